@@ -1,0 +1,23 @@
+import { localOrigin } from './local_origin';
+
+export type ServiceKey = 'urlAlQuran' | 'url' | 'urlPray' | 'urlPrayCity';
+
+const withSlash = (origin: string) => (origin.endsWith('/') ? origin : `${origin}/`);
+
+function buildServiceConfig(): Readonly<Record<ServiceKey, string>> {
+  // Production hosts are set at build time; without them everything points at
+  // the local content server, which serves all four interfaces under one origin.
+  const local = withSlash(localOrigin());
+  return Object.freeze({
+    urlAlQuran: process.env.EXPO_PUBLIC_URL_ALQURAN ?? `${local}alquran/v1/`,
+    url: process.env.EXPO_PUBLIC_URL_SITE ?? `${local}wp-json/wp/v2/`,
+    urlPray: process.env.EXPO_PUBLIC_URL_PRAY ?? `${local}aladhan/v1/calendarByAddress`,
+    urlPrayCity: process.env.EXPO_PUBLIC_URL_PRAY_CITY ?? `${local}cities/api/docs/ajax/cities/`,
+  });
+}
+
+/** Base addresses of the four services; request paths are appended as plain text. */
+export const kServiceConfig = buildServiceConfig();
+
+/** Translation edition asked of the Quran-text service. */
+export const kTranslationEdition = process.env.EXPO_PUBLIC_TRANSLATION_EDITION ?? 'uz.sodik';

@@ -1,0 +1,89 @@
+import type { Connectivity, ConnectivityState } from './connectivity';
+import type { Platform } from './index';
+import type { DocumentFiles } from './json_store';
+import type { Preferences } from './preferences';
+
+export class FakeConnectivity implements Connectivity {
+  state: ConnectivityState = { type: 'wifi' };
+  readings = 0;
+  private listeners = new Set<(state: ConnectivityState) => void>();
+
+  async current(): Promise<ConnectivityState> {
+    this.readings += 1;
+    return this.state;
+  }
+
+  onChange(listener: (state: ConnectivityState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Changes the state and tells every subscriber. */
+  emit(state: ConnectivityState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** In-memory files; `failOn` makes the next matching operation throw, as a crash would. */
+export class FakeDocuments implements DocumentFiles {
+  files = new Map<string, string>();
+  failOn: { op: 'read' | 'write' | 'move'; name: string } | null = null;
+
+  private check(op: 'read' | 'write' | 'move', name: string): void {
+    if (this.failOn && this.failOn.op === op && this.failOn.name === name) {
+      this.failOn = null;
+      throw new Error(`${op} ${name} interrupted`);
+    }
+  }
+
+  async read(name: string): Promise<string | null> {
+    this.check('read', name);
+    return this.files.get(name) ?? null;
+  }
+
+  async write(name: string, text: string): Promise<void> {
+    await Promise.resolve();
+    this.check('write', name);
+    this.files.set(name, text);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    await Promise.resolve();
+    this.check('move', from);
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error(`No file ${from}`);
+    this.files.set(to, text);
+    this.files.delete(from);
+  }
+}
+
+export class FakePreferences implements Preferences {
+  values = new Map<string, string>();
+
+  async getString(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  connectivity: FakeConnectivity;
+  documents: FakeDocuments;
+  preferences: FakePreferences;
+}
+
+export function fakePlatform(): FakePlatform {
+  return {
+    connectivity: new FakeConnectivity(),
+    documents: new FakeDocuments(),
+    preferences: new FakePreferences(),
+  };
+}

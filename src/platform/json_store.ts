@@ -1,0 +1,106 @@
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** One JSON object kept in one named file; each key is replaced whole. */
+export interface JsonStore {
+  /** Resolves true once the file has been read (or found absent), false if it could not be read. */
+  readonly ready: Promise<boolean>;
+  /** The stored value, or undefined when the key is absent or the store is not ready yet. */
+  getItem(key: string): JsonValue | undefined;
+  /** Replaces one top-level key and rewrites the file; resolves when the file is on disk. */
+  setItem(key: string, value: JsonValue): Promise<void>;
+}
+
+/** Raw text files of one folder (the app's documents directory). */
+export interface DocumentFiles {
+  /** The file's text, or null when there is no such file. */
+  read(name: string): Promise<string | null>;
+  write(name: string, text: string): Promise<void>;
+  /** Moves `from` over `to`, replacing it. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export class StoreNotReadyError extends Error {
+  constructor(name: string) {
+    super(`Store "${name}" could not be read`);
+    this.name = 'StoreNotReadyError';
+  }
+}
+
+function parseObject(text: string): JsonObject | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as JsonObject)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A JSON store whose writes are serialised and atomic: the whole object goes
+ * to `name.tmp`, which is then moved over `name`. A crash at any point leaves
+ * either the old file or the new one; when the main file is missing (a first
+ * write that stopped before its move) the temporary file is read instead.
+ */
+export class JsonFileStore implements JsonStore {
+  readonly ready: Promise<boolean>;
+  private data: JsonObject = {};
+  private loaded = false;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly name: string,
+    private readonly files: DocumentFiles,
+  ) {
+    this.ready = this.load();
+  }
+
+  private get tmpName(): string {
+    return `${this.name}.tmp`;
+  }
+
+  private async load(): Promise<boolean> {
+    try {
+      const main = await this.files.read(this.name);
+      const parsed = main === null ? null : parseObject(main);
+      if (parsed) {
+        this.data = parsed;
+      } else {
+        const tmp = await this.files.read(this.tmpName);
+        const fromTmp = tmp === null ? null : parseObject(tmp);
+        if (main !== null && !fromTmp) {
+          // Keep an unreadable file aside rather than overwrite it on the next write.
+          await this.files.move(this.name, `${this.name}.broken`);
+        }
+        this.data = fromTmp ?? {};
+      }
+      this.loaded = true;
+      return true;
+    } catch (error) {
+      console.warn(`json store ${this.name}: read failed`, error);
+      return false;
+    }
+  }
+
+  getItem(key: string): JsonValue | undefined {
+    return this.loaded && Object.prototype.hasOwnProperty.call(this.data, key)
+      ? this.data[key]
+      : undefined;
+  }
+
+  async setItem(key: string, value: JsonValue): Promise<void> {
+    if (!(await this.ready)) throw new StoreNotReadyError(this.name);
+    this.data = { ...this.data, [key]: value };
+    const text = JSON.stringify(this.data);
+    const write = this.writes.catch(() => undefined).then(() => this.persist(text));
+    this.writes = write;
+    return write;
+  }
+
+  private async persist(text: string): Promise<void> {
+    await this.files.write(this.tmpName, text);
+    await this.files.move(this.tmpName, this.name);
+  }
+}
