@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -1,33 +1,126 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from './common/change_notifier';
+import { navigatorKey, setGlobalRegistry, type RootStackParamList } from './common/global';
+import { StartupIndicator } from './common/loading_indicator';
+import { ModelRegistry, RegistryProvider } from './common/registry';
+import { colors } from './common/theme';
+import { AppInit } from './app_init';
 import { AppModel } from './models/app';
+import { platform, type ForegroundNotification } from './platform';
+import { NoConnectivty } from './screens/noconnectivity';
+import { MainTabs } from './tabs';
+import { appDialogs, DialogLayer } from './widgets/dialogs';
 
-/** Root of the app: the start-up indicator until the configuration is loaded. */
+/** The shared models, each created on its first look-up. */
+export function createModelRegistry(): ModelRegistry {
+  return new ModelRegistry();
+}
+
+/** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
+export function onDidReceiveLocalNotification({ id, title, body, payload }: ForegroundNotification) {
+  console.log('notification', id, title, body, payload);
+  void appDialogs.show('notification', {
+    testID: 'dialog-notification',
+    title,
+    content: body,
+    actions: [
+      {
+        label: 'Ok',
+        onPress: () => {
+          appDialogs.close('notification');
+          console.log(payload);
+        },
+      },
+    ],
+  });
+}
+
+/** A tapped notification only logs its payload; the app stays on its current screen. */
+export function onSelectNotification(payload: string | null) {
+  console.log('payload');
+  if (payload) console.log(`notification payload: ${payload}`);
+}
+
+/** Start-up work that nothing waits for. */
+export async function initRequest(): Promise<void> {
+  try {
+    await platform().notifications.initialize({
+      androidIcon: 'app_icon',
+      onForeground: onDidReceiveLocalNotification,
+      onSelected: onSelectNotification,
+    });
+  } catch (error) {
+    console.debug('notification set-up failed', error);
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function EmptyScreen() {
+  return <View style={styles.white} />;
+}
+
+/** Registry, navigator and routes: built once the configuration is in the facade. */
+function LoadedApp() {
+  const [registry] = useState(() => {
+    const created = createModelRegistry();
+    setGlobalRegistry(created);
+    return created;
+  });
+  return (
+    <RegistryProvider registry={registry}>
+      <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="AppInit" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AppInit" component={AppInit} />
+          <Stack.Screen
+            name="/home"
+            component={MainTabs}
+            options={{ animation: 'slide_from_right' }}
+          />
+          <Stack.Screen name="/home-screen" component={EmptyScreen} />
+          <Stack.Screen name="/book-screen" component={EmptyScreen} />
+          <Stack.Screen name="/names-screen" component={EmptyScreen} />
+          <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
+          <Stack.Screen name="/settings-screen" component={EmptyScreen} />
+          <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
+          <Stack.Screen
+            name="NoConnectivty"
+            component={NoConnectivty}
+            options={{ gestureEnabled: false, animation: 'fade' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogLayer />
+    </RegistryProvider>
+  );
+}
+
+/** The root: the start-up indicator until the configuration is loaded, then the app. */
 export function App() {
   const [appModel] = useState(() => new AppModel());
   useWatch(appModel);
 
+  useLayoutEffect(() => {
+    void initRequest();
+  }, []);
   useEffect(() => {
-    void appModel.loadAppConfig();
+    // After the first frame: the indicator is drawn before anything else happens.
+    const timer = setTimeout(() => void appModel.loadAppConfig(), 0);
+    return () => clearTimeout(timer);
   }, [appModel]);
 
-  if (appModel.isLoading) {
-    return (
-      <View style={styles.screen} testID="startup-indicator">
-        <ActivityIndicator color="#FFF9C4" size="large" />
-      </View>
-    );
-  }
   return (
-    <View style={styles.screen} testID="app-ready">
-      <Text style={styles.title}>Velmira</Text>
+    <View style={styles.black}>
+      {appModel.isLoading ? <StartupIndicator /> : <LoadedApp />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#FFF9C4', fontSize: 32, fontWeight: '700' },
+  black: { flex: 1, backgroundColor: colors.black },
+  white: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 /** Base of observable models: listeners are told after each change. */
 export class ChangeNotifier {
@@ -31,8 +31,6 @@ export class ChangeNotifier {
 
 /** Redraws the calling component whenever `model` notifies; returns the model. */
 export function useWatch<T extends ChangeNotifier>(model: T): T {
-  const modelRef = useRef(model);
-  modelRef.current = model;
   const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
   useSyncExternalStore(subscribe, () => model.changeVersion);
   return model;

@@ -14,13 +14,15 @@ function isMap(value: unknown): value is JsonMap {
 
 /** The decoded response must be a JSON object. */
 export function asMap(value: unknown, path = '$'): JsonMap {
-  if (!isMap(value)) throw new FormatException(`${path}: expected an object, got ${describe(value)}`);
+  if (!isMap(value))
+    throw new FormatException(`${path}: expected an object, got ${describe(value)}`);
   return value;
 }
 
 /** The decoded response must be a list of objects; each becomes one record. */
 export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: string) => T): T[] {
-  if (!Array.isArray(value)) throw new FormatException(`$: expected a list, got ${describe(value)}`);
+  if (!Array.isArray(value))
+    throw new FormatException(`$: expected a list, got ${describe(value)}`);
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     const path = `$[${i}]`;

@@ -20,7 +20,7 @@ describe('Name', () => {
       ...base,
       id: "1\\'",
       meaning: "O\\'ta mehribon",
-      translate: "Ar-Ro\\hman",
+      translate: 'Ar-Ro\\hman',
       content: "Alloh\\'ning",
       created: "c\\'",
     });

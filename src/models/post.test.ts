@@ -86,9 +86,15 @@ describe('Post', () => {
     ['content without rendered text', { content: { protected: false } }],
     ['no embedded data', { _embedded: undefined }],
     ['no featured picture', { _embedded: { 'wp:term': [[{ name: 'Fiqh' }]] } }],
-    ['an empty picture list', { _embedded: { 'wp:featuredmedia': [], 'wp:term': [[{ name: 'F' }]] } }],
+    [
+      'an empty picture list',
+      { _embedded: { 'wp:featuredmedia': [], 'wp:term': [[{ name: 'F' }]] } },
+    ],
     ['no category', { _embedded: { 'wp:featuredmedia': [{ source_url: 'u' }] } }],
-    ['an empty category list', { _embedded: { 'wp:featuredmedia': [{ source_url: 'u' }], 'wp:term': [[]] } }],
+    [
+      'an empty category list',
+      { _embedded: { 'wp:featuredmedia': [{ source_url: 'u' }], 'wp:term': [[]] } },
+    ],
     ['an id with a fraction', { id: 1.5 }],
   ])('fails with %s', (_label, extra) => {
     expect(() => Post.fromJson(post('x', extra))).toThrow();

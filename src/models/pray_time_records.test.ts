@@ -15,8 +15,20 @@ const timings = {
 const date = {
   readable: '01 Dec 2026',
   timestamp: '1796097600',
-  gregorian: { date: '01-12-2026', format: 'DD-MM-YYYY', day: '01', month: { number: 12, en: 'December' }, year: '2026' },
-  hijri: { date: '20-06-1448', format: 'DD-MM-YYYY', day: '20', month: { number: 6, en: 'Jumada' }, year: '1448' },
+  gregorian: {
+    date: '01-12-2026',
+    format: 'DD-MM-YYYY',
+    day: '01',
+    month: { number: 12, en: 'December' },
+    year: '2026',
+  },
+  hijri: {
+    date: '20-06-1448',
+    format: 'DD-MM-YYYY',
+    day: '20',
+    month: { number: 6, en: 'Jumada' },
+    year: '1448',
+  },
 };
 const meta = {
   latitude: 41,
@@ -63,7 +75,10 @@ describe('PrayTime', () => {
     ['a gregorian date without month', { date: { ...date, gregorian: { date: 'x' } } }],
     ['a month that is a number', { date: { ...date, hijri: { ...date.hijri, month: 9 } } }],
     ['a text latitude', { meta: { ...meta, latitude: '41' } }],
-    ['a fractional month number', { date: { ...date, hijri: { ...date.hijri, month: { number: 9.5 } } } }],
+    [
+      'a fractional month number',
+      { date: { ...date, hijri: { ...date.hijri, month: { number: 9.5 } } } },
+    ],
   ])('fails on %s', (_label, json) => {
     expect(() => PrayTime.fromJson(json)).toThrow();
   });
@@ -71,7 +86,13 @@ describe('PrayTime', () => {
 
 describe('Gregorian and Hijri', () => {
   it('decode the month from its object and encode it as a bare integer', () => {
-    const hijri = Hijri.fromJson({ date: '01-09-1448', format: 'DD-MM-YYYY', day: '01', month: { number: 9, en: 'Ramadan' }, year: '1448' });
+    const hijri = Hijri.fromJson({
+      date: '01-09-1448',
+      format: 'DD-MM-YYYY',
+      day: '01',
+      month: { number: 9, en: 'Ramadan' },
+      year: '1448',
+    });
     expect(hijri.month).toBe(9);
     const json = hijri.toJson();
     expect(Object.keys(json)).toEqual(['date', 'format', 'day', 'month', 'year']);
@@ -129,7 +150,12 @@ describe('Meta and Params', () => {
 });
 
 describe('City', () => {
-  const tashkent = { cityCode: 'tashkent', cityName: 'Tashkent', countryCode: 'UZ', countryName: 'Uzbekistan' };
+  const tashkent = {
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+  };
 
   it('round-trips through toJson with the keys in order', () => {
     const json = City.fromJson(tashkent).toJson();
@@ -150,7 +176,14 @@ describe('Ayahs', () => {
   const ayah = {
     number: 262,
     text: 'Alloh',
-    surah: { number: 2, name: 'سُورَةُ البَقَرَةِ', englishName: 'Al-Baqara', englishNameTranslation: 'The Cow', numberOfAyahs: 286, revelationType: 'Medinan' },
+    surah: {
+      number: 2,
+      name: 'سُورَةُ البَقَرَةِ',
+      englishName: 'Al-Baqara',
+      englishNameTranslation: 'The Cow',
+      numberOfAyahs: 286,
+      revelationType: 'Medinan',
+    },
     numberInSurah: 255,
     juz: 3,
     manzil: 1,
@@ -162,7 +195,12 @@ describe('Ayahs', () => {
 
   it('decodes the ayah with its surah and writes the ten keys in order', () => {
     const a = Ayahs.fromJson(ayah);
-    expect([a.number, a.surah?.englishName, a.numberInSurah, a.sajda]).toEqual([262, 'Al-Baqara', 255, false]);
+    expect([a.number, a.surah?.englishName, a.numberInSurah, a.sajda]).toEqual([
+      262,
+      'Al-Baqara',
+      255,
+      false,
+    ]);
     expect(Object.keys(a.toJson())).toEqual([
       'number',
       'text',

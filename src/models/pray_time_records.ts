@@ -1,4 +1,3 @@
-/* eslint-disable no-shadow-restricted-names */
 import { reader, type JsonMap } from './json_reader';
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;

@@ -1,6 +1,9 @@
 import type { Connectivity, ConnectivityState } from './connectivity';
+import type { DeviceInfo } from './device_info';
 import type { Platform } from './index';
 import type { DocumentFiles } from './json_store';
+import type { Links } from './links';
+import type { Notifications, NotificationSetup } from './notifications';
 import type { Preferences } from './preferences';
 
 export class FakeConnectivity implements Connectivity {
@@ -74,10 +77,56 @@ export class FakePreferences implements Preferences {
   }
 }
 
+export class FakeDeviceInfo implements DeviceInfo {
+  os: DeviceInfo['os'] = 'android';
+  build: string | null = '14';
+  portraitLocks = 0;
+  barIcons: ['light' | 'dark', 'light' | 'dark'][] = [];
+
+  buildNumber(): string | null {
+    return this.build;
+  }
+
+  async lockPortrait(): Promise<void> {
+    this.portraitLocks += 1;
+  }
+
+  setBarIcons(status: 'light' | 'dark', navigation: 'light' | 'dark'): void {
+    this.barIcons.push([status, navigation]);
+  }
+}
+
+export class FakeLinks implements Links {
+  opened: string[] = [];
+  canOpen = true;
+  wifiSettingsOpened = 0;
+
+  async openUrl(url: string): Promise<boolean> {
+    if (!this.canOpen) return false;
+    this.opened.push(url);
+    return true;
+  }
+
+  async openWifiSettings(): Promise<void> {
+    this.wifiSettingsOpened += 1;
+  }
+}
+
+export class FakeNotifications implements Notifications {
+  setup: NotificationSetup | null = null;
+
+  async initialize(setup: NotificationSetup): Promise<void> {
+    this.setup = setup;
+  }
+}
+
 export interface FakePlatform extends Platform {
   connectivity: FakeConnectivity;
   documents: FakeDocuments;
   preferences: FakePreferences;
+  device: FakeDeviceInfo;
+  links: FakeLinks;
+  notifications: FakeNotifications;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -85,5 +134,8 @@ export function fakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     documents: new FakeDocuments(),
     preferences: new FakePreferences(),
+    device: new FakeDeviceInfo(),
+    links: new FakeLinks(),
+    notifications: new FakeNotifications(),
   };
 }

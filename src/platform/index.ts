@@ -1,8 +1,8 @@
 import type { Connectivity } from './connectivity';
-import { deviceConnectivity } from './device_connectivity';
-import { devicePreferences } from './device_preferences';
-import { documentFiles } from './document_files';
+import type { DeviceInfo } from './device_info';
 import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store';
+import type { Links } from './links';
+import type { Notifications } from './notifications';
 import type { Preferences } from './preferences';
 
 /** Every device facility the app uses, swappable as a whole for tests. */
@@ -10,23 +10,21 @@ export interface Platform {
   connectivity: Connectivity;
   documents: DocumentFiles;
   preferences: Preferences;
+  device: DeviceInfo;
+  links: Links;
+  notifications: Notifications;
 }
-
-export const devicePlatform = (): Platform => ({
-  connectivity: deviceConnectivity,
-  documents: documentFiles,
-  preferences: devicePreferences,
-});
 
 let active: Platform | null = null;
 let stores = new Map<string, JsonStore>();
 
+/** The installed facilities: the device's (installed at start-up) or a test's fakes. */
 export function platform(): Platform {
-  active ??= devicePlatform();
+  if (!active) throw new Error('No platform installed: call setPlatform first');
   return active;
 }
 
-/** Installs another set of facilities (tests use the fakes) and forgets opened stores. */
+/** Installs a set of facilities and forgets the stores opened over the previous one. */
 export function setPlatform(next: Platform): void {
   active = next;
   stores = new Map();
@@ -46,3 +44,6 @@ export type { Connectivity, ConnectivityState, ConnectionType } from './connecti
 export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';
 export type { Preferences } from './preferences';
+export type { DeviceInfo } from './device_info';
+export type { Links } from './links';
+export type { ForegroundNotification, Notifications, NotificationSetup } from './notifications';

@@ -1,0 +1,10 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build opens and renders the app', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('app-ready')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/smoke.png' });
+  expect(errors).toEqual([]);
+});

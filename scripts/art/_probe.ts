@@ -1,0 +1,10 @@
+import { PNG } from 'pngjs';
+import { readFileSync } from 'node:fs';
+const png = PNG.sync.read(readFileSync('assets/images/head.png'));
+const px = (x: number, y: number) => { const i = (y * png.width + x) * 4; return [...png.data.slice(i, i + 3)].join(','); };
+const row = []; for (let x = 600; x < 612; x++) row.push(px(x, 5));
+console.log(row.join(' | '));
+const set = new Set<string>(); for (let y = 0; y < 400; y++) for (let x = 0; x < 1200; x++) set.add(px(x, y));
+console.log('unique', set.size);
+let diff = 0; for (let y = 0; y < 400; y++) for (let x = 0; x < 1200 - 176; x++) if (px(x, y) !== px(x + 176, y)) diff++;
+console.log('period mismatch', diff);

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from './app';
+import { globalRegistry, setGlobalRegistry } from './common/global';
+import { setPlatform } from './platform';
+import { fakePlatform, type FakePlatform } from './platform/fake';
+import { ApiService } from './services/ApiService';
+import { currentIndex } from './tab_index';
+import { appDialogs } from './widgets/dialogs';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = fakePlatform();
+  fake.device.os = 'ios';
+  setPlatform(fake);
+  currentIndex.set(2);
+  appDialogs.closeAll();
+  setGlobalRegistry(null);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openApp() {
+  render(<App />);
+  await advance(0);
+}
+
+async function openToTabs() {
+  await openApp();
+  await advance(4500);
+  expect(screen.getByTestId('main-tabs')).toBeTruthy();
+}
+
+describe('start-up', () => {
+  it('shows only the start-up indicator until the configuration is loaded', async () => {
+    render(<App />);
+    expect(screen.getByTestId('startup-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(globalRegistry()).toBeNull();
+    await advance(0);
+    expect(screen.queryByTestId('startup-indicator')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(globalRegistry()).not.toBeNull();
+  });
+
+  it('opens the app even when the configuration fails, keeping the message', async () => {
+    jest.spyOn(ApiService.getInstance(), 'setAppConfig').mockImplementation(() => {
+      throw new Error('bad table');
+    });
+    await openApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it('sets up notifications with the Android icon and handlers that only log', async () => {
+    await openApp();
+    expect(fake.notifications.setup?.androidIcon).toBe('app_icon');
+    fake.notifications.setup?.onSelected('fajr');
+    expect(console.log).toHaveBeenCalledWith('payload');
+    expect(console.log).toHaveBeenCalledWith('notification payload: fajr');
+  });
+});
+
+describe('splash', () => {
+  it('gives way to the tab frame at 4500 ms, not before', async () => {
+    await openApp();
+    await advance(4499);
+    expect(screen.queryByTestId('main-tabs')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('tab frame', () => {
+  it('opens on the lessons tab and switches pages on a tap', async () => {
+    await openToTabs();
+    expect(screen.getByTestId('tab-page-2')).toBeVisible();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tab-page-0', hidden)).not.toBeVisible();
+    fireEvent.press(screen.getByTestId('nav-button-4'));
+    expect(currentIndex.value).toBe(4);
+    expect(screen.getByTestId('tab-page-4')).toBeVisible();
+    expect(screen.getByTestId('tab-page-2', hidden)).not.toBeVisible();
+  });
+});
+
+describe('connectivity watch', () => {
+  const goOffline = () => act(() => fake.connectivity.emit({ type: 'none' }));
+  const goOnline = () => act(() => fake.connectivity.emit({ type: 'wifi' }));
+
+  it('loss shows the loader, then the offline page and its dialog 3 s later', async () => {
+    await openToTabs();
+    goOffline();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-loader')).toBeNull();
+    await advance(2999);
+    expect(screen.queryByTestId('dialog-no-internet')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('dialog-no-internet')).toBeTruthy();
+  });
+
+  it('repeated loss and return leaves one tab frame, one watch, no dialog, on the chosen tab', async () => {
+    await openToTabs();
+    fireEvent.press(screen.getByTestId('nav-button-4'));
+    for (let round = 0; round < 2; round++) {
+      goOffline();
+      await advance(2000);
+      expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+      await advance(3000);
+      goOnline();
+      expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+      await advance(2000);
+    }
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(fake.connectivity.listenerCount).toBe(1);
+    expect(currentIndex.value).toBe(4);
+    expect(screen.getByTestId('tab-page-4')).toBeVisible();
+  });
+
+  it('a second loss while the loader waits does not stack dialogs or pages', async () => {
+    await openToTabs();
+    goOffline();
+    await advance(1000);
+    goOffline();
+    expect(appDialogs.dialogs).toHaveLength(1);
+    await advance(2000);
+    expect(screen.getAllByTestId('no-connectivity')).toHaveLength(1);
+  });
+});

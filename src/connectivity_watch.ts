@@ -1,0 +1,49 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { isOnline, platform, type ConnectivityState } from './platform';
+import { appDialogs, showDialogLoader, type DialogHost } from './widgets/dialogs';
+
+export const CONNECTIVITY_DELAY_MS = 2000;
+
+/**
+ * Follows the connection while a tab frame is open. On loss: the loader, then
+ * the offline page 2 s later. On return: the loader, then a fresh tab frame
+ * 2 s later. Pages are reset rather than stacked, and a newer event cancels a
+ * pending one, so repeated loss and return never pile up frames or dialogs.
+ */
+export function watchConnectivity(
+  navigation: NavigationProp<ParamListBase>,
+  host: DialogHost = appDialogs,
+): () => void {
+  let last: ConnectivityState | undefined;
+  let pending: ReturnType<typeof setTimeout> | undefined;
+
+  const later = (action: () => void) => {
+    clearTimeout(pending);
+    pending = setTimeout(() => {
+      pending = undefined;
+      host.closeAll();
+      action();
+    }, CONNECTIVITY_DELAY_MS);
+  };
+
+  const unsubscribe = platform().connectivity.onChange((state) => {
+    if (!isOnline(state)) {
+      void showDialogLoader(host);
+      later(() => navigation.navigate('NoConnectivty'));
+    } else if (last && !isOnline(last)) {
+      void showDialogLoader(host);
+      later(() =>
+        navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: '/home', params: { requestedTab: -1 } }] }),
+        ),
+      );
+    }
+    last = state;
+  });
+
+  return () => {
+    unsubscribe();
+    clearTimeout(pending);
+  };
+}

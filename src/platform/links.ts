@@ -1,0 +1,6 @@
+export interface Links {
+  /** Opens an address in the browser; false when nothing can open it. */
+  openUrl(url: string): Promise<boolean>;
+  /** The device's Wi-Fi settings (Android) or the app's settings page (iOS). */
+  openWifiSettings(): Promise<void>;
+}

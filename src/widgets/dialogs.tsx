@@ -1,0 +1,235 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { ChangeNotifier, useWatch } from '../common/change_notifier';
+import { LoadingIndicator } from '../common/loading_indicator';
+import { platform } from '../platform';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface DialogSpec {
+  title: ReactNode;
+  content: ReactNode;
+  actions?: DialogAction[];
+  /** Padding around the content: [left, top, right, bottom]. */
+  contentPadding?: [number, number, number, number];
+  /** Tapping outside closes it (the back button never does). */
+  dismissible?: boolean;
+  testID?: string;
+}
+
+interface OpenDialog {
+  key: string;
+  spec: DialogSpec;
+  resolve: () => void;
+}
+
+/**
+ * The modal dialogs of the app, drawn above every page. Dialogs are keyed:
+ * showing a key that is already open replaces it, so a repeated event never
+ * stacks copies of the same dialog.
+ */
+export class DialogHost extends ChangeNotifier {
+  private open: OpenDialog[] = [];
+
+  get dialogs(): readonly OpenDialog[] {
+    return this.open;
+  }
+
+  isOpen(key: string): boolean {
+    return this.open.some((d) => d.key === key);
+  }
+
+  /** Resolves when the dialog closes. */
+  show(key: string, spec: DialogSpec): Promise<void> {
+    return new Promise((resolve) => {
+      const earlier = this.open.find((d) => d.key === key);
+      this.open = [...this.open.filter((d) => d.key !== key), { key, spec, resolve }];
+      earlier?.resolve();
+      this.notifyListeners();
+    });
+  }
+
+  close(key: string): void {
+    const closing = this.open.filter((d) => d.key === key);
+    if (closing.length === 0) return;
+    this.open = this.open.filter((d) => d.key !== key);
+    closing.forEach((d) => d.resolve());
+    this.notifyListeners();
+  }
+
+  closeAll(): void {
+    const closing = this.open;
+    if (closing.length === 0) return;
+    this.open = [];
+    closing.forEach((d) => d.resolve());
+    this.notifyListeners();
+  }
+}
+
+/** The one host of the app; its layer sits above the navigator. */
+export const appDialogs = new DialogHost();
+
+function InfoIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} stroke="#000" strokeWidth={2} fill="none" />
+      <Path d="M12 10.5v6M12 7.2v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function WarningIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M12 3 2.5 20h19z" stroke="#000" strokeWidth={2} strokeLinejoin="round" fill="none" />
+      <Path d="M12 9.5v5M12 17.3v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function IconTitle({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <View style={styles.iconTitle}>
+      {icon}
+      <Text style={styles.title}>{text}</Text>
+    </View>
+  );
+}
+
+/** The loader dialog shown while the connection changes; only a tap outside closes it. */
+export function showDialogLoader(host: DialogHost = appDialogs): Promise<void> {
+  return host.show('loader', {
+    testID: 'dialog-loader',
+    title: <IconTitle icon={<InfoIcon />} text="Internet bog'lanish..." />,
+    content: (
+      <View style={styles.loaderBox}>
+        <LoadingIndicator />
+      </View>
+    ),
+    contentPadding: [16, 32, 16, 16],
+    dismissible: true,
+  });
+}
+
+/** Tells the user the connection is gone and offers the network settings. */
+export function showDialogNotInternet(host: DialogHost = appDialogs): Promise<void> {
+  return host.show('no-internet', {
+    testID: 'dialog-no-internet',
+    title: <IconTitle icon={<WarningIcon />} text="Internet o'chib qolgan" />,
+    content: <Text style={styles.content}>Iltimos, Internetga ulanishni tekshiring!</Text>,
+    contentPadding: [16, 32, 16, 16],
+    dismissible: true,
+    actions: [
+      {
+        label: 'Sozlanmalar',
+        onPress: () => {
+          platform()
+            .links.openWifiSettings()
+            .catch((error: unknown) => console.warn('settings could not be opened', error));
+        },
+      },
+    ],
+  });
+}
+
+function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
+  const { spec, key } = entry;
+  const [left, top, right, bottom] = spec.contentPadding ?? [16, 16, 16, 16];
+  return (
+    <View style={StyleSheet.absoluteFill} testID={spec.testID}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Yopish"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => spec.dismissible && host.close(key)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.box} accessibilityRole="alert">
+          <View style={styles.titleBox}>
+            {typeof spec.title === 'string' ? (
+              <Text style={styles.title}>{spec.title}</Text>
+            ) : (
+              spec.title
+            )}
+          </View>
+          <View
+            style={{
+              paddingLeft: left,
+              paddingTop: top,
+              paddingRight: right,
+              paddingBottom: bottom,
+            }}
+          >
+            {typeof spec.content === 'string' ? (
+              <Text style={styles.content}>{spec.content}</Text>
+            ) : (
+              spec.content
+            )}
+          </View>
+          {spec.actions?.length ? (
+            <View style={styles.actions}>
+              {spec.actions.map((action, i) => (
+                <Pressable
+                  key={action.label}
+                  accessibilityRole="button"
+                  style={[styles.action, i > 0 && styles.actionDivider]}
+                  onPress={action.onPress}
+                >
+                  <Text style={styles.actionText}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Draws the open dialogs of `host` over everything; the back button is refused while one is open. */
+export function DialogLayer({ host = appDialogs }: { host?: DialogHost }) {
+  useWatch(host);
+  const open = host.dialogs.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [open]);
+  if (!open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {host.dialogs.map((entry) => (
+        <DialogBox key={entry.key} entry={entry} host={host} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 280,
+    borderRadius: 14,
+    backgroundColor: 'rgba(248,248,248,0.97)',
+    overflow: 'hidden',
+  },
+  titleBox: { paddingTop: 18, paddingHorizontal: 16, alignItems: 'center' },
+  iconTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000', textAlign: 'center' },
+  content: { fontSize: 13, color: '#000', textAlign: 'center' },
+  loaderBox: { height: 40 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#3C3C4399',
+  },
+  action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#3C3C4399' },
+  actionText: { fontSize: 17, color: '#007AFF' },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navButtonStyle } from './bar_geometry';
+
+export { navButtonStyle } from './bar_geometry';
+
+export type NavButtonProps = {
+  /** Left edge of the hump cell as a fraction of the bar width (0..1). */
+  position: number;
+  /** Number of tabs. */
+  length: number;
+  /** This tab. */
+  index: number;
+  onTap: (index: number) => void;
+  /** The tab icon. */
+  child: ReactNode;
+};
+
+/** One tab cell; its icon sinks and fades while the hump stands over it. */
+export function NavButton({ position, length, index, onTap, child }: NavButtonProps) {
+  const { offset, opacity } = navButtonStyle(position, length, index);
+  // The tab the hump is over (or nearest to while it moves) is the selected one.
+  const selected = Math.abs(position - index / length) < 0.5 / length;
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => onTap(index)}
+      testID={`nav-button-${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <View style={{ opacity, transform: [{ translateY: offset }] }} testID={`nav-icon-${index}`}>
+        {child}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, height: 75, alignItems: 'center', justifyContent: 'center' },
+});

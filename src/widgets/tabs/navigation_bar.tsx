@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Easing,
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type EasingFunction,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Tools } from '../../common/tools';
+import { barTick } from './bar_geometry';
+import { NavButton } from './nav_button';
+import { NavCustomPainter } from './nav_custom_painter';
+
+export type CusNavigationBarProps = {
+  /** Tab icons. */
+  items: ImageSourcePropType[];
+  /** Selected tab; a new value moves the hump there. */
+  index: number;
+  /** Fill of the bar and its hump. */
+  color: string;
+  /** Colour behind the bar. */
+  backgroundColor: string;
+  onTap?: (index: number) => void;
+  animationCurve?: EasingFunction;
+  /** Length of a tap movement, ms. */
+  animationDuration?: number;
+  height?: number;
+};
+
+const EASE_OUT = Easing.out(Easing.ease);
+const DEFAULT_DURATION = 600;
+/** Movements asked for by the parent (a new `index`) always take this long. */
+const INDEX_CHANGE_DURATION = 600;
+/** How far (px) the floating icon rises out of the bar. */
+const FLOATING_RISE = 80;
+
+/**
+ * A number animated in JS, one step per animation frame; `onTick` gets every new value.
+ * The time of a movement is measured from its first frame.
+ */
+function useTween(initial: number, onTick: (value: number) => void) {
+  const value = useRef(initial);
+  const frame = useRef<number | null>(null);
+  const tickRef = useRef(onTick);
+  useEffect(() => {
+    tickRef.current = onTick;
+  });
+
+  const stop = useCallback(() => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+
+  const animateTo = useCallback(
+    (target: number, duration: number, curve: EasingFunction) => {
+      stop();
+      const from = value.current;
+      let startTime: number | null = null;
+      const step = (now: number) => {
+        startTime ??= now;
+        const t = duration > 0 ? Math.min(1, (now - startTime) / duration) : 1;
+        value.current = t < 1 ? from + (target - from) * curve(t) : target;
+        frame.current = t < 1 ? requestAnimationFrame(step) : null;
+        tickRef.current(value.current);
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [stop],
+  );
+  const current = useCallback(() => value.current, []);
+  return { animateTo, current };
+}
+
+type BarView = { position: number; buttonHide: number; floatingIndex: number };
+
+/** Bottom tab bar whose hump, carrying the selected icon, glides to the tapped tab. */
+export function CusNavigationBar({
+  items,
+  index,
+  color,
+  backgroundColor,
+  onTap,
+  animationCurve = EASE_OUT,
+  animationDuration = DEFAULT_DURATION,
+  height = 75,
+}: CusNavigationBarProps) {
+  const window = useWindowDimensions();
+  const tablet = Tools.isTablet(window);
+  const length = items.length;
+
+  const [view, setView] = useState<BarView>(() => ({
+    position: index / length,
+    buttonHide: 0,
+    floatingIndex: index,
+  }));
+  const movement = useRef({ startingPosition: index / length, endingIndex: 0 });
+
+  const { animateTo, current } = useTween(index / length, (value) => {
+    const { startingPosition, endingIndex } = movement.current;
+    const tick = barTick({ startingPosition, endingIndex, length }, value);
+    setView((previous) => ({
+      position: tick.position,
+      buttonHide: tick.buttonHide,
+      floatingIndex: tick.swapToEnding ? endingIndex : previous.floatingIndex,
+    }));
+  });
+
+  const moveTo = useCallback(
+    (target: number, duration: number, curve: EasingFunction) => {
+      movement.current = { startingPosition: current(), endingIndex: target };
+      animateTo(target / length, duration, curve);
+    },
+    [animateTo, current, length],
+  );
+
+  const buttonTap = (i: number) => {
+    onTap?.(i);
+    moveTo(i, animationDuration, animationCurve);
+  };
+
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (index === shownIndex.current) return;
+    shownIndex.current = index;
+    moveTo(index, INDEX_CHANGE_DURATION, EASE_OUT);
+  }, [index, moveTo]);
+
+  const cellWidth = window.width / length;
+  return (
+    <View testID="nav-bar" style={[styles.bar, { height, backgroundColor }]}>
+      <View style={styles.outline}>
+        <NavCustomPainter
+          position={view.position}
+          length={length}
+          color={color}
+          height={tablet ? 125 : 75}
+          width={window.width}
+        />
+      </View>
+      <View
+        testID="nav-floating-cell"
+        style={[
+          styles.floatingCell,
+          { bottom: tablet ? -24 : -40, left: view.position * window.width, width: cellWidth },
+        ]}
+      >
+        <Image
+          testID="nav-floating"
+          source={items[view.floatingIndex]}
+          resizeMode="contain"
+          style={[
+            styles.floatingIcon,
+            { transform: [{ translateY: -FLOATING_RISE * (1 - view.buttonHide) }] },
+          ]}
+        />
+      </View>
+      <View style={[styles.buttons, { paddingBottom: tablet ? 50 : 0 }]}>
+        {items.map((item, i) => (
+          <NavButton
+            key={i}
+            position={view.position}
+            length={length}
+            index={i}
+            onTap={buttonTap}
+            child={<Image source={item} resizeMode="contain" style={styles.buttonIcon} />}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', overflow: 'visible' },
+  outline: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'visible' },
+  floatingCell: { position: 'absolute', alignItems: 'center', pointerEvents: 'none' },
+  floatingIcon: { width: 36, height: 36 },
+  buttons: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  buttonIcon: { width: 30, height: 30 },
+});

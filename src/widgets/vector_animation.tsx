@@ -1,0 +1,98 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+type Keyframe = [at: number, value: number];
+
+export interface VectorAnimationFile {
+  width: number;
+  height: number;
+  shapes: { id: string; d: string; fill?: string; stroke?: string; strokeWidth?: number }[];
+  sequences: Record<
+    string,
+    {
+      duration: number;
+      loop: boolean;
+      tracks: { shape: string; property: 'opacity' | 'scale'; keyframes: Keyframe[] }[];
+    }
+  >;
+}
+
+function interpolate(progress: Animated.Value, keyframes: Keyframe[]) {
+  return progress.interpolate({
+    inputRange: keyframes.map(([at]) => at),
+    outputRange: keyframes.map(([, value]) => value),
+    extrapolate: 'clamp',
+  });
+}
+
+/**
+ * Plays one named sequence of a small vector animation file: each shape is a
+ * path whose opacity and scale follow keyframes over the sequence.
+ */
+export function VectorAnimation({
+  file,
+  sequence,
+  size,
+}: {
+  file: VectorAnimationFile;
+  sequence: string;
+  size: number;
+}) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const seq = file.sequences[sequence];
+
+  useEffect(() => {
+    if (!seq) return;
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: seq.duration,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    const animation = seq.loop ? Animated.loop(run) : run;
+    animation.start();
+    return () => animation.stop();
+  }, [progress, seq]);
+
+  const scale = size / Math.max(file.width, file.height);
+  return (
+    <View
+      testID={`vector-animation-${sequence}`}
+      style={{ width: file.width * scale, height: file.height * scale }}
+    >
+      {file.shapes.map((shape) => {
+        const tracks = seq?.tracks.filter((t) => t.shape === shape.id) ?? [];
+        const opacity = tracks.find((t) => t.property === 'opacity');
+        const grow = tracks.find((t) => t.property === 'scale');
+        return (
+          <Animated.View
+            key={shape.id}
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                opacity: opacity ? interpolate(progress, opacity.keyframes) : 1,
+                transform: [{ scale: grow ? interpolate(progress, grow.keyframes) : 1 }],
+              },
+            ]}
+          >
+            <Svg
+              width="100%"
+              height="100%"
+              viewBox={`0 0 ${file.width} ${file.height}`}
+              preserveAspectRatio="xMidYMid meet"
+            >
+              <Path
+                d={shape.d}
+                fill={shape.fill ?? 'none'}
+                stroke={shape.stroke}
+                strokeWidth={shape.strokeWidth}
+                strokeLinecap="round"
+              />
+            </Svg>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
