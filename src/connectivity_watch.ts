@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import { isOnline, platform, type ConnectivityState } from './platform';
 import { appDialogs, showDialogLoader, type DialogHost } from './widgets/dialogs';
@@ -11,8 +11,13 @@ export const CONNECTIVITY_DELAY_MS = 2000;
  * 2 s later. Pages are reset rather than stacked, and a newer event cancels a
  * pending one, so repeated loss and return never pile up frames or dialogs.
  */
+export interface WatchNavigation {
+  navigate(name: 'NoConnectivty'): void;
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+}
+
 export function watchConnectivity(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: WatchNavigation,
   host: DialogHost = appDialogs,
 ): () => void {
   let last: ConnectivityState | undefined;

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,7 +43,7 @@ export function tabIcons(selected: number): ImageSourcePropType[] {
 
 /** The tab frame: five pages kept alive, the curved bar, and the connection and update checks. */
 export function MainTabs() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, '/home'>>();
   const insets = useSafeAreaInsets();
   const requestedTab = route.params?.requestedTab ?? -1;
@@ -92,6 +93,6 @@ export function MainTabs() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  page: { ...StyleSheet.absoluteFillObject, bottom: -75 },
+  page: { ...StyleSheet.absoluteFill, bottom: -75 },
   hidden: { display: 'none' },
 });

@@ -4,7 +4,7 @@
 // which turns every octagon into an eight-pointed star and every square into a small four-point
 // star between them.
 
-import { type Point, num, svgDoc } from './svg';
+import { type Point, pt, steppedStops, svgDoc } from './svg';
 
 export const HEAD_WIDTH = 1200;
 export const HEAD_HEIGHT = 400;
@@ -42,11 +42,26 @@ function square(cx: number, cy: number): Polygon {
   ];
 }
 
-/** The lines one polygon contributes: at each corner, the two lines from the edge middles. */
-function hankin(poly: Polygon): string {
+/** Where two straps cross: the middle of an edge, and the direction of the strap on top. */
+interface Crossing {
+  at: Point;
+  over: Point;
+}
+
+interface Strapwork {
+  lines: string[];
+  crossings: Crossing[];
+}
+
+/**
+ * The lines one polygon adds: at each corner, the two lines from the middles of its edges. The
+ * polygons all run clockwise, so the line leaning forward (towards the next corner) from a middle
+ * is the same straight line on both sides of the edge; taking that one as the strap on top at
+ * every crossing makes each strap go over and under by turns.
+ */
+function hankin(poly: Polygon, out: Strapwork): void {
   const n = poly.length;
   const theta = (CONTACT * Math.PI) / 180;
-  const parts: string[] = [];
   for (let i = 0; i < n; i++) {
     const a = poly[i];
     const corner = poly[(i + 1) % n];
@@ -62,78 +77,71 @@ function hankin(poly: Polygon): string {
     const phi = Math.acos(ax * bx + ay * by);
     // Triangle corner–middle–meeting point: angle phi/2 at the corner, theta at the middle.
     const t = (half * Math.sin(theta)) / Math.sin(Math.PI - theta - phi / 2);
-    let ux = ax + bx;
-    let uy = ay + by;
-    const ul = Math.hypot(ux, uy);
-    ux /= ul;
-    uy /= ul;
-    const meet: Point = [corner[0] + ux * t, corner[1] + uy * t];
-    parts.push(
-      `M${num(m1[0])} ${num(m1[1])} L${num(meet[0])} ${num(meet[1])} L${num(m2[0])} ${num(m2[1])}`,
-    );
+    const ul = Math.hypot(ax + bx, ay + by);
+    const meet: Point = [corner[0] + ((ax + bx) / ul) * t, corner[1] + ((ay + by) / ul) * t];
+    out.lines.push(`M${pt(m1)} L${pt(meet)} L${pt(m2)}`);
+    const fl = Math.hypot(meet[0] - m1[0], meet[1] - m1[1]);
+    out.crossings.push({ at: m1, over: [(meet[0] - m1[0]) / fl, (meet[1] - m1[1]) / fl] });
   }
-  return parts.join(' ');
 }
 
-function patternPath(): string {
-  const parts: string[] = [];
-  const cols = Math.ceil(HEAD_WIDTH / TILE) + 1;
-  const rows = Math.ceil(HEAD_HEIGHT / TILE) + 1;
-  // Shift the grid so a star sits a little right of the middle and the rows are centred.
-  const ox = HEAD_WIDTH / 2 + TILE * 0.5 - TILE * Math.ceil(cols / 2);
-  const oy = HEAD_HEIGHT / 2 - TILE * Math.floor(rows / 2);
-  for (let j = -1; j <= rows; j++) {
-    for (let i = -1; i <= cols; i++) {
-      const cx = ox + i * TILE;
-      const cy = oy + j * TILE;
-      parts.push(hankin(octagon(cx, cy)), hankin(square(cx + TILE / 2, cy + TILE / 2)));
+function strapwork(): Strapwork {
+  const out: Strapwork = { lines: [], crossings: [] };
+  // An eight-pointed star at the centre of the picture, the rest of the grid around it.
+  const cols = Math.ceil(HEAD_WIDTH / TILE / 2) + 1;
+  const rows = Math.ceil(HEAD_HEIGHT / TILE / 2) + 1;
+  for (let j = -rows; j <= rows; j++) {
+    for (let i = -cols; i <= cols; i++) {
+      const cx = HEAD_WIDTH / 2 + i * TILE;
+      const cy = HEAD_HEIGHT / 2 + j * TILE;
+      hankin(octagon(cx, cy), out);
+      hankin(square(cx + TILE / 2, cy + TILE / 2), out);
     }
   }
-  return parts.join(' ');
+  return out;
 }
 
 const TOP = '#F6E7B8';
 const BOTTOM = '#E8E4DE';
-/** Steps of the wash: one step is about one level of the channel that changes most. */
-const STEPS = 40;
 
-function mix(a: string, b: string, t: number): string {
-  const channel = (hex: string, k: number) => parseInt(hex.slice(1 + 2 * k, 3 + 2 * k), 16);
-  const out = [0, 1, 2].map((k) =>
-    Math.round(channel(a, k) + (channel(b, k) - channel(a, k)) * t)
-      .toString(16)
-      .padStart(2, '0'),
-  );
-  return `#${out.join('')}`;
-}
-
-/**
- * The wash from top to bottom, as fine flat steps rather than a smooth gradient: a smooth one
- * comes out dithered, which costs a great deal of file size for no visible gain.
- */
-function wash(): string {
-  const step = HEAD_HEIGHT / STEPS;
-  const rows: string[] = [];
-  for (let k = 0; k < STEPS; k++) {
-    rows.push(
-      `<rect y="${num(k * step)}" width="${HEAD_WIDTH}" height="${num(step + 0.5)}" ` +
-        `fill="${mix(TOP, BOTTOM, (k + 0.5) / STEPS)}"/>`,
-    );
-  }
-  return rows.join('');
-}
+/** Width of a strap, of the gap cut in it, and of the clear gap where a strap passes under. */
+const STRAP = 11;
+const HOLLOW = 5;
+const GAP = 2;
 
 export function headSvg(): string {
-  const pattern = patternPath();
+  const work = strapwork();
+  const lines = work.lines.join(' ');
+  // Short pieces of the strap on top at each crossing, drawn again over the one beneath.
+  const reach = 22;
+  const tops = work.crossings
+    .map(({ at, over }) => {
+      const from: Point = [at[0] - over[0] * reach, at[1] - over[1] * reach];
+      const to: Point = [at[0] + over[0] * reach, at[1] + over[1] * reach];
+      return `M${pt(from)} L${pt(to)}`;
+    })
+    .join(' ');
+  const stroke = (d: string, colour: string, width: number) =>
+    `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}"/>`;
   const body =
-    // The strap: a band outlined on both sides, cut out of a wider stroke.
+    // The mask is white where the strap outlines show: a wide stroke with a narrow one cut out.
     `<defs><mask id="strap" maskUnits="userSpaceOnUse" x="0" y="0" width="${HEAD_WIDTH}" ` +
     `height="${HEAD_HEIGHT}">` +
-    `<path d="${pattern}" fill="none" stroke="#fff" stroke-width="11"/>` +
-    `<path d="${pattern}" fill="none" stroke="#000" stroke-width="5"/>` +
-    `</mask></defs>` +
-    wash() +
-    `<rect width="${HEAD_WIDTH}" height="${HEAD_HEIGHT}" fill="#C09A48" fill-opacity="0.3" ` +
+    stroke(lines, '#fff', STRAP) +
+    stroke(lines, '#000', HOLLOW) +
+    stroke(tops, '#000', STRAP + 2 * GAP) +
+    stroke(tops, '#fff', STRAP) +
+    stroke(tops, '#000', HOLLOW) +
+    `</mask>` +
+    // The wash runs from top to bottom, so every row but the pattern is one colour.
+    `<linearGradient id="wash" x1="0" y1="0" x2="0" y2="1">` +
+    steppedStops([
+      [0, TOP],
+      [1, BOTTOM],
+    ]) +
+    `</linearGradient></defs>` +
+    `<rect width="${HEAD_WIDTH}" height="${HEAD_HEIGHT}" fill="url(#wash)"/>` +
+    `<rect width="${HEAD_WIDTH}" height="${HEAD_HEIGHT}" fill="#BF9845" fill-opacity="0.26" ` +
     `mask="url(#strap)"/>`;
   return svgDoc(HEAD_WIDTH, HEAD_HEIGHT, body);
 }

@@ -3,7 +3,7 @@
 
 import { lettering } from './lettering';
 import { MARK_SIZE, STAR_CENTRE, mark } from './mark';
-import { num, svgDoc } from './svg';
+import { num, steppedStops, svgDoc } from './svg';
 
 export const GOLD_LIGHT = '#FFF9C4';
 export const GOLD = '#FDD835';
@@ -12,10 +12,12 @@ const GOLD_DEEP = '#F2B50F';
 /** A gradient from pale to deep gold across the 100-unit mark box. */
 function goldGradient(id: string): string {
   return (
-    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="20" y1="10" x2="78" y2="96">` +
-    `<stop offset="0" stop-color="${GOLD_LIGHT}"/>` +
-    `<stop offset="0.45" stop-color="${GOLD}"/>` +
-    `<stop offset="1" stop-color="${GOLD_DEEP}"/>` +
+    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="12" x2="0" y2="92">` +
+    steppedStops([
+      [0, GOLD_LIGHT],
+      [0.45, GOLD],
+      [1, GOLD_DEEP],
+    ]) +
     `</linearGradient>`
   );
 }
@@ -58,7 +60,10 @@ export function introSvg(frame: number): string {
     goldGradient('gold') +
     // The lettering's gold, in letter units (baseline at 0, ascenders at -58).
     `<linearGradient id="goldWord" gradientUnits="userSpaceOnUse" x1="0" y1="-58" x2="0" y2="0">` +
-    `<stop offset="0" stop-color="${GOLD_LIGHT}"/><stop offset="1" stop-color="${GOLD}"/>` +
+    steppedStops([
+      [0, GOLD_LIGHT],
+      [1, GOLD],
+    ]) +
     `</linearGradient>` +
     // A diagonal band of pale light, placed across the whole picture.
     `<linearGradient id="sheen" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${INTRO_SIZE}" ` +
@@ -101,11 +106,8 @@ export function iconSvg(size: number, markShare: number): string {
   const px = size * markShare;
   const at = (size - px) / 2;
   const body =
-    `<defs>${goldGradient('gold')}` +
-    `<radialGradient id="night" cx="0.5" cy="0.46" r="0.7">` +
-    `<stop offset="0" stop-color="#1C1A14"/><stop offset="1" stop-color="#000"/>` +
-    `</radialGradient></defs>` +
-    `<rect width="${size}" height="${size}" fill="url(#night)"/>` +
+    `<defs>${goldGradient('gold')}</defs>` +
+    `<rect width="${size}" height="${size}" fill="#000"/>` +
     mark(at, at, px, { crescent: 'url(#gold)', star: 'url(#gold)' });
   return svgDoc(size, size, body);
 }
@@ -122,7 +124,7 @@ export function markSvg(size: number, markShare: number): string {
 
 /** The favicon: the mark on a rounded black tile, so it holds on light and dark tab strips. */
 export function faviconSvg(size: number): string {
-  const px = size * 0.8;
+  const px = size * 0.95;
   const at = (size - px) / 2;
   const body =
     `<defs>${goldGradient('gold')}</defs>` +

@@ -1,5 +1,5 @@
 // The Velmira mark: a crescent opening to the upper right with a small five-pointed star in its
-// hollow. Drawn in a 100 × 100 box whose centre is the visual centre of the mark.
+// hollow. Drawn in a 100 × 100 box, shifted so that the middle of its extent is the box's middle.
 
 import { type Point, num, polygon, pt, starPoints } from './svg';
 
@@ -51,7 +51,41 @@ export function starPath(scale = 1): string {
   );
 }
 
-export const STAR_CENTRE: Point = [STAR.x, STAR.y];
+/** The mark's outline sampled finely enough to find its extent. */
+function outlinePoints(): Point[] {
+  const points: Point[] = [];
+  const inside = (c: Circle, [x, y]: Point) => Math.hypot(x - c.x, y - c.y) < c.r;
+  for (let k = 0; k < 720; k++) {
+    const a = (k * Math.PI) / 360;
+    const o: Point = [OUTER.x + OUTER.r * Math.cos(a), OUTER.y + OUTER.r * Math.sin(a)];
+    if (!inside(INNER, o)) points.push(o);
+    const i: Point = [INNER.x + INNER.r * Math.cos(a), INNER.y + INNER.r * Math.sin(a)];
+    if (inside(OUTER, i)) points.push(i);
+  }
+  points.push(...starPoints(STAR.x, STAR.y, STAR.outer, STAR.inner, 5, STAR.tilt));
+  return points;
+}
+
+/** Shift that puts the middle of the mark's extent at the middle of its box. */
+const CENTRING: Point = (() => {
+  const points = outlinePoints();
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return [
+    MARK_SIZE / 2 - (Math.min(...xs) + Math.max(...xs)) / 2,
+    MARK_SIZE / 2 - (Math.min(...ys) + Math.max(...ys)) / 2,
+  ];
+})();
+
+/** The star's centre in the box, after centring. */
+export const STAR_CENTRE: Point = [STAR.x + CENTRING[0], STAR.y + CENTRING[1]];
+
+/** Largest distance from the middle of the box to the mark, in box units. */
+export const MARK_RADIUS = Math.max(
+  ...outlinePoints().map(([x, y]) =>
+    Math.hypot(x + CENTRING[0] - MARK_SIZE / 2, y + CENTRING[1] - MARK_SIZE / 2),
+  ),
+);
 
 export interface MarkPaint {
   crescent: string;
@@ -65,7 +99,8 @@ export function mark(x: number, y: number, size: number, paint: MarkPaint): stri
   const s = size / MARK_SIZE;
   // A hairline of the same paint rounds the star's tips a touch.
   return (
-    `<g transform="translate(${num(x)} ${num(y)}) scale(${Math.round(s * 10000) / 10000})">` +
+    `<g transform="translate(${num(x)} ${num(y)}) scale(${Math.round(s * 10000) / 10000}) ` +
+    `translate(${num(CENTRING[0])} ${num(CENTRING[1])})">` +
     `<path d="${crescentPath()}" fill="${paint.crescent}"/>` +
     `<path d="${starPath(paint.starScale)}" fill="${paint.star}" stroke="${paint.star}" ` +
     `stroke-width="1.2" stroke-linejoin="round"/>` +

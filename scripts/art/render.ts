@@ -25,12 +25,13 @@ import {
   markSvg,
   silhouetteSvg,
 } from './logo';
+import { MARK_RADIUS, MARK_SIZE } from './mark';
 import { ACTIVE, PLAIN, TABS, TAB_SIZE, tabSvg } from './tabs';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'assets', 'images');
 /** Above this a picture is stored with a 256-colour palette instead of full colour. */
-const TRUECOLOR_BUDGET = 400 * 1024;
+const TRUECOLOR_BUDGET = 40 * 1024;
 
 interface Raster {
   width: number;
@@ -67,11 +68,33 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A palette PNG (colour type 3) with up to 256 colours, alpha kept through tRNS. */
+/**
+ * A palette PNG (colour type 3) with up to 256 colours, alpha kept through tRNS. The quantizer
+ * works in 5–6 bits a channel, too coarse for soft pictures that span only a few dozen levels, so
+ * each channel is first stretched over the full range and the palette stretched back after.
+ */
 function encodeIndexed(r: Raster, opaque: boolean): Buffer {
   const format = opaque ? 'rgb565' : 'rgba4444';
-  const palette = quantize(r.data, 256, { format });
-  const index = applyPalette(r.data, palette, format);
+  const lo = [255, 255, 255];
+  const hi = [0, 0, 0];
+  for (let i = 0; i < r.data.length; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      lo[c] = Math.min(lo[c], r.data[i + c]);
+      hi[c] = Math.max(hi[c], r.data[i + c]);
+    }
+  }
+  const span = lo.map((l, c) => Math.max(1, hi[c] - l));
+  const stretched = new Uint8Array(r.data);
+  for (let i = 0; i < stretched.length; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      stretched[i + c] = Math.round(((r.data[i + c] - lo[c]) * 255) / span[c]);
+    }
+  }
+  const palette = quantize(stretched, 256, { format });
+  const index = applyPalette(stretched, palette, format);
+  for (const colour of palette) {
+    for (let c = 0; c < 3; c++) colour[c] = Math.round(lo[c] + (colour[c] * span[c]) / 255);
+  }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(r.width, 0);
   ihdr.writeUInt32BE(r.height, 4);
@@ -93,24 +116,26 @@ function encodeIndexed(r: Raster, opaque: boolean): Buffer {
   return Buffer.concat(parts);
 }
 
-function encodePng(r: Raster): Buffer {
+function encodePng(r: Raster): { bytes: Buffer; kind: string } {
   const opaque = isOpaque(r);
   const png = new PNG({ width: r.width, height: r.height });
   png.data = Buffer.from(r.data);
   const full = PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateLevel: 9 });
-  if (full.length <= TRUECOLOR_BUDGET) return full;
-  return encodeIndexed(r, opaque);
+  const kind = opaque ? 'RGB' : 'RGBA';
+  if (full.length <= TRUECOLOR_BUDGET) return { bytes: full, kind };
+  return { bytes: encodeIndexed(r, opaque), kind: `${kind}, 256-colour palette` };
 }
 
-function save(name: string, bytes: Uint8Array): void {
+function save(name: string, bytes: Uint8Array, kind: string): void {
   const path = join(OUT, name);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
-  console.log(`${relative(ROOT, path)}  ${(bytes.length / 1024).toFixed(1)} KB`);
+  console.log(`${relative(ROOT, path)}  ${(bytes.length / 1024).toFixed(1)} KB  (${kind})`);
 }
 
 async function png(page: Page, name: string, svg: string, width: number, height = width) {
-  save(name, encodePng(await rasterize(page, svg, width, height)));
+  const { bytes, kind } = encodePng(await rasterize(page, svg, width, height));
+  save(name, bytes, kind);
 }
 
 async function intro(page: Page): Promise<void> {
@@ -132,7 +157,7 @@ async function intro(page: Page): Promise<void> {
     });
   });
   gif.finish();
-  save('intro.gif', gif.bytes());
+  save('intro.gif', gif.bytes(), `${frames.length} frames of ${INTRO_DELAY} ms`);
 }
 
 async function main(): Promise<void> {
@@ -148,12 +173,13 @@ async function main(): Promise<void> {
       await png(page, `tabs/tab${i + 1}a.png`, tabSvg(TABS[i], ACTIVE), TAB_SIZE);
     }
     await png(page, 'head.png', headSvg(), HEAD_WIDTH, HEAD_HEIGHT);
-    await png(page, 'icon.png', iconSvg(1024, 0.7), 1024);
-    // Launchers crop adaptive icons to a shape inside the middle 66 %; the mark keeps within it.
-    await png(page, 'adaptive-icon.png', markSvg(1024, 0.56), 1024);
-    await png(page, 'splash-icon.png', markSvg(512, 0.9), 512);
+    await png(page, 'icon.png', iconSvg(1024, 0.74), 1024);
+    // Launchers crop adaptive icons to a shape inside the middle 66 %: every point of the mark
+    // stays within 27 % of the width from the centre.
+    await png(page, 'adaptive-icon.png', markSvg(1024, (0.27 * MARK_SIZE) / MARK_RADIUS), 1024);
+    await png(page, 'splash-icon.png', markSvg(512, 0.92), 512);
     await png(page, 'favicon.png', faviconSvg(48), 48);
-    await png(page, 'app_icon.png', silhouetteSvg(96, 0.86), 96);
+    await png(page, 'app_icon.png', silhouetteSvg(96, 0.98), 96);
     await intro(page);
   } finally {
     await browser.close();

@@ -43,3 +43,37 @@ export function svgDoc(width: number, height: number, body: string, viewBox?: st
     `viewBox="${vb}">${body}</svg>`
   );
 }
+
+function channels(hex: string): number[] {
+  return [0, 1, 2].map((k) => parseInt(hex.slice(1 + 2 * k, 3 + 2 * k), 16));
+}
+
+function toHex(rgb: number[]): string {
+  return `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * Gradient stops that change colour in flat steps of about one level of the channel that moves
+ * most. Chromium dithers smooth gradients, and the dither noise makes a PNG several times larger
+ * for no visible gain; flat steps this fine look just as smooth.
+ */
+export function steppedStops(stops: [offset: number, colour: string][]): string {
+  const out: string[] = [];
+  for (let s = 0; s + 1 < stops.length; s++) {
+    const [o0, c0] = stops[s];
+    const [o1, c1] = stops[s + 1];
+    const a = channels(c0);
+    const b = channels(c1);
+    const steps = Math.max(1, ...a.map((v, k) => Math.abs(b[k] - v)));
+    for (let i = 0; i < steps; i++) {
+      const colour = toHex(a.map((v, k) => v + ((b[k] - v) * (i + 0.5)) / steps));
+      const from = o0 + ((o1 - o0) * i) / steps;
+      const to = o0 + ((o1 - o0) * (i + 1)) / steps;
+      out.push(
+        `<stop offset="${from.toFixed(4)}" stop-color="${colour}"/>` +
+          `<stop offset="${to.toFixed(4)}" stop-color="${colour}"/>`,
+      );
+    }
+  }
+  return out.join('');
+}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { useWindowDimensions, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
@@ -42,8 +42,7 @@ function sizeStyle(
   width: number,
 ): Pick<ViewStyle, 'height' | 'width' | 'alignSelf'> {
   if (width === Infinity) {
-    const fullWidth: DimensionValue = '100%';
-    return { height, width: fullWidth, alignSelf: 'stretch' };
+    return { height, width: '100%', alignSelf: 'stretch' };
   }
   return { height, width };
 }

@@ -4,8 +4,10 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 
 import { colors } from '../common/theme';
 import { showDialogNotInternet } from '../widgets/dialogs';
-import { VectorAnimation, type VectorAnimationFile } from '../widgets/vector_animation';
-import offlineAnimation from '../../assets/images/no_internet.json';
+import { parseVectorAnimation, VectorAnimation } from '../widgets/vector_animation';
+import offlineAnimationJson from '../../assets/images/no_internet.json';
+
+const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 
 export const NO_INTERNET_DIALOG_DELAY_MS = 3000;
 
@@ -34,7 +36,7 @@ export function NoConnectivty() {
   return (
     <View style={styles.page} testID="no-connectivity">
       <VectorAnimation
-        file={offlineAnimation as VectorAnimationFile}
+        file={offlineAnimation}
         sequence="init"
         size={Math.min(width, height)}
       />

@@ -75,6 +75,7 @@ describe('ToastManager.showToast', () => {
     unmount();
     ToastManager.showToast();
     expect(log).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
     log.mockRestore();
   });
 });

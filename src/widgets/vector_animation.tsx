@@ -18,6 +18,34 @@ export interface VectorAnimationFile {
   >;
 }
 
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Checks a decoded animation file; a malformed file fails here rather than mid-animation. */
+export function parseVectorAnimation(json: unknown): VectorAnimationFile {
+  const file = json as VectorAnimationFile;
+  const ok =
+    typeof json === 'object' &&
+    json !== null &&
+    isNumber(file.width) &&
+    isNumber(file.height) &&
+    Array.isArray(file.shapes) &&
+    file.shapes.every((s) => typeof s.id === 'string' && typeof s.d === 'string') &&
+    typeof file.sequences === 'object' &&
+    Object.values(file.sequences).every(
+      (seq) =>
+        isNumber(seq.duration) &&
+        Array.isArray(seq.tracks) &&
+        seq.tracks.every(
+          (t) =>
+            (t.property === 'opacity' || t.property === 'scale') &&
+            t.keyframes.length >= 2 &&
+            t.keyframes.every((k) => k.length === 2 && isNumber(k[0]) && isNumber(k[1])),
+        ),
+    );
+  if (!ok) throw new Error('Not a vector animation file');
+  return file;
+}
+
 function interpolate(progress: Animated.Value, keyframes: Keyframe[]) {
   return progress.interpolate({
     inputRange: keyframes.map(([at]) => at),

@@ -21,7 +21,13 @@ describe('barTick', () => {
   });
 
   it.each([
-    ['back from the last tab to the first', { startingPosition: 0.8, endingIndex: 0 }, 0.2, true, 0.5],
+    [
+      'back from the last tab to the first',
+      { startingPosition: 0.8, endingIndex: 0 },
+      0.2,
+      true,
+      0.5,
+    ],
     ['between neighbours', { startingPosition: 0.4, endingIndex: 3 }, 0.45, false, 0.5],
     // A tap in the middle of a movement starts a new one from where the hump is.
     ['from a point between tabs', { startingPosition: 0.3, endingIndex: 0 }, 0.3, false, 0],

@@ -60,8 +60,7 @@ export function navButtonStyle(
 export type Point = { x: number; y: number };
 
 export type OutlineSegment =
-  | { kind: 'line'; to: Point }
-  | { kind: 'cubic'; c1: Point; c2: Point; to: Point };
+  { kind: 'line'; to: Point } | { kind: 'cubic'; c1: Point; c2: Point; to: Point };
 
 /** A closed outline: from `start` through every segment and back. */
 export type Outline = { start: Point; segments: OutlineSegment[] };
@@ -104,8 +103,7 @@ export function outlinePoints(position: number, length: number, w: number, h: nu
 }
 
 function round2(n: number): number {
-  const rounded = Math.round(n * 100) / 100;
-  return rounded === 0 ? 0 : rounded; // no "-0" in path data
+  return Math.round(n * 100) / 100;
 }
 
 /** SVG path data of `outline`, moved down by `dy` (negative: up). */

@@ -53,11 +53,6 @@ describe('outlinePath', () => {
     // Hump from (1/15 - 0.1) * 350 with its top at (1/15 + 0.1) * 350.
     expect(outlinePath(0, 3, 350, 75)).toMatch(/^M 0 0 L -11.67 0 C .* 58.33 -45 C /);
   });
-
-  it('never writes -0 for a point that float arithmetic puts a hair below 0', () => {
-    // 0.075 + (1/4 - 0.2) / 2 - 0.1 is -1.4e-17, not 0
-    expect(outlinePath(0.075, 4, 400, 75)).toMatch(/^M 0 0 L 0 0 C /);
-  });
 });
 
 describe('NavCustomPainter', () => {

@@ -25,7 +25,13 @@ const SHADOW_OFFSETS = [SHADOW_RISE / 3, (2 * SHADOW_RISE) / 3, SHADOW_RISE];
 const SHADOW_FILL = 'rgba(0,0,0,0.04)';
 
 /** The bar outline with its hump, shadow first and the filled shape on top. */
-export function NavCustomPainter({ position, length, color, height, width }: NavCustomPainterProps) {
+export function NavCustomPainter({
+  position,
+  length,
+  color,
+  height,
+  width,
+}: NavCustomPainterProps) {
   const outline = outlinePoints(position, length, width, height);
   // Room above y = 0 for the hump and its shadow; the viewBox keeps path y = 0 at our top.
   const above = HUMP_RISE * height + SHADOW_RISE;

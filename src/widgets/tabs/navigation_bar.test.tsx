@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Easing, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Easing,
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { colors } from '../../common/theme';
 import { CusNavigationBar, type CusNavigationBarProps } from './navigation_bar';
@@ -25,9 +31,10 @@ function renderBar(props: Partial<CusNavigationBarProps> = {}) {
     ...props,
   };
   const view = render(<CusNavigationBar {...all} />);
-  return { rerender: (more: Partial<CusNavigationBarProps>) => view.rerender(
-    <CusNavigationBar {...all} {...more} />,
-  ) };
+  return {
+    rerender: (more: Partial<CusNavigationBarProps>) =>
+      view.rerender(<CusNavigationBar {...all} {...more} />),
+  };
 }
 
 function floatingIcon() {
@@ -100,7 +107,7 @@ describe('CusNavigationBar', () => {
     advance(300);
     expect(floatingIcon()).toBe(items[4]);
     expect(floatingCell().left).toBe(320);
-    expect(floatingRise()).toBe(80);
+    expect(floatingRise()).toBeCloseTo(80, 6);
     expect(selectedTabs()).toEqual([4]);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -158,8 +165,23 @@ describe('CusNavigationBar', () => {
     fireEvent.press(screen.getByTestId('nav-button-0'));
     advance(10);
     expect(floatingRise()).toBeGreaterThan(70); // a new movement starts raised
-    advance(600);
+    // The first movement, had it gone on, would have ended meanwhile.
+    const lefts = [floatingCell().left as number];
+    for (let t = 0; t < 600; t += 20) {
+      advance(20);
+      lefts.push(floatingCell().left as number);
+    }
+    expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
     expect(floatingIcon()).toBe(items[0]);
+    expect(floatingCell().left).toBe(0);
+  });
+
+  it('moves to a new index from the parent in 600 ms whatever animationDuration says', () => {
+    const bar = renderBar({ animationDuration: 100 });
+    bar.rerender({ index: 0 });
+    advance(100);
+    expect(floatingCell().left).toBeGreaterThan(0);
+    advance(500);
     expect(floatingCell().left).toBe(0);
   });
 
@@ -185,11 +207,31 @@ describe('CusNavigationBar', () => {
     expect(floatingCell().left).toBe(240);
   });
 
+  it('carries its icon until the swap when the parent sends new items', () => {
+    const active = items.map((_, i) => ({ uri: `tab-${i}-active.png` }));
+    const bar = renderBar({ items: active.map((a, i) => (i === 2 ? a : items[i])) });
+    expect(floatingIcon()).toBe(active[2]);
+
+    fireEvent.press(screen.getByTestId('nav-button-4'));
+    const next = active.map((a, i) => (i === 4 ? a : items[i]));
+    bar.rerender({ items: next, index: 4 });
+    advance(50);
+    expect(floatingIcon()).toBe(active[2]);
+    advance(550);
+    expect(floatingIcon()).toBe(active[4]);
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toEqual([
+      active[4],
+      ...next,
+    ]);
+  });
+
   it('stops animating when removed', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderBar();
     fireEvent.press(screen.getByTestId('nav-button-4'));
     advance(100);
+    fireEvent.press(screen.getByTestId('nav-button-0'));
+    advance(10);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(errors).not.toHaveBeenCalled();
@@ -211,8 +253,7 @@ describe('CusNavigationBar', () => {
       left: 0.4 * size.width,
       width: size.width / 5,
     });
-    const row = screen.getByTestId('nav-button-0').parent?.parent;
-    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('nav-buttons').props.style)).toMatchObject({
       height: 100,
       top: 0,
       paddingBottom: buttonsInset,

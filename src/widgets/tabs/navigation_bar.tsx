@@ -75,7 +75,7 @@ function useTween(initial: number, onTick: (value: number) => void) {
   return { animateTo, current };
 }
 
-type BarView = { position: number; buttonHide: number; floatingIndex: number };
+type BarView = { position: number; buttonHide: number; floatingIcon: ImageSourcePropType };
 
 /** Bottom tab bar whose hump, carrying the selected icon, glides to the tapped tab. */
 export function CusNavigationBar({
@@ -95,24 +95,26 @@ export function CusNavigationBar({
   const [view, setView] = useState<BarView>(() => ({
     position: index / length,
     buttonHide: 0,
-    floatingIndex: index,
+    floatingIcon: items[index],
   }));
   const movement = useRef({ startingPosition: index / length, endingIndex: 0 });
 
+  // The hump keeps the icon it carries until it swaps, even if the parent sends new items.
   const { animateTo, current } = useTween(index / length, (value) => {
     const { startingPosition, endingIndex } = movement.current;
     const tick = barTick({ startingPosition, endingIndex, length }, value);
+    const endingIcon = items[endingIndex];
     setView((previous) => ({
       position: tick.position,
       buttonHide: tick.buttonHide,
-      floatingIndex: tick.swapToEnding ? endingIndex : previous.floatingIndex,
+      floatingIcon: tick.swapToEnding ? endingIcon : previous.floatingIcon,
     }));
   });
 
   const moveTo = useCallback(
-    (target: number, duration: number, curve: EasingFunction) => {
-      movement.current = { startingPosition: current(), endingIndex: target };
-      animateTo(target / length, duration, curve);
+    (tab: number, duration: number, curve: EasingFunction) => {
+      movement.current = { startingPosition: current(), endingIndex: tab };
+      animateTo(tab / length, duration, curve);
     },
     [animateTo, current, length],
   );
@@ -150,7 +152,7 @@ export function CusNavigationBar({
       >
         <Image
           testID="nav-floating"
-          source={items[view.floatingIndex]}
+          source={view.floatingIcon}
           resizeMode="contain"
           style={[
             styles.floatingIcon,
@@ -158,7 +160,7 @@ export function CusNavigationBar({
           ]}
         />
       </View>
-      <View style={[styles.buttons, { paddingBottom: tablet ? 50 : 0 }]}>
+      <View testID="nav-buttons" style={[styles.buttons, { paddingBottom: tablet ? 50 : 0 }]}>
         {items.map((item, i) => (
           <NavButton
             key={i}

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Records when each of the watched test ids first appears in the page. */
+async function recordAppearances(page: Page, ids: string[]) {
+  await page.addInitScript((watched: string[]) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      for (const id of watched) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, ids);
+}
+
+const seen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+
+async function iconOf(page: Page, index: number): Promise<string> {
+  return page
+    .getByTestId(`nav-button-${index}`)
+    .locator('img')
+    .first()
+    .getAttribute('src')
+    .then((src) => src ?? '');
+}
+
+test('start-up: indicator, splash, then the tab frame on the lessons tab', async ({ page }) => {
+  await recordAppearances(page, ['startup-indicator', 'splash', 'main-tabs']);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.waitForTimeout(1600);
+  await page.screenshot({ path: 'e2e/screenshots/splash.png' });
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 8000 });
+
+  const times = await seen(page);
+  expect(times['startup-indicator']).toBeLessThanOrEqual(times.splash);
+  // 1.5 s of fade-in and 3 s of still picture before the tab frame.
+  expect(times['main-tabs'] - times.splash).toBeGreaterThanOrEqual(4400);
+
+  await expect(page.getByTestId('nav-button-2')).toHaveAttribute('aria-selected', 'true');
+  expect(await iconOf(page, 2)).toMatch(/tab3a\b/);
+  for (const i of [0, 1, 3, 4]) {
+    expect(await iconOf(page, i)).toMatch(new RegExp(`tab${i + 1}\\.`));
+  }
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
+});
+
+test('each tab shows its page, and the connection loss and return go through the offline page', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 10_000 });
+
+  for (const i of [0, 1, 3, 4, 2]) {
+    await page.getByTestId(`nav-button-${i}`).click();
+    await expect(page.getByTestId(`tab-page-${i}`)).toBeVisible();
+    await expect(page.getByTestId(`nav-button-${i}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.getByTestId('nav-button-3').click();
+  await page.waitForTimeout(700);
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('dialog-loader')).toBeVisible();
+  await expect(page.getByTestId('no-connectivity')).toBeVisible({ timeout: 4000 });
+  await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-no-internet')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText("Internet o'chib qolgan")).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/offline.png' });
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('dialog-loader')).toBeVisible();
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
+  await expect(page.getByTestId('main-tabs')).toHaveCount(1);
+  await expect(page.getByTestId('nav-button-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-page-3')).toBeVisible();
+});
