@@ -13,6 +13,8 @@ const serverProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The preset turns EXPO_PUBLIC_ settings into an import of this module, shipped untranspiled.
+  transformIgnorePatterns: ['/node_modules/(?!(expo/virtual)/)'],
 };
 
 module.exports = { projects: [appProject, serverProject] };

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,9 @@ import { ModelRegistry, RegistryProvider } from './common/registry';
 import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
+import { PlaylistManager } from './models/playlist_manager';
+import { SurahModel } from './models/surah';
+import { BookListScreen } from './screens/book_list';
 import { platform, type ForegroundNotification } from './platform';
 import { NoConnectivty } from './screens/noconnectivity';
 import { MainTabs } from './tabs';
@@ -17,11 +20,18 @@ import { appDialogs, DialogLayer } from './widgets/dialogs';
 
 /** The shared models, each created on its first look-up. */
 export function createModelRegistry(): ModelRegistry {
-  return new ModelRegistry();
+  return new ModelRegistry()
+    .register(SurahModel, () => new SurahModel())
+    .register(PlaylistManager, () => new PlaylistManager());
 }
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
-export function onDidReceiveLocalNotification({ id, title, body, payload }: ForegroundNotification) {
+export function onDidReceiveLocalNotification({
+  id,
+  title,
+  body,
+  payload,
+}: ForegroundNotification) {
   console.log('notification', id, title, body, payload);
   void appDialogs.show('notification', {
     testID: 'dialog-notification',
@@ -60,6 +70,12 @@ export async function initRequest(): Promise<void> {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Web addresses: a reload of the listening screen comes back to it.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { AppInit: '', '/home': 'home', BookListScreen: 'book-list' } },
+};
+
 function EmptyScreen() {
   return <View style={styles.white} />;
 }
@@ -73,7 +89,7 @@ function LoadedApp() {
   });
   return (
     <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigatorKey} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="AppInit" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AppInit" component={AppInit} />
           <Stack.Screen
@@ -87,6 +103,7 @@ function LoadedApp() {
           <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
           <Stack.Screen name="/settings-screen" component={EmptyScreen} />
           <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
+          <Stack.Screen name="BookListScreen" component={BookListScreen} />
           <Stack.Screen
             name="NoConnectivty"
             component={NoConnectivty}
@@ -114,9 +131,7 @@ export function App() {
   }, [appModel]);
 
   return (
-    <View style={styles.black}>
-      {appModel.isLoading ? <StartupIndicator /> : <LoadedApp />}
-    </View>
+    <View style={styles.black}>{appModel.isLoading ? <StartupIndicator /> : <LoadedApp />}</View>
   );
 }
 

@@ -40,7 +40,10 @@ export function watchConnectivity(
       void showDialogLoader(host);
       later(() =>
         navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: '/home', params: { requestedTab: -1 } }] }),
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: '/home', params: { requestedTab: -1 } }],
+          }),
         ),
       );
     }

@@ -47,10 +47,11 @@ export function MainTabs() {
   const route = useRoute<RouteProp<RootStackParamList, '/home'>>();
   const insets = useSafeAreaInsets();
   const requestedTab = route.params?.requestedTab ?? -1;
-  useState(() => {
+  // A screen that comes back to this frame may ask for a tab (the listening screen asks for the Quran).
+  useState(() => requestedTab !== -1 && currentIndex.set(requestedTab));
+  useEffect(() => {
     if (requestedTab !== -1) currentIndex.set(requestedTab);
-    return null;
-  });
+  }, [requestedTab]);
   const index = useWatch(currentIndex).value;
 
   useEffect(() => watchConnectivity(navigation), [navigation]);

@@ -7,10 +7,12 @@ interface Glyph {
   /** Dots (the i), as [x, y] centres. */
   dots?: [number, number][];
   width: number;
+  /** Extra space after the letter, for shapes that leave air at their foot (the V). */
+  kern?: number;
 }
 
 const GLYPHS: Record<string, Glyph> = {
-  V: { d: 'M0 -54 L21 0 L42 -54', width: 42 },
+  V: { d: 'M0 -54 L21 0 L42 -54', width: 42, kern: -7 },
   e: { d: 'M0.5 -18 H34.5 A17 17 0 1 0 29.52 -5.98', width: 35 },
   l: { d: 'M0 -58 V0', width: 0 },
   m: {
@@ -29,7 +31,10 @@ export const WORD = 'Velmira';
 
 /** Width of the word in letter units. */
 export function wordWidth(word = WORD): number {
-  return [...word].reduce((w, ch, i) => w + GLYPHS[ch].width + (i > 0 ? GAP : 0), 0);
+  return [...word].reduce((w, ch, i) => {
+    const g = GLYPHS[ch];
+    return w + g.width + (i > 0 ? GAP : 0) + (i < word.length - 1 ? (g.kern ?? 0) : 0);
+  }, 0);
 }
 
 export interface LetteringOptions {
@@ -57,7 +62,7 @@ export function lettering(o: LetteringOptions, word = WORD): string {
           `fill="${o.stroke}" stroke="none"/>`,
       );
     }
-    x += g.width;
+    x += g.width + (i < word.length - 1 ? (g.kern ?? 0) : 0);
   });
   const left = o.cx - (wordWidth(word) * o.scale) / 2;
   return (

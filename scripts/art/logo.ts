@@ -9,7 +9,7 @@ export const GOLD_LIGHT = '#FFF9C4';
 export const GOLD = '#FDD835';
 const GOLD_DEEP = '#F2B50F';
 
-/** A gradient from pale to deep gold across the 100-unit mark box. */
+/** The gold of the still pictures: pale at the top of the 100-unit mark box, deep at the foot. */
 function goldGradient(id: string): string {
   return (
     `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="12" x2="0" y2="92">` +
@@ -29,51 +29,76 @@ export const INTRO_FRAMES = 30;
 /** Milliseconds per frame. */
 export const INTRO_DELAY = 70;
 
-const MARK_PX = 250;
+const MARK_PX = 300;
 const MARK_X = (INTRO_SIZE - MARK_PX) / 2;
-const MARK_Y = 52;
+const MARK_Y = 38;
 const WORD_BASELINE = 424;
+/** Length of the sheen's gradient line, which runs down and to the right at 45°. */
+const SHEEN = 240;
+
+/**
+ * The sheen's stops: a band of pale light, brightest in the middle, in flat steps of opacity so
+ * that Chromium does not dither it (the dither turns to streaks once the frames get a palette).
+ */
+function sheenStops(): string {
+  const steps = 20;
+  const out: string[] = [];
+  for (let i = -steps; i < steps; i++) {
+    const mid = (i + 0.5) / steps;
+    const opacity = 0.8 * (1 - smooth(Math.abs(mid)));
+    const from = 0.5 + (0.2 * i) / steps;
+    const to = 0.5 + (0.2 * (i + 1)) / steps;
+    for (const offset of [from, to]) {
+      out.push(
+        `<stop offset="${offset.toFixed(4)}" stop-color="#FFFDE8" ` +
+          `stop-opacity="${opacity.toFixed(3)}"/>`,
+      );
+    }
+  }
+  return out.join('');
+}
 
 function smooth(t: number): number {
   const c = Math.min(1, Math.max(0, t));
   return c * c * (3 - 2 * c);
 }
 
-/** One frame of the splash, `frame` in 0 … INTRO_FRAMES - 1; the last runs into the first. */
-const word = (stroke: string) =>
-  lettering({ cx: INTRO_SIZE / 2, baseline: WORD_BASELINE, scale: 1.2, stroke, strokeWidth: 7 });
+function word(stroke: string): string {
+  return lettering({
+    cx: INTRO_SIZE / 2,
+    baseline: WORD_BASELINE,
+    scale: 1.1,
+    stroke,
+    strokeWidth: 6.5,
+  });
+}
 
+/**
+ * One frame of the splash, `frame` in 0 … INTRO_FRAMES - 1; the last runs into the first. The gold
+ * is flat and the sheen pale, so every colour in the frame lies between black, gold and cream,
+ * which a 256-colour palette covers without visible steps.
+ */
 export function introSvg(frame: number): string {
   const t = frame / INTRO_FRAMES;
-  // The sweep of light crosses the picture in the first two thirds of the loop, then rests.
-  const sweep = -0.35 + smooth(t / 0.66) * 1.7;
-  const band = (o: number) => num(sweep + o);
-  // The star breathes once per loop, brightest at the end of the sweep.
+  // The sheen crosses the picture in the first two thirds of the loop, then rests off it.
+  const shift = -SHEEN + smooth(t / 0.66) * (INTRO_SIZE + SHEEN);
+  // The star breathes once per loop, brightest just after the sheen has gone.
   const pulse = 0.5 - 0.5 * Math.cos(2 * Math.PI * (t - 0.3));
-  const starScale = 0.9 + 0.2 * pulse;
+  const starScale = 0.92 + 0.16 * pulse;
   const [sx, sy] = STAR_CENTRE;
   const k = MARK_PX / MARK_SIZE;
   const starX = MARK_X + sx * k;
   const starY = MARK_Y + sy * k;
+  const glowR = 30 + 16 * pulse;
+  const ray = 26 + 18 * pulse;
   const defs =
     `<defs>` +
-    goldGradient('gold') +
-    // The lettering's gold, in letter units (baseline at 0, ascenders at -58).
-    `<linearGradient id="goldWord" gradientUnits="userSpaceOnUse" x1="0" y1="-58" x2="0" y2="0">` +
-    steppedStops([
-      [0, GOLD_LIGHT],
-      [1, GOLD],
-    ]) +
-    `</linearGradient>` +
-    // A diagonal band of pale light, placed across the whole picture.
-    `<linearGradient id="sheen" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${INTRO_SIZE}" ` +
-    `y2="${INTRO_SIZE}">` +
-    `<stop offset="${band(-0.12)}" stop-color="#FFFFFF" stop-opacity="0"/>` +
-    `<stop offset="${band(0)}" stop-color="#FFFFF4" stop-opacity="0.85"/>` +
-    `<stop offset="${band(0.12)}" stop-color="#FFFFFF" stop-opacity="0"/>` +
+    `<linearGradient id="sheen" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${SHEEN}" ` +
+    `y2="${SHEEN}" gradientTransform="translate(${num(shift)} ${num(shift)})">` +
+    sheenStops() +
     `</linearGradient>` +
     `<radialGradient id="glow">` +
-    `<stop offset="0" stop-color="${GOLD}" stop-opacity="${num(0.22 + 0.3 * pulse)}"/>` +
+    `<stop offset="0" stop-color="${GOLD}" stop-opacity="${num(0.2 + 0.3 * pulse)}"/>` +
     `<stop offset="1" stop-color="${GOLD}" stop-opacity="0"/>` +
     `</radialGradient>` +
     `<mask id="shapes" maskUnits="userSpaceOnUse" x="0" y="0" width="${INTRO_SIZE}" ` +
@@ -82,18 +107,16 @@ export function introSvg(frame: number): string {
     word('#fff') +
     `</mask>` +
     `</defs>`;
-  const glowR = 34 + 14 * pulse;
-  const sparkle = 30 + 16 * pulse;
   const body =
     `<rect width="${INTRO_SIZE}" height="${INTRO_SIZE}" fill="#000"/>` +
     defs +
     `<circle cx="${num(starX)}" cy="${num(starY)}" r="${num(glowR)}" fill="url(#glow)"/>` +
     // Four thin rays behind the star.
-    `<path d="M${num(starX - sparkle)} ${num(starY)} H${num(starX + sparkle)} ` +
-    `M${num(starX)} ${num(starY - sparkle)} V${num(starY + sparkle)}" stroke="${GOLD_LIGHT}" ` +
-    `stroke-width="2" stroke-linecap="round" opacity="${num(0.15 + 0.55 * pulse)}"/>` +
-    mark(MARK_X, MARK_Y, MARK_PX, { crescent: 'url(#gold)', star: 'url(#gold)', starScale }) +
-    word('url(#goldWord)') +
+    `<path d="M${num(starX - ray)} ${num(starY)} H${num(starX + ray)} ` +
+    `M${num(starX)} ${num(starY - ray)} V${num(starY + ray)}" stroke="${GOLD_LIGHT}" ` +
+    `stroke-width="2" stroke-linecap="round" opacity="${num(0.1 + 0.6 * pulse)}"/>` +
+    mark(MARK_X, MARK_Y, MARK_PX, { crescent: GOLD, star: GOLD, starScale }) +
+    word(GOLD) +
     // The sheen, seen only through the shapes.
     `<rect width="${INTRO_SIZE}" height="${INTRO_SIZE}" fill="url(#sheen)" mask="url(#shapes)"/>`;
   return svgDoc(INTRO_SIZE, INTRO_SIZE, body);

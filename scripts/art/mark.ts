@@ -16,7 +16,7 @@ interface Circle {
 const OUTER: Circle = { x: 46, y: 54, r: 38 };
 const INNER: Circle = { x: 62, y: 42, r: 31 };
 
-// The star sits in the hollow, leaning a little towards the open side.
+// The star sits in the hollow, one tip pointing back at the crescent's centre.
 const STAR = { x: 67, y: 38, outer: 13, inner: 5.4, tilt: -72 };
 
 /** The crescent as one closed path: the outer arc round the far side, back along the inner one. */
@@ -46,9 +46,7 @@ export function crescentPath(): string {
 
 /** The star, optionally grown or shrunk about its centre (for the twinkle). */
 export function starPath(scale = 1): string {
-  return polygon(
-    starPoints(STAR.x, STAR.y, STAR.outer * scale, STAR.inner * scale, 5, STAR.tilt),
-  );
+  return polygon(starPoints(STAR.x, STAR.y, STAR.outer * scale, STAR.inner * scale, 5, STAR.tilt));
 }
 
 /** The mark's outline sampled finely enough to find its extent. */

@@ -14,6 +14,7 @@ import { type Page, chromium } from '@playwright/test';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import { PNG } from 'pngjs';
 
+import { CONTROLS, CONTROL_SIZE } from './controls';
 import { HEAD_HEIGHT, HEAD_WIDTH, headSvg } from './head';
 import {
   INTRO_DELAY,
@@ -111,7 +112,13 @@ function encodeIndexed(r: Raster, opaque: boolean): Buffer {
     chunk('IHDR', ihdr),
     chunk('PLTE', plte),
   ];
-  if (!opaque) parts.push(chunk('tRNS', Uint8Array.from(palette, (c) => c[3] ?? 255)));
+  if (!opaque)
+    parts.push(
+      chunk(
+        'tRNS',
+        Uint8Array.from(palette, (c) => c[3] ?? 255),
+      ),
+    );
   parts.push(chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', new Uint8Array()));
   return Buffer.concat(parts);
 }
@@ -171,6 +178,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < TABS.length; i++) {
       await png(page, `tabs/tab${i + 1}.png`, tabSvg(TABS[i], PLAIN), TAB_SIZE);
       await png(page, `tabs/tab${i + 1}a.png`, tabSvg(TABS[i], ACTIVE), TAB_SIZE);
+    }
+    for (const [name, svg] of Object.entries(CONTROLS)) {
+      await png(page, `icons/${name}.png`, svg, CONTROL_SIZE);
     }
     await png(page, 'head.png', headSvg(), HEAD_WIDTH, HEAD_HEIGHT);
     await png(page, 'icon.png', iconSvg(1024, 0.74), 1024);

@@ -33,8 +33,7 @@ function shape(d: string, fill: string, p: TabPaint): string {
 const names: Drawing = (p) => {
   const star = polygon(starPoints(48, 48, 39, 29, 8, -90));
   return (
-    shape(star, p.body, p) +
-    `<circle cx="48" cy="48" r="9" fill="${p.inner}" stroke="${p.line}"/>`
+    shape(star, p.body, p) + `<circle cx="48" cy="48" r="9" fill="${p.inner}" stroke="${p.line}"/>`
   );
 };
 
@@ -68,9 +67,7 @@ const lessons: Drawing = (p) => {
 const quran: Drawing = (p) => {
   const left = 'M48 22 C39 16.5 26 14.5 12 16 V50 C26 48.5 39 50.5 48 56 Z';
   const right = 'M48 22 C57 16.5 70 14.5 84 16 V50 C70 48.5 57 50.5 48 56 Z';
-  return (
-    line('M25 53 L73 87 M71 53 L23 87', p) + shape(left, p.body, p) + shape(right, p.body, p)
-  );
+  return line('M25 53 L73 87 M71 53 L23 87', p) + shape(left, p.body, p) + shape(right, p.body, p);
 };
 
 // 5 — the prayer guide: a prayer mat seen from above, the prayer niche at its head, fringe below.

@@ -21,3 +21,21 @@ export const kServiceConfig = buildServiceConfig();
 
 /** Translation edition asked of the Quran-text service. */
 export const kTranslationEdition = process.env.EXPO_PUBLIC_TRANSLATION_EDITION ?? 'uz.sodik';
+
+const localSite = withSlash(localOrigin());
+
+/** The content site's own root (pictures, recitation files, the app pages). */
+export const kContentSite = withSlash(process.env.EXPO_PUBLIC_CONTENT_SITE ?? localSite);
+
+/** Shown in the media notification of recitations. */
+export const kReciterName = process.env.EXPO_PUBLIC_RECITER_NAME ?? 'Mishari Rashid Alafasy';
+
+/** The content site's square logo, the artwork of recitation items. */
+export const kLogoUrl =
+  process.env.EXPO_PUBLIC_LOGO_URL ?? `${kContentSite}wp-content/uploads/images/logo.png`;
+
+/** Address of the recitation of one ayah by its file number. */
+export const recitationUrl = (fileNumber: number): string =>
+  `${kContentSite}wp-content/uploads/audios/${fileNumber}.mp3`;
+
+export { surahList } from './surah_table';

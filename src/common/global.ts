@@ -13,6 +13,7 @@ export type RootStackParamList = {
   '/settings-screen': undefined;
   '/schedule-screen': undefined;
   NoConnectivty: undefined;
+  BookListScreen: undefined;
 };
 
 /** The app navigator, reachable from code outside screens. */

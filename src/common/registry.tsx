@@ -37,7 +37,13 @@ export class ModelRegistry {
 
 const RegistryContext = createContext<ModelRegistry | null>(null);
 
-export function RegistryProvider({ registry, children }: { registry: ModelRegistry; children: ReactNode }) {
+export function RegistryProvider({
+  registry,
+  children,
+}: {
+  registry: ModelRegistry;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

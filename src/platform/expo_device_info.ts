@@ -22,6 +22,7 @@ export const expoDeviceInfo: DeviceInfo = {
   setBarIcons(status, navigation) {
     // Bars are edge-to-edge: the icon style is ours to set, the colour is the view behind them.
     setStatusBarStyle(status === 'light' ? 'light' : 'dark');
-    if (Platform.OS === 'android') NavigationBar.setStyle(navigation === 'light' ? 'dark' : 'light');
+    if (Platform.OS === 'android')
+      NavigationBar.setStyle(navigation === 'light' ? 'dark' : 'light');
   },
 };

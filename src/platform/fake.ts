@@ -1,4 +1,5 @@
 import type { Connectivity, ConnectivityState } from './connectivity';
+import { FakeAudioPlayers } from './fake_audio';
 import type { DeviceInfo } from './device_info';
 import type { Platform } from './index';
 import type { DocumentFiles } from './json_store';
@@ -127,6 +128,7 @@ export interface FakePlatform extends Platform {
   device: FakeDeviceInfo;
   links: FakeLinks;
   notifications: FakeNotifications;
+  audio: FakeAudioPlayers;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -137,5 +139,6 @@ export function fakePlatform(): FakePlatform {
     device: new FakeDeviceInfo(),
     links: new FakeLinks(),
     notifications: new FakeNotifications(),
+    audio: new FakeAudioPlayers(),
   };
 }

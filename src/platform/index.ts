@@ -1,3 +1,4 @@
+import type { AudioPlayers } from './audio';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store';
@@ -13,6 +14,7 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   notifications: Notifications;
+  audio: AudioPlayers;
 }
 
 let active: Platform | null = null;
@@ -45,5 +47,15 @@ export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';
 export type { Preferences } from './preferences';
 export type { DeviceInfo } from './device_info';
+export type {
+  AudioItem,
+  AudioPlayer,
+  AudioPlayers,
+  AudioSource,
+  LoopMode,
+  OpenOptions,
+  Playing,
+} from './audio';
+export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';
 export type { ForegroundNotification, Notifications, NotificationSetup } from './notifications';

@@ -35,11 +35,7 @@ export function NoConnectivty() {
 
   return (
     <View style={styles.page} testID="no-connectivity">
-      <VectorAnimation
-        file={offlineAnimation}
-        sequence="init"
-        size={Math.min(width, height)}
-      />
+      <VectorAnimation file={offlineAnimation} sequence="init" size={Math.min(width, height)} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '../common/global';
@@ -34,7 +34,7 @@ export const splashSettings: SplashSettings = {
  */
 export function CustomSplash() {
   const navigation = useNavigation();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     let waitTimer: ReturnType<typeof setTimeout> | undefined;

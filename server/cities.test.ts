@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { foldName } from './lib/cities';
+import { startServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+const search = async (query: string) => {
+  const answer = await server.get(`/cities/api/docs/ajax/cities/${query}`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+  return answer.json() as {
+    cityCode: string;
+    cityName: string;
+    countryCode: string;
+    countryName: string;
+  }[];
+};
+
+describe('city search', () => {
+  test('"tash" finds Tashkent first, with country, most populous first', async () => {
+    const found = await search('tash');
+    expect(found[0]).toEqual({
+      cityCode: 'tashkent',
+      cityName: 'Tashkent',
+      countryCode: 'UZ',
+      countryName: 'Uzbekistan',
+    });
+    expect(found.length).toBeGreaterThan(1);
+    expect(found.length).toBeLessThanOrEqual(20);
+    for (const city of found) {
+      expect(city.cityName.toLowerCase().startsWith('tash')).toBe(true);
+      expect(city.cityCode).toBe(city.cityName.toLowerCase());
+      expect(city.countryName).not.toBe('');
+    }
+  }, 30_000);
+
+  test.each([
+    ['TASH', 'Tashkent'],
+    [encodeURIComponent('Таш'), 'Tashkent'],
+    [encodeURIComponent('тошкент'), 'Tashkent'],
+    ['toshkent', 'Tashkent'],
+    ['samarqand', 'Samarkand'],
+    [encodeURIComponent("qo'qon"), 'Qo‘qon'],
+    ['new%20york', 'New York City'],
+    ['zurich', 'Zürich'],
+    ['mecca', 'Mecca'],
+  ])('"%s" finds %s first', async (query, name) => {
+    expect((await search(query))[0]?.cityName).toBe(name);
+  });
+
+  test('a one-letter search stops at 20 cities', async () => {
+    expect(await search('a')).toHaveLength(20);
+  });
+
+  test.each(['', '%20%20', 'qqqxxzz', encodeURIComponent('☃☃'), 'a'.repeat(150)])(
+    '"%s" finds nothing',
+    async (query) => {
+      expect(await search(query)).toEqual([]);
+    },
+  );
+
+  test('other paths of the service are a JSON 404', async () => {
+    const answer = await server.get('/cities/api/other');
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toMatchObject({ status: 404 });
+  });
+});
+
+describe('name folding', () => {
+  test.each([
+    ['Qo‘qon', 'qoqon'],
+    ["Qo'qon", 'qoqon'],
+    ['Zürich', 'zurich'],
+    ['  New   York ', 'new york'],
+    ['Йошкар-Ола', 'иошкар-ола'],
+    ['İstanbul', 'istanbul'],
+  ])('%s → %s', (name, folded) => {
+    expect(foldName(name)).toBe(folded);
+  });
+});

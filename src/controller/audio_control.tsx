@@ -1,0 +1,66 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+const icons = {
+  rewind: require('../../assets/images/icons/fast_rewind.png'),
+  play: require('../../assets/images/icons/play.png'),
+  pause: require('../../assets/images/icons/pause.png'),
+  forward: require('../../assets/images/icons/fast_forward.png'),
+};
+
+export interface AudioPlayControllerProps {
+  isPlaying: boolean;
+  onRewind: () => void;
+  onPlay: () => void;
+  onPause: () => void;
+  onForward: () => void;
+}
+
+/** Rewind, play or pause, forward: the playback row of the listening screen. */
+export function AudioPlayController({
+  isPlaying,
+  onRewind,
+  onPlay,
+  onPause,
+  onForward,
+}: AudioPlayControllerProps) {
+  const { height } = useWindowDimensions();
+  const playSize = height > 670 ? 48 : 32;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Oldingi oyat"
+        testID="control-rewind"
+        onPress={onRewind}
+      >
+        <Image source={icons.rewind} style={styles.side} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? "To'xtatish" : 'Eshittirish'}
+        testID={isPlaying ? 'control-pause' : 'control-play'}
+        onPress={isPlaying ? onPause : onPlay}
+        style={styles.middle}
+      >
+        <Image
+          source={isPlaying ? icons.pause : icons.play}
+          style={{ width: playSize, height: playSize }}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Keyingi oyat"
+        testID="control-forward"
+        onPress={onForward}
+      >
+        <Image source={icons.forward} style={styles.side} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  middle: { marginHorizontal: 8 },
+  side: { width: 32, height: 32, resizeMode: 'contain' },
+});

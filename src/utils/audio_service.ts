@@ -1,0 +1,119 @@
+import { globalRegistry } from '../common/global';
+import { wait as sleep } from '../common/sleep';
+import { PlaylistManager } from '../models/playlist_manager';
+import {
+  AudioPlayerError,
+  isNetworkError,
+  type AudioItem,
+  type AudioPlayer,
+  type OpenOptions,
+} from '../platform';
+
+/** Every open that shows the media notification offers these buttons. */
+export const NOTIFICATION_BUTTONS: OpenOptions['notificationSettings'] = {
+  next: true,
+  prev: true,
+  playPause: true,
+  seekBar: true,
+  stop: false,
+};
+
+/** A network failure re-issues play-at-index this many times, with a pause between. */
+export const MAX_NETWORK_RETRIES = 3;
+export const RETRY_PAUSE_MS = 1000;
+
+/** The lesson playlist model, when the registry exists. */
+export function playlistManager(): PlaylistManager | null {
+  return globalRegistry()?.get(PlaylistManager) ?? null;
+}
+
+/**
+ * What both audio services share: one player, the open with stop-before,
+ * swallowed failures and the bounded network retry of play-at-index.
+ */
+export abstract class AudioServiceBase {
+  protected constructor(readonly player: AudioPlayer) {}
+
+  isPlay(): boolean {
+    return this.player.isPlaying.value;
+  }
+
+  protected async openPlaylist(playlist: readonly AudioItem[], options: OpenOptions) {
+    if (this.isPlay()) await this.player.stop();
+    try {
+      await this.player.open(playlist, options);
+    } catch (error) {
+      console.debug('playlist could not be opened', error);
+    }
+  }
+
+  async initPlaylist(playlist: readonly AudioItem[]): Promise<void> {
+    await this.openPlaylist(playlist, {
+      autoStart: false,
+      loopMode: 'playlist',
+      showNotification: true,
+      notificationSettings: NOTIFICATION_BUTTONS,
+    });
+  }
+
+  async play(): Promise<void> {
+    try {
+      await this.player.play();
+    } catch (error) {
+      this.retryLater(error, playlistManager()?.currentIndex ?? 0);
+    }
+  }
+
+  pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  stop(): Promise<void> {
+    return this.player.stop();
+  }
+
+  add(item: AudioItem): Promise<void> {
+    return this.player.add(item);
+  }
+
+  async playlistPlayAtIndex(index: number): Promise<void> {
+    await this.playAtIndexAttempt(index, 0);
+  }
+
+  private async playAtIndexAttempt(index: number, attempt: number): Promise<void> {
+    try {
+      await this.player.playAtIndex(index);
+    } catch (error) {
+      if (!(error instanceof AudioPlayerError)) return;
+      if (!isNetworkError(error)) return;
+      if (attempt >= MAX_NETWORK_RETRIES) {
+        this.onRetriesExhausted(index);
+        return;
+      }
+      await sleep(RETRY_PAUSE_MS);
+      await this.playAtIndexAttempt(index, attempt + 1);
+    }
+  }
+
+  /** Starts the retry of a failed play without waiting for it. */
+  protected retryLater(error: unknown, index: number): void {
+    if (error instanceof AudioPlayerError) void this.handlePlayerErr(error, index);
+  }
+
+  /** A network failure plays `index` again; other failures are dropped. */
+  async handlePlayerErr(error: AudioPlayerError, index?: number): Promise<void> {
+    if (!isNetworkError(error)) return;
+    if (index === undefined) {
+      this.onNetworkFailureWithoutIndex();
+      return;
+    }
+    await this.playlistPlayAtIndex(index);
+  }
+
+  /** The source stayed unreachable after every retry. */
+  protected onRetriesExhausted(index: number): void {
+    console.debug(`player ${this.player.id}: item ${index} unreachable, giving up`);
+  }
+
+  protected onNetworkFailureWithoutIndex(): void {}
+}

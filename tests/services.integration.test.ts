@@ -1,0 +1,140 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The app's request facade against the local content server, over real HTTP.
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../server/app';
+import type { ApiService as ApiServiceType } from '../src/services/ApiService';
+
+let server: FastifyInstance;
+let api: ApiServiceType;
+
+beforeAll(async () => {
+  server = await buildServer({ logger: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  // The service table is built when its module loads, so load it after the port is known.
+  process.env.EXPO_PUBLIC_LOCAL_SERVER = `http://127.0.0.1:${port}`;
+  jest.isolateModules(() => {
+    const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
+    const { fakePlatform } =
+      require('../src/platform/fake') as typeof import('../src/platform/fake');
+    const { kServiceConfig } =
+      require('../src/common/config') as typeof import('../src/common/config');
+    const { ApiService } =
+      require('../src/services/ApiService') as typeof import('../src/services/ApiService');
+    setPlatform(fakePlatform());
+    api = ApiService.getInstance();
+    api.setAppConfig(kServiceConfig.url);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+describe('content site', () => {
+  it('gives the newest build number', async () => {
+    await expect(api.checkVersion()).resolves.toEqual(expect.any(Number));
+  });
+
+  it('lists the 99 names, cleaned of escapes', async () => {
+    const names = await api.getNames();
+    expect(names).toHaveLength(99);
+    expect(names.every((n) => !n.meaning.includes('\\') && !n.content.includes('\\'))).toBe(true);
+    expect(names[0].meaning).toContain("'");
+  });
+
+  it('lists 114 surahs with Cyrillic names and ayah counts summing to 6236', async () => {
+    const surahs = await api.getLumoSurahList();
+    expect(surahs).toHaveLength(114);
+    expect(surahs[0]).toMatchObject({ number: '1', surah_uz: 'Fotiha surasi', ayah_cnt: 7 });
+    expect(surahs[0].surah_oz).toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
+    expect(surahs.reduce((sum, s) => sum + s.ayah_cnt, 0)).toBe(6236);
+  });
+
+  it.each([
+    ['1', 7, '1', '7'],
+    ['2', 286, '8', '293'],
+    ['114', 6, '6231', '6236'],
+  ])('gives surah %s with %i ayah rows, ids %s to %s', async (number, count, firstId, lastId) => {
+    const rows = await api.getLumoSurahDetail(number);
+    expect(rows).toHaveLength(count);
+    expect([rows[0].id, rows[rows.length - 1].id]).toEqual([firstId, lastId]);
+    expect(rows.every((r) => r.number === number && r.text_ar && r.text_uz)).toBe(true);
+  });
+
+  it('gives juz 30 from 78:1 to 114:6', async () => {
+    const rows = await api.getLumoJuzList(30);
+    expect([rows[0].number, rows[0].ayah]).toEqual(['78', '1']);
+    expect([rows[rows.length - 1].number, rows[rows.length - 1].ayah]).toEqual(['114', '6']);
+  });
+
+  it('gives one ayah row alone', async () => {
+    const row = await api.getLumoSurahaDetail('262');
+    expect([row.number, row.ayah, row.ayah_cnt]).toEqual(['2', '255', '286']);
+  });
+
+  it('pages the lessons: a full first page, a short second, an empty third', async () => {
+    const [first, second, third] = await Promise.all([1, 2, 3].map((p) => api.getPost(p)));
+    expect(first).toHaveLength(10);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(10);
+    expect(third).toEqual([]);
+    const lessons = [...first, ...second];
+    expect(lessons.every((p) => p.name && p.sourceUrl && p.title?.rendered)).toBe(true);
+    const withTracks = lessons.filter((p) => p.tracks);
+    expect(withTracks.length).toBeGreaterThan(lessons.length / 2);
+    expect(withTracks[0].tracks?.[0]).toMatchObject({ src: expect.stringMatching(/\.mp3$/) });
+  });
+
+  it('serves the lesson pictures and track files the posts point at', async () => {
+    const [post] = await api.getPost(1);
+    const picture = await fetch(post.sourceUrl ?? '');
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const track = (await api.getPost(1)).find((p) => p.tracks)?.tracks?.[0];
+    const audio = await fetch(track?.src ?? '');
+    expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+  });
+});
+
+describe('public services', () => {
+  it('gives ayah 262 with its surah from the Quran-text service', async () => {
+    const ayah = await api.getAyahDetail('262');
+    expect([ayah.number, ayah.numberInSurah, ayah.surah?.number, ayah.sajda]).toEqual([
+      262,
+      255,
+      2,
+      false,
+    ]);
+  });
+
+  it('gives a month of prayer times for Tashkent', async () => {
+    const days = await api.getPrayTime('?address=Tashkent&month=12&year=2026&method=2');
+    expect(days).toHaveLength(31);
+    expect(days[4].date?.gregorian?.date).toBe('05-12-2026');
+    expect(days[0].timings?.Fajr).toMatch(/^\d\d:\d\d/);
+    expect(days[0].meta?.timezone).toBe('Asia/Tashkent');
+  });
+
+  it('applies custom angles with method 99', async () => {
+    const [day] = await api.getPrayTime(
+      '?address=Mecca&month=3&year=2021&method=99&methodSettings=18.5,null,17.0',
+    );
+    expect(day.meta?.method?.params).toMatchObject({ Fajr: '18.5', Isha: '17' });
+  });
+
+  it('fails the month of an unknown city', async () => {
+    await expect(
+      api.getPrayTime('?address=Nowhereabad&month=3&year=2021&method=2'),
+    ).rejects.toThrow();
+  });
+
+  it('finds cities by the start of their name', async () => {
+    const cities = await api.getCities('tash');
+    expect(cities.map((c) => c.cityName)).toContain('Tashkent');
+    await expect(api.getCities(encodeURIComponent('zzqx'))).resolves.toEqual([]);
+  });
+});
