@@ -1,4 +1,4 @@
-import { reader, type JsonMap } from './json_reader';
+import { reader, type JsonMap, type Path } from './json_reader';
 
 /** The surah an ayah of the Quran-text service belongs to. */
 export class Suraha {
@@ -11,7 +11,7 @@ export class Suraha {
     readonly numberOfAyahs: number | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Suraha {
+  static fromJson(map: JsonMap, path: Path = '$'): Suraha {
     const r = reader(map, path);
     return new Suraha(
       r.integer('number'),
@@ -50,7 +50,7 @@ export class Ayahs {
     readonly sajda: boolean | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Ayahs {
+  static fromJson(map: JsonMap, path: Path = '$'): Ayahs {
     const r = reader(map, path);
     return new Ayahs(
       r.integer('number'),

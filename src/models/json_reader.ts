@@ -2,6 +2,20 @@ import { FormatException } from '../common/errors';
 
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * Where a value sits in the response, e.g. `$[3].date.hijri`. Kept as links
+ * and spelled out only when a decode fails, so good answers pay nothing for it.
+ */
+export type Path = string | { readonly parent: Path; readonly key: string | number };
+
+export function pathText(path: Path): string {
+  if (typeof path === 'string') return path;
+  const parent = pathText(path.parent);
+  return typeof path.key === 'number' ? `${parent}[${path.key}]` : `${parent}.${path.key}`;
+}
+
+const child = (parent: Path, key: string | number): Path => ({ parent, key });
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
@@ -13,19 +27,20 @@ function isMap(value: unknown): value is JsonMap {
 }
 
 /** The decoded response must be a JSON object. */
-export function asMap(value: unknown, path = '$'): JsonMap {
-  if (!isMap(value))
-    throw new FormatException(`${path}: expected an object, got ${describe(value)}`);
+export function asMap(value: unknown, path: Path = '$'): JsonMap {
+  if (!isMap(value)) {
+    throw new FormatException(`${pathText(path)}: expected an object, got ${describe(value)}`);
+  }
   return value;
 }
 
 /** The decoded response must be a list of objects; each becomes one record. */
-export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: string) => T): T[] {
+export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: Path) => T): T[] {
   if (!Array.isArray(value))
     throw new FormatException(`$: expected a list, got ${describe(value)}`);
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
-    const path = `$[${i}]`;
+    const path = child('$', i);
     out[i] = decode(asMap(value[i], path), path);
   }
   return out;
@@ -38,12 +53,12 @@ export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: strin
 export class JsonReader {
   constructor(
     readonly map: JsonMap,
-    readonly path: string,
+    readonly path: Path,
   ) {}
 
   private wrong(key: string, expected: string): never {
     throw new FormatException(
-      `${this.path}.${key}: expected ${expected}, got ${describe(this.map[key])}`,
+      `${pathText(child(this.path, key))}: expected ${expected}, got ${describe(this.map[key])}`,
     );
   }
 
@@ -71,7 +86,7 @@ export class JsonReader {
   integerFromText(key: string, fallback: string): number {
     const raw = this.text(key) ?? fallback;
     if (!/^\s*[+-]?\d+\s*$/.test(raw)) {
-      throw new FormatException(`${this.path}.${key}: "${raw}" is not an integer`);
+      throw new FormatException(`${pathText(child(this.path, key))}: "${raw}" is not an integer`);
     }
     return Number.parseInt(raw, 10);
   }
@@ -89,17 +104,17 @@ export class JsonReader {
   }
 
   /** A nested object, decoded only when present and not null. */
-  object<T>(key: string, decode: (map: JsonMap, path: string) => T): T | undefined {
+  object<T>(key: string, decode: (map: JsonMap, path: Path) => T): T | undefined {
     const v = this.map[key];
     if (v === undefined || v === null) return undefined;
-    const path = `${this.path}.${key}`;
+    const path = child(this.path, key);
     return decode(asMap(v, path), path);
   }
 
   /** A nested object that must be there. */
   requiredMap(key: string): JsonReader {
-    const v = this.map[key];
-    return new JsonReader(asMap(v, `${this.path}.${key}`), `${this.path}.${key}`);
+    const path = child(this.path, key);
+    return new JsonReader(asMap(this.map[key], path), path);
   }
 
   /**
@@ -108,26 +123,26 @@ export class JsonReader {
    */
   follow(...steps: (string | number)[]): unknown {
     let value: unknown = this.map;
-    let path = this.path;
+    let path: Path = this.path;
     for (const step of steps) {
       if (typeof step === 'number') {
         if (!Array.isArray(value) || step >= value.length) {
-          throw new FormatException(`${path}[${step}]: missing`);
+          throw new FormatException(`${pathText(child(path, step))}: missing`);
         }
         value = value[step];
-        path = `${path}[${step}]`;
+        path = child(path, step);
       } else {
         if (!isMap(value) || value[step] === undefined || value[step] === null) {
-          throw new FormatException(`${path}.${step}: missing`);
+          throw new FormatException(`${pathText(child(path, step))}: missing`);
         }
         value = value[step];
-        path = `${path}.${step}`;
+        path = child(path, step);
       }
     }
     return value;
   }
 }
 
-export function reader(map: JsonMap, path: string): JsonReader {
+export function reader(map: JsonMap, path: Path): JsonReader {
   return new JsonReader(map, path);
 }

@@ -1,4 +1,4 @@
-import { reader, type JsonMap } from './json_reader';
+import { reader, type JsonMap, type Path } from './json_reader';
 
 /**
  * One row of the content server's Quran table: a surah row of the index or
@@ -23,7 +23,7 @@ export class LumoSurah {
     readonly ayah_cnt: number,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): LumoSurah {
+  static fromJson(map: JsonMap, path: Path = '$'): LumoSurah {
     const r = reader(map, path);
     return new LumoSurah(
       r.text('id'),
@@ -85,7 +85,7 @@ export class LumoSuraha {
     readonly ayah_cnt: string | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): LumoSuraha {
+  static fromJson(map: JsonMap, path: Path = '$'): LumoSuraha {
     const r = reader(map, path);
     return new LumoSuraha(
       r.text('id'),

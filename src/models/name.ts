@@ -1,4 +1,4 @@
-import { reader, type JsonMap } from './json_reader';
+import { reader, type JsonMap, type Path } from './json_reader';
 
 /** The site stores apostrophes escaped: `\'` becomes `'`, any other backslash goes. */
 export function cleanText(raw: string): string {
@@ -16,7 +16,7 @@ export class Name {
     readonly created: string | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Name {
+  static fromJson(map: JsonMap, path: Path = '$'): Name {
     const r = reader(map, path);
     return new Name(
       r.text('id'),

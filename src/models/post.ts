@@ -1,12 +1,12 @@
 import { FormatException } from '../common/errors';
 import { ApiService } from '../services/ApiService';
-import { asMap, reader, type JsonMap } from './json_reader';
+import { asMap, reader, type JsonMap, type Path } from './json_reader';
 
 /** Holder of one rendered text (a post's title or content). */
 export class Guid {
   constructor(readonly rendered: string | undefined) {}
 
-  static fromJson(map: JsonMap, path = '$'): Guid {
+  static fromJson(map: JsonMap, path: Path = '$'): Guid {
     return new Guid(reader(map, path).text('rendered'));
   }
 
@@ -19,7 +19,7 @@ export class Guid {
 export class Meta {
   constructor(readonly length_formatted: string | undefined) {}
 
-  static fromJson(map: JsonMap, path = '$'): Meta {
+  static fromJson(map: JsonMap, path: Path = '$'): Meta {
     return new Meta(reader(map, path).text('length_formatted'));
   }
 
@@ -39,7 +39,7 @@ export class Tracks {
     readonly meta: Meta | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Tracks {
+  static fromJson(map: JsonMap, path: Path = '$'): Tracks {
     const r = reader(map, path);
     return new Tracks(
       r.text('src'),
@@ -98,7 +98,7 @@ export class Post {
     readonly sourceUrl: string | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Post {
+  static fromJson(map: JsonMap, path: Path = '$'): Post {
     const r = reader(map, path);
     const title = r.object('title', (m, p) => new Guid(reader(m, p).text('rendered')));
     const contentMap = r.requiredMap('content');

@@ -1,4 +1,4 @@
-import { reader, type JsonMap } from './json_reader';
+import { reader, type JsonMap, type Path } from './json_reader';
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
@@ -16,7 +16,7 @@ export class Timings {
     readonly Midnight: string | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Timings {
+  static fromJson(map: JsonMap, path: Path = '$'): Timings {
     const r = reader(map, path);
     return new Timings(
       r.text('Fajr'),
@@ -59,7 +59,7 @@ abstract class CalendarDate {
     readonly year: string | undefined,
   ) {}
 
-  protected static fields(map: JsonMap, path: string) {
+  protected static fields(map: JsonMap, path: Path) {
     const r = reader(map, path);
     return [
       r.text('date'),
@@ -82,13 +82,13 @@ abstract class CalendarDate {
 }
 
 export class Gregorian extends CalendarDate {
-  static fromJson(map: JsonMap, path = '$'): Gregorian {
+  static fromJson(map: JsonMap, path: Path = '$'): Gregorian {
     return new Gregorian(...CalendarDate.fields(map, path));
   }
 }
 
 export class Hijri extends CalendarDate {
-  static fromJson(map: JsonMap, path = '$'): Hijri {
+  static fromJson(map: JsonMap, path: Path = '$'): Hijri {
     return new Hijri(...CalendarDate.fields(map, path));
   }
 }
@@ -102,7 +102,7 @@ export class Date {
     readonly hijri: Hijri | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Date {
+  static fromJson(map: JsonMap, path: Path = '$'): Date {
     const r = reader(map, path);
     return new Date(
       r.text('readable'),
@@ -149,7 +149,7 @@ export class Method {
     readonly params: Params | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Method {
+  static fromJson(map: JsonMap, path: Path = '$'): Method {
     const r = reader(map, path);
     return new Method(r.text('name'), r.object('params', Params.fromJson));
   }
@@ -173,7 +173,7 @@ export class Meta {
     readonly school: string | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): Meta {
+  static fromJson(map: JsonMap, path: Path = '$'): Meta {
     const r = reader(map, path);
     return new Meta(
       r.real('latitude'),
@@ -210,7 +210,7 @@ export class PrayTime {
     readonly meta: Meta | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): PrayTime {
+  static fromJson(map: JsonMap, path: Path = '$'): PrayTime {
     const r = reader(map, path);
     return new PrayTime(
       r.object('timings', Timings.fromJson),
@@ -237,7 +237,7 @@ export class City {
     readonly countryName: string | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path = '$'): City {
+  static fromJson(map: JsonMap, path: Path = '$'): City {
     const r = reader(map, path);
     return new City(
       r.text('cityCode'),

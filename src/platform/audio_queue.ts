@@ -1,0 +1,686 @@
+import { BehaviorStream, EventEmitterStream } from '../common/streams';
+import {
+  AudioPlayerError,
+  type AudioItem,
+  type AudioPlayer,
+  type AudioPlayers,
+  type AudioSource,
+  type LoopMode,
+  type OpenOptions,
+  type Playing,
+  type ReadyToPlay,
+  type RealtimePlayingInfo,
+} from './audio';
+
+// The playlist logic of both players (expo-audio on the phone, <audio> in the
+// browser). We keep our own queue instead of expo-audio's AudioPlaylist: that
+// one has no lock-screen controls, and in the browser it only moves on inside
+// `ended`, after the next file starts loading, which leaves an audible gap
+// between ayahs. Here the next distinct file is loaded ahead on a second
+// "voice" and started the moment the current one ends.
+
+export const DEFAULT_OPTIONS: OpenOptions = {
+  autoStart: false,
+  loopMode: 'none',
+  showNotification: false,
+  notificationSettings: { next: true, prev: true, playPause: true, seekBar: true, stop: false },
+};
+
+/** How often positions are reported while playing. */
+export const POSITION_INTERVAL_MS = 250;
+
+/** Two items with the same key play the same file. */
+export function sourceKey(source: AudioSource): string {
+  return source.kind === 'network' ? `network:${source.uri}` : `asset:${source.module}`;
+}
+
+/**
+ * The playlist, the current index and the loop mode, without any sound:
+ * answers where playback goes on finishing, on next and on previous.
+ */
+export class AudioQueue {
+  private list: AudioItem[] = [];
+  private at = -1;
+  private mode: LoopMode = 'none';
+
+  /** The open playlist; the same array grows when items are added. */
+  get items(): readonly AudioItem[] {
+    return this.list;
+  }
+
+  /** -1 while nothing is loaded. */
+  get index(): number {
+    return this.at;
+  }
+
+  get loopMode(): LoopMode {
+    return this.mode;
+  }
+
+  get current(): Playing | null {
+    if (this.at < 0) return null;
+    return { item: this.list[this.at], index: this.at, playlist: this.list };
+  }
+
+  load(items: readonly AudioItem[], loopMode: LoopMode): void {
+    this.list = [...items];
+    this.at = this.list.length > 0 ? 0 : -1;
+    this.mode = loopMode;
+  }
+
+  /** Appends; returns true when the item became current because the queue was empty. */
+  add(item: AudioItem): boolean {
+    this.list.push(item);
+    if (this.at >= 0) return false;
+    this.at = 0;
+    return true;
+  }
+
+  has(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.list.length;
+  }
+
+  select(index: number): void {
+    if (!this.has(index)) throw new RangeError(`No item ${index} in a playlist of ${this.list.length}`);
+    this.at = index;
+  }
+
+  /** Where playback goes when the current item plays to its end; null: it stops. */
+  afterEnd(): number | null {
+    if (this.at < 0) return null;
+    if (this.mode === 'single') return this.at;
+    return this.following();
+  }
+
+  /**
+   * Where `next` goes. Keeping a single-item loop restarts the current item;
+   * otherwise it moves on (past the end only when the whole playlist loops).
+   */
+  nextIndex(keepLoopMode: boolean): number | null {
+    if (this.at < 0) return null;
+    if (this.mode === 'single' && keepLoopMode) return this.at;
+    return this.following();
+  }
+
+  /** The item before; at the first item, the first item again (it restarts). */
+  previousIndex(): number | null {
+    if (this.at < 0) return null;
+    return Math.max(this.at - 1, 0);
+  }
+
+  /** The items playback may reach next, nearest first: worth loading ahead. */
+  upcoming(): number[] {
+    if (this.at < 0) return [];
+    const after: number[] = [];
+    for (let i = this.at + 1; i < this.list.length; i++) after.push(i);
+    if (this.mode === 'playlist') for (let i = 0; i < this.at; i++) after.push(i);
+    return after;
+  }
+
+  private following(): number | null {
+    if (this.at + 1 < this.list.length) return this.at + 1;
+    return this.mode === 'playlist' ? 0 : null;
+  }
+}
+
+/** What a voice tells the player driving it. */
+export interface VoiceEvents {
+  /** The source is loaded; `durationMs` may be reported again when it becomes known or changes. */
+  ready(durationMs: number): void;
+  /** It played to its end. */
+  ended(): void;
+  /** The source could not be loaded or stopped playing because of an error. */
+  failed(error: AudioPlayerError): void;
+  /** The platform started or paused playback by itself (lock screen, system), or playback got under way. */
+  playing(playing: boolean): void;
+}
+
+/** One playback channel of a platform: an expo-audio player, an <audio> element. */
+export interface Voice {
+  /** Starts loading the file; replaces whatever this voice had. */
+  load(uri: string, source: AudioSource): void;
+  /**
+   * Starts playback. Rejects with an AudioPlayerError when the platform
+   * refuses (autoplay policy); load failures come through `failed`.
+   */
+  play(): Promise<void>;
+  pause(): void;
+  seek(positionMs: number): Promise<void>;
+  readonly positionMs: number;
+  /** Drops the file and all listeners. */
+  release(): void;
+}
+
+/** What the notification (lock screen, browser media session) needs to show. */
+export interface NowPlaying {
+  current: Playing;
+  playing: boolean;
+  positionMs: number;
+  durationMs: number;
+  options: OpenOptions;
+}
+
+/** The platform part: voices, source resolution and the media notification. */
+export interface AudioBackend<V extends Voice> {
+  createVoice(events: VoiceEvents): V;
+  /** The address a voice can load; may need work for packaged files. */
+  resolve(source: AudioSource): string | Promise<string>;
+  /** Once before the first item is loaded (audio session set-up); may return nothing. */
+  prepare(): Promise<void> | void;
+  /** Shows or refreshes the media notification for `owner`, whose sound comes from `voice`. */
+  present(owner: AudioPlayer, voice: V, state: NowPlaying): void;
+  /** Takes the notification of `owner` away, if it shows one. */
+  dismiss(owner: AudioPlayer): void;
+  /** Moments worth measuring: an item ended, the next got under way. */
+  trace?(event: 'ended' | 'playing', index: number): void;
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+  reject(error: AudioPlayerError): void;
+}
+
+function deferred(): Deferred {
+  let resolve: () => void = () => {};
+  let reject: (error: AudioPlayerError) => void = () => {};
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Nobody may be waiting when a load fails; that is not an unhandled failure.
+  promise.catch(() => {});
+  return { promise, resolve, reject };
+}
+
+interface Slot<V extends Voice> {
+  voice: V;
+  /** sourceKey of what it loads, null when empty. */
+  key: string | null;
+  state: 'empty' | 'loading' | 'ready' | 'failed';
+  durationMs: number;
+  atEnd: boolean;
+  /** Changes with every load, so late answers about an older load are dropped. */
+  token: number;
+  /** Settles when the current load is ready (resolves) or fails (rejects). */
+  settled: Deferred;
+  /** While the address is being resolved. */
+  resolving: Promise<void> | null;
+}
+
+function asPlayerError(error: unknown, type: string): AudioPlayerError {
+  if (error instanceof AudioPlayerError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return new AudioPlayerError(message, { type });
+}
+
+/**
+ * A player over two voices: the current item plays on one while the next
+ * distinct file loads on the other; when the current ends they swap.
+ */
+export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
+  readonly isPlaying = new BehaviorStream(false);
+  readonly current = new BehaviorStream<Playing | null>(null);
+  readonly realtimePlayingInfos = new BehaviorStream<RealtimePlayingInfo>({
+    current: null,
+    isPlaying: false,
+    currentPosition: 0,
+    duration: 0,
+  });
+  readonly currentPosition = new BehaviorStream(0);
+  readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
+  readonly playlistAudioFinished = new EventEmitterStream<Playing>();
+
+  private readonly queue = new AudioQueue();
+  private options: OpenOptions = DEFAULT_OPTIONS;
+  private slots: [Slot<V>, Slot<V>] | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  private released = false;
+  private presented = false;
+  /** Counts the calls that take control, so an item end can tell a listener acted. */
+  private commands = 0;
+  /** Counts moves between items, so a superseded move stays quiet. */
+  private moves = 0;
+  /** onReadyToPlay is owed for the current item once its duration is known. */
+  private readyOwed = false;
+
+  constructor(
+    readonly id: string,
+    private readonly backend: AudioBackend<V>,
+    private readonly onRelease: (player: QueuedAudioPlayer<V>) => void = () => {},
+  ) {}
+
+  async open(source: AudioItem | readonly AudioItem[], options: Partial<OpenOptions> = {}) {
+    this.takeControl();
+    const move = ++this.moves;
+    const preparing = this.backend.prepare();
+    if (preparing) await preparing;
+    if (move !== this.moves || this.released) return;
+    const items: readonly AudioItem[] = isItemList(source) ? source : [source];
+    this.options = {
+      ...DEFAULT_OPTIONS,
+      ...options,
+      notificationSettings: { ...DEFAULT_OPTIONS.notificationSettings, ...options.notificationSettings },
+    };
+    if (!this.options.showNotification) this.dismiss();
+    this.queue.load(items, this.options.loopMode);
+    if (this.queue.index < 0) {
+      for (const slot of this.voices()) slot.voice.pause();
+      this.setPlaying(false);
+      this.current.next(null);
+      this.currentPosition.next(0);
+      this.dismiss();
+      this.emitInfos();
+      return;
+    }
+    await this.moveTo(0, this.options.autoStart, true);
+  }
+
+  async play() {
+    this.takeControl();
+    await this.resume();
+  }
+
+  async pause() {
+    this.takeControl();
+    this.active()?.voice.pause();
+    this.setPlaying(false);
+  }
+
+  async playOrPause() {
+    if (this.isPlaying.value) await this.pause();
+    else await this.play();
+  }
+
+  async stop() {
+    this.takeControl();
+    const slot = this.active();
+    if (!slot) return;
+    slot.voice.pause();
+    this.setPlaying(false);
+    slot.atEnd = false;
+    if (slot.state !== 'empty' && slot.state !== 'failed') await slot.voice.seek(0);
+    this.publishPosition(0);
+  }
+
+  async seek(position: number) {
+    this.alive();
+    const slot = this.active();
+    if (!slot) return;
+    const target = Math.max(0, position);
+    slot.atEnd = false;
+    await slot.voice.seek(target);
+    this.publishPosition(target);
+  }
+
+  async next(options: { keepLoopMode: boolean } = { keepLoopMode: true }) {
+    this.takeControl();
+    const target = this.queue.nextIndex(options.keepLoopMode);
+    if (target === null) return;
+    await this.moveTo(target, true, false);
+  }
+
+  async previous() {
+    this.takeControl();
+    const target = this.queue.previousIndex();
+    if (target === null) return;
+    await this.moveTo(target, true, false);
+  }
+
+  async playAtIndex(index: number) {
+    this.takeControl();
+    if (!this.queue.has(index)) {
+      throw new AudioPlayerError(`No item ${index} in a playlist of ${this.queue.items.length}`, {
+        type: 'index',
+        index,
+      });
+    }
+    await this.moveTo(index, true, false);
+  }
+
+  async add(item: AudioItem) {
+    this.alive();
+    if (this.queue.add(item)) {
+      await this.moveTo(0, false, true);
+      return;
+    }
+    this.preloadUpcoming();
+  }
+
+  async release() {
+    if (this.released) return;
+    this.takeControl();
+    this.moves++;
+    this.released = true;
+    this.stopTicker();
+    this.dismiss();
+    for (const slot of this.voices()) {
+      slot.token++;
+      slot.settled.resolve();
+      slot.voice.release();
+    }
+    this.slots = null;
+    if (this.isPlaying.value) this.isPlaying.next(false);
+    this.onRelease(this);
+  }
+
+  private alive(): void {
+    if (this.released) throw new AudioPlayerError('This player was released', { type: 'released' });
+  }
+
+  private takeControl(): void {
+    this.alive();
+    this.commands++;
+  }
+
+  private voices(): Slot<V>[] {
+    return this.slots ? [...this.slots] : [];
+  }
+
+  private ensureSlots(): [Slot<V>, Slot<V>] {
+    if (!this.slots) this.slots = [this.createSlot(), this.createSlot()];
+    return this.slots;
+  }
+
+  private createSlot(): Slot<V> {
+    const events: VoiceEvents = {
+      ready: (durationMs) => this.onReady(slot, durationMs),
+      ended: () => this.onEnded(slot),
+      failed: (error) => this.onFailed(slot, error),
+      playing: (playing) => this.onVoicePlaying(slot, playing),
+    };
+    const slot: Slot<V> = {
+      voice: this.backend.createVoice(events),
+      key: null,
+      state: 'empty',
+      durationMs: 0,
+      atEnd: false,
+      token: 0,
+      settled: deferred(),
+      resolving: null,
+    };
+    return slot;
+  }
+
+  /** The voice of the current item. */
+  private active(): Slot<V> | null {
+    return this.slots ? this.slots[0] : null;
+  }
+
+  private standby(): Slot<V> | null {
+    return this.slots ? this.slots[1] : null;
+  }
+
+  private swap(): void {
+    const [a, b] = this.ensureSlots();
+    this.slots = [b, a];
+    a.voice.pause();
+  }
+
+  private usable(slot: Slot<V> | null, key: string): boolean {
+    return slot !== null && slot.key === key && slot.state !== 'failed' && slot.state !== 'empty';
+  }
+
+  private load(slot: Slot<V>, item: AudioItem): void {
+    const token = ++slot.token;
+    slot.settled.resolve();
+    slot.settled = deferred();
+    slot.key = sourceKey(item.source);
+    slot.state = 'loading';
+    slot.durationMs = 0;
+    slot.atEnd = false;
+    slot.resolving = null;
+    slot.voice.pause();
+    let uri: string | Promise<string>;
+    try {
+      uri = this.backend.resolve(item.source);
+    } catch (error) {
+      this.onFailed(slot, asPlayerError(error, 'asset'), token);
+      return;
+    }
+    if (typeof uri === 'string') {
+      slot.voice.load(uri, item.source);
+      return;
+    }
+    slot.resolving = uri.then(
+      (resolved) => {
+        if (slot.token !== token || this.released) return;
+        slot.resolving = null;
+        slot.voice.load(resolved, item.source);
+      },
+      (error: unknown) => {
+        if (slot.token !== token) return;
+        slot.resolving = null;
+        this.onFailed(slot, asPlayerError(error, 'asset'), token);
+      },
+    );
+  }
+
+  /**
+   * Makes `index` current on a voice that has its file (or loads it there)
+   * and plays it or leaves it paused. `fresh`: a new playlist was opened.
+   */
+  private moveTo(index: number, play: boolean, fresh: boolean): Promise<void> {
+    this.moves++;
+    const item = this.queue.items[index];
+    const key = sourceKey(item.source);
+    const changed = fresh || index !== this.queue.index;
+    this.ensureSlots();
+    let rewind = false;
+    let loaded = false;
+    if (this.usable(this.active(), key)) {
+      rewind = true;
+    } else if (this.usable(this.standby(), key)) {
+      this.swap();
+      const slot = this.active() as Slot<V>;
+      rewind = slot.atEnd || slot.voice.positionMs > 0;
+    } else {
+      this.load(this.active() as Slot<V>, item);
+      loaded = true;
+    }
+    const slot = this.active() as Slot<V>;
+    this.queue.select(index);
+    if (!play) slot.voice.pause();
+    if (changed || loaded) this.readyOwed = true;
+    if (changed) this.current.next(this.queue.current);
+    this.setPlaying(play);
+    const done = play ? this.start(slot, rewind) : rewind ? this.rewind(slot) : Promise.resolve();
+    this.publishPosition(0);
+    this.payReady();
+    this.present();
+    this.preloadUpcoming();
+    return done;
+  }
+
+  private async rewind(slot: Slot<V>): Promise<void> {
+    slot.atEnd = false;
+    await slot.voice.seek(0);
+  }
+
+  /** Plays the current voice; rejects when it cannot (the error says why). */
+  private async start(slot: Slot<V>, rewind: boolean): Promise<void> {
+    const token = slot.token;
+    const move = this.moves;
+    const superseded = () => slot.token !== token || move !== this.moves || this.released;
+    try {
+      if (slot.resolving) await slot.resolving;
+      if (superseded()) return;
+      if (rewind || slot.atEnd) await this.rewind(slot);
+      if (superseded()) return;
+      await Promise.all([slot.voice.play(), slot.settled.promise]);
+    } catch (error) {
+      if (superseded()) return;
+      this.setPlaying(false);
+      throw asPlayerError(error, 'unknown');
+    }
+  }
+
+  /** Plays the current item, loading it again if it failed before. */
+  private async resume(): Promise<void> {
+    const slot = this.active();
+    const current = this.queue.current;
+    if (!slot || !current) return;
+    if (slot.state === 'failed' || slot.state === 'empty') {
+      await this.moveTo(current.index, true, false);
+      return;
+    }
+    this.setPlaying(true);
+    await this.start(slot, false);
+  }
+
+  /** Loads the nearest upcoming file that differs from the current one on the spare voice. */
+  private preloadUpcoming(): void {
+    const active = this.active();
+    const standby = this.standby();
+    if (!active || !standby) return;
+    for (const index of this.queue.upcoming()) {
+      const item = this.queue.items[index];
+      const key = sourceKey(item.source);
+      if (key === active.key) continue;
+      if (standby.key !== key || standby.state === 'failed') this.load(standby, item);
+      return;
+    }
+  }
+
+  private onReady(slot: Slot<V>, durationMs: number): void {
+    if (this.released || slot.state === 'failed' || slot.state === 'empty') return;
+    slot.state = 'ready';
+    slot.durationMs = durationMs > 0 && Number.isFinite(durationMs) ? durationMs : 0;
+    slot.settled.resolve();
+    if (slot !== this.active()) return;
+    this.payReady();
+    this.emitInfos();
+    this.present();
+  }
+
+  private onFailed(slot: Slot<V>, error: AudioPlayerError, token = slot.token): void {
+    if (this.released || token !== slot.token) return;
+    slot.state = 'failed';
+    slot.settled.reject(error);
+    if (slot === this.active()) this.setPlaying(false);
+  }
+
+  private onVoicePlaying(slot: Slot<V>, playing: boolean): void {
+    if (this.released || slot !== this.active()) return;
+    if (playing) this.trace('playing');
+    if (playing !== this.isPlaying.value) this.setPlaying(playing);
+  }
+
+  private onEnded(slot: Slot<V>): void {
+    if (this.released || slot !== this.active()) return;
+    slot.atEnd = true;
+    this.trace('ended');
+    const finished = this.queue.current;
+    const commands = this.commands;
+    if (finished) this.playlistAudioFinished.emit(finished);
+    // A listener may have taken over (paused, opened something else).
+    if (commands !== this.commands || this.released) return;
+    const target = this.queue.afterEnd();
+    if (target === null) {
+      this.setPlaying(false);
+      this.publishPosition(slot.durationMs);
+      return;
+    }
+    // Nobody awaits an automatic move; a failure has already stopped playback.
+    this.moveTo(target, true, false).catch(() => {});
+  }
+
+  private trace(event: 'ended' | 'playing'): void {
+    if (this.backend.trace && this.queue.index >= 0) this.backend.trace(event, this.queue.index);
+  }
+
+  private payReady(): void {
+    const slot = this.active();
+    const current = this.queue.current;
+    if (!this.readyOwed || !slot || !current || slot.state !== 'ready' || slot.durationMs <= 0) return;
+    this.readyOwed = false;
+    this.onReadyToPlay.next({ current, duration: slot.durationMs });
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.isPlaying.value === playing) return;
+    this.isPlaying.next(playing);
+    if (playing) this.startTicker();
+    else this.stopTicker();
+    this.emitInfos();
+    this.present();
+  }
+
+  private startTicker(): void {
+    if (this.ticker !== null) return;
+    this.ticker = setInterval(() => this.tick(), POSITION_INTERVAL_MS);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker === null) return;
+    clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private tick(): void {
+    const slot = this.active();
+    if (!slot || this.released) return;
+    this.publishPosition(slot.voice.positionMs);
+  }
+
+  private publishPosition(positionMs: number): void {
+    this.currentPosition.next(positionMs);
+    this.emitInfos();
+  }
+
+  private emitInfos(): void {
+    this.realtimePlayingInfos.next({
+      current: this.queue.current,
+      isPlaying: this.isPlaying.value,
+      currentPosition: this.currentPosition.value,
+      duration: this.active()?.durationMs ?? 0,
+    });
+  }
+
+  private present(): void {
+    const slot = this.active();
+    const current = this.queue.current;
+    if (!this.options.showNotification || !slot || !current || this.released) return;
+    this.presented = true;
+    this.backend.present(this, slot.voice, {
+      current,
+      playing: this.isPlaying.value,
+      positionMs: this.currentPosition.value,
+      durationMs: slot.durationMs,
+      options: this.options,
+    });
+  }
+
+  private dismiss(): void {
+    if (!this.presented) return;
+    this.presented = false;
+    this.backend.dismiss(this);
+  }
+}
+
+function isItemList(source: AudioItem | readonly AudioItem[]): source is readonly AudioItem[] {
+  return Array.isArray(source);
+}
+
+/**
+ * The players of one platform: one per id for the process. A released player
+ * is forgotten, so asking for its id again gives a working one.
+ */
+export function createAudioPlayers<V extends Voice>(
+  backend: AudioBackend<V>,
+  newId: () => string,
+): AudioPlayers {
+  const players = new Map<string, QueuedAudioPlayer<V>>();
+  const forget = (player: QueuedAudioPlayer<V>) => {
+    if (players.get(player.id) === player) players.delete(player.id);
+  };
+  const withId = (id: string): AudioPlayer => {
+    let player = players.get(id);
+    if (!player) {
+      player = new QueuedAudioPlayer(id, backend, forget);
+      players.set(id, player);
+    }
+    return player;
+  };
+  return { withId, newPlayer: () => withId(newId()) };
+}
