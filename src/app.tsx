@@ -10,6 +10,8 @@ import { ModelRegistry, RegistryProvider } from './common/registry';
 import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
+import { JuzModel } from './models/juz';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
 import { SurahModel } from './models/surah';
 import { BookListScreen } from './screens/book_list';
@@ -21,6 +23,12 @@ import { appDialogs, DialogLayer } from './widgets/dialogs';
 /** The shared models, each created on its first look-up. */
 export function createModelRegistry(): ModelRegistry {
   return new ModelRegistry()
+    .register(UiState, () => new UiState())
+    .register(JuzModel, () => new JuzModel())
+    .register(JuzState, () => new JuzState())
+    .register(AyatState, () => new AyatState())
+    .register(QuranState, () => new QuranState())
+    .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
     .register(PlaylistManager, () => new PlaylistManager());
 }

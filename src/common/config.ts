@@ -39,3 +39,9 @@ export const recitationUrl = (fileNumber: number): string =>
   `${kContentSite}wp-content/uploads/audios/${fileNumber}.mp3`;
 
 export { surahList } from './surah_table';
+
+/** Store pages named in shared texts. */
+export const kAndroidPageUrl =
+  process.env.EXPO_PUBLIC_ANDROID_PAGE_URL ?? `${kContentSite}android-ilovasi/`;
+export const kAppStoreUrl =
+  process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app/velmira/id0000000000';

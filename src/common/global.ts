@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { LumoSurah } from '../models/lumo_surah';
 import type { ModelRegistry } from './registry';
 
 /** Named routes of the one stack; screens pushed directly use their own names. */
@@ -14,6 +15,12 @@ export type RootStackParamList = {
   '/schedule-screen': undefined;
   NoConnectivty: undefined;
   BookListScreen: undefined;
+  SurahScreen: { row: LumoSurah };
+  AyahScreen: { rows: LumoSurah[]; index: number };
+  JuzScreen: { juz: number };
+  JuzDetailScreen: { row: LumoSurah };
+  /** 0 name page, 1 names list, 2 Quran index, 3 ayah, 4 juz detail. */
+  FontSettingScreen: { mode: number };
 };
 
 /** The app navigator, reachable from code outside screens. */

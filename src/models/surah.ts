@@ -1,7 +1,10 @@
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
 import { ApiService } from '../services/ApiService';
-import type { LumoSurah } from './lumo_surah';
+import { kAndroidPageUrl, kAppStoreUrl, kLogoUrl, kReciterName, recitationUrl } from '../common/config';
+import { uuidV4 } from '../common/uuid';
+import type { AudioItem } from '../platform';
+import type { LumoSurah, LumoSuraha } from './lumo_surah';
 
 /** The surah index and the ayah rows of the surah last asked for. */
 export class SurahModel extends ChangeNotifier {
@@ -39,4 +42,37 @@ export class SurahModel extends ChangeNotifier {
     this.isLoadingDetail = false;
     this.notifyListeners();
   }
+}
+
+/**
+ * The recitation file of an ayah row: its running number, except that the
+ * site's numbering of the files skips 3606, so from there on it is one more.
+ */
+export function audioFileNumber(row: { id?: string }): number {
+  const i = Number.parseInt(row.id ?? '', 10);
+  return i < 3606 ? i : i + 1;
+}
+
+/** The recitation item of an ayah row, with what the media notification shows. */
+export function ayahAudioItem(row: LumoSurah | LumoSuraha): AudioItem {
+  return {
+    source: { kind: 'network', uri: recitationUrl(audioFileNumber(row)) },
+    metadata: {
+      id: uuidV4(),
+      title: row.surah_uz,
+      artist: kReciterName,
+      album: 'Al Quran',
+      artwork: kLogoUrl,
+    },
+  };
+}
+
+/** The text an ayah is shared as. Absent parts are left empty. */
+export function ayahShareText(row: LumoSurah | LumoSuraha): string {
+  const t = (value: string | undefined) => value ?? '';
+  return (
+    `Velmira\n${t(row.surah_ar)}\n${t(row.number)}:${t(row.ayah)} ${t(row.surah_uz)}\n` +
+    `${t(row.text_ar)}\nTarjima: ${t(row.text_uz)}\nTafsir: ${t(row.izoh)}` +
+    `\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`
+  );
 }

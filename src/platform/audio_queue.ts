@@ -243,6 +243,8 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private moves = 0;
   /** onReadyToPlay is owed for the current item once its duration is known. */
   private readyOwed = false;
+  /** The move whose start was traced, so stalls and seeks don't count as starts. */
+  private tracedMove = -1;
 
   constructor(
     readonly id: string,
@@ -311,6 +313,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     slot.atEnd = false;
     await slot.voice.seek(target);
     this.publishPosition(target);
+    this.present();
   }
 
   async next(options: { keepLoopMode: boolean } = { keepLoopMode: true }) {
@@ -501,15 +504,17 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private async start(slot: Slot<V>, rewind: boolean): Promise<void> {
     const token = slot.token;
     const move = this.moves;
-    const superseded = () => slot.token !== token || move !== this.moves || this.released;
+    const stale = () => slot.token !== token || move !== this.moves || this.released;
+    // Paused or stopped while the file was being found: leave it paused.
+    const unwanted = () => stale() || !this.isPlaying.value;
     try {
       if (slot.resolving) await slot.resolving;
-      if (superseded()) return;
+      if (unwanted()) return;
       if (rewind || slot.atEnd) await this.rewind(slot);
-      if (superseded()) return;
+      if (unwanted()) return;
       await Promise.all([slot.voice.play(), slot.settled.promise]);
     } catch (error) {
-      if (superseded()) return;
+      if (stale()) return;
       this.setPlaying(false);
       throw asPlayerError(error, 'unknown');
     }
@@ -562,7 +567,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   private onVoicePlaying(slot: Slot<V>, playing: boolean): void {
     if (this.released || slot !== this.active()) return;
-    if (playing) this.trace('playing');
+    if (playing && this.tracedMove !== this.moves) {
+      this.tracedMove = this.moves;
+      this.trace('playing');
+    }
     if (playing !== this.isPlaying.value) this.setPlaying(playing);
   }
 

@@ -2,6 +2,7 @@ import { deviceConnectivity } from './device_connectivity';
 import { deviceLinks } from './device_links';
 import { deviceNotifications } from './device_notifications';
 import { devicePreferences } from './device_preferences';
+import { deviceShare } from './device_share';
 import { documentFiles } from './document_files';
 import { expoDeviceInfo } from './expo_device_info';
 import type { Platform } from './index';
@@ -14,4 +15,5 @@ export const devicePlatform = (): Platform => ({
   device: expoDeviceInfo,
   links: deviceLinks,
   notifications: deviceNotifications,
+  share: deviceShare,
 });

@@ -6,6 +6,7 @@ import type { DocumentFiles } from './json_store';
 import type { Links } from './links';
 import type { Notifications, NotificationSetup } from './notifications';
 import type { Preferences } from './preferences';
+import type { ShareOutcome, Sharing } from './share';
 
 export class FakeConnectivity implements Connectivity {
   state: ConnectivityState = { type: 'wifi' };
@@ -121,6 +122,15 @@ export class FakeNotifications implements Notifications {
   }
 }
 
+export class FakeShare implements Sharing {
+  shared: string[] = [];
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    return 'shared';
+  }
+}
+
 export interface FakePlatform extends Platform {
   connectivity: FakeConnectivity;
   documents: FakeDocuments;
@@ -129,6 +139,7 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   notifications: FakeNotifications;
   audio: FakeAudioPlayers;
+  share: FakeShare;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -140,5 +151,6 @@ export function fakePlatform(): FakePlatform {
     links: new FakeLinks(),
     notifications: new FakeNotifications(),
     audio: new FakeAudioPlayers(),
+    share: new FakeShare(),
   };
 }

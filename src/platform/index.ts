@@ -5,6 +5,7 @@ import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store'
 import type { Links } from './links';
 import type { Notifications } from './notifications';
 import type { Preferences } from './preferences';
+import type { Sharing } from './share';
 
 /** Every device facility the app uses, swappable as a whole for tests. */
 export interface Platform {
@@ -15,6 +16,7 @@ export interface Platform {
   links: Links;
   notifications: Notifications;
   audio: AudioPlayers;
+  share: Sharing;
 }
 
 let active: Platform | null = null;
@@ -47,6 +49,7 @@ export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';
 export type { Preferences } from './preferences';
 export type { DeviceInfo } from './device_info';
+export type { Sharing, ShareOutcome } from './share';
 export type {
   AudioItem,
   AudioPlayer,

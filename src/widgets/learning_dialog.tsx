@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SwitchButtton } from './switch_button';
+
+/** "-" value "+": the buttons only report presses; the caller keeps the bounds. */
+export function Stepper({
+  value,
+  onMinus,
+  onPlus,
+  testID,
+}: {
+  value: number;
+  onMinus: () => void;
+  onPlus: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        testID={`${testID}-minus`}
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        style={styles.stepButton}
+        onPress={onMinus}
+      >
+        <Text style={styles.stepSign}>-</Text>
+      </Pressable>
+      <Text testID={`${testID}-value`} style={styles.stepValue}>
+        {value}
+      </Text>
+      <Pressable
+        testID={`${testID}-plus`}
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        style={styles.stepButton}
+        onPress={onPlus}
+      >
+        <Text style={styles.stepSign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function DialogRow({
+  label,
+  children,
+  onPress,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The "Takrorlash yoqish" row: a tap anywhere turns the loop on or off. */
+export function LoopRow({ loopAll, onToggle }: { loopAll: boolean; onToggle: () => void }) {
+  return (
+    <DialogRow label="Takrorlash yoqish" onPress={onToggle} testID="loop-row">
+      <SwitchButtton checked={loopAll} />
+    </DialogRow>
+  );
+}
+
+/** The learning card: title "O'rganish", the caller's rows, then "Boshlash" and "Tozalash". */
+export function LearningDialog({
+  visible,
+  height,
+  onClose,
+  onStart,
+  onClear,
+  children,
+}: {
+  visible: boolean;
+  height: number;
+  onClose: () => void;
+  onStart: () => void;
+  onClear: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.barrier} onPress={onClose} testID="learning-barrier" />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={[styles.card, { height }]} testID="learning-dialog">
+          <Text style={styles.title}>O&apos;rganish</Text>
+          {children}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="learning-start"
+              accessibilityRole="button"
+              style={styles.start}
+              onPress={onStart}
+            >
+              <Text style={styles.startText}>Boshlash</Text>
+            </Pressable>
+            <Pressable
+              testID="learning-clear"
+              accessibilityRole="button"
+              style={styles.clear}
+              onPress={onClear}
+            >
+              <Text style={styles.clearText}>Tozalash</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: 320,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+  },
+  label: { fontSize: 14, color: '#000000' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepSign: { fontSize: 16, color: '#000000', lineHeight: 18 },
+  stepValue: { width: 32, textAlign: 'center', fontSize: 16, color: '#000000' },
+  buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  start: {
+    flex: 1,
+    backgroundColor: '#00E676',
+    borderRadius: 30,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  startText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  clear: {
+    flex: 1,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  clearText: { color: 'rgba(0,0,0,0.54)', fontSize: 14 },
+});
