@@ -19,6 +19,9 @@ beforeAll(async () => {
   writeFileSync(join(web, 'index.html'), kIndex);
   writeFileSync(join(web, '_expo', 'static', 'js', 'app-0f1e.js'), kScript);
   writeFileSync(join(web, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // Assets of scoped packages are exported under folders whose names start with "@".
+  mkdirSync(join(web, 'assets', 'node_modules', '@expo-google-fonts', 'font'), { recursive: true });
+  writeFileSync(join(web, 'assets', 'node_modules', '@expo-google-fonts', 'font', 'A.ttf'), 'ttf');
   writeFileSync(join(web, '.env'), kSecret);
   writeFileSync(join(dir, 'secret.txt'), kSecret);
   writeFileSync(join(dir, 'secret'), kSecret);
@@ -56,6 +59,15 @@ describe('web build', () => {
     expect(answer.headers['cache-control']).toContain('immutable');
     expect(answer.text).toBe(kScript);
     expect((await server.get('/assets/logo.png')).headers['content-type']).toBe('image/png');
+  });
+
+  test.each([
+    '/assets/node_modules/@expo-google-fonts/font/A.ttf',
+    '/assets/node_modules/%40expo-google-fonts/font/A.ttf',
+  ])('a packaged font under a scoped package folder is served (%s)', async (path) => {
+    const answer = await server.get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe('ttf');
   });
 
   test('HEAD answers without a body', async () => {

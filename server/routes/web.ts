@@ -47,8 +47,12 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
       if (found.relative === 'index.html') return sendIndex(reply);
       // Bundles are named by their hash, so they never change under one name.
       const hashed = found.relative.startsWith('_expo/static/');
-      // sendFile decodes its path once more, so each segment goes in encoded.
-      const encoded = found.relative.split('/').map(encodeURIComponent).join('/');
+      // sendFile decodes its path once more, so each segment goes in encoded; "@" (in
+      // the asset folders of scoped packages) must stay as it is for it to be found.
+      const encoded = found.relative
+        .split('/')
+        .map((segment) => encodeURI(segment).replace(/[?#]/g, encodeURIComponent))
+        .join('/');
       return reply.sendFile(
         encoded,
         root,

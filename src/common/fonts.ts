@@ -1,4 +1,4 @@
-import { Amiri_400Regular } from '@expo-google-fonts/amiri/400Regular';
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -9,7 +9,7 @@ let loading: Promise<void> | null = null;
 
 /** Loads the Arabic typeface once, on the first screen that needs it. */
 export function loadArabicFont(): Promise<void> {
-  loading ??= Font.loadAsync({ [ARABIC]: Amiri_400Regular }).catch((error: unknown) => {
+  loading ??= Font.loadAsync({ [ARABIC]: AmiriQuran_400Regular }).catch((error: unknown) => {
     console.warn('Arabic font not loaded', error);
   });
   return loading;

@@ -6,15 +6,21 @@ function fakeApi(overrides: Partial<Record<keyof ApiService, jest.Mock>>) {
   return {
     getLumoJuzList: jest.fn(async () => [LumoSurah.fromJson({ id: '5673' })]),
     getAyahDetail: jest.fn(async () => ({})),
-    getLumoSurahaDetail: jest.fn(async (n: string) => LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` })),
+    getLumoSurahaDetail: jest.fn(async (n: string) =>
+      LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
+    ),
     ...overrides,
-  } as unknown as ApiService & Record<string, jest.Mock>;
+  };
+}
+
+function modelOver(mocks: ReturnType<typeof fakeApi>) {
+  return new JuzModel(mocks as unknown as ApiService);
 }
 
 describe('JuzModel', () => {
   it('loads the ayah detail after the Quran-text request', async () => {
     const api = fakeApi({});
-    const model = new JuzModel(api);
+    const model = modelOver(api);
     await model.loadAyahsData('262');
     expect(api.getAyahDetail).toHaveBeenCalledWith('262');
     expect(model.ayahDetail?.izoh).toBe('izoh 262');
@@ -23,7 +29,7 @@ describe('JuzModel', () => {
 
   it('keeps the previous detail and sends no second request when the first fails', async () => {
     const api = fakeApi({});
-    const model = new JuzModel(api);
+    const model = modelOver(api);
     await model.loadAyahsData('1');
     api.getAyahDetail.mockRejectedValueOnce(new Error('unreachable'));
     await model.loadAyahsData('2');
@@ -38,7 +44,7 @@ describe('JuzModel', () => {
     const api = fakeApi({
       getAyahDetail: jest.fn(() => new Promise<void>((resolve) => (finishDetail = resolve))),
     });
-    const model = new JuzModel(api);
+    const model = modelOver(api);
     await model.loadData(30);
     expect(model.isLoading).toBe(false);
     const detail = model.loadAyahsData('78');
@@ -50,7 +56,9 @@ describe('JuzModel', () => {
   });
 
   it('a failed juz load leaves an empty list and the failure text', async () => {
-    const model = new JuzModel(fakeApi({ getLumoJuzList: jest.fn().mockRejectedValue(new Error('down')) }));
+    const model = modelOver(
+      fakeApi({ getLumoJuzList: jest.fn().mockRejectedValue(new Error('down')) }),
+    );
     model.juzAyahs = [LumoSurah.fromJson({ id: '1' })];
     await model.loadData(1);
     expect([model.juzAyahs, model.isLoading, model.message]).toEqual([[], false, 'Error: down']);

@@ -10,7 +10,8 @@ jest.mock('../common/uuid', () => {
   return { uuidV4: () => `00000000-0000-4000-8000-${String(++n).padStart(12, '0')}` };
 });
 
-const row = (id: string) => LumoSurah.fromJson({ id, number: '2', ayah: '255', surah_uz: 'Baqara surasi' });
+const row = (id: string) =>
+  LumoSurah.fromJson({ id, number: '2', ayah: '255', surah_uz: 'Baqara surasi' });
 
 describe('SurahModel', () => {
   it('offline: empty ayahs, flag cleared, the facade text kept', async () => {

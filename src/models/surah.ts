@@ -1,7 +1,13 @@
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
 import { ApiService } from '../services/ApiService';
-import { kAndroidPageUrl, kAppStoreUrl, kLogoUrl, kReciterName, recitationUrl } from '../common/config';
+import {
+  kAndroidPageUrl,
+  kAppStoreUrl,
+  kLogoUrl,
+  kReciterName,
+  recitationUrl,
+} from '../common/config';
 import { uuidV4 } from '../common/uuid';
 import type { AudioItem } from '../platform';
 import type { LumoSurah, LumoSuraha } from './lumo_surah';

@@ -1,6 +1,13 @@
 import { jsonStore, setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { AyatState, JuzState, NamesState, QuranState, UiState, resetReadingPreferences } from './uistate';
+import {
+  AyatState,
+  JuzState,
+  NamesState,
+  QuranState,
+  UiState,
+  resetReadingPreferences,
+} from './uistate';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -78,7 +85,10 @@ describe('commentary switch storage', () => {
   it('saves under the key given, keeping other settings', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ method: 3 }));
     await new JuzState().saveToStorage('jizoh', false);
-    expect(JSON.parse(fake.documents.files.get('zebarkon') ?? '{}')).toEqual({ method: 3, jizoh: false });
+    expect(JSON.parse(fake.documents.files.get('zebarkon') ?? '{}')).toEqual({
+      method: 3,
+      jizoh: false,
+    });
     expect(jsonStore('zebarkon').getItem('jizoh')).toBe(false);
   });
 });

@@ -81,7 +81,8 @@ export class AudioQueue {
   }
 
   select(index: number): void {
-    if (!this.has(index)) throw new RangeError(`No item ${index} in a playlist of ${this.list.length}`);
+    if (!this.has(index))
+      throw new RangeError(`No item ${index} in a playlist of ${this.list.length}`);
     this.at = index;
   }
 
@@ -245,6 +246,8 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private readyOwed = false;
   /** The move whose start was traced, so stalls and seeks don't count as starts. */
   private tracedMove = -1;
+  /** The audio session set-up the first open waits for; calls made meanwhile wait too. */
+  private preparing: Promise<void> | null = null;
 
   constructor(
     readonly id: string,
@@ -256,13 +259,20 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     this.takeControl();
     const move = ++this.moves;
     const preparing = this.backend.prepare();
-    if (preparing) await preparing;
+    if (preparing) {
+      this.preparing = preparing;
+      await preparing;
+      if (this.preparing === preparing) this.preparing = null;
+    }
     if (move !== this.moves || this.released) return;
     const items: readonly AudioItem[] = isItemList(source) ? source : [source];
     this.options = {
       ...DEFAULT_OPTIONS,
       ...options,
-      notificationSettings: { ...DEFAULT_OPTIONS.notificationSettings, ...options.notificationSettings },
+      notificationSettings: {
+        ...DEFAULT_OPTIONS.notificationSettings,
+        ...options.notificationSettings,
+      },
     };
     if (!this.options.showNotification) this.dismiss();
     this.queue.load(items, this.options.loopMode);
@@ -280,11 +290,13 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async play() {
     this.takeControl();
+    if (this.preparing) await this.opened();
     await this.resume();
   }
 
   async pause() {
     this.takeControl();
+    if (this.preparing) await this.opened();
     this.active()?.voice.pause();
     this.setPlaying(false);
   }
@@ -296,6 +308,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async stop() {
     this.takeControl();
+    if (this.preparing) await this.opened();
     const slot = this.active();
     if (!slot) return;
     slot.voice.pause();
@@ -307,6 +320,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async seek(position: number) {
     this.alive();
+    if (this.preparing) await this.opened();
     const slot = this.active();
     if (!slot) return;
     const target = Math.max(0, position);
@@ -318,6 +332,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async next(options: { keepLoopMode: boolean } = { keepLoopMode: true }) {
     this.takeControl();
+    if (this.preparing) await this.opened();
     const target = this.queue.nextIndex(options.keepLoopMode);
     if (target === null) return;
     await this.moveTo(target, true, false);
@@ -325,6 +340,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async previous() {
     this.takeControl();
+    if (this.preparing) await this.opened();
     const target = this.queue.previousIndex();
     if (target === null) return;
     await this.moveTo(target, true, false);
@@ -332,6 +348,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async playAtIndex(index: number) {
     this.takeControl();
+    if (this.preparing) await this.opened();
     if (!this.queue.has(index)) {
       throw new AudioPlayerError(`No item ${index} in a playlist of ${this.queue.items.length}`, {
         type: 'index',
@@ -343,6 +360,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   async add(item: AudioItem) {
     this.alive();
+    if (this.preparing) await this.opened();
     if (this.queue.add(item)) {
       await this.moveTo(0, false, true);
       return;
@@ -365,6 +383,12 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     this.slots = null;
     if (this.isPlaying.value) this.isPlaying.next(false);
     this.onRelease(this);
+  }
+
+  /** Waits for the first open to set the audio session up (only ever called while it does). */
+  private async opened(): Promise<void> {
+    if (this.preparing) await this.preparing;
+    this.alive();
   }
 
   private alive(): void {
@@ -468,21 +492,26 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     const item = this.queue.items[index];
     const key = sourceKey(item.source);
     const changed = fresh || index !== this.queue.index;
-    this.ensureSlots();
+    const [active, standby] = this.ensureSlots();
+    this.queue.select(index);
     let rewind = false;
     let loaded = false;
-    if (this.usable(this.active(), key)) {
+    if (this.usable(active, key)) {
       rewind = true;
-    } else if (this.usable(this.standby(), key)) {
+    } else if (this.usable(standby, key)) {
       this.swap();
-      const slot = this.active() as Slot<V>;
-      rewind = slot.atEnd || slot.voice.positionMs > 0;
+      rewind = standby.atEnd || standby.voice.positionMs > 0;
     } else {
-      this.load(this.active() as Slot<V>, item);
       loaded = true;
+      // Going back, the voice we leave often holds the very file that comes next: keep it.
+      if (this.usable(active, this.upcomingKey(key) ?? '')) {
+        this.load(standby, item);
+        this.swap();
+      } else {
+        this.load(active, item);
+      }
     }
     const slot = this.active() as Slot<V>;
-    this.queue.select(index);
     if (!play) slot.voice.pause();
     if (changed || loaded) this.readyOwed = true;
     if (changed) this.current.next(this.queue.current);
@@ -537,14 +566,24 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private preloadUpcoming(): void {
     const active = this.active();
     const standby = this.standby();
-    if (!active || !standby) return;
+    if (!active?.key || !standby) return;
+    const index = this.upcomingIndex(active.key);
+    if (index === null) return;
+    const item = this.queue.items[index];
+    if (!this.usable(standby, sourceKey(item.source))) this.load(standby, item);
+  }
+
+  /** The nearest upcoming item whose file is not `currentKey`. */
+  private upcomingIndex(currentKey: string): number | null {
     for (const index of this.queue.upcoming()) {
-      const item = this.queue.items[index];
-      const key = sourceKey(item.source);
-      if (key === active.key) continue;
-      if (standby.key !== key || standby.state === 'failed') this.load(standby, item);
-      return;
+      if (sourceKey(this.queue.items[index].source) !== currentKey) return index;
     }
+    return null;
+  }
+
+  private upcomingKey(currentKey: string): string | null {
+    const index = this.upcomingIndex(currentKey);
+    return index === null ? null : sourceKey(this.queue.items[index].source);
   }
 
   private onReady(slot: Slot<V>, durationMs: number): void {
@@ -600,7 +639,8 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private payReady(): void {
     const slot = this.active();
     const current = this.queue.current;
-    if (!this.readyOwed || !slot || !current || slot.state !== 'ready' || slot.durationMs <= 0) return;
+    if (!this.readyOwed || !slot || !current || slot.state !== 'ready' || slot.durationMs <= 0)
+      return;
     this.readyOwed = false;
     this.onReadyToPlay.next({ current, duration: slot.durationMs });
   }

@@ -1,3 +1,4 @@
+import { deviceAudio } from './device_audio';
 import { deviceConnectivity } from './device_connectivity';
 import { deviceLinks } from './device_links';
 import { deviceNotifications } from './device_notifications';
@@ -16,4 +17,5 @@ export const devicePlatform = (): Platform => ({
   links: deviceLinks,
   notifications: deviceNotifications,
   share: deviceShare,
+  audio: deviceAudio,
 });

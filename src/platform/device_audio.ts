@@ -223,17 +223,26 @@ function resolveSource(source: AudioSource): string | Promise<string> {
 }
 
 let audioMode: Promise<void> | null = null;
+let audioModeSet = false;
 
-/** Plays with the ringer off and in the background; `doNotMix` because the lock-screen controls require it. */
-function prepareAudioMode(): Promise<void> {
+/**
+ * Plays with the ringer off and in the background; `doNotMix` because the
+ * lock-screen controls require it. Nothing to wait for once done.
+ */
+function prepareAudioMode(): Promise<void> | void {
+  if (audioModeSet) return;
   if (!audioMode) {
     audioMode = setAudioModeAsync({
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
-    }).catch(() => {
-      // Without it playback still works while the app is in front.
-    });
+    })
+      .catch(() => {
+        // Without it playback still works while the app is in front.
+      })
+      .finally(() => {
+        audioModeSet = true;
+      });
   }
   return audioMode;
 }

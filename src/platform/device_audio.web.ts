@@ -245,7 +245,14 @@ function browserSession(): MediaSessionLike | null {
   return navigator.mediaSession;
 }
 
-const ACTIONS: MediaSessionAction[] = ['play', 'pause', 'previoustrack', 'nexttrack', 'seekto', 'stop'];
+const ACTIONS: MediaSessionAction[] = [
+  'play',
+  'pause',
+  'previoustrack',
+  'nexttrack',
+  'seekto',
+  'stop',
+];
 
 function defaultDeps(): WebAudioDeps {
   return {
@@ -268,7 +275,11 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
   let ownerSettings = '';
   let shownItem: unknown = null;
 
-  const install = (session: MediaSessionLike, player: AudioPlayer, settings: NotificationSettings) => {
+  const install = (
+    session: MediaSessionLike,
+    player: AudioPlayer,
+    settings: NotificationSettings,
+  ) => {
     const quietly = (run: () => Promise<void>) => () => {
       run().catch(() => {});
     };

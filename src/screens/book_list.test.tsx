@@ -109,7 +109,7 @@ describe('BookListScreen', () => {
     expect(listening.playlist).toHaveLength(7);
     expect(listening.options).toMatchObject({ autoStart: false, loopMode: 'playlist' });
     expect(listening.isPlaying.value).toBe(false);
-    expect(screen.getByTestId('ayah-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('ayah-0')).toBeSelected();
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('BookListScreen', () => {
     await open({ selected: 2, active: 4 });
     await submit('abc');
     expect(stored('active')).toBe('4');
-    expect(screen.getByTestId('ayah-4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('ayah-4')).toBeSelected();
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('BookListScreen', () => {
     act(() => listening.drive(3, true));
     expect(field().props.value).toBe('4');
     expect(stored('active')).toBe('3');
-    expect(screen.getByTestId('ayah-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('ayah-3')).toBeSelected();
     act(() => listening.drive(5, false));
     expect(field().props.value).toBe('4');
     expect(stored('active')).toBe('3');

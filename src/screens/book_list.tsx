@@ -94,7 +94,7 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
   return (
     <Pressable
       testID={`ayah-${index}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.ayah, active && styles.activeAyah]}
     >
@@ -233,7 +233,7 @@ export function BookListScreen() {
     void ListeningAudio.getInstance()
       .stop()
       .catch(() => undefined);
-    navigation.navigate('/home', { requestedTab: 3 });
+    navigation.popTo('/home', { requestedTab: 3 });
   }, [navigation]);
 
   const onRowPress = useCallback(

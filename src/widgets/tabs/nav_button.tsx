@@ -28,7 +28,7 @@ export function NavButton({ position, length, index, onTap, child }: NavButtonPr
       onPress={() => onTap(index)}
       testID={`nav-button-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={{ opacity, transform: [{ translateY: offset }] }} testID={`nav-icon-${index}`}>
         {child}

@@ -179,7 +179,14 @@ export function CusNavigationBar({
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', overflow: 'visible' },
   outline: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'visible' },
-  floatingCell: { position: 'absolute', alignItems: 'center', pointerEvents: 'none' },
+  // A cell 100 high whose icon, raised by 80, sits in the hump above the bar.
+  floatingCell: {
+    position: 'absolute',
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   floatingIcon: { width: 36, height: 36 },
   buttons: {
     position: 'absolute',

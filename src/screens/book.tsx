@@ -1,0 +1,326 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ARABIC, useArabicFont } from '../common/fonts';
+import type { RootStackParamList } from '../common/global';
+import { LoadingIndicator } from '../common/loading_indicator';
+import { useModel, useReadModel } from '../common/registry';
+import { colors } from '../common/theme';
+import { Tools } from '../common/tools';
+import type { LumoSurah } from '../models/lumo_surah';
+import { SurahModel } from '../models/surah';
+import { QuranState } from '../models/uistate';
+import { EntryAnimator } from '../widgets/bottom_animation';
+import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
+import { Icon } from '../widgets/icons';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type BookTab = 'sura' | 'juz';
+
+const JUZ_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
+const DIVIDER = 'rgba(0, 0, 0, 0.25)';
+
+interface SurahItemProps {
+  row: LumoSurah;
+  index: number;
+  last: boolean;
+  /** Surah names in Cyrillic script instead of Latin. */
+  kiril: boolean;
+  nameSize: number;
+  arabicSize: number;
+  nameWidth: number;
+  tablet: boolean;
+  onPress: (row: LumoSurah) => void;
+}
+
+const SurahItem = memo(function SurahItem({
+  row,
+  index,
+  last,
+  kiril,
+  nameSize,
+  arabicSize,
+  nameWidth,
+  tablet,
+  onPress,
+}: SurahItemProps) {
+  return (
+    <EntryAnimator>
+      <Pressable
+        testID={`surah-row-${index}`}
+        accessibilityRole="button"
+        onPress={() => onPress(row)}
+        style={[styles.item, last && styles.lastItem]}
+      >
+        <View style={{ width: tablet ? 60 : 30 }}>
+          <Text style={[styles.number, { fontSize: tablet ? 28 : 14 }]}>{row.number ?? ''}</Text>
+        </View>
+        <View style={{ width: nameWidth }}>
+          <Text style={[styles.surahName, { fontSize: nameSize }]} numberOfLines={4}>
+            {(kiril ? row.surah_oz : row.surah_uz) ?? ''}
+          </Text>
+        </View>
+        <Text style={[styles.arabicName, { fontSize: arabicSize }]}>{row.surah_ar ?? ''}</Text>
+      </Pressable>
+    </EntryAnimator>
+  );
+});
+
+interface JuzItemProps {
+  juz: number;
+  size: number;
+  onPress: (juz: number) => void;
+}
+
+const JuzItem = memo(function JuzItem({ juz, size, onPress }: JuzItemProps) {
+  return (
+    <EntryAnimator>
+      <Pressable
+        testID={`juz-row-${juz}`}
+        accessibilityRole="button"
+        onPress={() => onPress(juz)}
+        style={[styles.item, juz === JUZ_NUMBERS.length && styles.lastItem]}
+      >
+        <View style={{ width: size + 12 }}>
+          <Text style={[styles.number, { fontSize: size }]}>{String(juz)}</Text>
+        </View>
+        <Text style={[styles.juzWord, { fontSize: size }]}>Juz</Text>
+      </Pressable>
+    </EntryAnimator>
+  );
+});
+
+function TabLabel({
+  id,
+  label,
+  selected,
+  size,
+  onPress,
+}: {
+  id: BookTab;
+  label: string;
+  selected: boolean;
+  size: number;
+  onPress: (tab: BookTab) => void;
+}) {
+  return (
+    <Pressable
+      testID={`tab-${id}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(id)}
+      style={[styles.tab, selected && styles.selectedTab]}
+    >
+      <Text style={[styles.tabLabel, { fontSize: size }, !selected && styles.otherTabLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const surahKey = (row: LumoSurah, index: number) => row.number ?? row.id ?? String(index);
+const juzKey = (juz: number) => String(juz);
+
+/** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
+export function BookScreen() {
+  const navigation = useNavigation<Navigation>();
+  // Sizes and script are read while drawing; coming back from the settings draws again.
+  const focused = true;
+  const surahModel = useModel(SurahModel);
+  const quran = useReadModel(QuranState);
+  const window = useWindowDimensions();
+  const tablet = Tools.isTablet(window);
+  useArabicFont();
+  const [tab, setTab] = useState<BookTab>('sura');
+  const header = useCollapsingHeader(tablet ? 156 : 104);
+  const { reset } = header;
+
+  useEffect(() => {
+    void surahModel.loadLumoData();
+  }, [surahModel]);
+
+  // A tab page stays open for the whole session: an index that failed to load is asked for
+  // again whenever the page is shown anew.
+  const reloadIfEmpty = useCallback(() => {
+    if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadLumoData();
+  }, [surahModel]);
+  useEffect(() => {
+    if (focused) reloadIfEmpty();
+  }, [focused, reloadIfEmpty]);
+
+  const selectTab = useCallback(
+    (next: BookTab) => {
+      if (next === tab) return;
+      setTab(next);
+      reset();
+      if (next === 'sura') reloadIfEmpty();
+    },
+    [tab, reset, reloadIfEmpty],
+  );
+
+  const openSurah = useCallback(
+    (row: LumoSurah) => navigation.push('SurahScreen', { row }),
+    [navigation],
+  );
+  const openJuz = useCallback((juz: number) => navigation.push('JuzScreen', { juz }), [navigation]);
+
+  const kiril = quran.kiril;
+  const nameSize = quran.fontSizeTitle * 0.75;
+  const arabicSize = quran.fontSize * 3;
+  const juzSize = quran.juzSize;
+  const nameWidth = tablet ? window.width / 2 : 200;
+  const rows = surahModel.surahs;
+  const lastIndex = rows.length - 1;
+
+  const renderSurah: ListRenderItem<LumoSurah> = useCallback(
+    ({ item, index }) => (
+      <SurahItem
+        row={item}
+        index={index}
+        last={index === lastIndex}
+        kiril={kiril}
+        nameSize={nameSize}
+        arabicSize={arabicSize}
+        nameWidth={nameWidth}
+        tablet={tablet}
+        onPress={openSurah}
+      />
+    ),
+    [lastIndex, kiril, nameSize, arabicSize, nameWidth, tablet, openSurah],
+  );
+  const renderJuz: ListRenderItem<number> = useCallback(
+    ({ item }) => <JuzItem juz={item} size={juzSize} onPress={openJuz} />,
+    [juzSize, openJuz],
+  );
+
+  const iconSize = tablet ? 56 : 28;
+  const tabSize = tablet ? 36 : 18;
+
+  return (
+    <View style={styles.screen} testID="book-screen">
+      <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="book-header">
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { fontSize: tablet ? 64 : 32 }]}>{"Qur'on"}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID="open-book-list"
+              accessibilityRole="button"
+              accessibilityLabel="Tinglash"
+              hitSlop={8}
+              onPress={() => navigation.push('BookListScreen')}
+            >
+              <Icon name="book" size={iconSize} />
+            </Pressable>
+            <Pressable
+              testID="open-font-settings"
+              accessibilityRole="button"
+              accessibilityLabel="Sozlamalar"
+              hitSlop={8}
+              onPress={() => navigation.push('FontSettingScreen', { mode: 2 })}
+            >
+              <Icon name="tune" size={iconSize} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          <TabLabel
+            id="sura"
+            label="Sura"
+            selected={tab === 'sura'}
+            size={tabSize}
+            onPress={selectTab}
+          />
+          <TabLabel
+            id="juz"
+            label="Juz"
+            selected={tab === 'juz'}
+            size={tabSize}
+            onPress={selectTab}
+          />
+        </View>
+      </CollapsingHeader>
+      <View style={styles.body}>
+        {tab === 'juz' ? (
+          <FlatList
+            testID="juz-list"
+            data={JUZ_NUMBERS}
+            keyExtractor={juzKey}
+            renderItem={renderJuz}
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={12}
+            windowSize={7}
+          />
+        ) : surahModel.isLoading ? (
+          <LoadingIndicator />
+        ) : (
+          <FlatList
+            testID="surah-list"
+            data={rows}
+            keyExtractor={surahKey}
+            renderItem={renderSurah}
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { color: colors.black, fontWeight: '900' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
+  tab: {
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: colors.black },
+  tabLabel: { color: colors.black, fontWeight: '700' },
+  otherTabLabel: { color: 'rgba(0, 0, 0, 0.26)' },
+  body: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: DIVIDER,
+  },
+  lastItem: { borderBottomWidth: 0 },
+  number: { color: colors.black },
+  surahName: { color: colors.amber, fontWeight: '700' },
+  arabicName: {
+    flex: 1,
+    fontFamily: ARABIC,
+    fontWeight: '400',
+    color: colors.black,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  juzWord: { color: colors.amber, fontWeight: '700' },
+});
