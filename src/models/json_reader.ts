@@ -1,4 +1,5 @@
 import { FormatException } from '../common/errors';
+import { parseWholeNumber } from '../common/numbers';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -85,10 +86,11 @@ export class JsonReader {
   /** An integer sent as a decimal string; a missing value counts as `fallback`. */
   integerFromText(key: string, fallback: string): number {
     const raw = this.text(key) ?? fallback;
-    if (!/^\s*[+-]?\d+\s*$/.test(raw)) {
+    const value = parseWholeNumber(raw);
+    if (value === null) {
       throw new FormatException(`${pathText(child(this.path, key))}: "${raw}" is not an integer`);
     }
-    return Number.parseInt(raw, 10);
+    return value;
   }
 
   real(key: string): number | undefined {

@@ -1,4 +1,24 @@
-import { reader, type JsonMap, type Path } from './json_reader';
+import { reader, type JsonMap, type JsonReader, type Path } from './json_reader';
+
+/** The fourteen fields both row records read alike, in their order. */
+function sharedFields(r: JsonReader) {
+  return [
+    r.text('id'),
+    r.text('juz'),
+    r.text('number'),
+    r.text('surah_ar'),
+    r.text('surah_uz'),
+    r.text('surah_oz'),
+    r.text('ayah'),
+    r.text('text_ar'),
+    r.text('text_uz'),
+    r.text('text_oz'),
+    r.textOr('qori_1', ''),
+    r.textOr('qori_2', ''),
+    r.textOr('qori_3', ''),
+    r.text('izoh'),
+  ] as const;
+}
 
 /**
  * One row of the content server's Quran table: a surah row of the index or
@@ -25,23 +45,7 @@ export class LumoSurah {
 
   static fromJson(map: JsonMap, path: Path = '$'): LumoSurah {
     const r = reader(map, path);
-    return new LumoSurah(
-      r.text('id'),
-      r.text('juz'),
-      r.text('number'),
-      r.text('surah_ar'),
-      r.text('surah_uz'),
-      r.text('surah_oz'),
-      r.text('ayah'),
-      r.text('text_ar'),
-      r.text('text_uz'),
-      r.text('text_oz'),
-      r.textOr('qori_1', ''),
-      r.textOr('qori_2', ''),
-      r.textOr('qori_3', ''),
-      r.text('izoh'),
-      r.integerFromText('ayah_cnt', '0'),
-    );
+    return new LumoSurah(...sharedFields(r), r.integerFromText('ayah_cnt', '0'));
   }
 
   toJson(): JsonMap {
@@ -87,23 +91,7 @@ export class LumoSuraha {
 
   static fromJson(map: JsonMap, path: Path = '$'): LumoSuraha {
     const r = reader(map, path);
-    return new LumoSuraha(
-      r.text('id'),
-      r.text('juz'),
-      r.text('number'),
-      r.text('surah_ar'),
-      r.text('surah_uz'),
-      r.text('surah_oz'),
-      r.text('ayah'),
-      r.text('text_ar'),
-      r.text('text_uz'),
-      r.text('text_oz'),
-      r.textOr('qori_1', ''),
-      r.textOr('qori_2', ''),
-      r.textOr('qori_3', ''),
-      r.text('izoh'),
-      r.text('ayah_cnt'),
-    );
+    return new LumoSuraha(...sharedFields(r), r.text('ayah_cnt'));
   }
 }
 

@@ -135,7 +135,7 @@ const juzKey = (juz: number) => String(juz);
 export function BookScreen() {
   const navigation = useNavigation<Navigation>();
   // Sizes and script are read while drawing; coming back from the settings draws again.
-  const focused = true;
+  const focused = useIsFocused();
   const surahModel = useModel(SurahModel);
   const quran = useReadModel(QuranState);
   const window = useWindowDimensions();

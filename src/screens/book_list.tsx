@@ -406,6 +406,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     lineHeight: 96,
+    overflow: 'hidden',
   },
   body: { position: 'absolute', top: 56 + 96, bottom: 136, left: 0, right: 0 },
   ayah: {
@@ -422,6 +423,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: ARABIC,
     fontSize: 64,
+    lineHeight: 116,
     writingDirection: 'rtl',
     textAlign: 'right',
     color: '#000000',
