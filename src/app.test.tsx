@@ -19,6 +19,8 @@ beforeEach(() => {
   appDialogs.closeAll();
   setGlobalRegistry(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The Quran tab loads its index when the frame opens; no network in these tests.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -14,7 +14,13 @@ import { JuzModel } from './models/juz';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
 import { SurahModel } from './models/surah';
+import { AyahScreen } from './screens/ayah';
+import { BookScreen } from './screens/book';
 import { BookListScreen } from './screens/book_list';
+import { FontSettingScreen } from './screens/font_setting';
+import { JuzScreen } from './screens/juz';
+import { JuzDetailScreen } from './screens/juz_detail';
+import { SurahScreen } from './screens/surah';
 import { platform, type ForegroundNotification } from './platform';
 import { NoConnectivty } from './screens/noconnectivity';
 import { MainTabs } from './tabs';
@@ -106,12 +112,17 @@ function LoadedApp() {
             options={{ animation: 'slide_from_right' }}
           />
           <Stack.Screen name="/home-screen" component={EmptyScreen} />
-          <Stack.Screen name="/book-screen" component={EmptyScreen} />
+          <Stack.Screen name="/book-screen" component={BookScreen} />
           <Stack.Screen name="/names-screen" component={EmptyScreen} />
           <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
           <Stack.Screen name="/settings-screen" component={EmptyScreen} />
           <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />
+          <Stack.Screen name="SurahScreen" component={SurahScreen} />
+          <Stack.Screen name="AyahScreen" component={AyahScreen} />
+          <Stack.Screen name="JuzScreen" component={JuzScreen} />
+          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
+          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
           <Stack.Screen
             name="NoConnectivty"
             component={NoConnectivty}

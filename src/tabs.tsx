@@ -9,6 +9,7 @@ import type { RootStackParamList } from './common/global';
 import { colors } from './common/theme';
 import { watchConnectivity } from './connectivity_watch';
 import { platform } from './platform';
+import { BookScreen } from './screens/book';
 import { currentIndex } from './tab_index';
 import { initPlatformState } from './update_check';
 import { CusNavigationBar } from './widgets/tabs/navigation_bar';
@@ -19,7 +20,7 @@ function EmptyPage() {
 }
 
 /** The five tab pages, in bar order: names, schedule, lessons, Quran, prayer guide. */
-export const tabScreens: ComponentType[] = [EmptyPage, EmptyPage, EmptyPage, EmptyPage, EmptyPage];
+export const tabScreens: ComponentType[] = [EmptyPage, EmptyPage, EmptyPage, BookScreen, EmptyPage];
 
 const plainIcons: ImageSourcePropType[] = [
   require('../assets/images/tabs/tab1.png'),

@@ -1,12 +1,8 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../common/global';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
@@ -16,6 +12,7 @@ import { QuranState, resetReadingPreferences } from '../models/uistate';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import type { ApiService } from '../services/ApiService';
+import { EntryAnimator } from '../widgets/bottom_animation';
 import { BookScreen } from './book';
 import { FontSettingScreen } from './font_setting';
 
@@ -23,6 +20,12 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
+
+// Counts the drawings of each list item.
+jest.mock('../widgets/bottom_animation', () => {
+  const actual = jest.requireActual('../widgets/bottom_animation');
+  return { ...actual, EntryAnimator: jest.fn(actual.EntryAnimator) };
+});
 
 setPlatform(fakePlatform());
 
@@ -46,10 +49,9 @@ const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
 const api = { getLumoSurahList } as unknown as ApiService;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Stands for the pages the index opens; shows what it was opened with. */
+/** Stands for the pages the index opens. */
 function Opened() {
-  const route = useRoute<RouteProp<RootStackParamList>>();
-  return <Text testID="opened">{JSON.stringify(route.params ?? null)}</Text>;
+  return <View testID="opened" />;
 }
 
 /** Lets the page finish what it scheduled: the load, and the batches the lists draw later. */
@@ -81,14 +83,12 @@ function renderBook() {
       </NavigationContainer>
     </RegistryProvider>,
   );
-  return registry;
 }
 
 async function openBook(rows: LumoSurah[] = ALL_SURAHS) {
   getLumoSurahList.mockResolvedValue(rows);
-  const registry = renderBook();
+  renderBook();
   await settle();
-  return registry;
 }
 
 function scroll(list: string, y: number) {
@@ -185,7 +185,7 @@ describe('surah list', () => {
     });
   });
 
-  it('a failed load leaves an empty list and asks again when the page is shown anew', async () => {
+  it('a failed load leaves an empty list without a message; picking the Sura tab asks again', async () => {
     getLumoSurahList.mockRejectedValueOnce(new Error('No internet connection'));
     await openBook();
     expect(screen.getByTestId('surah-list').props.data).toEqual([]);
@@ -291,6 +291,27 @@ describe('collapsing header', () => {
     fireEvent.press(screen.getByTestId('tab-sura'));
     expect(header().height).toBeCloseTo(140);
     expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['surah-list', 'sura', 'surah-row-0'],
+    ['juz-list', 'juz', 'juz-row-1'],
+  ])('a scroll update of %s redraws the header, not the items', async (list, tab, item) => {
+    await openBook();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await settle();
+    const drawings = () =>
+      jest
+        .mocked(EntryAnimator)
+        .mock.calls.filter(
+          ([props]) => (props.children as ReactElement<{ testID?: string }>).props.testID === item,
+        ).length;
+    const before = drawings();
+    expect(before).toBeGreaterThan(0);
+    scroll(list, 30);
+    scroll(list, 60);
+    expect(header().height).toBe(104);
+    expect(drawings()).toBe(before);
   });
 
   it('shows the title and the two tabs, the selected one in full black', async () => {

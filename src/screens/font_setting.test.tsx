@@ -48,6 +48,8 @@ async function open(mode: number) {
   await act(async () => navigation.navigate('FontSettingScreen', { mode }));
 }
 
+const commentaryHolder = (type: typeof AyatState | typeof JuzState) =>
+  registry.get<AyatState | JuzState>(type);
 const shown = (id: SectionId) => screen.getByTestId(`value-${id}`);
 const slider = (id: SectionId) => screen.getByTestId(`slider-${id}`);
 const scriptLabel = () => screen.getByTestId('script-label');
@@ -153,10 +155,10 @@ describe('sliders', () => {
     await open(mode);
     drag('izoh', 1);
     drag('text', 0.25);
-    expect(registry.get(own).izohFontSize).toBe(48);
-    expect(registry.get(own).fontSizeText).toBe(16);
-    expect(registry.get(other).izohFontSize).toBe(24);
-    expect(registry.get(other).fontSizeText).toBe(32);
+    expect(commentaryHolder(own).izohFontSize).toBe(48);
+    expect(commentaryHolder(own).fontSizeText).toBe(16);
+    expect(commentaryHolder(other).izohFontSize).toBe(24);
+    expect(commentaryHolder(other).fontSizeText).toBe(32);
   });
 
   it('a change made here shows on the next opening of the same family', async () => {
