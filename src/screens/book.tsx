@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../common/global';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel, useReadModel } from '../common/registry';
 import { colors } from '../common/theme';
+import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
 import { Tools } from '../common/tools';
 import type { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
@@ -258,6 +259,7 @@ export function BookScreen() {
             renderItem={renderJuz}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
+            contentContainerStyle={styles.aboveTabBar}
             initialNumToRender={12}
             windowSize={7}
           />
@@ -271,6 +273,7 @@ export function BookScreen() {
             renderItem={renderSurah}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
+            contentContainerStyle={styles.aboveTabBar}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             windowSize={7}
@@ -283,6 +286,8 @@ export function BookScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // The page runs on under the curved tab bar; the last rows must scroll clear of it.
+  aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

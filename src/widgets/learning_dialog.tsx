@@ -53,11 +53,22 @@ export function DialogRow({
   onPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress} disabled={!onPress}>
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       {children}
+    </>
+  );
+  // A row without its own action stays a plain view: a disabled pressable would
+  // mark the stepper buttons inside it as disabled too.
+  return onPress ? (
+    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={styles.row}>
+      {content}
+    </View>
   );
 }
 

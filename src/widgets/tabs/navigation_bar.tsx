@@ -78,6 +78,9 @@ function useTween(initial: number, onTick: (value: number) => void) {
 type BarView = { position: number; buttonHide: number; floatingIcon: ImageSourcePropType };
 
 /** Bottom tab bar whose hump, carrying the selected icon, glides to the tapped tab. */
+/** Room a tab page leaves at the end of its lists: the bar and its hump. */
+export const TAB_BAR_CLEARANCE = 75 + 45;
+
 export function CusNavigationBar({
   items,
   index,

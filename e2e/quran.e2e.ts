@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openQuranTab(page: Page) {
+  await page.addInitScript(() => {
+    (globalThis as { __VELMIRA_AUDIO_TIMELINE__?: boolean }).__VELMIRA_AUDIO_TIMELINE__ = true;
+  });
+  await page.goto('/');
+  await page.getByTestId('nav-button-3').click({ timeout: 15_000 });
+  await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 10_000 });
+}
+
+const fontSizeOf = (page: Page, testId: string, text: string) =>
+  page
+    .getByTestId(testId)
+    .getByText(text, { exact: true })
+    .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+
+test('the index lists 114 surahs and Fotiha reads and plays', async ({ page }) => {
+  await openQuranTab(page);
+  await expect(page.getByTestId('surah-row-0')).toContainText('Fotiha surasi');
+  await page.screenshot({ path: 'e2e/screenshots/quran-index.png' });
+  await page.getByTestId('surah-row-0').hover();
+  for (let i = 0; i < 60 && !(await page.getByTestId('surah-row-113').isVisible()); i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByTestId('surah-row-113')).toContainText('Nos surasi');
+  for (let i = 0; i < 60 && !(await page.getByTestId('surah-row-0').isVisible()); i++) {
+    await page.mouse.wheel(0, -6000);
+    await page.waitForTimeout(50);
+  }
+  await page.getByTestId('surah-row-0').click();
+
+  await expect(page.getByTestId('ayah-row-6')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('ayah-row-7')).toHaveCount(0);
+  for (let i = 0; i < 7; i++) {
+    await expect(page.getByTestId(`ayah-row-${i}`)).toContainText(`(1:${i + 1})`);
+  }
+  await page.screenshot({ path: 'e2e/screenshots/surah.png' });
+
+  await page.getByTestId('open-learning').click();
+  await expect(page.getByTestId('learning-dialog')).toBeVisible();
+  await expect(page.getByTestId('end-value')).toHaveText('7');
+  await page.getByTestId('repeat-plus').click();
+  await page.screenshot({ path: 'e2e/screenshots/learning.png' });
+  await page.getByTestId('learning-start').click();
+  await expect(page.getByTestId('learning-dialog')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    (
+      (globalThis as { __VELMIRA_AUDIO_TIMELINE_ENTRIES__?: { event: string }[] })
+        .__VELMIRA_AUDIO_TIMELINE_ENTRIES__ ?? []
+    ).some((e) => e.event === 'playing'),
+  );
+
+  await page.getByTestId('ayah-row-1').click();
+  await expect(page.getByTestId('ayah-number')).toHaveText('2', { timeout: 10_000 });
+  await page.getByTestId('ayah-next').click();
+  await expect(page.getByTestId('ayah-number')).toHaveText('3');
+  await page.getByTestId('ayah-prev').click();
+  await page.getByTestId('ayah-prev').click();
+  await expect(page.getByTestId('ayah-number')).toHaveText('1');
+  await page.getByTestId('ayah-prev').click();
+  await expect(page.getByTestId('ayah-number')).toHaveText('1');
+  await page.screenshot({ path: 'e2e/screenshots/ayah.png' });
+});
+
+test('juz 30 opens with its rows and a row its detail', async ({ page }) => {
+  await openQuranTab(page);
+  await page.getByTestId('tab-juz').click();
+  await page.getByTestId('juz-row-1').hover();
+  for (let i = 0; i < 20 && !(await page.getByTestId('juz-row-30').isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('juz-row-30').click();
+  await expect(page.getByTestId('juz-title')).toHaveText('Juz 30');
+  await expect(page.getByTestId('juz-item-0')).toContainText('(30:1)', { timeout: 10_000 });
+  await page.screenshot({ path: 'e2e/screenshots/juz.png' });
+  await page.getByTestId('juz-item-0').click();
+  await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', { timeout: 10_000 });
+  await expect(page.getByTestId('commentary')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/juz-detail.png' });
+});
+
+test('font settings change the index sizes and the script of the names', async ({ page }) => {
+  await openQuranTab(page);
+  const before = await fontSizeOf(page, 'surah-row-0', 'Fotiha surasi');
+  await page.getByTestId('open-font-settings').click();
+  await expect(page.getByTestId('font-settings')).toBeVisible();
+  await expect(page.getByTestId('value-title')).toHaveText('24');
+  const slider = page.getByTestId('slider-title');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no slider');
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expect(page.getByTestId('value-title')).not.toHaveText('24');
+  await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
+  await page.getByTestId('script-row').click();
+  await expect(page.getByTestId('script-label')).toHaveText('Lotincha');
+  await page.screenshot({ path: 'e2e/screenshots/font-settings.png' });
+  await page.getByTestId('font-back').click();
+
+  await expect(page.getByTestId('surah-row-0')).toContainText('Фотиҳа сураси');
+  const after = await fontSizeOf(page, 'surah-row-0', 'Фотиҳа сураси');
+  expect(after).toBeGreaterThan(before);
+  await page.screenshot({ path: 'e2e/screenshots/quran-index-cyrillic.png' });
+});
