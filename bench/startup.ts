@@ -52,19 +52,18 @@ async function serve(webRoot: string) {
 async function firstFrame(browser: Browser, url: string, testId: string): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript((id: string) => {
-    const w = window as unknown as { __frame?: Promise<number> };
-    w.__frame = new Promise((done) => {
-      const check = () => {
-        if (document.querySelector(`[data-testid="${id}"]`)) {
+  // A plain script: the bundler that runs this file renames functions passed as code.
+  await page.addInitScript(`
+    window.__frame = new Promise((done) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="${testId}"]')) {
           observer.disconnect();
           requestAnimationFrame(() => done(performance.now()));
         }
-      };
-      const observer = new MutationObserver(check);
+      });
       observer.observe(document, { childList: true, subtree: true });
     });
-  }, testId);
+  `);
   await page.goto(url);
   const ms = await page.evaluate(() => (window as unknown as { __frame: Promise<number> }).__frame);
   await context.close();

@@ -14,16 +14,18 @@ import { JuzModel } from './models/juz';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
 import { SurahModel } from './models/surah';
-import { AyahScreen } from './screens/ayah';
-import { BookScreen } from './screens/book';
-import { BookListScreen } from './screens/book_list';
-import { FontSettingScreen } from './screens/font_setting';
-import { JuzScreen } from './screens/juz';
-import { JuzDetailScreen } from './screens/juz_detail';
-import { SurahScreen } from './screens/surah';
 import { platform, type ForegroundNotification } from './platform';
-import { NoConnectivty } from './screens/noconnectivity';
-import { MainTabs } from './tabs';
+import {
+  AyahScreen,
+  BookListScreen,
+  BookScreen,
+  FontSettingScreen,
+  JuzDetailScreen,
+  JuzScreen,
+  MainTabs,
+  NoConnectivty,
+  SurahScreen,
+} from './screens_index';
 import { appDialogs, DialogLayer } from './widgets/dialogs';
 
 /** The shared models, each created on its first look-up. */

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import { colors } from './common/theme';
+import { preloadFirstPages } from './screens_index';
 import { CustomSplash, splashSettings } from './widgets/custom_splash';
 
 /** The tab frame with no tab requested: it shows the tab chosen last. */
@@ -13,5 +16,6 @@ export function AppInit() {
     animationEffect: 'fade-in',
     logoSize: 250,
   });
+  useEffect(preloadFirstPages, []);
   return <CustomSplash />;
 }

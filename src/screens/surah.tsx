@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ARABIC, useArabicFont } from '../common/fonts';
 import type { RootStackParamList } from '../common/global';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useReadModel } from '../common/registry';
@@ -109,6 +110,7 @@ export function SurahScreen({ navigation, route }: Props) {
   const surahNumber = surah.number;
   const model = useReadModel(SurahModel);
   const tablet = useIsTablet();
+  useArabicFont();
   const insets = useSafeAreaInsets();
   const header = useCollapsingHeader(tablet ? 96 : 64, COLLAPSE_AT);
 
@@ -314,6 +316,8 @@ const styles = StyleSheet.create({
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
   itemArabic: {
+    // The Quran face carries the marks of the Uthmani text that system fonts lack.
+    fontFamily: ARABIC,
     fontSize: 32,
     fontWeight: '700',
     color: colors.black,

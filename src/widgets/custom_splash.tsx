@@ -1,7 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import type { RootStackParamList } from '../common/global';
 import { colors } from '../common/theme';
@@ -70,7 +76,7 @@ export function CustomSplash() {
         <Image
           source={splashSettings.imagePath}
           style={{ height: size, width: size }}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="Velmira"
         />
       </Animated.View>
