@@ -1,20 +1,49 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+const blank = <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+
 /**
- * On the web each screen is its own chunk, fetched when first shown, so the
- * splash does not wait for code that only later pages need.
+ * On the web each screen is its own chunk. Once a chunk is in, the screen
+ * draws at once; only a first visit waits, behind a blank page (React holds a
+ * suspended page back for a moment, which is why chunks are fetched ahead).
+ * A chunk that fails to arrive (offline) is tried again on the next visit.
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  let Waiting: ComponentType<P> | null = null;
+  const waiting = () => {
+    Waiting ??= lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        console.warn('page could not be loaded', error);
+        Waiting = null;
+        return { default: () => blank };
+      }
+    });
+    return Waiting;
+  };
   function LazyScreen(props: P) {
+    const Screen = loaded ?? waiting();
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={blank}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  LazyScreen.preload = load;
+  LazyScreen.preload = () => preload().catch(() => undefined);
   return LazyScreen;
 }
 
@@ -35,7 +64,19 @@ export const JuzDetailScreen = lazyScreen(() =>
 export { NoConnectivty } from './screens/noconnectivity';
 export const SurahScreen = lazyScreen(() => import('./screens/surah').then((m) => m.SurahScreen));
 
-/** Fetches the tab frame while the splash plays, so it is ready when the splash ends. */
+/** Fetches the tab frame while the splash plays, then every other page while the user looks. */
 export function preloadFirstPages(): void {
-  void MainTabs.preload();
+  void MainTabs.preload().then(() =>
+    Promise.all(
+      [
+        BookScreen,
+        SurahScreen,
+        AyahScreen,
+        JuzScreen,
+        JuzDetailScreen,
+        BookListScreen,
+        FontSettingScreen,
+      ].map((screen) => screen.preload()),
+    ),
+  );
 }

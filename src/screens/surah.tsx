@@ -251,9 +251,10 @@ export function SurahScreen({ navigation, route }: Props) {
             renderItem={renderItem}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
+            getItemLayout={itemLayout}
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={9}
             contentContainerStyle={listContent}
           />
         )}
@@ -295,6 +296,18 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 }
 
+// Every row has one line of Arabic and at most two of translation, so all rows
+// are one height: the list can place any row without measuring the ones before.
+const ARABIC_LINE = 60;
+const TRANSLATION_LINE = 24;
+const ROW_HEIGHT = 20 + ARABIC_LINE + 2 * TRANSLATION_LINE + 1;
+
+const itemLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   headerRow: {
@@ -307,12 +320,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   listContent: { paddingHorizontal: 12 },
   item: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     gap: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
   },
-  itemBorder: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.25)' },
+  itemBorder: { borderBottomColor: 'rgba(0,0,0,0.25)' },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
   itemArabic: {
@@ -320,9 +336,10 @@ const styles = StyleSheet.create({
     fontFamily: ARABIC,
     fontSize: 32,
     fontWeight: '700',
+    lineHeight: ARABIC_LINE,
     color: colors.black,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  itemTranslation: { fontSize: 18, color: colors.black },
+  itemTranslation: { fontSize: 18, lineHeight: TRANSLATION_LINE, color: colors.black },
 });
