@@ -12,8 +12,6 @@ const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
-  // Real servers and first loads of the cities data set: room for a busy machine.
-  testTimeout: 30_000,
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // The preset turns EXPO_PUBLIC_ settings into an import of this module, shipped untranspiled.
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual)/)'],

@@ -94,9 +94,12 @@ describe('content site', () => {
     const [post] = await api.getPost(1);
     const picture = await fetch(post.sourceUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // Read the bodies: an unread one keeps its connection busy and the server from closing.
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
     const track = (await api.getPost(1)).find((p) => p.tracks)?.tracks?.[0];
     const audio = await fetch(track?.src ?? '');
     expect(audio.headers.get('content-type')).toBe('audio/mpeg');
+    expect((await audio.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });
 
