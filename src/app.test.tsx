@@ -6,7 +6,7 @@ import { setPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake';
 import { ApiService } from './services/ApiService';
 import { currentIndex } from './tab_index';
-import { appDialogs } from './widgets/dialogs';
+import { appDialogs } from './common/dialog_host';
 
 let fake: FakePlatform;
 

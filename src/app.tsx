@@ -1,10 +1,9 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from './common/change_notifier';
-import { navigatorKey, setGlobalRegistry, type RootStackParamList } from './common/global';
+import { appDialogs } from './common/dialog_host';
+import { setGlobalRegistry } from './common/global';
 import { StartupIndicator } from './common/loading_indicator';
 import { ModelRegistry, RegistryProvider } from './common/registry';
 import { colors } from './common/theme';
@@ -15,18 +14,7 @@ import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/u
 import { PlaylistManager } from './models/playlist_manager';
 import { SurahModel } from './models/surah';
 import { platform, type ForegroundNotification } from './platform';
-import {
-  AyahScreen,
-  BookListScreen,
-  BookScreen,
-  FontSettingScreen,
-  JuzDetailScreen,
-  JuzScreen,
-  MainTabs,
-  NoConnectivty,
-  SurahScreen,
-} from './screens_index';
-import { appDialogs, DialogLayer } from './widgets/dialogs';
+import { AppNavigator } from './navigator_index';
 
 /** The shared models, each created on its first look-up. */
 export function createModelRegistry(): ModelRegistry {
@@ -84,19 +72,7 @@ export async function initRequest(): Promise<void> {
   }
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Web addresses: a reload of the listening screen comes back to it.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { AppInit: '', '/home': 'home', BookListScreen: 'book-list' } },
-};
-
-function EmptyScreen() {
-  return <View style={styles.white} />;
-}
-
-/** Registry, navigator and routes: built once the configuration is in the facade. */
+/** Registry, then the splash and the navigator: built once the configuration is in the facade. */
 function LoadedApp() {
   const [registry] = useState(() => {
     const created = createModelRegistry();
@@ -105,34 +81,7 @@ function LoadedApp() {
   });
   return (
     <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="AppInit" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AppInit" component={AppInit} />
-          <Stack.Screen
-            name="/home"
-            component={MainTabs}
-            options={{ animation: 'slide_from_right' }}
-          />
-          <Stack.Screen name="/home-screen" component={EmptyScreen} />
-          <Stack.Screen name="/book-screen" component={BookScreen} />
-          <Stack.Screen name="/names-screen" component={EmptyScreen} />
-          <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
-          <Stack.Screen name="/settings-screen" component={EmptyScreen} />
-          <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
-          <Stack.Screen name="BookListScreen" component={BookListScreen} />
-          <Stack.Screen name="SurahScreen" component={SurahScreen} />
-          <Stack.Screen name="AyahScreen" component={AyahScreen} />
-          <Stack.Screen name="JuzScreen" component={JuzScreen} />
-          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
-          <Stack.Screen
-            name="NoConnectivty"
-            component={NoConnectivty}
-            options={{ gestureEnabled: false, animation: 'fade' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogLayer />
+      <AppInit onNextScreen={() => <AppNavigator />} />
     </RegistryProvider>
   );
 }
@@ -158,5 +107,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: colors.black },
-  white: { flex: 1, backgroundColor: colors.white },
 });

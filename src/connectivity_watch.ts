@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { isOnline, platform, type ConnectivityState } from './platform';
-import { appDialogs, showDialogLoader, type DialogHost } from './widgets/dialogs';
+import { appDialogs, type DialogHost } from './common/dialog_host';
+import { showDialogLoader } from './widgets/dialogs';
 
 export const CONNECTIVITY_DELAY_MS = 2000;
 

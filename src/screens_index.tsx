@@ -1,4 +1,4 @@
-// Native bundles load every screen up front (Hermes reads them from bytecode).
+// The pages of the navigator. On the web they travel in the navigator's chunk.
 export { MainTabs } from './tabs';
 export { AyahScreen } from './screens/ayah';
 export { BookScreen } from './screens/book';
@@ -6,7 +6,4 @@ export { BookListScreen } from './screens/book_list';
 export { FontSettingScreen } from './screens/font_setting';
 export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';
-export { NoConnectivty } from './screens/noconnectivity';
 export { SurahScreen } from './screens/surah';
-
-export function preloadFirstPages(): void {}

@@ -3,7 +3,7 @@ import { setPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake';
 import { ApiService } from './services/ApiService';
 import { alertDialog, checkVersion, isNewerBuild, launchInBrowser } from './update_check';
-import { DialogHost } from './widgets/dialogs';
+import { DialogHost } from './common/dialog_host';
 
 let fake: FakePlatform;
 beforeEach(() => {

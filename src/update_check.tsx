@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { kServiceConfig } from './common/config';
 import { platform } from './platform';
 import { ApiService } from './services/ApiService';
-import { appDialogs, type DialogHost } from './widgets/dialogs';
+import { appDialogs, type DialogHost } from './common/dialog_host';
 
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -1,11 +1,10 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import type { LumoSurah } from '../models/lumo_surah';
 import type { ModelRegistry } from './registry';
 
 /** Named routes of the one stack; screens pushed directly use their own names. */
 export type RootStackParamList = {
-  AppInit: undefined;
   '/home': { requestedTab: number } | undefined;
   '/home-screen': undefined;
   '/book-screen': undefined;
@@ -23,8 +22,13 @@ export type RootStackParamList = {
   FontSettingScreen: { mode: number };
 };
 
-/** The app navigator, reachable from code outside screens. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+/**
+ * The app navigator, reachable from code outside screens once it is mounted.
+ * A plain ref, so that code which only may need it does not load the navigation library.
+ */
+export const navigatorKey: { current: NavigationContainerRef<RootStackParamList> | null } = {
+  current: null,
+};
 
 let registry: ModelRegistry | null = null;
 

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from './theme';
 
 const SIZE = 36;
 const STROKE = 2;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** A spinning arc over a full track, both `STROKE` wide. */
+/**
+ * A spinning arc over a full track, both `STROKE` wide: a bordered circle
+ * whose top quarter has the arc colour. Plain views, so the start-up screen
+ * needs no drawing library.
+ */
 function ProgressRing({ arc, track, testID }: { arc: string; track: string; testID?: string }) {
   const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -29,29 +30,8 @@ function ProgressRing({ arc, track, testID }: { arc: string; track: string; test
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}
-    >
-      <Svg width={SIZE} height={SIZE}>
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={track}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={arc}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
-          strokeLinecap="round"
-        />
-      </Svg>
-    </Animated.View>
+      style={[styles.ring, { borderColor: track, borderTopColor: arc, transform: [{ rotate }] }]}
+    />
   );
 }
 
@@ -74,6 +54,7 @@ export function StartupIndicator() {
 }
 
 const styles = StyleSheet.create({
+  ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: STROKE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   black: { backgroundColor: colors.black },
 });

@@ -1,5 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -9,7 +8,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
 import { colors } from '../common/theme';
 
 export const FADE_IN_MS = 1500;
@@ -17,7 +15,7 @@ export const FADE_IN_MS = 1500;
 /** What the splash shows and what follows it; written by its host before it draws. */
 export interface SplashSettings {
   /** The page that replaces the splash. */
-  home: { name: keyof RootStackParamList; params?: object } | null;
+  home: ReactElement | null;
   duration: number;
   imagePath: ImageSourcePropType;
   backGroundColor: string;
@@ -35,12 +33,15 @@ export const splashSettings: SplashSettings = {
 };
 
 /**
- * The intro picture fades in on black, stays for `duration`, and then the
- * page is replaced by `home`: going back from there leaves the app.
+ * The intro picture fades in on black, stays for `duration`, and then
+ * `onDone` replaces the page by `home`.
  */
-export function CustomSplash() {
-  const navigation = useNavigation();
+export function CustomSplash({ onDone }: { onDone: () => void }) {
   const opacity = useState(() => new Animated.Value(0))[0];
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  }, [onDone]);
 
   useEffect(() => {
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -53,10 +54,7 @@ export function CustomSplash() {
     fadeIn.start();
     // The fade's end is timed on its own clock: animation callbacks may come early or late.
     const animationControllerListner = () => {
-      waitTimer = setTimeout(() => {
-        const { home } = splashSettings;
-        if (home) navigation.dispatch(StackActions.replace(home.name, home.params));
-      }, splashSettings.duration);
+      waitTimer = setTimeout(() => done.current(), splashSettings.duration);
     };
     const fadeTimer = setTimeout(animationControllerListner, FADE_IN_MS);
     return () => {
@@ -64,7 +62,7 @@ export function CustomSplash() {
       clearTimeout(fadeTimer);
       clearTimeout(waitTimer);
     };
-  }, [opacity, navigation]);
+  }, [opacity]);
 
   const size = splashSettings.logoSize;
   return (
