@@ -69,4 +69,3 @@ export class DialogHost extends ChangeNotifier {
 
 /** The one host of the app; its layer sits above the navigator. */
 export const appDialogs = new DialogHost();
-

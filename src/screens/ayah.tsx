@@ -16,24 +16,17 @@ import { platform, type AudioPlayer } from '../platform';
 import { AudioInstance } from '../utils/audio_player_plugin';
 import { NOTIFICATION_BUTTONS } from '../utils/audio_service';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
+import { CommentarySection, RecitationButton, ShareButton } from '../widgets/reader_parts';
 import { DialogRow, LearningDialog, LoopRow, Stepper } from '../widgets/learning_dialog';
-import { SwitchButtton } from '../widgets/switch_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
 
 const head = require('../../assets/images/head.png');
-const playImage = require('../../assets/images/icons/play.png');
-const pauseImage = require('../../assets/images/icons/pause.png');
 
 /** The most times the ayah can be repeated in a learning playlist. */
 export const MAX_REPEAT = 999;
 const DIMMED = 'rgba(0,0,0,0.26)';
-
-/** The commentary size: its preference, held between 12 and 24. */
-export function commentarySize(izohFontSize: number): number {
-  return Math.min(24, Math.max(12, izohFontSize));
-}
 
 /** The surah's ayah count from a row; a row that does not say counts the rows held. */
 function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
@@ -257,55 +250,21 @@ function AyahContent({
         <Text style={arabic} testID="ayah-arabic">
           {row.text_ar ?? ''}
         </Text>
-        <Pressable
-          testID="ayah-play"
-          accessibilityRole="button"
-          accessibilityLabel={playing ? "To'xtatish" : 'Tinglash'}
-          accessibilityState={{ selected: playing }}
-          onPress={onPlay}
-          style={styles.play}
-        >
-          <Image
-            testID="ayah-play-image"
-            source={playing ? pauseImage : playImage}
-            style={styles.playImage}
-          />
-        </Pressable>
+        <RecitationButton testID="ayah-play" playing={playing} onPress={onPlay} />
         <Text
           testID="ayah-translation"
           style={[styles.translation, { fontSize: Math.max(12, prefs.fontSizeText) }]}
         >
           {row.text_uz ?? ''}
         </Text>
-        <View style={styles.divider} />
-        <Pressable
-          testID="commentary-row"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: prefs.izoh }}
-          onPress={onToggleCommentary}
-          style={styles.commentaryRow}
-        >
-          <SwitchButtton checked={prefs.izoh} />
-          <Text style={styles.commentaryLabel}>Tafsir muyassar</Text>
-        </Pressable>
-        {prefs.izoh ? (
-          <Text
-            testID="commentary"
-            style={[styles.commentary, { fontSize: commentarySize(prefs.izohFontSize) }]}
-          >
-            {row.izoh ?? ''}
-          </Text>
-        ) : null}
+        <CommentarySection
+          on={prefs.izoh}
+          onToggle={onToggleCommentary}
+          text={row.izoh}
+          izohFontSize={prefs.izohFontSize}
+        />
       </ScrollView>
-      <Pressable
-        testID="ayah-share"
-        accessibilityRole="button"
-        accessibilityLabel="Ulashish"
-        onPress={onShare}
-        style={[styles.share, { bottom: 54 + insets.bottom + 16 }]}
-      >
-        <Icon name="share" size={24} color={colors.white} />
-      </Pressable>
+      <ShareButton testID="ayah-share" bottom={54 + insets.bottom + 16} onPress={onShare} />
       <View
         style={[styles.bottomBar, { height: 54 + insets.bottom, paddingBottom: insets.bottom }]}
       >
@@ -376,29 +335,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  play: { alignSelf: 'center', marginVertical: 8 },
-  playImage: { width: 64, height: 64 },
   translation: { color: colors.black, textAlign: 'justify' },
-  divider: {
-    height: 1,
-    backgroundColor: colors.amber,
-    marginHorizontal: 24,
-    marginVertical: 16,
-  },
-  commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  commentaryLabel: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)' },
-  commentary: { marginTop: 16, color: colors.black, textAlign: 'justify' },
-  share: {
-    position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#424242',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

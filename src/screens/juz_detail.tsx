@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARABIC, useArabicFont } from '../common/fonts';
@@ -18,17 +17,8 @@ import { platform, type AudioPlayer } from '../platform';
 import { AudioInstance } from '../utils/audio_player_plugin';
 import { NOTIFICATION_BUTTONS } from '../utils/audio_service';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { Icon } from '../widgets/icons';
-import { SwitchButtton } from '../widgets/switch_button';
+import { CommentarySection, RecitationButton, ShareButton } from '../widgets/reader_parts';
 import { JUZ_HEADER_COLLAPSE_AT, JUZ_HEADER_MINIMUM, JuzHeaderRow, juzReference } from './juz';
-
-const playImage = require('../../assets/images/icons/play.png');
-const pauseImage = require('../../assets/images/icons/pause.png');
-
-/** The commentary is never drawn smaller than 12 nor larger than 24. */
-export function commentarySize(izohFontSize: number): number {
-  return Math.min(24, Math.max(12, izohFontSize));
-}
 
 /**
  * The loaded ayah record when it is the record of `row`. The model keeps the
@@ -153,56 +143,23 @@ export function JuzDetailScreen({ navigation, route }: Props) {
             >
               {row.text_ar ?? ''}
             </Text>
-            <Pressable
-              testID="juz-detail-play"
-              accessibilityRole="button"
-              accessibilityLabel={playing ? 'Pauza' : 'Tinglash'}
-              style={styles.play}
-              onPress={onPlay}
-            >
-              <Image
-                testID="juz-detail-play-image"
-                source={playing ? pauseImage : playImage}
-                style={styles.playImage}
-              />
-            </Pressable>
+            <RecitationButton testID="juz-detail-play" playing={playing} onPress={onPlay} />
             <Text
               testID="juz-detail-translation"
               style={[styles.translation, { fontSize: state.fontSizeText }]}
             >
               {row.text_uz ?? ''}
             </Text>
-            <View style={styles.divider} />
-            <Pressable
-              testID="commentary-row"
-              accessibilityRole="switch"
-              accessibilityState={{ checked: showCommentary }}
-              style={styles.switchRow}
-              onPress={onToggleCommentary}
-            >
-              <SwitchButtton checked={showCommentary} />
-              <Text style={styles.switchLabel}>Tafsir muyassar</Text>
-            </Pressable>
-            {showCommentary ? (
-              <Text
-                testID="commentary"
-                style={[styles.commentary, { fontSize: commentarySize(state.izohFontSize) }]}
-              >
-                {detail?.izoh ?? ''}
-              </Text>
-            ) : null}
+            <CommentarySection
+              on={showCommentary}
+              onToggle={onToggleCommentary}
+              text={detail?.izoh}
+              izohFontSize={state.izohFontSize}
+            />
           </ScrollView>
         )}
       </View>
-      <Pressable
-        testID="juz-detail-share"
-        accessibilityRole="button"
-        accessibilityLabel="Ulashish"
-        style={[styles.share, { bottom: 16 + insets.bottom }]}
-        onPress={onShare}
-      >
-        <Icon name="share" size={24} color={colors.white} />
-      </Pressable>
+      <ShareButton testID="juz-detail-share" bottom={16 + insets.bottom} onPress={onShare} />
     </View>
   );
 }
@@ -218,31 +175,5 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     textAlign: 'right',
   },
-  play: { alignSelf: 'center', marginVertical: 8 },
-  playImage: { width: 64, height: 64 },
   translation: { color: colors.black },
-  divider: {
-    height: 1,
-    backgroundColor: colors.amber,
-    marginHorizontal: 24,
-    marginVertical: 16,
-  },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  switchLabel: { color: 'rgba(0,0,0,0.87)', fontSize: 20, fontWeight: '500' },
-  commentary: { marginTop: 16, color: colors.black, textAlign: 'justify' },
-  share: {
-    position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#424242',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });
