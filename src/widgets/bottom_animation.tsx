@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useState, type ReactNode } from 'react';
+
+import { Animator } from './animator';
+
+export { Animator };
 
 /** Extra delay given to each item drawn after the first one of the same pass. */
 const STAGGER_MS = 10;
-const ENTRANCE_MS = 290;
-/** How far below its place an item starts, in points. */
-const RISE = 20;
 
 let accumulatedDelay = 0;
 let resetPending = false;
@@ -24,37 +24,6 @@ export function wait(): number {
   }
   accumulatedDelay += STAGGER_MS;
   return accumulatedDelay;
-}
-
-/** Fades the child in while it rises into place, `delay` ms after it is mounted. */
-export function Animator({ delay, children }: { delay: number; children: ReactNode }) {
-  const [{ shown, translateY }] = useState(() => {
-    const value = new Animated.Value(0);
-    return {
-      shown: value,
-      translateY: value.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }),
-    };
-  });
-
-  useEffect(() => {
-    const entrance = Animated.timing(shown, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    const timer = setTimeout(() => entrance.start(), delay);
-    return () => {
-      clearTimeout(timer);
-      entrance.stop();
-    };
-  }, [delay, shown]);
-
-  return (
-    <Animated.View style={{ opacity: shown, transform: [{ translateY }] }}>
-      {children}
-    </Animated.View>
-  );
 }
 
 /** An `Animator` whose place in the entrance sequence is fixed when the item is first mounted. */
