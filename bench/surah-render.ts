@@ -2,6 +2,7 @@
 // web build, against a plain HTML page rendering the same rows from the same
 // JSON, in one run. Run after `npx expo export --platform web --output-dir dist`:
 //   npx tsx bench/surah-render.ts
+import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -10,9 +11,17 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/chromium.mjs';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
 const LAST = 285;
 const root = resolve(__dirname, '..');
+
+/** Address of the exported Quran typeface, so the plain page draws with the same face. */
+function quranFontPath(): string {
+  const folder = 'assets/node_modules/@expo-google-fonts/amiri-quran/400Regular';
+  const file = readdirSync(join(root, 'dist', folder)).find((name) => name.endsWith('.ttf'));
+  if (!file) throw new Error('No exported Quran font: export the web build first');
+  return `/${folder}/${file}`;
+}
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
@@ -29,6 +38,8 @@ const FRAME_PROBE = `
     };
     requestAnimationFrame(tick);
   };
+  window.__tapAt = 0;
+  document.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
   window.__paintedAfter = (selector) => new Promise((done) => {
     const check = () => {
       if (document.querySelector(selector)) requestAnimationFrame(() => done(performance.now()));
@@ -71,11 +82,12 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
   const row = page.getByTestId('surah-row-1');
   await row.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800); // the entrance animation of the index
-  const tapAt = (await page.evaluate('performance.now()')) as number;
   await row.click();
   const painted = (await page.evaluate(
     `window.__paintedAfter('[data-testid="ayah-row-0"]')`,
   )) as number;
+  // From the moment the finger (here the mouse) went down on the row.
+  const tapAt = (await page.evaluate('window.__tapAt')) as number;
   await page.getByTestId('ayah-row-0').hover();
   const scrollToEnd = await scrollToLast(page, `[data-testid="ayah-row-${LAST}"]`);
   const run = { firstRows: painted - tapAt, scrollToEnd, worstFrame: await worstFrame(page) };
@@ -88,7 +100,10 @@ async function plainRun(browser: Browser, origin: string): Promise<Run> {
   const page = await context.newPage();
   await page.addInitScript(FRAME_PROBE);
   await page.goto(`${origin}/wp-json/wp/v2/check-version`);
+  // The app has its typeface loaded before a surah opens; so does this page.
   const firstRows = (await page.evaluate(`(async () => {
+    const face = new FontFace('Arabic', 'url(${quranFontPath()})');
+    document.fonts.add(await face.load());
     const start = performance.now();
     const rows = await (await fetch('/wp-json/wp/v2/surah/detail/2')).json();
     document.body.innerHTML = '';
@@ -99,7 +114,7 @@ async function plainRun(browser: Browser, origin: string): Promise<Run> {
       item.id = 'row-' + i;
       item.style.cssText = 'display:flex;padding:8px;border-bottom:1px solid rgba(0,0,0,.25)';
       item.innerHTML = '<span>(' + r.number + ':' + r.ayah + ')</span><div style="flex:1">' +
-        '<div dir="rtl" style="font-size:32px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">' +
+        '<div dir="rtl" style="font-family:Arabic;font-size:32px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">' +
         r.text_ar + '</div><div style="font-size:18px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden">' +
         r.text_uz + '</div></div>';
       list.appendChild(item);

@@ -62,6 +62,25 @@ describe('SurahModel', () => {
   });
 });
 
+describe('a load already on its way', () => {
+  it('is joined by a second call for the same surah, not sent again', async () => {
+    let finish: (rows: LumoSurah[]) => void = () => undefined;
+    const getLumoSurahDetail = jest.fn(
+      () => new Promise<LumoSurah[]>((resolve) => (finish = resolve)),
+    );
+    const model = new SurahModel({ getLumoSurahDetail } as unknown as ApiService);
+    const fromIndex = model.getLumoData('2');
+    const fromPage = model.getLumoData('2');
+    finish([row('8')]);
+    await Promise.all([fromIndex, fromPage]);
+    expect(getLumoSurahDetail).toHaveBeenCalledTimes(1);
+    expect(model.ayahs.map((a) => a.id)).toEqual(['8']);
+    getLumoSurahDetail.mockResolvedValueOnce([row('1')]);
+    await model.getLumoData('2');
+    expect(getLumoSurahDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('audio file number', () => {
   it.each([
     ['1', 1],

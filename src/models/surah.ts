@@ -36,7 +36,23 @@ export class SurahModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getLumoData(number: string): Promise<void> {
+  /**
+   * Loads the ayahs of surah `number`. A second call for the surah already on
+   * its way joins that load instead of sending the request again, so the index
+   * can start the load as a row is tapped and the surah page still waits for it.
+   */
+  getLumoData(number: string): Promise<void> {
+    if (this.pendingDetail?.number === number) return this.pendingDetail.done;
+    const done = this.loadDetail(number).finally(() => {
+      if (this.pendingDetail?.done === done) this.pendingDetail = undefined;
+    });
+    this.pendingDetail = { number, done };
+    return done;
+  }
+
+  private pendingDetail: { number: string; done: Promise<void> } | undefined;
+
+  private async loadDetail(number: string): Promise<void> {
     this.isLoadingDetail = true;
     this.ayahs = [];
     this.notifyListeners();

@@ -170,8 +170,12 @@ export function BookScreen() {
   );
 
   const openSurah = useCallback(
-    (row: LumoSurah) => navigation.push('SurahScreen', { row }),
-    [navigation],
+    (row: LumoSurah) => {
+      // The ayahs start loading with the tap; the surah page joins that load.
+      if (row.number !== undefined) void surahModel.getLumoData(row.number);
+      navigation.push('SurahScreen', { row });
+    },
+    [navigation, surahModel],
   );
   const openJuz = useCallback((juz: number) => navigation.push('JuzScreen', { juz }), [navigation]);
 
