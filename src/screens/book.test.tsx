@@ -46,7 +46,8 @@ function surahRow(n: number): LumoSurah {
 const ALL_SURAHS = Array.from({ length: 114 }, (_, i) => surahRow(i + 1));
 
 const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
-const api = { getLumoSurahList } as unknown as ApiService;
+const getLumoSurahDetail = jest.fn(async () => [] as LumoSurah[]);
+const api = { getLumoSurahList, getLumoSurahDetail } as unknown as ApiService;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands for the pages the index opens. */
@@ -326,9 +327,13 @@ describe('collapsing header', () => {
 describe('opening other pages', () => {
   const current = () => navigation.getCurrentRoute();
 
-  it('a surah row opens that surah', async () => {
+  it('a surah row starts loading its ayahs and opens that surah', async () => {
     await openBook();
     await act(async () => fireEvent.press(screen.getByTestId('surah-row-4')));
+    expect(getLumoSurahDetail).toHaveBeenCalledWith(ALL_SURAHS[4].number);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
     expect(current()?.name).toBe('SurahScreen');
     expect((current()?.params as { row: LumoSurah }).row).toBe(ALL_SURAHS[4]);
   });

@@ -171,9 +171,10 @@ export function BookScreen() {
 
   const openSurah = useCallback(
     (row: LumoSurah) => {
-      // The ayahs start loading with the tap; the surah page joins that load.
+      // The ayahs start loading with the tap, and the request goes out before the
+      // page is drawn (the push waits one turn); the surah page joins that load.
       if (row.number !== undefined) void surahModel.getLumoData(row.number);
-      navigation.push('SurahScreen', { row });
+      setTimeout(() => navigation.push('SurahScreen', { row }), 0);
     },
     [navigation, surahModel],
   );
