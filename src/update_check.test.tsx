@@ -55,7 +55,7 @@ describe('update dialog', () => {
   it('"Keyinroq" closes it; "Hoziroq yangilash!" opens the Android page and keeps it open', async () => {
     const host = new DialogHost();
     const closed = alertDialog(host);
-    const [later, now] = host.dialogs[0].spec.actions ?? [];
+    const [later, now] = host.dialogs[0].options.actions ?? [];
     expect([later.label, now.label]).toEqual(['Keyinroq', 'Hoziroq yangilash!']);
     now.onPress();
     await Promise.resolve();

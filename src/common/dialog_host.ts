@@ -7,7 +7,7 @@ export interface DialogAction {
   onPress: () => void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: ReactNode;
   content: ReactNode;
   actions?: DialogAction[];
@@ -20,7 +20,7 @@ export interface DialogSpec {
 
 export interface OpenDialog {
   key: string;
-  spec: DialogSpec;
+  options: DialogOptions;
   resolve: () => void;
 }
 
@@ -41,10 +41,10 @@ export class DialogHost extends ChangeNotifier {
   }
 
   /** Resolves when the dialog closes. */
-  show(key: string, spec: DialogSpec): Promise<void> {
+  show(key: string, options: DialogOptions): Promise<void> {
     return new Promise((resolve) => {
       const earlier = this.open.find((d) => d.key === key);
-      this.open = [...this.open.filter((d) => d.key !== key), { key, spec, resolve }];
+      this.open = [...this.open.filter((d) => d.key !== key), { key, options, resolve }];
       earlier?.resolve();
       this.notifyListeners();
     });

@@ -71,23 +71,23 @@ export function showDialogNotInternet(host: DialogHost = appDialogs): Promise<vo
 }
 
 function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
-  const { spec, key } = entry;
-  const [left, top, right, bottom] = spec.contentPadding ?? [16, 16, 16, 16];
+  const { options, key } = entry;
+  const [left, top, right, bottom] = options.contentPadding ?? [16, 16, 16, 16];
   return (
-    <View style={StyleSheet.absoluteFill} testID={spec.testID}>
+    <View style={StyleSheet.absoluteFill} testID={options.testID}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Yopish"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => spec.dismissible && host.close(key)}
+        onPress={() => options.dismissible && host.close(key)}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} accessibilityRole="alert">
           <View style={styles.titleBox}>
-            {typeof spec.title === 'string' ? (
-              <Text style={styles.title}>{spec.title}</Text>
+            {typeof options.title === 'string' ? (
+              <Text style={styles.title}>{options.title}</Text>
             ) : (
-              spec.title
+              options.title
             )}
           </View>
           <View
@@ -98,15 +98,15 @@ function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
               paddingBottom: bottom,
             }}
           >
-            {typeof spec.content === 'string' ? (
-              <Text style={styles.content}>{spec.content}</Text>
+            {typeof options.content === 'string' ? (
+              <Text style={styles.content}>{options.content}</Text>
             ) : (
-              spec.content
+              options.content
             )}
           </View>
-          {spec.actions?.length ? (
+          {options.actions?.length ? (
             <View style={styles.actions}>
-              {spec.actions.map((action, i) => (
+              {options.actions.map((action, i) => (
                 <Pressable
                   key={action.label}
                   accessibilityRole="button"
