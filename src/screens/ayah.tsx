@@ -17,15 +17,19 @@ import { AudioInstance } from '../utils/audio_player_plugin';
 import { NOTIFICATION_BUTTONS } from '../utils/audio_service';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
 import { CommentarySection, RecitationButton, ShareButton } from '../widgets/reader_parts';
-import { DialogRow, LearningDialog, LoopRow, Stepper } from '../widgets/learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  MAX_REPEAT,
+  Stepper,
+} from '../widgets/learning_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
 
 const head = require('../../assets/images/head.png');
 
-/** The most times the ayah can be repeated in a learning playlist. */
-export const MAX_REPEAT = 999;
 const DIMMED = 'rgba(0,0,0,0.26)';
 
 /** The surah's ayah count from a row; a row that does not say counts the rows held. */

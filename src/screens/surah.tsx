@@ -16,12 +16,16 @@ import { AudioInstance } from '../utils/audio_player_plugin';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
-import { DialogRow, LearningDialog, LoopRow, Stepper } from '../widgets/learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  MAX_REPEAT,
+  Stepper,
+} from '../widgets/learning_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 
-/** The most times one ayah can be repeated in a learning playlist. */
-export const MAX_REPEAT = 999;
 /** The header collapses below this height on every device. */
 const COLLAPSE_AT = 64;
 

@@ -3,6 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SwitchButtton } from './switch_button';
 
+/** The most times one ayah can be repeated in a learning playlist. */
+export const MAX_REPEAT = 999;
+
 /** "-" value "+": the buttons only report presses; the caller keeps the bounds. */
 export function Stepper({
   value,
