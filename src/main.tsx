@@ -1,13 +1,24 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { App } from './app';
 import { colors } from './common/theme';
 import { platform, setPlatform } from './platform';
 import { devicePlatform } from './platform/device';
 import { ToastHost } from './utils/toast_manager';
+
+// Without first metrics the provider draws nothing until it has measured the
+// insets (a frame or more on the web); later changes still arrive as they happen.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Portrait only (upright and upside down), then black bars with light icons. */
 export async function prepareWindow(): Promise<void> {
@@ -17,14 +28,15 @@ export async function prepareWindow(): Promise<void> {
 
 /** Runs the window steps before the root app exists; the screen stays black meanwhile. */
 export function Entry() {
-  const [ready, setReady] = useState(false);
+  // A page has no orientation or bars to set up: nothing to wait for there.
+  const [ready, setReady] = useState(() => platform().device.os === 'web');
   useEffect(() => {
     prepareWindow()
       .catch((error: unknown) => console.warn('window set-up failed', error))
       .finally(() => setReady(true));
   }, []);
   return (
-    <SafeAreaProvider style={styles.black}>
+    <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
       <View style={styles.black}>{ready ? <App /> : null}</View>
       <ToastHost />
     </SafeAreaProvider>
