@@ -8,6 +8,14 @@ const appProject = {
   ],
 };
 
+// Tests of what differs between the two systems run under Android too.
+const androidProject = {
+  ...appProject,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.platform.test.ts?(x)'],
+};
+
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
@@ -17,4 +25,4 @@ const serverProject = {
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual)/)'],
 };
 
-module.exports = { projects: [appProject, serverProject] };
+module.exports = { projects: [appProject, androidProject, serverProject] };
