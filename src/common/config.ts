@@ -38,7 +38,7 @@ export const kLogoUrl =
 export const recitationUrl = (fileNumber: number): string =>
   `${kContentSite}wp-content/uploads/audios/${fileNumber}.mp3`;
 
-export { surahList } from './surah_table';
+export { surahList, surahRecords } from './surah_table';
 
 /** Store pages named in shared texts. */
 export const kAndroidPageUrl =

@@ -133,7 +133,10 @@ export function surahList(): readonly SurahTableRow[] {
   return table;
 }
 
-/** The table as records. */
-export function surahRecords(): SurahList[] {
-  return surahList().map((row) => SurahList.fromJson(row));
+let records: SurahList[] | null = null;
+
+/** The table as records, as the listening screen shows it. */
+export function surahRecords(): readonly SurahList[] {
+  records ??= surahList().map((row) => SurahList.fromJson(row));
+  return records;
 }

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { kLogoUrl, kReciterName, recitationUrl, surahList } from '../common/config';
+import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../common/config';
 import { useWatch } from '../common/change_notifier';
 import { ARABIC, useArabicFont } from '../common/fonts';
 import type { RootStackParamList } from '../common/global';
@@ -38,7 +38,7 @@ export const ACTIVE_KEY = 'active';
 export function firstAyahNumber(surah: number): number {
   return (
     1 +
-    surahList()
+    surahRecords()
       .slice(0, surah - 1)
       .reduce((sum, row) => sum + row.count, 0)
   );
@@ -46,7 +46,7 @@ export function firstAyahNumber(surah: number): number {
 
 /** The listening playlist: every ayah of the surah, file numbers without gaps. */
 export function surahPlaylist(surah: number): AudioItem[] {
-  const row = surahList()[surah - 1];
+  const row = surahRecords()[surah - 1];
   const start = firstAyahNumber(surah);
   return Array.from({ length: row.count }, (_, i) => ({
     source: { kind: 'network', uri: recitationUrl(start + i) },
@@ -114,7 +114,7 @@ export function BookListScreen() {
   const tablet = Tools.isTablet(useWindowDimensions());
   useArabicFont();
   const surahModel = useWatch(useReadModel(SurahModel));
-  const table = surahList();
+  const table = surahRecords();
 
   const [selected, setSelected] = useState(1);
   const [active, setActive] = useState(0);
@@ -145,7 +145,7 @@ export function BookListScreen() {
   const onChangeInput = useCallback(
     (n: number) => {
       if (!shownRef.current) return;
-      const count = surahList()[stateRef.current.selected - 1].count;
+      const count = surahRecords()[stateRef.current.selected - 1].count;
       const next = n > 0 ? Math.min(n, count) - 1 : 0;
       stateRef.current.active = next;
       setActive(next);
