@@ -21,7 +21,7 @@ import {
   DialogRow,
   LearningDialog,
   LoopRow,
-  MAX_REPEAT,
+  stepRepeat,
   Stepper,
 } from '../widgets/learning_dialog';
 
@@ -309,8 +309,8 @@ function AyahContent({
           <Stepper
             testID="repeat"
             value={repeat}
-            onMinus={() => setRepeat((n) => Math.max(1, n - 1))}
-            onPlus={() => setRepeat((n) => Math.min(MAX_REPEAT, n + 1))}
+            onMinus={() => setRepeat((n) => stepRepeat(n, -1))}
+            onPlus={() => setRepeat((n) => stepRepeat(n, 1))}
           />
         </DialogRow>
         <LoopRow loopAll={loopAll} onToggle={() => setLoopAll((on) => !on)} />

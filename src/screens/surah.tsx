@@ -20,7 +20,7 @@ import {
   DialogRow,
   LearningDialog,
   LoopRow,
-  MAX_REPEAT,
+  stepRepeat,
   Stepper,
 } from '../widgets/learning_dialog';
 
@@ -290,8 +290,8 @@ export function SurahScreen({ navigation, route }: Props) {
           <Stepper
             testID="repeat"
             value={learning.repeat}
-            onMinus={step((c) => ({ repeat: Math.max(1, c.repeat - 1) }))}
-            onPlus={step((c) => ({ repeat: Math.min(MAX_REPEAT, c.repeat + 1) }))}
+            onMinus={step((c) => ({ repeat: stepRepeat(c.repeat, -1) }))}
+            onPlus={step((c) => ({ repeat: stepRepeat(c.repeat, 1) }))}
           />
         </DialogRow>
         <LoopRow loopAll={learning.loopAll} onToggle={step((c) => ({ loopAll: !c.loopAll }))} />

@@ -6,6 +6,11 @@ import { SwitchButtton } from './switch_button';
 /** The most times one ayah can be repeated in a learning playlist. */
 export const MAX_REPEAT = 999;
 
+/** The repeat count one step up or down, held between 1 and `MAX_REPEAT`. */
+export function stepRepeat(count: number, delta: 1 | -1): number {
+  return Math.min(MAX_REPEAT, Math.max(1, count + delta));
+}
+
 /** "-" value "+": the buttons only report presses; the caller keeps the bounds. */
 export function Stepper({
   value,
