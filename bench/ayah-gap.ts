@@ -1,40 +1,157 @@
-// Silence between ayahs of a learning playlist in the web build, against one
-// preloaded HTML audio element playing the same files back to back, in one run.
+// Silence heard between the ayahs of a learning playlist in the web build. The
+// bench routes every audio element of the page through Web Audio (an
+// AudioWorklet that passes the sound on and notes each run of silence), so
+// what is timed is sound, from the last audible sample of one ayah to the first
+// of the next. In the same run, with the same files:
+//  - the files' own silence: the decoded files scheduled back to back, sample-exact;
+//  - a plain page: one preloaded audio element given the next file on `ended`.
+// The player's own addition is the heard silence less the files' own.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/ayah-gap.ts
-import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser, ratio, serve, spread, webRoot } from './common';
 
 const ITEMS = 5;
-const ROUNDS = 3;
-const root = resolve(__dirname, '..');
+const ROUNDS = 5;
+/** Quieter than this (-60 dBFS) is silence. */
+const THRESHOLD = 0.001;
+/** A run of silence this long after the sound has started means playback has ended. */
+const END_MS = 700;
 
-interface Entry {
-  event: 'ended' | 'playing';
-  index: number;
-  at: number;
-}
+// Plain scripts for the page: the bundler running this file renames functions,
+// which breaks functions handed to the page as code.
+const LISTENER = `
+(() => {
+  const processor = \`
+    class SilenceRuns extends AudioWorkletProcessor {
+      constructor() {
+        super();
+        this.last = -1;
+      }
+      process(inputs, outputs) {
+        const input = inputs[0];
+        const output = outputs[0];
+        for (let c = 0; c < output.length && c < input.length; c++) output[c].set(input[c]);
+        if (input.length === 0) return true;
+        const frames = input[0].length;
+        for (let i = 0; i < frames; i++) {
+          let audible = false;
+          for (let c = 0; c < input.length; c++) {
+            if (Math.abs(input[c][i]) > ${THRESHOLD}) { audible = true; break; }
+          }
+          if (!audible) continue;
+          const frame = currentFrame + i;
+          if (this.last < 0) this.port.postMessage({ first: frame });
+          else if (frame - this.last > sampleRate / 2000) this.port.postMessage({ from: this.last, to: frame });
+          this.last = frame;
+        }
+        this.port.postMessage({ last: this.last });
+        return true;
+      }
+    }
+    registerProcessor('silence-runs', SilenceRuns);
+  \`;
+  const context = new AudioContext();
+  const state = { first: -1, last: -1, runs: [], sources: [] };
+  const waiting = [];
+  const ready = context.audioWorklet
+    .addModule(URL.createObjectURL(new Blob([processor], { type: 'text/javascript' })))
+    .then(() => {
+      const node = new AudioWorkletNode(context, 'silence-runs', { outputChannelCount: [2] });
+      node.connect(context.destination);
+      node.port.onmessage = ({ data }) => {
+        if ('first' in data) state.first = data.first;
+        else if ('from' in data) state.runs.push([data.from, data.to]);
+        else state.last = data.last;
+      };
+      return node;
+    });
+  const connect = (element) => {
+    void ready.then((node) => context.createMediaElementSource(element).connect(node));
+  };
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, options) {
+    const element = create.call(this, name, options);
+    if (String(name).toLowerCase() === 'audio') connect(element);
+    return element;
+  };
+  const originalPlay = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (this.currentSrc || this.src) state.sources.push(this.currentSrc || this.src);
+    return originalPlay.call(this);
+  };
+  window.__listen = {
+    context,
+    ready,
+    /** Silence runs in ms, once ${END_MS} ms of silence have followed the sound. */
+    ended: () => new Promise((done) => {
+      const check = () => {
+        const rate = context.sampleRate;
+        // The context's clock: the worklet is not run while nothing feeds it.
+        const now = context.currentTime * rate;
+        if (state.first >= 0 && (now - state.last) / rate * 1000 > ${END_MS}) {
+          done({
+            runs: state.runs.map(([from, to]) => (to - from) / rate * 1000),
+            sources: [...new Set(state.sources)],
+          });
+        } else setTimeout(check, 50);
+      };
+      check();
+    }),
+  };
+})();
+`;
 
-/** Gaps in ms from each item's end to the next item's start. */
-function gapsOf(entries: Entry[]): number[] {
-  const gaps: number[] = [];
-  for (let i = 0; i < ITEMS - 1; i++) {
-    const ended = entries.find((e) => e.event === 'ended' && e.index === i);
-    const next = entries.find((e) => e.event === 'playing' && e.index === i + 1);
-    if (ended && next) gaps.push(next.at - ended.at);
-  }
-  return gaps;
-}
-
-/** The app: open Fotiha, learn ayahs 1 to 5 once each, and read the player's timeline. */
-async function appGaps(page: Page, origin: string): Promise<number[]> {
-  await page.addInitScript(() => {
-    (globalThis as { __VELMIRA_AUDIO_TIMELINE__?: boolean }).__VELMIRA_AUDIO_TIMELINE__ = true;
+const ELEMENT = (urls: string[]) => `(async () => {
+  const urls = ${JSON.stringify(urls)};
+  await Promise.all(urls.map((url) => fetch(url).then((r) => r.arrayBuffer())));
+  await window.__listen.ready;
+  const audio = document.createElement('audio');
+  audio.preload = 'auto';
+  let index = 0;
+  audio.addEventListener('ended', () => {
+    index += 1;
+    if (index >= urls.length) return;
+    audio.src = urls[index];
+    void audio.play();
   });
+  audio.src = urls[0];
+  void audio.play();
+  return window.__listen.ended();
+})()`;
+
+const SCHEDULED = (urls: string[]) => `(async () => {
+  const urls = ${JSON.stringify(urls)};
+  const node = await window.__listen.ready;
+  const context = window.__listen.context;
+  const buffers = await Promise.all(
+    urls.map((url) => fetch(url).then((r) => r.arrayBuffer()).then((b) => context.decodeAudioData(b))),
+  );
+  let at = context.currentTime + 0.2;
+  for (const buffer of buffers) {
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.connect(node);
+    source.start(at);
+    at += buffer.duration;
+  }
+  const heard = await window.__listen.ended();
+  return { ...heard, durations: buffers.map((b) => b.duration * 1000) };
+})()`;
+
+interface Heard {
+  runs: number[];
+  sources: string[];
+  durations?: number[];
+}
+
+/** The silences between the items: the ITEMS - 1 longest runs heard. */
+function gapsOf(heard: Heard): number[] {
+  return [...heard.runs].sort((a, b) => b - a).slice(0, ITEMS - 1);
+}
+
+/** The app: open Fotiha, learn ayahs 1 to 5 once each, and listen. */
+async function appHeard(page: Page, origin: string): Promise<Heard> {
   await page.goto(`${origin}/`);
   await page.getByTestId('nav-button-3').click({ timeout: 20_000 });
   await page.getByTestId('surah-row-0').click({ timeout: 20_000 });
@@ -42,94 +159,73 @@ async function appGaps(page: Page, origin: string): Promise<number[]> {
   await page.getByTestId('end-minus').click();
   await page.getByTestId('end-minus').click();
   await page.getByTestId('learning-start').click();
-  await page.waitForFunction(
-    (n) => {
-      const entries = (globalThis as { __VELMIRA_AUDIO_TIMELINE_ENTRIES__?: Entry[] })
-        .__VELMIRA_AUDIO_TIMELINE_ENTRIES__;
-      return (entries ?? []).filter((e) => e.event === 'playing').length >= n;
-    },
-    ITEMS,
-    { timeout: 30_000 },
-  );
-  const entries = await page.evaluate(
-    () =>
-      (globalThis as { __VELMIRA_AUDIO_TIMELINE_ENTRIES__?: Entry[] })
-        .__VELMIRA_AUDIO_TIMELINE_ENTRIES__ ?? [],
-  );
-  return gapsOf(entries);
+  return (await page.evaluate('window.__listen.ended()')) as Heard;
 }
 
-/** The baseline: one element, the files fetched ahead, the next source set on `ended`. */
-async function elementGaps(page: Page, origin: string): Promise<number[]> {
-  await page.goto(`${origin}/wp-json/wp/v2/check-version`);
-  const entries = await page.evaluate(
-    async ({ origin, items }) => {
-      const urls = Array.from(
-        { length: items },
-        (_, i) => `${origin}/wp-content/uploads/audios/${i + 1}.mp3`,
-      );
-      await Promise.all(urls.map((url) => fetch(url).then((r) => r.arrayBuffer())));
-      const log: { event: 'ended' | 'playing'; index: number; at: number }[] = [];
-      const audio = new Audio();
-      audio.preload = 'auto';
-      let index = 0;
-      await new Promise<void>((done) => {
-        audio.addEventListener('playing', () =>
-          log.push({ event: 'playing', index, at: performance.now() }),
-        );
-        audio.addEventListener('ended', () => {
-          log.push({ event: 'ended', index, at: performance.now() });
-          index += 1;
-          if (index >= items) return done();
-          audio.src = urls[index];
-          void audio.play();
-        });
-        audio.src = urls[0];
-        void audio.play();
-      });
-      return log;
-    },
-    { origin, items: ITEMS },
-  );
-  return gapsOf(entries);
+async function inFreshPage<T>(
+  browser: Browser,
+  origin: string,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(LISTENER);
+    await page.goto(`${origin}/wp-json/wp/v2/check-version`);
+    return await run(page);
+  } finally {
+    await context.close();
+  }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium on PATH or in CHROMIUM_PATH');
-  const server = await buildServer({ webRoot: join(root, 'dist'), logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run'],
-  });
+  const { server, origin } = await serve(webRoot);
+  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
   const app: number[] = [];
   const element: number[] = [];
+  const files: number[] = [];
+  const added: number[] = [];
+  let durations: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [gaps, measure] of [
-        [app, appGaps],
-        [element, elementGaps],
-      ] as const) {
-        const context = await browser.newContext();
-        gaps.push(...(await measure(await context.newPage(), origin)));
-        await context.close();
-      }
+      const heard = await inFreshPage(browser, origin, (page) => appHeard(page, origin));
+      if (heard.sources.length < ITEMS)
+        throw new Error(`the app played ${heard.sources.length} files, ${ITEMS} expected`);
+      const urls = heard.sources.slice(0, ITEMS);
+      const own = await inFreshPage(
+        browser,
+        origin,
+        async (page) => (await page.evaluate(SCHEDULED(urls))) as Heard,
+      );
+      const plain = await inFreshPage(
+        browser,
+        origin,
+        async (page) => (await page.evaluate(ELEMENT(urls))) as Heard,
+      );
+      durations = own.durations ?? [];
+      const appGaps = gapsOf(heard);
+      const fileGaps = gapsOf(own);
+      app.push(...appGaps);
+      files.push(...fileGaps);
+      element.push(...gapsOf(plain));
+      // Largest against largest: which transition carries which silence is not known.
+      const sortedFiles = [...fileGaps].sort((a, b) => b - a);
+      added.push(...appGaps.map((gap, i) => gap - (sortedFiles[i] ?? 0)));
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  const fmt = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
-  console.log(`gaps between ${ITEMS} ayahs, ${ROUNDS} rounds (ms)`);
-  console.log(`one preloaded element: ${fmt(element)}  median ${median(element).toFixed(1)}`);
-  console.log(`Velmira player:        ${fmt(app)}  median ${median(app).toFixed(1)}`);
+  console.log(`silence heard between ${ITEMS} ayahs, ${ROUNDS} rounds (ms, min / median / max)`);
+  console.log(`decoded file lengths:        ${durations.map((d) => d.toFixed(1)).join(', ')}`);
+  console.log(`inside the files:            ${spread(files)}`);
+  console.log(`one preloaded element:       ${spread(element)}`);
+  console.log(`Velmira player:              ${spread(app)}`);
+  console.log(`player's own addition:       ${spread(added)}`);
   console.log(
-    `ratio ${(median(app) / Math.max(median(element), 0.001)).toFixed(2)}; ` +
-      `worst app gap ${Math.max(...app).toFixed(1)} ms (aim: under 100 ms)`,
+    `ratio Velmira / one element ${ratio(app, element).toFixed(2)}; ` +
+      `worst heard ${Math.max(...app).toFixed(1)} ms (aim: under 100), ` +
+      `worst addition ${Math.max(...added).toFixed(1)} ms (aim: at most 15)`,
   );
 }
 

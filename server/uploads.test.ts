@@ -2,6 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import { crc32, kPngSignature } from './lib/png';
 import { parseRange } from './lib/range';
+import { crc16, kEncoderDelay } from './lib/tone';
 import { startServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -55,6 +56,24 @@ describe('recitation audio', () => {
     expect(info).toMatchObject({ sampleRate: 22050, kbps: 64, mono: true });
     expect(info.seconds).toBeGreaterThan(1);
     expect(info.seconds).toBeLessThan(2);
+  });
+
+  test('a gapless header names the encoder delay and padding, so players drop both', async () => {
+    const file = (await server.get('/wp-content/uploads/audios/7.mp3')).body;
+    const frames = mp3Frames(file).frames;
+    const tag = 4 + 9; // after the header and the side information of a mono MPEG-2 frame
+    expect(file.toString('latin1', tag, tag + 4)).toBe('Info');
+    expect(file.readUInt32BE(tag + 4) & 0x01).toBe(0x01); // the frame count is given
+    expect(file.readUInt32BE(tag + 8)).toBe(frames - 1); // the audio frames after this one
+    expect(file.readUInt32BE(tag + 12)).toBe(file.length);
+    const lame = tag + 120;
+    expect(file.toString('latin1', lame, lame + 4)).toBe('LAME');
+    const delays = file.readUIntBE(lame + 21, 3);
+    const [delay, padding] = [delays >> 12, delays & 0xfff];
+    expect(delay).toBe(kEncoderDelay);
+    // What is left between the delay and the padding is exactly the 1.5 s tone.
+    expect((frames - 1) * 576 - delay - padding).toBe(1.5 * 22050);
+    expect(file.readUInt16BE(lame + 34)).toBe(crc16(file.subarray(0, lame + 34)));
   });
 
   test('neighbouring ayahs and far-apart ones sound different', async () => {

@@ -61,7 +61,75 @@ export function toneSamples({ frequency, seconds }: ToneOptions): Int16Array {
   return samples;
 }
 
-/** MPEG-1/2 Layer III, mono, constant bit rate. */
+/** Samples the encoder puts before the first input sample. */
+export const kEncoderDelay = 576;
+const kSamplesPerFrame = 576; // MPEG-2 Layer III
+const kKbpsIndex = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+const kRateIndex = [22050, 24000, 16000];
+
+/** Byte length of the MPEG-2 Layer III frame whose header starts at `at`. */
+function frameLength(file: Buffer, at: number): number {
+  const kbps = kKbpsIndex[file[at + 2] >> 4];
+  const rate = kRateIndex[(file[at + 2] >> 2) & 3];
+  const padding = (file[at + 2] >> 1) & 1;
+  if (file[at] !== 0xff || (file[at + 1] & 0xfe) !== 0xf2 || !kbps || !rate)
+    throw new Error(`no MPEG-2 Layer III frame at byte ${at}`);
+  return Math.floor((72 * kbps * 1000) / rate) + padding;
+}
+
+/** CRC-16 as the LAME tag uses it (polynomial 0x8005, reflected, starting at 0). */
+export function crc16(bytes: Uint8Array, crc = 0): number {
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
+  }
+  return crc;
+}
+
+/**
+ * Puts an "Info" frame with a LAME tag before the frames: it names the
+ * encoder's delay and the padding of the last frame, so that decoders which
+ * read it (browsers do) drop both and consecutive files play without the
+ * encoder's silence between them.
+ */
+export function withGaplessHeader(frames: Buffer, sampleCount: number): Buffer {
+  let count = 0;
+  for (let at = 0; at < frames.length; at += frameLength(frames, at)) count++;
+  if (count === 0) throw new Error('no frames to describe');
+  const padding = count * kSamplesPerFrame - kEncoderDelay - sampleCount;
+  if (padding < 0 || padding > 0xfff) throw new Error(`padding ${padding} does not fit the tag`);
+
+  // Same stream parameters as the audio, without the padding slot; no CRC.
+  const info = Buffer.alloc(frameLength(Buffer.from([0xff, 0xf3, frames[2] & 0xfd, 0]), 0));
+  info[0] = 0xff;
+  info[1] = frames[1];
+  info[2] = frames[2] & 0xfd;
+  info[3] = frames[3];
+  const total = info.length + frames.length;
+  let at = 4 + 9; // header and the side information of a mono MPEG-2 frame
+  at += info.write('Info', at, 'latin1');
+  at = info.writeUInt32BE(0x0f, at); // frame count, byte count, TOC and quality follow
+  at = info.writeUInt32BE(count, at);
+  at = info.writeUInt32BE(total, at);
+  for (let i = 0; i < 100; i++) info[at++] = Math.floor((i * 256) / 100); // even: constant bit rate
+  at = info.writeUInt32BE(100, at);
+  at += info.write('LAME3.100', at, 'latin1');
+  info[at++] = 0x00; // tag revision 0, constant bit rate
+  info[at++] = 0; // lowpass not given
+  at += 4 + 2 + 2; // peak amplitude and the two replay gains: not given
+  info[at++] = 0; // encoding flags, ATH type
+  info[at++] = kBitRate;
+  info.writeUIntBE((kEncoderDelay << 12) | padding, at, 3);
+  at += 3;
+  at += 2; // misc, gain
+  at += 2; // preset, surround
+  at = info.writeUInt32BE(total, at);
+  at = info.writeUInt16BE(crc16(frames), at);
+  info.writeUInt16BE(crc16(info.subarray(0, at)), at);
+  return Buffer.concat([info, frames]);
+}
+
+/** MPEG-2 Layer III, mono, constant bit rate, with a gapless header. */
 export function encodeMp3(samples: Int16Array): Buffer {
   const Encoder = mp3EncoderClass();
   const encoder = new Encoder(1, kSampleRate, kBitRate);
@@ -75,7 +143,7 @@ export function encodeMp3(samples: Int16Array): Buffer {
   for (let i = 0; i < samples.length; i += chunk)
     take(encoder.encodeBuffer(samples.subarray(i, i + chunk)));
   take(encoder.flush());
-  return Buffer.concat(parts);
+  return withGaplessHeader(Buffer.concat(parts), samples.length);
 }
 
 const kPentatonic = [0, 2, 4, 7, 9, 12, 14, 16, 19, 21];

@@ -1,0 +1,58 @@
+// Shared by the browser benchmarks: the content server, the browser, and the figures.
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { buildServer } from '../server/app';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const root = resolve(__dirname, '..');
+
+/** The web build measured: `BENCH_WEB` (a folder) or the repository's `dist/`. */
+export const webRoot = resolve(process.env.BENCH_WEB ?? resolve(root, 'dist'));
+
+/**
+ * Ports to listen on, from `BENCH_PORTS` ("8202,8212"); a free port for each
+ * one not given, so benches on a shared machine can stay on their own ports.
+ */
+function benchPort(slot: number): number {
+  const given = (process.env.BENCH_PORTS ?? '').split(',')[slot]?.trim();
+  return given ? Number(given) : 0;
+}
+
+export interface Served {
+  server: FastifyInstance;
+  origin: string;
+}
+
+/** A content server over `web`, listening on the port of `slot`. */
+export async function serve(web: string, slot = 0): Promise<Served> {
+  const server = await buildServer({ webRoot: web, logger: false });
+  await server.listen({ port: benchPort(slot), host: '127.0.0.1' });
+  return { server, origin: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium on PATH or in CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', ...extraArgs],
+  });
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** "min / median / max" of the values, with `digits` decimals. */
+export function spread(values: number[], digits = 1): string {
+  if (values.length === 0) return 'no values';
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(Math.min(...values))} / ${f(median(values))} / ${f(Math.max(...values))}`;
+}
+
+/** The ratio of two medians, guarded against a zero baseline. */
+export function ratio(measured: number[], baseline: number[]): number {
+  return median(measured) / Math.max(median(baseline), 1e-3);
+}
