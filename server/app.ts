@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { resolve } from 'node:path';
+import { compressAnswers } from './lib/compression';
 import { loadContentData } from './lib/data';
 import { errorBody, familyOf } from './lib/errors';
 import { Quran } from './lib/quran';
@@ -62,6 +63,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       .send(errorBody(family, status, message, code));
   });
 
+  compressAnswers(app);
   await app.register(wordpressRoutes, { data, quran, latestBuild });
   await app.register(uploadRoutes, { data });
   await app.register(alquranRoutes, { quran });

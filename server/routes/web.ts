@@ -1,8 +1,40 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { CompressedFiles, pickEncoding } from '../lib/compression';
 import { familyOf, sendError, sendNoRoute } from '../lib/errors';
 import { lookupStatic } from '../lib/staticPath';
+
+/** Types of the build's files that are worth compressing. */
+const kCompressedTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/** Every file of the build worth compressing, for compressing them before they are asked for. */
+function compressibleFiles(root: string): string[] {
+  if (!existsSync(root)) return [];
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.')) continue;
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.isFile() && kCompressedTypes[extname(entry.name)]) found.push(path);
+    }
+  };
+  walk(root);
+  return found;
+}
 
 const kMissingBuild = `<!doctype html>
 <html lang="uz">
@@ -30,12 +62,47 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
     lastModified: true,
   });
 
-  const sendIndex = (reply: FastifyReply) => {
+  const compressed = new CompressedFiles();
+  compressed.warm(compressibleFiles(root));
+
+  const kLongCache = 'public, max-age=31536000, immutable';
+  const kRecheck = 'public, max-age=0';
+
+  /** The file in the coding the client takes; null when it is to go as it is. */
+  const sendCompressed = async (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    relative: string,
+    cacheControl: string,
+  ): Promise<FastifyReply | null> => {
+    const type = kCompressedTypes[extname(relative)];
+    if (!type) return null;
+    reply.header('vary', 'Accept-Encoding');
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    if (!encoding || req.headers.range !== undefined) return null;
+    const file = await compressed.get(join(root, ...relative.split('/')), encoding);
+    reply.headers({
+      'content-type': type,
+      'content-encoding': encoding,
+      'cache-control': cacheControl,
+      etag: file.etag,
+      'last-modified': file.lastModified,
+    });
+    const match = req.headers['if-none-match'];
+    if (match !== undefined && match.split(',').some((tag) => tag.trim() === file.etag))
+      return reply.code(304).send();
+    return reply.code(200).send(file.body);
+  };
+
+  const sendIndex = async (req: FastifyRequest, reply: FastifyReply) => {
     const index = lookupStatic(root, '/index.html');
     if (index.kind !== 'file')
       return reply.code(200).type('text/html; charset=utf-8').send(kMissingBuild);
     // The page names the hashed bundles, so it is checked again each time.
-    return reply.sendFile('index.html', root, { maxAge: 0 });
+    return (
+      (await sendCompressed(req, reply, 'index.html', kRecheck)) ??
+      reply.sendFile('index.html', root, { maxAge: 0 })
+    );
   };
 
   const serve = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -44,9 +111,11 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
     const found = lookupStatic(root, req.url);
     if (found.kind === 'rejected') return sendError(reply, 'web', 400, 'The path is not allowed.');
     if (found.kind === 'file') {
-      if (found.relative === 'index.html') return sendIndex(reply);
+      if (found.relative === 'index.html') return sendIndex(req, reply);
       // Bundles are named by their hash, so they never change under one name.
       const hashed = found.relative.startsWith('_expo/static/');
+      const sent = await sendCompressed(req, reply, found.relative, hashed ? kLongCache : kRecheck);
+      if (sent) return sent;
       // sendFile decodes its path once more, so each segment goes in encoded; "@" (in
       // the asset folders of scoped packages) must stay as it is for it to be found.
       const encoded = found.relative
@@ -59,7 +128,7 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
         hashed ? { maxAge: 365 * 24 * 3600_000, immutable: true } : { maxAge: 0 },
       );
     }
-    if (!found.hasExtension) return sendIndex(reply);
+    if (!found.hasExtension) return sendIndex(req, reply);
     return sendError(reply, 'web', 404, 'No such file in the web build.');
   };
 

@@ -1,0 +1,135 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readFile, stat } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** Smaller bodies gain less than the encoding costs. */
+const kMinBytes = 1024;
+
+/** Text-like types: worth compressing. Audio, pictures and fonts in woff are compressed already. */
+export function isCompressible(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const type = contentType.split(';', 1)[0].trim().toLowerCase();
+  return (
+    type.startsWith('text/') ||
+    type === 'application/json' ||
+    type === 'application/javascript' ||
+    type === 'application/manifest+json' ||
+    type === 'image/svg+xml' ||
+    type === 'image/x-icon' ||
+    type === 'font/ttf' ||
+    type === 'font/otf'
+  );
+}
+
+/**
+ * The coding to answer in, from an Accept-Encoding header: brotli or gzip,
+ * whichever the client rates higher (brotli on a tie); null when it takes
+ * neither (no header, `identity` only, or both refused with q=0).
+ */
+export function pickEncoding(header: string | string[] | undefined): Encoding | null {
+  if (header === undefined) return null;
+  const ratings = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let q = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split('=');
+      if (key === 'q') q = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(value ?? '') ? Number(value) : 0;
+    }
+    ratings.set(name, q);
+  }
+  const rating = (name: Encoding) => ratings.get(name) ?? ratings.get('*') ?? 0;
+  const [br, gz] = [rating('br'), rating('gzip')];
+  if (br <= 0 && gz <= 0) return null;
+  return br >= gz ? 'br' : 'gzip';
+}
+
+/** `thorough` for files compressed once and kept; otherwise quick, for answers made per request. */
+export function compress(body: Buffer, encoding: Encoding, thorough: boolean): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(body, { level: thorough ? 9 : 6 });
+  return brotli(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: thorough ? 11 : 5,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
+
+function addVary(reply: FastifyReply): void {
+  const vary = reply.getHeader('vary');
+  const current = typeof vary === 'string' ? vary : '';
+  if (!/accept-encoding/i.test(current))
+    reply.header('vary', current ? `${current}, Accept-Encoding` : 'Accept-Encoding');
+}
+
+/**
+ * Compresses the JSON and text answers the routes build in memory, in the
+ * coding the client asks for. Files of the web build come compressed from
+ * their own cache (`CompressedFiles`); streams and byte ranges go as they are.
+ */
+export function compressAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (!isCompressible(reply.getHeader('content-type') as string | undefined)) return payload;
+    if (reply.getHeader('content-encoding') !== undefined) return payload;
+    addVary(reply);
+    if (reply.statusCode !== 200 || request.method === 'HEAD') return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
+    if (body.length < kMinBytes) return payload;
+    const encoding = pickEncoding(request.headers['accept-encoding']);
+    if (!encoding) return payload;
+    reply.header('content-encoding', encoding);
+    reply.removeHeader('content-length');
+    return compress(body, encoding, false);
+  });
+}
+
+interface CompressedFile {
+  body: Buffer;
+  etag: string;
+  lastModified: string;
+}
+
+/**
+ * The compressed forms of the web build's files, made once per file version
+ * (path, size and modification time) and kept in memory, so no request waits
+ * for the slow, thorough compression twice.
+ */
+export class CompressedFiles {
+  private readonly made = new Map<string, Promise<CompressedFile>>();
+
+  async get(path: string, encoding: Encoding): Promise<CompressedFile> {
+    const info = await stat(path);
+    const version = `${info.size}-${info.mtimeMs}`;
+    const key = `${encoding}:${path}`;
+    const cacheKey = `${key}:${version}`;
+    let entry = this.made.get(cacheKey);
+    if (!entry) {
+      for (const old of this.made.keys()) if (old.startsWith(`${key}:`)) this.made.delete(old);
+      entry = readFile(path)
+        .then((raw) => compress(raw, encoding, true))
+        .then((body) => ({
+          body,
+          etag: `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}-${encoding}"`,
+          lastModified: info.mtime.toUTCString(),
+        }));
+      entry.catch(() => this.made.delete(cacheKey));
+      this.made.set(cacheKey, entry);
+    }
+    return entry;
+  }
+
+  /** Starts compressing the files now, so the first page load does not wait. */
+  warm(paths: string[]): void {
+    for (const path of paths)
+      for (const encoding of ['br', 'gzip'] as const)
+        this.get(path, encoding).catch(() => undefined);
+  }
+}
