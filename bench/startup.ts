@@ -1,19 +1,23 @@
-// Time from navigation to the splash's first frame in the web build, against a
-// bare Expo web app of one Text exported with the same settings, in one run.
+// Start-up of the web build against a bare Expo web app of one Text exported
+// with the same settings, in one run:
+//  - navigation to the splash's first frame (against the bare app's first frame);
+//  - the first bundle, gzipped, against the bare app's one bundle;
+//  - the hand-over from the splash to the tab frame: the longest run of frames
+//    in which the whole screen is white (sampled points hit nothing drawn but
+//    a white background).
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchBrowser, ratio, root, serve, spread, webRoot } from './common';
 
-const RUNS = 15;
-const root = resolve(__dirname, '..');
+const FRAME_ROUNDS = 11;
+const HANDOVER_ROUNDS = 5;
 
 function exportBareApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'velmira-bare-'));
@@ -42,10 +46,13 @@ function exportBareApp(): string {
   return dir;
 }
 
-async function serve(webRoot: string) {
-  const server = await buildServer({ webRoot, logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  return { server, url: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/` };
+/** Bytes of the first script the page loads, gzipped at the highest level. */
+function firstBundleGzipped(web: string): { raw: number; gzipped: number } {
+  const page = readFileSync(join(web, 'index.html'), 'utf8');
+  const src = /<script[^>]*\bsrc="\/?([^"]+)"/.exec(page)?.[1];
+  if (!src) throw new Error(`no script in ${web}/index.html`);
+  const bundle = readFileSync(join(web, src));
+  return { raw: bundle.length, gzipped: gzipSync(bundle, { level: 9 }).length };
 }
 
 /** Milliseconds from navigation start to the first frame painted with `testId` in the page. */
@@ -70,38 +77,114 @@ async function firstFrame(browser: Browser, url: string, testId: string): Promis
   return ms;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+// Each frame from the splash's first one on: is the whole screen white? It is
+// not while any of the tab bar is on screen; otherwise a point is white when
+// what it hits draws nothing there (no text, picture or vector shape) and the
+// nearest painted background behind it is white.
+const WHITE_PROBE = `
+  window.__white = { frames: [], on: true };
+  const painted = (element) => {
+    for (let e = element; e; e = e.parentElement) {
+      const background = getComputedStyle(e).backgroundColor;
+      const rgba = background.match(/[\\d.]+/g);
+      if (rgba && (rgba.length < 4 || Number(rgba[3]) > 0.5)) return rgba.slice(0, 3).map(Number);
+    }
+    return [255, 255, 255];
+  };
+  const drawsHere = (element) => {
+    if (element instanceof SVGElement || element instanceof HTMLImageElement) return true;
+    if (getComputedStyle(element).backgroundImage !== 'none') return true;
+    for (const node of element.childNodes)
+      if (node.nodeType === Node.TEXT_NODE && node.textContent.trim()) return true;
+    return false;
+  };
+  const whiteAt = (x, y) => {
+    const element = document.elementFromPoint(x, y);
+    if (!element) return true;
+    if (drawsHere(element)) return false;
+    return painted(element).every((channel) => channel >= 245);
+  };
+  const tick = (now) => {
+    if (!window.__white.on) return;
+    if (document.querySelector('[data-testid="splash"]') || window.__white.frames.length) {
+      // The tab bar draws its icons and outline wherever a grid point lands.
+      const bar = document.querySelector('[data-testid="nav-bar"]')?.getBoundingClientRect();
+      let white = !bar || bar.bottom <= 0 || bar.top >= innerHeight || bar.right <= 0 || bar.left >= innerWidth;
+      const rows = [1, 2, 3, 4, 5, 6, 7, 8].map((j) => (innerHeight * j) / 9);
+      for (let i = 1; i <= 4 && white; i++)
+        for (const y of rows) if (!(white = whiteAt((innerWidth * i) / 5, y))) break;
+      window.__white.frames.push([now, white]);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`;
+
+/** The longest all-white stretch of the hand-over: from its first white frame to the next drawn one. */
+async function longestWhite(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript(WHITE_PROBE);
+  await page.goto(url);
+  await page.getByTestId('nav-bar').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  const frames = (await page.evaluate('window.__white.on = false, window.__white.frames')) as [
+    number,
+    boolean,
+  ][];
+  await context.close();
+  let longest = 0;
+  let since: number | null = null;
+  for (const [at, white] of frames) {
+    if (white) since ??= at;
+    else if (since !== null) {
+      longest = Math.max(longest, at - since);
+      since = null;
+    }
+  }
+  if (since !== null) throw new Error('the screen was still white when the tab frame was found');
+  return longest;
+}
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium on PATH or in CHROMIUM_PATH');
   const bareDir = exportBareApp();
-  const app = await serve(join(root, 'dist'));
-  const bare = await serve(join(bareDir, 'dist'));
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const app = await serve(webRoot, 0);
+  const bare = await serve(join(bareDir, 'dist'), 1);
+  const browser = await launchBrowser();
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const white: number[] = [];
+  const appBundle = firstBundleGzipped(webRoot);
+  const bareBundle = firstBundleGzipped(join(bareDir, 'dist'));
   try {
-    await firstFrame(browser, app.url, 'splash'); // warm the disk cache of both servers
-    await firstFrame(browser, bare.url, 'bare');
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await firstFrame(browser, app.url, 'splash'));
-      bareTimes.push(await firstFrame(browser, bare.url, 'bare'));
+    await firstFrame(browser, `${app.origin}/`, 'splash'); // warm the caches of both servers
+    await firstFrame(browser, `${bare.origin}/`, 'bare');
+    for (let i = 0; i < FRAME_ROUNDS; i++) {
+      appTimes.push(await firstFrame(browser, `${app.origin}/`, 'splash'));
+      bareTimes.push(await firstFrame(browser, `${bare.origin}/`, 'bare'));
     }
+    for (let i = 0; i < HANDOVER_ROUNDS; i++)
+      white.push(await longestWhite(browser, `${app.origin}/`));
   } finally {
     await browser.close();
     await app.server.close();
     await bare.server.close();
     rmSync(bareDir, { recursive: true, force: true });
   }
-  const ratio = median(appTimes) / median(bareTimes);
-  console.log(`runs: ${RUNS} each, median first frame`);
-  console.log(`bare app  ${median(bareTimes).toFixed(1)} ms`);
-  console.log(`Velmira   ${median(appTimes).toFixed(1)} ms (splash)`);
-  console.log(`ratio ${ratio.toFixed(2)} (aim: at most 1.50)`);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(`first frame, ${FRAME_ROUNDS} rounds each (ms, min / median / max)`);
+  console.log(`bare app          ${spread(bareTimes)}`);
+  console.log(`Velmira splash    ${spread(appTimes)}`);
+  console.log(`ratio ${ratio(appTimes, bareTimes).toFixed(2)} (aim: at most 1.50)`);
+  console.log(
+    `first bundle gzipped: Velmira ${kb(appBundle.gzipped)} (${kb(appBundle.raw)} raw), ` +
+      `bare app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw), ` +
+      `ratio ${(appBundle.gzipped / bareBundle.gzipped).toFixed(2)} (aim: at most 1.50)`,
+  );
+  console.log(
+    `longest all-white stretch from splash to tab frame, ${HANDOVER_ROUNDS} rounds (ms): ` +
+      `${spread(white)} (aim: 0, no white frame)`,
+  );
 }
 
 void main();
