@@ -46,13 +46,22 @@ function exportBareApp(): string {
   return dir;
 }
 
-/** Bytes of the first script the page loads, gzipped at the highest level. */
-function firstBundleGzipped(web: string): { raw: number; gzipped: number } {
+/**
+ * Bytes of the scripts the page itself names (all that loads before the first
+ * frame; chunks fetched later are left out), gzipped at the highest level.
+ */
+function firstScriptsGzipped(web: string): { raw: number; gzipped: number; files: number } {
   const page = readFileSync(join(web, 'index.html'), 'utf8');
-  const src = /<script[^>]*\bsrc="\/?([^"]+)"/.exec(page)?.[1];
-  if (!src) throw new Error(`no script in ${web}/index.html`);
-  const bundle = readFileSync(join(web, src));
-  return { raw: bundle.length, gzipped: gzipSync(bundle, { level: 9 }).length };
+  const sources = [...page.matchAll(/<script[^>]*\bsrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`no script in ${web}/index.html`);
+  let raw = 0;
+  let gzipped = 0;
+  for (const src of sources) {
+    const bundle = readFileSync(join(web, src));
+    raw += bundle.length;
+    gzipped += gzipSync(bundle, { level: 9 }).length;
+  }
+  return { raw, gzipped, files: sources.length };
 }
 
 /** Milliseconds from navigation start to the first frame painted with `testId` in the page. */
@@ -154,8 +163,8 @@ async function main() {
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   const white: number[] = [];
-  const appBundle = firstBundleGzipped(webRoot);
-  const bareBundle = firstBundleGzipped(join(bareDir, 'dist'));
+  const appBundle = firstScriptsGzipped(webRoot);
+  const bareBundle = firstScriptsGzipped(join(bareDir, 'dist'));
   try {
     await firstFrame(browser, `${app.origin}/`, 'splash'); // warm the caches of both servers
     await firstFrame(browser, `${bare.origin}/`, 'bare');
@@ -177,9 +186,10 @@ async function main() {
   console.log(`Velmira splash    ${spread(appTimes)}`);
   console.log(`ratio ${ratio(appTimes, bareTimes).toFixed(2)} (aim: at most 1.50)`);
   console.log(
-    `first bundle gzipped: Velmira ${kb(appBundle.gzipped)} (${kb(appBundle.raw)} raw), ` +
-      `bare app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw), ` +
-      `ratio ${(appBundle.gzipped / bareBundle.gzipped).toFixed(2)} (aim: at most 1.50)`,
+    `first bundle gzipped: Velmira ${kb(appBundle.gzipped)} (${kb(appBundle.raw)} raw, ` +
+      `${appBundle.files} scripts), bare app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw, ` +
+      `${bareBundle.files} scripts), ratio ${(appBundle.gzipped / bareBundle.gzipped).toFixed(2)} ` +
+      '(aim: at most 1.50)',
   );
   console.log(
     `longest all-white stretch from splash to tab frame, ${HANDOVER_ROUNDS} rounds (ms): ` +

@@ -1,10 +1,24 @@
 import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// On the web the navigator and the libraries it needs are a chunk of their own,
-// fetched while the splash plays, so that the splash is drawn sooner.
-const load = () => import('./navigator');
-let pending: ReturnType<typeof load> | null = null;
+import { colors } from './common/theme';
+import { installAudio } from './platform/audio_facility.web';
+
+// On the web the navigator, its pages and the audio adapter are chunks of their
+// own, fetched while the splash plays, so that the splash is drawn sooner.
+type NavigatorModule = typeof import('./navigator');
+
+const load = (): Promise<NavigatorModule> =>
+  Promise.all([import('./navigator'), import('./platform/device_audio.web')]).then(
+    ([navigator, audio]) => {
+      installAudio(audio.deviceAudio);
+      loaded = navigator;
+      return navigator;
+    },
+  );
+let pending: Promise<NavigatorModule> | null = null;
+/** The navigator's module once it has arrived: drawn at once, with no fallback frame. */
+let loaded: NavigatorModule | null = null;
 
 export function preloadNavigator(): void {
   pending ??= load().catch((error: unknown) => {
@@ -14,6 +28,7 @@ export function preloadNavigator(): void {
   pending.catch(() => undefined);
 }
 
+// Only when the splash ends before the chunk is in (a slow connection).
 const LazyNavigator = lazy(async () => {
   preloadNavigator();
   const module = await (pending ?? load());
@@ -21,9 +36,13 @@ const LazyNavigator = lazy(async () => {
 });
 
 export function AppNavigator() {
+  if (loaded) return <loaded.AppNavigator />;
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+    <Suspense fallback={<View style={styles.waiting} />}>
       <LazyNavigator />
     </Suspense>
   );
 }
+
+// The splash's own black, so a late chunk reads as a longer splash, not a blank page.
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.black } });

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spin } from '../widgets/start_motion';
 import { colors } from './theme';
 
 const SIZE = 36;
@@ -12,26 +12,8 @@ const STROKE = 2;
  * needs no drawing library.
  */
 function ProgressRing({ arc, track, testID }: { arc: string; track: string; testID?: string }) {
-  const turn = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={[styles.ring, { borderColor: track, borderTopColor: arc, transform: [{ rotate }] }]}
-    />
+    <Spin testID={testID} style={{ ...styles.ring, borderColor: track, borderTopColor: arc }} />
   );
 }
 

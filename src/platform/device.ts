@@ -1,4 +1,4 @@
-import { deviceAudio } from './device_audio';
+import { deviceAudio } from './audio_facility';
 import { deviceConnectivity } from './device_connectivity';
 import { deviceLinks } from './device_links';
 import { deviceNotifications } from './device_notifications';

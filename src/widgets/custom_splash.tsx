@@ -1,14 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../common/theme';
+import { FadeIn } from './start_motion';
 
 export const FADE_IN_MS = 1500;
 
@@ -37,7 +31,6 @@ export const splashSettings: SplashSettings = {
  * `onDone` replaces the page by `home`.
  */
 export function CustomSplash({ onDone }: { onDone: () => void }) {
-  const opacity = useState(() => new Animated.Value(0))[0];
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -45,40 +38,32 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
 
   useEffect(() => {
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_IN_MS,
-      easing: Easing.in(Easing.circle),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fadeIn.start();
     // The fade's end is timed on its own clock: animation callbacks may come early or late.
     const animationControllerListner = () => {
       waitTimer = setTimeout(() => done.current(), splashSettings.duration);
     };
     const fadeTimer = setTimeout(animationControllerListner, FADE_IN_MS);
     return () => {
-      fadeIn.stop();
       clearTimeout(fadeTimer);
       clearTimeout(waitTimer);
     };
-  }, [opacity]);
+  }, []);
 
   const size = splashSettings.logoSize;
   return (
-    <Animated.View
+    <View
       testID="splash"
       style={[styles.page, { backgroundColor: splashSettings.backGroundColor }]}
     >
-      <Animated.View style={{ opacity, height: size, width: size }} testID="splash-logo">
+      <FadeIn duration={FADE_IN_MS} style={{ height: size, width: size }} testID="splash-logo">
         <Image
           source={splashSettings.imagePath}
           style={{ height: size, width: size }}
           resizeMode="contain"
           accessibilityLabel="Velmira"
         />
-      </Animated.View>
-    </Animated.View>
+      </FadeIn>
+    </View>
   );
 }
 

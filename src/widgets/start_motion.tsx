@@ -1,0 +1,84 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+
+// The start-up screens' motions, played by the native driver. The web plays the
+// same ones as CSS animations (start_motion.web.tsx), so the first bundle needs
+// no animation library.
+
+/** Fades its child in from transparent over `duration` ms, easing in along a circle. */
+export function FadeIn({
+  duration,
+  style,
+  testID,
+  children,
+}: {
+  duration: number;
+  style: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      easing: Easing.in(Easing.circle),
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, duration]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The next page comes in from the right, as a page pushed on iOS does. */
+export function SlideIn({ children }: { children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export const SLIDE_MS = 350;
+
+/** Turns its child round once a second, for as long as it is shown. */
+export function Spin({ style, testID }: { style: ViewStyle; testID?: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={[style, { transform: [{ rotate }] }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

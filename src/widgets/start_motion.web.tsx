@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+// The browser plays the start-up motions itself (CSS animations): the first
+// bundle then carries no animation library, and the motions go on while the
+// page is busy loading the rest of the app.
+
+/** CSS animation properties, which react-native-web passes through but its types do not name. */
+const css = (style: Record<string, unknown>) => style as unknown as ViewStyle;
+
+/** Fades its child in from transparent over `duration` ms, easing in along a circle. */
+export function FadeIn({
+  duration,
+  style,
+  testID,
+  children,
+}: {
+  duration: number;
+  style: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const fade = css({
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: `${duration}ms`,
+    animationTimingFunction: 'cubic-bezier(0.55, 0, 1, 0.45)', // ease-in, circular
+    animationFillMode: 'both',
+  });
+  return (
+    <View style={[style, fade]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export const SLIDE_MS = 350;
+
+const slide = css({
+  animationKeyframes: [
+    { from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: 0 }] } },
+  ],
+  animationDuration: `${SLIDE_MS}ms`,
+  animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out, cubic
+  animationFillMode: 'both',
+});
+
+/** The next page comes in from the right, as a page pushed on iOS does. */
+export function SlideIn({ children }: { children: ReactNode }) {
+  return <View style={[styles.fill, slide]}>{children}</View>;
+}
+
+const spin = css({
+  animationKeyframes: [
+    { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+  ],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+});
+
+/** Turns its child round once a second, for as long as it is shown. */
+export function Spin({ style, testID }: { style: ViewStyle; testID?: string }) {
+  return <View testID={testID} accessibilityRole="progressbar" style={[style, spin]} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
