@@ -273,9 +273,11 @@ export function SurahScreen({ navigation, route }: Props) {
             onScroll={header.onScroll}
             scrollEventThrottle={16}
             getItemLayout={itemLayout}
+            // A fast fling crosses several screens between two batches: rows are
+            // drawn further ahead, in larger batches.
             initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={9}
+            maxToRenderPerBatch={16}
+            windowSize={15}
             contentContainerStyle={listContent}
           />
         )}
