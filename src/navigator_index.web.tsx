@@ -4,18 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from './common/theme';
 import { installAudio } from './platform/audio_facility.web';
 
-// On the web the navigator, its pages and the audio adapter are chunks of their
+// On the web the navigator, its pages and the audio adapter are a chunk of their
 // own, fetched while the splash plays, so that the splash is drawn sooner.
-type NavigatorModule = typeof import('./navigator');
+type NavigatorModule = typeof import('./navigator_chunk.web');
 
 const load = (): Promise<NavigatorModule> =>
-  Promise.all([import('./navigator'), import('./platform/device_audio.web')]).then(
-    ([navigator, audio]) => {
-      installAudio(audio.deviceAudio);
-      loaded = navigator;
-      return navigator;
-    },
-  );
+  import('./navigator_chunk.web').then((chunk) => {
+    installAudio(chunk.deviceAudio);
+    loaded = chunk;
+    return chunk;
+  });
 let pending: Promise<NavigatorModule> | null = null;
 /** The navigator's module once it has arrived: drawn at once, with no fallback frame. */
 let loaded: NavigatorModule | null = null;

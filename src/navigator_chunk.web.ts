@@ -1,0 +1,4 @@
+// What the web app loads while the splash plays, as one chunk: the navigator
+// with its pages, and the browser's audio adapter.
+export { AppNavigator } from './navigator';
+export { deviceAudio } from './platform/device_audio.web';
