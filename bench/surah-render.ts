@@ -42,7 +42,8 @@ const PROBE = `
   window.__firstFrameWith = (selector) => new Promise((done) => {
     const seen = () => {
       if (!document.querySelector(selector)) return false;
-      requestAnimationFrame((frame) => done(frame));
+      // The clock in the callback: a frame's own timestamp may predate the change.
+      requestAnimationFrame(() => done(performance.now()));
       return true;
     };
     if (seen()) return;
