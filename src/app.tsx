@@ -12,6 +12,7 @@ import { AppModel } from './models/app';
 import { JuzModel } from './models/juz';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
+import { PostModel } from './models/post_model';
 import { SurahModel } from './models/surah';
 import { platform, type ForegroundNotification } from './platform';
 import { AppNavigator } from './navigator_index';
@@ -26,7 +27,8 @@ export function createModelRegistry(): ModelRegistry {
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
-    .register(PlaylistManager, () => new PlaylistManager());
+    .register(PlaylistManager, () => new PlaylistManager())
+    .register(PostModel, () => new PostModel());
 }
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */

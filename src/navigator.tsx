@@ -8,7 +8,9 @@ import {
   AyahScreen,
   BookListScreen,
   BookScreen,
+  DetailScreen,
   FontSettingScreen,
+  HomeScreen,
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
@@ -21,7 +23,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Web addresses: a reload of the listening screen comes back to it.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { '/home': '', BookListScreen: 'book-list' } },
+  config: {
+    screens: {
+      '/home': '',
+      BookListScreen: 'book-list',
+      DetailScreen: { path: 'lesson/:id', parse: { id: Number } },
+    },
+  },
 };
 
 function EmptyScreen() {
@@ -40,7 +48,7 @@ export function AppNavigator() {
             initialParams={{ requestedTab: -1 }}
             options={{ animation: 'slide_from_right' }}
           />
-          <Stack.Screen name="/home-screen" component={EmptyScreen} />
+          <Stack.Screen name="/home-screen" component={HomeScreen} />
           <Stack.Screen name="/book-screen" component={BookScreen} />
           <Stack.Screen name="/names-screen" component={EmptyScreen} />
           <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
@@ -52,6 +60,7 @@ export function AppNavigator() {
           <Stack.Screen name="JuzScreen" component={JuzScreen} />
           <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
           <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+          <Stack.Screen name="DetailScreen" component={DetailScreen} />
           <Stack.Screen
             name="NoConnectivty"
             component={NoConnectivty}

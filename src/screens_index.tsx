@@ -7,3 +7,5 @@ export { FontSettingScreen } from './screens/font_setting';
 export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';
 export { SurahScreen } from './screens/surah';
+export { DetailScreen } from './screens/detail';
+export { HomeScreen } from './screens/home';

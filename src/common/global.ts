@@ -20,6 +20,8 @@ export type RootStackParamList = {
   JuzDetailScreen: { row: LumoSurah };
   /** 0 name page, 1 names list, 2 Quran index, 3 ayah, 4 juz detail. */
   FontSettingScreen: { mode: number };
+  /** A lesson, by its post id. */
+  DetailScreen: { id: number };
 };
 
 /**

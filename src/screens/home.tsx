@@ -1,0 +1,232 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { RootStackParamList } from '../common/global';
+import { LoadingIndicator } from '../common/loading_indicator';
+import { useModel } from '../common/registry';
+import { colors } from '../common/theme';
+import { Tools, useIsTablet } from '../common/tools';
+import { PlaylistManager } from '../models/playlist_manager';
+import type { Post } from '../models/post';
+import { PostModel } from '../models/post_model';
+import { EntryAnimator } from '../widgets/bottom_animation';
+import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
+import { Icon } from '../widgets/icons';
+import { ProgressRing } from '../widgets/progress_ring';
+import { pullRefreshControl, RefreshButton } from '../widgets/pull_refresh';
+import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The header is collapsed once it would be lower than this. */
+const COLLAPSE_AT = 64;
+const RING = 64;
+const CATEGORY_GREY = 'rgba(0, 0, 0, 0.537)';
+
+interface CardProps {
+  post: Post;
+  scale: number;
+  /** The playlist progress when this is the lesson in the player, else absent. */
+  progress: number | undefined;
+  onOpen: (post: Post) => void;
+}
+
+const LessonCard = memo(function LessonCard({ post, scale, progress, onOpen }: CardProps) {
+  const pictureHeight = 192 * scale;
+  const title = post.title?.rendered ?? '';
+  return (
+    <EntryAnimator>
+      <Pressable
+        testID={`lesson-card-${post.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => onOpen(post)}
+        style={[styles.card, { height: 256 * scale }]}
+      >
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {Tools.image(post.sourceUrl ?? '', pictureHeight, Infinity, 20)}
+        </View>
+        {progress === undefined ? null : (
+          <View style={[styles.ringPlace, { top: (pictureHeight - RING) / 2 }]}>
+            <ProgressRing progress={progress} size={RING} />
+          </View>
+        )}
+        <Text style={[styles.title, { fontSize: 15 * scale }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[styles.category, { fontSize: 12 * scale }]} numberOfLines={1}>
+          {post.name ?? ''}
+        </Text>
+      </Pressable>
+    </EntryAnimator>
+  );
+});
+
+const postKey = (post: Post, index: number) => String(post.id ?? `at-${index}`);
+
+/** The lessons tab: the site's lessons, page by page, under a header that shrinks as it scrolls. */
+export function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const model = useModel(PostModel);
+  // Watched, so the card of the lesson in the player gets its ring when the feed is shown again.
+  const playlist = useModel(PlaylistManager);
+  const { height: screenHeight } = useWindowDimensions();
+  const scale = useIsTablet() ? 2 : 1;
+  const listTop = 64 * scale;
+  const header = useCollapsingHeader(listTop, COLLAPSE_AT);
+
+  // The pull control's initial refresh, after the first frame.
+  useEffect(() => {
+    const timer = setTimeout(() => model.onRefresh(), 0);
+    return () => clearTimeout(timer);
+  }, [model]);
+
+  const onOpen = useCallback(
+    (post: Post) => {
+      if (post.id !== undefined) navigation.push('DetailScreen', { id: post.id });
+    },
+    [navigation],
+  );
+  const onRefresh = useCallback(() => model.onRefresh(), [model]);
+  const onEndReached = useCallback(() => void model.onLoading(), [model]);
+
+  const currentId = playlist.post?.id;
+  const progress = playlist.getProgress();
+  const renderItem: ListRenderItem<Post> = useCallback(
+    ({ item }) => (
+      <LessonCard
+        post={item}
+        scale={scale}
+        progress={currentId !== undefined && item.id === currentId ? progress : undefined}
+        onOpen={onOpen}
+      />
+    ),
+    [scale, currentId, progress, onOpen],
+  );
+  const cardExtent = 256 * scale + 8;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Post> | null | undefined, index: number) => ({
+      length: cardExtent,
+      offset: cardExtent * index,
+      index,
+    }),
+    [cardExtent],
+  );
+  const contentStyle = useMemo(
+    () => ({
+      paddingTop: Math.max(0, screenHeight / 6 - listTop),
+      paddingBottom: TAB_BAR_CLEARANCE,
+    }),
+    [screenHeight, listTop],
+  );
+
+  const refresh = {
+    enabled: !model.noMore,
+    refreshing: model.isRefreshing,
+    onRefresh,
+  };
+  const iconSize = 28 * scale;
+  const firstLoad = model.isRefreshing && model.posts.length === 0;
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <View style={[styles.headerPlace, { height: header.height }]}>
+        <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="home-header">
+          {null}
+        </CollapsingHeader>
+      </View>
+      <View style={[styles.list, { top: listTop }]}>
+        <FlatList
+          testID="lesson-list"
+          data={model.posts as Post[]}
+          keyExtractor={postKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={contentStyle}
+          refreshControl={pullRefreshControl(refresh)}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          ListFooterComponent={
+            model.isLoadingMore ? (
+              <ActivityIndicator testID="lesson-list-more" color={colors.black} />
+            ) : null
+          }
+        />
+      </View>
+      {/* Above the list, so its buttons can be pressed; the rest lets touches through. */}
+      <View
+        style={[
+          styles.titlePlace,
+          { height: header.height, paddingBottom: Math.max(COLLAPSE_AT - header.offset, 0) },
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[styles.heading, { fontSize: 32 * scale }]} accessibilityRole="header">
+            Darslar
+          </Text>
+          <View style={styles.actions}>
+            <RefreshButton {...refresh} size={iconSize} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Qidirish" hitSlop={8}>
+              <Icon name="search" size={iconSize} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {firstLoad ? (
+        <View style={[styles.firstLoad, { top: screenHeight / 6 }]}>
+          <LoadingIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  headerPlace: { position: 'absolute', top: 0, left: 0, right: 0 },
+  list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  titlePlace: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 32,
+    paddingRight: 16,
+  },
+  heading: { color: colors.black, fontWeight: '900' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  card: { marginHorizontal: 10, marginVertical: 4, overflow: 'hidden' },
+  ringPlace: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  title: { color: colors.black, fontWeight: '500', padding: 8 },
+  category: { color: CATEGORY_GREY, paddingHorizontal: 8, paddingBottom: 8 },
+});
