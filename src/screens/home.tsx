@@ -86,9 +86,12 @@ export function HomeScreen() {
   const listTop = 64 * scale;
   const header = useCollapsingHeader(listTop, COLLAPSE_AT);
 
-  // The pull control's initial refresh, after the first frame.
+  // The pull control's initial refresh, after the first frame; a page drawn again while
+  // that refresh is on its way joins it.
   useEffect(() => {
-    const timer = setTimeout(() => model.onRefresh(), 0);
+    const timer = setTimeout(() => {
+      if (!model.isRefreshing) model.onRefresh();
+    }, 0);
     return () => clearTimeout(timer);
   }, [model]);
 
@@ -99,7 +102,10 @@ export function HomeScreen() {
     [navigation],
   );
   const onRefresh = useCallback(() => model.onRefresh(), [model]);
-  const onEndReached = useCallback(() => void model.onLoading(), [model]);
+  // An empty list is at its end from the start: the first page is the refresh's to load.
+  const onEndReached = useCallback(() => {
+    if (model.posts.length > 0) void model.onLoading();
+  }, [model]);
 
   const currentId = playlist.post?.id;
   const progress = playlist.getProgress();

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const seconds = (text: string) => {
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+};
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('lesson-card-214')).toBeVisible({ timeout: 10_000 });
+}
+
+test('the feed pages on, a lesson plays its second track, and its card carries the ring', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const match = /posts\?_embed&page=(\d+)/.exec(request.url());
+    if (match) pages.push(match[1]);
+  });
+
+  await openFeed(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-feed.png' });
+  await expect(page.getByTestId('refresh-button')).toBeVisible();
+
+  // The server holds 14 lessons: the end of page 1 brings page 2, the last four, which ends the
+  // feed and takes away the refresh.
+  const list = page.getByTestId('lesson-list');
+  const lastCard = page.getByTestId('lesson-card-201');
+  for (let i = 0; i < 20 && !(await lastCard.isVisible()); i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await expect(lastCard).toBeVisible();
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  await expect(page.getByTestId('refresh-button')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
+
+  await lastCard.click();
+  await expect(page).toHaveURL(/\/lesson\/201$/);
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await expect(page.getByTestId('track-row-1')).toBeVisible();
+  await page.getByTestId('track-row-1').click();
+  await expect(page.getByTestId('audio-pause')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('track-title-1')).toHaveCSS('text-decoration-line', 'underline');
+  const duration = page.getByTestId('audio-duration');
+  await expect(duration).not.toHaveText('00:00', { timeout: 5000 });
+  const position = page.getByTestId('audio-position');
+  await expect
+    .poll(async () => seconds(await position.innerText()), { timeout: 5000 })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-detail.png' });
+
+  await page.getByTestId('track-panel-toggle').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-panel-open.png' });
+
+  await page.getByTestId('detail-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('lesson-card-201').getByTestId('progress-ring')).toBeVisible();
+  await expect(page.getByTestId('progress-ring')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-feed-ring.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a lesson reopens at its address on reload', async ({ page }) => {
+  await page.goto('/lesson/213');
+  await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari', {
+    timeout: 15_000,
+  });
+  await page.reload();
+  await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'e2e/screenshots/lessons-reopened.png' });
+  await page.getByTestId('detail-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
