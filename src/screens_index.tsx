@@ -8,4 +8,3 @@ export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';
 export { SurahScreen } from './screens/surah';
 export { DetailScreen } from './screens/detail';
-export { HomeScreen } from './screens/home';

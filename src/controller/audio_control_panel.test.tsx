@@ -165,7 +165,7 @@ describe('AudioControl buttons', () => {
     act(() => player.isPlaying.next(false));
     expect(screen.getByTestId('audio-play')).toBeTruthy();
     act(() => player.isPlaying.next(true));
-    expect(screen.getByLabelText("To'xtatish")).toBeTruthy();
+    expect(screen.getByTestId('audio-pause')).toBeTruthy();
   });
 
   it('lets go of the player on close without stopping it', async () => {

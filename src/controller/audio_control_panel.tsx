@@ -2,9 +2,10 @@ import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useStreamValue } from '../common/hooks';
+import { labels } from '../common/labels';
 import { useReadModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { useIsTablet } from '../common/tools';
+import { colors, spacing, useSizes } from '../common/theme';
 import { PlaylistManager } from '../models/playlist_manager';
 import { AudioInstance } from '../utils/audio_player_plugin';
 import { mmSSFormat } from '../utils/duration';
@@ -32,14 +33,15 @@ export function AudioControl() {
   const audio = AudioInstance.getInstance();
   const player = audio.player;
   const manager = useReadModel(PlaylistManager);
-  const tablet = useIsTablet();
+  const sizes = useSizes();
   const { height } = useWindowDimensions();
 
   const [position, setPosition] = useState(ZERO);
   const [duration, setDuration] = useState(ZERO);
   const [sliderMaximum, setSliderMaximum] = useState(INITIAL_SLIDER_MAXIMUM);
   const [sliderValue, setSliderValue] = useState(0);
-  const [playing, setPlaying] = useState(player.isPlaying.value);
+  // Follows the flag whoever changes it, the media notification included.
+  const playing = useStreamValue(player.isPlaying);
   const sliderMaximumRef = useRef(INITIAL_SLIDER_MAXIMUM);
   const playingIndex = useRef(0);
 
@@ -66,12 +68,10 @@ export function AudioControl() {
       const track = manager.playlist?.[index];
       if (track) manager.setCurrentPlay(track);
     });
-    const playingSubscription = player.isPlaying.subscribe(setPlaying);
     return () => {
       readyPlaySubScription();
       currentPositionSubScription();
       currentPlaySubScription();
-      playingSubscription();
     };
   }, [player, manager]);
 
@@ -84,14 +84,14 @@ export function AudioControl() {
   );
 
   const playSize = height > TALL_SCREEN ? 64 : 48;
-  const timeSize = tablet ? 24 : 14;
-  const thumbRadius = tablet ? 9 : 3;
+  const timeSize = sizes.audioTime;
+  const thumbRadius = sizes.seekThumbRadius;
 
   return (
     <View testID="audio-control">
       <Slider
         testID="audio-seek"
-        accessibilityLabel="Joriy o'rin"
+        accessibilityLabel={labels.seekPosition}
         style={styles.slider}
         minimumValue={0}
         maximumValue={sliderMaximum}
@@ -99,7 +99,7 @@ export function AudioControl() {
         step={0}
         thumbSize={thumbRadius * 2}
         minimumTrackTintColor={colors.black}
-        maximumTrackTintColor={colors.switchOff}
+        maximumTrackTintColor={colors.sliderActive}
         thumbTintColor={colors.black}
         onValueChange={onSeek}
       />
@@ -115,7 +115,7 @@ export function AudioControl() {
         <Pressable
           testID="audio-prev"
           accessibilityRole="button"
-          accessibilityLabel="Oldingi qism"
+          accessibilityLabel={labels.previousTrack}
           onPress={() => void audio.prev()}
         >
           <Image source={icons.rewind} style={styles.side} />
@@ -123,7 +123,7 @@ export function AudioControl() {
         <Pressable
           testID={playing ? 'audio-pause' : 'audio-play'}
           accessibilityRole="button"
-          accessibilityLabel={playing ? "To'xtatish" : 'Eshittirish'}
+          accessibilityLabel={playing ? labels.pause : labels.play}
           style={{ width: playSize, height: playSize }}
           onPress={() => (playing ? void audio.pause().catch(() => undefined) : void audio.play())}
         >
@@ -135,7 +135,7 @@ export function AudioControl() {
         <Pressable
           testID="audio-next"
           accessibilityRole="button"
-          accessibilityLabel="Keyingi qism"
+          accessibilityLabel={labels.nextTrack}
           onPress={() => void audio.next()}
         >
           <Image source={icons.forward} style={styles.side} />
@@ -151,5 +151,10 @@ const styles = StyleSheet.create({
   time: { color: colors.black },
   // The pictures are drawn for three pixels to the point.
   side: { width: 48, height: 48 },
-  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
 });

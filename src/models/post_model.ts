@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import { failureText } from '../common/errors';
+import { KeyedLoads, type Slot } from '../common/keyed_loads';
 import { Post } from './post';
 
 /** A full page of lessons; a shorter one is the last. */
@@ -17,11 +17,12 @@ export type PostLoad = 'loading' | 'failed';
 /**
  * The lesson feed, page by page, and the lessons opened by their address.
  *
- * Each answer fills only the page it was asked for. A refresh starts a new
- * round: answers of an older round are dropped, so a slow page can never land
- * in the list that a refresh replaced. A request that never reached the server
- * (no connection) leaves the list and the page counter as they were, so the
- * same page is asked again next time.
+ * Pages are kept under their number. The list shows pages 1 to `shownThrough`,
+ * which moves on only when the answer for the next page arrives. A refresh
+ * starts a new round: answers of an older round are dropped, so a slow page can
+ * never land in the list that a refresh replaced. A request that never reached
+ * the server (no connection) leaves the list and the page counter as they were,
+ * so the same page is asked again next time.
  */
 export class PostModel extends ChangeNotifier {
   /** Number of the last page asked for. */
@@ -32,11 +33,11 @@ export class PostModel extends ChangeNotifier {
   isLoadingMore = false;
   message: string | undefined;
 
-  private pages = new Map<number, Post[]>();
+  private readonly pages = new KeyedLoads<number, Post[]>(() => this.notifyListeners());
+  private readonly lessons = new KeyedLoads<number, Post>(() => this.notifyListeners());
+  private shownThrough = 0;
   private shown: Post[] = [];
   private round = 0;
-  private opened = new Map<number, Post>();
-  private openLoads = new Map<number, PostLoad>();
 
   constructor(private readonly source: PostSource = Post) {
     super();
@@ -60,67 +61,51 @@ export class PostModel extends ChangeNotifier {
   async onLoading(isRefresh = false): Promise<void> {
     if (!isRefresh && (this.isLoadingMore || this.isRefreshing)) return;
     const round = this.round;
-    const before = isRefresh ? this.lastShownPage() : this.page;
+    const before = isRefresh ? this.shownThrough : this.page;
     const page = this.page + 1;
     this.page = page;
     if (isRefresh) this.isRefreshing = true;
     else this.isLoadingMore = true;
     this.notifyListeners();
 
-    let received: Post[];
-    try {
-      received = await this.source.getPosts(page);
-    } catch (error) {
-      if (round !== this.round) return;
-      this.page = before;
-      this.message = failureText(error);
-      this.endLoading(isRefresh);
-      return;
-    }
+    await this.pages.load(page, () => this.source.getPosts(page));
     if (round !== this.round) return;
-    if (received.length < PAGE_SIZE) this.noMore = true;
-    if (isRefresh) this.pages.clear();
-    if (received.length > 0 || isRefresh) this.pages.set(page, received);
-    this.shown = [...this.pages.keys()]
-      .sort((a, b) => a - b)
-      .flatMap((key) => this.pages.get(key) ?? []);
-    this.message = undefined;
-    this.endLoading(isRefresh);
-  }
-
-  private endLoading(isRefresh: boolean): void {
+    const slot = this.pages.slot(page);
+    if (slot.message !== undefined) {
+      this.page = before;
+    } else {
+      const received = slot.value ?? [];
+      if (received.length < PAGE_SIZE) this.noMore = true;
+      if (isRefresh || received.length > 0) this.show(page);
+    }
+    this.message = slot.message;
     if (isRefresh) this.isRefreshing = false;
     else this.isLoadingMore = false;
     this.notifyListeners();
   }
 
-  private lastShownPage(): number {
-    return this.pages.size === 0 ? 0 : Math.max(...this.pages.keys());
+  private show(through: number): void {
+    this.shownThrough = through;
+    const shown: Post[] = [];
+    for (let page = 1; page <= through; page++) shown.push(...(this.pages.slot(page).value ?? []));
+    this.shown = shown;
   }
 
-  /** The lesson of that id, from the feed or from an earlier look-up. */
+  /** The lesson of that id, from the feed or from a look-up of its own. */
   postById(id: number): Post | undefined {
-    return this.shown.find((post) => post.id === id) ?? this.opened.get(id);
+    return this.shown.find((post) => post.id === id) ?? this.lessons.slot(id).value;
   }
 
   /** Whether the lesson of that id is being fetched or could not be fetched. */
   loadState(id: number): PostLoad | undefined {
-    return this.openLoads.get(id);
+    const slot: Slot<Post> = this.lessons.slot(id);
+    if (slot.isLoading) return 'loading';
+    return slot.message !== undefined && !slot.value ? 'failed' : undefined;
   }
 
   /** Fetches the lesson of that id unless it is known or already on its way. */
   async loadPost(id: number): Promise<void> {
-    if (this.postById(id) || this.openLoads.get(id) === 'loading') return;
-    this.openLoads.set(id, 'loading');
-    this.notifyListeners();
-    try {
-      const post = await this.source.getPostById(id);
-      this.opened.set(id, post);
-      this.openLoads.delete(id);
-    } catch (error) {
-      this.message = failureText(error);
-      this.openLoads.set(id, 'failed');
-    }
-    this.notifyListeners();
+    if (this.postById(id)) return;
+    await this.lessons.load(id, () => this.source.getPostById(id));
   }
 }

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NoInternetException } from '../common/errors';
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
+import { labels } from '../common/labels';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { lessonItems } from '../models/lesson_playlist';
 import { PlaylistManager } from '../models/playlist_manager';
@@ -238,13 +239,13 @@ describe('DetailScreen sizes', () => {
     await openDetail(lesson(1, 2));
     const height = () => StyleSheet.flatten(screen.getByTestId('track-panel').props.style).height;
     expect(height()).toBe(224);
-    expect(screen.getByLabelText("Ro'yxatni ochish")).toBeTruthy();
+    expect(screen.getByLabelText(labels.openTrackList)).toBeTruthy();
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('track-panel-toggle'));
     act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     expect(height()).toBeCloseTo(0.6 * 840 - 24);
-    expect(screen.getByLabelText("Ro'yxatni yopish")).toBeTruthy();
+    expect(screen.getByLabelText(labels.closeTrackList)).toBeTruthy();
   });
 });
 

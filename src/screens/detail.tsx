@@ -14,11 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList } from '../common/global';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { Tools, useIsTablet } from '../common/tools';
+import { Tab, type RootStackParamList } from '../common/routes';
+import { colors, spacing, useSizes, type Sizes } from '../common/theme';
+import { Tools } from '../common/tools';
 import { AudioControl } from '../controller/audio_control_panel';
 import { setupAudio } from '../models/lesson_playlist';
 import { PlaylistManager } from '../models/playlist_manager';
@@ -30,37 +31,26 @@ import { SlidingPanel } from '../widgets/sliding_panel';
 
 const head = require('../../assets/images/head.png');
 
-const LIGHT_BLACK = 'rgba(0, 0, 0, 0.38)';
-const CATEGORY_GREY = 'rgba(0, 0, 0, 0.537)';
 const PANEL_CLOSED = 224;
 const CHEVRON_UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
 const CHEVRON_DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 
-/** The sizes of the page: tablet, phone of 670 points or more, smaller phone. */
-function detailSizes(tablet: boolean, screenHeight: number) {
-  const tall = screenHeight >= 670;
-  const pick = (t: number, p: number, small: number) => (tablet ? t : tall ? p : small);
+/** Phones lower than this get the smaller picture and lines of the page. */
+const TALL_PHONE = 670;
+const smallPhone = { picture: 164, line: 16, lineAbove: 14, categoryBelow: 0 } as const;
+
+/** The page's sizes: the phone/tablet pairs, and smaller ones on a phone below 670 points. */
+function detailSizes(sizes: Sizes, screenHeight: number) {
+  const small = !sizes.tablet && screenHeight < TALL_PHONE;
   return {
-    tablet,
-    backIcon: tablet ? 56 : 28,
-    backGap: tablet ? 32 : 0,
-    headerTitle: tablet ? 48 : 24,
-    headerBelow: tablet ? 64 : 48,
-    picture: pick(380, 190, 164),
-    titleLine: pick(36, 18, 16),
-    titleAbove: pick(32, 16, 14),
-    category: tablet ? 32 : 16,
-    categoryBelow: pick(16, 8, 0),
-    panelRadius: tablet ? 64 : 32,
-    nextLabel: tablet ? 36 : 18,
-    nextTitle: tablet ? 32 : 16,
-    arrow: tablet ? 64 : 32,
-    rowPicture: tablet ? { height: 192, width: 256 } : { height: 96, width: 128 },
-    rowTitle: tablet ? 30 : 15,
-    rowCategory: tablet ? 24 : 12,
+    ...sizes,
+    picture: small ? smallPhone.picture : sizes.detailPicture,
+    line: small ? smallPhone.line : sizes.detailLine,
+    lineAbove: small ? smallPhone.lineAbove : sizes.detailLineAbove,
+    categoryBelow: small ? smallPhone.categoryBelow : sizes.detailCategoryBelow,
   };
 }
-type Sizes = ReturnType<typeof detailSizes>;
+type DetailSizes = ReturnType<typeof detailSizes>;
 
 /**
  * What the title line and the next line name: the current and the next track while the
@@ -85,7 +75,7 @@ interface TrackRowProps {
   index: number;
   current: boolean;
   post: Post;
-  sizes: Sizes;
+  sizes: DetailSizes;
   onPlay: (track: Tracks) => void;
 }
 
@@ -111,17 +101,17 @@ const TrackRow = memo(function TrackRow({
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {Tools.image(post.sourceUrl ?? '', sizes.rowPicture.height, sizes.rowPicture.width)}
+        {Tools.image(post.sourceUrl ?? '', sizes.trackPictureHeight, sizes.trackPictureWidth)}
       </View>
       <View style={styles.trackText}>
         <Text
           testID={`track-title-${index}`}
           numberOfLines={2}
-          style={[styles.trackTitle, { fontSize: sizes.rowTitle }, current && styles.underlined]}
+          style={[styles.trackTitle, { fontSize: sizes.trackTitle }, current && styles.underlined]}
         >
           {track.title ?? ''}
         </Text>
-        <Text numberOfLines={1} style={[styles.trackCategory, { fontSize: sizes.rowCategory }]}>
+        <Text numberOfLines={1} style={[styles.trackCategory, { fontSize: sizes.trackCategory }]}>
           {post.name ?? ''}
         </Text>
       </View>
@@ -140,8 +130,8 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
   const manager = useModel(PlaylistManager);
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
-  const tablet = useIsTablet();
-  const sizes = useMemo(() => detailSizes(tablet, screenHeight), [tablet, screenHeight]);
+  const pairs = useSizes();
+  const sizes = useMemo(() => detailSizes(pairs, screenHeight), [pairs, screenHeight]);
   const tracks = post.tracks;
   const hasAudio = tracks !== undefined;
 
@@ -197,17 +187,17 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
         <View
           style={[
             styles.headerRow,
-            { paddingBottom: sizes.headerBelow, paddingLeft: 8 + insets.left },
+            { paddingBottom: sizes.detailHeaderBelow, paddingLeft: spacing.s + insets.left },
           ]}
         >
           <Pressable
             testID="detail-back"
             accessibilityRole="button"
-            accessibilityLabel="Orqaga"
+            accessibilityLabel={labels.back}
             hitSlop={8}
             onPress={onBack}
           >
-            <Icon name="back" size={sizes.backIcon} />
+            <Icon name="back" size={sizes.icon} />
           </Pressable>
           <Text
             testID="detail-title"
@@ -215,7 +205,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
             numberOfLines={2}
             style={[
               styles.headerTitle,
-              { fontSize: sizes.headerTitle, marginLeft: sizes.backGap, marginRight: 8 },
+              { fontSize: sizes.headerTitle, marginLeft: sizes.detailBackGap },
             ]}
           >
             {title}
@@ -225,13 +215,13 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
       <View
         style={[
           styles.card,
-          { top: insets.top + headerHeight - 48, paddingLeft: 24 + insets.left },
-          { paddingRight: 24 + insets.right },
+          { top: insets.top + headerHeight - 48, paddingLeft: spacing.xl + insets.left },
+          { paddingRight: spacing.xl + insets.right },
         ]}
       >
         <ScrollView
           contentContainerStyle={{
-            paddingBottom: hasAudio ? PANEL_CLOSED + 16 : 16 + insets.bottom,
+            paddingBottom: hasAudio ? PANEL_CLOSED + spacing.l : spacing.l + insets.bottom,
           }}
           showsVerticalScrollIndicator={false}
         >
@@ -240,7 +230,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
           </View>
           <Text
             testID="detail-track-title"
-            style={[styles.titleLine, { fontSize: sizes.titleLine, marginTop: sizes.titleAbove }]}
+            style={[styles.titleLine, { fontSize: sizes.line, marginTop: sizes.lineAbove }]}
           >
             {line.title}
           </Text>
@@ -248,7 +238,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
             testID="detail-category"
             style={[
               styles.category,
-              { fontSize: sizes.category, marginBottom: sizes.categoryBelow },
+              { fontSize: sizes.detailCategory, marginBottom: sizes.categoryBelow },
             ]}
           >
             {post.name ?? ''}
@@ -270,20 +260,22 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
             <Pressable
               testID="track-panel-toggle"
               accessibilityRole="button"
-              accessibilityLabel={panelClosed ? "Ro'yxatni ochish" : "Ro'yxatni yopish"}
+              accessibilityLabel={panelClosed ? labels.openTrackList : labels.closeTrackList}
               accessibilityState={{ expanded: !panelClosed }}
               onPress={toggle}
               style={styles.nextRow}
             >
-              <Text style={[styles.nextLabel, { fontSize: sizes.nextLabel }]}>Keyingisi: </Text>
+              <Text style={[styles.nextLabel, { fontSize: sizes.panelNextLabel }]}>
+                Keyingisi:{' '}
+              </Text>
               <Text
                 testID="detail-next"
                 numberOfLines={1}
-                style={[styles.nextTitle, { fontSize: sizes.nextTitle }]}
+                style={[styles.nextTitle, { fontSize: sizes.panelNextTitle }]}
               >
                 {line.next}
               </Text>
-              <Svg width={sizes.arrow} height={sizes.arrow} viewBox="0 0 24 24">
+              <Svg width={sizes.panelArrow} height={sizes.panelArrow} viewBox="0 0 24 24">
                 <Path d={panelClosed ? CHEVRON_UP : CHEVRON_DOWN} fill={colors.black} />
               </Svg>
             </Pressable>
@@ -321,7 +313,7 @@ export function DetailScreen({ navigation, route }: Props) {
 
   const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('/home', { requestedTab: 2 });
+    else navigation.replace('/home', { tab: Tab.Lessons });
   }, [navigation]);
 
   if (post) return <LessonDetail key={id} lesson={post} onBack={onBack} />;
@@ -345,17 +337,18 @@ function LessonMissing({
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const sizes = useSizes();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="detail-missing">
       <Pressable
         testID="detail-back"
         accessibilityRole="button"
-        accessibilityLabel="Orqaga"
+        accessibilityLabel={labels.back}
         hitSlop={8}
         onPress={onBack}
         style={styles.missingBack}
       >
-        <Icon name="back" size={28} />
+        <Icon name="back" size={sizes.icon} />
       </Pressable>
       {loading ? (
         <LoadingIndicator />
@@ -366,11 +359,11 @@ function LessonMissing({
             <Pressable
               testID="detail-retry"
               accessibilityRole="button"
-              accessibilityLabel="Qayta urinish"
+              accessibilityLabel={labels.retry}
               onPress={onRetry}
               style={styles.retry}
             >
-              <Text style={styles.retryText}>Qayta urinish</Text>
+              <Text style={styles.retryText}>{labels.retry}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -401,27 +394,37 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleLine: { color: colors.black, fontWeight: '500', textAlign: 'center' },
-  category: { color: LIGHT_BLACK, textAlign: 'center' },
+  category: { color: colors.lightText, textAlign: 'center' },
   panel: {
     backgroundColor: colors.white,
-    paddingTop: 12,
+    paddingTop: spacing.m,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,
   },
-  nextRow: { flexDirection: 'row', alignItems: 'center', margin: 16 },
+  nextRow: { flexDirection: 'row', alignItems: 'center', margin: spacing.l },
   nextLabel: { color: colors.black, fontWeight: '700' },
   nextTitle: { flex: 1, color: colors.black },
   trackRow: { flexDirection: 'row', alignItems: 'center' },
-  trackPicture: { marginHorizontal: 16, marginVertical: 8 },
-  trackText: { flex: 1, paddingRight: 16 },
+  trackPicture: { marginHorizontal: spacing.l, marginVertical: spacing.s },
+  trackText: { flex: 1, paddingRight: spacing.l },
   trackTitle: { color: colors.black, fontWeight: '500' },
   underlined: { textDecorationLine: 'underline' },
-  trackCategory: { color: CATEGORY_GREY },
-  missingBack: { padding: 8, alignSelf: 'flex-start' },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  trackCategory: { color: colors.secondaryText },
+  missingBack: { padding: spacing.s, alignSelf: 'flex-start' },
+  missing: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.l,
+    padding: spacing.xl,
+  },
   missingText: { fontSize: 16, color: colors.black, textAlign: 'center' },
-  retry: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: colors.yellow },
+  retry: {
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    backgroundColor: colors.yellow,
+  },
   retryText: { fontSize: 16, fontWeight: '500', color: colors.black },
 });

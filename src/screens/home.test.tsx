@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
 
 import { NoInternetException } from '../common/errors';
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { PlaylistManager } from '../models/playlist_manager';
 import { Guid, Post, Tracks } from '../models/post';
@@ -44,7 +47,7 @@ const getPosts = jest.fn<Promise<Post[]>, [number]>();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let manager: PlaylistManager;
 
-function Opened({ route }: { route: { params: { id: number } } }) {
+function Opened({ route }: NativeStackScreenProps<RootStackParamList, 'DetailScreen'>) {
   return <Text testID="opened">{route.params.id}</Text>;
 }
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import {
@@ -12,11 +12,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import { useWatch } from '../common/change_notifier';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { Tools, useIsTablet } from '../common/tools';
+import { Tab, type RootStackParamList } from '../common/routes';
+import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../common/theme';
+import { Tools } from '../common/tools';
 import { PlaylistManager } from '../models/playlist_manager';
 import type { Post } from '../models/post';
 import { PostModel } from '../models/post_model';
@@ -25,14 +28,13 @@ import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_hea
 import { Icon } from '../widgets/icons';
 import { ProgressRing } from '../widgets/progress_ring';
 import { pullRefreshControl, RefreshButton } from '../widgets/pull_refresh';
-import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
+import { currentIndex } from '../tab_index';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The header is collapsed once it would be lower than this. */
 const COLLAPSE_AT = 64;
 const RING = 64;
-const CATEGORY_GREY = 'rgba(0, 0, 0, 0.537)';
 
 interface CardProps {
   post: Post;
@@ -82,24 +84,34 @@ export function HomeScreen() {
   // Watched, so the card of the lesson in the player gets its ring when the feed is shown again.
   const playlist = useModel(PlaylistManager);
   const { height: screenHeight } = useWindowDimensions();
-  const scale = useIsTablet() ? 2 : 1;
+  const scale = useSizes().feedScale;
   const listTop = 64 * scale;
   const header = useCollapsingHeader(listTop, COLLAPSE_AT);
+  const { guard, release } = usePressGuard();
 
-  // The pull control's initial refresh, after the first frame; a page drawn again while
-  // that refresh is on its way joins it.
+  // The pull control's initial refresh; a page drawn again while that refresh is on its way
+  // joins it.
+  useAfterFirstFrame(() => {
+    if (!model.isRefreshing) model.onRefresh();
+  });
+
+  // A tab page stays open for the whole session: a feed that could not load its first page
+  // (no connection) tries again whenever it is shown anew.
+  const focused = useIsFocused();
+  const tabShown = useWatch(currentIndex).value === Tab.Lessons;
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (!model.isRefreshing) model.onRefresh();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [model]);
+    if (!focused || !tabShown) return;
+    release();
+    const failedEmpty = model.posts.length === 0 && model.message !== undefined;
+    if (failedEmpty && !model.isRefreshing) model.onRefresh();
+  }, [focused, tabShown, model, release]);
 
   const onOpen = useCallback(
     (post: Post) => {
-      if (post.id !== undefined) navigation.push('DetailScreen', { id: post.id });
+      const id = post.id;
+      if (id !== undefined) guard(() => navigation.push('DetailScreen', { id }));
     },
-    [navigation],
+    [guard, navigation],
   );
   const onRefresh = useCallback(() => model.onRefresh(), [model]);
   // An empty list is at its end from the start: the first page is the refresh's to load.
@@ -188,7 +200,7 @@ export function HomeScreen() {
           </Text>
           <View style={styles.actions}>
             <RefreshButton {...refresh} size={iconSize} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Qidirish" hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={labels.search} hitSlop={8}>
               <Icon name="search" size={iconSize} />
             </Pressable>
           </View>
@@ -220,10 +232,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 32,
-    paddingRight: 16,
+    paddingRight: spacing.l,
   },
   heading: { color: colors.black, fontWeight: '900' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   card: { marginHorizontal: 10, marginVertical: 4, overflow: 'hidden' },
   ringPlace: {
@@ -233,6 +245,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  title: { color: colors.black, fontWeight: '500', padding: 8 },
-  category: { color: CATEGORY_GREY, paddingHorizontal: 8, paddingBottom: 8 },
+  title: { color: colors.black, fontWeight: '500', padding: spacing.s },
+  category: { color: colors.secondaryText, paddingHorizontal: spacing.s, paddingBottom: spacing.s },
 });

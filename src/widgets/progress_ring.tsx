@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 
 const STROKE = 4;
@@ -19,6 +20,7 @@ export function ProgressRing({ progress, size = 64 }: { progress: number; size?:
     <View
       testID="progress-ring"
       accessibilityRole="progressbar"
+      accessibilityLabel={labels.lessonProgress}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={{ width: size, height: size }}
     >

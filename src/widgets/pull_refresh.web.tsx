@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, type RefreshControlProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 import type { PullRefreshProps } from './pull_refresh';
 
@@ -27,7 +28,7 @@ export function RefreshButton({ enabled, refreshing, onRefresh, size = 28 }: Pul
     <Pressable
       testID="refresh-button"
       accessibilityRole="button"
-      accessibilityLabel="Yangilash"
+      accessibilityLabel={labels.refresh}
       hitSlop={8}
       onPress={onRefresh}
     >
