@@ -42,7 +42,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
 
   await lastCard.click();
-  await expect(page).toHaveURL(/\/lesson\/201$/);
+  await expect(page).toHaveURL(/\/lessons\/201$/);
   await expect(page.getByTestId('detail-screen')).toBeVisible();
   await expect(page.getByTestId('track-row-1')).toBeVisible();
   await page.getByTestId('track-row-1').click();
@@ -64,12 +64,14 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('lesson-card-201').getByTestId('progress-ring')).toBeVisible();
   await expect(page.getByTestId('progress-ring')).toHaveCount(1);
+  // Cards the list dropped while the lesson covered it come back with their entrance.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-ring.png' });
   expect(errors).toEqual([]);
 });
 
 test('a lesson reopens at its address on reload', async ({ page }) => {
-  await page.goto('/lesson/213');
+  await page.goto('/lessons/213');
   await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari', {
     timeout: 15_000,
   });

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +9,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -28,6 +29,7 @@ import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_hea
 import { Icon } from '../widgets/icons';
 import { ProgressRing } from '../widgets/progress_ring';
 import { pullRefreshControl, RefreshButton } from '../widgets/pull_refresh';
+import { resyncScroll } from '../widgets/scroll_resync';
 import { currentIndex } from '../tab_index';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -114,6 +116,11 @@ export function HomeScreen() {
     [guard, navigation],
   );
   const onRefresh = useCallback(() => model.onRefresh(), [model]);
+  const listRef = useRef<FlatList<Post>>(null);
+  // Shown again after the page above it closed: the list reports where it really is.
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height > 0) resyncScroll(listRef.current);
+  }, []);
   // An empty list is at its end from the start: the first page is the refresh's to load.
   const onEndReached = useCallback(() => {
     if (model.posts.length > 0) void model.onLoading();
@@ -167,6 +174,8 @@ export function HomeScreen() {
       <View style={[styles.list, { top: listTop }]}>
         <FlatList
           testID="lesson-list"
+          ref={listRef}
+          onLayout={onListLayout}
           data={model.posts as Post[]}
           keyExtractor={postKey}
           renderItem={renderItem}
