@@ -262,6 +262,18 @@ describe('DetailScreen by its address', () => {
     expect(screen.getByTestId('track-panel')).toBeTruthy();
   });
 
+  it('opened offline, it loads the lesson once the connection is back', async () => {
+    getPostById
+      .mockRejectedValueOnce(new NoInternetException())
+      .mockResolvedValueOnce(lesson(9, 2));
+    await openDetail(9);
+    expect(screen.getByTestId('detail-retry')).toBeTruthy();
+    act(() => fake.connectivity.emit({ type: 'mobile' }));
+    await settle();
+    expect(text('detail-title')).toBe('Dars 9');
+    expect(fake.connectivity.listenerCount).toBe(0);
+  });
+
   it('goes back to the feed when it was opened first', async () => {
     await openDetail(lesson(1, undefined));
     fireEvent.press(screen.getByTestId('detail-back'));

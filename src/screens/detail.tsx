@@ -14,12 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAfterFirstFrame } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
 import { Tab, type RootStackParamList } from '../common/routes';
 import { colors, spacing, useSizes, type Sizes } from '../common/theme';
 import { Tools } from '../common/tools';
+import { useWhenOnline } from '../common/use_when_online';
 import { AudioControl } from '../controller/audio_control_panel';
 import { setupAudio } from '../models/lesson_playlist';
 import { PlaylistManager } from '../models/playlist_manager';
@@ -183,7 +185,13 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
     <View style={styles.screen} testID="detail-screen">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={{ height: headerHeight }}>
-        <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+        </View>
         <View
           style={[
             styles.headerRow,
@@ -307,9 +315,11 @@ export function DetailScreen({ navigation, route }: Props) {
   const failed = posts.loadState(id) === 'failed';
   const valid = Number.isInteger(id) && id > 0;
 
-  useEffect(() => {
+  const load = () => {
     if (valid && !post) void posts.loadPost(id);
-  }, [valid, post, posts, id]);
+  };
+  useAfterFirstFrame(load, id);
+  useWhenOnline(load, failed);
 
   const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

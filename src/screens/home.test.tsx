@@ -21,7 +21,8 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-setPlatform(fakePlatform());
+const fake = fakePlatform();
+setPlatform(fake);
 jest
   .mocked(useWindowDimensions)
   .mockReturnValue({ width: 400, height: 840, scale: 2, fontScale: 1 });
@@ -140,6 +141,19 @@ describe('HomeScreen pages', () => {
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(shownIds()).toEqual(page(1, 10).map((p) => p.id));
+  });
+
+  it('started offline, it loads the first page once the connection is back', async () => {
+    await openFeed(new NoInternetException(), page(1, 10));
+    expect(shownIds()).toEqual([]);
+    act(() => fake.connectivity.emit({ type: 'wifi' }));
+    await settle();
+    expect(asked()).toEqual([1, 1]);
+    expect(shownIds()).toHaveLength(10);
+    // Once it has lessons, a later return of the connection asks nothing more.
+    act(() => fake.connectivity.emit({ type: 'wifi' }));
+    await settle();
+    expect(asked()).toEqual([1, 1]);
   });
 
   it('an empty list reaching its end leaves the first page to the refresh', async () => {

@@ -21,6 +21,7 @@ import { useModel } from '../common/registry';
 import { Tab, type RootStackParamList } from '../common/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../common/theme';
 import { Tools } from '../common/tools';
+import { useWhenOnline } from '../common/use_when_online';
 import { PlaylistManager } from '../models/playlist_manager';
 import type { Post } from '../models/post';
 import { PostModel } from '../models/post_model';
@@ -98,15 +99,20 @@ export function HomeScreen() {
   });
 
   // A tab page stays open for the whole session: a feed that could not load its first page
-  // (no connection) tries again whenever it is shown anew.
+  // (no connection) tries again whenever it is shown anew, and when the connection is back.
   const focused = useIsFocused();
   const tabShown = useWatch(currentIndex).value === Tab.Lessons;
+  const failedEmpty = model.posts.length === 0 && model.message !== undefined;
+  const retry = useCallback(() => {
+    const stillEmpty = model.posts.length === 0 && model.message !== undefined;
+    if (stillEmpty && !model.isRefreshing) model.onRefresh();
+  }, [model]);
   useEffect(() => {
     if (!focused || !tabShown) return;
     release();
-    const failedEmpty = model.posts.length === 0 && model.message !== undefined;
-    if (failedEmpty && !model.isRefreshing) model.onRefresh();
-  }, [focused, tabShown, model, release]);
+    retry();
+  }, [focused, tabShown, retry, release]);
+  useWhenOnline(retry, failedEmpty);
 
   const onOpen = useCallback(
     (post: Post) => {
