@@ -38,6 +38,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 /** The header is collapsed once it would be lower than this. */
 const COLLAPSE_AT = 64;
 const RING = 64;
+const HEADER_ICON = 28;
 
 interface CardProps {
   post: Post;
@@ -167,7 +168,6 @@ export function HomeScreen() {
     refreshing: model.isRefreshing,
     onRefresh,
   };
-  const iconSize = 28 * scale;
   const firstLoad = model.isRefreshing && model.posts.length === 0;
 
   return (
@@ -210,13 +210,13 @@ export function HomeScreen() {
         ]}
       >
         <View style={styles.titleRow}>
-          <Text style={[styles.heading, { fontSize: 32 * scale }]} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header">
             Darslar
           </Text>
           <View style={styles.actions}>
-            <RefreshButton {...refresh} size={iconSize} />
+            <RefreshButton {...refresh} size={HEADER_ICON} />
             <Pressable accessibilityRole="button" accessibilityLabel={labels.search} hitSlop={8}>
-              <Icon name="search" size={iconSize} />
+              <Icon name="search" size={HEADER_ICON} />
             </Pressable>
           </View>
         </View>
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     paddingLeft: 32,
     paddingRight: spacing.l,
   },
-  heading: { color: colors.black, fontWeight: '900' },
+  heading: { color: colors.black, fontSize: 32, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   card: { marginHorizontal: 10, marginVertical: 4, overflow: 'hidden' },
