@@ -1,9 +1,19 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const seconds = (text: string) => {
   const [m, s] = text.split(':').map(Number);
   return m * 60 + s;
 };
+
+/** Names, roles and hidden pictures of one page (its colours are the design's own). */
+async function accessibilityFaults(page: Page, testID: string) {
+  const result = await new AxeBuilder({ page })
+    .include(`[data-testid="${testID}"]`)
+    .disableRules(['color-contrast', 'region'])
+    .analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`);
+}
 
 async function openFeed(page: Page) {
   await page.goto('/');
@@ -26,6 +36,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed.png' });
   await expect(page.getByTestId('refresh-button')).toBeVisible();
+  expect(await accessibilityFaults(page, 'home-screen')).toEqual([]);
 
   // The server holds 14 lessons: the end of page 1 brings page 2, the last four, which ends the
   // feed and takes away the refresh.
@@ -55,6 +66,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
     .poll(async () => seconds(await position.innerText()), { timeout: 5000 })
     .toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/screenshots/lessons-detail.png' });
+  expect(await accessibilityFaults(page, 'detail-screen')).toEqual([]);
 
   await page.getByTestId('track-panel-toggle').click();
   await page.waitForTimeout(400);

@@ -92,6 +92,10 @@ export function AudioControl() {
       <Slider
         testID="audio-seek"
         accessibilityLabel={labels.seekPosition}
+        aria-valuemin={0}
+        aria-valuemax={sliderMaximum}
+        aria-valuenow={Math.min(sliderValue, sliderMaximum)}
+        aria-valuetext={position}
         style={styles.slider}
         minimumValue={0}
         maximumValue={sliderMaximum}

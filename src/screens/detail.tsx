@@ -98,11 +98,7 @@ const TrackRow = memo(function TrackRow({
       onPress={() => onPlay(track)}
       style={styles.trackRow}
     >
-      <View
-        style={styles.trackPicture}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.trackPicture} aria-hidden>
         {Tools.image(post.sourceUrl ?? '', sizes.trackPictureHeight, sizes.trackPictureWidth)}
       </View>
       <View style={styles.trackText}>
@@ -185,11 +181,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
     <View style={styles.screen} testID="detail-screen">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={{ height: headerHeight }}>
-        <View
-          style={StyleSheet.absoluteFill}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={StyleSheet.absoluteFill} aria-hidden>
           <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
         </View>
         <View
@@ -233,9 +225,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
           }}
           showsVerticalScrollIndicator={false}
         >
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            {Tools.image(post.sourceUrl ?? '', sizes.picture, Infinity)}
-          </View>
+          <View aria-hidden>{Tools.image(post.sourceUrl ?? '', sizes.picture, Infinity)}</View>
           <Text
             testID="detail-track-title"
             style={[styles.titleLine, { fontSize: sizes.line, marginTop: sizes.lineAbove }]}

@@ -60,9 +60,7 @@ const LessonCard = memo(function LessonCard({ post, scale, progress, onOpen }: C
         onPress={() => onOpen(post)}
         style={[styles.card, { height: 256 * scale }]}
       >
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          {Tools.image(post.sourceUrl ?? '', pictureHeight, Infinity, 20)}
-        </View>
+        <View aria-hidden>{Tools.image(post.sourceUrl ?? '', pictureHeight, Infinity, 20)}</View>
         {progress === undefined ? null : (
           <View style={[styles.ringPlace, { top: (pictureHeight - RING) / 2 }]}>
             <ProgressRing progress={progress} size={RING} />

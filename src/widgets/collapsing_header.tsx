@@ -51,7 +51,9 @@ export function CollapsingHeader({
   const corners = { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
   return (
     <View testID={testID} style={[styles.header, corners, { height }]}>
-      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={StyleSheet.absoluteFill} aria-hidden>
+        <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      </View>
       <View style={styles.content}>{children}</View>
     </View>
   );
