@@ -59,7 +59,7 @@ type DetailSizes = ReturnType<typeof detailSizes>;
  * playlist model follows this lesson at one of its tracks; otherwise the lesson's own title
  * and nothing (as in the first moments after opening, before the player reports its item).
  */
-export function nowAndNext(post: Post, manager: PlaylistManager) {
+function nowAndNext(post: Post, manager: PlaylistManager) {
   const tracks = post.tracks ?? [];
   const index = manager.currentIndex;
   const following =

@@ -39,6 +39,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 const COLLAPSE_AT = 64;
 const RING = 64;
 const HEADER_ICON = 28;
+const CARD_MARGIN = 4;
 
 interface CardProps {
   post: Post;
@@ -144,28 +145,36 @@ export function HomeScreen() {
     ),
     [scale, currentId, progress, onOpen],
   );
-  const cardExtent = 256 * scale + 8;
+  // The first card starts where the header ends; the list itself starts at the header's
+  // smallest height, so the header shrinks as the cards rise.
+  const listPadding = Math.max(0, screenHeight / 6 - listTop);
+  const cardExtent = 256 * scale + 2 * CARD_MARGIN;
   const getItemLayout = useCallback(
     (_data: ArrayLike<Post> | null | undefined, index: number) => ({
       length: cardExtent,
-      offset: cardExtent * index,
+      offset: listPadding + cardExtent * index,
       index,
     }),
-    [cardExtent],
+    [cardExtent, listPadding],
   );
   const contentStyle = useMemo(
-    () => ({
-      paddingTop: Math.max(0, screenHeight / 6 - listTop),
-      paddingBottom: TAB_BAR_CLEARANCE,
-    }),
-    [screenHeight, listTop],
+    () => ({ paddingTop: listPadding, paddingBottom: TAB_BAR_CLEARANCE }),
+    [listPadding],
   );
 
-  const refresh = {
-    enabled: !model.noMore,
-    refreshing: model.isRefreshing,
-    onRefresh,
-  };
+  // Kept from one scroll update to the next, so the list is not drawn again for each.
+  const refresh = useMemo(
+    () => ({ enabled: !model.noMore, refreshing: model.isRefreshing, onRefresh }),
+    [model.noMore, model.isRefreshing, onRefresh],
+  );
+  const refreshControl = useMemo(() => pullRefreshControl(refresh), [refresh]);
+  const footer = useMemo(
+    () =>
+      model.isLoadingMore ? (
+        <ActivityIndicator testID="lesson-list-more" color={colors.black} />
+      ) : null,
+    [model.isLoadingMore],
+  );
   const firstLoad = model.isRefreshing && model.posts.length === 0;
 
   return (
@@ -180,24 +189,20 @@ export function HomeScreen() {
           testID="lesson-list"
           ref={listRef}
           onLayout={onListLayout}
-          data={model.posts as Post[]}
+          data={model.posts}
           keyExtractor={postKey}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           onScroll={header.onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={contentStyle}
-          refreshControl={pullRefreshControl(refresh)}
+          refreshControl={refreshControl}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           initialNumToRender={4}
           maxToRenderPerBatch={6}
           windowSize={7}
-          ListFooterComponent={
-            model.isLoadingMore ? (
-              <ActivityIndicator testID="lesson-list-more" color={colors.black} />
-            ) : null
-          }
+          ListFooterComponent={footer}
         />
       </View>
       {/* Above the list, so its buttons can be pressed; the rest lets touches through. */}
@@ -250,7 +255,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.black, fontSize: 32, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  card: { marginHorizontal: 10, marginVertical: 4, overflow: 'hidden' },
+  card: { marginHorizontal: 10, marginVertical: CARD_MARGIN, overflow: 'hidden' },
   ringPlace: {
     position: 'absolute',
     left: 0,
