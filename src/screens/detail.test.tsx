@@ -52,8 +52,11 @@ function Feed() {
   return <View testID="feed" />;
 }
 
+/** Lets the page finish what it started: loads after the first frame and the player's answers. */
 async function settle() {
-  for (let i = 0; i < 4; i++) await act(async () => undefined);
+  for (let i = 0; i < 4; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 /** Opens the lesson of that id: one the feed holds, or (by number) one to be fetched. */
