@@ -8,6 +8,8 @@ import {
   ARABIC_ASCENT,
   ARABIC_DESCENT,
   ARABIC_INK_BOTTOM,
+  ARABIC_INK_END,
+  ARABIC_INK_START,
   ARABIC_INK_TOP,
   ARABIC_LINE_RATIO,
 } from '../src/common/arabic_metrics';
@@ -95,19 +97,81 @@ interface Extreme {
   at: string;
 }
 
-/** Highest and deepest ink of the texts once shaped, in font sizes. */
-function inkExtremes(texts: readonly Labelled[]): { top: Extreme; bottom: Extreme } {
-  let top: Extreme = { em: 0, at: '' };
-  let bottom: Extreme = { em: 0, at: '' };
-  for (const { label, text } of texts) {
-    const ink = face.layout(drawableArabic(text)).bbox;
-    const above = ink.maxY / face.unitsPerEm;
-    const below = -ink.minY / face.unitsPerEm;
-    if (above > top.em) top = { em: above, at: label };
-    if (below > bottom.em) bottom = { em: below, at: label };
-  }
-  return { top, bottom };
+interface Shaped {
+  label: string;
+  glyphs: { id: number; x: number; y: number }[];
+  advance: number;
 }
+
+/**
+ * Shapes every text first and reads glyph outlines only afterwards: in fontkit, reading an outline
+ * between two layouts can change the substitutions of later layouts (seen on "غَيۡرِ" of 1:7).
+ */
+function shapeAll(texts: readonly Labelled[]): Shaped[] {
+  return texts.map(({ label, text }) => {
+    const run = face.layout(drawableArabic(text));
+    let [x, y] = [0, 0];
+    const glyphs = run.glyphs.map((glyph, i) => {
+      const p = run.positions[i];
+      const placed = { id: glyph.id, x: x + p.xOffset, y: y + p.yOffset };
+      x += p.xAdvance;
+      y += p.yAdvance;
+      return placed;
+    });
+    return { label, glyphs, advance: x };
+  });
+}
+
+/** The ink box of a shaped text in font sizes, with x from its visual left end. */
+function inkOf(shaped: Shaped) {
+  const ink = { top: 0, bottom: 0, left: Infinity, right: -Infinity };
+  for (const { id, x, y } of shaped.glyphs) {
+    const box = face.getGlyph(id).bbox;
+    if (!Number.isFinite(box.minY)) continue;
+    ink.top = Math.max(ink.top, box.maxY + y);
+    ink.bottom = Math.max(ink.bottom, -(box.minY + y));
+    ink.left = Math.min(ink.left, box.minX + x);
+    ink.right = Math.max(ink.right, box.maxX + x);
+  }
+  const em = face.unitsPerEm;
+  return {
+    top: ink.top / em,
+    bottom: ink.bottom / em,
+    // A right-to-left word starts at its right end and ends at its left end.
+    pastStart: (ink.right - shaped.advance) / em,
+    pastEnd: -ink.left / em,
+  };
+}
+
+type Side = 'top' | 'bottom' | 'pastStart' | 'pastEnd';
+
+function extremes(shaped: readonly Shaped[], sides: readonly Side[]): Record<Side, Extreme> {
+  const found = {} as Record<Side, Extreme>;
+  for (const side of sides) found[side] = { em: 0, at: '' };
+  for (const text of shaped) {
+    const ink = inkOf(text);
+    for (const side of sides) {
+      if (ink[side] > found[side].em) found[side] = { em: ink[side], at: text.label };
+    }
+  }
+  return found;
+}
+
+/** Each word once, with its first place: a line begins and ends only at a word. */
+function distinctWords(texts: readonly Labelled[]): Labelled[] {
+  const words = new Map<string, string>();
+  for (const { label, text } of texts) {
+    for (const word of text.split(' ')) if (word && !words.has(word)) words.set(word, label);
+  }
+  return [...words].map(([text, label]) => ({ label: `${label} "${text}"`, text }));
+}
+
+// Each constant is its extreme rounded up to a thousandth of the font size, so a changed face or
+// text fails here, naming the ayah, name or word that moved it.
+const withinAThousandthBelow = (limit: number, found: Extreme) => ({
+  em: expect.closeTo(limit - 0.0005, 3),
+  at: found.at,
+});
 
 describe('line measures of the Quran face', () => {
   it('take the line ascent and descent every platform reads from the face', () => {
@@ -118,15 +182,23 @@ describe('line measures of the Quran face', () => {
     expect(ARABIC_DESCENT).toBeCloseTo(-face.hhea.descent / face.unitsPerEm, 3);
   });
 
-  it('hold the tallest and deepest marks of every ayah and surah name, with little to spare', () => {
-    const { top, bottom } = inkExtremes([...ayahs, ...surahNames]);
-    // Each constant is its extreme rounded up to a thousandth of the font size, so a changed
-    // face or text fails here, naming the ayah or name that moved it.
-    const withinAThousandthBelow = (limit: number) => expect.closeTo(limit - 0.0005, 3);
-    expect({ top, bottom }).toEqual({
-      top: { em: withinAThousandthBelow(ARABIC_INK_TOP), at: expect.any(String) },
-      bottom: { em: withinAThousandthBelow(ARABIC_INK_BOTTOM), at: expect.any(String) },
+  it('hold the tallest and deepest marks of every ayah and surah name', () => {
+    const found = extremes(shapeAll([...ayahs, ...surahNames]), ['top', 'bottom']);
+    expect(found).toEqual({
+      top: withinAThousandthBelow(ARABIC_INK_TOP, found.top),
+      bottom: withinAThousandthBelow(ARABIC_INK_BOTTOM, found.bottom),
     });
-    expect(ARABIC_LINE_RATIO).toBeCloseTo(top.em + bottom.em, 2);
+    expect(ARABIC_LINE_RATIO).toBeCloseTo(found.top.em + found.bottom.em, 2);
+  }, 120_000);
+
+  it('hold the ink past the start and the end of every word', () => {
+    const found = extremes(shapeAll(distinctWords([...ayahs, ...surahNames])), [
+      'pastStart',
+      'pastEnd',
+    ]);
+    expect(found).toEqual({
+      pastStart: withinAThousandthBelow(ARABIC_INK_START, found.pastStart),
+      pastEnd: withinAThousandthBelow(ARABIC_INK_END, found.pastEnd),
+    });
   }, 120_000);
 });
