@@ -57,3 +57,9 @@ export function arabicTextBox(fontSize: number): ArabicTextBox {
     paddingRight: Math.ceil(ARABIC_INK_START * fontSize),
   };
 }
+
+/** The height of a block of `lines` lines of Arabic at a font size, its padding included. */
+export function arabicTextHeight(fontSize: number, lines: number): number {
+  const box = arabicTextBox(fontSize);
+  return lines * box.lineHeight + box.paddingTop + box.paddingBottom;
+}
