@@ -1,5 +1,6 @@
 // The Quran face against the whole Arabic text the local content server sends: every code point
-// has a glyph once mapped for display, and the line measures hold the tallest and deepest marks.
+// has a glyph once mapped for display, the code points mapped are used as the text's open
+// tanween, and the line measures hold the marks that reach furthest.
 import { openSync, type Font } from 'fontkit';
 
 import { startServer, type TestServer } from '../server/testServer';
@@ -89,6 +90,29 @@ describe('every character has a glyph in the Quran face', () => {
   it('holds the surah names of the served list and of the built-in table', () => {
     expect(surahNames).toHaveLength(228);
     expect(missingFromFace(surahNames)).toEqual({});
+  });
+});
+
+describe('the open tanween of the served text', () => {
+  // The display mapping reads U+0656, U+0657 and U+065E as open tanween. A tanween sits on a
+  // word's last letter, or before the silent alef or alef maqsura written after it; anywhere else
+  // the text would be using them as the marks Unicode names, and the mapping would be wrong.
+  it('writes the mapped code points only where a tanween goes', () => {
+    // A sajdah sign (U+06E9) may close the word.
+    const tanweenEnd = /^\p{M}*(?:[\u0627\u0649]\p{M}*)?\u06E9?$/u;
+    const misplaced: string[] = [];
+    let seen = 0;
+    for (const { label, text } of ayahs) {
+      for (const word of text.split(' ')) {
+        [...word].forEach((ch, i, chars) => {
+          if (!'\u0656\u0657\u065E'.includes(ch)) return;
+          seen++;
+          if (!tanweenEnd.test(chars.slice(i + 1).join(''))) misplaced.push(`${label} ${word}`);
+        });
+      }
+    }
+    expect(misplaced).toEqual([]);
+    expect(seen).toBeGreaterThan(0);
   });
 });
 
