@@ -12,6 +12,7 @@ export type RootStackParamList = {
   '/prayer-screen': undefined;
   '/settings-screen': undefined;
   '/schedule-screen': undefined;
+  CompassScreen: undefined;
   NoConnectivty: undefined;
   BookListScreen: undefined;
   SurahScreen: { row: LumoSurah };
