@@ -101,6 +101,11 @@ export class PrayTimeModel extends ChangeNotifier {
   /** Cancelling and rescheduling of one load at a time, so overlapping loads do not interleave. */
   private rescheduling: Promise<void> = Promise.resolve();
 
+  /** `clock` gives the current local time (a fixed one for measurements). */
+  constructor(private readonly clock: () => Date = () => new Date()) {
+    super();
+  }
+
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
     void this.saveToStorage(StoredKeys.autoLocal, value);
@@ -236,7 +241,7 @@ export class PrayTimeModel extends ChangeNotifier {
     method: number,
     methodSettings: string,
   ): Promise<void> {
-    const now = new Date();
+    const now = this.clock();
     const query = prayTimeQuery({ address, now, method, methodSettings, school: this.juristic });
     const days = await ApiService.getInstance().getPrayTime(query);
     const todayKey = format(now, kDayKeyPattern);
