@@ -79,14 +79,15 @@ const pendingIds = (page: Page) =>
       .sort((a, b) => a - b),
   );
 
-async function openSchedule(page: Page) {
+async function openSchedule(page: Page, address = '/schedule') {
   await page.addInitScript((city) => {
     if (!localStorage.getItem('velmira-doc:zebarkon')) {
       localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ localCity: city }));
     }
   }, TASHKENT);
-  await page.goto('/schedule');
-  await expect(page.getByTestId('schedule-city')).toBeVisible({ timeout: 15_000 });
+  await page.goto(address);
+  // Opened on its own, the page lies over the tab frame: the last one is on top.
+  await expect(page.getByTestId('schedule-city').last()).toBeVisible({ timeout: 15_000 });
 }
 
 test("the schedule tab shows the city, a running clock, today and the server's times; the month's adhans are pending", async ({
@@ -157,4 +158,32 @@ test('offline the pending adhans stay; back online the schedule loads again', as
     timeout: 10_000,
   });
   await page.screenshot({ path: 'e2e/screenshots/schedule-after-offline.png' });
+});
+
+test('short phones, tablets and the page opened on its own keep every line on the screen', async ({
+  page,
+}) => {
+  for (const [name, size, address] of [
+    ['short', { width: 360, height: 640 }, '/schedule'],
+    ['tablet', { width: 1024, height: 1366 }, '/schedule'],
+    ['own-page', { width: 412, height: 915 }, '/pages/schedule'],
+  ] as const) {
+    await page.setViewportSize(size);
+    await openSchedule(page, address);
+    await expect(page.getByTestId('prayer-time-Isha').last()).toHaveText(/^\d{2}:\d{2}$/, {
+      timeout: 15_000,
+    });
+    const outside = await page
+      .getByTestId('schedule-screen')
+      .last()
+      .evaluate((screen) =>
+        Array.from(screen.querySelectorAll('div'))
+          .filter((el) => el.children.length === 0 && el.textContent)
+          .map((el) => [el.textContent, el.getBoundingClientRect()] as const)
+          .filter(([, box]) => box.left < 0 || box.right > window.innerWidth)
+          .map(([text]) => text),
+      );
+    expect(outside).toEqual([]);
+    await page.screenshot({ path: `e2e/screenshots/schedule-${name}.png` });
+  }
 });

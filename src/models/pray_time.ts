@@ -3,7 +3,12 @@ import { format, isValid, parse } from 'date-fns';
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
 import { readStored, StoredKeys, writeStored, type StoredKey } from '../common/stored_keys';
-import { mayUseLocation, platform, type Location } from '../platform';
+import {
+  mayUseLocation,
+  platform,
+  ReverseGeocodingUnavailableError,
+  type Location,
+} from '../platform';
 import { ApiService } from '../services/ApiService';
 import { City, type PrayTime } from './pray_time_records';
 
@@ -194,8 +199,13 @@ export class PrayTimeModel extends ChangeNotifier {
     return mayUseLocation(permission);
   }
 
-  /** Finds the city at the device's position and stores it; nothing when location may not be used. */
+  /**
+   * Finds the city at the device's position and stores it; nothing when location
+   * may not be used. Where no geocoder exists (browsers) it fails before asking
+   * the user for a permission that could not find anything.
+   */
   async locationNow(): Promise<string | undefined> {
+    if (!this.location.reverseGeocoding) throw new ReverseGeocodingUnavailableError();
     if (!(await this.handlePermission())) return undefined;
     const position = await this.location.currentPosition();
     const [place] = await this.location.placesAt(position);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
@@ -60,6 +60,11 @@ export function ScheduleScreeen() {
   const model = useModel(PrayTimeModel);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
+  // own (its web address) the page keeps clear of the system bars itself.
+  const inTabFrame = useRoute().name === '/home';
+  const top = inTabFrame ? 0 : insets.top;
+  const bottom = inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom;
   const sizes = useSizes();
   const { guard, release } = usePressGuard();
   // Set while the settings screen is open: coming back loads again with what was changed.
@@ -99,7 +104,7 @@ export function ScheduleScreeen() {
         importantForAccessibility="no-hide-descendants"
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      <View style={[styles.header, { height: window.height / 6 }]}>
+      <View style={[styles.header, { height: window.height / 6 + top, paddingTop: top }]}>
         <Image
           source={head}
           contentFit="cover"
@@ -152,7 +157,7 @@ export function ScheduleScreeen() {
           contentContainerStyle={{
             paddingLeft: insets.left,
             paddingRight: insets.right,
-            paddingBottom: TAB_BAR_CLEARANCE,
+            paddingBottom: bottom,
           }}
         >
           <Text
