@@ -184,8 +184,12 @@ export class PrayTimeModel extends ChangeNotifier {
     this.city = city;
   }
 
+  /**
+   * Cities matching the text as the user typed it. The text travels in the path,
+   * so it is encoded here (a name with "/", "?" or a blank stays one query);
+   * callers pass it unencoded.
+   */
   getCities(query: string): Promise<City[]> {
-    // The query travels in the path: encoded, a name with "/" or "?" stays one query.
     return ApiService.getInstance().getCities(encodeURIComponent(query));
   }
 

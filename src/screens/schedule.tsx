@@ -22,7 +22,7 @@ const head = require('../../assets/images/head.png');
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The five prayers shown, in the day's order; Sunrise is not among them. */
-export const kShownPrayers = [
+const kShownPrayers = [
   ['Bomdod', 'Fajr'],
   ['Peshin', 'Dhuhr'],
   ['Asr', 'Asr'],
