@@ -5,6 +5,7 @@ import { labels } from './common/labels';
 import { Tab, type RouteName } from './common/routes';
 import { BookScreen } from './screens/book';
 import { EmptyPage } from './screens/empty_page';
+import { ScheduleScreeen } from './screens/schedule';
 
 export interface TabEntry {
   tab: Tab;
@@ -31,7 +32,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Schedule,
     route: '/schedule-screen',
     label: labels.tabs.schedule,
-    screen: EmptyPage,
+    screen: ScheduleScreeen,
     icon: require('../assets/images/tabs/tab2.png'),
     activeIcon: require('../assets/images/tabs/tab2a.png'),
   },

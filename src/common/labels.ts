@@ -33,4 +33,6 @@ export const labels = {
   close: 'Yopish',
   script: 'Kirill yozuvi',
   noInternet: "Internet yo'q",
+  qiblaCompass: 'Qibla kompasi',
+  prayerSettings: 'Namoz vaqtlari sozlamalari',
 } as const;
