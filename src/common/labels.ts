@@ -42,4 +42,6 @@ export const labels = {
   openTrackList: "Qismlar ro'yxatini ochish",
   closeTrackList: "Qismlar ro'yxatini yopish",
   retry: 'Qayta urinish',
+  qiblaCompass: 'Qibla kompasi',
+  prayerSettings: 'Namoz vaqtlari sozlamalari',
 } as const;
