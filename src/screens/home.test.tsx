@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { NoInternetException } from '../common/errors';
 import type { RootStackParamList } from '../common/routes';
@@ -23,9 +23,9 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 const fake = fakePlatform();
 setPlatform(fake);
-jest
-  .mocked(useWindowDimensions)
-  .mockReturnValue({ width: 400, height: 840, scale: 2, fontScale: 1 });
+const windowSize = jest.mocked(useWindowDimensions);
+const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
+const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
 const track = (n: number) =>
   new Tracks(`http://x/${n}.mp3`, 'audio/mpeg', `${n}`, '', '', undefined);
@@ -93,6 +93,7 @@ async function reachEnd() {
 }
 
 beforeEach(() => {
+  windowSize.mockReturnValue(PHONE);
   jest.useFakeTimers();
   getPosts.mockReset();
   manager = new PlaylistManager();
@@ -170,6 +171,32 @@ describe('HomeScreen pages', () => {
     await settle();
     expect(screen.getByTestId('opened').props.children).toBe(3);
   });
+});
+
+describe('HomeScreen header', () => {
+  // Phone: 840 / 6 = 140 high at the top, 64 at the least. Tablet: 210, and 2 × 64 at the least.
+  it.each([
+    ['phone', 0, 140, 20, PHONE],
+    ['phone', 76, 64, 20, PHONE],
+    ['phone', 77, 64, 0, PHONE],
+    ['tablet', 100, 128, 20, TABLET],
+    ['tablet', 147, 128, 0, TABLET],
+  ])(
+    'on a %s scrolled to %i it is %i high with corners of %i',
+    async (_kind, y, height, r, size) => {
+      windowSize.mockReturnValue(size);
+      await openFeed(page(1, 10));
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: size.width, height: 5000 },
+          layoutMeasurement: { width: size.width, height: 600 },
+        },
+      });
+      const header = StyleSheet.flatten(screen.getByTestId('home-header').props.style);
+      expect([header.height, header.borderBottomLeftRadius]).toEqual([height, r]);
+    },
+  );
 });
 
 describe('HomeScreen progress ring', () => {
