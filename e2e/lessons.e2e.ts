@@ -68,9 +68,22 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await page.screenshot({ path: 'e2e/screenshots/lessons-detail.png' });
   expect(await accessibilityFaults(page, 'detail-screen')).toEqual([]);
 
-  await page.getByTestId('track-panel-toggle').click();
-  await page.waitForTimeout(400);
+  // The track panel: dragged up by its top row it opens to 0.6 of the screen less 24; a tap
+  // on that row closes it to 224 again.
+  const panelHeight = async () =>
+    Math.round((await page.getByTestId('track-panel').boundingBox())?.height ?? 0);
+  expect(await panelHeight()).toBe(224);
+  const handle = (await page.getByTestId('detail-next').boundingBox())!;
+  await page.mouse.move(handle.x + 10, handle.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(handle.x + 10, handle.y + 5 - step * 30);
+  }
+  await page.mouse.up();
+  await expect.poll(panelHeight).toBe(Math.round(0.6 * 915 - 24));
   await page.screenshot({ path: 'e2e/screenshots/lessons-panel-open.png' });
+  await page.getByTestId('track-panel-toggle').click();
+  await expect.poll(panelHeight).toBe(224);
 
   await page.getByTestId('detail-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();

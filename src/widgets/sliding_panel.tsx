@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CLAIM_DRAG_AT_START } from './drag_start';
+
 /** Drags shorter than this are taps, left to the controls inside the panel. */
 const DRAG_SLOP = 6;
 const SETTLE_MS = 220;
@@ -21,6 +23,9 @@ class PanelMotion {
   private span = 1;
   private at = 0;
   private dragStart = 0;
+  /** Set for the rest of the turn in which a drag ended: the click that follows it is no tap. */
+  private justDragged = false;
+  private dragEnd: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly onClosed: (closed: boolean) => void) {
     this.position.addListener(({ value }) => {
@@ -29,7 +34,9 @@ class PanelMotion {
       if (wasClosed !== value <= 0) this.onClosed(value <= 0);
     });
     this.responder = PanResponder.create({
+      onStartShouldSetPanResponderCapture: () => CLAIM_DRAG_AT_START,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > DRAG_SLOP,
       onPanResponderGrant: () => {
         this.position.stopAnimation();
         this.dragStart = this.at;
@@ -39,6 +46,13 @@ class PanelMotion {
         this.position.setValue(Math.min(1, Math.max(0, next)));
       },
       onPanResponderRelease: (_e, g) => {
+        // A tap: the press of the handle opens or closes the panel.
+        if (Math.abs(g.dy) <= DRAG_SLOP) return;
+        this.justDragged = true;
+        clearTimeout(this.dragEnd);
+        this.dragEnd = setTimeout(() => {
+          this.justDragged = false;
+        }, 0);
         if (g.vy < -FLING) this.settle(1);
         else if (g.vy > FLING) this.settle(0);
         else this.settle(this.at >= 0.5 ? 1 : 0);
@@ -60,10 +74,12 @@ class PanelMotion {
   }
 
   toggle(): void {
+    if (this.justDragged) return;
     this.settle(this.at > 0 ? 0 : 1);
   }
 
   release(): void {
+    clearTimeout(this.dragEnd);
     this.position.stopAnimation();
     this.position.removeAllListeners();
   }
