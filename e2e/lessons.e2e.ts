@@ -35,8 +35,11 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await openFeed(page);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed.png' });
-  await expect(page.getByTestId('refresh-button')).toBeVisible();
   expect(await accessibilityFaults(page, 'home-screen')).toEqual([]);
+  // A browser has no pull gesture for the list: the header's button asks page 1 again.
+  await page.getByTestId('refresh-button').click();
+  await expect.poll(() => pages).toEqual(['1', '1']);
+  await expect(page.getByTestId('refresh-button')).toBeVisible();
 
   // The server holds 14 lessons: the end of page 1 brings page 2, the last four, which ends the
   // feed and takes away the refresh.
@@ -48,7 +51,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
     await page.waitForTimeout(150);
   }
   await expect(lastCard).toBeVisible();
-  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  expect(pages.slice(0, 3)).toEqual(['1', '1', '2']);
   await expect(page.getByTestId('refresh-button')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
 
