@@ -1,0 +1,535 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image as RNImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { ARABIC, useArabicFont } from '../common/fonts';
+import { colors } from '../common/theme';
+import { Tools } from '../common/tools';
+import type { SalaatFile } from '../content/formulas';
+import {
+  initAblutionData,
+  initEndingData,
+  initRakaahData,
+  initSalaatData,
+  WHAT_NEXT_GROUPS,
+  WHAT_NEXT_PARAGRAPHS,
+  type Block,
+  type GuidePage,
+  type GuideSequence,
+  type WhatNextButton,
+} from '../content/prayer_guide';
+import { PRAYER_AUDIO } from '../content/prayer_audio';
+import { PRAYER_PICTURES } from '../content/prayer_pictures';
+import type { AudioPlayer } from '../platform/audio';
+import { platform } from '../platform';
+import { linear, PageSequence, type PageSequenceHandle } from '../widgets/pager/page_sequence';
+import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
+
+const head = require('../../assets/images/head.png');
+const playImage = require('../../assets/images/icons/play.png');
+const pauseImage = require('../../assets/images/icons/pause.png');
+
+/** The guide's five tabs, in bar order. */
+export enum GuideTab {
+  Ablution = 0,
+  Salaat = 1,
+  Rakaah = 2,
+  WhatNext = 3,
+  Ending = 4,
+}
+
+const TAB_TITLES = ['Tahorat', 'Namoz', "2-Raka'at", 'Keyin nima qilish kerak', 'Namozni tugatish'];
+
+const SEQUENCE_TAB: Record<GuideSequence, GuideTab> = {
+  salaat: GuideTab.Salaat,
+  rakaah: GuideTab.Rakaah,
+  ending: GuideTab.Ending,
+};
+
+type SwipedTab = Exclude<GuideTab, GuideTab.WhatNext>;
+const SWIPED_TABS: SwipedTab[] = [
+  GuideTab.Ablution,
+  GuideTab.Salaat,
+  GuideTab.Rakaah,
+  GuideTab.Ending,
+];
+const SEQUENCE_IDS: Record<SwipedTab, string> = {
+  [GuideTab.Ablution]: 'ablution',
+  [GuideTab.Salaat]: 'salaat',
+  [GuideTab.Rakaah]: 'rakaah',
+  [GuideTab.Ending]: 'ending',
+};
+
+/** The link on the second rak'at goes to the prayer step titled "3-Qisim" after this pause. */
+const LINK_DELAY_MS = 200;
+const LINK_SLIDE_MS = 300;
+const LINK_TARGET_PAGE = 2;
+
+const pageLabels = {
+  previous: 'Oldingi qadam',
+  next: 'Keyingi qadam',
+  page: (n: number) => `${n}-qadam`,
+};
+
+function buildPages(): Record<SwipedTab, GuidePage[]> {
+  return {
+    [GuideTab.Ending]: initEndingData(),
+    [GuideTab.Salaat]: initSalaatData(),
+    [GuideTab.Rakaah]: initRakaahData(),
+    [GuideTab.Ablution]: initAblutionData(),
+  };
+}
+
+/**
+ * The screen's own player. It is never stopped by the screen: a formula that plays goes on
+ * after the screen closes, and the player is let go once it falls silent.
+ */
+function useGuidePlayer(onItemFinished: () => void): AudioPlayer {
+  const [player] = useState(() => platform().audio.newPlayer());
+  const finished = useRef(onItemFinished);
+  useEffect(() => {
+    finished.current = onItemFinished;
+  }, [onItemFinished]);
+  useEffect(() => {
+    const unsubscribe = player.playlistAudioFinished.subscribe(() => finished.current());
+    return () => {
+      unsubscribe();
+      releaseWhenSilent(player);
+    };
+  }, [player]);
+  return player;
+}
+
+function releaseWhenSilent(player: AudioPlayer): void {
+  let stop: (() => void) | null = null;
+  let done = false;
+  stop = player.isPlaying.subscribe((playing) => {
+    if (playing || done) return;
+    done = true;
+    stop?.();
+    void player.release().catch((error: unknown) => console.debug('guide player kept', error));
+  });
+  if (done) stop();
+}
+
+/** The player's playing flag, redrawing the caller whenever it changes. */
+function usePlaying(player: AudioPlayer): boolean {
+  const [playing, setPlaying] = useState(() => player.isPlaying.value);
+  useEffect(() => player.isPlaying.subscribe(setPlaying), [player]);
+  return playing;
+}
+
+/** `playingButton`: the play or pause picture of one formula's sound. */
+function PlayingButton({
+  audio,
+  player,
+  isCurrent,
+  onPress,
+  testID,
+}: {
+  audio: SalaatFile;
+  player: AudioPlayer;
+  isCurrent: boolean;
+  onPress: (audio: SalaatFile, drawnPlaying: boolean) => void;
+  testID?: string;
+}) {
+  const playing = usePlaying(player);
+  const showsPause = playing && isCurrent;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={showsPause ? "To'xtatish" : 'Tinglash'}
+      accessibilityState={{ selected: showsPause }}
+      onPress={() => onPress(audio, playing)}
+      style={styles.play}
+    >
+      <RNImage
+        testID={testID && `${testID}-image`}
+        source={showsPause ? pauseImage : playImage}
+        style={styles.play}
+      />
+    </Pressable>
+  );
+}
+
+interface PageContext {
+  player: AudioPlayer;
+  isCurrent: boolean;
+  onPlayPress: (audio: SalaatFile, drawnPlaying: boolean) => void;
+  onLink: () => void;
+  arabicFamily: string | undefined;
+}
+
+function GuideArabic({ text, family }: { text: string; family: string | undefined }) {
+  return <Text style={[styles.arabic, { fontFamily: family }]}>{text}</Text>;
+}
+
+function BlockView({
+  block,
+  context,
+  testID,
+}: {
+  block: Block;
+  context: PageContext;
+  testID?: string;
+}) {
+  switch (block.kind) {
+    case 'instruction':
+      return <Text style={styles.instruction}>{block.text}</Text>;
+    case 'label':
+      return <Text style={styles.label}>{block.text}</Text>;
+    case 'translation':
+      return <Text style={styles.translation}>{block.text}</Text>;
+    case 'transliteration':
+      return (
+        <Text style={block.emphasised ? styles.emphasised : styles.transliteration}>
+          {block.text}
+        </Text>
+      );
+    case 'arabic':
+      return <GuideArabic text={block.text} family={context.arabicFamily} />;
+    case 'formulaRow':
+      return (
+        <View style={styles.formulaRow}>
+          <Text style={styles.rowTransliteration}>{block.formula.transliteration}</Text>
+          <View style={styles.rowArabic}>
+            <GuideArabic text={block.formula.arabic} family={context.arabicFamily} />
+          </View>
+        </View>
+      );
+    case 'link':
+      return (
+        <Pressable
+          testID={testID}
+          accessibilityRole="link"
+          accessibilityLabel={block.text}
+          onPress={context.onLink}
+        >
+          <Text style={styles.link}>{block.text}</Text>
+        </Pressable>
+      );
+    case 'play':
+      return (
+        <PlayingButton
+          audio={block.audio}
+          player={context.player}
+          isCurrent={context.isCurrent}
+          onPress={context.onPlayPress}
+          testID={testID}
+        />
+      );
+  }
+}
+
+function GuidePageView({
+  page,
+  context,
+  testID,
+}: {
+  page: GuidePage;
+  context: PageContext;
+  testID?: string;
+}) {
+  const { width } = useWindowDimensions();
+  const pictureWidth = Math.min(width - 32, 320);
+  const picture = PRAYER_PICTURES[page.picture];
+  let plays = 0;
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID={testID}>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <SvgXml
+          xml={picture.xml}
+          width={pictureWidth}
+          height={(pictureWidth * picture.height) / picture.width}
+          testID={testID && `${testID}-picture`}
+        />
+      </View>
+      {page.title !== undefined && (
+        <Text style={styles.title} testID={testID && `${testID}-title`}>
+          {page.title}
+        </Text>
+      )}
+      {page.blocks.map((block, i) => {
+        const id =
+          testID && block.kind === 'play'
+            ? `${testID}-play-${plays++}`
+            : testID && block.kind === 'link'
+              ? `${testID}-link`
+              : undefined;
+        return <BlockView key={i} block={block} context={context} testID={id} />;
+      })}
+    </ScrollView>
+  );
+}
+
+function WhatNextView({ onChoose }: { onChoose: (button: WhatNextButton) => void }) {
+  return (
+    <ScrollView contentContainerStyle={styles.whatNext} testID="guide-what-next">
+      {WHAT_NEXT_PARAGRAPHS.map((text) => (
+        <Text key={text} style={styles.instruction}>
+          {text}
+        </Text>
+      ))}
+      {WHAT_NEXT_GROUPS.map((group, g) => (
+        <View key={group.heading} style={styles.group}>
+          <Text style={styles.instruction}>{group.heading}</Text>
+          {group.buttons.map((button, b) => (
+            <Pressable
+              key={b}
+              testID={`what-next-${g}-${b}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${group.heading}: ${button.text}`}
+              onPress={() => onChoose(button)}
+              style={[styles.choice, button.look === 'done' ? styles.done : styles.ahead]}
+            >
+              <Text style={button.look === 'done' ? styles.doneText : styles.aheadText}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function GuideHeader({
+  selected,
+  onSelect,
+}: {
+  selected: GuideTab;
+  onSelect: (tab: GuideTab) => void;
+}) {
+  const tablet = Tools.useIsTablet();
+  const tabSize = tablet ? 36 : 18;
+  return (
+    <View style={styles.header}>
+      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Text style={[styles.heading, { fontSize: tablet ? 64 : 32 }]} accessibilityRole="header">
+        Ibodat qiluvchi
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
+        {TAB_TITLES.map((title, tab) => {
+          const on = tab === selected;
+          return (
+            <Pressable
+              key={title}
+              testID={`guide-tab-${tab}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected: on }}
+              onPress={() => onSelect(tab)}
+              style={styles.tab}
+            >
+              <Text style={[styles.tabText, { fontSize: tabSize }, on && styles.tabTextOn]}>
+                {title}
+              </Text>
+              <View style={[styles.indicator, on && styles.indicatorOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The guide to ablution and prayer, step by step, with the formulas to listen to. */
+export function PrayerScreen() {
+  const arabicLoaded = useArabicFont();
+  const [pages] = useState(buildPages);
+  const [selected, setSelected] = useState(GuideTab.Ablution);
+  const [pageOf, setPageOf] = useState<Record<SwipedTab, number>>({
+    [GuideTab.Ablution]: 0,
+    [GuideTab.Salaat]: 0,
+    [GuideTab.Rakaah]: 0,
+    [GuideTab.Ending]: 0,
+  });
+  const [isCurrent, setIsCurrentState] = useState(false);
+  const isCurrentRef = useRef(false);
+  const sequences = useRef<Partial<Record<SwipedTab, PageSequenceHandle | null>>>({});
+  const linkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const setIsCurrent = useCallback((value: boolean) => {
+    isCurrentRef.current = value;
+    setIsCurrentState(value);
+  }, []);
+  // The buttons redraw on their own: the playing flag changes as the file ends.
+  const onItemFinished = useCallback(() => {
+    isCurrentRef.current = false;
+  }, []);
+  const player = useGuidePlayer(onItemFinished);
+
+  const onPlayOrPause = useCallback(
+    (audio: SalaatFile) => {
+      player
+        .open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } })
+        .catch((error: unknown) => console.debug('guide formula not opened', error));
+      setIsCurrent(true);
+    },
+    [player, setIsCurrent],
+  );
+
+  const onPlayPress = useCallback(
+    (audio: SalaatFile, drawnPlaying: boolean) => {
+      if (drawnPlaying && isCurrentRef.current) {
+        player
+          .playOrPause()
+          .catch((error: unknown) => console.debug('guide formula not paused', error));
+      } else {
+        onPlayOrPause(audio);
+      }
+    },
+    [player, onPlayOrPause],
+  );
+
+  const setPage = useCallback(
+    (tab: SwipedTab, page: number) => {
+      setPageOf((current) => (current[tab] === page ? current : { ...current, [tab]: page }));
+      if (tab === GuideTab.Salaat) setIsCurrent(false);
+    },
+    [setIsCurrent],
+  );
+
+  const onLink = useCallback(() => {
+    setSelected(GuideTab.Salaat);
+    if (linkTimer.current) clearTimeout(linkTimer.current);
+    linkTimer.current = setTimeout(() => {
+      linkTimer.current = null;
+      sequences.current[GuideTab.Salaat]?.slideTo(LINK_TARGET_PAGE, LINK_SLIDE_MS, linear);
+    }, LINK_DELAY_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (linkTimer.current) clearTimeout(linkTimer.current);
+    },
+    [],
+  );
+
+  const onChoose = useCallback((button: WhatNextButton) => {
+    const tab = SEQUENCE_TAB[button.target] as SwipedTab;
+    setSelected(tab);
+    setPageOf((current) => ({ ...current, [tab]: 0 }));
+  }, []);
+
+  const context: PageContext = useMemo(
+    () => ({
+      player,
+      isCurrent,
+      onPlayPress,
+      onLink,
+      arabicFamily: arabicLoaded ? ARABIC : undefined,
+    }),
+    [player, isCurrent, onPlayPress, onLink, arabicLoaded],
+  );
+
+  return (
+    <View style={styles.fill} testID="prayer-screen">
+      <GuideHeader selected={selected} onSelect={setSelected} />
+      <View style={styles.fill}>
+        {SWIPED_TABS.map((tab) => {
+          const id = SEQUENCE_IDS[tab];
+          return (
+            <View key={tab} style={[styles.fill, tab !== selected && styles.hidden]}>
+              <PageSequence
+                ref={(handle) => {
+                  sequences.current[tab] = handle;
+                }}
+                testID={id}
+                count={pages[tab].length}
+                page={pageOf[tab]}
+                onPageChange={(page) => setPage(tab, page)}
+                labels={pageLabels}
+                renderPage={(index, copy) => (
+                  <GuidePageView
+                    page={pages[tab][index]}
+                    context={context}
+                    testID={copy ? undefined : `${id}-${index}`}
+                  />
+                )}
+              />
+            </View>
+          );
+        })}
+        <View style={[styles.fill, selected !== GuideTab.WhatNext && styles.hidden]}>
+          <WhatNextView onChoose={onChoose} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const ARABIC_SIZE = 28;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  hidden: { display: 'none' },
+  header: {
+    minHeight: 104,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+  },
+  heading: { fontWeight: '900', color: colors.black, textAlign: 'center', marginTop: 8 },
+  tabs: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'stretch' },
+  tabText: { fontWeight: 'bold', color: '#BDBDBD' },
+  tabTextOn: { color: colors.black },
+  indicator: { height: 3, marginTop: 4, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: colors.black },
+  page: {
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: TAB_BAR_CLEARANCE,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  instruction: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  label: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  translation: { fontSize: 16, textAlign: 'center', color: colors.black },
+  transliteration: { fontSize: 14, textAlign: 'center', color: colors.black },
+  emphasised: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  formulaRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
+  rowTransliteration: { fontSize: 14, color: colors.black, flexShrink: 1 },
+  rowArabic: { flexShrink: 1, marginLeft: 'auto' },
+  arabic: {
+    fontSize: ARABIC_SIZE,
+    lineHeight: ARABIC_SIZE * 2,
+    fontWeight: 'bold',
+    color: colors.black,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  link: { fontSize: 18, textDecorationLine: 'underline', textAlign: 'center', color: colors.black },
+  play: { width: 64, height: 64 },
+  whatNext: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: TAB_BAR_CLEARANCE, gap: 16 },
+  group: { gap: 8 },
+  choice: { borderRadius: 3, paddingVertical: 12, paddingHorizontal: 8 },
+  done: { backgroundColor: '#F4F4F4' },
+  ahead: { backgroundColor: '#5C6E97' },
+  doneText: { fontSize: 16, textAlign: 'center', color: '#2C3341' },
+  aheadText: { fontSize: 16, textAlign: 'center', color: colors.white },
+});
