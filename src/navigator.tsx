@@ -12,6 +12,7 @@ import {
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
+  PrayerScreen,
   SurahScreen,
 } from './screens_index';
 import { DialogLayer } from './widgets/dialogs';
@@ -43,7 +44,7 @@ export function AppNavigator() {
           <Stack.Screen name="/home-screen" component={EmptyScreen} />
           <Stack.Screen name="/book-screen" component={BookScreen} />
           <Stack.Screen name="/names-screen" component={EmptyScreen} />
-          <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
+          <Stack.Screen name="/prayer-screen" component={PrayerScreen} />
           <Stack.Screen name="/settings-screen" component={EmptyScreen} />
           <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />

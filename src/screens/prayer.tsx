@@ -69,6 +69,9 @@ const SEQUENCE_IDS: Record<SwipedTab, string> = {
   [GuideTab.Ending]: 'ending',
 };
 
+/** A formula plays at once, once, without the system's media notification. */
+const FORMULA_OPEN = { autoStart: true, loopMode: 'none', showNotification: false } as const;
+
 /** The link on the second rak'at goes to the prayer step titled "3-Qisim" after this pause. */
 const LINK_DELAY_MS = 200;
 const LINK_SLIDE_MS = 300;
@@ -377,7 +380,7 @@ export function PrayerScreen() {
   const onPlayOrPause = useCallback(
     (audio: SalaatFile) => {
       player
-        .open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } })
+        .open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } }, FORMULA_OPEN)
         .catch((error: unknown) => console.debug('guide formula not opened', error));
       setIsCurrent(true);
     },
