@@ -16,7 +16,7 @@ const currentDot = (page: Page, sequence: string) =>
   page
     .getByTestId(`${sequence}-dots`)
     .evaluate((dots) =>
-      [...dots.children].findIndex((dot) => getComputedStyle(dot).opacity === '0.9'),
+      Array.from(dots.children).findIndex((dot) => getComputedStyle(dot).opacity === '0.9'),
     );
 
 /** How far the strip is scrolled, in pages. */

@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ARABIC, useArabicFont } from '../common/fonts';
-import { colors } from '../common/theme';
-import { Tools } from '../common/tools';
+import { useArabicFont } from '../common/fonts';
+import { useOwnPlayer } from '../common/hooks';
+import { labels } from '../common/labels';
+import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../common/theme';
 import type { SalaatFile } from '../content/formulas';
 import {
   initAblutionData,
@@ -29,10 +30,8 @@ import {
 } from '../content/prayer_guide';
 import { PRAYER_AUDIO } from '../content/prayer_audio';
 import { PRAYER_PICTURES } from '../content/prayer_pictures';
-import type { AudioPlayer } from '../platform/audio';
-import { platform } from '../platform';
+import { ArabicText } from '../widgets/arabic_text';
 import { linear, PageSequence, type PageSequenceHandle } from '../widgets/pager/page_sequence';
-import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
 
 const head = require('../../assets/images/head.png');
 const playImage = require('../../assets/images/icons/play.png');
@@ -78,9 +77,9 @@ const LINK_SLIDE_MS = 300;
 const LINK_TARGET_PAGE = 2;
 
 const pageLabels = {
-  previous: 'Oldingi qadam',
-  next: 'Keyingi qadam',
-  page: (n: number) => `${n}-qadam`,
+  previous: labels.guide.previousStep,
+  next: labels.guide.nextStep,
+  page: labels.guide.step,
 };
 
 function buildPages(): Record<SwipedTab, GuidePage[]> {
@@ -92,66 +91,26 @@ function buildPages(): Record<SwipedTab, GuidePage[]> {
   };
 }
 
-/**
- * The screen's own player. It is never stopped by the screen: a formula that plays goes on
- * after the screen closes, and the player is let go once it falls silent.
- */
-function useGuidePlayer(onItemFinished: () => void): AudioPlayer {
-  const [player] = useState(() => platform().audio.newPlayer());
-  const finished = useRef(onItemFinished);
-  useEffect(() => {
-    finished.current = onItemFinished;
-  }, [onItemFinished]);
-  useEffect(() => {
-    const unsubscribe = player.playlistAudioFinished.subscribe(() => finished.current());
-    return () => {
-      unsubscribe();
-      releaseWhenSilent(player);
-    };
-  }, [player]);
-  return player;
-}
-
-function releaseWhenSilent(player: AudioPlayer): void {
-  let stop: (() => void) | null = null;
-  let done = false;
-  stop = player.isPlaying.subscribe((playing) => {
-    if (playing || done) return;
-    done = true;
-    stop?.();
-    void player.release().catch((error: unknown) => console.debug('guide player kept', error));
-  });
-  if (done) stop();
-}
-
-/** The player's playing flag, redrawing the caller whenever it changes. */
-function usePlaying(player: AudioPlayer): boolean {
-  const [playing, setPlaying] = useState(() => player.isPlaying.value);
-  useEffect(() => player.isPlaying.subscribe(setPlaying), [player]);
-  return playing;
-}
-
 /** `playingButton`: the play or pause picture of one formula's sound. */
 function PlayingButton({
   audio,
-  player,
+  playing,
   isCurrent,
   onPress,
   testID,
 }: {
   audio: SalaatFile;
-  player: AudioPlayer;
+  playing: boolean;
   isCurrent: boolean;
   onPress: (audio: SalaatFile, drawnPlaying: boolean) => void;
   testID?: string;
 }) {
-  const playing = usePlaying(player);
   const showsPause = playing && isCurrent;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={showsPause ? "To'xtatish" : 'Tinglash'}
+      accessibilityLabel={showsPause ? labels.pause : labels.play}
       accessibilityState={{ selected: showsPause }}
       onPress={() => onPress(audio, playing)}
       style={styles.play}
@@ -166,15 +125,11 @@ function PlayingButton({
 }
 
 interface PageContext {
-  player: AudioPlayer;
+  /** The guide player's playing flag. */
+  playing: boolean;
   isCurrent: boolean;
   onPlayPress: (audio: SalaatFile, drawnPlaying: boolean) => void;
   onLink: () => void;
-  arabicFamily: string | undefined;
-}
-
-function GuideArabic({ text, family }: { text: string; family: string | undefined }) {
-  return <Text style={[styles.arabic, { fontFamily: family }]}>{text}</Text>;
 }
 
 function BlockView({
@@ -200,13 +155,17 @@ function BlockView({
         </Text>
       );
     case 'arabic':
-      return <GuideArabic text={block.text} family={context.arabicFamily} />;
+      return <ArabicText text={block.text} size={ARABIC_SIZE} style={styles.arabic} />;
     case 'formulaRow':
       return (
         <View style={styles.formulaRow}>
           <Text style={styles.rowTransliteration}>{block.formula.transliteration}</Text>
           <View style={styles.rowArabic}>
-            <GuideArabic text={block.formula.arabic} family={context.arabicFamily} />
+            <ArabicText
+              text={block.formula.arabic}
+              size={ARABIC_SIZE}
+              style={styles.rowArabicText}
+            />
           </View>
         </View>
       );
@@ -225,7 +184,7 @@ function BlockView({
       return (
         <PlayingButton
           audio={block.audio}
-          player={context.player}
+          playing={context.playing}
           isCurrent={context.isCurrent}
           onPress={context.onPlayPress}
           testID={testID}
@@ -313,12 +272,11 @@ function GuideHeader({
   selected: GuideTab;
   onSelect: (tab: GuideTab) => void;
 }) {
-  const tablet = Tools.useIsTablet();
-  const tabSize = tablet ? 36 : 18;
+  const sizes = useSizes();
   return (
     <View style={styles.header}>
       <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <Text style={[styles.heading, { fontSize: tablet ? 64 : 32 }]} accessibilityRole="header">
+      <Text style={[styles.heading, { fontSize: sizes.pageTitle }]} accessibilityRole="header">
         Ibodat qiluvchi
       </Text>
       <ScrollView
@@ -326,6 +284,7 @@ function GuideHeader({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
         accessibilityRole="tablist"
+        accessibilityLabel={labels.guide.tabs}
       >
         {TAB_TITLES.map((title, tab) => {
           const on = tab === selected;
@@ -339,7 +298,7 @@ function GuideHeader({
               onPress={() => onSelect(tab)}
               style={styles.tab}
             >
-              <Text style={[styles.tabText, { fontSize: tabSize }, on && styles.tabTextOn]}>
+              <Text style={[styles.tabText, { fontSize: sizes.guideTab }, on && styles.tabTextOn]}>
                 {title}
               </Text>
               <View style={[styles.indicator, on && styles.indicatorOn]} />
@@ -353,7 +312,7 @@ function GuideHeader({
 
 /** The guide to ablution and prayer, step by step, with the formulas to listen to. */
 export function PrayerScreen() {
-  const arabicLoaded = useArabicFont();
+  useArabicFont();
   const [pages] = useState(buildPages);
   const [selected, setSelected] = useState(GuideTab.Ablution);
   const [pageOf, setPageOf] = useState<Record<SwipedTab, number>>({
@@ -371,16 +330,21 @@ export function PrayerScreen() {
     isCurrentRef.current = value;
     setIsCurrentState(value);
   }, []);
-  // The buttons redraw on their own: the playing flag changes as the file ends.
-  const onItemFinished = useCallback(() => {
-    isCurrentRef.current = false;
-  }, []);
-  const player = useGuidePlayer(onItemFinished);
+  // A sound started here goes on after the screen closes.
+  const { player, playing } = useOwnPlayer(null, FORMULA_OPEN, 'letFinish');
+  // No redraw of its own: the buttons redraw because the playing flag falls as the file ends.
+  useEffect(
+    () =>
+      player?.playlistAudioFinished.subscribe(() => {
+        isCurrentRef.current = false;
+      }),
+    [player],
+  );
 
   const onPlayOrPause = useCallback(
     (audio: SalaatFile) => {
       player
-        .open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } }, FORMULA_OPEN)
+        ?.open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } }, FORMULA_OPEN)
         .catch((error: unknown) => console.debug('guide formula not opened', error));
       setIsCurrent(true);
     },
@@ -391,7 +355,7 @@ export function PrayerScreen() {
     (audio: SalaatFile, drawnPlaying: boolean) => {
       if (drawnPlaying && isCurrentRef.current) {
         player
-          .playOrPause()
+          ?.playOrPause()
           .catch((error: unknown) => console.debug('guide formula not paused', error));
       } else {
         onPlayOrPause(audio);
@@ -430,14 +394,8 @@ export function PrayerScreen() {
   }, []);
 
   const context: PageContext = useMemo(
-    () => ({
-      player,
-      isCurrent,
-      onPlayPress,
-      onLink,
-      arabicFamily: arabicLoaded ? ARABIC : undefined,
-    }),
-    [player, isCurrent, onPlayPress, onLink, arabicLoaded],
+    () => ({ playing, isCurrent, onPlayPress, onLink }),
+    [playing, isCurrent, onPlayPress, onLink],
   );
 
   return (
@@ -483,25 +441,25 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   header: {
     minHeight: 104,
-    paddingTop: 8,
+    paddingTop: spacing.s,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     overflow: 'hidden',
     justifyContent: 'space-between',
   },
   heading: { fontWeight: '900', color: colors.black, textAlign: 'center' },
-  tabs: { paddingHorizontal: 8 },
+  tabs: { paddingHorizontal: spacing.s },
   tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'stretch' },
-  tabText: { fontWeight: 'bold', color: '#BDBDBD' },
+  tabText: { fontWeight: 'bold', color: colors.inactiveTab },
   tabTextOn: { color: colors.black },
   indicator: { height: 3, marginTop: 4, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.black },
   page: {
     alignItems: 'center',
-    paddingTop: 8,
+    paddingTop: spacing.s,
     paddingBottom: TAB_BAR_CLEARANCE,
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: spacing.l,
+    gap: spacing.m,
   },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   instruction: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.black },
@@ -515,25 +473,24 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    columnGap: 12,
+    columnGap: spacing.m,
   },
   rowTransliteration: { fontSize: 14, color: colors.black, flexShrink: 1 },
   rowArabic: { flexShrink: 1, marginLeft: 'auto' },
-  arabic: {
-    fontSize: ARABIC_SIZE,
-    lineHeight: ARABIC_SIZE * 2,
-    fontWeight: 'bold',
-    color: colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  rowArabicText: { fontWeight: 'bold' },
+  arabic: { fontWeight: 'bold', textAlign: 'center', alignSelf: 'stretch' },
   link: { fontSize: 18, textDecorationLine: 'underline', textAlign: 'center', color: colors.black },
   play: { width: 64, height: 64 },
-  whatNext: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: TAB_BAR_CLEARANCE, gap: 16 },
-  group: { gap: 8 },
-  choice: { borderRadius: 3, paddingVertical: 12, paddingHorizontal: 8 },
-  done: { backgroundColor: '#F4F4F4' },
-  ahead: { backgroundColor: '#5C6E97' },
-  doneText: { fontSize: 16, textAlign: 'center', color: '#2C3341' },
+  whatNext: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: TAB_BAR_CLEARANCE,
+    gap: spacing.l,
+  },
+  group: { gap: spacing.s },
+  choice: { borderRadius: 3, paddingVertical: spacing.m, paddingHorizontal: spacing.s },
+  done: { backgroundColor: colors.stepDone },
+  ahead: { backgroundColor: colors.stepNext },
+  doneText: { fontSize: 16, textAlign: 'center', color: colors.stepDoneText },
   aheadText: { fontSize: 16, textAlign: 'center', color: colors.white },
 });

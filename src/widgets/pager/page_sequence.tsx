@@ -56,7 +56,7 @@ interface Props {
   /** `copy`: drawn again at an end of the strip, so it must not repeat test ids. */
   renderPage: (page: number, copy: boolean) => ReactNode;
   testID: string;
-  labels: { previous: string; next: string; page: (n: number) => string };
+  labels: { previous: string; next: string; page: (n: number, of: number) => string };
 }
 
 /**
@@ -168,7 +168,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
             <View
               key={i}
               testID={`${testID}-dot-${i}`}
-              accessibilityLabel={labels.page(i + 1)}
+              accessibilityLabel={labels.page(i + 1, count)}
               accessibilityState={{ selected: i === page }}
               style={[styles.dot, { opacity: i === page ? 0.9 : 0.4 }]}
             />
