@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SALAAT_FILES } from '../content/formulas';
 import { setPlatform } from '../platform';
@@ -32,9 +33,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open() {
+const metrics = {
+  frame: { x: 0, y: 0, width: WIDTH, height: 1334 },
+  insets: { top: 44, bottom: 34, left: 0, right: 0 },
+};
+
+/** In the tab frame the screen gets no props; at its own address the navigator gives a route. */
+function open(standalone = false) {
   const created = jest.spyOn(fake.audio, 'newPlayer');
-  const view = render(<PrayerScreen />);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PrayerScreen route={standalone ? { name: '/prayer-screen' } : undefined} />
+    </SafeAreaProvider>,
+  );
   const player = created.mock.results[0].value as FakeAudioPlayer;
   return { view, player };
 }
@@ -266,6 +277,22 @@ describe('the play buttons', () => {
     await press('salaat-0-play-0');
     expect(screen.getByTestId('salaat-0-play-0')).toBeTruthy();
   });
+});
+
+describe('the system bars', () => {
+  it.each([
+    [false, 0, 120],
+    [true, 44, 34 + 24],
+  ])(
+    'standalone %s: kept %i from the top and %i clear at the bottom',
+    (standalone, top, bottom) => {
+      open(standalone);
+      expect(StyleSheet.flatten(part('prayer-screen').props.style).paddingTop).toBe(top);
+      expect(StyleSheet.flatten(part('ablution-0').props.contentContainerStyle).paddingBottom).toBe(
+        bottom,
+      );
+    },
+  );
 });
 
 describe('closing the screen', () => {

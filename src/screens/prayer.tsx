@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { useArabicFont } from '../common/fonts';
@@ -130,6 +131,8 @@ interface PageContext {
   isCurrent: boolean;
   onPlayPress: (audio: SalaatFile, drawnPlaying: boolean) => void;
   onLink: () => void;
+  /** Room below the last block: the tab bar's, or the home indicator's on a page of its own. */
+  bottomRoom: number;
 }
 
 function BlockView({
@@ -207,7 +210,10 @@ function GuidePageView({
   const picture = PRAYER_PICTURES[page.picture];
   let plays = 0;
   return (
-    <ScrollView contentContainerStyle={styles.page} testID={testID}>
+    <ScrollView
+      contentContainerStyle={[styles.page, { paddingBottom: context.bottomRoom }]}
+      testID={testID}
+    >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <SvgXml
           xml={picture.xml}
@@ -234,9 +240,18 @@ function GuidePageView({
   );
 }
 
-function WhatNextView({ onChoose }: { onChoose: (button: WhatNextButton) => void }) {
+function WhatNextView({
+  onChoose,
+  bottomRoom,
+}: {
+  onChoose: (button: WhatNextButton) => void;
+  bottomRoom: number;
+}) {
   return (
-    <ScrollView contentContainerStyle={styles.whatNext} testID="guide-what-next">
+    <ScrollView
+      contentContainerStyle={[styles.whatNext, { paddingBottom: bottomRoom }]}
+      testID="guide-what-next"
+    >
       {WHAT_NEXT_PARAGRAPHS.map((text) => (
         <Text key={text} style={styles.instruction}>
           {text}
@@ -311,7 +326,11 @@ function GuideHeader({
 }
 
 /** The guide to ablution and prayer, step by step, with the formulas to listen to. */
-export function PrayerScreen() {
+export function PrayerScreen({ route }: { route?: object }) {
+  // Opened at its own address the screen has no tab frame around it to keep off the system bars.
+  const standalone = route !== undefined;
+  const insets = useSafeAreaInsets();
+  const bottomRoom = standalone ? insets.bottom + spacing.xl : TAB_BAR_CLEARANCE;
   useArabicFont();
   const [pages] = useState(buildPages);
   const [selected, setSelected] = useState(GuideTab.Ablution);
@@ -394,12 +413,12 @@ export function PrayerScreen() {
   }, []);
 
   const context: PageContext = useMemo(
-    () => ({ playing, isCurrent, onPlayPress, onLink }),
-    [playing, isCurrent, onPlayPress, onLink],
+    () => ({ playing, isCurrent, onPlayPress, onLink, bottomRoom }),
+    [playing, isCurrent, onPlayPress, onLink, bottomRoom],
   );
 
   return (
-    <View style={styles.fill} testID="prayer-screen">
+    <View style={[styles.fill, { paddingTop: standalone ? insets.top : 0 }]} testID="prayer-screen">
       <GuideHeader selected={selected} onSelect={setSelected} />
       <View style={styles.fill}>
         {SWIPED_TABS.map((tab) => {
@@ -427,7 +446,7 @@ export function PrayerScreen() {
           );
         })}
         <View style={[styles.fill, selected !== GuideTab.WhatNext && styles.hidden]}>
-          <WhatNextView onChoose={onChoose} />
+          <WhatNextView onChoose={onChoose} bottomRoom={bottomRoom} />
         </View>
       </View>
     </View>
@@ -457,7 +476,6 @@ const styles = StyleSheet.create({
   page: {
     alignItems: 'center',
     paddingTop: spacing.s,
-    paddingBottom: TAB_BAR_CLEARANCE,
     paddingHorizontal: spacing.l,
     gap: spacing.m,
   },
@@ -484,7 +502,6 @@ const styles = StyleSheet.create({
   whatNext: {
     paddingHorizontal: spacing.l,
     paddingTop: spacing.l,
-    paddingBottom: TAB_BAR_CLEARANCE,
     gap: spacing.l,
   },
   group: { gap: spacing.s },
