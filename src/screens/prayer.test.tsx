@@ -147,8 +147,8 @@ describe('the swiped sequences', () => {
     expect(screen.getByTestId('salaat-4-play-0')).toBeTruthy();
     expect(screen.getByTestId('salaat-4-play-1')).toBeTruthy();
     expect(screen.queryByTestId('salaat-4-play-2')).toBeNull();
+    expect(part('salaat-3-title')).toHaveTextContent('4-Qisim');
     expect(part('salaat-5-title')).toHaveTextContent('5-Qisim');
-    expect(part('salaat-14-title')).toHaveTextContent('14-Qisim');
   });
 });
 

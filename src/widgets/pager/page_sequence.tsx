@@ -47,6 +47,11 @@ export function pageAtPosition(position: number, count: number): number {
   return (((position - 1) % count) + count) % count;
 }
 
+function cyclicDistance(a: number, b: number, count: number): number {
+  const d = Math.abs(a - b) % count;
+  return Math.min(d, count - d);
+}
+
 interface Props {
   count: number;
   /** The page shown; setting it from outside jumps there without animation. */
@@ -69,7 +74,8 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
 ) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [sliding, setSliding] = useState(false);
+  /** Strip positions a slide passes over, drawn while it runs. */
+  const [slideSpan, setSlideSpan] = useState<readonly [number, number] | null>(null);
   const scroll = useRef<ScrollView>(null);
   const state = useRef({ page, width, restX: -1, frame: 0, sliding: false });
   useLayoutEffect(() => {
@@ -90,7 +96,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
       const to = toPosition * s.width;
       const start = Date.now();
       s.sliding = true;
-      setSliding(true);
+      setSlideSpan([Math.min(fromPosition, toPosition), Math.max(fromPosition, toPosition)]);
       const step = () => {
         const t = ms <= 0 ? 1 : Math.min(1, (Date.now() - start) / ms);
         scroll.current?.scrollTo({ x: from + (to - from) * easing(t), y: 0, animated: false });
@@ -99,7 +105,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
           return;
         }
         s.sliding = false;
-        setSliding(false);
+        setSlideSpan(null);
         scrollTo(stripPosition(target) * s.width);
       };
       s.frame = requestAnimationFrame(step);
@@ -150,6 +156,11 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
   });
 
   const positions = [count - 1, ...Array.from({ length: count }, (_, i) => i), 0];
+  // Only the page shown and its neighbours are drawn (and whatever a slide passes over), so a
+  // long sequence costs little; the neighbours are ready before a swipe reaches them.
+  const drawn = (shown: number, position: number) =>
+    cyclicDistance(shown, page, count) <= 1 ||
+    (slideSpan !== null && position >= slideSpan[0] && position <= slideSpan[1]);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -188,7 +199,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
         ref={scroll}
         testID={`${testID}-pages`}
         horizontal
-        pagingEnabled={!sliding}
+        pagingEnabled={slideSpan === null}
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         style={styles.strip}
@@ -204,7 +215,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
               accessibilityElementsHidden={shown !== page || copy}
               importantForAccessibility={shown !== page || copy ? 'no-hide-descendants' : 'auto'}
             >
-              {renderPage(shown, copy)}
+              {drawn(shown, position) && renderPage(shown, copy)}
             </View>
           );
         })}
