@@ -7,7 +7,7 @@ import { setPlatform } from '../platform';
 import type { AudioItem } from '../platform/audio';
 import { fakePlatform } from '../platform/fake';
 import type { FakeAudioPlayer } from '../platform/fake_audio';
-import { PrayerScreen } from './prayer';
+import { GuideTab, PrayerScreen, swipedTab } from './prayer';
 
 // Every packaged sound gets a number of its own, so a test can tell which file was opened.
 jest.mock('../content/prayer_audio', () => {
@@ -153,6 +153,17 @@ describe('the swiped sequences', () => {
 });
 
 describe('moving between tabs', () => {
+  it.each([
+    ['to the left, to the next tab', GuideTab.WhatNext, -80, 10, GuideTab.Ending],
+    ['to the right, to the previous tab', GuideTab.WhatNext, 80, -10, GuideTab.Rakaah],
+    ['too short', GuideTab.WhatNext, -50, 0, null],
+    ['too steep: a scroll', GuideTab.WhatNext, -80, 45, null],
+    ['past the last tab', GuideTab.Ending, -120, 0, null],
+    ['past the first tab', GuideTab.Ablution, 120, 0, null],
+  ])('a swipe %s', (_, from, dx, dy, to) => {
+    expect(swipedTab(from, dx, dy)).toBe(to);
+  });
+
   it('"Ikkinchi raka\'at" under "Bomdod" shows the second rak\'at at its first page', async () => {
     open();
     await press('guide-tab-2');

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image as RNImage,
+  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -68,6 +69,16 @@ const SEQUENCE_IDS: Record<SwipedTab, string> = {
   [GuideTab.Rakaah]: 'rakaah',
   [GuideTab.Ending]: 'ending',
 };
+
+/** A sideways swipe shorter than this, or steeper than one in two, is not a change of tab. */
+const TAB_SWIPE_MIN = 60;
+
+/** The tab a sideways swipe over the content of `tab` leads to, or null when it leads nowhere. */
+export function swipedTab(tab: GuideTab, dx: number, dy: number): GuideTab | null {
+  if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return null;
+  const next = tab + (dx < 0 ? 1 : -1);
+  return next >= 0 && next < TAB_TITLES.length ? next : null;
+}
 
 /** A formula plays at once, once, without the system's media notification. */
 const FORMULA_OPEN = { autoStart: true, loopMode: 'none', showNotification: false } as const;
@@ -412,6 +423,20 @@ export function PrayerScreen({ route }: { route?: object }) {
     setPageOf((current) => ({ ...current, [tab]: 0 }));
   }, []);
 
+  // The sequences take sideways swipes for their pages; the page without one changes tabs.
+  const tabSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          const tab = swipedTab(GuideTab.WhatNext, g.dx, g.dy);
+          if (tab !== null) setSelected(tab);
+        },
+      }),
+    [],
+  );
+
   const context: PageContext = useMemo(
     () => ({ playing, isCurrent, onPlayPress, onLink, bottomRoom }),
     [playing, isCurrent, onPlayPress, onLink, bottomRoom],
@@ -445,7 +470,10 @@ export function PrayerScreen({ route }: { route?: object }) {
             </View>
           );
         })}
-        <View style={[styles.fill, selected !== GuideTab.WhatNext && styles.hidden]}>
+        <View
+          style={[styles.fill, selected !== GuideTab.WhatNext && styles.hidden]}
+          {...tabSwipe.panHandlers}
+        >
           <WhatNextView onChoose={onChoose} bottomRoom={bottomRoom} />
         </View>
       </View>
