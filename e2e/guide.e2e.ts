@@ -79,3 +79,17 @@ test('the ablution pages swipe round, and a formula plays and pauses', async ({ 
   await page.screenshot({ path: 'e2e/screenshots/guide-what-next.png' });
   expect(errors).toEqual([]);
 });
+
+test('the guide has its own address and reopens on reload', async ({ page }) => {
+  await openGuide(page);
+  await expect(page).toHaveURL(/\/guide$/);
+  await page.reload();
+  await expect(page.getByTestId('ablution-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('guide-tab-2').click();
+  await page.getByTestId('rakaah-next').click();
+  await expect.poll(() => currentDot(page, 'rakaah')).toBe(1);
+  await page.getByTestId('rakaah-1-link').click();
+  await expect.poll(() => currentDot(page, 'salaat')).toBe(2);
+  await expect.poll(() => stripPosition(page, 'salaat')).toBe(3);
+  await expect(page.getByTestId('salaat-2-title')).toHaveText('3-Qisim');
+});
