@@ -74,17 +74,29 @@ interface Pose {
   nearLeg: Point[];
   nearArm: Point[];
   head: Point;
+  /** The near hand reaches behind the head (to the neck), so the head hides it. */
+  handBehindHead?: boolean;
   extra?: string;
 }
 
+/** A hand at the end of an arm, lying along its forearm. */
+function hand(arm: Point[], fill: string): string {
+  if (arm.length < 2) return '';
+  const [x, y] = arm[arm.length - 1];
+  const [px, py] = arm[arm.length - 2];
+  const deg = (Math.atan2(y - py, x - px) * 180) / Math.PI;
+  return `<ellipse cx="${num(x)}" cy="${num(y)}" rx="7.5" ry="5.5" transform="rotate(${num(deg)} ${num(x)} ${num(y)})" fill="${fill}" stroke="${INK}" stroke-width="${OUTLINE}"/>`;
+}
+
 function figure(p: Pose): string {
+  const nearArm = limb(p.nearArm, 10) + hand(p.nearArm, NEAR);
   return (
     limb(p.farArm, 10, FAR) +
+    hand(p.farArm, FAR) +
     limb(p.farLeg, 15, FAR) +
     limb(p.torso, 30) +
     limb(p.nearLeg, 15) +
-    head(p.head) +
-    limb(p.nearArm, 10) +
+    (p.handBehindHead ? nearArm + head(p.head) : head(p.head) + nearArm) +
     (p.extra ?? '')
   );
 }
@@ -221,8 +233,9 @@ const jug =
 const stream = `<path d="M216 48 q-2 30 0 70" fill="none" stroke="${WATER}" stroke-width="4" stroke-linecap="round"/>`;
 
 /** The upper body of a figure facing right, drawn large. */
-function upperBody(nearArm: Point[], farArm: Point[], extra = ''): string {
+function upperBody(nearArm: Point[], farArm: Point[], extra = '', handBehindHead = false): string {
   const inner = figure({
+    handBehindHead,
     farArm,
     farLeg: [],
     torso: [
@@ -370,6 +383,8 @@ const pictures: Record<string, string> = {
       [152, 52],
       [142, 56],
     ],
+    '',
+    true,
   ),
   // Sitting on a low stool, the foot washed up to the ankle.
   wudu_9:
