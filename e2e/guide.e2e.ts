@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 type TimelineEntry = { event: string; src?: string };
@@ -78,6 +79,24 @@ test('the ablution pages swipe round, and a formula plays and pauses', async ({ 
   await page.getByTestId('guide-tab-3').click();
   await page.screenshot({ path: 'e2e/screenshots/guide-what-next.png' });
   expect(errors).toEqual([]);
+});
+
+test('the guide passes the accessibility checks', async ({ page }) => {
+  await openGuide(page);
+  const violations = async () => {
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="prayer-screen"]')
+      .analyze();
+    return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`);
+  };
+  for (const [tab, shown] of [
+    ['guide-tab-1', 'salaat-0'],
+    ['guide-tab-3', 'guide-what-next'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(shown)).toBeVisible();
+    expect(await violations()).toEqual([]);
+  }
 });
 
 test('the guide has its own address and reopens on reload', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SALAAT_FILES } from '../content/formulas';
@@ -74,11 +74,17 @@ async function wait(ms: number) {
 /** Reads a part of the screen whether or not it is on show (another tab or page). */
 const part = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
-const currentPage = (sequence: string) =>
-  part(`${sequence}-dots`).props.children.findIndex(
-    (dot: { props: { accessibilityState: { selected: boolean } } }) =>
-      dot.props.accessibilityState.selected,
+/** The page whose dot is drawn dark; the dots' name says the same to a screen reader. */
+const currentPage = (sequence: string) => {
+  const dots = part(`${sequence}-dots`);
+  const dark = dots.props.children.findIndex(
+    (dot: { props: { style: ViewStyle[] } }) => StyleSheet.flatten(dot.props.style).opacity === 0.9,
   );
+  expect(dots.props.accessibilityLabel).toBe(
+    `${dots.props.children.length} qadamdan ${dark + 1}-qadam`,
+  );
+  return dark;
+};
 
 /** Where the strip of a sequence was last put without animation, in pages. */
 const lastJump = (sequence: string) => {

@@ -225,7 +225,7 @@ function GuidePageView({
       contentContainerStyle={[styles.page, { paddingBottom: context.bottomRoom }]}
       testID={testID}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <SvgXml
           xml={picture.xml}
           width={pictureWidth}
@@ -301,7 +301,7 @@ function GuideHeader({
   const sizes = useSizes();
   return (
     <View style={styles.header}>
-      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" alt="" aria-hidden />
       <Text style={[styles.heading, { fontSize: sizes.pageTitle }]} accessibilityRole="header">
         Ibodat qiluvchi
       </Text>

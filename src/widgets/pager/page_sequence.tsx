@@ -174,15 +174,15 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
         >
           <Icon name="back" size={24} color={colors.black} />
         </Pressable>
-        <View style={styles.dots} testID={`${testID}-dots`}>
+        <View
+          style={styles.dots}
+          testID={`${testID}-dots`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={labels.page(page + 1, count)}
+        >
           {Array.from({ length: count }, (_, i) => (
-            <View
-              key={i}
-              testID={`${testID}-dot-${i}`}
-              accessibilityLabel={labels.page(i + 1, count)}
-              accessibilityState={{ selected: i === page }}
-              style={[styles.dot, { opacity: i === page ? 0.9 : 0.4 }]}
-            />
+            <View key={i} style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]} />
           ))}
         </View>
         <Pressable
@@ -235,5 +235,7 @@ const styles = StyleSheet.create({
   arrow: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.black },
+  dotOn: { opacity: 0.9 },
+  dotOff: { opacity: 0.4 },
   strip: { flex: 1 },
 });
