@@ -237,7 +237,7 @@ export function initRakaahData(): GuidePage[] {
       title: '2-Qisim',
       blocks: [
         instruction(
-          "Fotiha va bir sura o'qing, so'ng ruku' va ikki sajdani birinchi raka'atdagidek bajaring.",
+          "Birinchi raka'atdagi kabi Fotiha va bir sura o'qing, so'ng ruku' va ikki sajdani bajaring: bular «Namoz» bo'limining 3–14 qismlari.",
         ),
         { kind: 'link', text: '3–14 Qisimlar', action: 'prayerPart3' },
       ],

@@ -271,6 +271,22 @@ describe('the play buttons', () => {
     expect(fileOf(player.playlist[0])).toBe('salaat_3.mp3');
   });
 
+  it('a button that brings the prayer back to its first page shows play there', async () => {
+    const { player } = open();
+    await press('guide-tab-1');
+    await press('salaat-0-play-0');
+    await press('guide-tab-3');
+    await press('what-next-0-0');
+    expect(showsPause('salaat-0-play-0')).toBe(true); // the page did not change
+    await swipeTo('salaat', 4);
+    await press('salaat-3-play-0');
+    await press('guide-tab-3');
+    await press('what-next-1-2');
+    expect(currentPage('salaat')).toBe(0);
+    expect(showsPause('salaat-0-play-0')).toBe(false);
+    expect(player.isPlaying.value).toBe(true);
+  });
+
   it('the end of a file shows play everywhere, and a press then opens the file again', async () => {
     const { player } = open();
     await press('guide-tab-1');

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { useArabicFont } from '../common/fonts';
-import { useOwnPlayer } from '../common/hooks';
+import { useLatest, useOwnPlayer } from '../common/hooks';
 import { labels } from '../common/labels';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../common/theme';
 import type { SalaatFile } from '../content/formulas';
@@ -394,12 +394,15 @@ export function PrayerScreen({ route }: { route?: object }) {
     [player, onPlayOrPause],
   );
 
+  const pageOfRef = useLatest(pageOf);
+  /** Every change of a sequence's page, whatever made it; a new prayer page is not the sound's. */
   const setPage = useCallback(
     (tab: SwipedTab, page: number) => {
-      setPageOf((current) => (current[tab] === page ? current : { ...current, [tab]: page }));
+      if (pageOfRef.current[tab] === page) return;
+      setPageOf((current) => ({ ...current, [tab]: page }));
       if (tab === GuideTab.Salaat) setIsCurrent(false);
     },
-    [setIsCurrent],
+    [pageOfRef, setIsCurrent],
   );
 
   const onLink = useCallback(() => {
@@ -417,11 +420,14 @@ export function PrayerScreen({ route }: { route?: object }) {
     [],
   );
 
-  const onChoose = useCallback((button: WhatNextButton) => {
-    const tab = SEQUENCE_TAB[button.target] as SwipedTab;
-    setSelected(tab);
-    setPageOf((current) => ({ ...current, [tab]: 0 }));
-  }, []);
+  const onChoose = useCallback(
+    (button: WhatNextButton) => {
+      const tab = SEQUENCE_TAB[button.target] as SwipedTab;
+      setSelected(tab);
+      setPage(tab, 0);
+    },
+    [setPage],
+  );
 
   // The sequences take sideways swipes for their pages; the page without one changes tabs.
   const tabSwipe = useMemo(
