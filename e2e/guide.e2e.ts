@@ -78,6 +78,12 @@ test('the ablution pages swipe round, and a formula plays and pauses', async ({ 
   await page.screenshot({ path: 'e2e/screenshots/guide-fatiha.png' });
   await page.getByTestId('guide-tab-3').click();
   await page.screenshot({ path: 'e2e/screenshots/guide-what-next.png' });
+  await page.getByTestId('guide-tab-0').click();
+  await page.getByTestId('guide-tab-3').click();
+  await page.getByTestId('what-next-0-2').click();
+  await expect(page.getByTestId('ending-0')).toBeVisible();
+  await expect(page.getByTestId('guide-tab-4')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/screenshots/guide-ending.png' });
   expect(errors).toEqual([]);
 });
 

@@ -299,6 +299,18 @@ function GuideHeader({
   onSelect: (tab: GuideTab) => void;
 }) {
   const sizes = useSizes();
+  const { width } = useWindowDimensions();
+  const bar = useRef<ScrollView>(null);
+  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+
+  // A tab chosen from elsewhere (a button, a swipe) is brought into view.
+  useEffect(() => {
+    const frame = tabFrames.current[selected];
+    if (!frame) return;
+    const x = Math.max(0, frame.x + frame.width / 2 - width / 2);
+    bar.current?.scrollTo({ x, y: 0, animated: true });
+  }, [selected, width]);
+
   return (
     <View style={styles.header}>
       <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" alt="" aria-hidden />
@@ -306,6 +318,7 @@ function GuideHeader({
         Ibodat qiluvchi
       </Text>
       <ScrollView
+        ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
@@ -322,12 +335,20 @@ function GuideHeader({
               accessibilityLabel={title}
               accessibilityState={{ selected: on }}
               onPress={() => onSelect(tab)}
+              onLayout={(event) => {
+                tabFrames.current[tab] = event.nativeEvent.layout;
+              }}
               style={styles.tab}
             >
-              <Text style={[styles.tabText, { fontSize: sizes.guideTab }, on && styles.tabTextOn]}>
-                {title}
-              </Text>
-              <View style={[styles.indicator, on && styles.indicatorOn]} />
+              {/* The indicator is as wide as the label. */}
+              <View>
+                <Text
+                  style={[styles.tabText, { fontSize: sizes.guideTab }, on && styles.tabTextOn]}
+                >
+                  {title}
+                </Text>
+                <View style={[styles.indicator, on && styles.indicatorOn]} />
+              </View>
             </Pressable>
           );
         })}
@@ -502,7 +523,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontWeight: '900', color: colors.black, textAlign: 'center' },
   tabs: { paddingHorizontal: spacing.s },
-  tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'stretch' },
+  tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
   tabText: { fontWeight: 'bold', color: colors.inactiveTab },
   tabTextOn: { color: colors.black },
   indicator: { height: 3, marginTop: 4, backgroundColor: 'transparent' },
