@@ -99,7 +99,7 @@ export function initSalaatData(): GuidePage[] {
     formulaStep(
       '1-Qisim',
       'salah_1.svg',
-      "Qiblaga yuzlanib turing va qaysi namozni o'qiyotganingizni dildan niyat qiling. Qo'llaringizni quloqlaringizgacha ko'tarib, takbir ayting.",
+      "Qiblaga yuzlanib turing va qaysi namozni o'qiyotganingizni dildan niyat qiling. Qo'llaringizni quloqlaringizgacha (ayollar yelkalarigacha) ko'tarib, takbir ayting.",
       TAKBIR,
     ),
     {
@@ -107,7 +107,7 @@ export function initSalaatData(): GuidePage[] {
       title: '2-Qisim',
       blocks: [
         instruction(
-          "O'ng qo'lingizni chap qo'lingiz ustiga qo'yib, kindigingiz ostida bog'lang va sanoni o'qing.",
+          "O'ng qo'lingizni chap qo'lingiz ustiga qo'yib, kindigingiz ostida (ayollar ko'krak ustida) bog'lang va sanoni o'qing.",
         ),
         spoken(SANO),
         meaning(SANO),
