@@ -33,6 +33,8 @@ export const labels = {
   close: 'Yopish',
   script: 'Kirill yozuvi',
   noInternet: "Internet yo'q",
+  qiblaCompass: 'Qibla kompasi',
+  prayerSettings: 'Namoz vaqtlari sozlamalari',
   guide: {
     tabs: "Qo'llanma bo'limlari",
     previousStep: 'Oldingi qadam',
