@@ -470,7 +470,17 @@ export function PrayerScreen({ route }: { route?: object }) {
   );
 
   return (
-    <View style={[styles.fill, { paddingTop: standalone ? insets.top : 0 }]} testID="prayer-screen">
+    <View
+      style={[
+        styles.fill,
+        {
+          paddingTop: standalone ? insets.top : 0,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="prayer-screen"
+    >
       <GuideHeader selected={selected} onSelect={setSelected} />
       <View style={styles.fill}>
         {SWIPED_TABS.map((tab) => {
