@@ -40,13 +40,10 @@ const playImage = require('../../assets/images/icons/play.png');
 const pauseImage = require('../../assets/images/icons/pause.png');
 
 /** The guide's five tabs, in bar order. */
-export enum GuideTab {
-  Ablution = 0,
-  Salaat = 1,
-  Rakaah = 2,
-  WhatNext = 3,
-  Ending = 4,
-}
+export const GuideTab = { Ablution: 0, Salaat: 1, Rakaah: 2, WhatNext: 3, Ending: 4 } as const;
+// A constant and its type of one name, as an enum has.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type GuideTab = (typeof GuideTab)[keyof typeof GuideTab];
 
 const TAB_TITLES = ['Tahorat', 'Namoz', "2-Raka'at", 'Keyin nima qilish kerak', 'Namozni tugatish'];
 
@@ -56,7 +53,7 @@ const SEQUENCE_TAB: Record<GuideSequence, GuideTab> = {
   ending: GuideTab.Ending,
 };
 
-type SwipedTab = Exclude<GuideTab, GuideTab.WhatNext>;
+type SwipedTab = Exclude<GuideTab, typeof GuideTab.WhatNext>;
 const SWIPED_TABS: SwipedTab[] = [
   GuideTab.Ablution,
   GuideTab.Salaat,
@@ -77,7 +74,7 @@ const TAB_SWIPE_MIN = 60;
 export function swipedTab(tab: GuideTab, dx: number, dy: number): GuideTab | null {
   if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return null;
   const next = tab + (dx < 0 ? 1 : -1);
-  return next >= 0 && next < TAB_TITLES.length ? next : null;
+  return next >= 0 && next < TAB_TITLES.length ? (next as GuideTab) : null;
 }
 
 /** A formula plays at once, once, without the system's media notification. */
@@ -217,7 +214,7 @@ function GuidePageView({
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
-  const pictureWidth = Math.min(width - 32, 320);
+  const pictureWidth = Math.min(width - 2 * spacing.l, PICTURE_MAX_WIDTH);
   const picture = PRAYER_PICTURES[page.picture];
   let plays = 0;
   return (
@@ -334,7 +331,7 @@ function GuideHeader({
               accessibilityRole="tab"
               accessibilityLabel={title}
               accessibilityState={{ selected: on }}
-              onPress={() => onSelect(tab)}
+              onPress={() => onSelect(tab as GuideTab)}
               onLayout={(event) => {
                 tabFrames.current[tab] = event.nativeEvent.layout;
               }}
@@ -365,7 +362,7 @@ export function PrayerScreen({ route }: { route?: object }) {
   const bottomRoom = standalone ? insets.bottom + spacing.xl : TAB_BAR_CLEARANCE;
   useArabicFont();
   const [pages] = useState(buildPages);
-  const [selected, setSelected] = useState(GuideTab.Ablution);
+  const [selected, setSelected] = useState<GuideTab>(GuideTab.Ablution);
   const [pageOf, setPageOf] = useState<Record<SwipedTab, number>>({
     [GuideTab.Ablution]: 0,
     [GuideTab.Salaat]: 0,
@@ -519,6 +516,8 @@ export function PrayerScreen({ route }: { route?: object }) {
 }
 
 const ARABIC_SIZE = 28;
+/** The pictures are drawn 320 wide; on a wider screen they stay that size. */
+const PICTURE_MAX_WIDTH = 320;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
