@@ -120,7 +120,6 @@ const standingTorso: Point[] = [
 ];
 
 const standing = (nearArm: Point[], farArm: Point[], extra = ''): string =>
-  mat +
   figure({
     farArm,
     farLeg: standingFarLeg,
@@ -134,7 +133,6 @@ const standing = (nearArm: Point[], farArm: Point[], extra = ''): string =>
 // Sitting on the heels, facing right: the far foot lies under the body, the near one stands on
 // its toes behind.
 const sittingPose = (nearArm: Point[], farArm: Point[], extra = ''): string =>
-  mat +
   // The shins lie on the mat under the thighs, so they are drawn first.
   limb(
     [
@@ -194,7 +192,6 @@ function sittingFromBehind(side: 1 | -1): string {
     [cx + 26 * s, 192],
   ];
   return (
-    mat +
     limb(
       [
         [cx - 34, 206],
@@ -468,37 +465,35 @@ const pictures: Record<string, string> = {
     `<path d="M188 38 q6 6 0 12 M196 34 q10 10 0 20" fill="none" stroke="${WATER}" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
   // Bowing (ruku'): the back level, the hands on the knees.
-  salah_4:
-    mat +
-    figure({
-      farArm: [
-        [190, 116],
-        [172, 140],
-        [158, 160],
-      ],
-      farLeg: [
-        [146, 118],
-        [148, 162],
-        [146, 204],
-        [166, 206],
-      ],
-      torso: [
-        [150, 114],
-        [194, 112],
-      ],
-      nearLeg: [
-        [150, 118],
-        [154, 162],
-        [154, 204],
-        [174, 206],
-      ],
-      nearArm: [
-        [194, 118],
-        [178, 142],
-        [162, 162],
-      ],
-      head: [216, 114],
-    }),
+  salah_4: figure({
+    farArm: [
+      [190, 116],
+      [172, 140],
+      [158, 160],
+    ],
+    farLeg: [
+      [146, 118],
+      [148, 162],
+      [146, 204],
+      [166, 206],
+    ],
+    torso: [
+      [150, 114],
+      [194, 112],
+    ],
+    nearLeg: [
+      [150, 118],
+      [154, 162],
+      [154, 204],
+      [174, 206],
+    ],
+    nearArm: [
+      [194, 118],
+      [178, 142],
+      [162, 162],
+    ],
+    head: [216, 114],
+  }),
   // Standing upright, the arms at the sides.
   salah_5: standing(
     [
@@ -513,37 +508,35 @@ const pictures: Record<string, string> = {
     ],
   ),
   // Going down to prostrate: knees first, then the hands.
-  salah_6:
-    mat +
-    figure({
-      farArm: [
-        [180, 136],
-        [192, 168],
-        [204, 206],
-      ],
-      farLeg: [
-        [136, 166],
-        [170, 204],
-        [124, 206],
-        [116, 210],
-      ],
-      torso: [
-        [138, 162],
-        [184, 132],
-      ],
-      nearLeg: [
-        [140, 168],
-        [176, 204],
-        [130, 204],
-        [120, 212],
-      ],
-      nearArm: [
-        [184, 138],
-        [198, 170],
-        [212, 206],
-      ],
-      head: [202, 116],
-    }),
+  salah_6: figure({
+    farArm: [
+      [180, 136],
+      [192, 168],
+      [204, 206],
+    ],
+    farLeg: [
+      [136, 166],
+      [170, 204],
+      [124, 206],
+      [116, 210],
+    ],
+    torso: [
+      [138, 162],
+      [184, 132],
+    ],
+    nearLeg: [
+      [140, 168],
+      [176, 204],
+      [130, 204],
+      [120, 212],
+    ],
+    nearArm: [
+      [184, 138],
+      [198, 170],
+      [212, 206],
+    ],
+    head: [202, 116],
+  }),
   // Sitting briefly on the heels, the hands on the thighs.
   salah_7: sittingPose(handsOnThighs, farHandOnThigh),
   // The sitting of the tashahhud: the index finger raised.
@@ -563,47 +556,58 @@ const pictures: Record<string, string> = {
   // The greeting to the left, seen from behind.
   salah_10: sittingFromBehind(-1),
   // Prostration (sajda): the forehead, nose, hands, knees and toes on the ground.
-  salah_11:
-    mat +
-    figure({
-      farArm: [
-        [192, 180],
-        [182, 202],
-        [200, 210],
-        [210, 210],
-      ],
-      farLeg: [
-        [134, 160],
-        [144, 204],
-        [102, 206],
-        [96, 212],
-      ],
-      torso: [
-        [138, 158],
-        [196, 184],
-      ],
-      nearLeg: [
-        [138, 162],
-        [150, 206],
-        [108, 204],
-        [100, 212],
-      ],
-      nearArm: [
-        [196, 186],
-        [186, 206],
-        [206, 210],
-        [216, 210],
-      ],
-      head: [214, 198],
-    }),
+  salah_11: figure({
+    farArm: [
+      [192, 180],
+      [182, 202],
+      [200, 210],
+      [210, 210],
+    ],
+    farLeg: [
+      [134, 160],
+      [144, 204],
+      [102, 206],
+      [96, 212],
+    ],
+    torso: [
+      [138, 158],
+      [196, 184],
+    ],
+    nearLeg: [
+      [138, 162],
+      [150, 206],
+      [108, 204],
+      [100, 212],
+    ],
+    nearArm: [
+      [196, 186],
+      [186, 206],
+      [206, 210],
+      [216, 210],
+    ],
+    head: [214, 198],
+  }),
 };
 
-// The whole figures are drawn a little larger about the middle of the mat.
-const enlarged = (body: string) =>
-  `<g transform="translate(160 224) scale(1.12) translate(-160 -224)">${body}</g>`;
+// The prayer figures stand on the mat, drawn larger about its middle: the low postures more, so
+// that every figure fills about the same height of the picture.
+const LOW_POSTURES = new Set(['salah_4', 'salah_6', 'salah_7', 'salah_8', 'salah_11']);
+const SEEN_FROM_BEHIND = new Set(['salah_9', 'salah_10']);
+const onMat = (name: string, body: string) => {
+  const scale = LOW_POSTURES.has(name) ? 1.4 : SEEN_FROM_BEHIND.has(name) ? 1.25 : 1.12;
+  return `${mat}<g transform="translate(160 219) scale(${scale}) translate(-160 -219)">${body}</g>`;
+};
+
+// The whole figure washing its foot is drawn larger about the middle of the floor.
+const onFloor = (body: string) =>
+  `<g transform="translate(160 208) scale(1.3) translate(-160 -208)">${body}</g>`;
 
 for (const [name, body] of Object.entries(pictures)) {
-  const drawing = name.startsWith('salah_') ? enlarged(body) : body;
+  const drawing = name.startsWith('salah_')
+    ? onMat(name, body)
+    : name === 'wudu_9'
+      ? onFloor(body)
+      : body;
   writeFileSync(join(OUT, `${name}.svg`), `${svgDoc(W, H, drawing)}\n`);
 }
 console.log(`${Object.keys(pictures).length} pictures in ${OUT}`);
