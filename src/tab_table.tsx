@@ -6,6 +6,7 @@ import { Tab, type RouteName } from './common/routes';
 import { BookScreen } from './screens/book';
 import { EmptyPage } from './screens/empty_page';
 import { HomeScreen } from './screens/home';
+import { PrayerScreen } from './screens/prayer';
 import { ScheduleScreeen } from './screens/schedule';
 
 export interface TabEntry {
@@ -57,7 +58,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Prayer,
     route: '/prayer-screen',
     label: labels.tabs.prayer,
-    screen: EmptyPage,
+    screen: PrayerScreen,
     icon: require('../assets/images/tabs/tab5.png'),
     activeIcon: require('../assets/images/tabs/tab5a.png'),
   },

@@ -44,4 +44,10 @@ export const labels = {
   retry: 'Qayta urinish',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  guide: {
+    tabs: "Qo'llanma bo'limlari",
+    previousStep: 'Oldingi qadam',
+    nextStep: 'Keyingi qadam',
+    step: (n: number, of: number) => `${of} qadamdan ${n}-qadam`,
+  },
 } as const;

@@ -30,6 +30,8 @@ export const colors = {
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
   scrim: 'rgba(0,0,0,0.4)',
+  /** Behind the learning dialog. */
+  darkScrim: 'rgba(0,0,0,0.54)',
   dialogSurface: 'rgba(248,248,248,0.97)',
   dialogSecondary: '#3C3C4399',
   dialogAction: '#007AFF',
@@ -37,6 +39,12 @@ export const colors = {
   highlight: '#FDD835',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
+  /** Labels of the tabs not chosen in a page's own tab bar. */
+  inactiveTab: '#BDBDBD',
+  /** The guide's buttons: a rak'at just done, and what is still ahead. */
+  stepDone: '#F4F4F4',
+  stepDoneText: '#2C3341',
+  stepNext: '#5C6E97',
 } as const;
 
 /** Gaps between things, in logical pixels. */
@@ -111,6 +119,8 @@ const pairs = {
   prayerRow: [24, 48],
   spaceAboveCity: [48, 48],
   spaceAbovePrayer: [24, 24],
+  /** Labels of the prayer guide's tab bar. */
+  guideTab: [18, 36],
 } as const satisfies Record<string, Pair>;
 
 export type SizeName = keyof typeof pairs;
