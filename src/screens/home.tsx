@@ -57,7 +57,7 @@ const LessonCard = memo(function LessonCard({ post, scale, progress, onOpen }: C
       <Pressable
         testID={`lesson-card-${post.id}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={post.name ? `${title}, ${post.name}` : title}
         onPress={() => onOpen(post)}
         style={[styles.card, { height: 256 * scale }]}
       >
