@@ -12,6 +12,7 @@ import {
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
+  NameScreen,
   SurahScreen,
 } from './screens_index';
 import { DialogLayer } from './widgets/dialogs';
@@ -21,7 +22,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Web addresses: a reload of the listening screen comes back to it.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { '/home': '', BookListScreen: 'book-list' } },
+  config: {
+    initialRouteName: '/home',
+    screens: {
+      '/home': '',
+      BookListScreen: 'book-list',
+      NameScreen: { path: 'name/:number', parse: { number: Number } },
+    },
+  },
 };
 
 function EmptyScreen() {
@@ -52,6 +60,7 @@ export function AppNavigator() {
           <Stack.Screen name="JuzScreen" component={JuzScreen} />
           <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
           <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+          <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen
             name="NoConnectivty"
             component={NoConnectivty}

@@ -18,6 +18,8 @@ export type RootStackParamList = {
   AyahScreen: { rows: LumoSurah[]; index: number };
   JuzScreen: { juz: number };
   JuzDetailScreen: { row: LumoSurah };
+  /** `number`: the name's place in the list, from 1. */
+  NameScreen: { number: number };
   /** 0 name page, 1 names list, 2 Quran index, 3 ayah, 4 juz detail. */
   FontSettingScreen: { mode: number };
 };

@@ -75,7 +75,7 @@ describe('NameModel', () => {
   });
 });
 
-describe('shared and shown texts', () => {
+describe('nameShareText', () => {
   it('shares the content as held, backslashes and all, then the two store lines', () => {
     expect(nameShareText(name('Ar-Rohman', 'a\\b'))).toBe(
       `Ar-Rohman\nالرَّحْمَٰنُ\na\\b\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`,

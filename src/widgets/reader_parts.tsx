@@ -81,10 +81,12 @@ export function CommentarySection({
 export function ShareButton({
   testID,
   bottom,
+  iconSize = 24,
   onPress,
 }: {
   testID: string;
   bottom: number;
+  iconSize?: number;
   onPress: () => void;
 }) {
   return (
@@ -95,7 +97,7 @@ export function ShareButton({
       onPress={onPress}
       style={[styles.share, { bottom }]}
     >
-      <Icon name="share" size={24} color={colors.white} />
+      <Icon name="share" size={iconSize} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,0 +1,75 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+/** The probe draws at this size; widths scale with the size, so one reading serves every size. */
+const PROBE_SIZE = 100;
+/** Room for rounding, so that a word fitted to the pixel does not wrap. */
+const SAFETY = 0.97;
+
+/**
+ * The largest size up to `wanted` at which a word `widestEm` font sizes wide fits `width`.
+ * Until both are measured, `wanted` stands.
+ */
+export function fittedSize(
+  wanted: number,
+  widestEm: number | undefined,
+  width: number | undefined,
+): number {
+  if (!widestEm || !width) return wanted;
+  return Math.min(wanted, (width * SAFETY) / widestEm);
+}
+
+/** Every word of `text` on a line of its own: the probe is then as wide as the widest word. */
+export function wordPerLine(text: string): string {
+  return text.trim().split(/\s+/).join('\n');
+}
+
+/**
+ * Shrinks a text whose words must not be broken (an Arabic name: a broken word loses the
+ * joining of its letters) until its widest word fits the box, so that no word runs past
+ * the screen's edge at the largest reading sizes. Give `onLayout` to the box the text
+ * fills and draw `probe` inside it; `size` is the size to draw at. `remeasureKey` changes
+ * when the typeface the probe depends on has loaded.
+ */
+export function useFitWidth(
+  text: string,
+  wanted: number,
+  fontStyle: TextStyle,
+  remeasureKey?: string | number | boolean,
+): { size: number; onLayout: (event: LayoutChangeEvent) => void; probe: ReactElement } {
+  const [width, setWidth] = useState<number>();
+  const [widestEm, setWidestEm] = useState<number>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const onProbeLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidestEm(event.nativeEvent.layout.width / PROBE_SIZE);
+  }, []);
+  const probe = (
+    <View
+      style={styles.clip}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View style={styles.wide}>
+        <Text
+          key={String(remeasureKey)}
+          onLayout={onProbeLayout}
+          style={[fontStyle, styles.probeText]}
+        >
+          {wordPerLine(text)}
+        </Text>
+      </View>
+    </View>
+  );
+  return { size: fittedSize(wanted, widestEm, width), onLayout, probe };
+}
+
+const styles = StyleSheet.create({
+  // A box of no size that hides the probe and keeps it out of the page's scroll width.
+  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  wide: { width: 100_000, alignItems: 'flex-start' },
+  probeText: { fontSize: PROBE_SIZE, lineHeight: PROBE_SIZE * 2 },
+});
