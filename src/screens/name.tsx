@@ -30,10 +30,10 @@ export function NameScreen({ navigation, route }: Props) {
   const name = Number.isInteger(number) ? model.names[number - 1] : undefined;
 
   // Opened from its web address the list may not be in memory yet.
-  const missing = name === undefined;
+  const listMissing = model.names.length === 0;
   useEffect(() => {
-    if (missing) void model.loadData();
-  }, [missing, model]);
+    if (listMissing) void model.loadData();
+  }, [listMissing, model]);
 
   const onBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -84,7 +84,10 @@ function NamePage({
   const insets = useSafeAreaInsets();
   const fontLoaded = useArabicFont();
   const header = useCollapsingHeader(64);
-  const fit = useFitWidth(name.name, sizes.fontSize * 3, arabicFont, fontLoaded);
+  const fit = useFitWidth(name.name, sizes.fontSize * 3, arabicFont, {
+    remeasureKey: fontLoaded,
+    testID: 'name-arabic-probe',
+  });
 
   return (
     <View style={styles.screen} testID="name-screen">
@@ -103,7 +106,7 @@ function NamePage({
         onScroll={header.onScroll}
         scrollEventThrottle={16}
       >
-        <View style={styles.block} onLayout={fit.onLayout}>
+        <View testID="name-arabic-box" style={styles.block} onLayout={fit.onLayout}>
           <Text
             testID="name-arabic"
             style={[styles.arabic, { fontSize: fit.size, lineHeight: fit.size * ARABIC_LINE }]}
@@ -153,6 +156,7 @@ function NameHeader({
       testID="name-header"
     >
       <View
+        testID="name-header-row"
         style={[
           styles.headerRow,
           { paddingHorizontal: tablet ? 32 : 8, paddingBottom: Math.max(12 - offset, 0) },

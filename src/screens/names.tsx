@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
 import {
@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useWatch } from '../common/change_notifier';
 import { ARABIC, useArabicFont } from '../common/fonts';
 import type { RootStackParamList } from '../common/global';
 import { LoadingIndicator } from '../common/loading_indicator';
@@ -20,6 +21,7 @@ import { Tools } from '../common/tools';
 import type { Name } from '../models/name';
 import { NameModel } from '../models/name_model';
 import { NamesState } from '../models/uistate';
+import { currentIndex } from '../tab_index';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { useFitWidth } from '../widgets/fit_width';
@@ -28,6 +30,8 @@ import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** This page's place in the tab bar. */
+const NAMES_TAB = 0;
 const DIVIDER = 'rgba(0, 0, 0, 0.25)';
 const MEANING = 'rgba(0, 0, 0, 0.451)';
 /** Every mark of the Arabic face stays inside a line this many sizes tall. */
@@ -61,7 +65,10 @@ const NameRow = memo(function NameRow({
   fontLoaded,
   onPress,
 }: NameRowProps) {
-  const fit = useFitWidth(name.name, arabicSize, arabicFont, fontLoaded);
+  const fit = useFitWidth(name.name, arabicSize, arabicFont, {
+    remeasureKey: fontLoaded,
+    testID: `name-arabic-probe-${number}`,
+  });
   return (
     <EntryAnimator>
       <Pressable
@@ -71,12 +78,15 @@ const NameRow = memo(function NameRow({
         onPress={() => onPress(number)}
         style={[styles.row, !last && styles.border]}
       >
-        <View style={[styles.numberCell, { width: tablet ? 60 : 30 }]}>
+        <View
+          testID={`name-number-cell-${number}`}
+          style={[styles.numberCell, { width: tablet ? 60 : 30 }]}
+        >
           <Text testID={`name-number-${number}`} style={{ fontSize: tablet ? 28 : 14 }}>
             {number}
           </Text>
         </View>
-        <View style={{ width: columnWidth }}>
+        <View testID={`name-column-${number}`} style={{ width: columnWidth }}>
           <Text
             testID={`name-translate-${number}`}
             style={[styles.translate, { fontSize: titleSize }]}
@@ -92,7 +102,11 @@ const NameRow = memo(function NameRow({
             {name.meaning}
           </Text>
         </View>
-        <View style={styles.arabicCell} onLayout={fit.onLayout}>
+        <View
+          testID={`name-arabic-cell-${number}`}
+          style={styles.arabicCell}
+          onLayout={fit.onLayout}
+        >
           <Text
             testID={`name-arabic-${number}`}
             style={[styles.arabic, { fontSize: fit.size, lineHeight: fit.size * ARABIC_LINE }]}
@@ -123,6 +137,15 @@ export function NamesScreen() {
     const timer = setTimeout(() => void model.loadData(), 0);
     return () => clearTimeout(timer);
   }, [model]);
+
+  // The tab page stays open for the whole session: a list that failed to load is asked
+  // for again whenever the page is shown anew.
+  const focused = useIsFocused();
+  const selectedTab = useWatch(currentIndex).value;
+  const shown = focused && selectedTab === NAMES_TAB;
+  useEffect(() => {
+    if (shown && !model.isLoading && model.names.length === 0) void model.loadData();
+  }, [shown, model]);
 
   const openName = useCallback(
     (number: number) => navigation.push('NameScreen', { number }),

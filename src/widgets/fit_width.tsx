@@ -35,7 +35,7 @@ export function useFitWidth(
   text: string,
   wanted: number,
   fontStyle: TextStyle,
-  remeasureKey?: string | number | boolean,
+  { remeasureKey, testID }: { remeasureKey?: string | number | boolean; testID?: string } = {},
 ): { size: number; onLayout: (event: LayoutChangeEvent) => void; probe: ReactElement } {
   const [width, setWidth] = useState<number>();
   const [widestEm, setWidestEm] = useState<number>();
@@ -56,6 +56,7 @@ export function useFitWidth(
       <View style={styles.wide}>
         <Text
           key={String(remeasureKey)}
+          testID={testID}
           onLayout={onProbeLayout}
           style={[fontStyle, styles.probeText]}
         >
