@@ -65,9 +65,17 @@ const NameRow = memo(function NameRow({
   fontLoaded,
   onPress,
 }: NameRowProps) {
-  const fit = useFitWidth(name.name, arabicSize, arabicFont, {
+  const arabic = useFitWidth(name.name, arabicSize, arabicFont, {
     remeasureKey: fontLoaded,
     testID: `name-arabic-probe-${number}`,
+  });
+  const translate = useFitWidth(name.translate, titleSize, styles.translate, {
+    width: columnWidth,
+    testID: `name-translate-probe-${number}`,
+  });
+  const meaning = useFitWidth(name.meaning, textSize, styles.meaning, {
+    width: columnWidth,
+    testID: `name-meaning-probe-${number}`,
   });
   return (
     <EntryAnimator>
@@ -89,32 +97,37 @@ const NameRow = memo(function NameRow({
         <View testID={`name-column-${number}`} style={{ width: columnWidth }}>
           <Text
             testID={`name-translate-${number}`}
-            style={[styles.translate, { fontSize: titleSize }]}
+            style={[styles.translate, { fontSize: translate.size }]}
             numberOfLines={4}
           >
             {name.translate}
           </Text>
           <Text
             testID={`name-meaning-${number}`}
-            style={[styles.meaning, { fontSize: textSize }]}
+            style={[styles.meaning, { fontSize: meaning.size }]}
             numberOfLines={4}
           >
             {name.meaning}
           </Text>
+          {translate.probe}
+          {meaning.probe}
         </View>
         <View
           testID={`name-arabic-cell-${number}`}
           style={styles.arabicCell}
-          onLayout={fit.onLayout}
+          onLayout={arabic.onLayout}
         >
           <Text
             testID={`name-arabic-${number}`}
-            style={[styles.arabic, { fontSize: fit.size, lineHeight: fit.size * ARABIC_LINE }]}
+            style={[
+              styles.arabic,
+              { fontSize: arabic.size, lineHeight: arabic.size * ARABIC_LINE },
+            ]}
             numberOfLines={4}
           >
             {name.name}
           </Text>
-          {fit.probe}
+          {arabic.probe}
         </View>
       </Pressable>
     </EntryAnimator>

@@ -19,23 +19,34 @@ export function fittedSize(
   return Math.min(wanted, (width * SAFETY) / widestEm);
 }
 
-/** Every word of `text` on a line of its own: the probe is then as wide as the widest word. */
+/**
+ * Every word of `text` on a line of its own, a hyphenated word broken after its hyphens as
+ * lines break there too: the probe is then as wide as the widest piece that cannot break.
+ */
 export function wordPerLine(text: string): string {
-  return text.trim().split(/\s+/).join('\n');
+  return text
+    .trim()
+    .split(/\s+/)
+    .flatMap((word) => word.split(/(?<=-)/))
+    .join('\n');
 }
 
 /**
- * Shrinks a text whose words must not be broken (an Arabic name: a broken word loses the
- * joining of its letters) until its widest word fits the box, so that no word runs past
- * the screen's edge at the largest reading sizes. Give `onLayout` to the box the text
- * fills and draw `probe` inside it; `size` is the size to draw at. `remeasureKey` changes
- * when the typeface the probe depends on has loaded.
+ * Shrinks a text until its widest word fits its box, so that no word runs past the
+ * screen's edge or is broken inside at the largest reading sizes (a broken Arabic word
+ * loses the joining of its letters). Draw `probe` inside the box the text fills, and give
+ * that box `onLayout` unless its `width` is known; `size` is the size to draw at.
+ * `remeasureKey` changes when the typeface the probe depends on has loaded.
  */
 export function useFitWidth(
   text: string,
   wanted: number,
   fontStyle: TextStyle,
-  { remeasureKey, testID }: { remeasureKey?: string | number | boolean; testID?: string } = {},
+  {
+    remeasureKey,
+    testID,
+    width: knownWidth,
+  }: { remeasureKey?: string | number | boolean; testID?: string; width?: number } = {},
 ): { size: number; onLayout: (event: LayoutChangeEvent) => void; probe: ReactElement } {
   const [width, setWidth] = useState<number>();
   const [widestEm, setWidestEm] = useState<number>();
@@ -65,7 +76,7 @@ export function useFitWidth(
       </View>
     </View>
   );
-  return { size: fittedSize(wanted, widestEm, width), onLayout, probe };
+  return { size: fittedSize(wanted, widestEm, knownWidth ?? width), onLayout, probe };
 }
 
 const styles = StyleSheet.create({
