@@ -82,7 +82,7 @@ const NameRow = memo(function NameRow({
       <Pressable
         testID={`name-row-${number}`}
         accessibilityRole="button"
-        accessibilityLabel={`${number}. ${name.translate}`}
+        accessibilityLabel={`${number}. ${name.translate}, ${name.meaning}`}
         onPress={() => onPress(number)}
         style={[styles.row, !last && styles.border]}
       >
