@@ -119,7 +119,7 @@ test('open a name and share it (the web share fallback)', async ({ page, context
   await openNamesTab(page);
   await page.getByTestId('name-row-5').click();
 
-  await expect(page).toHaveURL(/\/name\/5$/);
+  await expect(page).toHaveURL(/\/names\/5$/);
   await expect(page.getByTestId('name-title')).toHaveText(clean(fifth.translate));
   await expect(page.getByTestId('name-arabic')).toHaveText(clean(fifth.name));
   await expect(page.getByTestId('name-content')).toHaveText(clean(fifth.content));

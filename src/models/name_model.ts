@@ -1,9 +1,7 @@
 import { ChangeNotifier } from '../common/change_notifier';
 import { kAndroidPageUrl, kAppStoreUrl } from '../common/config';
 import { failureText } from '../common/errors';
-import { platform } from '../platform';
 import { ApiService } from '../services/ApiService';
-import { ToastManager } from '../utils/toast_manager';
 import type { Name } from './name';
 
 /** The 99 names as the content site lists them; the last good list stays until a load succeeds. */
@@ -52,24 +50,4 @@ export function nameShareText(name: Name): string {
 /** What the name page shows of the content: no backslash at all. */
 export function displayedContent(name: Name): string {
   return name.content.replaceAll('\\', '');
-}
-
-/** Texts of the share outcomes that the user would not otherwise see. */
-export const SHARE_COPIED = 'Matn nusxalandi';
-export const SHARE_UNAVAILABLE = "Ulashib bo'lmadi";
-
-/**
- * Opens the share sheet with the name's text. Where there is none (a desktop browser) the
- * text goes to the clipboard, and a toast says which happened; a closed sheet is no failure.
- */
-export async function shareName(name: Name): Promise<void> {
-  try {
-    const outcome = await platform().share.shareText(nameShareText(name));
-    if (outcome === 'copied') ToastManager.showMessage(SHARE_COPIED);
-    if (outcome === 'unavailable') ToastManager.showMessage(SHARE_UNAVAILABLE);
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') return;
-    console.debug('name not shared', error);
-    ToastManager.showMessage(SHARE_UNAVAILABLE);
-  }
 }

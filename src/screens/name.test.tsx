@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../common/config';
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { Name } from '../models/name';
 import { NameModel } from '../models/name_model';
@@ -67,18 +67,28 @@ function renderName(number: number, model = new NameModel(api)) {
 async function openName(number: number) {
   getNames.mockResolvedValue(NAMES);
   renderName(number);
-  await act(async () => undefined);
+  await afterFirstFrame();
+}
+
+/** The page loads in the turn after its first frame. */
+async function afterFirstFrame() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   fake = fakePlatform();
   setPlatform(fake);
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('name page', () => {
   it('shows the name in Arabic at 3 × the Arabic size and the content without backslashes', async () => {
@@ -90,6 +100,16 @@ describe('name page', () => {
       writingDirection: 'rtl',
       textAlign: 'center',
     });
+    // The probe finds the word 2 sizes wide: it fits the 400 − 4 × 16 across at 3 × 44.8.
+    await act(async () =>
+      fireEvent(
+        screen.getByTestId('name-arabic-probe', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 1 } },
+        },
+      ),
+    );
     expect(flat('name-arabic').fontSize).toBeCloseTo(0.7 * 64 * 3);
     expect(screen.getByTestId('name-content')).toHaveTextContent('Rahmati keng', { exact: true });
     expect(flat('name-content')).toMatchObject({ fontSize: 16, textAlign: 'justify' });
@@ -156,7 +176,7 @@ describe('name page opened from its web address', () => {
     let deliver: (names: Name[]) => void = () => undefined;
     getNames.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     renderName(2);
-    await act(async () => undefined);
+    await afterFirstFrame();
     expect(getNames).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     await act(async () => deliver(NAMES));
@@ -168,7 +188,7 @@ describe('name page opened from its web address', () => {
     const model = new NameModel(api);
     await model.loadData();
     renderName(1, model);
-    await act(async () => undefined);
+    await afterFirstFrame();
     expect(getNames).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohman');
   });
@@ -176,7 +196,7 @@ describe('name page opened from its web address', () => {
   it('says so when the list did not load, and loads it again on request', async () => {
     getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
     renderName(1);
-    await act(async () => undefined);
+    await afterFirstFrame();
     expect(screen.getByTestId('name-not-found')).toHaveTextContent('Ismlar yuklanmadi');
     getNames.mockResolvedValue(NAMES);
     await act(async () => fireEvent.press(screen.getByTestId('name-retry')));

@@ -1,17 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useAfterFirstFrame } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { useIsTablet } from '../common/tools';
+import { FontMode, Tab, type RootStackParamList } from '../common/routes';
+import { colors, spacing, useSizes } from '../common/theme';
 import type { Name } from '../models/name';
-import { NameModel, displayedContent, shareName } from '../models/name_model';
+import { NameModel, displayedContent, nameShareText } from '../models/name_model';
 import { UiState } from '../models/uistate';
+import { shareText } from '../utils/share_text';
+import { ArabicText, drawableArabic, fittedArabicSize } from '../widgets/arabic_text';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { useFitWidth } from '../widgets/fit_width';
 import { Icon } from '../widgets/icons';
@@ -19,27 +22,33 @@ import { ShareButton } from '../widgets/reader_parts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NameScreen'>;
 
-/** Every mark of the Arabic face stays inside a line this many sizes tall. */
-const ARABIC_LINE = 2.6;
-const arabicFont = { fontFamily: ARABIC, fontWeight: '400' } as const;
+/** The smallest header, and the height under which it counts as collapsed. */
+const HEADER_MINIMUM = 64;
+const BODY_SIDE = spacing.l;
+const BLOCK_SPACE = spacing.l;
+
+const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
 
 /** One name of God: the name in Arabic, its explanation, and sharing it as text. */
 export function NameScreen({ navigation, route }: Props) {
-  const number = route.params.number;
+  const { number } = route.params;
   const model = useModel(NameModel);
   const name = Number.isInteger(number) ? model.names[number - 1] : undefined;
 
   // Opened from its web address the list may not be in memory yet.
   const listMissing = model.names.length === 0;
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     if (listMissing) void model.loadData();
-  }, [listMissing, model]);
+  }, listMissing);
 
-  const onBack = () => {
+  const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('/home', { requestedTab: 0 });
-  };
-  const onFontSettings = () => navigation.push('FontSettingScreen', { mode: 0 });
+    else navigation.replace('/home', { tab: Tab.Names });
+  }, [navigation]);
+  const onFontSettings = useCallback(
+    () => navigation.push('FontSettingScreen', { mode: FontMode.Name }),
+    [navigation],
+  );
 
   if (name) {
     return <NamePage name={name} onBack={onBack} onFontSettings={onFontSettings} />;
@@ -52,17 +61,17 @@ export function NameScreen({ navigation, route }: Props) {
       ) : (
         <View style={styles.notFound}>
           <Text testID="name-not-found" style={styles.notFoundText}>
-            {model.names.length === 0 ? 'Ismlar yuklanmadi' : 'Bu ism topilmadi'}
+            {listMissing ? 'Ismlar yuklanmadi' : 'Bu ism topilmadi'}
           </Text>
-          {model.names.length === 0 ? (
+          {listMissing ? (
             <Pressable
               testID="name-retry"
               accessibilityRole="button"
-              accessibilityLabel="Qayta urinish"
+              accessibilityLabel={labels.retry}
               onPress={() => void model.loadData()}
               style={styles.retry}
             >
-              <Text style={styles.retryText}>Qayta urinish</Text>
+              <Text style={styles.retryText}>{labels.retry}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -80,11 +89,18 @@ function NamePage({
   onBack: () => void;
   onFontSettings: () => void;
 }) {
-  const sizes = useModel(UiState);
+  const uiSizes = useModel(UiState);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const fontLoaded = useArabicFont();
-  const header = useCollapsingHeader(64);
-  const fit = useFitWidth(name.name, sizes.fontSize * 3, arabicFont, {
+  const header = useCollapsingHeader(HEADER_MINIMUM);
+
+  const wanted = uiSizes.fontSize * 3;
+  const arabicWidth = window.width - insets.left - insets.right - 2 * BODY_SIDE - 2 * BLOCK_SPACE;
+  const arabicText = drawableArabic(name.name);
+  const arabic = useFitWidth(arabicText, wanted, arabicFace, {
+    width: arabicWidth,
+    before: fittedArabicSize(arabicText, wanted, arabicWidth),
     remeasureKey: fontLoaded,
     testID: 'name-arabic-probe',
   });
@@ -102,21 +118,27 @@ function NamePage({
       <ScrollView
         testID="name-scroll"
         style={styles.body}
-        contentContainerStyle={[styles.bodyContent, { paddingBottom: 96 + insets.bottom }]}
+        contentContainerStyle={[
+          {
+            paddingLeft: BODY_SIDE + insets.left,
+            paddingRight: BODY_SIDE + insets.right,
+            paddingBottom: 96 + insets.bottom,
+          },
+        ]}
         onScroll={header.onScroll}
         scrollEventThrottle={16}
       >
-        <View testID="name-arabic-box" style={styles.block} onLayout={fit.onLayout}>
-          <Text
+        <View style={styles.block}>
+          <ArabicText
             testID="name-arabic"
-            style={[styles.arabic, { fontSize: fit.size, lineHeight: fit.size * ARABIC_LINE }]}
-          >
-            {name.name}
-          </Text>
-          {fit.probe}
+            style={styles.arabic}
+            text={name.name}
+            size={arabic.size}
+          />
+          {arabic.probe}
         </View>
         <View style={styles.block}>
-          <Text testID="name-content" style={[styles.content, { fontSize: sizes.fontSizeText }]}>
+          <Text testID="name-content" style={[styles.content, { fontSize: uiSizes.fontSizeText }]}>
             {displayedContent(name)}
           </Text>
         </View>
@@ -124,8 +146,8 @@ function NamePage({
       <ShareButton
         testID="name-share"
         iconSize={32}
-        bottom={16 + insets.bottom}
-        onPress={() => void shareName(name)}
+        bottom={spacing.l + insets.bottom}
+        onPress={() => void shareText(nameShareText(name))}
       />
     </View>
   );
@@ -135,7 +157,7 @@ function NameHeader({
   title,
   offset,
   collapsed,
-  height,
+  height = HEADER_MINIMUM,
   onBack,
   onFontSettings,
 }: {
@@ -146,35 +168,34 @@ function NameHeader({
   onBack: () => void;
   onFontSettings?: () => void;
 }) {
-  const tablet = useIsTablet();
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
-  const iconSize = tablet ? 56 : 28;
   return (
-    <CollapsingHeader
-      height={(height ?? 64) + insets.top}
-      collapsed={collapsed}
-      testID="name-header"
-    >
+    <CollapsingHeader height={height + insets.top} collapsed={collapsed} testID="name-header">
       <View
         testID="name-header-row"
         style={[
           styles.headerRow,
-          { paddingHorizontal: tablet ? 32 : 8, paddingBottom: Math.max(12 - offset, 0) },
+          {
+            paddingLeft: sizes.nameHeaderSide + insets.left,
+            paddingRight: sizes.nameHeaderSide + insets.right,
+            paddingBottom: Math.max(12 - offset, 0),
+          },
         ]}
       >
         <Pressable
           testID="name-back"
           accessibilityRole="button"
-          accessibilityLabel="Orqaga"
+          accessibilityLabel={labels.back}
           hitSlop={8}
           onPress={onBack}
         >
-          <Icon name="back" size={iconSize} />
+          <Icon name="back" size={sizes.icon} />
         </Pressable>
         <Text
           testID="name-title"
           accessibilityRole="header"
-          style={[styles.title, { fontSize: tablet ? 56 : 24 }]}
+          style={[styles.title, { fontSize: sizes.nameTitle }]}
           numberOfLines={1}
         >
           {title}
@@ -183,14 +204,14 @@ function NameHeader({
           <Pressable
             testID="name-font-settings"
             accessibilityRole="button"
-            accessibilityLabel="Shrift o'lchami"
+            accessibilityLabel={labels.fontSettings}
             hitSlop={8}
             onPress={onFontSettings}
           >
-            <Icon name="tune" size={iconSize} />
+            <Icon name="tune" size={sizes.icon} />
           </Pressable>
         ) : (
-          <View style={{ width: iconSize }} />
+          <View style={{ width: sizes.icon }} />
         )}
       </View>
     </CollapsingHeader>
@@ -199,19 +220,19 @@ function NameHeader({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 16 },
-  block: { margin: 16 },
-  arabic: {
-    ...arabicFont,
-    color: colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  block: { margin: BLOCK_SPACE },
+  arabic: { textAlign: 'center' },
   content: { color: colors.black, textAlign: 'justify' },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.l,
+    padding: spacing.l,
+  },
   notFoundText: { fontSize: 18, color: colors.black, textAlign: 'center' },
   retry: {
     paddingHorizontal: 20,

@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import { Tab, type RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
+import { colors } from '../common/theme';
 import { Name } from '../models/name';
 import { NameModel } from '../models/name_model';
 import { NamesState, UiState, resetReadingPreferences } from '../models/uistate';
@@ -75,13 +76,17 @@ async function openNames(names: Name[] = NAMES) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
   resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
-  currentIndex.set(0);
+  currentIndex.set(Tab.Names);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('names list', () => {
   it('shows the loading indicator until the names arrive, after the first frame', async () => {
@@ -108,7 +113,7 @@ describe('names list', () => {
     expect(row(3)).toEqual([3, 'Al-Malik', 'Podshoh', 'الْمَلِكُ']);
     expect(flat('name-row-1')).toMatchObject({
       borderBottomWidth: 1,
-      borderBottomColor: 'rgba(0, 0, 0, 0.25)',
+      borderBottomColor: colors.divider,
     });
     expect(flat('name-row-2').borderBottomWidth).toBe(1);
     expect(flat('name-row-3').borderBottomWidth ?? 0).toBe(0);
@@ -150,11 +155,11 @@ describe('names list', () => {
     expect(screen.getByText("Sarlavha o'lchami")).toBeOnTheScreen();
     expect(screen.getByTestId('value-title')).toHaveTextContent('18');
     fireEvent(screen.getByTestId('slider-title'), 'valueChange', 1);
-    fireEvent(screen.getByTestId('slider-arabic'), 'valueChange', 1);
+    fireEvent(screen.getByTestId('slider-arabic'), 'valueChange', 0.4);
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 0.2);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
     expect(flat('name-translate-1').fontSize).toBe(36);
-    expect(flat('name-arabic-1').fontSize).toBe(96);
+    expect(flat('name-arabic-1').fontSize).toBeCloseTo(2 * 0.4 * 48);
     expect(flat('name-meaning-1').fontSize).toBeCloseTo(6.4);
   });
 
@@ -166,14 +171,14 @@ describe('names list', () => {
     expect(screen.queryByText(/internet/i)).toBeNull();
 
     getNames.mockResolvedValue(NAMES);
-    await act(async () => currentIndex.set(3));
+    await act(async () => currentIndex.set(Tab.Quran));
     expect(getNames).toHaveBeenCalledTimes(1);
-    await act(async () => currentIndex.set(0));
+    await act(async () => currentIndex.set(Tab.Names));
     expect(getNames).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('name-row-3')).toBeOnTheScreen();
 
-    await act(async () => currentIndex.set(3));
-    await act(async () => currentIndex.set(0));
+    await act(async () => currentIndex.set(Tab.Quran));
+    await act(async () => currentIndex.set(Tab.Names));
     expect(getNames).toHaveBeenCalledTimes(2);
   });
 
@@ -215,24 +220,33 @@ describe('collapsing header', () => {
   });
 });
 
-describe('Arabic names that are too wide', () => {
-  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } } });
-  // The probe draws the widest word at size 100.
-  function measure(n: number, cellWidth: number, probeWidth: number) {
-    fireEvent(screen.getByTestId(`name-arabic-cell-${n}`), 'layout', layout(cellWidth));
-    fireEvent(
-      screen.getByTestId(`name-arabic-probe-${n}`, { includeHiddenElements: true }),
-      'layout',
-      layout(probeWidth),
-    );
-  }
+describe('texts that are too wide for their box', () => {
+  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.3 × 400 = 202 to fill.
+  const ARABIC_WIDTH = 202;
+  // The probe draws every word on a line of its own at size 100.
+  const probeIs = (id: string, width: number) =>
+    fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
+    });
 
-  it('shrinks a list name whose widest word would pass its cell, keeps one that fits', async () => {
+  it('draw an Arabic name small enough at once, then as large as its measured widest word allows', async () => {
     new NamesState().fontSize = 1;
     await openNames();
-    await act(async () => measure(1, 150, 250));
-    expect(flat('name-arabic-1').fontSize).toBeCloseTo((150 * 0.97) / 2.5);
-    await act(async () => measure(2, 300, 100));
+    // Before measuring: a guess that is safe for any word of six letters.
+    expect(flat('name-arabic-1').fontSize).toBeLessThan(ARABIC_WIDTH / 3);
+    await act(async () => probeIs('name-arabic-probe-1', 250));
+    expect(flat('name-arabic-1').fontSize).toBeCloseTo((ARABIC_WIDTH * 0.97) / 2.5);
+    await act(async () => probeIs('name-arabic-probe-2', 100));
     expect(flat('name-arabic-2').fontSize).toBe(96);
+  });
+
+  it('shrink a translate whose widest word would be broken in its column', async () => {
+    new NamesState().fontSizeTitle = 1;
+    await openNames();
+    expect(flat('name-translate-1').fontSize).toBe(36);
+    await act(async () => probeIs('name-translate-probe-1', 500));
+    expect(flat('name-translate-1').fontSize).toBeCloseTo((120 * 0.97) / 5);
+    await act(async () => probeIs('name-meaning-probe-1', 50));
+    expect(flat('name-meaning-1').fontSize).toBe(16);
   });
 });

@@ -13,45 +13,45 @@ import {
 
 import { useWatch } from '../common/change_notifier';
 import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { Tools } from '../common/tools';
+import { FontMode, Tab, type RootStackParamList } from '../common/routes';
+import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
 import type { Name } from '../models/name';
 import { NameModel } from '../models/name_model';
 import { NamesState } from '../models/uistate';
 import { currentIndex } from '../tab_index';
+import { ArabicText, drawableArabic, fittedArabicSize } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { useFitWidth } from '../widgets/fit_width';
 import { Icon } from '../widgets/icons';
-import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** This page's place in the tab bar. */
-const NAMES_TAB = 0;
-const DIVIDER = 'rgba(0, 0, 0, 0.25)';
-const MEANING = 'rgba(0, 0, 0, 0.451)';
-/** Every mark of the Arabic face stays inside a line this many sizes tall. */
-const ARABIC_LINE = 2.6;
+/** The header counts as collapsed once less than this much of it is left. */
+const COLLAPSE_AT = 64;
+const ROW_MARGIN = spacing.l;
+const NUMBER_MARGIN = spacing.s;
 
 interface NameRowProps {
   name: Name;
-  /** Position in the list, counted from 1. */
+  /** Place in the list, counted from 1. */
   number: number;
   last: boolean;
   titleSize: number;
   textSize: number;
   arabicSize: number;
   columnWidth: number;
-  tablet: boolean;
+  arabicWidth: number;
+  sizes: Sizes;
   fontLoaded: boolean;
   onPress: (number: number) => void;
 }
 
-const arabicFont = { fontFamily: ARABIC, fontWeight: '400' } as const;
+const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
 
 const NameRow = memo(function NameRow({
   name,
@@ -61,11 +61,15 @@ const NameRow = memo(function NameRow({
   textSize,
   arabicSize,
   columnWidth,
-  tablet,
+  arabicWidth,
+  sizes,
   fontLoaded,
   onPress,
 }: NameRowProps) {
-  const arabic = useFitWidth(name.name, arabicSize, arabicFont, {
+  const arabicText = drawableArabic(name.name);
+  const arabic = useFitWidth(arabicText, arabicSize, arabicFace, {
+    width: arabicWidth,
+    before: fittedArabicSize(arabicText, arabicSize, arabicWidth),
     remeasureKey: fontLoaded,
     testID: `name-arabic-probe-${number}`,
   });
@@ -88,9 +92,9 @@ const NameRow = memo(function NameRow({
       >
         <View
           testID={`name-number-cell-${number}`}
-          style={[styles.numberCell, { width: tablet ? 60 : 30 }]}
+          style={{ width: sizes.rowNumberWidth, marginHorizontal: NUMBER_MARGIN }}
         >
-          <Text testID={`name-number-${number}`} style={{ fontSize: tablet ? 28 : 14 }}>
+          <Text testID={`name-number-${number}`} style={{ fontSize: sizes.rowNumber }}>
             {number}
           </Text>
         </View>
@@ -109,26 +113,17 @@ const NameRow = memo(function NameRow({
           >
             {name.meaning}
           </Text>
-          {translate.probe}
-          {meaning.probe}
         </View>
-        <View
-          testID={`name-arabic-cell-${number}`}
-          style={styles.arabicCell}
-          onLayout={arabic.onLayout}
-        >
-          <Text
-            testID={`name-arabic-${number}`}
-            style={[
-              styles.arabic,
-              { fontSize: arabic.size, lineHeight: arabic.size * ARABIC_LINE },
-            ]}
-            numberOfLines={4}
-          >
-            {name.name}
-          </Text>
-          {arabic.probe}
-        </View>
+        <ArabicText
+          testID={`name-arabic-${number}`}
+          style={styles.arabic}
+          text={name.name}
+          size={arabic.size}
+          numberOfLines={4}
+        />
+        {arabic.probe}
+        {translate.probe}
+        {meaning.probe}
       </Pressable>
     </EntryAnimator>
   );
@@ -140,35 +135,39 @@ const nameKey = (name: Name, index: number) => `${index}:${name.id ?? ''}`;
 export function NamesScreen() {
   const navigation = useNavigation<Navigation>();
   const model = useModel(NameModel);
-  const sizes = useModel(NamesState);
+  const namesSizes = useModel(NamesState);
   const window = useWindowDimensions();
-  const tablet = Tools.isTablet(window);
+  const sizes = useSizes();
   const fontLoaded = useArabicFont();
-  const header = useCollapsingHeader(tablet ? 96 : 64, 64);
+  const header = useCollapsingHeader(sizes.namesHeader, COLLAPSE_AT);
+  const { guard, release } = usePressGuard();
 
-  useEffect(() => {
-    const timer = setTimeout(() => void model.loadData(), 0);
-    return () => clearTimeout(timer);
-  }, [model]);
+  useAfterFirstFrame(() => void model.loadData());
 
-  // The tab page stays open for the whole session: a list that failed to load is asked
-  // for again whenever the page is shown anew.
+  // A tab page stays open for the whole session: a list that failed to load is asked for
+  // again whenever the page is shown anew, after another page or another tab.
   const focused = useIsFocused();
-  const selectedTab = useWatch(currentIndex).value;
-  const shown = focused && selectedTab === NAMES_TAB;
+  const tabShown = useWatch(currentIndex).value === Tab.Names;
   useEffect(() => {
-    if (shown && !model.isLoading && model.names.length === 0) void model.loadData();
-  }, [shown, model]);
+    if (focused) release();
+  }, [focused, release]);
+  useEffect(() => {
+    if (focused && tabShown && !model.isLoading && model.names.length === 0) {
+      void model.loadData();
+    }
+  }, [focused, tabShown, model]);
 
   const openName = useCallback(
-    (number: number) => navigation.push('NameScreen', { number }),
-    [navigation],
+    (number: number) => guard(() => navigation.push('NameScreen', { number })),
+    [guard, navigation],
   );
 
-  const titleSize = sizes.fontSizeTitle;
-  const textSize = sizes.fontSizeText;
-  const arabicSize = sizes.fontSize * 2;
-  const columnWidth = window.width * (tablet ? 0.5 : 0.3);
+  const titleSize = namesSizes.fontSizeTitle;
+  const textSize = namesSizes.fontSizeText;
+  const arabicSize = namesSizes.fontSize * 2;
+  const columnWidth = window.width * sizes.namesColumnShare;
+  const arabicWidth =
+    window.width - 2 * ROW_MARGIN - sizes.rowNumberWidth - 2 * NUMBER_MARGIN - columnWidth;
   const lastIndex = model.names.length - 1;
 
   const renderName: ListRenderItem<Name> = useCallback(
@@ -181,23 +180,32 @@ export function NamesScreen() {
         textSize={textSize}
         arabicSize={arabicSize}
         columnWidth={columnWidth}
-        tablet={tablet}
+        arabicWidth={arabicWidth}
+        sizes={sizes}
         fontLoaded={fontLoaded}
         onPress={openName}
       />
     ),
-    [lastIndex, titleSize, textSize, arabicSize, columnWidth, tablet, fontLoaded, openName],
+    [
+      lastIndex,
+      titleSize,
+      textSize,
+      arabicSize,
+      columnWidth,
+      arabicWidth,
+      sizes,
+      fontLoaded,
+      openName,
+    ],
   );
-
-  const iconSize = tablet ? 56 : 28;
 
   return (
     <View style={styles.screen} testID="names-screen">
       <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="names-header">
-        <View style={[styles.titleRow, { paddingRight: tablet ? 32 : 16 }]}>
+        <View style={[styles.titleRow, { paddingRight: sizes.namesHeaderRight }]}>
           <Text
             accessibilityRole="header"
-            style={[styles.title, { fontSize: tablet ? 48 : 24 }]}
+            style={[styles.title, { fontSize: sizes.headerTitle }]}
             numberOfLines={2}
           >
             Allohning 99 ismlari
@@ -205,11 +213,13 @@ export function NamesScreen() {
           <Pressable
             testID="names-font-settings"
             accessibilityRole="button"
-            accessibilityLabel="Shrift o'lchami"
+            accessibilityLabel={labels.fontSettings}
             hitSlop={8}
-            onPress={() => navigation.push('FontSettingScreen', { mode: 1 })}
+            onPress={() =>
+              guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Names }))
+            }
           >
-            <Icon name="tune" size={iconSize} />
+            <Icon name="tune" size={sizes.icon} />
           </Pressable>
         </View>
       </CollapsingHeader>
@@ -242,28 +252,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 32,
-    paddingBottom: 12,
-    gap: 12,
+    paddingBottom: spacing.m,
+    gap: spacing.m,
   },
   title: { flexShrink: 1, color: colors.black, fontWeight: '900' },
   body: { flex: 1 },
-  // The page runs on under the curved tab bar; the last rows must scroll clear of it.
+  // The page runs on under the curved tab bar; the list ends 32 above it.
   aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE + 32 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    paddingVertical: 16,
+    marginHorizontal: ROW_MARGIN,
+    paddingVertical: spacing.l,
   },
-  border: { borderBottomWidth: 1, borderBottomColor: DIVIDER },
-  numberCell: { marginHorizontal: 8 },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   translate: { color: colors.yellow, fontWeight: '700' },
-  meaning: { color: MEANING, fontWeight: '400' },
-  arabicCell: { flex: 1, marginLeft: 8 },
-  arabic: {
-    ...arabicFont,
-    color: colors.black,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  meaning: { color: colors.lightBlack, fontWeight: '400' },
+  arabic: { flex: 1 },
 });

@@ -6,16 +6,9 @@ const PROBE_SIZE = 100;
 /** Room for rounding, so that a word fitted to the pixel does not wrap. */
 const SAFETY = 0.97;
 
-/**
- * The largest size up to `wanted` at which a word `widestEm` font sizes wide fits `width`.
- * Until both are measured, `wanted` stands.
- */
-export function fittedSize(
-  wanted: number,
-  widestEm: number | undefined,
-  width: number | undefined,
-): number {
-  if (!widestEm || !width) return wanted;
+/** The largest size up to `wanted` at which a word `widestEm` font sizes wide fits `width`. */
+export function fittedSize(wanted: number, widestEm: number, width: number): number {
+  if (widestEm <= 0 || width <= 0) return wanted;
   return Math.min(wanted, (width * SAFETY) / widestEm);
 }
 
@@ -31,28 +24,29 @@ export function wordPerLine(text: string): string {
     .join('\n');
 }
 
+export interface FitOptions {
+  /** The width of the box the text fills. */
+  width: number;
+  /** The size to draw at until the probe has measured (a safe guess, or `wanted`). */
+  before?: number;
+  /** Changes when the typeface the probe depends on has loaded, so that it measures again. */
+  remeasureKey?: string | number | boolean;
+  testID?: string;
+}
+
 /**
  * Shrinks a text until its widest word fits its box, so that no word runs past the
  * screen's edge or is broken inside at the largest reading sizes (a broken Arabic word
- * loses the joining of its letters). Draw `probe` inside the box the text fills, and give
- * that box `onLayout` unless its `width` is known; `size` is the size to draw at.
- * `remeasureKey` changes when the typeface the probe depends on has loaded.
+ * loses the joining of its letters). A hidden probe measures the widest word in the
+ * text's own face: draw `probe` anywhere inside the row, and the text at `size`.
  */
 export function useFitWidth(
   text: string,
   wanted: number,
   fontStyle: TextStyle,
-  {
-    remeasureKey,
-    testID,
-    width: knownWidth,
-  }: { remeasureKey?: string | number | boolean; testID?: string; width?: number } = {},
-): { size: number; onLayout: (event: LayoutChangeEvent) => void; probe: ReactElement } {
-  const [width, setWidth] = useState<number>();
+  { width, before = wanted, remeasureKey, testID }: FitOptions,
+): { size: number; probe: ReactElement } {
   const [widestEm, setWidestEm] = useState<number>();
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-  }, []);
   const onProbeLayout = useCallback((event: LayoutChangeEvent) => {
     setWidestEm(event.nativeEvent.layout.width / PROBE_SIZE);
   }, []);
@@ -76,7 +70,8 @@ export function useFitWidth(
       </View>
     </View>
   );
-  return { size: fittedSize(wanted, widestEm, knownWidth ?? width), onLayout, probe };
+  const size = widestEm === undefined ? before : fittedSize(wanted, widestEm, width);
+  return { size, probe };
 }
 
 const styles = StyleSheet.create({
