@@ -13,6 +13,8 @@ async function openNamesTab(page: Page) {
   await page.goto('/');
   await page.getByTestId('nav-button-0').click({ timeout: 15_000 });
   await expect(page.getByTestId('name-row-1')).toBeVisible({ timeout: 10_000 });
+  // Presses in a page's first half second count as the rest of the tap that opened it.
+  await page.waitForTimeout(600);
 }
 
 /** Moves a slider of the font settings to its right end. */
@@ -64,6 +66,27 @@ async function expectNoWordBroken(page: Page, selector: string) {
   expect(broken).toEqual([]);
 }
 
+/**
+ * Fails when an Arabic text clips its own box (a line limit does) while its lines are too
+ * short for the face: its lowest strokes reach 0.67 of the size below the baseline, which a
+ * line under 2.6 sizes tall does not hold.
+ */
+async function expectMarksNotClipped(page: Page, selector: string) {
+  const { count, clipped } = await page.evaluate((sel) => {
+    const texts = Array.from(document.querySelectorAll(sel)).map((el) => {
+      const style = getComputedStyle(el);
+      const ratio = Number.parseFloat(style.lineHeight) / Number.parseFloat(style.fontSize);
+      return { text: el.textContent, overflow: style.overflow, ratio };
+    });
+    return {
+      count: texts.length,
+      clipped: texts.filter((t) => t.overflow !== 'visible' && t.ratio < 2.6),
+    };
+  }, selector);
+  expect(count).toBeGreaterThan(0);
+  expect(clipped).toEqual([]);
+}
+
 /** The drawn texts of the rows, not the hidden probes that measure them. */
 const ROW_TEXTS = ['arabic', 'translate', 'meaning']
   .map(
@@ -71,12 +94,12 @@ const ROW_TEXTS = ['arabic', 'translate', 'meaning']
       `[data-testid^="name-${part}-"]:not([data-testid*="cell"]):not([data-testid*="probe"])`,
   )
   .join(', ');
+const ARABIC_TEXTS = '[data-testid^="name-arabic-"][lang="ar"]';
 
 test('the names list at the start sizes and at the largest ones', async ({ page }) => {
   await openNamesTab(page);
   await expect(page.getByText('Allohning 99 ismlari')).toBeVisible();
   await expect(page.getByTestId('name-row-1')).toContainText('1');
-  await page.waitForTimeout(800); // the rows' entrance
   await page.screenshot({ path: 'e2e/screenshots/names-list.png' });
 
   await largestSizes(page, 'names-font-settings', ['title', 'arabic', 'text']);
@@ -84,6 +107,7 @@ test('the names list at the start sizes and at the largest ones', async ({ page 
   await page.waitForTimeout(300);
   await expectNothingPastTheEdges(page, ROW_TEXTS);
   await expectNoWordBroken(page, ROW_TEXTS);
+  await expectMarksNotClipped(page, ARABIC_TEXTS);
   await page.screenshot({ path: 'e2e/screenshots/names-list-largest.png' });
 });
 

@@ -144,7 +144,7 @@ describe('names list', () => {
       fontFamily: 'Arabic',
       writingDirection: 'rtl',
     });
-    for (const id of ['name-translate-1', 'name-meaning-1', 'name-arabic-1']) {
+    for (const id of ['name-translate-1', 'name-meaning-1']) {
       expect(screen.getByTestId(id).props.numberOfLines).toBe(4);
     }
   });

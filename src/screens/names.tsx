@@ -114,12 +114,13 @@ const NameRow = memo(function NameRow({
             {name.meaning}
           </Text>
         </View>
+        {/* No line limit: a limit clips the face's lowest strokes, and with every word
+            fitted to the width the longest name takes three lines. */}
         <ArabicText
           testID={`name-arabic-${number}`}
           style={styles.arabic}
           text={name.name}
           size={arabic.size}
-          numberOfLines={4}
         />
         {arabic.probe}
         {translate.probe}
