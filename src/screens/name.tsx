@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARABIC, useArabicFont } from '../common/fonts';
-import { useAfterFirstFrame } from '../common/hooks';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
@@ -45,9 +46,14 @@ export function NameScreen({ navigation, route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.replace('/home', { tab: Tab.Names });
   }, [navigation]);
+  const { guard, release } = usePressGuard();
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) release();
+  }, [focused, release]);
   const onFontSettings = useCallback(
-    () => navigation.push('FontSettingScreen', { mode: FontMode.Name }),
-    [navigation],
+    () => guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Name })),
+    [guard, navigation],
   );
 
   if (name) {
