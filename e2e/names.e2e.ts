@@ -122,6 +122,8 @@ test('a narrow phone at the largest sizes: no name runs past the edge', async ({
   await page.screenshot({ path: 'e2e/screenshots/names-list-360-largest.png' });
 
   await page.getByTestId('name-row-1').click();
+  await expect(page.getByTestId('name-arabic')).toBeVisible();
+  await page.waitForTimeout(600); // the rest of the tap that opened the page
   await largestSizes(page, 'name-font-settings', ['arabic', 'text']);
   await expect(page.getByTestId('name-arabic')).toBeVisible();
   await page.waitForTimeout(300);
