@@ -221,8 +221,8 @@ describe('collapsing header', () => {
 });
 
 describe('texts that are too wide for their box', () => {
-  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.3 × 400 = 202 to fill.
-  const ARABIC_WIDTH = 202;
+  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.3 × 400 − 8 = 194 to fill.
+  const ARABIC_WIDTH = 194;
   // The probe draws every word on a line of its own at size 100.
   const probeIs = (id: string, width: number) =>
     fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {

@@ -35,6 +35,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 const COLLAPSE_AT = 64;
 const ROW_MARGIN = spacing.l;
 const NUMBER_MARGIN = spacing.s;
+/** Keeps the marks of the Arabic name, which reach past its letters, off the column beside it. */
+const ARABIC_GAP = spacing.s;
 
 interface NameRowProps {
   name: Name;
@@ -168,7 +170,12 @@ export function NamesScreen() {
   const arabicSize = namesSizes.fontSize * 2;
   const columnWidth = window.width * sizes.namesColumnShare;
   const arabicWidth =
-    window.width - 2 * ROW_MARGIN - sizes.rowNumberWidth - 2 * NUMBER_MARGIN - columnWidth;
+    window.width -
+    2 * ROW_MARGIN -
+    sizes.rowNumberWidth -
+    2 * NUMBER_MARGIN -
+    columnWidth -
+    ARABIC_GAP;
   const lastIndex = model.names.length - 1;
 
   const renderName: ListRenderItem<Name> = useCallback(
@@ -269,5 +276,5 @@ const styles = StyleSheet.create({
   border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   translate: { color: colors.yellow, fontWeight: '700' },
   meaning: { color: colors.lightBlack, fontWeight: '400' },
-  arabic: { flex: 1 },
+  arabic: { flex: 1, marginLeft: ARABIC_GAP },
 });
