@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 interface WireName {
@@ -87,6 +88,18 @@ async function expectMarksNotClipped(page: Page, selector: string) {
   expect(clipped).toEqual([]);
 }
 
+/**
+ * Accessibility faults of the page as axe finds them: unnamed controls, pictures read out,
+ * Arabic without its language. Left out: landmarks, which no page of the app has, and the
+ * contrast of the yellow names and light meanings, which the design asks for.
+ */
+async function expectNoAccessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['region', 'color-contrast'])
+    .analyze();
+  expect(violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target) }))).toEqual([]);
+}
+
 /** The drawn texts of the rows, not the hidden probes that measure them. */
 const ROW_TEXTS = ['arabic', 'translate', 'meaning']
   .map(
@@ -101,6 +114,7 @@ test('the names list at the start sizes and at the largest ones', async ({ page 
   await expect(page.getByText('Allohning 99 ismlari')).toBeVisible();
   await expect(page.getByTestId('name-row-1')).toContainText('1');
   await page.screenshot({ path: 'e2e/screenshots/names-list.png' });
+  await expectNoAccessibilityFaults(page);
 
   await largestSizes(page, 'names-font-settings', ['title', 'arabic', 'text']);
   await expect(page.getByTestId('name-row-1')).toBeVisible();
@@ -150,6 +164,7 @@ test('open a name and share it (the web share fallback)', async ({ page, context
   await expect(page.getByTestId('name-arabic')).toHaveText(clean(fifth.name));
   await expect(page.getByTestId('name-content')).toHaveText(clean(fifth.content));
   await page.screenshot({ path: 'e2e/screenshots/name.png' });
+  await expectNoAccessibilityFaults(page);
 
   await page.getByTestId('name-share').click();
   await expect(page.getByTestId('toast')).toHaveText('Matn nusxalandi');
