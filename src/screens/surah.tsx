@@ -1,6 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArabicFont } from '../common/fonts';
@@ -82,7 +90,7 @@ interface AyahItemProps {
   index: number;
   surahNumber: string | undefined;
   last: boolean;
-  onOpen: (index: number) => void;
+  onOpen: (index: number, event: GestureResponderEvent) => void;
 }
 
 const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen }: AyahItemProps) {
@@ -91,7 +99,7 @@ const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen 
       <Pressable
         testID={`ayah-row-${index}`}
         accessibilityRole="button"
-        onPress={() => onOpen(index)}
+        onPress={(event) => onOpen(index, event)}
         style={[styles.item, !last && styles.itemBorder]}
       >
         <Text style={styles.reference}>
@@ -159,7 +167,8 @@ export function SurahScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const onOpen = useCallback(
-    (index: number) => guard(() => navigation.push('AyahScreen', { surah, ayah: index + 1 })),
+    (index: number, event: GestureResponderEvent) =>
+      guard(() => navigation.push('AyahScreen', { surah, ayah: index + 1 }), event),
     [guard, navigation, surah],
   );
 
