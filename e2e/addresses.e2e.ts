@@ -141,7 +141,7 @@ test.describe('the Quran index', () => {
     for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
     expect((await extent()).top).toBe(0);
     const shifted = await page.evaluate(() =>
-      [...document.querySelectorAll('*')].some(
+      Array.from(document.querySelectorAll('*')).some(
         (el) => el.scrollTop > 0 && !el.closest('[data-testid="surah-list"]'),
       ),
     );

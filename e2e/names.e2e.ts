@@ -14,8 +14,6 @@ async function openNamesTab(page: Page) {
   await page.goto('/');
   await page.getByTestId('nav-button-0').click({ timeout: 15_000 });
   await expect(page.getByTestId('name-row-1')).toBeVisible({ timeout: 10_000 });
-  // Presses in a page's first half second count as the rest of the tap that opened it.
-  await page.waitForTimeout(600);
 }
 
 /** Moves a slider of the font settings to its right end. */
@@ -137,7 +135,6 @@ test('a narrow phone at the largest sizes: no name runs past the edge', async ({
 
   await page.getByTestId('name-row-1').click();
   await expect(page.getByTestId('name-arabic')).toBeVisible();
-  await page.waitForTimeout(600); // the rest of the tap that opened the page
   await largestSizes(page, 'name-font-settings', ['arabic', 'text']);
   await expect(page.getByTestId('name-arabic')).toBeVisible();
   await page.waitForTimeout(300);

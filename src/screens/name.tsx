@@ -15,9 +15,9 @@ import type { Name } from '../models/name';
 import { NameModel, displayedContent, nameShareText } from '../models/name_model';
 import { UiState } from '../models/uistate';
 import { shareText } from '../utils/share_text';
-import { ArabicText, drawableArabic, fittedArabicSize } from '../widgets/arabic_text';
+import { ArabicText, drawableArabic } from '../widgets/arabic_text';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { useFitWidth } from '../widgets/fit_width';
+import { safeArabicSize, useFitWidth } from '../widgets/fit_width';
 import { Icon } from '../widgets/icons';
 import { ShareButton } from '../widgets/reader_parts';
 
@@ -106,7 +106,7 @@ function NamePage({
   const arabicText = drawableArabic(name.name);
   const arabic = useFitWidth(arabicText, wanted, arabicFace, {
     width: arabicWidth,
-    before: fittedArabicSize(arabicText, wanted, arabicWidth),
+    before: safeArabicSize(arabicText, wanted, arabicWidth),
     remeasureKey: fontLoaded,
     testID: 'name-arabic-probe',
   });

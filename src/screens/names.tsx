@@ -23,10 +23,10 @@ import type { Name } from '../models/name';
 import { NameModel } from '../models/name_model';
 import { NamesState } from '../models/uistate';
 import { currentIndex } from '../tab_index';
-import { ArabicText, drawableArabic, fittedArabicSize } from '../widgets/arabic_text';
+import { ArabicText, drawableArabic } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { useFitWidth } from '../widgets/fit_width';
+import { safeArabicSize, useFitWidth } from '../widgets/fit_width';
 import { Icon } from '../widgets/icons';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -71,7 +71,7 @@ const NameRow = memo(function NameRow({
   const arabicText = drawableArabic(name.name);
   const arabic = useFitWidth(arabicText, arabicSize, arabicFace, {
     width: arabicWidth,
-    before: fittedArabicSize(arabicText, arabicSize, arabicWidth),
+    before: safeArabicSize(arabicText, arabicSize, arabicWidth),
     remeasureKey: fontLoaded,
     testID: `name-arabic-probe-${number}`,
   });

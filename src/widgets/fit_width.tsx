@@ -6,6 +6,19 @@ const PROBE_SIZE = 100;
 /** Room for rounding, so that a word fitted to the pixel does not wrap. */
 const SAFETY = 0.97;
 
+/**
+ * No joined letter of the Quran face is wider than this many sizes (the widest of the 99
+ * names averages 0.44 a letter); vowel marks take no room of their own.
+ */
+const ARABIC_LETTER_EM = 0.6;
+const MARKS = /[\p{Mn}\u0640]/gu;
+
+/** A size at which no word of the Arabic `text` can be wider than `width`, before measuring. */
+export function safeArabicSize(text: string, wanted: number, width: number): number {
+  const letters = text.split(/\s+/).map((word) => word.replace(MARKS, '').length);
+  return fittedSize(wanted, Math.max(0, ...letters) * ARABIC_LETTER_EM, width);
+}
+
 /** The largest size up to `wanted` at which a word `widestEm` font sizes wide fits `width`. */
 export function fittedSize(wanted: number, widestEm: number, width: number): number {
   if (widestEm <= 0 || width <= 0) return wanted;
