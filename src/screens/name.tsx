@@ -1,12 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARABIC, useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
 import { labels } from '../common/labels';
+import { pressAllowed } from '../common/press_guard';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
 import { FontMode, Tab, type RootStackParamList } from '../common/routes';
@@ -52,7 +61,8 @@ export function NameScreen({ navigation, route }: Props) {
     if (focused) release();
   }, [focused, release]);
   const onFontSettings = useCallback(
-    () => guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Name })),
+    (event: GestureResponderEvent) =>
+      guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Name }), event),
     [guard, navigation],
   );
 
@@ -93,7 +103,7 @@ function NamePage({
 }: {
   name: Name;
   onBack: () => void;
-  onFontSettings: () => void;
+  onFontSettings: (event: GestureResponderEvent) => void;
 }) {
   const uiSizes = useModel(UiState);
   const insets = useSafeAreaInsets();
@@ -153,7 +163,10 @@ function NamePage({
         testID="name-share"
         iconSize={32}
         bottom={spacing.l + insets.bottom}
-        onPress={() => void shareText(nameShareText(name))}
+        onPress={(event) => {
+          // The second click of the double click that opened the page is not a share.
+          if (pressAllowed(event)) void shareText(nameShareText(name));
+        }}
       />
     </View>
   );
@@ -172,7 +185,7 @@ function NameHeader({
   collapsed: boolean;
   height?: number;
   onBack: () => void;
-  onFontSettings?: () => void;
+  onFontSettings?: (event: GestureResponderEvent) => void;
 }) {
   const sizes = useSizes();
   const insets = useSafeAreaInsets();

@@ -8,6 +8,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -50,7 +51,7 @@ interface NameRowProps {
   arabicWidth: number;
   sizes: Sizes;
   fontLoaded: boolean;
-  onPress: (number: number) => void;
+  onPress: (number: number, event: GestureResponderEvent) => void;
 }
 
 const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
@@ -89,7 +90,7 @@ const NameRow = memo(function NameRow({
         testID={`name-row-${number}`}
         accessibilityRole="button"
         accessibilityLabel={`${number}. ${name.translate}, ${name.meaning}`}
-        onPress={() => onPress(number)}
+        onPress={(event) => onPress(number, event)}
         style={[styles.row, !last && styles.border]}
       >
         <View
@@ -161,7 +162,8 @@ export function NamesScreen() {
   }, [focused, tabShown, model]);
 
   const openName = useCallback(
-    (number: number) => guard(() => navigation.push('NameScreen', { number })),
+    (number: number, event: GestureResponderEvent) =>
+      guard(() => navigation.push('NameScreen', { number }), event),
     [guard, navigation],
   );
 
@@ -223,8 +225,8 @@ export function NamesScreen() {
             accessibilityRole="button"
             accessibilityLabel={labels.fontSettings}
             hitSlop={8}
-            onPress={() =>
-              guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Names }))
+            onPress={(event) =>
+              guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Names }), event)
             }
           >
             <Icon name="tune" size={sizes.icon} />

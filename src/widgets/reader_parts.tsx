@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '../common/theme';
 import { Icon } from './icons';
@@ -87,7 +87,7 @@ export function ShareButton({
   testID: string;
   bottom: number;
   iconSize?: number;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
 }) {
   return (
     <Pressable
