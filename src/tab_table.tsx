@@ -6,6 +6,7 @@ import { Tab, type RouteName } from './common/routes';
 import { BookScreen } from './screens/book';
 import { EmptyPage } from './screens/empty_page';
 import { NamesScreen } from './screens/names';
+import { ScheduleScreeen } from './screens/schedule';
 
 export interface TabEntry {
   tab: Tab;
@@ -32,7 +33,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Schedule,
     route: '/schedule-screen',
     label: labels.tabs.schedule,
-    screen: EmptyPage,
+    screen: ScheduleScreeen,
     icon: require('../assets/images/tabs/tab2.png'),
     activeIcon: require('../assets/images/tabs/tab2a.png'),
   },

@@ -34,4 +34,6 @@ export const labels = {
   script: 'Kirill yozuvi',
   noInternet: "Internet yo'q",
   retry: 'Qayta urinish',
+  qiblaCompass: 'Qibla kompasi',
+  prayerSettings: 'Namoz vaqtlari sozlamalari',
 } as const;

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../common/arabic_metrics';
 import { ARABIC, useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
 import { labels } from '../common/labels';
@@ -24,9 +25,10 @@ import type { Name } from '../models/name';
 import { NameModel, displayedContent, nameShareText } from '../models/name_model';
 import { UiState } from '../models/uistate';
 import { shareText } from '../utils/share_text';
-import { ArabicText, drawableArabic } from '../widgets/arabic_text';
+import { ArabicText } from '../widgets/arabic_text';
+import { drawableArabic } from '../common/arabic_display';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { safeArabicSize, useFitWidth } from '../widgets/fit_width';
+import { useFitWidth } from '../widgets/fit_width';
 import { Icon } from '../widgets/icons';
 import { ShareButton } from '../widgets/reader_parts';
 
@@ -116,7 +118,8 @@ function NamePage({
   const arabicText = drawableArabic(name.name);
   const arabic = useFitWidth(arabicText, wanted, arabicFace, {
     width: arabicWidth,
-    before: safeArabicSize(arabicText, wanted, arabicWidth),
+    before: Math.min(wanted, largestArabicSize(arabicWidth)),
+    boxEm: ARABIC_INK_START + ARABIC_INK_END,
     remeasureKey: fontLoaded,
     testID: 'name-arabic-probe',
   });

@@ -73,6 +73,12 @@ async function openNames(names: Name[] = NAMES) {
   await settle();
 }
 
+// A row's hidden probe draws every word of a text on a line of its own at size 100.
+const probeIs = (id: string, width: number) =>
+  fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
+  });
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
@@ -130,6 +136,7 @@ describe('names list', () => {
   ])('draws a row at the start sizes on a %s', async (_, window, expected) => {
     windowSize.mockReturnValue(window);
     await openNames();
+    await act(async () => probeIs('name-arabic-probe-1', 180));
     expect(flat('name-number-1').fontSize).toBe(expected.number);
     expect(flat('name-number-cell-1').width).toBe(expected.cell);
     expect(flat('name-column-1').width).toBe(expected.column);
@@ -223,19 +230,15 @@ describe('collapsing header', () => {
 describe('texts that are too wide for their box', () => {
   // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.3 × 400 − 8 = 194 to fill.
   const ARABIC_WIDTH = 194;
-  // The probe draws every word on a line of its own at size 100.
-  const probeIs = (id: string, width: number) =>
-    fireEvent(screen.getByTestId(id, { includeHiddenElements: true }), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
-    });
 
   it('draw an Arabic name small enough at once, then as large as its measured widest word allows', async () => {
     new NamesState().fontSize = 1;
     await openNames();
-    // Before measuring: a guess that is safe for any word of six letters.
-    expect(flat('name-arabic-1').fontSize).toBeLessThan(ARABIC_WIDTH / 3);
+    // Before measuring: a size at which even the widest word of the Quran fits.
+    expect(flat('name-arabic-1').fontSize).toBeLessThanOrEqual(ARABIC_WIDTH / 4.5);
     await act(async () => probeIs('name-arabic-probe-1', 250));
-    expect(flat('name-arabic-1').fontSize).toBeCloseTo((ARABIC_WIDTH * 0.97) / 2.5);
+    // The text's box keeps 0.086 + 0.2 of the size beside its words for the ink.
+    expect(flat('name-arabic-1').fontSize).toBeCloseTo((ARABIC_WIDTH * 0.97) / (2.5 + 0.286));
     await act(async () => probeIs('name-arabic-probe-2', 100));
     expect(flat('name-arabic-2').fontSize).toBe(96);
   });

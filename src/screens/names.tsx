@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useWatch } from '../common/change_notifier';
+import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../common/arabic_metrics';
 import { ARABIC, useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
 import { labels } from '../common/labels';
@@ -24,10 +25,11 @@ import type { Name } from '../models/name';
 import { NameModel } from '../models/name_model';
 import { NamesState } from '../models/uistate';
 import { currentIndex } from '../tab_index';
-import { ArabicText, drawableArabic } from '../widgets/arabic_text';
+import { ArabicText } from '../widgets/arabic_text';
+import { drawableArabic } from '../common/arabic_display';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { safeArabicSize, useFitWidth } from '../widgets/fit_width';
+import { useFitWidth } from '../widgets/fit_width';
 import { Icon } from '../widgets/icons';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -72,7 +74,8 @@ const NameRow = memo(function NameRow({
   const arabicText = drawableArabic(name.name);
   const arabic = useFitWidth(arabicText, arabicSize, arabicFace, {
     width: arabicWidth,
-    before: safeArabicSize(arabicText, arabicSize, arabicWidth),
+    before: Math.min(arabicSize, largestArabicSize(arabicWidth)),
+    boxEm: ARABIC_INK_START + ARABIC_INK_END,
     remeasureKey: fontLoaded,
     testID: `name-arabic-probe-${number}`,
   });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { arabicTextHeight } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
 import { labels } from '../common/labels';
@@ -22,7 +23,7 @@ import type { LumoSurah } from '../models/lumo_surah';
 import { ayahAudioItem, isSurahNumber, SurahModel } from '../models/surah';
 import type { AudioItem } from '../platform';
 import { AudioInstance } from '../utils/audio_player_plugin';
-import { ArabicText, arabicLineHeight } from '../widgets/arabic_text';
+import { ArabicText } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
@@ -320,9 +321,9 @@ export function SurahScreen({ navigation, route }: Props) {
 // Every row has one line of Arabic and at most two of translation, so all rows
 // are one height: the list can place any row without measuring the ones before.
 const ARABIC_SIZE = 32;
-const ARABIC_LINE = arabicLineHeight(ARABIC_SIZE);
+const ARABIC_BLOCK = arabicTextHeight(ARABIC_SIZE, 1);
 const TRANSLATION_LINE = 24;
-const ROW_HEIGHT = 20 + ARABIC_LINE + 2 * TRANSLATION_LINE + 1;
+const ROW_HEIGHT = 20 + ARABIC_BLOCK + 2 * TRANSLATION_LINE + 1;
 
 const itemLayout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,

@@ -7,22 +7,12 @@ const PROBE_SIZE = 100;
 const SAFETY = 0.97;
 
 /**
- * No joined letter of the Quran face is wider than this many sizes (the widest of the 99
- * names averages 0.44 a letter); vowel marks take no room of their own.
+ * The largest size up to `wanted` at which a word `widestEm` sizes wide fits `width`, when the
+ * text's box also takes `boxEm` sizes of room of its own (the padding that holds the ink).
  */
-const ARABIC_LETTER_EM = 0.6;
-const MARKS = /[\p{Mn}\u0640]/gu;
-
-/** A size at which no word of the Arabic `text` can be wider than `width`, before measuring. */
-export function safeArabicSize(text: string, wanted: number, width: number): number {
-  const letters = text.split(/\s+/).map((word) => word.replace(MARKS, '').length);
-  return fittedSize(wanted, Math.max(0, ...letters) * ARABIC_LETTER_EM, width);
-}
-
-/** The largest size up to `wanted` at which a word `widestEm` font sizes wide fits `width`. */
-export function fittedSize(wanted: number, widestEm: number, width: number): number {
+export function fittedSize(wanted: number, widestEm: number, width: number, boxEm = 0): number {
   if (widestEm <= 0 || width <= 0) return wanted;
-  return Math.min(wanted, (width * SAFETY) / widestEm);
+  return Math.min(wanted, (width * SAFETY) / (widestEm + boxEm));
 }
 
 /**
@@ -42,6 +32,8 @@ export interface FitOptions {
   width: number;
   /** The size to draw at until the probe has measured (a safe guess, or `wanted`). */
   before?: number;
+  /** Room the text's box takes beside its words, in sizes (an Arabic text's ink padding). */
+  boxEm?: number;
   /** Changes when the typeface the probe depends on has loaded, so that it measures again. */
   remeasureKey?: string | number | boolean;
   testID?: string;
@@ -57,7 +49,7 @@ export function useFitWidth(
   text: string,
   wanted: number,
   fontStyle: TextStyle,
-  { width, before = wanted, remeasureKey, testID }: FitOptions,
+  { width, before = wanted, boxEm = 0, remeasureKey, testID }: FitOptions,
 ): { size: number; probe: ReactElement } {
   const [widestEm, setWidestEm] = useState<number>();
   const onProbeLayout = useCallback((event: LayoutChangeEvent) => {
@@ -83,7 +75,7 @@ export function useFitWidth(
       </View>
     </View>
   );
-  const size = widestEm === undefined ? before : fittedSize(wanted, widestEm, width);
+  const size = widestEm === undefined ? before : fittedSize(wanted, widestEm, width, boxEm);
   return { size, probe };
 }
 
