@@ -12,6 +12,7 @@ import {
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
+  NameScreen,
   SurahScreen,
 } from './screens_index';
 import { tabTable } from './tab_table';
@@ -35,7 +36,7 @@ export function AppNavigator() {
           ))}
           <Stack.Screen name="/settings-screen" component={EmptyPage} />
           <Stack.Screen name="CompassScreen" component={EmptyPage} />
-          <Stack.Screen name="NameScreen" component={EmptyPage} />
+          <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="DetailScreen" component={EmptyPage} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />
           <Stack.Screen name="SurahScreen" component={SurahScreen} />

@@ -7,4 +7,5 @@ export { FontSettingScreen } from './screens/font_setting';
 export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';
 export { PrayerScreen } from './screens/prayer';
+export { NameScreen } from './screens/name';
 export { SurahScreen } from './screens/surah';

@@ -6,6 +6,7 @@ import { Tab, type RouteName } from './common/routes';
 import { BookScreen } from './screens/book';
 import { EmptyPage } from './screens/empty_page';
 import { PrayerScreen } from './screens/prayer';
+import { NamesScreen } from './screens/names';
 import { ScheduleScreeen } from './screens/schedule';
 
 export interface TabEntry {
@@ -25,7 +26,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Names,
     route: '/names-screen',
     label: labels.tabs.names,
-    screen: EmptyPage,
+    screen: NamesScreen,
     icon: require('../assets/images/tabs/tab1.png'),
     activeIcon: require('../assets/images/tabs/tab1a.png'),
   },

@@ -33,6 +33,7 @@ export const labels = {
   close: 'Yopish',
   script: 'Kirill yozuvi',
   noInternet: "Internet yo'q",
+  retry: 'Qayta urinish',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
   guide: {

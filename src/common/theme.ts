@@ -24,6 +24,8 @@ export const colors = {
   secondaryText: 'rgba(0,0,0,0.54)',
   dimmed: 'rgba(0,0,0,0.26)',
   divider: 'rgba(0,0,0,0.25)',
+  /** Black at alpha 115 of 255. */
+  lightBlack: 'rgba(0,0,0,0.451)',
   barShade: 'rgba(0,0,0,0.1)',
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
@@ -89,6 +91,13 @@ const pairs = {
   listTab: [18, 36],
   /** The Quran index header's smallest height. */
   indexHeader: [104, 156],
+  /** The names list: its header's smallest height, the room right of its title, its column's share of the width. */
+  namesHeader: [64, 96],
+  namesHeaderRight: [16, 32],
+  namesColumnShare: [0.3, 0.5],
+  /** The name page's title and the room left and right of its header row. */
+  nameTitle: [24, 56],
+  nameHeaderSide: [8, 32],
   /** The schedule's compass and settings icons. */
   scheduleIcon: [32, 48],
   /** The schedule's city and clock lines. */
