@@ -15,6 +15,7 @@ import {
   SurahScreen,
 } from './screens_index';
 import { DialogLayer } from './widgets/dialogs';
+import { FloatingLayer } from './widgets/floating_layer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,6 +60,7 @@ export function AppNavigator() {
           />
         </Stack.Navigator>
       </NavigationContainer>
+      <FloatingLayer />
       <DialogLayer />
     </>
   );

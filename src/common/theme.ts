@@ -10,4 +10,6 @@ export const colors = {
   statusBar: '#E8E4DE',
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
+  error: '#D32F2F',
+  locationError: '#F44336',
 } as const;
