@@ -8,6 +8,7 @@ import {
   AyahScreen,
   BookListScreen,
   BookScreen,
+  CompassScreen,
   FontSettingScreen,
   JuzDetailScreen,
   JuzScreen,
@@ -22,7 +23,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Web addresses: a reload of the listening screen comes back to it.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { '/home': '', BookListScreen: 'book-list' } },
+  config: {
+    screens: {
+      '/home': '',
+      BookListScreen: 'book-list',
+      '/settings-screen': 'settings',
+      CompassScreen: 'qibla',
+    },
+  },
 };
 
 function EmptyScreen() {
@@ -53,6 +61,7 @@ export function AppNavigator() {
           <Stack.Screen name="JuzScreen" component={JuzScreen} />
           <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
           <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+          <Stack.Screen name="CompassScreen" component={CompassScreen} />
           <Stack.Screen
             name="NoConnectivty"
             component={NoConnectivty}

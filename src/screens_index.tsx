@@ -3,6 +3,7 @@ export { MainTabs } from './tabs';
 export { AyahScreen } from './screens/ayah';
 export { BookScreen } from './screens/book';
 export { BookListScreen } from './screens/book_list';
+export { CompassScreen } from './screens/compass';
 export { FontSettingScreen } from './screens/font_setting';
 export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   JuzDetailScreen: { row: LumoSurah };
   /** 0 name page, 1 names list, 2 Quran index, 3 ayah, 4 juz detail. */
   FontSettingScreen: { mode: number };
+  CompassScreen: undefined;
 };
 
 /**
