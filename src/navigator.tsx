@@ -13,6 +13,7 @@ import {
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
+  SettingsScreen,
   SurahScreen,
 } from './screens_index';
 import { DialogLayer } from './widgets/dialogs';
@@ -53,7 +54,7 @@ export function AppNavigator() {
           <Stack.Screen name="/book-screen" component={BookScreen} />
           <Stack.Screen name="/names-screen" component={EmptyScreen} />
           <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
-          <Stack.Screen name="/settings-screen" component={EmptyScreen} />
+          <Stack.Screen name="/settings-screen" component={SettingsScreen} />
           <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />
           <Stack.Screen name="SurahScreen" component={SurahScreen} />

@@ -7,4 +7,5 @@ export { CompassScreen } from './screens/compass';
 export { FontSettingScreen } from './screens/font_setting';
 export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';
+export { SettingsScreen } from './screens/settings';
 export { SurahScreen } from './screens/surah';

@@ -11,5 +11,7 @@ export const colors = {
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
   error: '#D32F2F',
+  /** Black at 54 %, the muted text of labels and hints. */
+  lightBlack: 'rgba(0, 0, 0, 0.54)',
   locationError: '#F44336',
 } as const;
