@@ -53,11 +53,7 @@ export function PlayingButton() {
       onPress={() => void AudioInstance.getInstance().playOrPause()}
       style={styles.playCell}
     >
-      <Image
-        source={playing ? pauseIcon : playIcon}
-        style={styles.playIcon}
-        accessible={false}
-      />
+      <Image source={playing ? pauseIcon : playIcon} style={styles.playIcon} accessible={false} />
     </Pressable>
   );
 }
