@@ -296,7 +296,13 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingTop: 16, gap: 16 },
-  search: { height: 44, fontSize: 20, color: colors.black },
+  search: {
+    height: 44,
+    fontSize: 20,
+    color: colors.black,
+    borderBottomWidth: 1,
+    borderColor: colors.lightBlack,
+  },
   searchHint: { fontSize: 24, fontWeight: '500', color: colors.lightBlack },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 20, fontWeight: '500', color: colors.lightBlack },
