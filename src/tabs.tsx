@@ -10,6 +10,7 @@ import { colors } from './common/theme';
 import { watchConnectivity } from './connectivity_watch';
 import { platform } from './platform';
 import { BookScreen } from './screens/book';
+import { ScheduleScreeen } from './screens/schedule';
 import { currentIndex } from './tab_index';
 import { initPlatformState } from './update_check';
 import { CusNavigationBar } from './widgets/tabs/navigation_bar';
@@ -20,7 +21,13 @@ function EmptyPage() {
 }
 
 /** The five tab pages, in bar order: names, schedule, lessons, Quran, prayer guide. */
-export const tabScreens: ComponentType[] = [EmptyPage, EmptyPage, EmptyPage, BookScreen, EmptyPage];
+export const tabScreens: ComponentType[] = [
+  EmptyPage,
+  ScheduleScreeen,
+  EmptyPage,
+  BookScreen,
+  EmptyPage,
+];
 
 const plainIcons: ImageSourcePropType[] = [
   require('../assets/images/tabs/tab1.png'),

@@ -12,6 +12,7 @@ export type RootStackParamList = {
   '/prayer-screen': undefined;
   '/settings-screen': undefined;
   '/schedule-screen': undefined;
+  CompassScreen: undefined;
   NoConnectivty: undefined;
   BookListScreen: undefined;
   SurahScreen: { row: LumoSurah };
@@ -20,7 +21,6 @@ export type RootStackParamList = {
   JuzDetailScreen: { row: LumoSurah };
   /** 0 name page, 1 names list, 2 Quran index, 3 ayah, 4 juz detail. */
   FontSettingScreen: { mode: number };
-  CompassScreen: undefined;
 };
 
 /**
