@@ -43,7 +43,7 @@ export function watchConnectivity(
         navigation.dispatch(
           CommonActions.reset({
             index: 0,
-            routes: [{ name: '/home', params: { requestedTab: -1 } }],
+            routes: [{ name: '/home' }],
           }),
         ),
       );

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,7 +17,7 @@ import Svg, { Path } from 'react-native-svg';
 import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../common/config';
 import { useWatch } from '../common/change_notifier';
 import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { Tab, type RootStackParamList } from '../common/routes';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { parseWholeNumber, replaceFarsiNumber } from '../common/numbers';
 import { useReadModel } from '../common/registry';
@@ -125,7 +125,8 @@ export function BookListScreen() {
   const listRef = useRef<FlatList<LumoSurah>>(null);
   const shownRef = useRef(true);
   const stateRef = useRef({ selected: 1, active: 0 });
-  const rows = surahModel.ayahs;
+  const detail = surahModel.detail(selected);
+  const rows = useMemo(() => detail.value ?? [], [detail.value]);
   useEffect(() => {
     shownRef.current = focused;
   }, [focused]);
@@ -193,7 +194,7 @@ export function BookListScreen() {
       setActive(ayah);
       setField(String(ayah + 1));
       setOpened(true);
-      void surahModel.getLumoData(String(surah));
+      void surahModel.getLumoData(surah);
       console.debug('onReInitData');
       const listening = ListeningAudio.getInstance();
       await listening.initPlaylist(surahPlaylist(surah));
@@ -233,7 +234,7 @@ export function BookListScreen() {
     void ListeningAudio.getInstance()
       .stop()
       .catch(() => undefined);
-    navigation.popTo('/home', { requestedTab: 3 });
+    navigation.popTo('/home', { tab: Tab.Quran });
   }, [navigation]);
 
   const onRowPress = useCallback(
@@ -290,7 +291,7 @@ export function BookListScreen() {
         {row?.text ?? ''}
       </Text>
       <View style={styles.body}>
-        {surahModel.isLoadingDetail ? (
+        {detail.isLoading ? (
           <LoadingIndicator />
         ) : (
           <FlatList
@@ -315,7 +316,7 @@ export function BookListScreen() {
           />
         )}
       </View>
-      {surahModel.isLoadingDetail ? null : (
+      {detail.isLoading ? null : (
         <View style={styles.panel}>
           <View style={styles.linkRow}>
             <Pressable

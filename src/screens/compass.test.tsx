@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { setPlatform, type Location } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { qiblaBearing } from '../utils/qibla';

@@ -6,14 +6,14 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { JuzModel } from '../models/juz';
 import { LumoSurah, LumoSuraha } from '../models/lumo_surah';
 import { AyatState, JuzState, resetReadingPreferences } from '../models/uistate';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
-import type { ApiService } from '../services/ApiService';
+import { ApiService } from '../services/ApiService';
 import { JuzScreen } from './juz';
 import { JuzDetailScreen } from './juz_detail';
 
@@ -81,8 +81,8 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function open(juz: number) {
-  const model = new JuzModel(api as unknown as ApiService);
+async function open(juz: number, service: ApiService = api as unknown as ApiService) {
+  const model = new JuzModel(service);
   const registry = new ModelRegistry()
     .register(JuzModel, () => model)
     .register(JuzState, () => new JuzState())
@@ -155,10 +155,13 @@ describe('JuzScreen', () => {
     expect(screen.getByTestId('juz-item-2')).toBeTruthy();
   });
 
-  it('a failed load leaves an empty list and no indicator', async () => {
-    api.getLumoJuzList.mockRejectedValueOnce(new Error('Exception: No internet connection'));
-    const { model } = await open(30);
-    expect(model.message).toBe('Error: Exception: No internet connection');
+  it('offline: the facade refuses, the list is empty and there is no indicator', async () => {
+    fake.connectivity.state = { type: 'none' };
+    const facade = ApiService.getInstance();
+    facade.setAppConfig('http://content.test/wp-json/wp/v2/');
+    const { model } = await open(30, facade);
+    fake.connectivity.state = { type: 'wifi' };
+    expect(model.juzList(30).message).toBe('Exception: No internet connection');
     expect(screen.getByTestId('juz-list')).toBeTruthy();
     expect(screen.queryByTestId('juz-item-0')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -172,16 +175,15 @@ describe('JuzScreen', () => {
     expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
   });
 
-  it('covers the list with the indicator while the detail above loads, then shows it as it was', async () => {
+  it('keeps its list while the detail above loads, and shows it as it was on return', async () => {
     const detail = deferred<object>();
     api.getAyahDetail.mockImplementationOnce(() => detail.promise);
     const { navigation } = await open(1);
     fireEvent.press(screen.getByTestId('juz-item-1'));
     await settle();
-    expect(juzScreen().getByTestId('loading-indicator', all)).toBeTruthy();
-    // The rows stay mounted under the cover, hidden from the reader.
+    // The detail's load is its own: the list below is not covered by it.
+    expect(juzScreen().queryByTestId('loading-indicator', all)).toBeNull();
     expect(juzScreen().getByTestId('juz-item-0', all)).toBeTruthy();
-    expect(screen.queryByTestId('juz-item-0')).toBeNull();
 
     await act(async () => detail.resolve({}));
     act(() => navigation.goBack());

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { NoInternetException } from '../common/errors';
 import { PrayTimeModel } from '../models/pray_time';

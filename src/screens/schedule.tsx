@@ -6,15 +6,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
+import { colors, TAB_BAR_CLEARANCE } from '../common/theme';
 import { Tools } from '../common/tools';
 import { PrayTimeModel } from '../models/pray_time';
 import type { Timings } from '../models/pray_time_records';
 import { Icon } from '../widgets/icons';
-import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
 
 const background = require('../../assets/images/uae.png');
 const head = require('../../assets/images/head.png');

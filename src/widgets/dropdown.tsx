@@ -113,7 +113,7 @@ export function DropdownField<V>({
 const styles = StyleSheet.create({
   field: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
   fieldLabel: { flex: 1 },
-  label: { fontSize: 20, fontWeight: '500', color: colors.lightBlack },
+  label: { fontSize: 20, fontWeight: '500', color: colors.secondaryText },
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: {
     maxHeight: '100%',
