@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { colors } from '../common/theme';
 import { compassBody, useLocationStatus, useQiblahDirection } from '../models/location_status';
@@ -81,7 +82,7 @@ export function LocationErrorView({ error, callback }: { error: string; callback
       <Text style={styles.errorText}>{error}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Qayta urinish"
+        accessibilityLabel={labels.retry}
         testID="location-retry"
         onPress={callback}
         style={styles.retry}

@@ -47,6 +47,8 @@ async function open(storeHolds: Record<string, unknown> = {}) {
     </RegistryProvider>,
   );
   await act(async () => navigation.navigate('/settings-screen'));
+  // The settings are read in the turn after the first frame; the body follows.
+  await screen.findByTestId('auto-location');
   await settle();
 }
 

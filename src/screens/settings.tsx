@@ -4,6 +4,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAfterFirstFrame, useStreamValue } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useReadModel } from '../common/registry';
 import { colors } from '../common/theme';
@@ -18,7 +20,7 @@ import {
   kSchools,
   type Choice,
 } from '../models/prayer_settings';
-import { AudioInstance, useMainPlayerPlaying } from '../utils/audio_player_plugin';
+import { AudioInstance } from '../utils/audio_player_plugin';
 import { DropdownField, type DropdownOption } from '../widgets/dropdown';
 import { ScreenHeader } from '../widgets/screen_header';
 import { SwitchButtton } from '../widgets/switch_button';
@@ -44,12 +46,12 @@ function onLearning(model: PrayTimeModel): Promise<void> {
 
 /** Play or pause of the adhan sample, following the main player. */
 export function PlayingButton() {
-  const playing = useMainPlayerPlaying();
+  const playing = useStreamValue(AudioInstance.getInstance().player.isPlaying);
   return (
     <Pressable
       testID="adhan-play"
       accessibilityRole="button"
-      accessibilityLabel={playing ? "Azonni to'xtatish" : 'Azonni eshitish'}
+      accessibilityLabel={playing ? labels.pauseAdhan : labels.playAdhan}
       onPress={() => void AudioInstance.getInstance().playOrPause()}
       style={styles.playCell}
     >
@@ -76,12 +78,14 @@ function CityRow({ city }: { city: City }) {
 
 function AngleField({
   label,
+  accessibilityLabel,
   name,
   text,
   error,
   onChange,
 }: {
   label: string;
+  accessibilityLabel: string;
   name: string;
   text: string;
   error: string | null;
@@ -92,7 +96,7 @@ function AngleField({
       <Text style={styles.angleLabel}>{label}</Text>
       <TextInput
         testID={`angle-${name}`}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel}
         value={text}
         onChangeText={onChange}
         keyboardType="decimal-pad"
@@ -129,13 +133,27 @@ function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => vo
   return (
     <View testID="angle-form">
       <View style={styles.angles}>
-        <AngleField label="Bomdod" name="fajr" text={fajr} error={fajrError} onChange={setFajr} />
-        <AngleField label="Xufton" name="isha" text={isha} error={ishaError} onChange={setIsha} />
+        <AngleField
+          label="Bomdod"
+          accessibilityLabel={labels.fajrAngle}
+          name="fajr"
+          text={fajr}
+          error={fajrError}
+          onChange={setFajr}
+        />
+        <AngleField
+          label="Xufton"
+          accessibilityLabel={labels.ishaAngle}
+          name="isha"
+          text={isha}
+          error={ishaError}
+          onChange={setIsha}
+        />
       </View>
       <Pressable
         testID="angles-save"
         accessibilityRole="button"
-        accessibilityLabel="Saqlash"
+        accessibilityLabel={labels.save}
         onPress={save}
         style={styles.save}
       >
@@ -157,18 +175,21 @@ export function SettingsScreen() {
   const [search] = useState(() => new TextEditingController());
   const locating = useRef(false);
 
-  useEffect(() => {
-    let open = true;
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  useAfterFirstFrame(() => {
     // A page opened straight from its address has not read the stored settings yet.
     void model.getLocalCity().then(() => {
-      if (!open) return;
+      if (!open.current) return;
       setReady(true);
       void onLearning(model);
     });
-    return () => {
-      open = false;
-    };
-  }, [model]);
+  });
 
   const fetchCities = useCallback(
     async (text: string): Promise<City[]> => (text.length > 2 ? model.getCities(text) : []),
@@ -221,7 +242,7 @@ export function SettingsScreen() {
             textFieldConfiguration={{
               controller: search,
               testID: 'city-search',
-              accessibilityLabel: 'Shaharni qidirish',
+              accessibilityLabel: labels.citySearch,
               style: styles.search,
               decoration: {
                 hintText: model.city?.cityName ?? 'Location City',
@@ -239,7 +260,7 @@ export function SettingsScreen() {
           <Pressable
             testID="auto-location"
             accessibilityRole="switch"
-            accessibilityLabel="Avtomatik"
+            accessibilityLabel={labels.automaticCity}
             accessibilityState={{ checked: !model.autoLocal }}
             onPress={() => void toggleAutomatic()}
             style={styles.row}
@@ -250,7 +271,7 @@ export function SettingsScreen() {
           <View style={styles.row}>
             <DropdownField
               testID="adhan-select"
-              accessibilityLabel="Azon ovozi"
+              accessibilityLabel={labels.adhanSound}
               options={kAdhanOptions}
               value={model.audioSelect}
               onChange={(sound) => {
@@ -264,7 +285,7 @@ export function SettingsScreen() {
           </View>
           <DropdownField
             testID="school-select"
-            accessibilityLabel="Mazhab"
+            accessibilityLabel={labels.school}
             options={kSchoolOptions}
             value={model.juristic}
             onChange={(school) => {
@@ -274,7 +295,7 @@ export function SettingsScreen() {
           />
           <DropdownField
             testID="method-select"
-            accessibilityLabel="Hisoblash usuli"
+            accessibilityLabel={labels.method}
             options={kMethodOptions}
             value={model.method}
             onChange={(method) => {

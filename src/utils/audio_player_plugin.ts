@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 import type { AudioItem } from '../platform';
 import { platform } from '../platform';
 import { AudioServiceBase, NOTIFICATION_BUTTONS, playlistManager } from './audio_service';
@@ -58,13 +56,4 @@ export class AudioInstance extends AudioServiceBase {
       this.retryLater(error, playlistManager()?.prevIndex ?? 0);
     }
   }
-}
-
-/** Whether the main player plays, redrawing the caller as that changes. */
-export function useMainPlayerPlaying(): boolean {
-  const playing = AudioInstance.getInstance().player.isPlaying;
-  return useSyncExternalStore(
-    (onChange) => playing.subscribe(onChange),
-    () => playing.value,
-  );
 }

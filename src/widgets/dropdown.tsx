@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 
 export interface DropdownOption<V> {
@@ -78,7 +79,7 @@ export function DropdownField<V>({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Yopish"
+            accessibilityLabel={labels.close}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet} accessibilityRole="menu" testID={testID && `${testID}-list`}>

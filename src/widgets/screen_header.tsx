@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../common/theme';
-import { Tools } from '../common/tools';
+import { labels } from '../common/labels';
+import { colors, spacing, useSizes } from '../common/theme';
 import { Icon } from './icons';
 
 const head = require('../../assets/images/head.png');
@@ -22,7 +22,7 @@ export function ScreenHeader({
   testID?: string;
 }) {
   const window = useWindowDimensions();
-  const tablet = Tools.isTablet(window);
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -32,10 +32,10 @@ export function ScreenHeader({
           styles.header,
           {
             height: window.height / 6,
-            paddingBottom: tablet ? 64 : 16,
-            paddingTop: tablet ? 16 : 0,
-            paddingLeft: 16 + insets.left,
-            paddingRight: 16 + insets.right,
+            paddingBottom: sizes.tablet ? 64 : spacing.l,
+            paddingTop: sizes.tablet ? spacing.l : 0,
+            paddingLeft: spacing.l + insets.left,
+            paddingRight: spacing.l + insets.right,
           },
         ]}
       >
@@ -43,18 +43,18 @@ export function ScreenHeader({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel="Orqaga"
+          accessibilityLabel={labels.back}
           hitSlop={12}
           onPress={onBack}
           style={styles.back}
         >
-          <Icon name="back" size={tablet ? 48 : 24} />
+          <Icon name="back" size={sizes.smallIcon} />
         </Pressable>
         <Text
           accessibilityRole="header"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.title, { fontSize: tablet ? 64 : 32 }]}
+          style={[styles.title, { fontSize: sizes.pageTitle }]}
         >
           {title}
         </Text>
