@@ -28,8 +28,35 @@ test('a refused position says so and offers Retry', async ({ page }) => {
   await page.screenshot({ path: 'e2e/screenshots/qibla-refused.png' });
 });
 
+test('a city chosen in the settings is the one the schedule loads when they close', async ({
+  page,
+}) => {
+  await page.goto('/schedule');
+  await expect(page.getByTestId('schedule-city')).toHaveText('Mecca', { timeout: 15_000 });
+  const meccaFajr = await page.getByTestId('prayer-time-Fajr').innerText();
+  await page.getByTestId('open-prayer-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+  const search = page.getByTestId('city-search');
+  await search.click();
+  await search.pressSequentially('Tashkent', { delay: 50 });
+  const row = page.getByRole('button', { name: 'Tashkent, Uzbekistan' });
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(search).toHaveAttribute('placeholder', 'Tashkent');
+
+  const reload = page.waitForRequest((request) =>
+    /calendarByAddress\?address=Tashkent&/.test(request.url()),
+  );
+  await page.getByTestId('settings-back').click();
+  await reload;
+  await expect(page.getByTestId('schedule-city')).toHaveText('Tashkent');
+  await expect(page.getByTestId('prayer-time-Fajr')).not.toHaveText(meccaFajr);
+  await page.screenshot({ path: 'e2e/screenshots/schedule-after-settings.png' });
+});
+
 test('settings: the city search and the drop-downs', async ({ page }) => {
-  await page.goto('/settings');
+  await page.goto('/prayer-settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
   const search = page.getByTestId('city-search');
   await search.click();
