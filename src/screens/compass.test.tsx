@@ -122,14 +122,19 @@ describe('the compass', () => {
     expect(screen.getByTestId('qiblah-bearing').props.children).toBe('293.021°');
   });
 
-  it('a failing position stream shows its reason instead of an endless wait', async () => {
+  it('a failing position stream shows its reason, and "Retry" starts it again', async () => {
     const location: Location = device.location;
+    const working = location.watchPosition.bind(location);
     location.watchPosition = (_listener, onError) => {
       onError?.(new Error('Position unavailable'));
       return () => undefined;
     };
     await open();
     expect(screen.getByText('Position unavailable')).toBeTruthy();
+
+    location.watchPosition = working;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expectCompass();
   });
 
   it('releases the heading and position streams when it closes', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,12 +28,12 @@ export function needleTurn(needleAngle: number): number {
 }
 
 /** The turning dial, the needle towards the qibla and the bearing under them. */
-export function QiblahCompassView() {
+export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
   const reading = useQiblahDirection();
   const [area, setArea] = useState({ width: 0, height: 0 });
   if (reading.kind === 'waiting') return <LoadingIndicator />;
   if (reading.kind === 'failed') {
-    return <Text style={styles.failure}>{reading.error.message}</Text>;
+    return <LocationErrorView error={reading.error.message} callback={onRetry} />;
   }
   const { heading, bearing, needleAngle } = reading.direction;
   // Drawn at its own size where it fits; a narrow phone gets a smaller dial, never a clipped one.
@@ -98,7 +98,13 @@ export function CompassScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [status, checkLocationStatus] = useLocationStatus();
+  // Each check starts the compass afresh, so "Retry" also restarts a failed position stream.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    void checkLocationStatus();
+  }, [checkLocationStatus]);
+  const check = useCallback(() => {
+    setAttempt((n) => n + 1);
     void checkLocationStatus();
   }, [checkLocationStatus]);
 
@@ -117,10 +123,8 @@ export function CompassScreen() {
         ]}
       >
         {body.kind === 'loading' ? <LoadingIndicator /> : null}
-        {body.kind === 'compass' ? <QiblahCompassView /> : null}
-        {body.kind === 'error' ? (
-          <LocationErrorView error={body.message} callback={() => void checkLocationStatus()} />
-        ) : null}
+        {body.kind === 'compass' ? <QiblahCompassView key={attempt} onRetry={check} /> : null}
+        {body.kind === 'error' ? <LocationErrorView error={body.message} callback={check} /> : null}
       </View>
     </View>
   );
@@ -138,7 +142,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.black,
   },
-  failure: { color: colors.locationError, fontWeight: '700', textAlign: 'center' },
   errorColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 32 },
   errorText: { color: colors.locationError, fontWeight: '700', textAlign: 'center' },
   retry: {

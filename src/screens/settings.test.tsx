@@ -69,6 +69,8 @@ beforeEach(() => {
   setPlatform(fake);
   fake.location.enabled = true;
   fake.location.permission = 'whileInUse';
+  fake.location.position = { latitude: 41.2995, longitude: 69.2401 };
+  fake.location.places = [{ locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
   main.calls.splice(0);
   searches = [];
 });
@@ -142,11 +144,19 @@ describe('Avtomatik', () => {
     expect(autoSwitch().props.accessibilityState).toEqual({ checked: true });
   });
 
-  it('a failing look-up leaves the switch as it was', async () => {
-    fake.location.position = new Error('no fix');
+  it('a failing look-up leaves the switch as it was and says so', async () => {
+    fake.location.places = [];
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
     expect(autoSwitch().props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByText('Joylashuvdan shahar topilmadi')).toBeTruthy();
+    await settle();
+    expect(stored()).not.toHaveProperty('autoLocal');
+
+    fake.location.places = [{ locality: 'Buxoro', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+    await act(async () => fireEvent.press(autoSwitch()));
+    expect(screen.queryByText('Joylashuvdan shahar topilmadi')).toBeNull();
+    expect(screen.getByTestId('city-search').props.value).toBe('Buxoro');
   });
 });
 

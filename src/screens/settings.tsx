@@ -34,6 +34,7 @@ const options = (choices: readonly Choice[]): DropdownOption<number>[] =>
 const kAdhanOptions = options(kAdhans);
 const kSchoolOptions = options(kSchools);
 const kMethodOptions = options(kMethods);
+const kLocationFailed = 'Joylashuvdan shahar topilmadi';
 
 /** Loads the adhan sample of the chosen sound into the main player, without playing it. */
 function onLearning(model: PrayTimeModel): Promise<void> {
@@ -174,6 +175,7 @@ export function SettingsScreen() {
   const [ready, setReady] = useState(false);
   const [search] = useState(() => new TextEditingController());
   const locating = useRef(false);
+  const [locationFailed, setLocationFailed] = useState(false);
 
   const open = useRef(true);
   useEffect(
@@ -201,11 +203,14 @@ export function SettingsScreen() {
     const next = !model.autoLocal;
     if (!next) {
       locating.current = true;
+      setLocationFailed(false);
       try {
         const name = await model.locationNow();
         if (name) search.setText(name);
       } catch (error) {
+        // The switch stays as it was; say why rather than seem to ignore the tap.
         console.debug('no city from the location', error);
+        setLocationFailed(true);
         return;
       } finally {
         locating.current = false;
@@ -268,6 +273,11 @@ export function SettingsScreen() {
             <Text style={styles.label}>Avtomatik</Text>
             <SwitchButtton checked={!model.autoLocal} />
           </Pressable>
+          {locationFailed ? (
+            <Text style={styles.locationFailed} accessibilityRole="alert">
+              {kLocationFailed}
+            </Text>
+          ) : null}
           <View style={styles.row}>
             <DropdownField
               testID="adhan-select"
@@ -341,6 +351,7 @@ const styles = StyleSheet.create({
   cityName: { fontSize: 18, fontWeight: '500', color: colors.black },
   countryName: { fontSize: 14, color: colors.secondaryText },
   countryCode: { fontSize: 16, color: colors.black, textAlign: 'right' },
+  locationFailed: { fontSize: 14, color: colors.error },
   angles: { flexDirection: 'row', gap: 4 },
   angle: { flex: 1, gap: 4 },
   angleLabel: { fontSize: 16, color: colors.secondaryText },
