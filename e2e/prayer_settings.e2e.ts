@@ -76,4 +76,11 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   await page.getByTestId('adhan-select').click();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/settings-adhan-list.png' });
+  await page.getByRole('menuitem', { name: 'Azon 4' }).click();
+  await expect(page.getByTestId('adhan-select')).toHaveAccessibleName('Azon ovozi: Azon 4');
+  // The button follows the player, which reports playing once the sound really plays.
+  await page.getByRole('button', { name: 'Azonni eshitish' }).click();
+  await expect(page.getByRole('button', { name: "Azonni to'xtatish" })).toBeVisible();
+  await page.getByRole('button', { name: "Azonni to'xtatish" }).click();
+  await expect(page.getByRole('button', { name: 'Azonni eshitish' })).toBeVisible();
 });

@@ -289,7 +289,7 @@ export function SettingsScreen() {
                 void onLearning(model);
                 redraw();
               }}
-              style={{ width: Math.max(0, width - 128) }}
+              style={{ flex: 1, maxWidth: Math.max(0, width - 128) }}
             />
             <PlayingButton />
           </View>
