@@ -113,7 +113,7 @@ function stars(): string {
 }
 
 function crescent(): string {
-  const [cx, cy, r]: [number, number, number] = [548, 190, 46];
+  const [cx, cy, r]: [number, number, number] = [520, 330, 42];
   return (
     `<mask id="moon"><rect width="${UAE_WIDTH}" height="${UAE_HEIGHT}" fill="black"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="white"/>` +

@@ -44,4 +44,6 @@ export const labels = {
   ishaAngle: 'Xufton burchagi',
   save: 'Saqlash',
   retry: 'Qayta urinish',
+  qiblaCompass: 'Qibla kompasi',
+  prayerSettings: 'Namoz vaqtlari sozlamalari',
 } as const;

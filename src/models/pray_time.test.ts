@@ -1,5 +1,5 @@
 import { NoInternetException } from '../common/errors';
-import { setPlatform } from '../platform';
+import { ReverseGeocodingUnavailableError, setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { ApiService } from '../services/ApiService';
 import { kMecca, PrayTimeModel, prayTimeQuery } from './pray_time';
@@ -121,32 +121,49 @@ describe('settings in the store', () => {
     });
   });
 
-  it.each([
-    ['juristic', 'Hanafi', { autoLocal: false }],
-    ['method', '2', { autoLocal: false, juristic: 1, audioSelect: 5 }],
-    ['fajr', null, { autoLocal: false, juristic: 1, audioSelect: 5, method: 3 }],
-    ['isha', 'x', { autoLocal: false, juristic: 1, audioSelect: 5, method: 3, fajr: 12 }],
-  ])('a wrong kind at "%s" stops the reading there', async (key, wrong, kept) => {
-    storeHolds({
-      localCity: { cityCode: 'bukhara', cityName: 'Bukhara', countryCode: 'UZ', countryName: 'UZ' },
+  describe('a wrong kind stops the reading at its key, the city last', () => {
+    const bukhara = {
+      cityCode: 'bukhara',
+      cityName: 'Bukhara',
+      countryCode: 'UZ',
+      countryName: 'UZ',
+    };
+    const settings = (model: PrayTimeModel) => {
+      const { autoLocal, juristic, audioSelect, method, fajr, isha, city } = model;
+      return { autoLocal, juristic, audioSelect, method, fajr, isha, city: city?.cityName };
+    };
+    const created = {
       autoLocal: false,
-      juristic: 1,
-      audio_select: 5,
-      method: 3,
-      fajr: 12,
-      isha: 14.5,
-      [key]: wrong,
+      juristic: 0,
+      audioSelect: 1,
+      method: 2,
+      fajr: 10,
+      isha: 10,
+    };
+    const read = { autoLocal: true, juristic: 1, audioSelect: 5, method: 3, fajr: 12, isha: 14.5 };
+
+    it.each([
+      ['localCity', 'Bukhara', created],
+      ['localCity', { ...bukhara, cityName: 5 }, created],
+      ['autoLocal', 'yes', created],
+      ['juristic', 'Hanafi', { ...created, autoLocal: true }],
+      ['audio_select', 2.5, { ...created, autoLocal: true, juristic: 1 }],
+      ['method', '2', { ...created, autoLocal: true, juristic: 1, audioSelect: 5 }],
+      ['fajr', 'x', { ...read, fajr: 10, isha: 10 }],
+      ['isha', [14], { ...read, isha: 10 }],
+    ])('"%s" holding %j', async (key, wrong, expected) => {
+      storeHolds({ localCity: bukhara, ...read, audio_select: 5, [key]: wrong });
+      const model = new PrayTimeModel();
+      await model.getLocalCity();
+      expect(settings(model)).toEqual({ ...expected, city: undefined });
     });
-    const model = new PrayTimeModel();
-    await model.getLocalCity();
-    if (wrong === null) {
-      // null counts as missing: the default, and the reading goes on.
-      expect(model).toMatchObject({ ...kept, fajr: 10, isha: 14.5 });
-      expect(model.city?.cityName).toBe('Bukhara');
-    } else {
-      expect(model).toMatchObject(kept);
-      expect(model.city).toBeUndefined();
-    }
+
+    it('null counts as missing: the default, and the reading goes on', async () => {
+      storeHolds({ localCity: bukhara, ...read, audio_select: 5, fajr: null });
+      const model = new PrayTimeModel();
+      await model.getLocalCity();
+      expect(settings(model)).toEqual({ ...read, fajr: 10, city: 'Bukhara' });
+    });
   });
 });
 
@@ -186,6 +203,15 @@ describe('city from the location', () => {
     const model = new PrayTimeModel();
     await expect(model.locationNow()).resolves.toBe('');
     expect(model.city).toEqual(new City('', '', 'UZ', ''));
+  });
+
+  it('where no geocoder exists, fails without asking for the location', async () => {
+    fake.location.reverseGeocoding = false;
+    fake.location.permission = 'denied';
+    const model = new PrayTimeModel();
+    await expect(model.locationNow()).rejects.toBeInstanceOf(ReverseGeocodingUnavailableError);
+    expect(fake.location.prompts).toBe(0);
+    expect(model.city).toBeUndefined();
   });
 
   it.each([

@@ -2,26 +2,17 @@ import { format, isValid, parse } from 'date-fns';
 
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
-import { jsonStore, mayUseLocation, platform, type JsonValue, type Location } from '../platform';
+import { readStored, StoredKeys, writeStored, type StoredKey } from '../common/stored_keys';
+import {
+  mayUseLocation,
+  platform,
+  ReverseGeocodingUnavailableError,
+  type Location,
+} from '../platform';
 import { ApiService } from '../services/ApiService';
 import { City, type PrayTime } from './pray_time_records';
-import { STORE_NAME } from './uistate';
 
-/** Keys of the prayer settings in the app's JSON-file store. */
-export const kPrayerKeys = {
-  city: 'localCity',
-  autoLocal: 'autoLocal',
-  method: 'method',
-  juristic: 'juristic',
-  audioSelect: 'audio_select',
-  fajr: 'fajr',
-  isha: 'isha',
-} as const;
-
-type PrayerKey = (typeof kPrayerKeys)[keyof typeof kPrayerKeys];
-
-/** The city used until the user's own is known. */
-export const kMecca = new City('mecca', 'Mecca', 'SA', 'Saudi Arabia');
+export { kMecca } from '../common/stored_keys';
 
 /** The method whose Fajr and Isha angles are the user's own. */
 export const kCustomMethod = 99;
@@ -95,12 +86,6 @@ export function slotsAhead(days: readonly PrayTime[], now: Date): Slot[] {
   return slots.sort((a, b) => a.moment.getTime() - b.moment.getTime());
 }
 
-class WrongKindError extends TypeError {
-  constructor(key: string, expected: string) {
-    super(`"${key}" does not hold ${expected}`);
-  }
-}
-
 /**
  * Prayer-time settings and location, the month of prayer times and the adhan
  * notifications. Only `getPrayTime` notifies: a screen that changes a setting
@@ -121,34 +106,39 @@ export class PrayTimeModel extends ChangeNotifier {
   /** Cancelling and rescheduling of one load at a time, so overlapping loads do not interleave. */
   private rescheduling: Promise<void> = Promise.resolve();
 
+  /** `clock` gives the current local time (a fixed one for measurements). */
+  constructor(private readonly clock: () => Date = () => new Date()) {
+    super();
+  }
+
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
-    void this.saveToStorage(kPrayerKeys.autoLocal, value);
+    void this.saveToStorage(StoredKeys.autoLocal, value);
   }
 
   setFajr(value: number): void {
     this.fajr = value;
-    void this.saveToStorage(kPrayerKeys.fajr, value);
+    void this.saveToStorage(StoredKeys.fajr, value);
   }
 
   setIsha(value: number): void {
     this.isha = value;
-    void this.saveToStorage(kPrayerKeys.isha, value);
+    void this.saveToStorage(StoredKeys.isha, value);
   }
 
   setMethod(value: number): void {
     this.method = value;
-    void this.saveToStorage(kPrayerKeys.method, value);
+    void this.saveToStorage(StoredKeys.method, value);
   }
 
   setJuristic(value: number): void {
     this.juristic = value;
-    void this.saveToStorage(kPrayerKeys.juristic, value);
+    void this.saveToStorage(StoredKeys.juristic, value);
   }
 
   setAudioSelect(value: number): void {
     this.audioSelect = value;
-    void this.saveToStorage(kPrayerKeys.audioSelect, value);
+    void this.saveToStorage(StoredKeys.audioSelect, value);
   }
 
   setLocalCity(city: City): void {
@@ -156,69 +146,50 @@ export class PrayTimeModel extends ChangeNotifier {
     void this.saveLocalCity(city);
   }
 
-  async saveToStorage(key: PrayerKey, value: JsonValue): Promise<void> {
-    try {
-      const store = jsonStore(STORE_NAME);
-      if (await store.ready) await store.setItem(key, value);
-    } catch (error) {
-      console.debug(`prayer setting "${key}" not saved`, error);
-    }
+  /** Writes one setting; a failure is logged and the setting stays as stored. */
+  saveToStorage<T>(key: StoredKey<T>, value: T): Promise<void> {
+    return writeStored(key, value);
   }
 
   saveLocalCity(city: City): Promise<void> {
-    return this.saveToStorage(kPrayerKeys.city, city.toJson() as JsonValue);
+    return writeStored(StoredKeys.localCity, city);
   }
 
   /**
-   * Brings the settings up to date from the store. A value of the wrong kind
-   * stops the reading there: what was read before it is kept, the rest is not.
+   * Brings the settings up to date from the store, the city last. A value of
+   * the wrong kind (or a store that cannot be read) stops the reading there:
+   * what was read before it is kept, the rest is not.
    */
   async getLocalCity(): Promise<void> {
-    try {
-      const store = jsonStore(STORE_NAME);
-      if (!(await store.ready)) return;
-      const stored = (key: PrayerKey) => {
-        const value = store.getItem(key);
-        return value === null ? undefined : value;
-      };
-      const integer = (key: PrayerKey, fallback: number) => {
-        const value = stored(key) ?? fallback;
-        if (typeof value !== 'number' || !Number.isInteger(value)) {
-          throw new WrongKindError(key, 'an integer');
-        }
-        return value;
-      };
-      const real = (key: PrayerKey, fallback: number) => {
-        const value = stored(key) ?? fallback;
-        if (typeof value !== 'number') throw new WrongKindError(key, 'a number');
-        return value;
-      };
-
-      const cityValue = stored(kPrayerKeys.city);
-      let city = kMecca;
-      if (cityValue !== undefined) {
-        if (typeof cityValue !== 'object' || Array.isArray(cityValue)) {
-          throw new WrongKindError(kPrayerKeys.city, 'a city');
-        }
-        city = City.fromJson(cityValue, kPrayerKeys.city);
-      }
-      const autoLocal = stored(kPrayerKeys.autoLocal) ?? true;
-      if (typeof autoLocal !== 'boolean')
-        throw new WrongKindError(kPrayerKeys.autoLocal, 'true or false');
-      this.autoLocal = autoLocal;
-      this.juristic = integer(kPrayerKeys.juristic, 0);
-      this.audioSelect = integer(kPrayerKeys.audioSelect, 1);
-      this.method = integer(kPrayerKeys.method, 2);
-      this.fajr = real(kPrayerKeys.fajr, 10.0);
-      this.isha = real(kPrayerKeys.isha, 10.0);
-      this.city = city;
-    } catch (error) {
-      console.debug('prayer settings read in part', error);
-    }
+    const city = await readStored(StoredKeys.localCity);
+    if (city === undefined) return;
+    const autoLocal = await readStored(StoredKeys.autoLocal);
+    if (autoLocal === undefined) return;
+    this.autoLocal = autoLocal;
+    const juristic = await readStored(StoredKeys.juristic);
+    if (juristic === undefined) return;
+    this.juristic = juristic;
+    const audioSelect = await readStored(StoredKeys.audioSelect);
+    if (audioSelect === undefined) return;
+    this.audioSelect = audioSelect;
+    const method = await readStored(StoredKeys.method);
+    if (method === undefined) return;
+    this.method = method;
+    const fajr = await readStored(StoredKeys.fajr);
+    if (fajr === undefined) return;
+    this.fajr = fajr;
+    const isha = await readStored(StoredKeys.isha);
+    if (isha === undefined) return;
+    this.isha = isha;
+    this.city = city;
   }
 
+  /**
+   * Cities matching the text as the user typed it. The text travels in the path,
+   * so it is encoded here (a name with "/", "?" or a blank stays one query);
+   * callers pass it unencoded.
+   */
   getCities(query: string): Promise<City[]> {
-    // The query travels in the path: encoded, a name with "/" or "?" stays one query.
     return ApiService.getInstance().getCities(encodeURIComponent(query));
   }
 
@@ -232,8 +203,13 @@ export class PrayTimeModel extends ChangeNotifier {
     return mayUseLocation(permission);
   }
 
-  /** Finds the city at the device's position and stores it; nothing when location may not be used. */
+  /**
+   * Finds the city at the device's position and stores it; nothing when location
+   * may not be used. Where no geocoder exists (browsers) it fails before asking
+   * the user for a permission that could not find anything.
+   */
   async locationNow(): Promise<string | undefined> {
+    if (!this.location.reverseGeocoding) throw new ReverseGeocodingUnavailableError();
     if (!(await this.handlePermission())) return undefined;
     const position = await this.location.currentPosition();
     const [place] = await this.location.placesAt(position);
@@ -279,7 +255,7 @@ export class PrayTimeModel extends ChangeNotifier {
     method: number,
     methodSettings: string,
   ): Promise<void> {
-    const now = new Date();
+    const now = this.clock();
     const query = prayTimeQuery({ address, now, method, methodSettings, school: this.juristic });
     const days = await ApiService.getInstance().getPrayTime(query);
     const todayKey = format(now, kDayKeyPattern);

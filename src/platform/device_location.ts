@@ -46,6 +46,7 @@ function laterSubscription(
 }
 
 export const deviceLocation: Location = {
+  reverseGeocoding: true,
   servicesEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
   async checkPermission() {
     return permissionOf(await ExpoLocation.getForegroundPermissionsAsync());

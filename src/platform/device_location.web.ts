@@ -73,6 +73,7 @@ export function createWebLocation(apis: () => BrowserLocationApis): Location {
   }
 
   return {
+    reverseGeocoding: false,
     async servicesEnabled() {
       return apis().geolocation !== undefined;
     },

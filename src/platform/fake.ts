@@ -154,6 +154,7 @@ export class FakeNotifications implements Notifications {
  * positions and headings with `emitPosition` / `emitHeading`.
  */
 export class FakeLocation implements Location {
+  reverseGeocoding = true;
   enabled = true;
   permission: LocationPermission = 'whileInUse';
   /** What the prompt answers; null leaves the permission as it is. */

@@ -38,6 +38,8 @@ export class HeadingUnavailableError extends Error {
 }
 
 export interface Location {
+  /** Whether `placesAt` can give places here at all (browsers have no geocoder). */
+  readonly reverseGeocoding: boolean;
   servicesEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Shows the system's prompt where it still can; resolves with the answer. */

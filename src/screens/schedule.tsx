@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { Image } from 'expo-image';
@@ -6,11 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../common/routes';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors, TAB_BAR_CLEARANCE } from '../common/theme';
-import { Tools } from '../common/tools';
+import type { RootStackParamList } from '../common/routes';
+import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
 import { PrayTimeModel } from '../models/pray_time';
 import type { Timings } from '../models/pray_time_records';
 import { Icon } from '../widgets/icons';
@@ -21,7 +22,7 @@ const head = require('../../assets/images/head.png');
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The five prayers shown, in the day's order; Sunrise is not among them. */
-export const kShownPrayers = [
+const kShownPrayers = [
   ['Bomdod', 'Fajr'],
   ['Peshin', 'Dhuhr'],
   ['Asr', 'Asr'],
@@ -29,48 +30,10 @@ export const kShownPrayers = [
   ['Xufton', 'Isha'],
 ] as const satisfies readonly (readonly [string, keyof Timings])[];
 
-/** The black veil over the background: alpha 76 of 255. */
-const kVeil = 'rgba(0, 0, 0, 0.298)';
-
-export interface ScheduleSizes {
-  icon: number;
-  title: number;
-  cityAndClock: number;
-  date: number;
-  prayer: number;
-  aboveCity: number;
-  abovePrayer: number;
-}
-
-/** Sizes by device: tablets, then phones of 670 points' height or more, then shorter phones. */
-export function scheduleSizes(tablet: boolean, height: number): ScheduleSizes {
-  if (tablet) {
-    return {
-      icon: 48,
-      title: 64,
-      cityAndClock: 48,
-      date: 36,
-      prayer: 48,
-      aboveCity: 48,
-      abovePrayer: 24,
-    };
-  }
-  const short = height < 670;
-  return {
-    icon: short ? 28 : 32,
-    title: 32,
-    cityAndClock: 32,
-    date: 18,
-    prayer: 24,
-    aboveCity: short ? 24 : 48,
-    abovePrayer: short ? 12 : 24,
-  };
-}
-
 const clockText = (now: Date) => format(now, 'HH:mm:ss');
 
 /** The running clock and today's date, ticking once a second while the screen is open. */
-function ClockRows({ sizes }: { sizes: ScheduleSizes }) {
+function ClockRows({ sizes }: { sizes: Sizes }) {
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);
@@ -78,10 +41,10 @@ function ClockRows({ sizes }: { sizes: ScheduleSizes }) {
   }, []);
   return (
     <>
-      <Text testID="schedule-clock" style={[styles.centred, { fontSize: sizes.cityAndClock }]}>
+      <Text testID="schedule-clock" style={[styles.centred, { fontSize: sizes.scheduleHeadline }]}>
         {clockText(now)}
       </Text>
-      <Text testID="schedule-date" style={[styles.centred, { fontSize: sizes.date }]}>
+      <Text testID="schedule-date" style={[styles.centred, { fontSize: sizes.scheduleDate }]}>
         {format(now, 'd MMMM, yyyy')}
       </Text>
     </>
@@ -97,32 +60,37 @@ export function ScheduleScreeen() {
   const model = useModel(PrayTimeModel);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const sizes = scheduleSizes(Tools.isTablet(window), window.height);
+  // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
+  // own (its web address) the page keeps clear of the system bars itself.
+  const inTabFrame = useRoute().name === '/home';
+  const top = inTabFrame ? 0 : insets.top;
+  const bottom = inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom;
+  const sizes = useSizes();
+  const { guard, release } = usePressGuard();
   // Set while the settings screen is open: coming back loads again with what was changed.
   const settingsOpen = useRef(false);
 
-  useEffect(() => {
-    // After the first frame, so the screen is drawn before the load starts.
-    const timer = setTimeout(() => void model.getPrayTime(), 0);
-    return () => clearTimeout(timer);
-  }, [model]);
+  useAfterFirstFrame(() => void model.getPrayTime());
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        release();
         if (!settingsOpen.current) return;
         settingsOpen.current = false;
         void model.getPrayTime();
       }),
-    [navigation, model],
+    [navigation, model, release],
   );
 
   if (model.isLoading) return <LoadingIndicator />;
 
-  const openSettings = () => {
-    settingsOpen.current = true;
-    navigation.push('/settings-screen');
-  };
+  const openSettings = () =>
+    guard(() => {
+      settingsOpen.current = true;
+      navigation.push('/settings-screen');
+    });
+  const openCompass = () => guard(() => navigation.push('CompassScreen'));
   const timings = model.today?.timings;
 
   return (
@@ -135,8 +103,8 @@ export function ScheduleScreeen() {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: kVeil }]} />
-      <View style={[styles.header, { height: window.height / 6 }]}>
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={[styles.header, { height: window.height / 6 + top, paddingTop: top }]}>
         <Image
           source={head}
           contentFit="cover"
@@ -148,35 +116,38 @@ export function ScheduleScreeen() {
         <View
           style={[
             styles.headerRow,
-            { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right },
+            { paddingLeft: spacing.l + insets.left, paddingRight: spacing.l + insets.right },
           ]}
         >
           <Pressable
             testID="open-compass"
             accessibilityRole="button"
-            accessibilityLabel="Qibla kompasi"
-            hitSlop={8}
-            onPress={() => navigation.push('CompassScreen')}
+            accessibilityLabel={labels.qiblaCompass}
+            hitSlop={spacing.s}
+            onPress={openCompass}
           >
-            <Icon name="compass" size={sizes.icon} />
+            <Icon name="compass" size={sizes.scheduleIcon} />
           </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.title }]}>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.pageTitle }]}>
             Azon
           </Text>
           <Pressable
             testID="open-prayer-settings"
             accessibilityRole="button"
-            accessibilityLabel="Namoz vaqtlari sozlamalari"
-            hitSlop={8}
+            accessibilityLabel={labels.prayerSettings}
+            hitSlop={spacing.s}
             onPress={openSettings}
           >
-            <Icon name="tune" size={sizes.icon} />
+            <Icon name="tune" size={sizes.scheduleIcon} />
           </Pressable>
         </View>
       </View>
       {timings === undefined ? (
         <View style={styles.empty}>
-          <Text testID="schedule-empty" style={styles.emptyText}>
+          <Text
+            testID="schedule-empty"
+            style={[styles.emptyText, { fontSize: sizes.scheduleDate }]}
+          >
             No found data!
           </Text>
         </View>
@@ -186,12 +157,15 @@ export function ScheduleScreeen() {
           contentContainerStyle={{
             paddingLeft: insets.left,
             paddingRight: insets.right,
-            paddingBottom: TAB_BAR_CLEARANCE,
+            paddingBottom: bottom,
           }}
         >
           <Text
             testID="schedule-city"
-            style={[styles.centred, { fontSize: sizes.cityAndClock, marginTop: sizes.aboveCity }]}
+            style={[
+              styles.centred,
+              { fontSize: sizes.scheduleHeadline, marginTop: sizes.spaceAboveCity },
+            ]}
           >
             {model.city?.cityName ?? ''}
           </Text>
@@ -202,15 +176,15 @@ export function ScheduleScreeen() {
               testID={`prayer-row-${field}`}
               style={[
                 styles.prayerRow,
-                { marginTop: sizes.abovePrayer },
+                { marginTop: sizes.spaceAbovePrayer },
                 i === kShownPrayers.length - 1 && styles.lastRow,
               ]}
             >
-              <Text style={[styles.prayerLabel, { fontSize: sizes.prayer }]}>{label}</Text>
+              <Text style={[styles.prayerLabel, { fontSize: sizes.prayerRow }]}>{label}</Text>
               <View style={styles.half}>
                 <Text
                   testID={`prayer-time-${field}`}
-                  style={[styles.white, { fontSize: sizes.prayer }]}
+                  style={[styles.white, { fontSize: sizes.prayerRow }]}
                 >
                   {shownTime(timings[field])}
                 </Text>
@@ -225,6 +199,7 @@ export function ScheduleScreeen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  veil: { backgroundColor: colors.scheduleVeil },
   header: {
     overflow: 'hidden',
     borderBottomLeftRadius: 20,
@@ -234,9 +209,9 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.black, fontWeight: '900' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.white, fontSize: 18 },
+  emptyText: { color: colors.white },
   white: { color: colors.white },
-  centred: { color: colors.white, textAlign: 'center', paddingHorizontal: 16 },
+  centred: { color: colors.white, textAlign: 'center', paddingHorizontal: spacing.l },
   prayerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 64, paddingRight: 32 },
   lastRow: { marginBottom: 48 },
   prayerLabel: { flex: 1, color: colors.white },
