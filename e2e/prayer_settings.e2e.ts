@@ -34,6 +34,8 @@ test('a city chosen in the settings is the one the schedule loads when they clos
   await page.goto('/schedule');
   await expect(page.getByTestId('schedule-city')).toHaveText('Mecca', { timeout: 15_000 });
   const meccaFajr = await page.getByTestId('prayer-time-Fajr').innerText();
+  // A page takes its first half second of clicks as the rest of the tap that opened it.
+  await page.waitForTimeout(600);
   await page.getByTestId('open-prayer-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 
