@@ -1,6 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+/** Serious and critical accessibility faults of what the page shows now. */
+async function seriousAxeFaults(page: Page) {
+  // The shared on/off switch is checked where it is made, not on every page that holds one.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('[data-testid="switch-button"]')
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
 
 test.describe('qibla compass', () => {
   test.use({ geolocation: LONDON, permissions: ['geolocation'] });
@@ -13,6 +25,7 @@ test.describe('qibla compass', () => {
     await expect(page.getByTestId('qiblah-bearing')).toHaveText('118.987°');
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/screenshots/qibla.png' });
+    expect(await seriousAxeFaults(page)).toEqual([]);
 
     await page.context().setGeolocation({ latitude: 35.6895, longitude: 139.6917 });
     await expect(page.getByTestId('qiblah-bearing')).toHaveText('293.021°');
@@ -75,6 +88,7 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   await expect(page.getByTestId('angle-fajr')).toHaveValue('10.0');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/settings-angles.png' });
+  expect(await seriousAxeFaults(page)).toEqual([]);
   await page.getByTestId('adhan-select').click();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/settings-adhan-list.png' });

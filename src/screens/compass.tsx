@@ -49,12 +49,14 @@ export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
         testID="compass-dial"
         source={compassPicture}
         accessible={false}
+        accessibilityLabel=""
         style={{ width: dial, height: dial, transform: [{ rotate: `${-heading}deg` }] }}
       />
       <Image
         testID="compass-needle"
         source={needlePicture}
         accessible={false}
+        accessibilityLabel=""
         contentFit="contain"
         style={[
           styles.needle,

@@ -121,17 +121,19 @@ describe('city search', () => {
 
 describe('Avtomatik', () => {
   const autoSwitch = () => screen.getByRole('switch', { name: 'Avtomatik' });
+  const switchedOn = () =>
+    screen.queryByRole('switch', { name: 'Avtomatik', checked: true }) !== null;
 
   it('shows off on a first start, when nothing is stored', async () => {
     await open();
-    expect(autoSwitch().props.accessibilityState).toEqual({ checked: false });
+    expect(switchedOn()).toBe(false);
   });
 
   it('turning it on puts the found city into the field and stores the choice', async () => {
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
     expect(screen.getByTestId('city-search').props.value).toBe('Tashkent');
-    expect(autoSwitch().props.accessibilityState).toEqual({ checked: true });
+    expect(switchedOn()).toBe(true);
     await settle();
     expect(stored()).toMatchObject({ autoLocal: false, localCity: { cityName: 'Tashkent' } });
   });
@@ -141,14 +143,14 @@ describe('Avtomatik', () => {
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
     expect(screen.getByTestId('city-search').props.value).toBe('');
-    expect(autoSwitch().props.accessibilityState).toEqual({ checked: true });
+    expect(switchedOn()).toBe(true);
   });
 
   it('a failing look-up leaves the switch as it was and says so', async () => {
     fake.location.places = [];
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
-    expect(autoSwitch().props.accessibilityState).toEqual({ checked: false });
+    expect(switchedOn()).toBe(false);
     expect(screen.getByText('Joylashuvdan shahar topilmadi')).toBeTruthy();
     await settle();
     expect(stored()).not.toHaveProperty('autoLocal');

@@ -56,7 +56,12 @@ export function PlayingButton() {
       onPress={() => void AudioInstance.getInstance().playOrPause()}
       style={styles.playCell}
     >
-      <Image source={playing ? pauseIcon : playIcon} style={styles.playIcon} accessible={false} />
+      <Image
+        source={playing ? pauseIcon : playIcon}
+        style={styles.playIcon}
+        accessible={false}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }
@@ -266,7 +271,7 @@ export function SettingsScreen() {
             testID="auto-location"
             accessibilityRole="switch"
             accessibilityLabel={labels.automaticCity}
-            accessibilityState={{ checked: !model.autoLocal }}
+            aria-checked={!model.autoLocal}
             onPress={() => void toggleAutomatic()}
             style={styles.row}
           >
@@ -372,5 +377,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  saveText: { color: colors.white, fontSize: 18, fontWeight: '700' },
+  // Dark on amber: white on this amber cannot be read (contrast about 1.4 : 1).
+  saveText: { color: colors.black, fontSize: 18, fontWeight: '700' },
 });

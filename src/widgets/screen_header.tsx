@@ -39,7 +39,14 @@ export function ScreenHeader({
           },
         ]}
       >
-        <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+        {/* Decorative: an empty label is the empty alt that browsers skip. */}
+        <Image
+          source={head}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel=""
+        />
         <Pressable
           testID={testID}
           accessibilityRole="button"
