@@ -127,7 +127,9 @@ export class SuggestionsBox extends ChangeNotifier {
         return;
       }
       waited += METRICS_CHECK_MS;
-      if (waited < METRICS_WAIT_MS) this.metricsTimer = setTimeout(check, METRICS_CHECK_MS);
+      if (waited + METRICS_CHECK_MS <= METRICS_WAIT_MS) {
+        this.metricsTimer = setTimeout(check, METRICS_CHECK_MS);
+      }
     };
     this.metricsTimer = setTimeout(check, METRICS_CHECK_MS);
   }
