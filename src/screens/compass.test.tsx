@@ -26,6 +26,8 @@ async function open() {
     </NavigationContainer>,
   );
   await act(async () => navigation.navigate('CompassScreen'));
+  // The check starts in the turn after the first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
 const turn = (testID: string) => {

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAfterFirstFrame } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { colors } from '../common/theme';
@@ -102,9 +103,7 @@ export function CompassScreen() {
   const [status, checkLocationStatus] = useLocationStatus();
   // Each check starts the compass afresh, so "Retry" also restarts a failed position stream.
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    void checkLocationStatus();
-  }, [checkLocationStatus]);
+  useAfterFirstFrame(() => void checkLocationStatus());
   const check = useCallback(() => {
     setAttempt((n) => n + 1);
     void checkLocationStatus();

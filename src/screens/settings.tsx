@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterFirstFrame, useStreamValue } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
-import { useReadModel } from '../common/registry';
+import { useModel } from '../common/registry';
 import { colors } from '../common/theme';
 import { kCustomMethod, PrayTimeModel, realText } from '../models/pray_time';
 import type { City } from '../models/pray_time_records';
@@ -172,7 +172,7 @@ function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => vo
 /** "Sozlamalar": city, adhan sound, school and calculation method of the prayer times. */
 export function SettingsScreen() {
   const navigation = useNavigation();
-  const model = useReadModel(PrayTimeModel);
+  const model = useModel(PrayTimeModel);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The model tells no one about a changed setting; this screen redraws itself.
