@@ -2,6 +2,7 @@ import { format, isValid, parse } from 'date-fns';
 
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
+import { parseWholeNumber } from '../common/numbers';
 import { readStored, StoredKeys, writeStored, type StoredKey } from '../common/stored_keys';
 import {
   mayUseLocation,
@@ -18,10 +19,10 @@ export { kMecca } from '../common/stored_keys';
 export const kCustomMethod = 99;
 
 /** The six notification slots of a day: slot k is entry k − 1. */
-export const kSlotFields = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
-export const kSlotNames = ['Bomdod', 'Tong', 'Peshin', 'Asr', 'Shom', 'Xufton'] as const;
+const kSlotFields = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
+const kSlotNames = ['Bomdod', 'Tong', 'Peshin', 'Asr', 'Shom', 'Xufton'] as const;
 
-export const kNotificationTitle = 'Velmira';
+const kNotificationTitle = 'Velmira';
 const kChannelDescription = 'Channel for Alarm notification';
 const kDateTimePattern = 'dd-MM-yyyy HH:mm';
 const kDayKeyPattern = 'dd-MM-yyyy';
@@ -55,7 +56,7 @@ export function prayTimeQuery({
 }
 
 /** The time part of a timing text: what stands before its first blank ("05:12 (+05)" → "05:12"). */
-export const timeOfDay = (timing: string): string => timing.split(' ')[0];
+const timeOfDay = (timing: string): string => timing.split(' ')[0];
 
 interface Slot {
   dateText: string;
@@ -65,14 +66,14 @@ interface Slot {
 }
 
 /** The slots of the month strictly later than `now` to the minute, soonest first. */
-export function slotsAhead(days: readonly PrayTime[], now: Date): Slot[] {
+function slotsAhead(days: readonly PrayTime[], now: Date): Slot[] {
   const nowMinute = new Date(now);
   nowMinute.setSeconds(0, 0);
   const slots: Slot[] = [];
   for (const day of days) {
     const date = day.date?.gregorian?.date;
-    const timestamp = Number(day.date?.timestamp);
-    if (!date || !Number.isSafeInteger(timestamp)) continue;
+    const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
+    if (!date || timestamp === null) continue;
     kSlotFields.forEach((field, index) => {
       const timing = day.timings?.[field];
       if (!timing) return;
