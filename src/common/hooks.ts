@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../platform';
 import { pressAllowed } from './press_guard';
@@ -46,18 +47,17 @@ export function useLatest<T>(value: T): { readonly current: T } {
 }
 
 /**
- * One tap opens one page: `guard(action)` runs the action unless the page has
- * just opened (the rest of the tap that opened it) or a page it opened is still
- * on its way; `release()` is called when the page is shown again.
+ * One tap opens one page: `guard(action, event)` runs the action unless it is
+ * the second click of a double click, or a page it opened is still on its way;
+ * `release()` is called when the page is shown again.
  */
-export function usePressGuard(): { guard: (action: () => void) => void; release: () => void } {
-  const openedAt = useRef(Number.POSITIVE_INFINITY);
+export function usePressGuard(): {
+  guard: (action: () => void, event?: GestureResponderEvent) => void;
+  release: () => void;
+} {
   const busy = useRef(false);
-  useEffect(() => {
-    openedAt.current = Date.now();
-  }, []);
-  const guard = useCallback((action: () => void) => {
-    if (busy.current || !pressAllowed(openedAt.current, Date.now())) return;
+  const guard = useCallback((action: () => void, event?: GestureResponderEvent) => {
+    if (busy.current || !pressAllowed(event)) return;
     busy.current = true;
     action();
   }, []);
