@@ -8,18 +8,27 @@ import {
 
 import { EventEmitterStream } from '../../common/streams';
 
+/** No scroll event for this long ends a scroll. */
+export const SCROLL_IDLE_MS = 200;
+
 export type ScrollNews = { type: 'scroll'; offset: number } | { type: 'stopped' };
 
 /** What a scrolling area tells the floating boxes of the fields inside it. */
 export class ScrollFollower extends EventEmitterStream<ScrollNews> {
   offset = 0;
+  private idle: ReturnType<typeof setTimeout> | null = null;
 
   scrolled(offset: number): void {
     this.offset = offset;
     this.emit({ type: 'scroll', offset });
+    // Browsers send no end of a scroll: a quiet moment counts as one.
+    if (this.idle) clearTimeout(this.idle);
+    this.idle = setTimeout(() => this.stopped(), SCROLL_IDLE_MS);
   }
 
   stopped(): void {
+    if (this.idle) clearTimeout(this.idle);
+    this.idle = null;
     this.emit({ type: 'stopped' });
   }
 }

@@ -1,5 +1,6 @@
 import { FloatingLayerHost } from '../floating_layer';
 import type { WindowMetrics } from './box_geometry';
+import { ScrollFollower } from './scroll_follower';
 import { SuggestionsBox, type FieldFrame } from './suggestions_box';
 
 let frame: FieldFrame;
@@ -87,5 +88,22 @@ describe('the floating box', () => {
     metrics = { ...metrics, keyboardHeight: 0 };
     await flush(1000);
     expect(measures).toBe(1);
+  });
+});
+
+describe('the scroll area', () => {
+  it('reports the end of a scroll after a quiet moment, where the platform sends none', () => {
+    const follower = new ScrollFollower();
+    const news: string[] = [];
+    follower.subscribe((event) => news.push(event.type));
+    follower.scrolled(10);
+    jest.advanceTimersByTime(150);
+    follower.scrolled(20);
+    jest.advanceTimersByTime(199);
+    expect(news).toEqual(['scroll', 'scroll']);
+    jest.advanceTimersByTime(1);
+    expect(news).toEqual(['scroll', 'scroll', 'stopped']);
+    jest.advanceTimersByTime(1000);
+    expect(news).toHaveLength(3);
   });
 });
