@@ -38,9 +38,11 @@ export class SuggestionRequests<T> extends ChangeNotifier {
     this.stopListening = controller.addListener(this.onControllerChange);
   }
 
-  /** The owner's latest operation is the one the next request uses. */
+  /** A new suggestion operation from the owner: the open list asks it at once. */
   askWith(fetch: FetchSuggestions<T>): void {
+    if (fetch === this.fetch) return;
     this.fetch = fetch;
+    void this.requestUntilDrained();
   }
 
   get hasError(): boolean {

@@ -228,3 +228,34 @@ describe('opening and closing', () => {
     expect(askedTexts()).toEqual(['', 'Xiva']);
   });
 });
+
+describe('a new suggestion operation', () => {
+  it('is asked at once with the current text; the same operation again asks nothing', async () => {
+    const layer = new FloatingLayerHost();
+    const other = jest.fn(async (_text: string) => ['Qo‘qon']);
+    const field = (fetch: (text: string) => Promise<string[]>) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <TypeAheadField<string>
+          fetchSuggestions={fetch}
+          suggestionView={(city) => <Text>{city}</Text>}
+          onSelected={() => undefined}
+          textFieldConfiguration={{ controller, testID: 'city-input' }}
+          floatingLayer={layer}
+        />
+        <FloatingLayer host={layer} />
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(field(fetchSuggestions));
+    act(() => fireEvent(input(), 'focus'));
+    await answer(0, []);
+    type('Qo');
+    wait(300);
+    await answer(1, []);
+
+    rerender(field(fetchSuggestions));
+    expect(askedTexts()).toEqual(['', 'Qo']);
+    await act(async () => rerender(field(other)));
+    expect(other.mock.calls).toEqual([['Qo']]);
+    expect(screen.getByText('Qo‘qon')).toBeTruthy();
+  });
+});
