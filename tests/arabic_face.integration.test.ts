@@ -13,6 +13,7 @@ import {
   ARABIC_INK_START,
   ARABIC_INK_TOP,
   ARABIC_LINE_RATIO,
+  ARABIC_WIDEST_WORD,
 } from '../src/common/arabic_metrics';
 import { surahList } from '../src/common/surah_table';
 
@@ -213,6 +214,16 @@ describe('line measures of the Quran face', () => {
       bottom: withinAThousandthBelow(ARABIC_INK_BOTTOM, found.bottom),
     });
     expect(ARABIC_LINE_RATIO).toBeCloseTo(found.top.em + found.bottom.em, 2);
+  }, 120_000);
+
+  it('know the widest word, so that a reading size can keep every word on the screen', () => {
+    let widest = { em: 0, at: '' };
+    for (const { label, text } of distinctWords([...ayahs, ...surahNames])) {
+      const em = face.layout(drawableArabic(text)).advanceWidth / face.unitsPerEm;
+      if (em > widest.em) widest = { em, at: label };
+    }
+    expect(ARABIC_WIDEST_WORD).toBeGreaterThanOrEqual(widest.em);
+    expect(ARABIC_WIDEST_WORD - widest.em).toBeLessThan(0.01);
   }, 120_000);
 
   it('hold the ink past the start and the end of every word', () => {

@@ -21,6 +21,17 @@ export const ARABIC_INK_BOTTOM = 1.039;
 export const ARABIC_INK_START = 0.086;
 export const ARABIC_INK_END = 0.2;
 
+/** The widest word of the Quran text and the surah names, in ems ("وَٱلۡمُسۡتَضۡعَفِينَ" of 4:75). */
+export const ARABIC_WIDEST_WORD = 4.29;
+
+/**
+ * The largest size at which every word fits in `width`: a word never breaks, so
+ * a reading size larger than this would push the widest words past the screen's edge.
+ */
+export function largestArabicSize(width: number): number {
+  return Math.floor(width / (ARABIC_WIDEST_WORD + ARABIC_INK_START + ARABIC_INK_END));
+}
+
 /** Baseline-to-baseline distance at which no mark of one line can touch the next line's. */
 export const ARABIC_LINE_RATIO = ARABIC_INK_TOP + ARABIC_INK_BOTTOM;
 

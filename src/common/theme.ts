@@ -30,6 +30,8 @@ export const colors = {
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
   scrim: 'rgba(0,0,0,0.4)',
+  /** Behind the learning dialog. */
+  darkScrim: 'rgba(0,0,0,0.54)',
   dialogSurface: 'rgba(248,248,248,0.97)',
   dialogSecondary: '#3C3C4399',
   dialogAction: '#007AFF',

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../common/theme';
 
 interface IconProps {
   size: number;
@@ -23,7 +24,7 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size, color = '#000000' }: IconProps & { name: IconName }) {
+export function Icon({ name, size, color = colors.black }: IconProps & { name: IconName }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={PATHS[name]} fill={color} />
@@ -32,7 +33,7 @@ export function Icon({ name, size, color = '#000000' }: IconProps & { name: Icon
 }
 
 /** A filled circle with a play triangle cut out of it. */
-export function PlayCircleIcon({ size, color = '#000000' }: IconProps) {
+export function PlayCircleIcon({ size, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
