@@ -15,6 +15,8 @@ export const colors = {
   switchOn: '#4CAF50',
   error: '#D32F2F',
   locationError: '#F44336',
+  /** Shadow under raised surfaces (floating boxes, buttons). */
+  shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
   greyText: '#424242',
   midGrey: '#757575',

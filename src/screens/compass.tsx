@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px ${colors.shadow}`,
   },
   retryText: { fontSize: 16, fontWeight: '600', color: colors.black },
 });

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   field: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
   fieldLabel: { flex: 1 },
   label: { fontSize: 20, fontWeight: '500', color: colors.secondaryText },
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.scrim },
   sheet: {
     maxHeight: '100%',
     backgroundColor: colors.white,

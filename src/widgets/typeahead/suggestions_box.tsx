@@ -161,7 +161,7 @@ export function SuggestionsBoxView({
 }) {
   useWatch(box);
   const elevation = decoration.elevation ?? 4;
-  const shadowColor = String(decoration.shadowColor ?? 'rgba(0, 0, 0, 0.3)');
+  const shadowColor = String(decoration.shadowColor ?? colors.shadow);
   return (
     <View
       {...keepFieldFocus}
