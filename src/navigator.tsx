@@ -8,15 +8,18 @@ import { NoConnectivty } from './screens/noconnectivity';
 import {
   AyahScreen,
   BookListScreen,
+  CompassScreen,
   FontSettingScreen,
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
   NameScreen,
+  SettingsScreen,
   SurahScreen,
 } from './screens_index';
 import { tabTable } from './tab_table';
 import { DialogLayer } from './widgets/dialogs';
+import { FloatingLayer } from './widgets/floating_layer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,8 +37,8 @@ export function AppNavigator() {
           {tabTable.map((entry) => (
             <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
           ))}
-          <Stack.Screen name="/settings-screen" component={EmptyPage} />
-          <Stack.Screen name="CompassScreen" component={EmptyPage} />
+          <Stack.Screen name="/settings-screen" component={SettingsScreen} />
+          <Stack.Screen name="CompassScreen" component={CompassScreen} />
           <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="DetailScreen" component={EmptyPage} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />
@@ -51,6 +54,7 @@ export function AppNavigator() {
           />
         </Stack.Navigator>
       </NavigationContainer>
+      <FloatingLayer />
       <DialogLayer />
     </>
   );

@@ -13,6 +13,10 @@ export const colors = {
   statusBar: '#E8E4DE',
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
+  error: '#D32F2F',
+  locationError: '#F44336',
+  /** Shadow under raised surfaces (floating boxes, buttons). */
+  shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
   greyText: '#424242',
   midGrey: '#757575',
