@@ -10,6 +10,7 @@ import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
 import { JuzModel } from './models/juz';
+import { NameModel } from './models/name_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
 import { PostModel } from './models/post_model';
@@ -24,6 +25,7 @@ export function createModelRegistry(): ModelRegistry {
     .register(UiState, () => new UiState())
     .register(JuzModel, () => new JuzModel())
     .register(JuzState, () => new JuzState())
+    .register(NameModel, () => new NameModel())
     .register(AyatState, () => new AyatState())
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())

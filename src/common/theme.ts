@@ -13,6 +13,10 @@ export const colors = {
   statusBar: '#E8E4DE',
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
+  error: '#D32F2F',
+  locationError: '#F44336',
+  /** Shadow under raised surfaces (floating boxes, buttons). */
+  shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
   greyText: '#424242',
   midGrey: '#757575',
@@ -26,6 +30,8 @@ export const colors = {
   /** Black at alpha 97 of 255: a lesson's category under its title. */
   lightText: 'rgba(0,0,0,0.38)',
   divider: 'rgba(0,0,0,0.25)',
+  /** Black at alpha 115 of 255. */
+  lightBlack: 'rgba(0,0,0,0.451)',
   barShade: 'rgba(0,0,0,0.1)',
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
@@ -110,6 +116,13 @@ const pairs = {
   trackCategory: [12, 24],
   audioTime: [14, 24],
   seekThumbRadius: [3, 9],
+  /** The names list: its header's smallest height, the room right of its title, its column's share of the width. */
+  namesHeader: [64, 96],
+  namesHeaderRight: [16, 32],
+  namesColumnShare: [0.3, 0.5],
+  /** The name page's title and the room left and right of its header row. */
+  nameTitle: [24, 56],
+  nameHeaderSide: [8, 32],
   /** The schedule's compass and settings icons. */
   scheduleIcon: [32, 48],
   /** The schedule's city and clock lines. */
