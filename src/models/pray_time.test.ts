@@ -487,12 +487,12 @@ describe('adhans kept ahead from the store', () => {
     ['the first day of a month not loaded yet', [2026, 11, 20], [2026, 12, 1], ['12-2026'], [12]],
     ['the 30th of December', [2026, 12, 20], [2026, 12, 30], ['1-2027'], [12, 1]],
   ] as const)('on %s', async (_case, loaded, start, queries, held) => {
-    await loadedOn(...loaded);
-    at(...start, 10, 0);
+    await loadedOn(loaded[0], loaded[1], loaded[2]);
+    const [y, m, d] = start;
+    at(y, m, d, 10, 0);
     await new PrayTimeModel().keepAdhansAhead();
     expect(asked()).toEqual(queries);
     expect(heldMonths()).toEqual(held);
-    const [y, m, d] = start;
     const ahead = (new Date(y, m, 0).getDate() - d) * 6 + 4;
     const next = held.length > 1 ? 6 * new Date(y, m + 1, 0).getDate() : 0;
     expect(pending()).toHaveLength(ahead + next);

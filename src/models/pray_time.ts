@@ -332,9 +332,11 @@ export class PrayTimeModel extends ChangeNotifier {
       await this.getLocalCity();
       const settings = this.monthSettings();
       const sound = String(this.audioSelect);
-      const stored = await readStored(StoredKeys.prayMonths);
-
-      if (stored) this.setHeld(stored);
+      // The store is read once per process: from then on this model's own months are the newer.
+      if (!this.held) {
+        const stored = await readStored(StoredKeys.prayMonths);
+        if (stored) this.setHeld(stored);
+      }
       // Months held for other settings are never scheduled: their times are not the user's.
       if (this.held && sameSettings(this.held.settings, settings)) {
         this.pickToday(this.clock());
