@@ -35,4 +35,5 @@ export const labels = {
   noInternet: "Internet yo'q",
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  resumeReading: (surah: string, place: string) => `Davom ettirish: ${surah}, ${place}`,
 } as const;
