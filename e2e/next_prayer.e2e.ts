@@ -200,3 +200,26 @@ test('after a reload with no network the notification list is filled again from 
 function today(days: Day[], now: ReturnType<typeof inCity>): string {
   return days.find((d) => d.date.gregorian.date === keyOf(now))!.timings.Fajr.slice(0, 5);
 }
+
+test('a page shown again reschedules from the stored months without asking the services', async ({
+  page,
+}) => {
+  await openSchedule(page);
+  await expect.poll(() => pendingIds(page).then((ids) => ids.length)).toBeGreaterThan(0);
+  // Let the start's own rescheduling end, so only the page shown again can refill the list.
+  await page.waitForTimeout(1500);
+  const pendingBefore = await pendingIds(page);
+  const asked: string[] = [];
+  await page.route(/\/aladhan\//, (route) => {
+    asked.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  // The list emptied behind the page's back (another tab, a cleared site store).
+  await page.evaluate(() => localStorage.removeItem('velmira-notifications'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect.poll(() => pendingIds(page)).toEqual(pendingBefore);
+  // Enough days are held ahead: the page asked for nothing (the 3 last days of a month excepted).
+  const now = inCity(new Date());
+  const lastDay = new Date(now.year, now.month, 0).getDate();
+  if (lastDay - now.day >= 2) expect(asked).toEqual([]);
+});
