@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'coverage/*',
       'server/**',
       'scripts/art/**',
+      '.probe/**',
     ],
   },
   {

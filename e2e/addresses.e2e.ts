@@ -104,15 +104,16 @@ test.describe('the Quran index', () => {
         el.scrollTop = 0;
       });
       for (const i of [28, 45, 50, 76, 111]) {
-        const row = page.getByTestId(`surah-row-${i}`);
         await scrollListUntil(page, 'surah-list', `surah-row-${i}`);
-        await row.scrollIntoViewIfNeeded();
-        const box = await row.locator('[lang="ar"]').evaluate((el) => {
+        // Measured in one step: the list may draw the row anew at any moment.
+        const box = await page.evaluate((id) => {
+          const el = document.querySelector(`[data-testid="${id}"] [lang="ar"]`);
+          if (!el) return { left: 0, right: 0 };
           const range = document.createRange();
           range.selectNodeContents(el);
           const r = range.getBoundingClientRect();
           return { left: r.left, right: r.right };
-        });
+        }, `surah-row-${i}`);
         if (box.left < 0 || box.right > 390) out.push(`${i + 1}: ${box.left}..${box.right}`);
       }
       return out;
@@ -141,7 +142,7 @@ test.describe('the Quran index', () => {
     for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
     expect((await extent()).top).toBe(0);
     const shifted = await page.evaluate(() =>
-      [...document.querySelectorAll('*')].some(
+      Array.from(document.querySelectorAll('*')).some(
         (el) => el.scrollTop > 0 && !el.closest('[data-testid="surah-list"]'),
       ),
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 import { globalRegistry, setGlobalRegistry } from './common/global';
+import { PrayTimeModel } from './models/pray_time';
 import { setPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake';
 import { ApiService } from './services/ApiService';
@@ -72,6 +73,27 @@ describe('start-up', () => {
     fake.notifications.setup?.onSelected('fajr');
     expect(console.log).toHaveBeenCalledWith('payload');
     expect(console.log).toHaveBeenCalledWith('notification payload: fajr');
+  });
+});
+
+describe('start-up city look-up', () => {
+  it("stores the city found at start-up; the registry's own model reads it only from the store", async () => {
+    await openApp();
+    const registered = globalRegistry()!.get(PrayTimeModel);
+    // It read the store at start (to keep the adhans ahead), before the city was found.
+    expect(registered.city?.cityName).not.toBe('Tashkent');
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
+      cityName: 'Tashkent',
+    });
+    await act(() => registered.getLocalCity());
+    expect(registered.city?.cityName).toBe('Tashkent');
+  });
+
+  it('a failing look-up leaves start-up unaffected', async () => {
+    fake.location.places = new Error('no geocoder');
+    await openApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(fake.documents.files.has('zebarkon')).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepAdhansScheduled } from './adhan_refresh';
 import { useWatch } from './common/change_notifier';
 import { appDialogs } from './common/dialog_host';
 import { setGlobalRegistry } from './common/global';
@@ -10,8 +11,11 @@ import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
 import { JuzModel } from './models/juz';
+import { NameModel } from './models/name_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
+import { PostModel } from './models/post_model';
+import { PrayTimeModel } from './models/pray_time';
 import { SurahModel } from './models/surah';
 import { platform, type ForegroundNotification } from './platform';
 import { AppNavigator } from './navigator_index';
@@ -22,11 +26,14 @@ export function createModelRegistry(): ModelRegistry {
     .register(UiState, () => new UiState())
     .register(JuzModel, () => new JuzModel())
     .register(JuzState, () => new JuzState())
+    .register(NameModel, () => new NameModel())
     .register(AyatState, () => new AyatState())
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
-    .register(PlaylistManager, () => new PlaylistManager());
+    .register(PrayTimeModel, () => new PrayTimeModel())
+    .register(PlaylistManager, () => new PlaylistManager())
+    .register(PostModel, () => new PostModel());
 }
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
@@ -59,8 +66,9 @@ export function onSelectNotification(payload: string | null) {
   if (payload) console.log(`notification payload: ${payload}`);
 }
 
-/** Start-up work that nothing waits for. */
-export async function initRequest(): Promise<void> {
+/** Start-up work that nothing waits for: the city from the location, the notification set-up. */
+export async function initRequest(prayTime: PrayTimeModel): Promise<void> {
+  prayTime.locationNow().catch((error: unknown) => console.debug('city not found', error));
   try {
     await platform().notifications.initialize({
       androidIcon: 'app_icon',
@@ -79,6 +87,8 @@ function LoadedApp() {
     setGlobalRegistry(created);
     return created;
   });
+  // The adhans never run out: rescheduled from the stored months at start and on every return.
+  useEffect(() => keepAdhansScheduled(registry.get(PrayTimeModel)), [registry]);
   return (
     <RegistryProvider registry={registry}>
       <AppInit onNextScreen={() => <AppNavigator />} />
@@ -89,11 +99,14 @@ function LoadedApp() {
 /** The root: the start-up indicator until the configuration is loaded, then the app. */
 export function App() {
   const [appModel] = useState(() => new AppModel());
+  // The root's own instance, only for the start-up look-up: what it finds reaches
+  // the registry's instance through the store.
+  const [prayTime] = useState(() => new PrayTimeModel());
   useWatch(appModel);
 
   useLayoutEffect(() => {
-    void initRequest();
-  }, []);
+    void initRequest(prayTime);
+  }, [prayTime]);
   useEffect(() => {
     // After the first frame: the indicator is drawn before anything else happens.
     const timer = setTimeout(() => void appModel.loadAppConfig(), 0);

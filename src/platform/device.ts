@@ -1,6 +1,8 @@
+import { deviceAppActivity } from './device_app_activity';
 import { deviceAudio } from './audio_facility';
 import { deviceConnectivity } from './device_connectivity';
 import { deviceLinks } from './device_links';
+import { deviceLocation } from './device_location';
 import { deviceNotifications } from './device_notifications';
 import { devicePreferences } from './device_preferences';
 import { deviceShare } from './device_share';
@@ -16,6 +18,8 @@ export const devicePlatform = (): Platform => ({
   device: expoDeviceInfo,
   links: deviceLinks,
   notifications: deviceNotifications,
+  location: deviceLocation,
   share: deviceShare,
   audio: deviceAudio,
+  activity: deviceAppActivity,
 });

@@ -1,8 +1,10 @@
+import type { AppActivity } from './app_activity';
 import type { AudioPlayers } from './audio';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store';
 import type { Links } from './links';
+import type { Location } from './location';
 import type { Notifications } from './notifications';
 import type { Preferences } from './preferences';
 import type { Sharing } from './share';
@@ -15,8 +17,10 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   notifications: Notifications;
+  location: Location;
   audio: AudioPlayers;
   share: Sharing;
+  activity: AppActivity;
 }
 
 let active: Platform | null = null;
@@ -44,6 +48,7 @@ export function jsonStore(name: string): JsonStore {
   return store;
 }
 
+export type { AppActivity } from './app_activity';
 export type { Connectivity, ConnectivityState, ConnectionType } from './connectivity';
 export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';
@@ -61,4 +66,16 @@ export type {
 } from './audio';
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';
-export type { ForegroundNotification, Notifications, NotificationSetup } from './notifications';
+export type {
+  ForegroundNotification,
+  LocalNotification,
+  NotificationChannel,
+  Notifications,
+  NotificationSetup,
+} from './notifications';
+export type { Heading, Location, LocationPermission, Place, Position } from './location';
+export {
+  HeadingUnavailableError,
+  mayUseLocation,
+  ReverseGeocodingUnavailableError,
+} from './location';

@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { largestArabicSize } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
-import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../common/hooks';
+import { useAfterFirstFrame, useLatest, useOwnPlayer, useStoredValue } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
 import { FontMode, type RootStackParamList } from '../common/routes';
+import { StoredKeys } from '../common/stored_keys';
 import { colors, spacing, useSizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
 import { ayahAudioItem, ayahShareText, isSurahNumber, SurahModel } from '../models/surah';
@@ -184,6 +186,7 @@ function AyahContent({
 }) {
   const prefs = useModel(AyatState);
   const sizes = useSizes();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useArabicFont();
 
@@ -196,6 +199,10 @@ function AyahContent({
 
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
+
+  // An ayah opened in full is where reading resumes.
+  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  useEffect(() => setLastRead({ surah, ayah: currentNumber }), [setLastRead, surah, currentNumber]);
 
   useEffect(() => {
     void prefs.getStorage();
@@ -233,7 +240,8 @@ function AyahContent({
     await stopMain();
   }, []);
 
-  const arabicSize = prefs.fontSize * 3;
+  // The reading size, but never so large that the widest words run past the screen's edge.
+  const arabicSize = Math.min(prefs.fontSize * 3, largestArabicSize(width - 2 * spacing.l));
   const hasPrevious = currentNumber >= 2;
   const hasNext = currentNumber < count;
 

@@ -29,6 +29,7 @@ import { SurahModel } from '../models/surah';
 import { platform, type AudioItem } from '../platform';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
+import { ArabicText } from '../widgets/arabic_text';
 
 const SURAH_COUNT = 114;
 export const SELECTED_KEY = 'selected';
@@ -99,9 +100,7 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
       style={[styles.ayah, active && styles.activeAyah]}
     >
       <Text style={styles.ayahNumber}>{replaceFarsiNumber(String(index + 1))}</Text>
-      <Text style={styles.ayahText} numberOfLines={20}>
-        {text}
-      </Text>
+      <ArabicText style={styles.ayahText} size={64} numberOfLines={20} text={text} />
     </Pressable>
   );
 });
@@ -420,15 +419,7 @@ const styles = StyleSheet.create({
   },
   activeAyah: { backgroundColor: 'rgba(255,235,59,0.1)', borderRadius: 10 },
   ayahNumber: { fontFamily: ARABIC, fontSize: 32, writingDirection: 'rtl', color: '#000000' },
-  ayahText: {
-    flex: 1,
-    fontFamily: ARABIC,
-    fontSize: 64,
-    lineHeight: 116,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-    color: '#000000',
-  },
+  ayahText: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,

@@ -39,6 +39,15 @@ export class ToastManager {
     }
     toast.show(CONNECTION_FAILED, SHOWN_MS);
   }
+
+  /** A short message of the app's own, such as the outcome of a share. */
+  static showMessage(message: string, durationMs = 2 * SHOWN_MS): void {
+    if (!toast.hasListeners) {
+      console.log(`toast (no host mounted): ${message}`);
+      return;
+    }
+    toast.show(message, durationMs);
+  }
 }
 
 /** Lies over the whole app without catching touches and shows the current toast in the middle. */

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { ARABIC_INK_END, ARABIC_INK_START } from '../common/arabic_metrics';
 import { ARABIC, useArabicFont } from '../common/fonts';
 import { ArabicText } from './arabic_text';
 import type { FittedArabicTextProps } from './fitted_arabic_text';
@@ -23,9 +24,11 @@ export function FittedArabicText({ width, size, text, ...props }: FittedArabicTe
   const loaded = useArabicFont();
   const fitted = useMemo(() => {
     const measured = loaded && text ? measuredWidth(text, size) : null;
-    if (!measured || measured <= width) return size;
+    // The box also holds the marks that reach past the ends of the words.
+    const needed = measured === null ? 0 : measured + (ARABIC_INK_START + ARABIC_INK_END) * size;
+    if (needed <= width) return size;
     // A little room for rounding between the canvas and the page's layout.
-    return Math.floor(((size * width) / measured) * 0.98 * 10) / 10;
+    return Math.floor(((size * width) / needed) * 0.98 * 10) / 10;
   }, [loaded, text, size, width]);
   return <ArabicText {...props} text={text} size={fitted} numberOfLines={1} />;
 }

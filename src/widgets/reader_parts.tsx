@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { colors } from '../common/theme';
 import { Icon } from './icons';
@@ -81,11 +81,13 @@ export function CommentarySection({
 export function ShareButton({
   testID,
   bottom,
+  iconSize = 24,
   onPress,
 }: {
   testID: string;
   bottom: number;
-  onPress: () => void;
+  iconSize?: number;
+  onPress: (event: GestureResponderEvent) => void;
 }) {
   return (
     <Pressable
@@ -95,7 +97,7 @@ export function ShareButton({
       onPress={onPress}
       style={[styles.share, { bottom }]}
     >
-      <Icon name="share" size={24} color={colors.white} />
+      <Icon name="share" size={iconSize} color={colors.white} />
     </Pressable>
   );
 }
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  commentaryLabel: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)' },
+  commentaryLabel: { fontSize: 20, fontWeight: '500', color: colors.text },
   commentary: { marginTop: 16, color: colors.black, textAlign: 'justify' },
   share: {
     position: 'absolute',
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#424242',
+    backgroundColor: colors.greyText,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
