@@ -88,7 +88,17 @@ function LoadedApp() {
     return created;
   });
   // The adhans never run out: rescheduled from the stored months at start and on every return.
-  useEffect(() => keepAdhansScheduled(registry.get(PrayTimeModel)), [registry]);
+  // It reads the stores and the scheduler: after the splash's first frame, not before it.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      stop = keepAdhansScheduled(registry.get(PrayTimeModel));
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [registry]);
   return (
     <RegistryProvider registry={registry}>
       <AppInit onNextScreen={() => <AppNavigator />} />
