@@ -33,11 +33,16 @@ const toast = new ToastState();
  */
 export class ToastManager {
   static showToast(): void {
+    ToastManager.showMessage(CONNECTION_FAILED);
+  }
+
+  /** Shows any short notice the same way, for the same second. */
+  static showMessage(message: string): void {
     if (!toast.hasListeners) {
-      console.log(`toast (no host mounted): ${CONNECTION_FAILED}`);
+      console.log(`toast (no host mounted): ${message}`);
       return;
     }
-    toast.show(CONNECTION_FAILED, SHOWN_MS);
+    toast.show(message, SHOWN_MS);
   }
 }
 
