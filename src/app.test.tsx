@@ -136,6 +136,33 @@ describe('connectivity watch', () => {
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
   });
 
+  it('starting without a connection counts as a loss, and its return reloads the Quran index', async () => {
+    fake.connectivity.state = { type: 'none' };
+    const indexLoads = jest.spyOn(ApiService.getInstance(), 'getLumoSurahList');
+    await openToTabs();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+    const loadsWhileOffline = indexLoads.mock.calls.length;
+
+    goOnline();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    await advance(0);
+    expect(indexLoads.mock.calls.length).toBeGreaterThan(loadsWhileOffline);
+  });
+
+  it('a frame opened online takes no notice of the first report that it is online', async () => {
+    await openToTabs();
+    goOnline();
+    await advance(2000);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+  });
+
   it('a second loss while the loader waits does not stack dialogs or pages', async () => {
     await openToTabs();
     goOffline();
