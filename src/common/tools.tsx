@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { ReloadingPicture } from '../widgets/reloading_image';
 import { colors } from './theme';
 
 export type CornerRadii = {
@@ -68,7 +68,7 @@ export class Tools {
       );
     }
     return (
-      <Image
+      <ReloadingPicture
         source={{ uri: url }}
         contentFit="cover"
         style={[size, cornerStyle(radius), { borderWidth: 1, borderColor: 'transparent' }]}

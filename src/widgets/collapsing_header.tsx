@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -7,6 +6,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { ReloadingPicture } from './reloading_image';
 
 const head = require('../../assets/images/head.png');
 
@@ -51,7 +52,7 @@ export function CollapsingHeader({
   const corners = { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
   return (
     <View testID={testID} style={[styles.header, corners, { height }]}>
-      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <ReloadingPicture source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.content}>{children}</View>
     </View>
   );

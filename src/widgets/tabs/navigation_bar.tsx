@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Easing,
-  Image,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
 
 import { Tools } from '../../common/tools';
 import { barTick } from './bar_geometry';
+import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
 import { NavCustomPainter } from './nav_custom_painter';
 
@@ -153,7 +153,7 @@ export function CusNavigationBar({
           { bottom: tablet ? -24 : -40, left: view.position * window.width, width: cellWidth },
         ]}
       >
-        <Image
+        <ReloadingImage
           testID="nav-floating"
           source={view.floatingIcon}
           resizeMode="contain"
@@ -171,7 +171,7 @@ export function CusNavigationBar({
             length={length}
             index={i}
             onTap={buttonTap}
-            child={<Image source={item} resizeMode="contain" style={styles.buttonIcon} />}
+            child={<ReloadingImage source={item} resizeMode="contain" style={styles.buttonIcon} />}
           />
         ))}
       </View>
