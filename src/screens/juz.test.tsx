@@ -8,12 +8,14 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../common/global';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
+import { Ayahs } from '../models/ayahs';
 import { JuzModel } from '../models/juz';
 import { LumoSurah, LumoSuraha } from '../models/lumo_surah';
 import { AyatState, JuzState, resetReadingPreferences } from '../models/uistate';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
-import type { ApiService } from '../services/ApiService';
+import { ApiService } from '../services/ApiService';
+import { fakeApi } from '../services/fake_api';
 import { JuzScreen } from './juz';
 import { JuzDetailScreen } from './juz_detail';
 
@@ -57,17 +59,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function fakeApi() {
+function answers() {
   return {
     getLumoJuzList: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
-    getAyahDetail: jest.fn(async () => ({})),
+    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
     getLumoSurahaDetail: jest.fn(async (n: string) =>
       LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
     ),
   };
 }
 
-let api = fakeApi();
+let api = answers();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function FontSettingStub({
@@ -81,8 +83,8 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function open(juz: number) {
-  const model = new JuzModel(api as unknown as ApiService);
+async function open(juz: number, through: ApiService = fakeApi(api)) {
+  const model = new JuzModel(through);
   const registry = new ModelRegistry()
     .register(JuzModel, () => model)
     .register(JuzState, () => new JuzState())
@@ -121,7 +123,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(() => {
   windowSize.mockReturnValue(PHONE);
-  api = fakeApi();
+  api = answers();
   fake.documents.files.clear();
   setPlatform(fake);
   resetReadingPreferences();
@@ -155,10 +157,11 @@ describe('JuzScreen', () => {
     expect(screen.getByTestId('juz-item-2')).toBeTruthy();
   });
 
-  it('a failed load leaves an empty list and no indicator', async () => {
-    api.getLumoJuzList.mockRejectedValueOnce(new Error('Exception: No internet connection'));
-    const { model } = await open(30);
-    expect(model.message).toBe('Error: Exception: No internet connection');
+  it('a load without a connection leaves an empty list and no indicator', async () => {
+    fake.connectivity.state = { type: 'none' };
+    const { model } = await open(30, ApiService.getInstance());
+    fake.connectivity.state = { type: 'wifi' };
+    expect(model.message).toBe('Exception: No internet connection');
     expect(screen.getByTestId('juz-list')).toBeTruthy();
     expect(screen.queryByTestId('juz-item-0')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -173,7 +176,7 @@ describe('JuzScreen', () => {
   });
 
   it('covers the list with the indicator while the detail above loads, then shows it as it was', async () => {
-    const detail = deferred<object>();
+    const detail = deferred<Ayahs>();
     api.getAyahDetail.mockImplementationOnce(() => detail.promise);
     const { navigation } = await open(1);
     fireEvent.press(screen.getByTestId('juz-item-1'));
@@ -183,7 +186,7 @@ describe('JuzScreen', () => {
     expect(juzScreen().getByTestId('juz-item-0', all)).toBeTruthy();
     expect(screen.queryByTestId('juz-item-0')).toBeNull();
 
-    await act(async () => detail.resolve({}));
+    await act(async () => detail.resolve(Ayahs.fromJson({})));
     act(() => navigation.goBack());
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
