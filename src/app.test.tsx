@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from './app';
+import { App, createModelRegistry } from './app';
+import { JuzModel } from './models/juz';
+import { PlaylistManager } from './models/playlist_manager';
+import { SurahModel } from './models/surah';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { globalRegistry, setGlobalRegistry } from './common/global';
 import { setPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake';
@@ -46,6 +50,30 @@ async function openToTabs() {
   expect(screen.getByTestId('main-tabs')).toBeTruthy();
 }
 
+describe('the model registry', () => {
+  it('holds each shared model once, in order, each made as its own type and not before asked', () => {
+    const registry = createModelRegistry();
+    const expected = [
+      UiState,
+      JuzModel,
+      JuzState,
+      AyatState,
+      QuranState,
+      NamesState,
+      SurahModel,
+      PlaylistManager,
+    ];
+    expect(registry.registeredTypes.map((type) => type.name)).toEqual(
+      expected.map((type) => type.name),
+    );
+    for (const type of expected) {
+      expect(registry.has(type)).toBe(false);
+      expect(registry.get(type)).toBeInstanceOf(type);
+      expect(registry.get(type)).toBe(registry.get(type));
+    }
+  });
+});
+
 describe('start-up', () => {
   it('shows only the start-up indicator until the configuration is loaded', async () => {
     render(<App />);
@@ -58,7 +86,7 @@ describe('start-up', () => {
     expect(globalRegistry()).not.toBeNull();
   });
 
-  it('opens the app even when the configuration fails, keeping the message', async () => {
+  it('opens the app even when the configuration fails', async () => {
     jest.spyOn(ApiService.getInstance(), 'setAppConfig').mockImplementation(() => {
       throw new Error('bad table');
     });
@@ -87,6 +115,11 @@ describe('splash', () => {
 });
 
 describe('tab frame', () => {
+  it('turns the bar icons dark for its light status bar and white bottom bar', async () => {
+    await openToTabs();
+    expect(fake.device.barIcons.at(-1)).toEqual(['dark', 'dark']);
+  });
+
   it('opens on the lessons tab and switches pages on a tap', async () => {
     await openToTabs();
     expect(screen.getByTestId('tab-page-2')).toBeVisible();

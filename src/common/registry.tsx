@@ -29,6 +29,11 @@ export class ModelRegistry {
     return instance as T;
   }
 
+  /** The registered types, in the order they were registered. */
+  get registeredTypes(): readonly ModelType<ChangeNotifier>[] {
+    return [...this.factories.keys()];
+  }
+
   /** Whether the model exists yet (it is created by its first look-up). */
   has(type: ModelType<ChangeNotifier>): boolean {
     return this.instances.has(type);
