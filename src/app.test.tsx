@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App, createModelRegistry } from './app';
+import type { ChangeNotifier } from './common/change_notifier';
+import type { ModelType } from './common/registry';
 import { JuzModel } from './models/juz';
 import { PlaylistManager } from './models/playlist_manager';
 import { SurahModel } from './models/surah';
@@ -53,7 +55,7 @@ async function openToTabs() {
 describe('the model registry', () => {
   it('holds each shared model once, in order, each made as its own type and not before asked', () => {
     const registry = createModelRegistry();
-    const expected = [
+    const expected: ModelType<ChangeNotifier>[] = [
       UiState,
       JuzModel,
       JuzState,
