@@ -91,6 +91,8 @@ export class RequestFacade implements ApiService {
 }
 
 /** The process-wide facade: `ApiService.getInstance()` always gives the same one. */
+// The interface and the way to its one instance share the name on purpose.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ApiService = {
   getInstance: (): RequestFacade => RequestFacade.getInstance(),
 };
