@@ -10,4 +10,8 @@ export const colors = {
   statusBar: '#E8E4DE',
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
+  darkGrey: '#424242',
+  divider: '#D6D6D6',
+  activeAyah: 'rgba(255,235,59,0.1)',
+  panel: 'rgba(0,0,0,0.1)',
 } as const;

@@ -1,7 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,72 +11,56 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../common/config';
+import { surahRecords } from '../common/config';
 import { useWatch } from '../common/change_notifier';
 import { ARABIC, useArabicFont } from '../common/fonts';
 import type { RootStackParamList } from '../common/global';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { parseWholeNumber, replaceFarsiNumber } from '../common/numbers';
 import { useReadModel } from '../common/registry';
+import { colors } from '../common/theme';
 import { Tools } from '../common/tools';
-import { uuidV4 } from '../common/uuid';
 import { AudioPlayController } from '../controller/audio_control';
+import {
+  activeForAyahNumber,
+  clampSurah,
+  readListeningPosition,
+  scrollableIndex,
+  storeActive,
+  storeSurah,
+  surahPlaylist,
+  SURAH_COUNT,
+} from '../models/listening';
 import type { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
-import { platform, type AudioItem } from '../platform';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
+import { SurahChooser } from '../widgets/surah_chooser';
+import { useTimedScroll } from '../widgets/timed_scroll';
 
-const SURAH_COUNT = 114;
-export const SELECTED_KEY = 'selected';
-export const ACTIVE_KEY = 'active';
-
-/** Running number over the whole Quran of the first ayah of `surah` (1-based). */
-export function firstAyahNumber(surah: number): number {
-  return (
-    1 +
-    surahRecords()
-      .slice(0, surah - 1)
-      .reduce((sum, row) => sum + row.count, 0)
-  );
-}
-
-/** The listening playlist: every ayah of the surah, file numbers without gaps. */
-export function surahPlaylist(surah: number): AudioItem[] {
-  const row = surahRecords()[surah - 1];
-  const start = firstAyahNumber(surah);
-  return Array.from({ length: row.count }, (_, i) => ({
-    source: { kind: 'network', uri: recitationUrl(start + i) },
-    metadata: {
-      id: uuidV4(),
-      title: row.name,
-      artist: kReciterName,
-      album: 'Al Quran',
-      artwork: kLogoUrl,
-    },
-  }));
-}
-
-const clampSurah = (v: number) => Math.min(SURAH_COUNT, Math.max(1, v));
-
-async function readInt(key: string, fallback: number): Promise<number> {
-  const text = await platform().preferences.getString(key);
-  const value = text === null ? null : parseWholeNumber(text);
-  return value ?? fallback;
-}
+/** Line height per font size that holds the Quran face's whole ascent and descent. */
+const ARABIC_LINE = 2.5;
+const TITLE_SIZE = 64;
+const AYAH_SIZE = 64;
+const NUMBER_SIZE = 32;
+const PANEL_HEIGHT = 136;
+const FOLLOW_SCROLL_MS = 500;
+const SETTLE_SCROLL_DELAY_MS = 300;
+const SETTLE_SCROLL_MS = 1500;
 
 function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d={
           back
             ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
             : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z'
         }
-        fill={enabled ? '#000000' : '#D3D3D3'}
+        fill={enabled ? colors.black : '#D3D3D3'}
       />
     </Svg>
   );
@@ -94,6 +77,8 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
   return (
     <Pressable
       testID={`ayah-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1}-oyatni tinglash`}
       aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.ayah, active && styles.activeAyah]}
@@ -106,12 +91,29 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
   );
 });
 
+function pauseMain() {
+  void MainAudio.getInstance()
+    .pause()
+    .catch(() => undefined);
+}
+
+function playAtIndex(i: number) {
+  pauseMain();
+  void ListeningAudio.getInstance().playlistPlayAtIndex(i);
+}
+
+function playSong() {
+  pauseMain();
+  void ListeningAudio.getInstance().play();
+}
+
 /** Listens to a whole surah ayah by ayah while the active ayah follows the sound. */
 export function BookListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
-  const tablet = Tools.isTablet(useWindowDimensions());
+  const dimensions = useWindowDimensions();
+  const tablet = Tools.isTablet(dimensions);
   useArabicFont();
   const surahModel = useWatch(useReadModel(SurahModel));
   const table = surahRecords();
@@ -123,110 +125,102 @@ export function BookListScreen() {
   const [opened, setOpened] = useState(false);
 
   const listRef = useRef<FlatList<LumoSurah>>(null);
+  const timed = useTimedScroll(listRef);
+  const rows = surahModel.isLoadingDetail ? [] : surahModel.ayahs;
+
+  // What the player subscription and the timers read: always the latest, never a first drawing's.
   const shownRef = useRef(true);
   const stateRef = useRef({ selected: 1, active: 0 });
-  const rows = surahModel.ayahs;
-  useEffect(() => {
+  const rowsRef = useRef(rows);
+  const switchingRef = useRef(true);
+  useLayoutEffect(() => {
     shownRef.current = focused;
-  }, [focused]);
-
-  const setStorage = useCallback((index: number) => {
-    void platform().preferences.setString(ACTIVE_KEY, String(index));
-  }, []);
+    rowsRef.current = rows;
+  });
 
   const scrollTo = useCallback(
-    (index: number) => {
-      if (!listRef.current || rows.length === 0) return;
-      listRef.current.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+    (index: number, durationMs: number) => {
+      const target = scrollableIndex(index, rowsRef.current.length);
+      if (target !== null && shownRef.current) timed.scrollToIndex(target, durationMs);
     },
-    [rows],
+    [timed],
   );
 
   const onChangeInput = useCallback(
     (n: number) => {
       if (!shownRef.current) return;
-      const count = surahRecords()[stateRef.current.selected - 1].count;
-      const next = n > 0 ? Math.min(n, count) - 1 : 0;
+      const next = activeForAyahNumber(stateRef.current.selected, n);
       stateRef.current.active = next;
       setActive(next);
       setField(String(next + 1));
-      scrollTo(next);
-      setStorage(next);
+      scrollTo(next, FOLLOW_SCROLL_MS);
+      void storeActive(next);
     },
-    [scrollTo, setStorage, setActive, setField],
+    [scrollTo],
   );
 
-  const playAtIndex = useCallback((i: number) => {
-    void MainAudio.getInstance()
-      .pause()
-      .catch(() => undefined);
-    void ListeningAudio.getInstance().playlistPlayAtIndex(i);
-  }, []);
-
-  const playSong = useCallback(() => {
-    void MainAudio.getInstance()
-      .pause()
-      .catch(() => undefined);
-    void ListeningAudio.getInstance().play();
-  }, []);
-
-  const onChangeSelected = useCallback(
-    async (v: number) => {
-      const surah = clampSurah(v);
-      await platform().preferences.setString(ACTIVE_KEY, '0');
-      await platform().preferences.setString(SELECTED_KEY, String(surah));
-      navigation.push('BookListScreen');
-    },
-    [navigation],
-  );
-
-  // Open: read the stored surah and ayah, load the ayahs, open the playlist, follow the player.
-  useEffect(() => {
-    let alive = true;
-    let unsubscribe: (() => void) | undefined;
-    void (async () => {
-      const surah = clampSurah(await readInt(SELECTED_KEY, 1));
-      const ayah = Math.max(0, await readInt(ACTIVE_KEY, 0));
-      if (!alive) return;
+  /** Shows surah `surah` at ayah index `ayah`: its rows, and its playlist in the listening player. */
+  const openSurah = useCallback(
+    async (surah: number, ayah: number) => {
+      switchingRef.current = true;
       stateRef.current = { selected: surah, active: ayah };
+      timed.reset();
       setSelected(surah);
       setActive(ayah);
       setField(String(ayah + 1));
       setOpened(true);
       void surahModel.getLumoData(String(surah));
       console.debug('onReInitData');
-      const listening = ListeningAudio.getInstance();
-      await listening.initPlaylist(surahPlaylist(surah));
-      if (!alive) return;
-      unsubscribe = listening.player.realtimePlayingInfos.subscribe((info) => {
-        setPlaying(info.isPlaying);
-        const current = info.current;
-        if (current && current.index !== stateRef.current.active && info.isPlaying) {
-          onChangeInput(current.index + 1);
-        }
-      });
+      await ListeningAudio.getInstance().initPlaylist(surahPlaylist(surah));
+      if (stateRef.current.selected === surah) switchingRef.current = false;
+    },
+    [surahModel, timed],
+  );
+
+  // Open: the stored surah and ayah, then follow the player for as long as the screen is open.
+  useEffect(() => {
+    let alive = true;
+    const player = ListeningAudio.getInstance().player;
+    const playing = player.isPlaying.subscribe((value) => alive && setPlaying(value));
+    const following = player.realtimePlayingInfos.subscribe((info) => {
+      const current = info.current;
+      if (!alive || switchingRef.current || !current || !info.isPlaying) return;
+      if (current.index !== stateRef.current.active) onChangeInput(current.index + 1);
+    });
+    void (async () => {
+      const stored = await readListeningPosition();
+      if (alive) await openSurah(stored.selected, stored.active);
     })();
     return () => {
       alive = false;
-      unsubscribe?.();
+      playing();
+      following();
       console.debug('onDisposed');
       void ListeningAudio.getInstance()
         .stop()
         .catch(() => undefined);
     };
-    // Runs once per screen: a new surah is a new screen.
+    // Once per screen: a newer surah is opened in place by onChangeSelected.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Delayed scroll to the remembered ayah once the rows are drawn.
+  // After each drawing with rows: settle on the remembered ayah when it lies further down.
   useEffect(() => {
-    if (rows.length === 0 || !opened) return;
+    if (!opened || rows.length === 0) return undefined;
     const timer = setTimeout(() => {
-      const current = stateRef.current.active;
-      if (current > 3 && shownRef.current) scrollTo(current);
-    }, 300);
+      if (stateRef.current.active > 3) scrollTo(stateRef.current.active, SETTLE_SCROLL_MS);
+    }, SETTLE_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [rows, opened, scrollTo]);
+  });
+
+  const onChangeSelected = useCallback(
+    async (v: number) => {
+      const surah = clampSurah(v);
+      await storeSurah(surah);
+      await openSurah(surah, 0);
+    },
+    [openSurah],
+  );
 
   const onBack = useCallback(() => {
     console.debug('onDisposed');
@@ -241,7 +235,7 @@ export function BookListScreen() {
       onChangeInput(i + 1);
       playAtIndex(i);
     },
-    [onChangeInput, playAtIndex],
+    [onChangeInput],
   );
 
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
@@ -262,38 +256,32 @@ export function BookListScreen() {
   const arrowSize = tablet ? 48 : 24;
 
   return (
-    <View style={styles.screen} testID="book-list">
-      <View style={styles.titleBar}>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="book-list">
+      <View style={[styles.titleBar, { paddingLeft: 8 + insets.left, paddingRight: insets.right }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Orqaga"
           testID="book-list-back"
           onPress={onBack}
+          style={styles.back}
         >
           <Arrow back enabled size={arrowSize} />
         </Pressable>
-        <View style={{ width: width / 2 }}>
-          <Picker
-            testID="surah-picker"
-            selectedValue={selected}
-            onValueChange={(value) => void onChangeSelected(Number(value))}
-            style={styles.picker}
-            mode="dropdown"
-          >
-            {table.map((s) => (
-              <Picker.Item key={s.id} label={s.name} value={s.id} />
-            ))}
-          </Picker>
+        <View style={{ width: dimensions.width / 2 }}>
+          <SurahChooser selected={selected} onChoose={(surah) => void onChangeSelected(surah)} />
         </View>
       </View>
-      <Text style={styles.surahName} testID="surah-arabic-name">
-        {row?.text ?? ''}
-      </Text>
+      <View style={styles.titleBand}>
+        <Text style={styles.surahName} testID="surah-arabic-name" numberOfLines={1}>
+          {row?.text ?? ''}
+        </Text>
+      </View>
       <View style={styles.body}>
         {surahModel.isLoadingDetail ? (
           <LoadingIndicator />
         ) : (
           <FlatList
+            key={selected}
             ref={listRef}
             testID="ayah-list"
             data={rows}
@@ -302,24 +290,36 @@ export function BookListScreen() {
             extraData={active}
             initialNumToRender={8}
             windowSize={9}
+            {...timed.listProps}
             onScrollToIndexFailed={({ index, averageItemLength }) => {
+              // A row not drawn yet: go near it, then to it once it is.
               listRef.current?.scrollToOffset({
                 offset: index * averageItemLength,
                 animated: true,
               });
-              setTimeout(
-                () => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 }),
-                100,
-              );
+              setTimeout(() => scrollTo(index, FOLLOW_SCROLL_MS), 100);
             }}
           />
         )}
       </View>
       {surahModel.isLoadingDetail ? null : (
-        <View style={styles.panel}>
-          <View style={styles.linkRow}>
+        <View
+          testID="listening-panel"
+          style={[
+            styles.panel,
+            { height: PANEL_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+        >
+          <View
+            style={[
+              styles.linkRow,
+              { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right },
+            ]}
+          >
             <Pressable
               testID="previous-surah"
+              accessibilityRole="button"
+              accessibilityLabel="Oldingi sura"
               style={styles.link}
               onPress={() => void onChangeSelected(selected - 1)}
             >
@@ -330,6 +330,7 @@ export function BookListScreen() {
             </Pressable>
             <TextInput
               testID="ayah-field"
+              accessibilityLabel="Oyat raqami"
               style={styles.field}
               value={field}
               onChangeText={setField}
@@ -339,11 +340,14 @@ export function BookListScreen() {
               onSubmitEditing={({ nativeEvent }) => {
                 const n = parseWholeNumber(nativeEvent.text);
                 if (n !== null) onChangeInput(n);
+                else setField(String(stateRef.current.active + 1));
               }}
-              blurOnSubmit
+              submitBehavior="blurAndSubmit"
             />
             <Pressable
               testID="next-surah"
+              accessibilityRole="button"
+              accessibilityLabel="Keyingi sura"
               style={[styles.link, styles.linkEnd]}
               onPress={() => void onChangeSelected(selected + 1)}
             >
@@ -356,11 +360,11 @@ export function BookListScreen() {
           <AudioPlayController
             isPlaying={isPlaying}
             onRewind={() => {
-              onChangeInput(active);
+              onChangeInput(stateRef.current.active);
               playAtIndex(stateRef.current.active);
             }}
             onPlay={() => {
-              playAtIndex(active);
+              playAtIndex(stateRef.current.active);
               playSong();
             }}
             onPause={() =>
@@ -369,7 +373,7 @@ export function BookListScreen() {
                 .catch(() => undefined)
             }
             onForward={() => {
-              onChangeInput(active + 2);
+              onChangeInput(stateRef.current.active + 2);
               playAtIndex(stateRef.current.active);
             }}
           />
@@ -380,35 +384,23 @@ export function BookListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  titleBand: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
     paddingHorizontal: 8,
-    gap: 16,
-  },
-  picker: {
-    fontSize: 20,
-    fontWeight: '500',
-    color: '#424242',
-    borderWidth: 0,
-    backgroundColor: 'transparent',
   },
   surahName: {
     fontFamily: ARABIC,
-    fontSize: 64,
-    color: '#000000',
+    fontSize: TITLE_SIZE,
+    lineHeight: TITLE_SIZE * ARABIC_LINE,
+    color: colors.black,
     textAlign: 'center',
     writingDirection: 'rtl',
-    position: 'absolute',
-    top: 56,
-    left: 0,
-    right: 0,
-    lineHeight: 96,
-    overflow: 'hidden',
   },
-  body: { position: 'absolute', top: 56 + 96, bottom: 136, left: 0, right: 0 },
+  body: { flex: 1 },
   ayah: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
@@ -417,30 +409,28 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     gap: 12,
   },
-  activeAyah: { backgroundColor: 'rgba(255,235,59,0.1)', borderRadius: 10 },
-  ayahNumber: { fontFamily: ARABIC, fontSize: 32, writingDirection: 'rtl', color: '#000000' },
+  activeAyah: { backgroundColor: colors.activeAyah, borderRadius: 10 },
+  ayahNumber: {
+    fontFamily: ARABIC,
+    fontSize: NUMBER_SIZE,
+    lineHeight: NUMBER_SIZE * ARABIC_LINE,
+    writingDirection: 'rtl',
+    color: colors.black,
+  },
   ayahText: {
     flex: 1,
     fontFamily: ARABIC,
-    fontSize: 64,
-    lineHeight: 116,
+    fontSize: AYAH_SIZE,
+    lineHeight: AYAH_SIZE * ARABIC_LINE,
     writingDirection: 'rtl',
     textAlign: 'right',
-    color: '#000000',
+    color: colors.black,
   },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 136,
-    backgroundColor: 'rgba(0,0,0,0.1)',
-    paddingTop: 8,
-  },
-  linkRow: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  panel: { backgroundColor: colors.panel, paddingTop: 8 },
+  linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkEnd: { justifyContent: 'flex-end' },
-  linkText: { flexShrink: 1, fontSize: 14, color: '#000000' },
+  linkText: { flexShrink: 1, fontSize: 14, color: colors.black },
   field: {
     width: 64,
     height: 24,
