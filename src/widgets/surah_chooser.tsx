@@ -48,7 +48,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
           testID={`surah-choice-${item.id}`}
           accessibilityRole="button"
           accessibilityLabel={item.name}
-          accessibilityState={{ selected: current }}
+          aria-selected={current}
           onPress={() => choose(item.id ?? 1)}
           style={[styles.row, current && styles.currentRow]}
         >
