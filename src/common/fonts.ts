@@ -27,11 +27,20 @@ export function loadArabicFont(): Promise<boolean> {
     (error: unknown) => {
       console.warn('Arabic font not loaded', error);
       loading = null;
-      stopWaitingForReturn ??= onConnectionReturn(() => void loadArabicFont());
+      stopWaitingForReturn ??= onConnectionReturn(() => void retryArabicFont());
       return false;
     },
   );
   return loading;
+}
+
+/**
+ * A failed face still counts as loaded to the font loader (on the web its
+ * @font-face rule stays, in error), so it is unloaded before it is asked for again.
+ */
+async function retryArabicFont(): Promise<void> {
+  await Font.unloadAsync(ARABIC).catch(() => undefined);
+  await loadArabicFont();
 }
 
 /** True once the Arabic typeface is ready; screens draw with the fallback until then. */

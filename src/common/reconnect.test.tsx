@@ -7,7 +7,11 @@ import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { loadArabicFont, useArabicFont } from './fonts';
 import { onConnectionReturn, useReloadOnReturn } from './reconnect';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), isLoaded: jest.fn(() => false) }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(),
+  unloadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => false),
+}));
 const loadAsync = Font.loadAsync as jest.Mock;
 
 let fake: FakePlatform;
@@ -95,6 +99,8 @@ describe('the Arabic face', () => {
 
     go('wifi');
     await settle();
+    // the failed face is unloaded first, or the loader would take it for loaded
+    expect(Font.unloadAsync).toHaveBeenCalledWith('Arabic');
     expect(loadAsync).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Arabic face')).toBeOnTheScreen();
     await expect(loadArabicFont()).resolves.toBe(true);
