@@ -48,7 +48,7 @@ export function watchConnectivity(
         navigation.dispatch(
           CommonActions.reset({
             index: 0,
-            routes: [{ name: '/home', params: { requestedTab: -1 } }],
+            routes: [{ name: '/home' }],
           }),
         ),
       );

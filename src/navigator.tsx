@@ -1,32 +1,23 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
-import { navigatorKey, type RootStackParamList } from './common/global';
+import { navigatorKey } from './common/global';
+import { linking, type RootStackParamList } from './common/routes';
+import { EmptyPage } from './screens/empty_page';
 import { NoConnectivty } from './screens/noconnectivity';
 import {
   AyahScreen,
   BookListScreen,
-  BookScreen,
   FontSettingScreen,
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
   SurahScreen,
 } from './screens_index';
+import { tabTable } from './tab_table';
 import { DialogLayer } from './widgets/dialogs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Web addresses: a reload of the listening screen comes back to it.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { '/home': '', BookListScreen: 'book-list' } },
-};
-
-function EmptyScreen() {
-  return <View style={styles.white} />;
-}
 
 /** The one stack of pages, opening on the tab frame, with the app's dialogs above it. */
 export function AppNavigator() {
@@ -37,15 +28,15 @@ export function AppNavigator() {
           <Stack.Screen
             name="/home"
             component={MainTabs}
-            initialParams={{ requestedTab: -1 }}
             options={{ animation: 'slide_from_right' }}
           />
-          <Stack.Screen name="/home-screen" component={EmptyScreen} />
-          <Stack.Screen name="/book-screen" component={BookScreen} />
-          <Stack.Screen name="/names-screen" component={EmptyScreen} />
-          <Stack.Screen name="/prayer-screen" component={EmptyScreen} />
-          <Stack.Screen name="/settings-screen" component={EmptyScreen} />
-          <Stack.Screen name="/schedule-screen" component={EmptyScreen} />
+          {tabTable.map((entry) => (
+            <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
+          ))}
+          <Stack.Screen name="/settings-screen" component={EmptyPage} />
+          <Stack.Screen name="CompassScreen" component={EmptyPage} />
+          <Stack.Screen name="NameScreen" component={EmptyPage} />
+          <Stack.Screen name="DetailScreen" component={EmptyPage} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />
           <Stack.Screen name="SurahScreen" component={SurahScreen} />
           <Stack.Screen name="AyahScreen" component={AyahScreen} />
@@ -63,5 +54,3 @@ export function AppNavigator() {
     </>
   );
 }
-
-const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: '#FFFFFF' } });

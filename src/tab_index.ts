@@ -1,14 +1,15 @@
 import { ChangeNotifier } from './common/change_notifier';
+import { FIRST_TAB, type Tab } from './common/routes';
 
 /** The selected tab, one value for the whole app: a later tab frame opens on it. */
 class TabIndex extends ChangeNotifier {
-  private index = 2;
+  private index: Tab = FIRST_TAB;
 
-  get value(): number {
+  get value(): Tab {
     return this.index;
   }
 
-  set(index: number): void {
+  set(index: Tab): void {
     if (index === this.index) return;
     this.index = index;
     this.notifyListeners();

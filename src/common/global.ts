@@ -1,26 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { LumoSurah } from '../models/lumo_surah';
 import type { ModelRegistry } from './registry';
-
-/** Named routes of the one stack; screens pushed directly use their own names. */
-export type RootStackParamList = {
-  '/home': { requestedTab: number } | undefined;
-  '/home-screen': undefined;
-  '/book-screen': undefined;
-  '/names-screen': undefined;
-  '/prayer-screen': undefined;
-  '/settings-screen': undefined;
-  '/schedule-screen': undefined;
-  NoConnectivty: undefined;
-  BookListScreen: undefined;
-  SurahScreen: { row: LumoSurah };
-  AyahScreen: { rows: LumoSurah[]; index: number };
-  JuzScreen: { juz: number };
-  JuzDetailScreen: { row: LumoSurah };
-  /** 0 name page, 1 names list, 2 Quran index, 3 ayah, 4 juz detail. */
-  FontSettingScreen: { mode: number };
-};
+import type { RootStackParamList } from './routes';
 
 /**
  * The app navigator, reachable from code outside screens once it is mounted.

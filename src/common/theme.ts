@@ -1,4 +1,7 @@
-/** Design values shared by every screen. */
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** Every colour the screens draw with. */
 export const colors = {
   black: '#000000',
   white: '#FFFFFF',
@@ -10,8 +13,93 @@ export const colors = {
   statusBar: '#E8E4DE',
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
-  darkGrey: '#424242',
-  divider: '#D6D6D6',
-  activeAyah: 'rgba(255,235,59,0.1)',
-  panel: 'rgba(0,0,0,0.1)',
+  learningOn: '#00E676',
+  greyText: '#424242',
+  midGrey: '#757575',
+  disabledIcon: '#D3D3D3',
+  sliderActive: '#BDBDBD',
+  sliderRest: '#E0E0E0',
+  /** Text on white at the usual emphasis levels. */
+  text: 'rgba(0,0,0,0.87)',
+  secondaryText: 'rgba(0,0,0,0.54)',
+  dimmed: 'rgba(0,0,0,0.26)',
+  divider: 'rgba(0,0,0,0.25)',
+  barShade: 'rgba(0,0,0,0.1)',
+  faintShadow: 'rgba(0,0,0,0.04)',
+  activeRow: 'rgba(255,235,59,0.1)',
+  scrim: 'rgba(0,0,0,0.4)',
+  dialogSurface: 'rgba(248,248,248,0.97)',
+  dialogSecondary: '#3C3C4399',
+  dialogAction: '#007AFF',
+  /** The next prayer's row on the schedule. */
+  highlight: '#FDD835',
 } as const;
+
+/** Gaps between things, in logical pixels. */
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+/** Heights of the fixed bars. */
+export const bars = {
+  /** The curved tab bar, without the home-indicator inset below it. */
+  tabBar: 75,
+  /** How far the floating icon of the tab bar rises above it. */
+  tabBarHump: 45,
+} as const;
+
+/** The last rows of a tab page must scroll clear of the tab bar and its floating icon. */
+export const TAB_BAR_CLEARANCE = bars.tabBar + bars.tabBarHump;
+
+/** Screens whose diagonal is longer than this many points get the tablet layout. */
+export const TABLET_DIAGONAL = 1100;
+
+type Pair = readonly [phone: number, tablet: number];
+
+/** The sizes that differ between phones and tablets: [phone, tablet]. */
+const pairs = {
+  /** Titles of the header bars (surah, ayah, juz pages). */
+  headerTitle: [24, 48],
+  /** Big page titles ("Qur'on", "Sozlamalar"). */
+  pageTitle: [32, 64],
+  /** Height of a header bar's row. */
+  headerRow: [64, 96],
+  /** Icons of the header bars. */
+  icon: [28, 56],
+  /** The round play icon of the learning mode. */
+  playCircle: [32, 56],
+  /** Back arrow of the font settings page. */
+  smallIcon: [24, 48],
+  /** Arrows of the ayah page's bottom bar. */
+  arrow: [24, 36],
+  /** Row numbers of the lists. */
+  rowNumber: [14, 28],
+  rowNumberWidth: [30, 60],
+  /** Surah names of the juz list. */
+  listName: [18, 36],
+  /** The index's "Sura"/"Juz" switch. */
+  listTab: [18, 36],
+  /** The Quran index header's smallest height. */
+  indexHeader: [104, 156],
+} as const satisfies Record<string, Pair>;
+
+export type SizeName = keyof typeof pairs;
+export type Sizes = { readonly [K in SizeName]: number } & { readonly tablet: boolean };
+
+export function isTabletWindow(window: { width: number; height: number }): boolean {
+  return Math.hypot(window.width, window.height) > TABLET_DIAGONAL;
+}
+
+/** The size table of a phone or of a tablet. */
+export function sizesFor(tablet: boolean): Sizes {
+  const entries = Object.entries(pairs).map(([name, pair]) => [name, pair[tablet ? 1 : 0]]);
+  return { ...(Object.fromEntries(entries) as Record<SizeName, number>), tablet };
+}
+
+const phoneSizes = sizesFor(false);
+const tabletSizes = sizesFor(true);
+
+/** The sizes for the current window; follows rotation and resized browser windows. */
+export function useSizes(): Sizes {
+  const window = useWindowDimensions();
+  const tablet = isTabletWindow(window);
+  return useMemo(() => (tablet ? tabletSizes : phoneSizes), [tablet]);
+}

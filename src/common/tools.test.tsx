@@ -2,7 +2,8 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Tools, useIsTablet } from './tools';
+import { useSizes } from './theme';
+import { Tools } from './tools';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -29,21 +30,15 @@ describe('Tools.isTablet', () => {
   });
 });
 
-describe('useIsTablet', () => {
-  it('follows the window when it changes size', () => {
+describe('useSizes', () => {
+  it('follows the window when it changes size, giving the pair member of the device', () => {
     mockedWindow.mockReturnValue(windowOf(600, 900));
-    const { result, rerender } = renderHook(() => useIsTablet());
-    expect(result.current).toBe(false);
+    const { result, rerender } = renderHook(() => useSizes());
+    expect(result.current).toMatchObject({ tablet: false, headerTitle: 24, icon: 28 });
 
     mockedWindow.mockReturnValue(windowOf(1280, 800));
     rerender({});
-    expect(result.current).toBe(true);
-  });
-
-  it('is also reachable from the class', () => {
-    mockedWindow.mockReturnValue(windowOf(800, 1280));
-    const { result } = renderHook(() => Tools.useIsTablet());
-    expect(result.current).toBe(true);
+    expect(result.current).toMatchObject({ tablet: true, headerTitle: 48, icon: 56 });
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { ReloadingPicture } from '../widgets/reloading_image';
-import { colors } from './theme';
+import { colors, isTabletWindow } from './theme';
 
 export type CornerRadii = {
   topLeft?: number;
@@ -10,9 +10,6 @@ export type CornerRadii = {
   bottomLeft?: number;
   bottomRight?: number;
 };
-
-/** Screens whose diagonal is longer than this many points get the tablet layout. */
-const TABLET_DIAGONAL = 1100;
 
 type CornerStyle = Pick<
   ViewStyle,
@@ -48,11 +45,10 @@ function sizeStyle(
 }
 
 export class Tools {
+  /** Screens use the larger of their size pairs when this holds (see `useSizes`). */
   static isTablet(metrics: { width: number; height: number }): boolean {
-    return Math.hypot(metrics.width, metrics.height) > TABLET_DIAGONAL;
+    return isTabletWindow(metrics);
   }
-
-  static readonly useIsTablet = useIsTablet;
 
   /** A remote picture cropped to fill the box; a grey box while there is no address. */
   static image(
@@ -75,10 +71,4 @@ export class Tools {
       />
     );
   }
-}
-
-/** Follows the window size, so a rotation or a resized browser window redraws the caller. */
-export function useIsTablet(): boolean {
-  const { width, height } = useWindowDimensions();
-  return Tools.isTablet({ width, height });
 }

@@ -23,44 +23,52 @@ describe('JuzModel', () => {
     const model = modelOver(api);
     await model.loadAyahsData('262');
     expect(api.getAyahDetail).toHaveBeenCalledWith('262');
-    expect(model.ayahDetail?.izoh).toBe('izoh 262');
-    expect(model.isLoading).toBe(false);
+    expect(model.ayahDetail('262')).toMatchObject({
+      isLoading: false,
+      value: { izoh: 'izoh 262' },
+    });
   });
 
-  it('keeps the previous detail and sends no second request when the first fails', async () => {
+  it('a failed Quran-text request sends no second request and fills only its own ayah', async () => {
     const api = fakeApi({});
     const model = modelOver(api);
     await model.loadAyahsData('1');
     api.getAyahDetail.mockRejectedValueOnce(new Error('unreachable'));
     await model.loadAyahsData('2');
     expect(api.getLumoSurahaDetail).toHaveBeenCalledTimes(1);
-    expect(model.ayahDetail?.id).toBe('1');
-    expect(model.message).toBe('Error: unreachable');
-    expect(model.isLoading).toBe(false);
+    expect(model.ayahDetail('2')).toEqual({
+      isLoading: false,
+      value: undefined,
+      message: 'Error: unreachable',
+    });
+    expect(model.ayahDetail('1').value?.id).toBe('1');
   });
 
-  it('one flag serves both loads: a juz list and a detail in flight', async () => {
-    let finishDetail: () => void = () => undefined;
+  it('a late answer for juz 1 never shows under juz 2', async () => {
+    const answers = new Map<number, (rows: LumoSurah[]) => void>();
     const api = fakeApi({
-      getAyahDetail: jest.fn(() => new Promise<void>((resolve) => (finishDetail = resolve))),
+      getLumoJuzList: jest.fn(
+        (juz: number) => new Promise<LumoSurah[]>((resolve) => answers.set(juz, resolve)),
+      ),
     });
     const model = modelOver(api);
-    await model.loadData(30);
-    expect(model.isLoading).toBe(false);
-    const detail = model.loadAyahsData('78');
-    expect(model.isLoading).toBe(true);
-    finishDetail();
-    await detail;
-    expect(model.isLoading).toBe(false);
-    expect(model.juzAyahs).toHaveLength(1);
+    const first = model.loadData(1);
+    const second = model.loadData(2);
+    answers.get(2)?.([LumoSurah.fromJson({ id: '149' })]);
+    await second;
+    answers.get(1)?.([LumoSurah.fromJson({ id: '1' })]);
+    await first;
+    expect(model.juzList(2).value?.map((r) => r.id)).toEqual(['149']);
+    expect(model.juzList(1).value?.map((r) => r.id)).toEqual(['1']);
   });
 
-  it('a failed juz load leaves an empty list and the failure text', async () => {
-    const model = modelOver(
-      fakeApi({ getLumoJuzList: jest.fn().mockRejectedValue(new Error('down')) }),
-    );
-    model.juzAyahs = [LumoSurah.fromJson({ id: '1' })];
+  it('a failed juz reload keeps its rows and the failure text', async () => {
+    const api = fakeApi({});
+    const model = modelOver(api);
     await model.loadData(1);
-    expect([model.juzAyahs, model.isLoading, model.message]).toEqual([[], false, 'Error: down']);
+    api.getLumoJuzList.mockRejectedValueOnce(new Error('down'));
+    await model.loadData(1);
+    expect(model.juzList(1)).toMatchObject({ isLoading: false, message: 'Error: down' });
+    expect(model.juzList(1).value).toHaveLength(1);
   });
 });

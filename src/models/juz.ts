@@ -1,43 +1,44 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import { failureText } from '../common/errors';
+import { KeyedLoads, type Slot } from '../common/keyed_loads';
 import { ApiService } from '../services/ApiService';
 import type { LumoSurah, LumoSuraha } from './lumo_surah';
 
-/** The rows of the juz last asked for, and one ayah's detail; one loading flag for both. */
+/** The rows of each juz asked for, and each ayah's detail, kept per juz and per ayah. */
 export class JuzModel extends ChangeNotifier {
-  message: string | undefined;
-  isLoading = true;
-  juzAyahs: LumoSurah[] = [];
-  ayahDetail: LumoSuraha | undefined;
+  private readonly lists = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
+  private readonly details = new KeyedLoads<string, LumoSuraha>(() => this.notifyListeners());
 
   constructor(private readonly api: ApiService = ApiService.getInstance()) {
     super();
   }
 
-  async loadData(juz: number): Promise<void> {
-    this.juzAyahs = [];
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      this.juzAyahs = await this.api.getLumoJuzList(juz);
-    } catch (error) {
-      this.message = failureText(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+  loadData(juz: number): Promise<void> {
+    return this.lists.load(juz, () => this.api.getLumoJuzList(juz));
   }
 
-  async loadAyahsData(number: string): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
+  juzList(juz: number): Slot<LumoSurah[]> {
+    return this.lists.slot(juz);
+  }
+
+  juzAsked(juz: number): boolean {
+    return this.lists.asked(juz);
+  }
+
+  /** `number` is the ayah's running number over the whole Quran. */
+  loadAyahsData(number: string): Promise<void> {
+    return this.details.load(number, async () => {
       // The Quran-text service is asked first; only its failure matters here.
       await this.api.getAyahDetail(number);
-      this.ayahDetail = await this.api.getLumoSurahaDetail(number);
-    } catch (error) {
-      this.message = failureText(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+      return this.api.getLumoSurahaDetail(number);
+    });
   }
+
+  ayahDetail(number: string): Slot<LumoSuraha> {
+    return this.details.slot(number);
+  }
+}
+
+/** A juz number as the pages take it: 1 to 30. */
+export function isJuzNumber(value: number): boolean {
+  return Number.isInteger(value) && value >= 1 && value <= 30;
 }

@@ -13,71 +13,94 @@ jest.mock('../common/uuid', () => {
 const row = (id: string) =>
   LumoSurah.fromJson({ id, number: '2', ayah: '255', surah_uz: 'Baqara surasi' });
 
+/** A content site whose answers the test releases one by one, in any order. */
+function heldAnswers() {
+  const pending = new Map<string, (rows: LumoSurah[]) => void>();
+  const fail = new Map<string, (error: Error) => void>();
+  const getLumoSurahDetail = jest.fn(
+    (number: string) =>
+      new Promise<LumoSurah[]>((resolve, reject) => {
+        pending.set(number, resolve);
+        fail.set(number, reject);
+      }),
+  );
+  const api = { getLumoSurahDetail } as unknown as ApiService;
+  return { api, getLumoSurahDetail, answer: pending, fail };
+}
+
 describe('SurahModel', () => {
-  it('offline: empty ayahs, flag cleared, the facade text kept', async () => {
+  it('offline: no rows, the slot done, the facade text kept in it', async () => {
     const fake = fakePlatform();
     fake.connectivity.state = { type: 'none' };
     setPlatform(fake);
     ApiService.getInstance().setAppConfig('http://content.test/wp-json/wp/v2/');
     const model = new SurahModel();
-    await model.getLumoData('1');
-    expect(model.ayahs).toEqual([]);
-    expect(model.isLoadingDetail).toBe(false);
-    expect(model.message).toBe('Exception: No internet connection');
+    await model.getLumoData(1);
+    expect(model.detail(1)).toEqual({
+      isLoading: false,
+      value: undefined,
+      message: 'Exception: No internet connection',
+    });
     await model.loadLumoData();
     expect([model.isLoading, model.surahs]).toEqual([false, []]);
   });
 
-  it('empties the ayahs at once and notifies around a load', async () => {
-    let finish: (rows: LumoSurah[]) => void = () => undefined;
-    const api = {
-      getLumoSurahDetail: () => new Promise<LumoSurah[]>((resolve) => (finish = resolve)),
-    } as unknown as ApiService;
-    const model = new SurahModel(api);
-    model.ayahs = [row('1')];
-    const seen: [boolean, number][] = [];
-    model.addListener(() => seen.push([model.isLoadingDetail, model.ayahs.length]));
-    const load = model.getLumoData('2');
-    finish([row('8'), row('9')]);
-    await load;
-    expect(seen).toEqual([
-      [true, 0],
-      [false, 2],
-    ]);
+  it('a late answer fills only the surah it was asked for', async () => {
+    const site = heldAnswers();
+    const model = new SurahModel(site.api);
+    const baqara = model.getLumoData(2);
+    const fotiha = model.getLumoData(1);
+    site.answer.get('1')?.([row('1')]);
+    await fotiha;
+    site.answer.get('2')?.([row('8'), row('9')]);
+    await baqara;
+    expect(model.detail(1).value?.map((a) => a.id)).toEqual(['1']);
+    expect(model.detail(2).value?.map((a) => a.id)).toEqual(['8', '9']);
   });
 
-  it('lets the last of two overlapping loads to finish win', async () => {
-    const pending: ((rows: LumoSurah[]) => void)[] = [];
-    const api = {
-      getLumoSurahDetail: () => new Promise<LumoSurah[]>((resolve) => pending.push(resolve)),
-    } as unknown as ApiService;
-    const model = new SurahModel(api);
-    const first = model.getLumoData('1');
-    const second = model.getLumoData('2');
-    pending[1]([row('8')]);
-    pending[0]([row('1'), row('2')]);
-    await Promise.all([first, second]);
-    expect(model.ayahs.map((a) => a.id)).toEqual(['1', '2']);
-    expect(model.isLoadingDetail).toBe(false);
+  it('keeps the rows it has while a surah reloads, and after a failed reload', async () => {
+    const site = heldAnswers();
+    const model = new SurahModel(site.api);
+    const first = model.getLumoData(2);
+    site.answer.get('2')?.([row('8')]);
+    await first;
+    const seen: [boolean, number | undefined][] = [];
+    model.addListener(() => seen.push([model.detail(2).isLoading, model.detail(2).value?.length]));
+    const again = model.getLumoData(2);
+    site.fail.get('2')?.(new Error('down'));
+    await again;
+    expect(seen).toEqual([
+      [true, 1],
+      [false, 1],
+    ]);
+    expect(model.detail(2).message).toBe('Error: down');
+  });
+
+  it('names a surah from its rows, the index, or the built-in table', async () => {
+    const site = heldAnswers();
+    const model = new SurahModel(site.api);
+    expect(model.surahTitle(2)).toBe('Baqara surasi');
+    const load = model.getLumoData(2);
+    site.answer.get('2')?.([LumoSurah.fromJson({ id: '8', surah_uz: 'Al-Baqara' })]);
+    await load;
+    expect(model.surahTitle(2)).toBe('Al-Baqara');
   });
 });
 
 describe('a load already on its way', () => {
   it('is joined by a second call for the same surah, not sent again', async () => {
-    let finish: (rows: LumoSurah[]) => void = () => undefined;
-    const getLumoSurahDetail = jest.fn(
-      () => new Promise<LumoSurah[]>((resolve) => (finish = resolve)),
-    );
-    const model = new SurahModel({ getLumoSurahDetail } as unknown as ApiService);
-    const fromIndex = model.getLumoData('2');
-    const fromPage = model.getLumoData('2');
-    finish([row('8')]);
+    const site = heldAnswers();
+    const model = new SurahModel(site.api);
+    const fromIndex = model.getLumoData(2);
+    const fromPage = model.getLumoData(2);
+    site.answer.get('2')?.([row('8')]);
     await Promise.all([fromIndex, fromPage]);
-    expect(getLumoSurahDetail).toHaveBeenCalledTimes(1);
-    expect(model.ayahs.map((a) => a.id)).toEqual(['8']);
-    getLumoSurahDetail.mockResolvedValueOnce([row('1')]);
-    await model.getLumoData('2');
-    expect(getLumoSurahDetail).toHaveBeenCalledTimes(2);
+    expect(site.getLumoSurahDetail).toHaveBeenCalledTimes(1);
+    expect(model.detail(2).value?.map((a) => a.id)).toEqual(['8']);
+    const later = model.getLumoData(2);
+    site.answer.get('2')?.([row('1')]);
+    await later;
+    expect(site.getLumoSurahDetail).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -89,7 +112,7 @@ describe('audio file number', () => {
     ['6236', 6237],
   ])('row %s plays file %i', (id, file) => {
     expect(audioFileNumber({ id })).toBe(file);
-    expect(ayahAudioItem(row(id)).source).toEqual({
+    expect(ayahAudioItem(row(id))?.source).toEqual({
       kind: 'network',
       uri: expect.stringMatching(new RegExp(`wp-content/uploads/audios/${file}\\.mp3$`)),
     });
@@ -97,9 +120,17 @@ describe('audio file number', () => {
 
   it('names the surah, the album and a fresh id in the item', () => {
     const [a, b] = [ayahAudioItem(row('1')), ayahAudioItem(row('1'))];
-    expect(a.metadata).toMatchObject({ title: 'Baqara surasi', album: 'Al Quran' });
-    expect(a.metadata?.id).not.toBe(b.metadata?.id);
+    expect(a?.metadata).toMatchObject({ title: 'Baqara surasi', album: 'Al Quran' });
+    expect(a?.metadata?.id).not.toBe(b?.metadata?.id);
   });
+
+  it.each([[''], ['abc'], ['0'], ['-4']])(
+    'a row whose id is %j has no recitation to ask for',
+    (id) => {
+      expect(audioFileNumber({ id })).toBeUndefined();
+      expect(ayahAudioItem(row(id))).toBeNull();
+    },
+  );
 });
 
 describe('ayahShareText', () => {

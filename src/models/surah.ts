@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
+import { KeyedLoads, type Slot } from '../common/keyed_loads';
 import { ApiService } from '../services/ApiService';
 import {
   kAndroidPageUrl,
@@ -7,18 +8,19 @@ import {
   kLogoUrl,
   kReciterName,
   recitationUrl,
+  surahRecords,
 } from '../common/config';
+import { parseWholeNumber } from '../common/numbers';
 import { uuidV4 } from '../common/uuid';
 import type { AudioItem } from '../platform';
 import type { LumoSurah, LumoSuraha } from './lumo_surah';
 
-/** The surah index and the ayah rows of the surah last asked for. */
+/** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
   message: string | undefined;
   isLoading = true;
-  isLoadingDetail = true;
   surahs: LumoSurah[] = [];
-  ayahs: LumoSurah[] = [];
+  private readonly details = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
 
   constructor(private readonly api: ApiService = ApiService.getInstance()) {
     super();
@@ -37,48 +39,56 @@ export class SurahModel extends ChangeNotifier {
   }
 
   /**
-   * Loads the ayahs of surah `number`. A second call for the surah already on
-   * its way joins that load instead of sending the request again, so the index
-   * can start the load as a row is tapped and the surah page still waits for it.
+   * Loads the ayahs of surah `number` into that surah's slot. A second call for
+   * a surah already on its way joins that load, so the index can start it as a
+   * row is tapped and the surah page still waits for the same request.
    */
-  getLumoData(number: string): Promise<void> {
-    if (this.pendingDetail?.number === number) return this.pendingDetail.done;
-    const done = this.loadDetail(number).finally(() => {
-      if (this.pendingDetail?.done === done) this.pendingDetail = undefined;
-    });
-    this.pendingDetail = { number, done };
-    return done;
+  getLumoData(number: number): Promise<void> {
+    return this.details.load(number, () => this.api.getLumoSurahDetail(String(number)));
   }
 
-  private pendingDetail: { number: string; done: Promise<void> } | undefined;
-
-  private async loadDetail(number: string): Promise<void> {
-    this.isLoadingDetail = true;
-    this.ayahs = [];
-    this.notifyListeners();
-    try {
-      this.ayahs = await this.api.getLumoSurahDetail(number);
-    } catch (error) {
-      this.message = failureText(error);
-    }
-    this.isLoadingDetail = false;
-    this.notifyListeners();
+  /** The rows of surah `number` as far as they have arrived. */
+  detail(number: number): Slot<LumoSurah[]> {
+    return this.details.slot(number);
   }
+
+  /** Whether surah `number` was ever asked for in this session. */
+  detailAsked(number: number): boolean {
+    return this.details.asked(number);
+  }
+
+  /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
+  surahTitle(number: number): string {
+    const fromRows = this.detail(number).value?.[0]?.surah_uz;
+    const fromIndex = this.surahs.find((row) => row.number === String(number))?.surah_uz;
+    return fromRows ?? fromIndex ?? surahRecords()[number - 1]?.name ?? '';
+  }
+}
+
+/** A surah number as the pages take it: 1 to 114. */
+export function isSurahNumber(value: number): boolean {
+  return Number.isInteger(value) && value >= 1 && value <= 114;
 }
 
 /**
  * The recitation file of an ayah row: its running number, except that the
  * site's numbering of the files skips 3606, so from there on it is one more.
  */
-export function audioFileNumber(row: { id?: string }): number {
-  const i = Number.parseInt(row.id ?? '', 10);
+export function audioFileNumber(row: { id?: string }): number | undefined {
+  const i = parseWholeNumber(row.id ?? '');
+  if (i === null || i < 1) return undefined;
   return i < 3606 ? i : i + 1;
 }
 
-/** The recitation item of an ayah row, with what the media notification shows. */
-export function ayahAudioItem(row: LumoSurah | LumoSuraha): AudioItem {
+/**
+ * The recitation item of an ayah row, with what the media notification shows;
+ * none for a row without a usable running number (there is no file to ask for).
+ */
+export function ayahAudioItem(row: LumoSurah | LumoSuraha): AudioItem | null {
+  const file = audioFileNumber(row);
+  if (file === undefined) return null;
   return {
-    source: { kind: 'network', uri: recitationUrl(audioFileNumber(row)) },
+    source: { kind: 'network', uri: recitationUrl(file) },
     metadata: {
       id: uuidV4(),
       title: row.surah_uz,

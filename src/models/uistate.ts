@@ -1,256 +1,229 @@
 import { ChangeNotifier } from '../common/change_notifier';
-import { jsonStore } from '../platform';
+import { readStored, StoredKeys, writeStored, type StoredKey } from '../common/stored_keys';
 
-/** The app's one JSON-file store, shared with the prayer-time settings. */
-export const STORE_NAME = 'zebarkon';
+export { STORE_NAME } from '../common/stored_keys';
+
+/** The sizes a reading screen can set, in the order the font settings list them. */
+export type SizeId = 'title' | 'arabic' | 'text' | 'juz' | 'izoh';
 
 /**
- * What the font settings screen reads and sets on any holder. A size is
- * kept as a fraction (the slider position); the `fontSize…` getters give it
- * in logical pixels, their setters take the fraction.
+ * One adjustable size: kept as a fraction (the slider position, `minimum` to
+ * 1.0) and drawn as the fraction times `multiplier` logical pixels.
  */
-export interface FontHolder extends ChangeNotifier {
-  readonly sliderFontSize: number;
-  get fontSize(): number;
-  set fontSize(fraction: number);
-  readonly sliderFontSizeText: number;
-  get fontSizeText(): number;
-  set fontSizeText(fraction: number);
+export interface SizeSpec {
+  readonly id: SizeId;
+  readonly label: string;
+  readonly multiplier: number;
+  readonly initial: number;
+  readonly minimum: number;
 }
 
-// Values are process-wide: one per holder class, kept in memory only.
-const quran = { titlesize: 0.5, textsize: 0.5, namesize: 0.5, juzsize: 0.5, kiril: false };
+const size = (
+  id: SizeId,
+  multiplier: number,
+  initial = 0.5,
+  minimum = id === 'juz' || id === 'izoh' ? 0.5 : 0.2,
+): SizeSpec => ({ id, label: SIZE_LABELS[id], multiplier, initial, minimum });
 
-/** Sizes and script of the Quran index. */
-export class QuranState extends ChangeNotifier implements FontHolder {
-  get sliderFontSizeTitle() {
-    return quran.titlesize;
+const SIZE_LABELS: Record<SizeId, string> = {
+  title: "Sarlavha o'lchami",
+  arabic: "Arabcha matn o'lchami",
+  text: "Matn o'lchami",
+  juz: "Juz o'lchami",
+  izoh: "Tafsir muyassar o'lchami",
+};
+
+/** Every holder's sizes: the defaults are written here and nowhere else. */
+export const READING_SIZES = {
+  quran: [size('title', 48), size('arabic', 32), size('text', 48), size('juz', 36)],
+  ayat: [size('arabic', 48), size('text', 64), size('izoh', 48)],
+  juz: [size('arabic', 48), size('text', 64), size('izoh', 48)],
+  ui: [size('arabic', 64, 0.7), size('text', 32)],
+  names: [size('title', 36), size('arabic', 48), size('text', 32)],
+} as const satisfies Record<string, readonly SizeSpec[]>;
+
+type Family = keyof typeof READING_SIZES;
+
+// Values are process-wide: one set per holder family, kept in memory only.
+const fractions = new Map<Family, Map<SizeId, number>>();
+
+function familyValues(family: Family): Map<SizeId, number> {
+  let values = fractions.get(family);
+  if (!values) {
+    values = new Map(READING_SIZES[family].map((spec) => [spec.id, spec.initial]));
+    fractions.set(family, values);
   }
-  get fontSizeTitle(): number {
-    return quran.titlesize * 48;
-  }
-  set fontSizeTitle(fraction: number) {
-    quran.titlesize = fraction;
-    this.notifyListeners();
+  return values;
+}
+
+/** One size of a holder as the font settings show and set it. */
+export interface SizeEntry extends SizeSpec {
+  readonly fraction: number;
+  /** In logical pixels, as the reading screen draws it. */
+  readonly size: number;
+}
+
+/**
+ * Sizes of one family of reading screens. The `fontSize…` getters give a size
+ * in logical pixels; their setters take the slider fraction.
+ */
+export abstract class ReadingSizes extends ChangeNotifier {
+  protected abstract readonly family: Family;
+
+  /** The sizes of this holder, top to bottom. */
+  entries(): SizeEntry[] {
+    return READING_SIZES[this.family].map((spec: SizeSpec) => ({
+      ...spec,
+      fraction: this.fraction(spec.id),
+      size: this.size(spec.id),
+    }));
   }
 
-  get sliderFontSizeText() {
-    return quran.textsize;
+  fraction(id: SizeId): number {
+    return familyValues(this.family).get(id) ?? 0;
   }
-  get fontSizeText(): number {
-    return quran.textsize * 48;
+
+  size(id: SizeId): number {
+    const spec = READING_SIZES[this.family].find((s: SizeSpec) => s.id === id);
+    return spec ? this.fraction(id) * spec.multiplier : 0;
   }
-  set fontSizeText(fraction: number) {
-    quran.textsize = fraction;
+
+  setFraction(id: SizeId, fraction: number): void {
+    familyValues(this.family).set(id, fraction);
     this.notifyListeners();
   }
 
   get sliderFontSize() {
-    return quran.namesize;
+    return this.fraction('arabic');
   }
   get fontSize(): number {
-    return quran.namesize * 32;
+    return this.size('arabic');
   }
   set fontSize(fraction: number) {
-    quran.namesize = fraction;
-    this.notifyListeners();
+    this.setFraction('arabic', fraction);
   }
 
+  get sliderFontSizeText() {
+    return this.fraction('text');
+  }
+  get fontSizeText(): number {
+    return this.size('text');
+  }
+  set fontSizeText(fraction: number) {
+    this.setFraction('text', fraction);
+  }
+}
+
+/** What the font settings screen reads and sets on any holder. */
+export type FontHolder = ReadingSizes;
+
+abstract class TitledSizes extends ReadingSizes {
+  get sliderFontSizeTitle() {
+    return this.fraction('title');
+  }
+  get fontSizeTitle(): number {
+    return this.size('title');
+  }
+  set fontSizeTitle(fraction: number) {
+    this.setFraction('title', fraction);
+  }
+}
+
+const script = { kiril: false };
+
+/** Sizes and script of the Quran index. */
+export class QuranState extends TitledSizes {
+  protected readonly family = 'quran';
+
   get sliderJuzSize() {
-    return quran.juzsize;
+    return this.fraction('juz');
   }
   get juzSize(): number {
-    return quran.juzsize * 36;
+    return this.size('juz');
   }
   set juzSize(fraction: number) {
-    quran.juzsize = fraction;
-    this.notifyListeners();
+    this.setFraction('juz', fraction);
   }
 
   get kiril(): boolean {
-    return quran.kiril;
+    return script.kiril;
   }
   setkiril(value: boolean): void {
-    quran.kiril = value;
+    script.kiril = value;
     this.notifyListeners();
   }
 }
 
-interface ReaderValues {
-  ayahsize: number;
-  textsize: number;
-  izohsize: number;
-  izoh: boolean;
-}
+const commentary: Record<'izoh' | 'jizoh', { on: boolean }> = {
+  izoh: { on: true },
+  jizoh: { on: true },
+};
 
 /**
  * Sizes and the commentary switch of one reader screen; only the switch is
  * stored, under the holder's own key of the JSON-file store.
  */
-abstract class CommentaryState extends ChangeNotifier implements FontHolder {
-  protected abstract readonly values: ReaderValues;
-  protected abstract readonly storageKey: 'izoh' | 'jizoh';
-
-  get sliderFontSize() {
-    return this.values.ayahsize;
-  }
-  get fontSize(): number {
-    return this.values.ayahsize * 48;
-  }
-  set fontSize(fraction: number) {
-    this.values.ayahsize = fraction;
-    this.notifyListeners();
-  }
-
-  get sliderFontSizeText() {
-    return this.values.textsize;
-  }
-  get fontSizeText(): number {
-    return this.values.textsize * 64;
-  }
-  set fontSizeText(fraction: number) {
-    this.values.textsize = fraction;
-    this.notifyListeners();
-  }
+abstract class CommentaryState extends ReadingSizes {
+  protected abstract readonly storedKey: StoredKey<boolean> & { readonly name: 'izoh' | 'jizoh' };
 
   get sliderIzohFontSize() {
-    return this.values.izohsize;
+    return this.fraction('izoh');
   }
   get izohFontSize(): number {
-    return this.values.izohsize * 48;
+    return this.size('izoh');
   }
   set izohFontSize(fraction: number) {
-    this.values.izohsize = fraction;
-    this.notifyListeners();
+    this.setFraction('izoh', fraction);
   }
 
   get izoh(): boolean {
-    return this.values.izoh;
+    return commentary[this.storedKey.name].on;
   }
   set izoh(value: boolean) {
-    this.values.izoh = value;
+    commentary[this.storedKey.name].on = value;
     this.notifyListeners();
   }
 
-  /** Reads the stored switch (absent counts as on); failures are logged and leave it. */
+  /**
+   * Reads the stored switch (absent counts as on) and notifies; an entry of the
+   * wrong kind leaves the switch as it is.
+   */
   async getStorage(): Promise<void> {
-    try {
-      const store = jsonStore(STORE_NAME);
-      if (!(await store.ready)) return;
-      const stored = store.getItem(this.storageKey);
-      if (stored === undefined || stored === null) {
-        this.values.izoh = true;
-      } else if (typeof stored === 'boolean') {
-        this.values.izoh = stored;
-      } else {
-        throw new TypeError(`"${this.storageKey}" holds ${typeof stored}, not a boolean`);
-      }
-    } catch (error) {
-      console.debug('commentary switch not read', error);
-    }
+    const stored = await readStored(this.storedKey);
+    if (stored !== undefined) this.izoh = stored;
   }
 
   async saveToStorage(key: 'izoh' | 'jizoh', value: boolean): Promise<void> {
-    try {
-      const store = jsonStore(STORE_NAME);
-      if (await store.ready) await store.setItem(key, value);
-    } catch (error) {
-      console.debug('commentary switch not saved', error);
-    }
+    await writeStored(StoredKeys[key], value);
   }
 }
 
-const ayat: ReaderValues = { ayahsize: 0.5, textsize: 0.5, izohsize: 0.5, izoh: true };
-const juz: ReaderValues = { ayahsize: 0.5, textsize: 0.5, izohsize: 0.5, izoh: true };
-
 /** The ayah screen's sizes and commentary switch ("izoh"). */
 export class AyatState extends CommentaryState {
-  protected readonly values = ayat;
-  protected readonly storageKey = 'izoh';
+  protected readonly family = 'ayat';
+  protected readonly storedKey = StoredKeys.izoh;
 }
 
 /** The juz detail screen's sizes and commentary switch ("jizoh"). */
 export class JuzState extends CommentaryState {
-  protected readonly values = juz;
-  protected readonly storageKey = 'jizoh';
+  protected readonly family = 'juz';
+  protected readonly storedKey = StoredKeys.jizoh;
 }
-
-const ui = { ayahsize: 0.7, textsize: 0.5 };
 
 /** Sizes of the name page. */
-export class UiState extends ChangeNotifier implements FontHolder {
-  get sliderFontSize() {
-    return ui.ayahsize;
-  }
-  get fontSize(): number {
-    return ui.ayahsize * 64;
-  }
-  set fontSize(fraction: number) {
-    ui.ayahsize = fraction;
-    this.notifyListeners();
-  }
-
-  get sliderFontSizeText() {
-    return ui.textsize;
-  }
-  get fontSizeText(): number {
-    return ui.textsize * 32;
-  }
-  set fontSizeText(fraction: number) {
-    ui.textsize = fraction;
-    this.notifyListeners();
-  }
+export class UiState extends ReadingSizes {
+  protected readonly family = 'ui';
 }
 
-const names = { titlesize: 0.5, textsize: 0.5, namesize: 0.5 };
-
 /** Sizes of the names list. */
-export class NamesState extends ChangeNotifier implements FontHolder {
-  get sliderFontSizeTitle() {
-    return names.titlesize;
-  }
-  get fontSizeTitle(): number {
-    return names.titlesize * 36;
-  }
-  set fontSizeTitle(fraction: number) {
-    names.titlesize = fraction;
-    this.notifyListeners();
-  }
-
-  get sliderFontSizeText() {
-    return names.textsize;
-  }
-  get fontSizeText(): number {
-    return names.textsize * 32;
-  }
-  set fontSizeText(fraction: number) {
-    names.textsize = fraction;
-    this.notifyListeners();
-  }
-
-  get sliderFontSize() {
-    return names.namesize;
-  }
-  get fontSize(): number {
-    return names.namesize * 48;
-  }
-  set fontSize(fraction: number) {
-    names.namesize = fraction;
-    this.notifyListeners();
-  }
+export class NamesState extends TitledSizes {
+  protected readonly family = 'names';
 }
 
 /** Puts every reading size and flag back to its start value (tests start from a clean process). */
 export function resetReadingPreferences(): void {
-  Object.assign(quran, {
-    titlesize: 0.5,
-    textsize: 0.5,
-    namesize: 0.5,
-    juzsize: 0.5,
-    kiril: false,
-  });
-  Object.assign(ayat, { ayahsize: 0.5, textsize: 0.5, izohsize: 0.5, izoh: true });
-  Object.assign(juz, { ayahsize: 0.5, textsize: 0.5, izohsize: 0.5, izoh: true });
-  Object.assign(ui, { ayahsize: 0.7, textsize: 0.5 });
-  Object.assign(names, { titlesize: 0.5, textsize: 0.5, namesize: 0.5 });
+  fractions.clear();
+  script.kiril = false;
+  commentary.izoh.on = true;
+  commentary.jizoh.on = true;
 }

@@ -53,7 +53,7 @@ describe('JsonFileStore', () => {
     expect(onDisk).toEqual(Object.fromEntries(keys.map((k, i) => [k, i])));
   });
 
-  it('two holders of one file (two browser tabs) keep each other\'s keys', async () => {
+  it("two holders of one file (two browser tabs) keep each other's keys", async () => {
     const files = new FakeDocuments();
     files.files.set('zebarkon', JSON.stringify({ method: 2 }));
     const first = new JsonFileStore('zebarkon', files);

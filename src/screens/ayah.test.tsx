@@ -7,9 +7,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../common/config';
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { LumoSurah } from '../models/lumo_surah';
+import { SurahModel } from '../models/surah';
+import type { ApiService } from '../services/ApiService';
 import { AyatState, resetReadingPreferences } from '../models/uistate';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
@@ -58,13 +60,32 @@ function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-async function open(rows: LumoSurah[] = surah, index = 1) {
-  const registry = new ModelRegistry().register(AyatState, () => new AyatState());
+/** The content site: surah `number` has these rows. */
+function siteWith(rows: LumoSurah[]) {
+  const getLumoSurahDetail = jest.fn(async () => rows);
+  return { getLumoSurahDetail } as unknown as ApiService;
+}
+
+/**
+ * Opens the ayah page of row `index`, as the surah page does: the surah's rows
+ * are already in the shared model (`preloaded`), or, after a reload, not yet.
+ */
+async function open(rows: LumoSurah[] = surah, index = 1, { preloaded = true } = {}) {
+  const number = Number(rows[0]?.number ?? 2);
+  const model = new SurahModel(siteWith(rows));
+  if (preloaded) await model.getLumoData(number);
+  const registry = new ModelRegistry()
+    .register(AyatState, () => new AyatState())
+    .register(SurahModel, () => model);
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AyahScreen" component={AyahScreen} initialParams={{ rows, index }} />
+          <Stack.Screen
+            name="AyahScreen"
+            component={AyahScreen}
+            initialParams={{ surah: number, ayah: index + 1 }}
+          />
           <Stack.Screen name="SurahScreen" component={Probe} />
           <Stack.Screen name="FontSettingScreen" component={Probe} />
         </Stack.Navigator>
@@ -142,6 +163,13 @@ describe('opening', () => {
     expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
     expect(screen.getByTestId('ayah-translation')).toHaveTextContent('Tarjima 255');
     expect(screen.getByTestId('commentary')).toHaveTextContent('Izoh 255');
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent('2');
+  });
+
+  it('opened from its address, it loads the surah and shows the ayah', async () => {
+    await open(surah, 1, { preloaded: false });
+    await settle();
+    expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
     expect(screen.getByTestId('ayah-number')).toHaveTextContent('2');
   });
 
@@ -231,7 +259,7 @@ describe('moving between ayahs', () => {
     await press('ayah-back');
     expect(screen.queryByTestId('ayah-screen', { includeHiddenElements: true })).toBeNull();
     const params = JSON.parse(String(screen.getByTestId('probe-SurahScreen').props.children));
-    expect(params.row.ayah).toBe('254');
+    expect(params).toEqual({ surah: 2 });
   });
 
   it('the tuning icon opens the font settings of the ayah screen', async () => {

@@ -1,20 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useArabicFont } from '../common/fonts';
+import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../common/hooks';
+import { labels } from '../common/labels';
+import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { useIsTablet } from '../common/tools';
+import { FontMode, type RootStackParamList } from '../common/routes';
+import { colors, spacing, useSizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
-import { ayahAudioItem, ayahShareText } from '../models/surah';
+import { ayahAudioItem, ayahShareText, isSurahNumber, SurahModel } from '../models/surah';
 import { AyatState } from '../models/uistate';
-import { platform, type AudioPlayer } from '../platform';
+import type { AudioPlayer } from '../platform';
 import { AudioInstance } from '../utils/audio_player_plugin';
-import { NOTIFICATION_BUTTONS } from '../utils/audio_service';
+import { OWN_PLAYER_OPTIONS } from '../utils/audio_service';
+import { shareText } from '../utils/share_text';
+import { ArabicText } from '../widgets/arabic_text';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
 import { CommentarySection, RecitationButton, ShareButton } from '../widgets/reader_parts';
 import {
@@ -30,8 +34,6 @@ type Navigation = Props['navigation'];
 
 const head = require('../../assets/images/head.png');
 
-const DIMMED = 'rgba(0,0,0,0.26)';
-
 /** The surah's ayah count from a row; a row that does not say counts the rows held. */
 function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
   return row.ayah_cnt > 0 ? row.ayah_cnt : rows.length;
@@ -45,6 +47,7 @@ async function onLearning(
 ): Promise<void> {
   own?.stop().catch((error: unknown) => console.debug('ayah player not stopped', error));
   const item = ayahAudioItem(row);
+  if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);
   try {
     await AudioInstance.getInstance().initPlaylistLearning(
@@ -81,45 +84,44 @@ function AyahHeader({
   onLearning?: () => void;
   onFontSettings?: () => void;
 }) {
-  const tablet = useIsTablet();
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
-  const iconSize = tablet ? 56 : 28;
   return (
-    <View style={[styles.header, { height: (tablet ? 96 : 64) + insets.top }]}>
+    <View style={[styles.header, { height: sizes.headerRow + insets.top }]}>
       <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={[styles.headerRow, { marginTop: insets.top }]}>
         <Pressable
           testID="ayah-back"
           accessibilityRole="button"
-          accessibilityLabel="Orqaga"
+          accessibilityLabel={labels.back}
           hitSlop={8}
           onPress={onBack}
         >
-          <Icon name="back" size={iconSize} />
+          <Icon name="back" size={sizes.icon} />
         </Pressable>
-        <Text style={[styles.title, { fontSize: tablet ? 48 : 24 }]} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
           {title}
         </Text>
         {onLearning ? (
           <Pressable
             testID="open-learning"
             accessibilityRole="button"
-            accessibilityLabel="O'rganish"
+            accessibilityLabel={labels.learning}
             hitSlop={8}
             onPress={onLearning}
           >
-            <PlayCircleIcon size={tablet ? 56 : 32} />
+            <PlayCircleIcon size={sizes.playCircle} />
           </Pressable>
         ) : null}
         {onFontSettings ? (
           <Pressable
             testID="ayah-font-settings"
             accessibilityRole="button"
-            accessibilityLabel="Shrift o'lchami"
+            accessibilityLabel={labels.fontSettings}
             hitSlop={8}
             onPress={onFontSettings}
           >
-            <Icon name="tune" size={iconSize} />
+            <Icon name="tune" size={sizes.icon} />
           </Pressable>
         ) : null}
       </View>
@@ -129,45 +131,65 @@ function AyahHeader({
 
 /** One ayah in full, its recitation, the commentary and the moves to its neighbours. */
 export function AyahScreen({ navigation, route }: Props) {
-  const { rows, index } = route.params;
-  const row = rows[index];
+  const { surah, ayah } = route.params;
+  const model = useModel(SurahModel);
+  const valid = isSurahNumber(surah);
+  // Opened from its address after a reload, the surah is not in memory yet.
+  useAfterFirstFrame(() => {
+    if (valid && !model.detailAsked(surah)) void model.getLumoData(surah);
+  }, surah);
+
+  const slot = model.detail(surah);
+  const rows = slot.value ?? [];
+  const row = rows[ayah - 1];
+  const onBack = () => {
+    if (valid) navigation.replace('SurahScreen', { surah });
+    else navigation.goBack();
+  };
   if (!row) {
-    // An index outside the list: nothing to read, but the way back stays.
+    // Still loading, or an ayah outside the surah: nothing to read, but the way back stays.
     return (
       <View style={styles.screen} testID="ayah-screen">
-        <AyahHeader
-          title=""
-          onBack={() => {
-            if (rows[0]) navigation.replace('SurahScreen', { row: rows[0] });
-            else navigation.goBack();
-          }}
-        />
+        <AyahHeader title={valid ? model.surahTitle(surah) : ''} onBack={onBack} />
+        {valid && (slot.isLoading || !model.detailAsked(surah)) ? <LoadingIndicator /> : null}
       </View>
     );
   }
-  return <AyahContent rows={rows} index={index} row={row} navigation={navigation} />;
+  return (
+    <AyahContent
+      rows={rows}
+      surah={surah}
+      index={ayah - 1}
+      row={row}
+      navigation={navigation}
+      onBack={onBack}
+    />
+  );
 }
 
 function AyahContent({
   rows,
+  surah,
   index,
   row,
   navigation,
+  onBack,
 }: {
   rows: LumoSurah[];
+  surah: number;
   index: number;
   row: LumoSurah;
   navigation: Navigation;
+  onBack: () => void;
 }) {
   const prefs = useModel(AyatState);
-  const tablet = useIsTablet();
+  const sizes = useSizes();
   const insets = useSafeAreaInsets();
   useArabicFont();
 
-  const playerRef = useRef<AudioPlayer | null>(null);
-  const [playing, setPlaying] = useState(false);
-  // The stored commentary switch is read without a notification; this redraws once it is in.
-  const [, storageRead] = useReducer((n: number) => n + 1, 0);
+  const item = useMemo(() => ayahAudioItem(row), [row]);
+  const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
+  const playerRef = useLatest(player);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [repeat, setRepeat] = useState(1);
   const [loopAll, setLoopAll] = useState(false);
@@ -176,31 +198,9 @@ function AyahContent({
   const count = ayahCount(row, rows);
 
   useEffect(() => {
-    let alive = true;
-    const player = platform().audio.newPlayer();
-    playerRef.current = player;
-
-    void prefs.getStorage().then(() => alive && storageRead());
+    void prefs.getStorage();
     void stopMain();
-    void onLearning(row, player, { autoStart: false, repeat: 1, loopAll: false });
-    void player
-      .open(ayahAudioItem(row), {
-        autoStart: false,
-        loopMode: 'single',
-        showNotification: true,
-        notificationSettings: NOTIFICATION_BUTTONS,
-      })
-      .catch((error: unknown) => console.debug('ayah recitation not opened', error));
-    const unsubscribe = player.isPlaying.subscribe((value) => {
-      if (alive) setPlaying(value);
-    });
-
-    return () => {
-      alive = false;
-      unsubscribe();
-      playerRef.current = null;
-      void player.release().catch((error: unknown) => console.debug('ayah player kept', error));
-    };
+    void onLearning(row, null, { autoStart: false, repeat: 1, loopAll: false });
   }, [prefs, row]);
 
   const onPlay = useCallback(() => {
@@ -208,28 +208,24 @@ function AyahContent({
     playerRef.current
       ?.playOrPause()
       .catch((error: unknown) => console.debug('ayah recitation not played', error));
-  }, []);
+  }, [playerRef]);
 
   const onChangeSelected = useCallback(
     (n: number) => {
       if (n < 1 || n > count || !rows[n - 1]) return;
-      navigation.replace('AyahScreen', { rows, index: n - 1 });
+      navigation.replace('AyahScreen', { surah, ayah: n });
     },
-    [count, navigation, rows],
+    [count, navigation, rows, surah],
   );
 
   const onToggleCommentary = useCallback(() => toggleCommentary(prefs), [prefs]);
 
-  const onShare = useCallback(() => {
-    platform()
-      .share.shareText(ayahShareText(row))
-      .catch((error: unknown) => console.debug('ayah not shared', error));
-  }, [row]);
+  const onShare = useCallback(() => void shareText(ayahShareText(row)), [row]);
 
   const onStart = useCallback(() => {
     void onLearning(row, playerRef.current, { autoStart: true, repeat, loopAll });
     setDialogOpen(false);
-  }, [row, repeat, loopAll]);
+  }, [row, repeat, loopAll, playerRef]);
 
   const onClear = useCallback(async () => {
     setRepeat(1);
@@ -237,7 +233,7 @@ function AyahContent({
     await stopMain();
   }, []);
 
-  const arabic = [styles.arabic, { fontSize: prefs.fontSize * 3 }];
+  const arabicSize = prefs.fontSize * 3;
   const hasPrevious = currentNumber >= 2;
   const hasNext = currentNumber < count;
 
@@ -245,16 +241,14 @@ function AyahContent({
     <View style={styles.screen} testID="ayah-screen">
       <AyahHeader
         title={row.surah_uz ?? ''}
-        onBack={() => navigation.replace('SurahScreen', { row: rows[0] })}
+        onBack={onBack}
         onLearning={() => setDialogOpen(true)}
-        onFontSettings={() => navigation.push('FontSettingScreen', { mode: 3 })}
+        onFontSettings={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={arabic}>{row.surah_ar ?? ''}</Text>
-        <Text style={arabic} testID="ayah-arabic">
-          {row.text_ar ?? ''}
-        </Text>
-        <RecitationButton testID="ayah-play" playing={playing} onPress={onPlay} />
+        <ArabicText size={arabicSize} text={row.surah_ar} />
+        <ArabicText size={arabicSize} text={row.text_ar} testID="ayah-arabic" />
+        {item ? <RecitationButton testID="ayah-play" playing={playing} onPress={onPlay} /> : null}
         <Text
           testID="ayah-translation"
           style={[styles.translation, { fontSize: Math.max(12, prefs.fontSizeText) }]}
@@ -275,12 +269,12 @@ function AyahContent({
         <Pressable
           testID="ayah-prev"
           accessibilityRole="button"
-          accessibilityLabel="Oldingi oyat"
+          accessibilityLabel={labels.previousAyah}
           accessibilityState={{ disabled: !hasPrevious }}
           hitSlop={8}
           onPress={() => onChangeSelected(currentNumber - 1)}
         >
-          <Icon name="back" size={tablet ? 36 : 24} color={hasPrevious ? colors.black : DIMMED} />
+          <Icon name="back" size={sizes.arrow} color={hasPrevious ? colors.black : colors.dimmed} />
         </Pressable>
         <View style={styles.numberBox}>
           <Text testID="ayah-number" style={styles.number}>
@@ -290,12 +284,12 @@ function AyahContent({
         <Pressable
           testID="ayah-next"
           accessibilityRole="button"
-          accessibilityLabel="Keyingi oyat"
+          accessibilityLabel={labels.nextAyah}
           accessibilityState={{ disabled: !hasNext }}
           hitSlop={8}
           onPress={() => onChangeSelected(currentNumber + 1)}
         >
-          <Icon name="forward" size={tablet ? 36 : 24} color={hasNext ? colors.black : DIMMED} />
+          <Icon name="forward" size={sizes.arrow} color={hasNext ? colors.black : colors.dimmed} />
         </Pressable>
       </View>
       <LearningDialog
@@ -326,26 +320,19 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: spacing.l,
+    gap: spacing.m,
   },
   title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 96 },
-  arabic: {
-    fontFamily: ARABIC,
-    fontWeight: '400',
-    color: colors.black,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
   translation: { color: colors.black, textAlign: 'justify' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.barShade,
   },
   numberBox: { width: 64, height: 24, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 16, color: colors.black },

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
+import { colors } from '../common/theme';
 import { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
 import { QuranState, resetReadingPreferences } from '../models/uistate';
@@ -132,7 +133,7 @@ describe('surah list', () => {
     let deliver: (rows: LumoSurah[]) => void = () => undefined;
     getLumoSurahList.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     renderBook();
-    await act(async () => undefined);
+    await settle();
     expect(getLumoSurahList).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('surah-list')).toBeNull();
@@ -147,7 +148,7 @@ describe('surah list', () => {
     expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
     expect(screen.getByTestId('surah-row-0')).toHaveTextContent('1Sura 1سورة 1', { exact: true });
     expect(flat('surah-row-0').borderBottomWidth).toBe(1);
-    expect(flat('surah-row-0').borderBottomColor).toBe('rgba(0, 0, 0, 0.25)');
+    expect(flat('surah-row-0').borderBottomColor).toBe(colors.divider);
 
     await scrollToEnd('surah-list', 'surah-row-113');
     const last = screen.getByTestId('surah-row-113');
@@ -320,7 +321,7 @@ describe('collapsing header', () => {
     expect(screen.getByText("Qur'on")).toBeOnTheScreen();
     const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
     expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
-    expect(label('Juz').color).toBe('rgba(0, 0, 0, 0.26)');
+    expect(label('Juz').color).toBe(colors.dimmed);
   });
 });
 
@@ -335,7 +336,7 @@ describe('opening other pages', () => {
       jest.advanceTimersByTime(0);
     });
     expect(current()?.name).toBe('SurahScreen');
-    expect((current()?.params as { row: LumoSurah }).row).toBe(ALL_SURAHS[4]);
+    expect(current()?.params).toEqual({ surah: 5 });
   });
 
   it('a juz row opens that juz', async () => {

@@ -11,25 +11,27 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useWatch } from '../common/change_notifier';
+import { useArabicFont } from '../common/fonts';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel, useReadModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { TAB_BAR_CLEARANCE } from '../widgets/tabs/navigation_bar';
-import { Tools } from '../common/tools';
+import { FontMode, Tab, type RootStackParamList } from '../common/routes';
+import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
-import { SurahModel } from '../models/surah';
+import { isSurahNumber, SurahModel } from '../models/surah';
 import { QuranState } from '../models/uistate';
+import { ArabicText, fittedArabicSize } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icons';
+import { currentIndex } from '../tab_index';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type BookTab = 'sura' | 'juz';
 
 const JUZ_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
-const DIVIDER = 'rgba(0, 0, 0, 0.25)';
 
 interface SurahItemProps {
   row: LumoSurah;
@@ -40,7 +42,9 @@ interface SurahItemProps {
   nameSize: number;
   arabicSize: number;
   nameWidth: number;
-  tablet: boolean;
+  /** Room left for the Arabic name. */
+  arabicWidth: number;
+  sizes: Sizes;
   onPress: (row: LumoSurah) => void;
 }
 
@@ -52,9 +56,11 @@ const SurahItem = memo(function SurahItem({
   nameSize,
   arabicSize,
   nameWidth,
-  tablet,
+  arabicWidth,
+  sizes,
   onPress,
 }: SurahItemProps) {
+  const arabic = row.surah_ar ?? '';
   return (
     <EntryAnimator>
       <Pressable
@@ -63,15 +69,19 @@ const SurahItem = memo(function SurahItem({
         onPress={() => onPress(row)}
         style={[styles.item, last && styles.lastItem]}
       >
-        <View style={{ width: tablet ? 60 : 30 }}>
-          <Text style={[styles.number, { fontSize: tablet ? 28 : 14 }]}>{row.number ?? ''}</Text>
+        <View style={{ width: sizes.rowNumberWidth }}>
+          <Text style={[styles.number, { fontSize: sizes.rowNumber }]}>{row.number ?? ''}</Text>
         </View>
         <View style={{ width: nameWidth }}>
           <Text style={[styles.surahName, { fontSize: nameSize }]} numberOfLines={4}>
             {(kiril ? row.surah_oz : row.surah_uz) ?? ''}
           </Text>
         </View>
-        <Text style={[styles.arabicName, { fontSize: arabicSize }]}>{row.surah_ar ?? ''}</Text>
+        <ArabicText
+          style={styles.arabicName}
+          text={arabic}
+          size={fittedArabicSize(arabic, arabicSize, arabicWidth)}
+        />
       </Pressable>
     </EntryAnimator>
   );
@@ -140,15 +150,14 @@ export function BookScreen() {
   const surahModel = useModel(SurahModel);
   const quran = useReadModel(QuranState);
   const window = useWindowDimensions();
-  const tablet = Tools.isTablet(window);
+  const sizes = useSizes();
   useArabicFont();
   const [tab, setTab] = useState<BookTab>('sura');
-  const header = useCollapsingHeader(tablet ? 156 : 104);
+  const header = useCollapsingHeader(sizes.indexHeader);
   const { reset } = header;
+  const { guard, release } = usePressGuard();
 
-  useEffect(() => {
-    void surahModel.loadLumoData();
-  }, [surahModel]);
+  useAfterFirstFrame(() => void surahModel.loadLumoData());
 
   // A tab page stays open for the whole session: an index that failed to load is asked for
   // again whenever the page is shown anew.
@@ -156,8 +165,17 @@ export function BookScreen() {
     if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadLumoData();
   }, [surahModel]);
   useEffect(() => {
-    if (focused) reloadIfEmpty();
-  }, [focused, reloadIfEmpty]);
+    if (!focused) return;
+    release();
+    reloadIfEmpty();
+  }, [focused, reloadIfEmpty, release]);
+
+  // A tab page is hidden, not unfocused, when another tab is chosen: showing the
+  // Quran tab again retries a failed load too.
+  const tabShown = useWatch(currentIndex).value === Tab.Quran;
+  useEffect(() => {
+    if (tabShown) reloadIfEmpty();
+  }, [tabShown, reloadIfEmpty]);
 
   const selectTab = useCallback(
     (next: BookTab) => {
@@ -171,20 +189,28 @@ export function BookScreen() {
 
   const openSurah = useCallback(
     (row: LumoSurah) => {
-      // The ayahs start loading with the tap, and the request goes out before the
-      // page is drawn (the push waits one turn); the surah page joins that load.
-      if (row.number !== undefined) void surahModel.getLumoData(row.number);
-      setTimeout(() => navigation.push('SurahScreen', { row }), 0);
+      const surah = Number(row.number);
+      if (!isSurahNumber(surah)) return;
+      guard(() => {
+        // The ayahs start loading with the tap, and the request goes out before the
+        // page is drawn (the push waits one turn); the surah page joins that load.
+        void surahModel.getLumoData(surah);
+        setTimeout(() => navigation.push('SurahScreen', { surah }), 0);
+      });
     },
-    [navigation, surahModel],
+    [guard, navigation, surahModel],
   );
-  const openJuz = useCallback((juz: number) => navigation.push('JuzScreen', { juz }), [navigation]);
+  const openJuz = useCallback(
+    (juz: number) => guard(() => navigation.push('JuzScreen', { juz })),
+    [guard, navigation],
+  );
 
   const kiril = quran.kiril;
   const nameSize = quran.fontSizeTitle * 0.75;
   const arabicSize = quran.fontSize * 3;
   const juzSize = quran.juzSize;
-  const nameWidth = tablet ? window.width / 2 : 200;
+  const nameWidth = sizes.tablet ? window.width / 2 : 200;
+  const arabicWidth = window.width - 2 * spacing.l - sizes.rowNumberWidth - nameWidth;
   const rows = surahModel.surahs;
   const lastIndex = rows.length - 1;
 
@@ -198,30 +224,31 @@ export function BookScreen() {
         nameSize={nameSize}
         arabicSize={arabicSize}
         nameWidth={nameWidth}
-        tablet={tablet}
+        arabicWidth={arabicWidth}
+        sizes={sizes}
         onPress={openSurah}
       />
     ),
-    [lastIndex, kiril, nameSize, arabicSize, nameWidth, tablet, openSurah],
+    [lastIndex, kiril, nameSize, arabicSize, nameWidth, arabicWidth, sizes, openSurah],
   );
   const renderJuz: ListRenderItem<number> = useCallback(
     ({ item }) => <JuzItem juz={item} size={juzSize} onPress={openJuz} />,
     [juzSize, openJuz],
   );
 
-  const iconSize = tablet ? 56 : 28;
-  const tabSize = tablet ? 36 : 18;
+  const iconSize = sizes.icon;
+  const tabSize = sizes.listTab;
 
   return (
     <View style={styles.screen} testID="book-screen">
       <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="book-header">
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { fontSize: tablet ? 64 : 32 }]}>{"Qur'on"}</Text>
+          <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>{"Qur'on"}</Text>
           <View style={styles.actions}>
             <Pressable
               testID="open-book-list"
               accessibilityRole="button"
-              accessibilityLabel="Tinglash"
+              accessibilityLabel={labels.listen}
               hitSlop={8}
               onPress={() => navigation.push('BookListScreen')}
             >
@@ -230,9 +257,9 @@ export function BookScreen() {
             <Pressable
               testID="open-font-settings"
               accessibilityRole="button"
-              accessibilityLabel="Sozlamalar"
+              accessibilityLabel={labels.fontSettings}
               hitSlop={8}
-              onPress={() => navigation.push('FontSettingScreen', { mode: 2 })}
+              onPress={() => navigation.push('FontSettingScreen', { mode: FontMode.Quran })}
             >
               <Icon name="tune" size={iconSize} />
             </Pressable>
@@ -258,6 +285,7 @@ export function BookScreen() {
       <View style={styles.body}>
         {tab === 'juz' ? (
           <FlatList
+            key="juz"
             testID="juz-list"
             data={JUZ_NUMBERS}
             keyExtractor={juzKey}
@@ -272,6 +300,7 @@ export function BookScreen() {
           <LoadingIndicator />
         ) : (
           <FlatList
+            key="sura"
             testID="surah-list"
             data={rows}
             keyExtractor={surahKey}
@@ -297,11 +326,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   title: { color: colors.black, fontWeight: '900' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  tabBar: { flexDirection: 'row', paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
+  tabBar: { flexDirection: 'row', paddingHorizontal: spacing.s },
   tab: {
     paddingHorizontal: 12,
     paddingTop: 8,
@@ -311,26 +340,19 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: colors.black },
   tabLabel: { color: colors.black, fontWeight: '700' },
-  otherTabLabel: { color: 'rgba(0, 0, 0, 0.26)' },
+  otherTabLabel: { color: colors.dimmed },
   body: { flex: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     borderBottomWidth: 1,
-    borderBottomColor: DIVIDER,
+    borderBottomColor: colors.divider,
   },
   lastItem: { borderBottomWidth: 0 },
   number: { color: colors.black },
   surahName: { color: colors.amber, fontWeight: '700' },
-  arabicName: {
-    flex: 1,
-    fontFamily: ARABIC,
-    fontWeight: '400',
-    color: colors.black,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  arabicName: { flex: 1, minWidth: 0 },
   juzWord: { color: colors.amber, fontWeight: '700' },
 });

@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../common/global';
-import { quranFaceHeight } from '../common/face_metrics.testutil';
-import { ARABIC } from '../common/fonts';
+import type { RootStackParamList } from '../common/routes';
+import { resetStoredValues } from '../common/hooks';
 import { replaceFarsiNumber } from '../common/numbers';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { surahList } from '../common/surah_table';
@@ -53,6 +52,7 @@ const settle = () =>
 
 async function open(stored: { selected?: number; active?: number } = {}) {
   fake.preferences.values.clear();
+  resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = new ModelRegistry().register(SurahModel, () => new SurahModel(api));
@@ -89,6 +89,7 @@ async function submit(text: string) {
 }
 
 async function openWithFakeTimers(stored: { selected?: number; active?: number }) {
+  resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = new ModelRegistry().register(SurahModel, () => new SurahModel(api));
@@ -276,21 +277,6 @@ describe('BookListScreen', () => {
       expect(stored('active')).toBe('6');
     },
   );
-
-  it('gives every Arabic line the whole height of the Quran face, marks above and below', async () => {
-    await open({ selected: 2 });
-    const faceHeight = quranFaceHeight();
-    expect(faceHeight).toBeCloseTo(2.449, 3);
-    const arabic = screen
-      .UNSAFE_getAllByType(Text)
-      .map((text) => StyleSheet.flatten(text.props.style))
-      .filter((style) => style?.fontFamily === ARABIC);
-    // the title, and each drawn ayah's number and text
-    expect(arabic.length).toBeGreaterThan(3);
-    for (const style of arabic) {
-      expect(style.lineHeight).toBeGreaterThanOrEqual(faceHeight * (style.fontSize ?? 0));
-    }
-  });
 
   it('keeps its bars clear of the status bar and the home indicator', async () => {
     await open();

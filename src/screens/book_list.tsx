@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -15,22 +15,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { surahRecords } from '../common/config';
-import { useWatch } from '../common/change_notifier';
-import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useArabicFont } from '../common/fonts';
+import { useStoredValue, useStreamValue } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { parseWholeNumber, replaceFarsiNumber } from '../common/numbers';
-import { useReadModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { Tools } from '../common/tools';
+import { useModel } from '../common/registry';
+import { Tab, type RootStackParamList } from '../common/routes';
+import { StoredKeys } from '../common/stored_keys';
+import { colors, spacing, useSizes } from '../common/theme';
 import { AudioPlayController } from '../controller/audio_control';
 import {
   activeForAyahNumber,
+  clampAyahIndex,
   clampSurah,
-  readListeningPosition,
   scrollableIndex,
-  storeActive,
-  storeSurah,
   surahPlaylist,
   SURAH_COUNT,
 } from '../models/listening';
@@ -38,14 +37,14 @@ import type { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
+import { ArabicText } from '../widgets/arabic_text';
 import { SurahChooser } from '../widgets/surah_chooser';
 import { useTimedScroll } from '../widgets/timed_scroll';
 
-/** Line height per font size that holds the Quran face's whole ascent and descent. */
-const ARABIC_LINE = 2.5;
 const TITLE_SIZE = 64;
 const AYAH_SIZE = 64;
 const NUMBER_SIZE = 32;
+const TITLE_BAR_HEIGHT = 56;
 const PANEL_HEIGHT = 136;
 const FOLLOW_SCROLL_MS = 500;
 const SETTLE_SCROLL_DELAY_MS = 300;
@@ -60,7 +59,7 @@ function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size:
             ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
             : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z'
         }
-        fill={enabled ? colors.black : '#D3D3D3'}
+        fill={enabled ? colors.black : colors.disabledIcon}
       />
     </Svg>
   );
@@ -78,15 +77,13 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
     <Pressable
       testID={`ayah-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${index + 1}-oyatni tinglash`}
+      accessibilityLabel={`${labels.play}: ${index + 1}`}
       aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.ayah, active && styles.activeAyah]}
     >
-      <Text style={styles.ayahNumber}>{replaceFarsiNumber(String(index + 1))}</Text>
-      <Text style={styles.ayahText} numberOfLines={20}>
-        {text}
-      </Text>
+      <ArabicText text={replaceFarsiNumber(String(index + 1))} size={NUMBER_SIZE} />
+      <ArabicText text={text} size={AYAH_SIZE} numberOfLines={20} style={styles.ayahText} />
     </Pressable>
   );
 });
@@ -107,127 +104,121 @@ function playSong() {
   void ListeningAudio.getInstance().play();
 }
 
+function stopListening() {
+  console.debug('onDisposed');
+  void ListeningAudio.getInstance()
+    .stop()
+    .catch(() => undefined);
+}
+
 /** Listens to a whole surah ayah by ayah while the active ayah follows the sound. */
 export function BookListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const dimensions = useWindowDimensions();
-  const tablet = Tools.isTablet(dimensions);
+  const { width } = useWindowDimensions();
+  const sizes = useSizes();
   useArabicFont();
-  const surahModel = useWatch(useReadModel(SurahModel));
+  const surahModel = useModel(SurahModel);
   const table = surahRecords();
+  const player = ListeningAudio.getInstance().player;
+  const isPlaying = useStreamValue(player.isPlaying);
 
-  const [selected, setSelected] = useState(1);
-  const [active, setActive] = useState(0);
-  const [field, setField] = useState('');
-  const [isPlaying, setPlaying] = useState(() => ListeningAudio.getInstance().isPlay());
-  const [opened, setOpened] = useState(false);
+  // The surah and ayah live in the preferences store, brought into range when read.
+  const [storedSurah, storeSurah, surahRead] = useStoredValue(StoredKeys.selected);
+  const [storedActive, storeActive, activeRead] = useStoredValue(StoredKeys.active);
+  const selected = clampSurah(storedSurah);
+  const active = clampAyahIndex(selected, storedActive);
+  const ready = surahRead && activeRead;
+  // What was typed in the ayah field and not yet taken; the active number otherwise.
+  const [typed, setTyped] = useState<string | null>(null);
 
+  const detail = surahModel.detail(selected);
+  const rows = useMemo(() => detail.value ?? [], [detail.value]);
   const listRef = useRef<FlatList<LumoSurah>>(null);
   const timed = useTimedScroll(listRef);
-  const rows = surahModel.isLoadingDetail ? [] : surahModel.ayahs;
 
-  // What the player subscription and the timers read: always the latest, never a first drawing's.
-  const shownRef = useRef(true);
-  const stateRef = useRef({ selected: 1, active: 0 });
-  const rowsRef = useRef(rows);
-  const switchingRef = useRef(true);
+  // The player subscription and the timers read these, never a first drawing's values.
+  const latest = useRef({ selected, active, focused, rows });
   useLayoutEffect(() => {
-    shownRef.current = focused;
-    rowsRef.current = rows;
+    latest.current = { selected, active, focused, rows };
   });
+  // Until the chosen surah's playlist is open, the player still reports the previous one.
+  const openingRef = useRef(true);
 
   const scrollTo = useCallback(
     (index: number, durationMs: number) => {
-      const target = scrollableIndex(index, rowsRef.current.length);
-      if (target !== null && shownRef.current) timed.scrollToIndex(target, durationMs);
+      const target = scrollableIndex(index, latest.current.rows.length);
+      if (target !== null && latest.current.focused) timed.scrollToIndex(target, durationMs);
     },
-    [timed],
+    [latest, timed],
   );
 
   const onChangeInput = useCallback(
     (n: number) => {
-      if (!shownRef.current) return;
-      const next = activeForAyahNumber(stateRef.current.selected, n);
-      stateRef.current.active = next;
-      setActive(next);
-      setField(String(next + 1));
+      if (!latest.current.focused) return;
+      const next = activeForAyahNumber(latest.current.selected, n);
+      setTyped(null);
+      storeActive(next);
       scrollTo(next, FOLLOW_SCROLL_MS);
-      void storeActive(next);
     },
-    [scrollTo],
+    [latest, scrollTo, storeActive, setTyped],
   );
 
-  /** Shows surah `surah` at ayah index `ayah`: its rows, and its playlist in the listening player. */
-  const openSurah = useCallback(
-    async (surah: number, ayah: number) => {
-      switchingRef.current = true;
-      stateRef.current = { selected: surah, active: ayah };
-      timed.reset();
-      setSelected(surah);
-      setActive(ayah);
-      setField(String(ayah + 1));
-      setOpened(true);
-      void surahModel.getLumoData(String(surah));
-      console.debug('onReInitData');
-      await ListeningAudio.getInstance().initPlaylist(surahPlaylist(surah));
-      if (stateRef.current.selected === surah) switchingRef.current = false;
-    },
-    [surahModel, timed],
-  );
-
-  // Open: the stored surah and ayah, then follow the player for as long as the screen is open.
+  // Each surah shown: its rows, and its playlist in the listening player (not started).
   useEffect(() => {
-    let alive = true;
-    const player = ListeningAudio.getInstance().player;
-    const playing = player.isPlaying.subscribe((value) => alive && setPlaying(value));
+    if (!ready) return undefined;
+    let current = true;
+    openingRef.current = true;
+    timed.reset();
+    void surahModel.getLumoData(selected);
+    console.debug('onReInitData');
+    void ListeningAudio.getInstance()
+      .initPlaylist(surahPlaylist(selected))
+      .finally(() => {
+        if (current) openingRef.current = false;
+      });
+    return () => {
+      current = false;
+    };
+  }, [ready, selected, surahModel, timed]);
+
+  // Follow the player for as long as the screen is open; stop it on close.
+  useEffect(() => {
     const following = player.realtimePlayingInfos.subscribe((info) => {
       const current = info.current;
-      if (!alive || switchingRef.current || !current || !info.isPlaying) return;
-      if (current.index !== stateRef.current.active) onChangeInput(current.index + 1);
+      if (openingRef.current || !current || !info.isPlaying) return;
+      if (current.index !== latest.current.active) onChangeInput(current.index + 1);
     });
-    void (async () => {
-      const stored = await readListeningPosition();
-      if (alive) await openSurah(stored.selected, stored.active);
-    })();
     return () => {
-      alive = false;
-      playing();
       following();
-      console.debug('onDisposed');
-      void ListeningAudio.getInstance()
-        .stop()
-        .catch(() => undefined);
+      stopListening();
     };
-    // Once per screen: a newer surah is opened in place by onChangeSelected.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [player, latest, onChangeInput]);
 
-  // After each drawing with rows: settle on the remembered ayah when it lies further down.
+  // After each drawing with rows: settle on the active ayah when it lies further down.
   useEffect(() => {
-    if (!opened || rows.length === 0) return undefined;
+    if (!ready || rows.length === 0) return undefined;
     const timer = setTimeout(() => {
-      if (stateRef.current.active > 3) scrollTo(stateRef.current.active, SETTLE_SCROLL_MS);
+      if (latest.current.active > 3) scrollTo(latest.current.active, SETTLE_SCROLL_MS);
     }, SETTLE_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   });
 
+  /** Another surah, shown in place at its first ayah: one listening screen, one player. */
   const onChangeSelected = useCallback(
-    async (v: number) => {
+    (v: number) => {
       const surah = clampSurah(v);
-      await storeSurah(surah);
-      await openSurah(surah, 0);
+      setTyped(null);
+      storeActive(0);
+      storeSurah(surah);
     },
-    [openSurah],
+    [storeActive, storeSurah, setTyped],
   );
 
   const onBack = useCallback(() => {
-    console.debug('onDisposed');
-    void ListeningAudio.getInstance()
-      .stop()
-      .catch(() => undefined);
-    navigation.popTo('/home', { requestedTab: 3 });
+    stopListening();
+    navigation.popTo('/home', { tab: Tab.Quran });
   }, [navigation]);
 
   const onRowPress = useCallback(
@@ -253,31 +244,40 @@ export function BookListScreen() {
   const row = table[selected - 1];
   const previous = selected >= 2 ? table[selected - 2] : null;
   const next = selected < SURAH_COUNT ? table[selected] : null;
-  const arrowSize = tablet ? 48 : 24;
+  const loading = !ready || detail.isLoading;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="book-list">
-      <View style={[styles.titleBar, { paddingLeft: 8 + insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.titleBar,
+          { paddingLeft: spacing.s + insets.left, paddingRight: insets.right },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Orqaga"
+          accessibilityLabel={labels.back}
           testID="book-list-back"
           onPress={onBack}
           style={styles.back}
         >
-          <Arrow back enabled size={arrowSize} />
+          <Arrow back enabled size={sizes.smallIcon} />
         </Pressable>
-        <View style={{ width: dimensions.width / 2 }}>
-          <SurahChooser selected={selected} onChoose={(surah) => void onChangeSelected(surah)} />
+        <View style={{ width: width / 2 }}>
+          <SurahChooser selected={selected} onChoose={onChangeSelected} />
         </View>
       </View>
       <View style={styles.titleBand}>
-        <Text style={styles.surahName} testID="surah-arabic-name" numberOfLines={1}>
-          {row?.text ?? ''}
-        </Text>
+        <ArabicText
+          testID="surah-arabic-name"
+          text={row?.text}
+          size={TITLE_SIZE}
+          numberOfLines={1}
+          style={styles.surahName}
+        />
       </View>
       <View style={styles.body}>
-        {surahModel.isLoadingDetail ? (
+        {loading ? (
           <LoadingIndicator />
         ) : (
           <FlatList
@@ -302,7 +302,7 @@ export function BookListScreen() {
           />
         )}
       </View>
-      {surahModel.isLoadingDetail ? null : (
+      {loading ? null : (
         <View
           testID="listening-panel"
           style={[
@@ -313,15 +313,15 @@ export function BookListScreen() {
           <View
             style={[
               styles.linkRow,
-              { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right },
+              { paddingLeft: spacing.s + insets.left, paddingRight: spacing.s + insets.right },
             ]}
           >
             <Pressable
               testID="previous-surah"
               accessibilityRole="button"
-              accessibilityLabel="Oldingi sura"
+              accessibilityLabel={labels.previousSurah}
               style={styles.link}
-              onPress={() => void onChangeSelected(selected - 1)}
+              onPress={() => onChangeSelected(selected - 1)}
             >
               <Arrow back enabled={previous !== null} size={24} />
               <Text style={styles.linkText} numberOfLines={1}>
@@ -330,26 +330,27 @@ export function BookListScreen() {
             </Pressable>
             <TextInput
               testID="ayah-field"
-              accessibilityLabel="Oyat raqami"
+              accessibilityLabel={labels.ayahNumber}
               style={styles.field}
-              value={field}
-              onChangeText={setField}
+              value={typed ?? String(active + 1)}
+              onChangeText={setTyped}
               keyboardType="number-pad"
               returnKeyType="done"
               autoCorrect={false}
               onSubmitEditing={({ nativeEvent }) => {
                 const n = parseWholeNumber(nativeEvent.text);
-                if (n !== null) onChangeInput(n);
-                else setField(String(stateRef.current.active + 1));
+                // a text that is no number changes nothing, and the field shows the active ayah again
+                if (n === null) setTyped(null);
+                else onChangeInput(n);
               }}
               submitBehavior="blurAndSubmit"
             />
             <Pressable
               testID="next-surah"
               accessibilityRole="button"
-              accessibilityLabel="Keyingi sura"
+              accessibilityLabel={labels.nextSurah}
               style={[styles.link, styles.linkEnd]}
-              onPress={() => void onChangeSelected(selected + 1)}
+              onPress={() => onChangeSelected(selected + 1)}
             >
               <Text style={styles.linkText} numberOfLines={1}>
                 {next?.name ?? ''}
@@ -360,11 +361,12 @@ export function BookListScreen() {
           <AudioPlayController
             isPlaying={isPlaying}
             onRewind={() => {
-              onChangeInput(stateRef.current.active);
-              playAtIndex(stateRef.current.active);
+              const { selected: surah, active: now } = latest.current;
+              onChangeInput(now);
+              playAtIndex(activeForAyahNumber(surah, now));
             }}
             onPlay={() => {
-              playAtIndex(stateRef.current.active);
+              playAtIndex(latest.current.active);
               playSong();
             }}
             onPause={() =>
@@ -373,8 +375,9 @@ export function BookListScreen() {
                 .catch(() => undefined)
             }
             onForward={() => {
-              onChangeInput(stateRef.current.active + 2);
-              playAtIndex(stateRef.current.active);
+              const { selected: surah, active: now } = latest.current;
+              onChangeInput(now + 2);
+              playAtIndex(activeForAyahNumber(surah, now + 2));
             }}
           />
         </View>
@@ -385,57 +388,40 @@ export function BookListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  titleBar: {
+    height: TITLE_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+  },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   titleBand: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
-  surahName: {
-    fontFamily: ARABIC,
-    fontSize: TITLE_SIZE,
-    lineHeight: TITLE_SIZE * ARABIC_LINE,
-    color: colors.black,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  surahName: { textAlign: 'center' },
   body: { flex: 1 },
   ayah: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginHorizontal: 8,
-    gap: 12,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    marginHorizontal: spacing.s,
+    gap: spacing.m,
   },
-  activeAyah: { backgroundColor: colors.activeAyah, borderRadius: 10 },
-  ayahNumber: {
-    fontFamily: ARABIC,
-    fontSize: NUMBER_SIZE,
-    lineHeight: NUMBER_SIZE * ARABIC_LINE,
-    writingDirection: 'rtl',
-    color: colors.black,
-  },
-  ayahText: {
-    flex: 1,
-    fontFamily: ARABIC,
-    fontSize: AYAH_SIZE,
-    lineHeight: AYAH_SIZE * ARABIC_LINE,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-    color: colors.black,
-  },
-  panel: { backgroundColor: colors.panel, paddingTop: 8 },
+  activeAyah: { backgroundColor: colors.activeRow, borderRadius: 10 },
+  ayahText: { flex: 1 },
+  panel: { backgroundColor: colors.barShade, paddingTop: spacing.s },
   linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
-  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   linkEnd: { justifyContent: 'flex-end' },
   linkText: { flexShrink: 1, fontSize: 14, color: colors.black },
   field: {
     width: 64,
     height: 24,
     borderWidth: 1,
-    borderColor: '#757575',
+    borderColor: colors.midGrey,
     borderRadius: 4,
     textAlign: 'center',
     paddingVertical: 0,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { FontMode, RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import {
   AyatState,
@@ -45,7 +45,7 @@ async function open(mode: number) {
       </NavigationContainer>
     </RegistryProvider>,
   );
-  await act(async () => navigation.navigate('FontSettingScreen', { mode }));
+  await act(async () => navigation.navigate('FontSettingScreen', { mode: mode as FontMode }));
 }
 
 const commentaryHolder = (type: typeof AyatState | typeof JuzState) =>

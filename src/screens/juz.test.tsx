@@ -6,16 +6,14 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
-import { Ayahs } from '../models/ayahs';
 import { JuzModel } from '../models/juz';
 import { LumoSurah, LumoSuraha } from '../models/lumo_surah';
 import { AyatState, JuzState, resetReadingPreferences } from '../models/uistate';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { ApiService } from '../services/ApiService';
-import { fakeApi } from '../services/fake_api';
 import { JuzScreen } from './juz';
 import { JuzDetailScreen } from './juz_detail';
 
@@ -59,17 +57,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function answers() {
+function fakeApi() {
   return {
     getLumoJuzList: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
-    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
+    getAyahDetail: jest.fn(async () => ({})),
     getLumoSurahaDetail: jest.fn(async (n: string) =>
       LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
     ),
   };
 }
 
-let api = answers();
+let api = fakeApi();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function FontSettingStub({
@@ -83,8 +81,8 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function open(juz: number, through: ApiService = fakeApi(api)) {
-  const model = new JuzModel(through);
+async function open(juz: number, service: ApiService = api as unknown as ApiService) {
+  const model = new JuzModel(service);
   const registry = new ModelRegistry()
     .register(JuzModel, () => model)
     .register(JuzState, () => new JuzState())
@@ -123,7 +121,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(() => {
   windowSize.mockReturnValue(PHONE);
-  api = answers();
+  api = fakeApi();
   fake.documents.files.clear();
   setPlatform(fake);
   resetReadingPreferences();
@@ -157,11 +155,13 @@ describe('JuzScreen', () => {
     expect(screen.getByTestId('juz-item-2')).toBeTruthy();
   });
 
-  it('a load without a connection leaves an empty list and no indicator', async () => {
+  it('offline: the facade refuses, the list is empty and there is no indicator', async () => {
     fake.connectivity.state = { type: 'none' };
-    const { model } = await open(30, ApiService.getInstance());
+    const facade = ApiService.getInstance();
+    facade.setAppConfig('http://content.test/wp-json/wp/v2/');
+    const { model } = await open(30, facade);
     fake.connectivity.state = { type: 'wifi' };
-    expect(model.message).toBe('Exception: No internet connection');
+    expect(model.juzList(30).message).toBe('Exception: No internet connection');
     expect(screen.getByTestId('juz-list')).toBeTruthy();
     expect(screen.queryByTestId('juz-item-0')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -175,18 +175,17 @@ describe('JuzScreen', () => {
     expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
   });
 
-  it('covers the list with the indicator while the detail above loads, then shows it as it was', async () => {
-    const detail = deferred<Ayahs>();
+  it('keeps its list while the detail above loads, and shows it as it was on return', async () => {
+    const detail = deferred<object>();
     api.getAyahDetail.mockImplementationOnce(() => detail.promise);
     const { navigation } = await open(1);
     fireEvent.press(screen.getByTestId('juz-item-1'));
     await settle();
-    expect(juzScreen().getByTestId('loading-indicator', all)).toBeTruthy();
-    // The rows stay mounted under the cover, hidden from the reader.
+    // The detail's load is its own: the list below is not covered by it.
+    expect(juzScreen().queryByTestId('loading-indicator', all)).toBeNull();
     expect(juzScreen().getByTestId('juz-item-0', all)).toBeTruthy();
-    expect(screen.queryByTestId('juz-item-0')).toBeNull();
 
-    await act(async () => detail.resolve(Ayahs.fromJson({})));
+    await act(async () => detail.resolve({}));
     act(() => navigation.goBack());
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();

@@ -1,22 +1,31 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useArabicFont } from '../common/fonts';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { useIsTablet } from '../common/tools';
-import { JuzModel } from '../models/juz';
+import { FontMode, type RootStackParamList } from '../common/routes';
+import { colors, spacing, useSizes, type Sizes } from '../common/theme';
+import { isJuzNumber, JuzModel } from '../models/juz';
 import type { LumoSurah } from '../models/lumo_surah';
+import { ArabicText, fittedArabicSize } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icons';
 
-/** Smallest header of the juz screens; the header counts as collapsed below 64 on every device. */
-export const JUZ_HEADER_MINIMUM = { phone: 64, tablet: 96 } as const;
+/** The header of the juz screens counts as collapsed below 64 on every device. */
 export const JUZ_HEADER_COLLAPSE_AT = 64;
 
 /** "(juz:ayah)", the reference a juz row is listed with. */
@@ -32,24 +41,23 @@ export function juzRowKey(row: LumoSurah, index: number): string {
 /** Back arrow, centred title and tuning icon: the one row of both juz headers. */
 export function JuzHeaderRow({
   title,
-  tablet,
   onBack,
   onTune,
   testIDs,
 }: {
   title: string;
-  tablet: boolean;
   onBack: () => void;
   onTune?: () => void;
   testIDs: { title: string; back: string; tune: string };
 }) {
-  const icon = tablet ? 56 : 28;
+  const sizes = useSizes();
+  const icon = sizes.icon;
   return (
-    <View style={[styles.headerRow, { height: tablet ? 96 : 64 }]}>
+    <View style={[styles.headerRow, { height: sizes.headerRow }]}>
       <Pressable
         testID={testIDs.back}
         accessibilityRole="button"
-        accessibilityLabel="Orqaga"
+        accessibilityLabel={labels.back}
         hitSlop={8}
         onPress={onBack}
       >
@@ -57,7 +65,7 @@ export function JuzHeaderRow({
       </Pressable>
       <Text
         testID={testIDs.title}
-        style={[styles.title, { fontSize: tablet ? 48 : 24 }]}
+        style={[styles.title, { fontSize: sizes.headerTitle }]}
         numberOfLines={1}
       >
         {title}
@@ -65,7 +73,7 @@ export function JuzHeaderRow({
       <Pressable
         testID={testIDs.tune}
         accessibilityRole="button"
-        accessibilityLabel="Shrift sozlamalari"
+        accessibilityLabel={labels.fontSettings}
         hitSlop={8}
         onPress={onTune}
         disabled={!onTune}
@@ -80,11 +88,23 @@ interface JuzItemProps {
   row: LumoSurah;
   index: number;
   last: boolean;
-  tablet: boolean;
+  sizes: Sizes;
+  /** Room left for the Arabic surah name. */
+  arabicWidth: number;
   onOpen: (row: LumoSurah) => void;
 }
 
-const JuzItem = memo(function JuzItem({ row, index, last, tablet, onOpen }: JuzItemProps) {
+const JUZ_ARABIC_SIZE = 54;
+
+const JuzItem = memo(function JuzItem({
+  row,
+  index,
+  last,
+  sizes,
+  arabicWidth,
+  onOpen,
+}: JuzItemProps) {
+  const arabic = row.surah_ar ?? '';
   return (
     <EntryAnimator>
       <Pressable
@@ -93,13 +113,16 @@ const JuzItem = memo(function JuzItem({ row, index, last, tablet, onOpen }: JuzI
         onPress={() => onOpen(row)}
         style={[styles.item, !last && styles.itemBorder]}
       >
-        <Text style={[styles.reference, { fontSize: tablet ? 28 : 14 }]}>{juzReference(row)}</Text>
-        <Text style={[styles.surahName, { fontSize: tablet ? 36 : 18 }]} numberOfLines={1}>
+        <Text style={[styles.reference, { fontSize: sizes.rowNumber }]}>{juzReference(row)}</Text>
+        <Text style={[styles.surahName, { fontSize: sizes.listName }]} numberOfLines={1}>
           {row.surah_uz ?? ''}
         </Text>
-        <Text style={styles.surahArabic} numberOfLines={1}>
-          {row.surah_ar ?? ''}
-        </Text>
+        <ArabicText
+          style={styles.surahArabic}
+          size={fittedArabicSize(arabic, JUZ_ARABIC_SIZE, arabicWidth)}
+          numberOfLines={1}
+          text={arabic}
+        />
       </Pressable>
     </EntryAnimator>
   );
@@ -114,44 +137,51 @@ type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
  */
 export function JuzScreen({ navigation, route }: Props) {
   const { juz } = route.params;
-  const tablet = useIsTablet();
+  const sizes = useSizes();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useArabicFont();
   const model = useModel(JuzModel);
-  const header = useCollapsingHeader(
-    tablet ? JUZ_HEADER_MINIMUM.tablet : JUZ_HEADER_MINIMUM.phone,
-    JUZ_HEADER_COLLAPSE_AT,
-  );
+  const header = useCollapsingHeader(sizes.headerRow, JUZ_HEADER_COLLAPSE_AT);
+  const { guard, release } = usePressGuard();
+  const valid = isJuzNumber(juz);
 
-  // Every opening loads the juz afresh, in the turn after the first frame.
-  useEffect(() => {
-    const timer = setTimeout(() => void model.loadData(juz), 0);
-    return () => clearTimeout(timer);
-  }, [model, juz]);
+  // Every opening loads the juz afresh.
+  useAfterFirstFrame(() => {
+    if (valid) void model.loadData(juz);
+  }, juz);
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const onOpen = useCallback(
-    (row: LumoSurah) => navigation.push('JuzDetailScreen', { row }),
-    [navigation],
+    (row: LumoSurah) => {
+      const id = Number(row.id);
+      if (!Number.isInteger(id)) return;
+      guard(() => navigation.push('JuzDetailScreen', { juz, id }));
+    },
+    [guard, navigation, juz],
   );
 
-  const rows = model.juzAyahs;
+  // Only this juz's own slot is shown, never what was loaded for another.
+  const slot = model.juzList(juz);
+  const rows = useMemo(() => slot.value ?? [], [slot.value]);
   const lastIndex = rows.length - 1;
+  // Reference and Uzbek name take about half the row; the Arabic name fits in the rest.
+  const arabicWidth = width / 2 - spacing.l;
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
       <JuzItem
         row={item}
         index={index}
         last={index === lastIndex}
-        tablet={tablet}
+        sizes={sizes}
+        arabicWidth={arabicWidth}
         onOpen={onOpen}
       />
     ),
-    [lastIndex, tablet, onOpen],
+    [lastIndex, sizes, arabicWidth, onOpen],
   );
 
-  // The one loading flag of the model is also up while a detail screen above loads its
-  // ayah: the indicator then covers the list, which stays mounted and keeps its scroll place.
-  const loading = model.isLoading;
+  const loading = valid && (slot.isLoading || !model.juzAsked(juz)) && !slot.value;
 
   return (
     <View style={styles.screen} testID="juz-screen">
@@ -159,18 +189,15 @@ export function JuzScreen({ navigation, route }: Props) {
       <CollapsingHeader height={header.height} collapsed={header.collapsed}>
         <JuzHeaderRow
           title={`Juz ${juz}`}
-          tablet={tablet}
           onBack={() => navigation.goBack()}
-          onTune={() => navigation.push('FontSettingScreen', { mode: 4 })}
+          onTune={() => navigation.push('FontSettingScreen', { mode: FontMode.JuzDetail })}
           testIDs={{ title: 'juz-title', back: 'juz-back', tune: 'juz-font-settings' }}
         />
       </CollapsingHeader>
       <View style={styles.body}>
-        <View
-          style={styles.fill}
-          accessibilityElementsHidden={loading}
-          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
-        >
+        {loading ? (
+          <LoadingIndicator />
+        ) : (
           <FlatList
             testID="juz-list"
             data={rows}
@@ -181,13 +208,9 @@ export function JuzScreen({ navigation, route }: Props) {
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             windowSize={7}
+            contentContainerStyle={{ paddingBottom: insets.bottom }}
           />
-        </View>
-        {loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.cover]}>
-            <LoadingIndicator />
-          </View>
-        ) : null}
+        )}
       </View>
     </View>
   );
@@ -195,24 +218,22 @@ export function JuzScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   body: { flex: 1 },
-  cover: { backgroundColor: colors.white },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: spacing.m,
+    gap: spacing.s,
   },
   title: { flex: 1, color: colors.black, fontWeight: '500', textAlign: 'center' },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    gap: spacing.m,
   },
-  itemBorder: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.25)' },
+  itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   reference: { color: colors.black },
   surahName: {
     color: colors.amber,
@@ -220,13 +241,5 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     flexShrink: 1,
   },
-  surahArabic: {
-    flex: 1,
-    fontFamily: ARABIC,
-    fontSize: 54,
-    fontWeight: '400',
-    color: colors.black,
-    writingDirection: 'rtl',
-    textAlign: 'right',
-  },
+  surahArabic: { flex: 1, minWidth: 0 },
 });

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { recitationUrl } from '../common/config';
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { JuzModel } from '../models/juz';
 import { LumoSurah, LumoSuraha } from '../models/lumo_surah';
@@ -67,6 +67,7 @@ function deferred<T>() {
 
 function fakeApi() {
   return {
+    getLumoJuzList: jest.fn(async () => [baqara5, baqara6]),
     getAyahDetail: jest.fn(async (): Promise<object> => ({})),
     getLumoSurahaDetail: jest.fn(async (n: string) =>
       LumoSuraha.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
@@ -111,7 +112,10 @@ function renderApp() {
 
 async function openDetail(row: LumoSurah = baqara5): Promise<FakeAudioPlayer> {
   const created = jest.spyOn(fake.audio, 'newPlayer');
-  act(() => navigation.navigate('JuzDetailScreen', { row }));
+  act(() => navigation.navigate('JuzDetailScreen', { juz: Number(row.juz), id: Number(row.id) }));
+  // The juz list, then the page's own load, each after a first frame.
+  await settle();
+  await settle();
   await settle();
   const player = created.mock.results.at(-1)?.value as FakeAudioPlayer;
   created.mockRestore();

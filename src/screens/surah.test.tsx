@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../common/global';
+import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
 import { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
@@ -34,7 +34,7 @@ function ayahRows(count: number, { ayahCnt = count, firstId = 3604, number = '1'
     LumoSurah.fromJson({
       id: String(firstId + i),
       number,
-      surah_uz: 'Fotiha',
+      surah_uz: 'Fotiha surasi',
       ayah: String(i + 1),
       text_ar: `آية ${i + 1}`,
       text_uz: `Tarjima ${i + 1}`,
@@ -42,9 +42,6 @@ function ayahRows(count: number, { ayahCnt = count, firstId = 3604, number = '1'
     }),
   );
 }
-
-const surahRow = (number = '1') =>
-  LumoSurah.fromJson({ id: number, number, surah_uz: 'Fotiha surasi', ayah_cnt: '7' });
 
 function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -54,15 +51,19 @@ let detail: jest.Mock<Promise<LumoSurah[]>, [string]>;
 let model: SurahModel;
 
 /** Opens the surah screen over the tab frame, as the index does. */
-async function open(rows: Promise<LumoSurah[]> | LumoSurah[] = ayahRows(7), row = surahRow()) {
-  detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () => rows);
+type Answer = Promise<LumoSurah[]> | LumoSurah[] | (() => Promise<LumoSurah[]>);
+
+async function open(rows: Answer = ayahRows(7), surah = 1) {
+  detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
+    typeof rows === 'function' ? rows() : rows,
+  );
   model = new SurahModel({ getLumoSurahDetail: detail } as unknown as ApiService);
   const registry = new ModelRegistry().register(SurahModel, () => model);
   const initialState = {
     index: 1,
     routes: [
       { key: 'home', name: '/home' },
-      { key: 'surah', name: 'SurahScreen', params: { row } },
+      { key: 'surah', name: 'SurahScreen', params: { surah } },
     ],
   } as unknown as NavigationState;
   render(
@@ -114,7 +115,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading the surah', () => {
   it('loads the surah by its number and lists every ayah with its reference', async () => {
-    await open(ayahRows(7, { number: '2' }), surahRow('2'));
+    await open(ayahRows(7, { number: '2' }), 2);
     expect(detail).toHaveBeenCalledWith('2');
     expect(screen.getByText('Fotiha surasi')).toBeTruthy();
     expect(screen.getByTestId('ayah-row-0')).toHaveTextContent(/\(2:1\)/);
@@ -141,56 +142,47 @@ describe('loading the surah', () => {
       },
     ],
   ])('with %s the list is empty and there is no play icon', async (_, result) => {
-    await open(Promise.resolve().then(result));
+    await open(async () => result());
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByTestId('ayah-row-0')).toBeNull();
     expect(screen.queryByTestId('open-learning')).toBeNull();
   });
 
-  it('never shows the rows another screen left in the shared model', async () => {
-    let deliver: (rows: LumoSurah[]) => void = () => undefined;
-    const pending = new Promise<LumoSurah[]>((resolve) => (deliver = resolve));
-    detail = jest.fn<Promise<LumoSurah[]>, [string]>(() => pending);
+  it('never shows rows the shared model holds for another surah, even when they land late', async () => {
+    const answers = new Map<string, (rows: LumoSurah[]) => void>();
+    detail = jest.fn<Promise<LumoSurah[]>, [string]>(
+      (number) => new Promise((resolve) => answers.set(number, resolve)),
+    );
     model = new SurahModel({ getLumoSurahDetail: detail } as unknown as ApiService);
-    // The listening screen shares the model: surah 114's rows are still in it.
-    model.ayahs = ayahRows(6, { number: '114' });
-    model.isLoadingDetail = false;
+    // The listening screen shares the model: surah 2 was asked for and is slow.
+    void model.getLumoData(2);
     render(
       <RegistryProvider registry={new ModelRegistry().register(SurahModel, () => model)}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="SurahScreen"
-              component={SurahScreen}
-              initialParams={{ row: surahRow() }}
-            />
+            <Stack.Screen name="SurahScreen" component={SurahScreen} initialParams={{ surah: 1 }} />
           </Stack.Navigator>
         </NavigationContainer>
       </RegistryProvider>,
     );
-    expect(screen.queryByText(/\(114:1\)/)).toBeNull();
+    await settle();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    deliver(ayahRows(7));
+    answers.get('1')?.(ayahRows(7));
+    await settle();
+    answers.get('2')?.(ayahRows(9, { number: '2' }));
     await settle();
     expect(screen.getByTestId('ayah-row-0')).toHaveTextContent(/\(1:1\)/);
+    expect(screen.queryByTestId('ayah-row-7')).toBeNull();
   });
 });
 
 describe('navigation', () => {
-  it('a tapped ayah opens the ayah screen with the rows and its index', async () => {
-    await open();
-    await act(async () => press('ayah-row-3'));
-    const params = JSON.parse(String(screen.getByTestId('probe-AyahScreen').props.children));
-    expect(params.index).toBe(3);
-    expect(params.rows.map((r: { ayah: string }) => r.ayah)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-      '7',
-    ]);
+  it('a tapped ayah opens the ayah screen with the surah and ayah numbers, once', async () => {
+    await open(ayahRows(7, { number: '2' }), 2);
+    await act(async () => press('ayah-row-3', 2));
+    const pages = screen.getAllByTestId('probe-AyahScreen');
+    expect(pages).toHaveLength(1);
+    expect(JSON.parse(String(pages[0].props.children))).toEqual({ surah: 2, ayah: 4 });
   });
 
   it('the back arrow returns to the Quran tab of the one tab frame', async () => {
@@ -198,7 +190,7 @@ describe('navigation', () => {
     await act(async () => press('surah-back'));
     const frames = screen.getAllByTestId('probe-/home', { includeHiddenElements: true });
     expect(frames).toHaveLength(1);
-    expect(JSON.parse(String(frames[0].props.children))).toEqual({ requestedTab: 3 });
+    expect(JSON.parse(String(frames[0].props.children))).toEqual({ tab: 3 });
     expect(screen.queryByTestId('surah-screen', { includeHiddenElements: true })).toBeNull();
   });
 });

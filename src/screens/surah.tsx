@@ -3,16 +3,18 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ARABIC, useArabicFont } from '../common/fonts';
-import type { RootStackParamList } from '../common/global';
+import { useArabicFont } from '../common/fonts';
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
-import { useReadModel } from '../common/registry';
-import { colors } from '../common/theme';
-import { useIsTablet } from '../common/tools';
+import { useModel } from '../common/registry';
+import { Tab, type RootStackParamList } from '../common/routes';
+import { colors, spacing, useSizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
-import { ayahAudioItem, SurahModel } from '../models/surah';
+import { ayahAudioItem, isSurahNumber, SurahModel } from '../models/surah';
 import type { AudioItem } from '../platform';
 import { AudioInstance } from '../utils/audio_player_plugin';
+import { ArabicText, arabicLineHeight } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
@@ -47,15 +49,16 @@ function ayahCount(rows: readonly LumoSurah[]): number {
 }
 
 /** The recitation of an ayah row, named after the surah as the screen shows it. */
-export function recitationItem(row: LumoSurah, title: string | undefined): AudioItem {
+export function recitationItem(row: LumoSurah, title: string | undefined): AudioItem | null {
   const item = ayahAudioItem(row);
-  if (!item.metadata || title === undefined) return item;
+  if (!item?.metadata || title === undefined) return item;
   return { ...item, metadata: { ...item.metadata, title } };
 }
 
 /**
- * Ayahs `start`..`end` (1-based), each `repeat` times in a row. Fails when the
- * range reaches past the rows held, before anything is built.
+ * Ayahs `start`..`end` (1-based), each `repeat` times in a row; a row without a
+ * recitation file is left out. Fails when the range reaches past the rows held,
+ * before anything is built.
  */
 export function learningPlaylist(
   rows: readonly LumoSurah[],
@@ -68,6 +71,7 @@ export function learningPlaylist(
   const items: AudioItem[] = [];
   for (let k = range.start; k <= range.end; k++) {
     const item = recitationItem(rows[k - 1], title);
+    if (!item) continue;
     for (let n = 0; n < range.repeat; n++) items.push(item);
   }
   return items;
@@ -94,9 +98,12 @@ const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen 
           ({surahNumber ?? ''}:{row.ayah ?? ''})
         </Text>
         <View style={styles.itemTexts}>
-          <Text style={styles.itemArabic} numberOfLines={1}>
-            {row.text_ar ?? ''}
-          </Text>
+          <ArabicText
+            style={styles.itemArabic}
+            size={ARABIC_SIZE}
+            numberOfLines={1}
+            text={row.text_ar}
+          />
           <Text style={styles.itemTranslation} numberOfLines={2}>
             {row.text_uz ?? ''}
           </Text>
@@ -110,49 +117,50 @@ const keyOf = (row: LumoSurah, index: number) => row.id ?? `ayah-${row.ayah ?? i
 
 /** One surah as a list of its ayahs, with the learning mode ("O'rganish"). */
 export function SurahScreen({ navigation, route }: Props) {
-  const surah = route.params.row;
-  const surahNumber = surah.number;
-  const model = useReadModel(SurahModel);
-  const tablet = useIsTablet();
+  const surah = route.params.surah;
+  const model = useModel(SurahModel);
+  const sizes = useSizes();
   useArabicFont();
   const insets = useSafeAreaInsets();
-  const header = useCollapsingHeader(tablet ? 96 : 64, COLLAPSE_AT);
+  const header = useCollapsingHeader(sizes.headerRow, COLLAPSE_AT);
+  const { guard, release } = usePressGuard();
+  const valid = isSurahNumber(surah);
 
-  // The rows of this screen's own load: null until it has ended. What the shared
-  // model held before (another surah's rows) is never shown.
-  const [rows, setRows] = useState<LumoSurah[] | null>(null);
+  useAfterFirstFrame(() => {
+    if (valid) void model.getLumoData(surah);
+  }, surah);
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+
+  // Only this surah's own slot is shown: what the model holds for others never is.
+  const slot = model.detail(surah);
+  const waiting = slot.isLoading || !model.detailAsked(surah);
+  const rows = useMemo(
+    () => (valid ? (slot.value ?? (waiting ? null : [])) : []),
+    [valid, slot.value, waiting],
+  );
   const [learning, setLearning] = useState(initialLearning);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  useEffect(() => {
-    let alive = true;
-    void model.getLumoData(surahNumber ?? '').then(() => {
-      if (!alive) return;
-      const loaded = model.ayahs;
-      const count = ayahCount(loaded);
-      setRows(loaded);
-      // The range covers the whole surah once per load, not on every redraw, so a
-      // range the user picked stays as it is while the list scrolls.
-      setLearning((current) => ({ ...current, end: count, max: count }));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [model, surahNumber]);
+  // The range covers the whole surah once per arrival of its rows, not on every
+  // redraw, so a range the user picked stays as it is while the list scrolls.
+  const [rangeFor, setRangeFor] = useState<LumoSurah[] | undefined>(undefined);
+  if (slot.value && slot.value !== rangeFor) {
+    const count = ayahCount(slot.value);
+    setRangeFor(slot.value);
+    setLearning((current) => ({ ...current, end: count, max: count }));
+  }
 
   const onBack = useCallback(() => {
     // Back to the tab frame below on its Quran tab. A second frame on top would
     // run a second connectivity watch; `navigate` would push one in this
     // navigator version, so the stack is popped to the frame (which is pushed
     // only when there is none).
-    navigation.popTo('/home', { requestedTab: 3 });
+    navigation.popTo('/home', { tab: Tab.Quran });
   }, [navigation]);
 
   const onOpen = useCallback(
-    (index: number) => {
-      if (rows) navigation.push('AyahScreen', { rows, index });
-    },
-    [navigation, rows],
+    (index: number) => guard(() => navigation.push('AyahScreen', { surah, ayah: index + 1 })),
+    [guard, navigation, surah],
   );
 
   const count = rows?.length ?? 0;
@@ -161,24 +169,25 @@ export function SurahScreen({ navigation, route }: Props) {
       <AyahItem
         row={item}
         index={index}
-        surahNumber={surahNumber}
+        surahNumber={String(surah)}
         last={index === count - 1}
         onOpen={onOpen}
       />
     ),
-    [surahNumber, count, onOpen],
+    [surah, count, onOpen],
   );
 
+  const title = valid ? model.surahTitle(surah) : '';
   const onLearning = useCallback(
     async (values: Learning) => {
       try {
-        const playlist = learningPlaylist(rows ?? [], values, surah.surah_uz);
+        const playlist = learningPlaylist(rows ?? [], values, title);
         await AudioInstance.getInstance().initPlaylistLearning(playlist, true, values.loopAll);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
     },
-    [rows, surah.surah_uz],
+    [rows, title],
   );
 
   const onStart = useCallback(() => {
@@ -210,37 +219,36 @@ export function SurahScreen({ navigation, route }: Props) {
     [insets.bottom],
   );
 
-  const iconSize = tablet ? 56 : 28;
   const showPlay = rows !== null && rows.length > 0;
 
   return (
     <View style={styles.screen} testID="surah-screen">
       <CollapsingHeader height={header.height + insets.top} collapsed={header.collapsed}>
-        <View style={[styles.headerRow, { height: tablet ? 96 : 64 }]}>
+        <View style={[styles.headerRow, { height: sizes.headerRow }]}>
           <Pressable
             testID="surah-back"
             accessibilityRole="button"
-            accessibilityLabel="Orqaga"
+            accessibilityLabel={labels.back}
             onPress={onBack}
             hitSlop={8}
           >
-            <Icon name="back" size={iconSize} />
+            <Icon name="back" size={sizes.icon} />
           </Pressable>
-          <Text style={[styles.title, { fontSize: tablet ? 48 : 24 }]} numberOfLines={1}>
-            {surah.surah_uz ?? ''}
+          <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
+            {title}
           </Text>
           {showPlay ? (
             <Pressable
               testID="open-learning"
               accessibilityRole="button"
-              accessibilityLabel="O'rganish"
+              accessibilityLabel={labels.learning}
               onPress={() => setDialogOpen(true)}
               hitSlop={8}
             >
-              <PlayCircleIcon size={tablet ? 56 : 32} />
+              <PlayCircleIcon size={sizes.playCircle} />
             </Pressable>
           ) : (
-            <View style={{ width: tablet ? 56 : 32 }} />
+            <View style={{ width: sizes.playCircle }} />
           )}
         </View>
       </CollapsingHeader>
@@ -302,7 +310,8 @@ export function SurahScreen({ navigation, route }: Props) {
 
 // Every row has one line of Arabic and at most two of translation, so all rows
 // are one height: the list can place any row without measuring the ones before.
-const ARABIC_LINE = 60;
+const ARABIC_SIZE = 32;
+const ARABIC_LINE = arabicLineHeight(ARABIC_SIZE);
 const TRANSLATION_LINE = 24;
 const ROW_HEIGHT = 20 + ARABIC_LINE + 2 * TRANSLATION_LINE + 1;
 
@@ -317,33 +326,24 @@ const styles = StyleSheet.create({
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: spacing.l,
+    gap: spacing.m,
   },
   title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
-  listContent: { paddingHorizontal: 12 },
+  listContent: { paddingHorizontal: spacing.m },
   item: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    gap: 12,
+    gap: spacing.m,
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',
   },
-  itemBorder: { borderBottomColor: 'rgba(0,0,0,0.25)' },
+  itemBorder: { borderBottomColor: colors.divider },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
-  itemArabic: {
-    // The Quran face carries the marks of the Uthmani text that system fonts lack.
-    fontFamily: ARABIC,
-    fontSize: 32,
-    fontWeight: '700',
-    lineHeight: ARABIC_LINE,
-    color: colors.black,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
+  itemArabic: { fontWeight: '700' },
   itemTranslation: { fontSize: 18, lineHeight: TRANSLATION_LINE, color: colors.black },
 });

@@ -16,6 +16,14 @@ export const NOTIFICATION_BUTTONS: OpenOptions['notificationSettings'] = {
   stop: false,
 };
 
+/** How the ayah, juz and guide pages open their own player's one item. */
+export const OWN_PLAYER_OPTIONS: Partial<OpenOptions> = {
+  autoStart: false,
+  loopMode: 'single',
+  showNotification: true,
+  notificationSettings: NOTIFICATION_BUTTONS,
+};
+
 /** A network failure re-issues play-at-index this many times, with a pause between. */
 export const MAX_NETWORK_RETRIES = 3;
 export const RETRY_PAUSE_MS = 1000;

@@ -12,7 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { surahRecords } from '../common/config';
-import { colors } from '../common/theme';
+import { labels } from '../common/labels';
+import { colors, spacing } from '../common/theme';
 import type { SurahList } from '../models/lumo_surah';
 
 const ROW_HEIGHT = 48;
@@ -67,7 +68,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
       <Pressable
         testID="surah-chooser"
         accessibilityRole="button"
-        accessibilityLabel="Surani tanlash"
+        accessibilityLabel={labels.chooseSurah}
         accessibilityHint={table[selected - 1]?.name}
         onPress={() => setOpen(true)}
         style={styles.trigger}
@@ -76,20 +77,20 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
           {table[selected - 1]?.name ?? ''}
         </Text>
         <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-          <Path d="M7 10l5 5 5-5z" fill={colors.darkGrey} />
+          <Path d="M7 10l5 5 5-5z" fill={colors.greyText} />
         </Svg>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View
           style={[
             styles.backdrop,
-            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+            { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
           ]}
         >
           <Pressable
             testID="surah-chooser-close"
             accessibilityRole="button"
-            accessibilityLabel="Yopish"
+            accessibilityLabel={labels.close}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
@@ -115,13 +116,13 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
 
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  triggerText: { flexShrink: 1, fontSize: 20, fontWeight: '500', color: colors.darkGrey },
+  triggerText: { flexShrink: 1, fontSize: 20, fontWeight: '500', color: colors.greyText },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   sheet: {
     width: '100%',
@@ -140,6 +141,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   currentRow: { backgroundColor: colors.paleYellow },
-  rowNumber: { width: 32, fontSize: 14, color: colors.darkGrey, textAlign: 'right' },
+  rowNumber: { width: 32, fontSize: 14, color: colors.greyText, textAlign: 'right' },
   rowName: { flex: 1, fontSize: 18, color: colors.black },
 });

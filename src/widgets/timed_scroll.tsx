@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -101,16 +102,19 @@ export function useTimedScroll<T>(list: RefObject<FlatList<T> | null>) {
     offset.current = 0;
   }, [cancel]);
 
-  return {
-    scrollToIndex,
-    reset,
-    listProps: {
-      CellRendererComponent: CellRenderer,
-      onScroll,
-      onLayout,
-      // the reader's own scroll wins over one on its way
-      onScrollBeginDrag: cancel,
-      scrollEventThrottle: 16,
-    },
-  };
+  return useMemo(
+    () => ({
+      scrollToIndex,
+      reset,
+      listProps: {
+        CellRendererComponent: CellRenderer,
+        onScroll,
+        onLayout,
+        // the reader's own scroll wins over one on its way
+        onScrollBeginDrag: cancel,
+        scrollEventThrottle: 16,
+      },
+    }),
+    [scrollToIndex, reset, CellRenderer, onScroll, onLayout, cancel],
+  );
 }

@@ -15,10 +15,12 @@ export type NavButtonProps = {
   onTap: (index: number) => void;
   /** The tab icon. */
   child: ReactNode;
+  /** What a screen reader says for the tab. */
+  label?: string;
 };
 
 /** One tab cell; its icon sinks and fades while the hump stands over it. */
-export function NavButton({ position, length, index, onTap, child }: NavButtonProps) {
+export function NavButton({ position, length, index, onTap, child, label }: NavButtonProps) {
   const { offset, opacity } = navButtonStyle(position, length, index);
   // The tab the hump is over (or nearest to while it moves) is the selected one.
   const selected = Math.abs(position - index / length) < 0.5 / length;
@@ -28,6 +30,8 @@ export function NavButton({ position, length, index, onTap, child }: NavButtonPr
       onPress={() => onTap(index)}
       testID={`nav-button-${index}`}
       accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
       aria-selected={selected}
     >
       <View style={{ opacity, transform: [{ translateY: offset }] }} testID={`nav-icon-${index}`}>
@@ -38,5 +42,5 @@ export function NavButton({ position, length, index, onTap, child }: NavButtonPr
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: 75, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -77,7 +77,7 @@ describe('CusNavigationBar', () => {
   it('starts with the hump raised over the given tab', () => {
     renderBar();
     expect(floatingIcon()).toBe(items[2]);
-    expect(floatingCell()).toMatchObject({ left: 160, width: 80, bottom: -40 });
+    expect(floatingCell()).toMatchObject({ left: 160, width: 80, bottom: 0 });
     expect(floatingRise()).toBe(80);
     expect(selectedTabs()).toEqual([2]);
     expect(StyleSheet.flatten(screen.getByTestId('nav-bar').props.style)).toMatchObject({
@@ -238,10 +238,12 @@ describe('CusNavigationBar', () => {
     errors.mockRestore();
   });
 
+  // Nothing hangs below the bar: a cell reaching past the screen's bottom made the
+  // whole page scrollable, and a focus change then shifted the app up.
   it.each([
-    ['a phone', PHONE, 75, -40, 0],
-    ['a tablet', TABLET, 125, -24, 50],
-  ])('lays itself out for %s', (_name, size, painterHeight, floatingBottom, buttonsInset) => {
+    ['a phone', PHONE, 75, 20, { paddingTop: 25 }],
+    ['a tablet', TABLET, 125, 52, { paddingBottom: 25 }],
+  ])('lays itself out for %s, inside the bar', (_name, size, painterHeight, cellHeight, inset) => {
     windowSize.mockReturnValue(size);
     renderBar();
     expect(screen.UNSAFE_getByType(NavCustomPainter).props.height).toBe(painterHeight);
@@ -249,14 +251,15 @@ describe('CusNavigationBar', () => {
       painterHeight,
     );
     expect(floatingCell()).toMatchObject({
-      bottom: floatingBottom,
+      bottom: 0,
+      height: cellHeight,
       left: 0.4 * size.width,
       width: size.width / 5,
     });
     expect(StyleSheet.flatten(screen.getByTestId('nav-buttons').props.style)).toMatchObject({
-      height: 100,
       top: 0,
-      paddingBottom: buttonsInset,
+      bottom: 0,
+      ...inset,
     });
   });
 });

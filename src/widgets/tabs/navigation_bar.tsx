@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Tools } from '../../common/tools';
+import { bars, isTabletWindow } from '../../common/theme';
 import { barTick } from './bar_geometry';
 import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
@@ -28,6 +28,8 @@ export type CusNavigationBarProps = {
   /** Length of a tap movement, ms. */
   animationDuration?: number;
   height?: number;
+  /** What a screen reader says for each tab. */
+  labels?: readonly string[];
 };
 
 const EASE_OUT = Easing.out(Easing.ease);
@@ -78,9 +80,6 @@ function useTween(initial: number, onTick: (value: number) => void) {
 type BarView = { position: number; buttonHide: number; floatingIcon: ImageSourcePropType };
 
 /** Bottom tab bar whose hump, carrying the selected icon, glides to the tapped tab. */
-/** Room a tab page leaves at the end of its lists: the bar and its hump. */
-export const TAB_BAR_CLEARANCE = 75 + 45;
-
 export function CusNavigationBar({
   items,
   index,
@@ -89,10 +88,11 @@ export function CusNavigationBar({
   onTap,
   animationCurve = EASE_OUT,
   animationDuration = DEFAULT_DURATION,
-  height = 75,
+  height = bars.tabBar,
+  labels,
 }: CusNavigationBarProps) {
   const window = useWindowDimensions();
-  const tablet = Tools.isTablet(window);
+  const tablet = isTabletWindow(window);
   const length = items.length;
 
   const [view, setView] = useState<BarView>(() => ({
@@ -150,7 +150,9 @@ export function CusNavigationBar({
         testID="nav-floating-cell"
         style={[
           styles.floatingCell,
-          { bottom: tablet ? -24 : -40, left: view.position * window.width, width: cellWidth },
+          // Centred where the icon rests (65 below the bar's top on phones, 49 on tablets) and
+          // kept inside the bar: a cell hanging below it would make the page scrollable.
+          { height: tablet ? 52 : 20, left: view.position * window.width, width: cellWidth },
         ]}
       >
         <ReloadingImage
@@ -163,7 +165,11 @@ export function CusNavigationBar({
           ]}
         />
       </View>
-      <View testID="nav-buttons" style={[styles.buttons, { paddingBottom: tablet ? 50 : 0 }]}>
+      <View
+        testID="nav-buttons"
+        accessibilityRole="tablist"
+        style={[styles.buttons, tablet ? styles.tabletButtons : styles.phoneButtons]}
+      >
         {items.map((item, i) => (
           <NavButton
             key={i}
@@ -171,6 +177,7 @@ export function CusNavigationBar({
             length={length}
             index={i}
             onTap={buttonTap}
+            label={labels?.[i]}
             child={<ReloadingImage source={item} resizeMode="contain" style={styles.buttonIcon} />}
           />
         ))}
@@ -182,10 +189,10 @@ export function CusNavigationBar({
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', overflow: 'visible' },
   outline: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'visible' },
-  // A cell 100 high whose icon, raised by 80, sits in the hump above the bar.
+  // The icon, raised by 80, sits in the hump above the bar.
   floatingCell: {
     position: 'absolute',
-    height: 100,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
@@ -194,11 +201,13 @@ const styles = StyleSheet.create({
   buttons: {
     position: 'absolute',
     top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
-    height: 100,
     flexDirection: 'row',
-    alignItems: 'center',
   },
+  // Icons centred 50 below the bar's top on phones, 25 on tablets.
+  phoneButtons: { paddingTop: 25 },
+  tabletButtons: { paddingBottom: 25 },
   buttonIcon: { width: 30, height: 30 },
 });

@@ -1,0 +1,90 @@
+import { jsonStore, platform, type JsonValue } from '../platform';
+import { parseWholeNumber } from './numbers';
+
+/** The app's one JSON-file store. */
+export const STORE_NAME = 'zebarkon';
+
+/**
+ * A value kept on the device: which store, under which key, its value when
+ * nothing (or nothing usable) is stored, and how it is read and written.
+ */
+export interface StoredKey<T> {
+  readonly store: 'json' | 'preferences';
+  readonly name: string;
+  readonly fallback: T;
+  /** The value a stored entry stands for; undefined for an entry of the wrong kind. */
+  decode(raw: JsonValue | string): T | undefined;
+  encode(value: T): JsonValue;
+}
+
+const jsonBoolean = <N extends string>(
+  name: N,
+  fallback: boolean,
+): StoredKey<boolean> & { readonly name: N } => ({
+  store: 'json',
+  name,
+  fallback,
+  decode: (raw) => (typeof raw === 'boolean' ? raw : undefined),
+  encode: (value) => value,
+});
+
+const preferenceWhole = (name: string, fallback: number): StoredKey<number> => ({
+  store: 'preferences',
+  name,
+  fallback,
+  decode: (raw) => (typeof raw === 'string' ? (parseWholeNumber(raw) ?? undefined) : undefined),
+  encode: (value) => String(value),
+});
+
+/** Every stored value of the app, by the key its store uses. */
+export const StoredKeys = {
+  /** Commentary shown on the ayah page. */
+  izoh: jsonBoolean('izoh', true),
+  /** Commentary shown on the juz detail page. */
+  jizoh: jsonBoolean('jizoh', true),
+  /** The listening screen's surah, 1 to 114. */
+  selected: preferenceWhole('selected', 1),
+  /** The listening screen's active ayah, from 0. */
+  active: preferenceWhole('active', 0),
+} as const;
+
+/**
+ * The stored value; the key's fallback when nothing is stored. Undefined when
+ * the entry is of the wrong kind or the store could not be read (logged), so
+ * that a caller can keep what it holds.
+ */
+export async function readStored<T>(key: StoredKey<T>): Promise<T | undefined> {
+  try {
+    const raw = await readRaw(key);
+    if (raw === undefined || raw === null) return key.fallback;
+    const value = key.decode(raw);
+    if (value === undefined) console.debug(`stored "${key.name}" is of the wrong kind`, raw);
+    return value;
+  } catch (error) {
+    console.debug(`stored "${key.name}" not read`, error);
+    return undefined;
+  }
+}
+
+async function readRaw<T>(key: StoredKey<T>): Promise<JsonValue | string | undefined> {
+  if (key.store === 'preferences') {
+    return (await platform().preferences.getString(key.name)) ?? undefined;
+  }
+  const store = jsonStore(STORE_NAME);
+  return (await store.ready) ? store.getItem(key.name) : undefined;
+}
+
+/** Stores the value; a failure is logged and leaves what was stored. */
+export async function writeStored<T>(key: StoredKey<T>, value: T): Promise<void> {
+  try {
+    const encoded = key.encode(value);
+    if (key.store === 'preferences') {
+      await platform().preferences.setString(key.name, String(encoded));
+      return;
+    }
+    const store = jsonStore(STORE_NAME);
+    if (await store.ready) await store.setItem(key.name, encoded);
+  } catch (error) {
+    console.debug(`stored "${key.name}" not written`, error);
+  }
+}
