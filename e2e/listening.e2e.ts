@@ -121,32 +121,57 @@ test('Arabic lines hold every mark, and the title band has a divider under it', 
   await page.goto('/book-list');
   await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
-  const boxes = await page.evaluate(() => {
-    const check = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const glyphs = range.getBoundingClientRect();
-      return { top: box.top, bottom: box.bottom, glyphTop: glyphs.top, glyphBottom: glyphs.bottom };
+  const report = await page.evaluate(() => {
+    // The ink of a text against its element's first and last line boxes: a mark drawn above
+    // the first line or below the last one, past the padding, is cut off.
+    const context = document.createElement('canvas').getContext('2d');
+    const ink = (el: HTMLElement) => {
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      const line = parseFloat(style.lineHeight);
+      if (!context) return null;
+      context.font = `${size}px Arabic`;
+      const metrics = context.measureText(el.textContent ?? '');
+      const ascent = metrics.fontBoundingBoxAscent;
+      const descent = metrics.fontBoundingBoxDescent;
+      const halfLeading = (line - ascent - descent) / 2;
+      // a text clips at its padding box: the padding is room for the marks too
+      return {
+        above:
+          parseFloat(style.paddingTop) + halfLeading + ascent - metrics.actualBoundingBoxAscent,
+        below:
+          parseFloat(style.paddingBottom) +
+          line -
+          (halfLeading + ascent + metrics.actualBoundingBoxDescent),
+      };
     };
-    const title = document.querySelector('[data-testid="surah-arabic-name"]');
-    const ayah = document.querySelector('[data-testid="ayah-0"]')?.lastElementChild;
-    const band = title?.parentElement;
+    const texts = [
+      document.querySelector<HTMLElement>('[data-testid="surah-arabic-name"]'),
+      ...Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="ayah-"] [lang="ar"]')),
+    ].filter((el): el is HTMLElement => el !== null);
+    const band = document.querySelector('[data-testid="surah-arabic-name"]')?.parentElement;
     return {
-      title: title ? check(title) : null,
-      ayah: ayah ? check(ayah) : null,
+      count: texts.length,
+      room: texts.map((el) => ({ text: (el.textContent ?? '').slice(0, 20), ...ink(el) })),
       divider: band ? getComputedStyle(band).borderBottomWidth : '',
       arabicFace: document.fonts.check('64px Arabic'),
     };
   });
-  expect(boxes.arabicFace).toBe(true);
-  for (const box of [boxes.title, boxes.ayah]) {
-    expect(box).not.toBeNull();
-    if (!box) continue;
-    // the line boxes (ascent to descent of the face) fit inside the element
-    expect(box.glyphTop).toBeGreaterThanOrEqual(box.top - 0.5);
-    expect(box.glyphBottom).toBeLessThanOrEqual(box.bottom + 0.5);
+  expect(report.arabicFace).toBe(true);
+  expect(report.count).toBeGreaterThan(4);
+  for (const room of report.room) {
+    expect(room.above, room.text).toBeGreaterThanOrEqual(0);
+    expect(room.below, room.text).toBeGreaterThanOrEqual(0);
   }
-  expect(parseFloat(boxes.divider)).toBeGreaterThan(0);
+  expect(parseFloat(report.divider)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="control-"] img')).every(
+          (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/listening-arabic.png' });
 });

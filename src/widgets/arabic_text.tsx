@@ -14,6 +14,27 @@ export function arabicLineHeight(fontSize: number): number {
   return Math.ceil(fontSize * ARABIC_LINE_RATIO);
 }
 
+// The face's line box (hhea) and the reach of its highest and deepest marks (its win metrics), in ems.
+const FACE_ASCENT_EM = 1.815;
+const FACE_DESCENT_EM = 0.634;
+const INK_ABOVE_EM = 1.864;
+const INK_BELOW_EM = 0.91;
+
+/**
+ * Room above the first line and below the last one for the marks that reach past
+ * the line box (a kasra under a deep letter goes 0.9 em below the baseline). A text
+ * that clips to its box (one given `numberOfLines`) keeps them inside this padding.
+ */
+export function arabicMarkPadding(fontSize: number): { paddingTop: number; paddingBottom: number } {
+  const halfLeading = (ARABIC_LINE_RATIO - FACE_ASCENT_EM - FACE_DESCENT_EM) / 2;
+  const room = (ink: number, metric: number) =>
+    Math.ceil(Math.max(0, ink - metric - halfLeading) * fontSize);
+  return {
+    paddingTop: room(INK_ABOVE_EM, FACE_ASCENT_EM),
+    paddingBottom: room(INK_BELOW_EM, FACE_DESCENT_EM),
+  };
+}
+
 /** The text as the face can draw it; the text held and shared stays as it came. */
 export function drawableArabic(text: string): string {
   return text;
