@@ -24,27 +24,31 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The root app is drawn: its start-up indicator, or already the splash after it. */
+const rootShown = () =>
+  screen.queryByTestId('startup-indicator') !== null || screen.queryByTestId('splash') !== null;
+
 describe('entry', () => {
   it('locks portrait and waits for it, then paints black bars, and only then makes the root', async () => {
     render(<Entry />);
     expect(fake.device.lockPortrait).toHaveBeenCalledTimes(1);
     expect(fake.device.barIcons).toEqual([]);
-    expect(screen.queryByTestId('startup-indicator')).toBeNull();
+    expect(rootShown()).toBe(false);
 
     await act(async () => unlock());
     expect(fake.device.barIcons).toEqual([['light', 'light']]);
-    expect(screen.getByTestId('startup-indicator')).toBeTruthy();
+    expect(rootShown()).toBe(true);
   });
 
   it('makes the root all the same when the lock is refused', async () => {
     render(<Entry />);
     await act(async () => unlock(new Error('not supported')));
-    expect(screen.getByTestId('startup-indicator')).toBeTruthy();
+    expect(rootShown()).toBe(true);
   });
 
   it('on the web makes the root at once: a page has no orientation to wait for', () => {
     fake.device.os = 'web';
     render(<Entry />);
-    expect(screen.getByTestId('startup-indicator')).toBeTruthy();
+    expect(rootShown()).toBe(true);
   });
 });
