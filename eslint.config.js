@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       'scripts/art/**',
+      '.probe/**',
     ],
   },
   {

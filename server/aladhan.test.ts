@@ -217,3 +217,32 @@ describe('time zones', () => {
     expect(zoneAbbreviation(zone, new Date(at))).toBe(abbreviation);
   });
 });
+
+describe('the month agrees with published and hand-computed times (within 2 minutes)', () => {
+  const kSix = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
+  type Six = Record<(typeof kSix)[number], string>;
+  const six = (times: string): Six =>
+    Object.fromEntries(times.split(' ').map((t, i) => [kSix[i], t])) as Six;
+
+  test.each([
+    // adhan's published vector: Raleigh NC, 12 July 2015, ISNA angles, Hanafi Asr.
+    ['Raleigh', 2015, 7, 12, 2, 1, six('04:42 06:08 13:21 18:22 20:32 21:57')],
+    // Tashkent, checked by hand with the textbook solar formulas (declination and equation of
+    // time; Asr at the shadow factor 1 or 2): the Hanafi Asr lies 37 minutes after the Shafi'i.
+    ['Tashkent', 2026, 12, 20, 2, 1, six('06:22 07:45 12:21 15:16 16:56 18:19')],
+    ['Tashkent', 2026, 12, 20, 2, 0, six('06:22 07:45 12:21 14:39 16:56 18:19')],
+    ['Tashkent', 2026, 12, 20, 3, 1, six('06:05 07:45 12:21 15:16 16:56 18:31')],
+    ['Tashkent', 2026, 6, 21, 2, 0, six('03:09 04:50 12:25 16:26 20:00 21:41')],
+  ])('%s %i-%i-%i, method %i, school %i', async (city, year, month, day, method, school, times) => {
+    const answer = await calendar(
+      `address=${city}&month=${month}&year=${year}&method=${method}&school=${school}`,
+    );
+    const { timings } = answer.json().data[day - 1];
+    for (const name of kSix) {
+      expect([name, Math.abs(minutes(timings[name]) - minutes(times[name])) <= 2]).toEqual([
+        name,
+        true,
+      ]);
+    }
+  });
+});

@@ -5,6 +5,7 @@ import type { ChangeNotifier } from './common/change_notifier';
 import type { ModelType } from './common/registry';
 import { JuzModel } from './models/juz';
 import { PlaylistManager } from './models/playlist_manager';
+import { PrayTimeModel } from './models/pray_time';
 import { SurahModel } from './models/surah';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { globalRegistry, setGlobalRegistry } from './common/global';
@@ -63,6 +64,7 @@ describe('the model registry', () => {
       QuranState,
       NamesState,
       SurahModel,
+      PrayTimeModel,
       PlaylistManager,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(
@@ -102,6 +104,26 @@ describe('start-up', () => {
     fake.notifications.setup?.onSelected('fajr');
     expect(console.log).toHaveBeenCalledWith('payload');
     expect(console.log).toHaveBeenCalledWith('notification payload: fajr');
+  });
+});
+
+describe('start-up city look-up', () => {
+  it("stores the city found at start-up; the registry's own model reads it only from the store", async () => {
+    await openApp();
+    const registered = globalRegistry()!.get(PrayTimeModel);
+    expect(registered.city).toBeUndefined();
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
+      cityName: 'Tashkent',
+    });
+    await act(() => registered.getLocalCity());
+    expect(registered.city?.cityName).toBe('Tashkent');
+  });
+
+  it('a failing look-up leaves start-up unaffected', async () => {
+    fake.location.places = new Error('no geocoder');
+    await openApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(fake.documents.files.has('zebarkon')).toBe(false);
   });
 });
 

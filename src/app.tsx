@@ -12,6 +12,7 @@ import { AppModel } from './models/app';
 import { JuzModel } from './models/juz';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
+import { PrayTimeModel } from './models/pray_time';
 import { SurahModel } from './models/surah';
 import { platform, type ForegroundNotification } from './platform';
 import { AppNavigator } from './navigator_index';
@@ -26,6 +27,7 @@ export function createModelRegistry(): ModelRegistry {
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
+    .register(PrayTimeModel, () => new PrayTimeModel())
     .register(PlaylistManager, () => new PlaylistManager());
 }
 
@@ -59,8 +61,9 @@ export function onSelectNotification(payload: string | null) {
   if (payload) console.log(`notification payload: ${payload}`);
 }
 
-/** Start-up work that nothing waits for. */
-export async function initRequest(): Promise<void> {
+/** Start-up work that nothing waits for: the city from the location, the notification set-up. */
+export async function initRequest(prayTime: PrayTimeModel): Promise<void> {
+  prayTime.locationNow().catch((error: unknown) => console.debug('city not found', error));
   try {
     await platform().notifications.initialize({
       androidIcon: 'app_icon',
@@ -89,11 +92,14 @@ function LoadedApp() {
 /** The root: the start-up indicator until the configuration is loaded, then the app. */
 export function App() {
   const [appModel] = useState(() => new AppModel());
+  // The root's own instance, only for the start-up look-up: what it finds reaches
+  // the registry's instance through the store.
+  const [prayTime] = useState(() => new PrayTimeModel());
   useWatch(appModel);
 
   useLayoutEffect(() => {
-    void initRequest();
-  }, []);
+    void initRequest(prayTime);
+  }, [prayTime]);
   useEffect(() => {
     // After the first frame: the indicator is drawn before anything else happens.
     const timer = setTimeout(() => void appModel.loadAppConfig(), 0);

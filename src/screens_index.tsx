@@ -6,4 +6,5 @@ export { BookListScreen } from './screens/book_list';
 export { FontSettingScreen } from './screens/font_setting';
 export { JuzScreen } from './screens/juz';
 export { JuzDetailScreen } from './screens/juz_detail';
+export { PrayerScreen } from './screens/prayer';
 export { SurahScreen } from './screens/surah';

@@ -5,6 +5,8 @@ import { labels } from './common/labels';
 import { Tab, type RouteName } from './common/routes';
 import { BookScreen } from './screens/book';
 import { EmptyPage } from './screens/empty_page';
+import { PrayerScreen } from './screens/prayer';
+import { ScheduleScreeen } from './screens/schedule';
 
 export interface TabEntry {
   tab: Tab;
@@ -31,7 +33,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Schedule,
     route: '/schedule-screen',
     label: labels.tabs.schedule,
-    screen: EmptyPage,
+    screen: ScheduleScreeen,
     icon: require('../assets/images/tabs/tab2.png'),
     activeIcon: require('../assets/images/tabs/tab2a.png'),
   },
@@ -55,7 +57,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Prayer,
     route: '/prayer-screen',
     label: labels.tabs.prayer,
-    screen: EmptyPage,
+    screen: PrayerScreen,
     icon: require('../assets/images/tabs/tab5.png'),
     activeIcon: require('../assets/images/tabs/tab5a.png'),
   },

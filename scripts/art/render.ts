@@ -28,6 +28,7 @@ import {
 } from './logo';
 import { MARK_RADIUS, MARK_SIZE } from './mark';
 import { ACTIVE, PLAIN, TABS, TAB_SIZE, tabSvg } from './tabs';
+import { UAE_HEIGHT, UAE_WIDTH, uaeSvg } from './uae';
 
 const ROOT = resolve(__dirname, '..', '..');
 const OUT = join(ROOT, 'assets', 'images');
@@ -183,6 +184,7 @@ async function main(): Promise<void> {
       await png(page, `icons/${name}.png`, svg, CONTROL_SIZE);
     }
     await png(page, 'head.png', headSvg(), HEAD_WIDTH, HEAD_HEIGHT);
+    await png(page, 'uae.png', uaeSvg(), UAE_WIDTH, UAE_HEIGHT);
     await png(page, 'icon.png', iconSvg(1024, 0.74), 1024);
     // Launchers crop adaptive icons to a shape inside the middle 66 %: every point of the mark
     // stays within 27 % of the width from the centre.

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { GestureResponderEvent } from 'react-native';
 
 import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../platform';
 import { pressAllowed } from './press_guard';
@@ -46,18 +47,17 @@ export function useLatest<T>(value: T): { readonly current: T } {
 }
 
 /**
- * One tap opens one page: `guard(action)` runs the action unless the page has
- * just opened (the rest of the tap that opened it) or a page it opened is still
- * on its way; `release()` is called when the page is shown again.
+ * One tap opens one page: `guard(action, event)` runs the action unless it is
+ * the second click of a double click, or a page it opened is still on its way;
+ * `release()` is called when the page is shown again.
  */
-export function usePressGuard(): { guard: (action: () => void) => void; release: () => void } {
-  const openedAt = useRef(Number.POSITIVE_INFINITY);
+export function usePressGuard(): {
+  guard: (action: () => void, event?: GestureResponderEvent) => void;
+  release: () => void;
+} {
   const busy = useRef(false);
-  useEffect(() => {
-    openedAt.current = Date.now();
-  }, []);
-  const guard = useCallback((action: () => void) => {
-    if (busy.current || !pressAllowed(openedAt.current, Date.now())) return;
+  const guard = useCallback((action: () => void, event?: GestureResponderEvent) => {
+    if (busy.current || !pressAllowed(event)) return;
     busy.current = true;
     action();
   }, []);
@@ -76,11 +76,13 @@ export interface OwnPlayer {
 /**
  * A player of the screen's own, with a fresh random id: created when the
  * screen opens, loaded with `item` (pass a memoised item; a new one reloads),
- * stopped and released when the screen closes.
+ * stopped and released when the screen closes. With `onClose` 'letFinish' a
+ * sound that plays at the close goes on, and the player is released once silent.
  */
 export function useOwnPlayer(
   item: AudioItem | readonly AudioItem[] | null,
   options: Partial<OpenOptions> = {},
+  onClose: 'stop' | 'letFinish' = 'stop',
 ): OwnPlayer {
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
   const optionsRef = useLatest(options);
@@ -92,13 +94,17 @@ export function useOwnPlayer(
     setPlayer(created);
     return () => {
       setPlayer(null);
+      if (onClose === 'letFinish') {
+        releaseWhenSilent(created);
+        return;
+      }
       void created
         .stop()
         .catch(() => undefined)
         .then(() => created.release())
         .catch((error: unknown) => console.debug('own player not released', error));
     };
-  }, []);
+  }, [onClose]);
 
   useEffect(() => {
     if (!player || !item) return;
@@ -109,6 +115,19 @@ export function useOwnPlayer(
 
   const playing = useStreamValue(player?.isPlaying, false);
   return { player, playing };
+}
+
+function releaseWhenSilent(player: AudioPlayer): void {
+  let released = false;
+  let unsubscribe: (() => void) | null = null;
+  unsubscribe = player.isPlaying.subscribe((playing) => {
+    if (playing || released) return;
+    released = true;
+    unsubscribe?.();
+    void player.release().catch((error: unknown) => console.debug('own player kept', error));
+  });
+  // The stream gives its current value at once, before `unsubscribe` is known.
+  if (released) unsubscribe();
 }
 
 type Listener = () => void;

@@ -35,4 +35,12 @@ export const labels = {
   close: 'Yopish',
   script: 'Kirill yozuvi',
   noInternet: "Internet yo'q",
+  qiblaCompass: 'Qibla kompasi',
+  prayerSettings: 'Namoz vaqtlari sozlamalari',
+  guide: {
+    tabs: "Qo'llanma bo'limlari",
+    previousStep: 'Oldingi qadam',
+    nextStep: 'Keyingi qadam',
+    step: (n: number, of: number) => `${of} qadamdan ${n}-qadam`,
+  },
 } as const;

@@ -1,7 +1,6 @@
-/**
- * Whether a press on a page opened at `openedAt` (ms) may act now. Native
- * pages slide in and take no touches while they do, so every press counts.
- */
-export function pressAllowed(_openedAt: number, _now: number): boolean {
+import type { GestureResponderEvent } from 'react-native';
+
+/** Whether a press may act. Native pages take no touches while they slide in: every press counts. */
+export function pressAllowed(_event?: GestureResponderEvent): boolean {
   return true;
 }

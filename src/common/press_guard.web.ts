@@ -1,10 +1,11 @@
+import type { GestureResponderEvent } from 'react-native';
+
 /**
  * A page pushed in a browser appears at once, under the pointer: the second
- * click of a double click would land on it and open a page from there. Presses
- * in the first moments of a page are taken as part of the tap that opened it.
+ * click of a double click lands on it. A click that is not the first of its
+ * series (`detail` counts them) belongs to the tap that opened the page.
  */
-export const DOUBLE_CLICK_MS = 500;
-
-export function pressAllowed(openedAt: number, now: number): boolean {
-  return now - openedAt >= DOUBLE_CLICK_MS;
+export function pressAllowed(event?: GestureResponderEvent): boolean {
+  const clicks = (event?.nativeEvent as unknown as { detail?: number } | undefined)?.detail;
+  return typeof clicks !== 'number' || clicks < 2;
 }

@@ -1,3 +1,4 @@
+import { City } from '../models/pray_time_records';
 import { jsonStore, platform, type JsonValue } from '../platform';
 import { parseWholeNumber } from './numbers';
 
@@ -28,6 +29,40 @@ const jsonBoolean = <N extends string>(
   encode: (value) => value,
 });
 
+const jsonInteger = (name: string, fallback: number): StoredKey<number> => ({
+  store: 'json',
+  name,
+  fallback,
+  decode: (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined),
+  encode: (value) => value,
+});
+
+const jsonReal = (name: string, fallback: number): StoredKey<number> => ({
+  store: 'json',
+  name,
+  fallback,
+  decode: (raw) => (typeof raw === 'number' ? raw : undefined),
+  encode: (value) => value,
+});
+
+/** The prayer times' city until the user's own is known. */
+export const kMecca = new City('mecca', 'Mecca', 'SA', 'Saudi Arabia');
+
+const jsonCity = (name: string): StoredKey<City> => ({
+  store: 'json',
+  name,
+  fallback: kMecca,
+  decode: (raw) => {
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
+    try {
+      return City.fromJson(raw, name);
+    } catch {
+      return undefined;
+    }
+  },
+  encode: (city) => city.toJson() as JsonValue,
+});
+
 const preferenceWhole = (name: string, fallback: number): StoredKey<number> => ({
   store: 'preferences',
   name,
@@ -46,6 +81,19 @@ export const StoredKeys = {
   selected: preferenceWhole('selected', 1),
   /** The listening screen's active ayah, from 0. */
   active: preferenceWhole('active', 0),
+  /** The prayer times' city: found from the location or chosen in the prayer settings. */
+  localCity: jsonCity('localCity'),
+  /** The prayer settings' "Avtomatik" switch shows the negation of this. */
+  autoLocal: jsonBoolean('autoLocal', true),
+  /** Prayer-time calculation method id; 99 takes the two angles below. */
+  method: jsonInteger('method', 2),
+  /** School of the Asr time: 0 Shafi'i, 1 Hanafi. */
+  juristic: jsonInteger('juristic', 0),
+  /** Adhan sound, 1 to 9. */
+  audioSelect: jsonInteger('audio_select', 1),
+  /** Fajr and Isha angles in degrees, for method 99. */
+  fajr: jsonReal('fajr', 10.0),
+  isha: jsonReal('isha', 10.0),
 } as const;
 
 /**

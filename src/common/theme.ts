@@ -28,11 +28,21 @@ export const colors = {
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
   scrim: 'rgba(0,0,0,0.4)',
+  /** Behind the learning dialog. */
+  darkScrim: 'rgba(0,0,0,0.54)',
   dialogSurface: 'rgba(248,248,248,0.97)',
   dialogSecondary: '#3C3C4399',
   dialogAction: '#007AFF',
   /** The next prayer's row on the schedule. */
   highlight: '#FDD835',
+  /** The black layer over the schedule's background picture: alpha 76 of 255. */
+  scheduleVeil: 'rgba(0,0,0,0.298)',
+  /** Labels of the tabs not chosen in a page's own tab bar. */
+  inactiveTab: '#BDBDBD',
+  /** The guide's buttons: a rak'at just done, and what is still ahead. */
+  stepDone: '#F4F4F4',
+  stepDoneText: '#2C3341',
+  stepNext: '#5C6E97',
 } as const;
 
 /** Gaps between things, in logical pixels. */
@@ -79,6 +89,17 @@ const pairs = {
   listTab: [18, 36],
   /** The Quran index header's smallest height. */
   indexHeader: [104, 156],
+  /** The schedule's compass and settings icons. */
+  scheduleIcon: [32, 48],
+  /** The schedule's city and clock lines. */
+  scheduleHeadline: [32, 48],
+  scheduleDate: [18, 36],
+  /** A prayer's name and time on the schedule. */
+  prayerRow: [24, 48],
+  spaceAboveCity: [48, 48],
+  spaceAbovePrayer: [24, 24],
+  /** Labels of the prayer guide's tab bar. */
+  guideTab: [18, 36],
 } as const satisfies Record<string, Pair>;
 
 export type SizeName = keyof typeof pairs;
@@ -94,12 +115,25 @@ export function sizesFor(tablet: boolean): Sizes {
   return { ...(Object.fromEntries(entries) as Record<SizeName, number>), tablet };
 }
 
+/** Phones shorter than this many points take the short-phone sizes below. */
+export const SHORT_PHONE_HEIGHT = 670;
+
 const phoneSizes = sizesFor(false);
 const tabletSizes = sizesFor(true);
+const shortPhoneSizes: Sizes = {
+  ...phoneSizes,
+  scheduleIcon: 28,
+  spaceAboveCity: 24,
+  spaceAbovePrayer: 12,
+};
 
 /** The sizes for the current window; follows rotation and resized browser windows. */
 export function useSizes(): Sizes {
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
-  return useMemo(() => (tablet ? tabletSizes : phoneSizes), [tablet]);
+  const short = !tablet && window.height < SHORT_PHONE_HEIGHT;
+  return useMemo(
+    () => (tablet ? tabletSizes : short ? shortPhoneSizes : phoneSizes),
+    [tablet, short],
+  );
 }

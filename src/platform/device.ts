@@ -1,6 +1,7 @@
 import { deviceAudio } from './device_audio';
 import { deviceConnectivity } from './device_connectivity';
 import { deviceLinks } from './device_links';
+import { deviceLocation } from './device_location';
 import { deviceNotifications } from './device_notifications';
 import { devicePreferences } from './device_preferences';
 import { deviceShare } from './device_share';
@@ -16,6 +17,7 @@ export const devicePlatform = (): Platform => ({
   device: expoDeviceInfo,
   links: deviceLinks,
   notifications: deviceNotifications,
+  location: deviceLocation,
   share: deviceShare,
   audio: deviceAudio,
 });

@@ -4,7 +4,8 @@ import type { DeviceInfo } from './device_info';
 import type { Platform } from './index';
 import type { DocumentFiles } from './json_store';
 import type { Links } from './links';
-import type { Notifications, NotificationSetup } from './notifications';
+import type { Heading, Location, LocationPermission, Place, Position } from './location';
+import type { LocalNotification, Notifications, NotificationSetup } from './notifications';
 import type { Preferences } from './preferences';
 import type { ShareOutcome, Sharing } from './share';
 
@@ -114,11 +115,103 @@ export class FakeLinks implements Links {
   }
 }
 
+/**
+ * Notifications kept in memory: `pending` is what the system would hold,
+ * `log` every call in order. `refuse` makes the scheduler reject an id.
+ */
 export class FakeNotifications implements Notifications {
   setup: NotificationSetup | null = null;
+  pendingLimit: number | null = null;
+  pending = new Map<number, LocalNotification>();
+  log: ({ op: 'cancelAll' } | { op: 'schedule'; id: number })[] = [];
+  refuse = new Set<number>();
 
   async initialize(setup: NotificationSetup): Promise<void> {
     this.setup = setup;
+  }
+
+  async cancelAll(): Promise<void> {
+    this.log.push({ op: 'cancelAll' });
+    this.pending.clear();
+  }
+
+  async schedule(notification: LocalNotification): Promise<void> {
+    this.log.push({ op: 'schedule', id: notification.id });
+    await Promise.resolve();
+    if (this.refuse.has(notification.id))
+      throw new Error(`notification ${notification.id} refused`);
+    this.pending.set(notification.id, notification);
+  }
+
+  /** The pending notifications, soonest first. */
+  get pendingInOrder(): LocalNotification[] {
+    return [...this.pending.values()].sort((a, b) => a.at.getTime() - b.at.getTime());
+  }
+}
+
+/**
+ * A location service a test drives: set the answers before the call, push
+ * positions and headings with `emitPosition` / `emitHeading`.
+ */
+export class FakeLocation implements Location {
+  reverseGeocoding = true;
+  enabled = true;
+  permission: LocationPermission = 'whileInUse';
+  /** What the prompt answers; null leaves the permission as it is. */
+  promptAnswer: LocationPermission | null = null;
+  prompts = 0;
+  position: Position | Error = { latitude: 41.2995, longitude: 69.2401 };
+  places: Place[] | Error = [{ locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+  geocoded: Position[] = [];
+  private positionListeners = new Set<(position: Position) => void>();
+  private headingListeners = new Set<(heading: Heading) => void>();
+
+  async servicesEnabled(): Promise<boolean> {
+    return this.enabled;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.prompts += 1;
+    if (this.promptAnswer) this.permission = this.promptAnswer;
+    return this.permission;
+  }
+
+  async currentPosition(): Promise<Position> {
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+
+  async placesAt(position: Position): Promise<Place[]> {
+    this.geocoded.push(position);
+    if (this.places instanceof Error) throw this.places;
+    return this.places;
+  }
+
+  watchPosition(listener: (position: Position) => void): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+
+  watchHeading(listener: (heading: Heading) => void): () => void {
+    this.headingListeners.add(listener);
+    return () => this.headingListeners.delete(listener);
+  }
+
+  get watcherCount(): { position: number; heading: number } {
+    return { position: this.positionListeners.size, heading: this.headingListeners.size };
+  }
+
+  emitPosition(position: Position): void {
+    this.position = position;
+    for (const listener of [...this.positionListeners]) listener(position);
+  }
+
+  emitHeading(heading: Heading): void {
+    for (const listener of [...this.headingListeners]) listener(heading);
   }
 }
 
@@ -138,6 +231,7 @@ export interface FakePlatform extends Platform {
   device: FakeDeviceInfo;
   links: FakeLinks;
   notifications: FakeNotifications;
+  location: FakeLocation;
   audio: FakeAudioPlayers;
   share: FakeShare;
 }
@@ -150,6 +244,7 @@ export function fakePlatform(): FakePlatform {
     device: new FakeDeviceInfo(),
     links: new FakeLinks(),
     notifications: new FakeNotifications(),
+    location: new FakeLocation(),
     audio: new FakeAudioPlayers(),
     share: new FakeShare(),
   };

@@ -3,6 +3,7 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
 import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store';
 import type { Links } from './links';
+import type { Location } from './location';
 import type { Notifications } from './notifications';
 import type { Preferences } from './preferences';
 import type { Sharing } from './share';
@@ -15,6 +16,7 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   notifications: Notifications;
+  location: Location;
   audio: AudioPlayers;
   share: Sharing;
 }
@@ -61,4 +63,16 @@ export type {
 } from './audio';
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';
-export type { ForegroundNotification, Notifications, NotificationSetup } from './notifications';
+export type {
+  ForegroundNotification,
+  LocalNotification,
+  NotificationChannel,
+  Notifications,
+  NotificationSetup,
+} from './notifications';
+export type { Heading, Location, LocationPermission, Place, Position } from './location';
+export {
+  HeadingUnavailableError,
+  mayUseLocation,
+  ReverseGeocodingUnavailableError,
+} from './location';

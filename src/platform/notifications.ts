@@ -14,6 +14,34 @@ export interface NotificationSetup {
   onSelected: (payload: string | null) => void;
 }
 
+/** An Android channel; created on first use, its sound fixed from then on. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** A raw resource name (no extension). */
+  sound: string;
+  showBadge: boolean;
+}
+
+/** One notification to show at a local moment, delivered also while the device idles. */
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  payload: string;
+  android: { channel: NotificationChannel; vibrate: boolean; cancelWhenTapped: boolean };
+  /** A sound file of the app bundle, under 30 s. */
+  ios: { sound: string };
+}
+
 export interface Notifications {
   initialize(setup: NotificationSetup): Promise<void>;
+  /** Removes every notification of the app that has not been shown yet. */
+  cancelAll(): Promise<void>;
+  /** Resolves once the system holds the notification; rejects when it refused it. */
+  schedule(notification: LocalNotification): Promise<void>;
+  /** The most notifications the system keeps pending at once, or null without a limit. */
+  readonly pendingLimit: number | null;
 }

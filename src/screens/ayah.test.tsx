@@ -173,6 +173,19 @@ describe('opening', () => {
     expect(screen.getByTestId('ayah-number')).toHaveTextContent('2');
   });
 
+  it('a row without a running number offers no recitation and asks for no file', async () => {
+    const rows = surah.map((r, i) =>
+      i === 1 ? LumoSurah.fromJson({ ...r.toJson(), id: null, ayah_cnt: '3' }) : r,
+    );
+    await open(rows, 1);
+    expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
+    expect(screen.queryByTestId('ayah-play')).toBeNull();
+    const asked = [...fake.audio.players.values()].flatMap((p) =>
+      p.playlist.map((item) => (item.source as { uri: string }).uri),
+    );
+    expect(asked.some((uri) => /NaN/.test(uri))).toBe(false);
+  });
+
   it('an index outside the rows shows an empty page that still leads back', async () => {
     const players = ownPlayers().length;
     await open(surah, 7);

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { largestArabicSize } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../common/hooks';
 import { labels } from '../common/labels';
@@ -184,6 +185,7 @@ function AyahContent({
 }) {
   const prefs = useModel(AyatState);
   const sizes = useSizes();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useArabicFont();
 
@@ -233,7 +235,8 @@ function AyahContent({
     await stopMain();
   }, []);
 
-  const arabicSize = prefs.fontSize * 3;
+  // The reading size, but never so large that the widest words run past the screen's edge.
+  const arabicSize = Math.min(prefs.fontSize * 3, largestArabicSize(width - 2 * spacing.l));
   const hasPrevious = currentNumber >= 2;
   const hasNext = currentNumber < count;
 

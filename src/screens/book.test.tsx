@@ -6,7 +6,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
+import { Tab } from '../common/routes';
 import { colors } from '../common/theme';
+import { currentIndex } from '../tab_index';
 import { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
 import { QuranState, resetReadingPreferences } from '../models/uistate';
@@ -199,6 +201,17 @@ describe('surah list', () => {
     expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
   });
 
+  it('asks again when the Quran tab is shown again after a failed load', async () => {
+    currentIndex.set(Tab.Quran);
+    getLumoSurahList.mockRejectedValueOnce(new Error('server'));
+    await openBook();
+    // Tab pages stay mounted and focused while hidden: showing the tab is what counts.
+    act(() => currentIndex.set(Tab.Names));
+    await act(async () => currentIndex.set(Tab.Quran));
+    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
+  });
+
   it('asks again after coming back to the page while the list is still empty', async () => {
     getLumoSurahList.mockRejectedValueOnce(new Error('server'));
     await openBook();
@@ -337,6 +350,19 @@ describe('opening other pages', () => {
     });
     expect(current()?.name).toBe('SurahScreen');
     expect(current()?.params).toEqual({ surah: 5 });
+  });
+
+  it('a second tap before the page is open opens nothing more', async () => {
+    await openBook();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('surah-row-4'));
+      fireEvent.press(screen.getByTestId('surah-row-4'));
+      jest.advanceTimersByTime(0);
+    });
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      '/book-screen',
+      'SurahScreen',
+    ]);
   });
 
   it('a juz row opens that juz', async () => {

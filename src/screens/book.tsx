@@ -8,6 +8,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -22,7 +23,7 @@ import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../com
 import type { LumoSurah } from '../models/lumo_surah';
 import { isSurahNumber, SurahModel } from '../models/surah';
 import { QuranState } from '../models/uistate';
-import { ArabicText, fittedArabicSize } from '../widgets/arabic_text';
+import { FittedArabicText } from '../widgets/fitted_arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icons';
@@ -45,7 +46,7 @@ interface SurahItemProps {
   /** Room left for the Arabic name. */
   arabicWidth: number;
   sizes: Sizes;
-  onPress: (row: LumoSurah) => void;
+  onPress: (row: LumoSurah, event: GestureResponderEvent) => void;
 }
 
 const SurahItem = memo(function SurahItem({
@@ -60,13 +61,12 @@ const SurahItem = memo(function SurahItem({
   sizes,
   onPress,
 }: SurahItemProps) {
-  const arabic = row.surah_ar ?? '';
   return (
     <EntryAnimator>
       <Pressable
         testID={`surah-row-${index}`}
         accessibilityRole="button"
-        onPress={() => onPress(row)}
+        onPress={(event) => onPress(row, event)}
         style={[styles.item, last && styles.lastItem]}
       >
         <View style={{ width: sizes.rowNumberWidth }}>
@@ -77,10 +77,11 @@ const SurahItem = memo(function SurahItem({
             {(kiril ? row.surah_oz : row.surah_uz) ?? ''}
           </Text>
         </View>
-        <ArabicText
+        <FittedArabicText
           style={styles.arabicName}
-          text={arabic}
-          size={fittedArabicSize(arabic, arabicSize, arabicWidth)}
+          text={row.surah_ar}
+          size={arabicSize}
+          width={arabicWidth}
         />
       </Pressable>
     </EntryAnimator>
@@ -90,7 +91,7 @@ const SurahItem = memo(function SurahItem({
 interface JuzItemProps {
   juz: number;
   size: number;
-  onPress: (juz: number) => void;
+  onPress: (juz: number, event: GestureResponderEvent) => void;
 }
 
 const JuzItem = memo(function JuzItem({ juz, size, onPress }: JuzItemProps) {
@@ -99,7 +100,7 @@ const JuzItem = memo(function JuzItem({ juz, size, onPress }: JuzItemProps) {
       <Pressable
         testID={`juz-row-${juz}`}
         accessibilityRole="button"
-        onPress={() => onPress(juz)}
+        onPress={(event) => onPress(juz, event)}
         style={[styles.item, juz === JUZ_NUMBERS.length && styles.lastItem]}
       >
         <View style={{ width: size + 12 }}>
@@ -188,7 +189,7 @@ export function BookScreen() {
   );
 
   const openSurah = useCallback(
-    (row: LumoSurah) => {
+    (row: LumoSurah, event: GestureResponderEvent) => {
       const surah = Number(row.number);
       if (!isSurahNumber(surah)) return;
       guard(() => {
@@ -196,12 +197,13 @@ export function BookScreen() {
         // page is drawn (the push waits one turn); the surah page joins that load.
         void surahModel.getLumoData(surah);
         setTimeout(() => navigation.push('SurahScreen', { surah }), 0);
-      });
+      }, event);
     },
     [guard, navigation, surahModel],
   );
   const openJuz = useCallback(
-    (juz: number) => guard(() => navigation.push('JuzScreen', { juz })),
+    (juz: number, event: GestureResponderEvent) =>
+      guard(() => navigation.push('JuzScreen', { juz }), event),
     [guard, navigation],
   );
 

@@ -37,7 +37,7 @@ import type { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
-import { ArabicText, arabicMarkPadding } from '../widgets/arabic_text';
+import { ArabicText } from '../widgets/arabic_text';
 import { SurahChooser } from '../widgets/surah_chooser';
 import { useTimedScroll } from '../widgets/timed_scroll';
 
@@ -83,12 +83,7 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
       style={[styles.ayah, active && styles.activeAyah]}
     >
       <ArabicText text={replaceFarsiNumber(String(index + 1))} size={NUMBER_SIZE} />
-      <ArabicText
-        text={text}
-        size={AYAH_SIZE}
-        numberOfLines={20}
-        style={[styles.ayahText, arabicMarkPadding(AYAH_SIZE)]}
-      />
+      <ArabicText text={text} size={AYAH_SIZE} numberOfLines={20} style={styles.ayahText} />
     </Pressable>
   );
 });
@@ -278,7 +273,7 @@ export function BookListScreen() {
           text={row?.text}
           size={TITLE_SIZE}
           numberOfLines={1}
-          style={[styles.surahName, arabicMarkPadding(TITLE_SIZE)]}
+          style={styles.surahName}
         />
       </View>
       <View style={styles.body}>

@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,7 +21,7 @@ import { FontMode, type RootStackParamList } from '../common/routes';
 import { colors, spacing, useSizes, type Sizes } from '../common/theme';
 import { isJuzNumber, JuzModel } from '../models/juz';
 import type { LumoSurah } from '../models/lumo_surah';
-import { ArabicText, fittedArabicSize } from '../widgets/arabic_text';
+import { FittedArabicText } from '../widgets/fitted_arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon } from '../widgets/icons';
@@ -91,7 +92,7 @@ interface JuzItemProps {
   sizes: Sizes;
   /** Room left for the Arabic surah name. */
   arabicWidth: number;
-  onOpen: (row: LumoSurah) => void;
+  onOpen: (row: LumoSurah, event: GestureResponderEvent) => void;
 }
 
 const JUZ_ARABIC_SIZE = 54;
@@ -104,24 +105,23 @@ const JuzItem = memo(function JuzItem({
   arabicWidth,
   onOpen,
 }: JuzItemProps) {
-  const arabic = row.surah_ar ?? '';
   return (
     <EntryAnimator>
       <Pressable
         testID={`juz-item-${index}`}
         accessibilityRole="button"
-        onPress={() => onOpen(row)}
+        onPress={(event) => onOpen(row, event)}
         style={[styles.item, !last && styles.itemBorder]}
       >
         <Text style={[styles.reference, { fontSize: sizes.rowNumber }]}>{juzReference(row)}</Text>
         <Text style={[styles.surahName, { fontSize: sizes.listName }]} numberOfLines={1}>
           {row.surah_uz ?? ''}
         </Text>
-        <ArabicText
+        <FittedArabicText
           style={styles.surahArabic}
-          size={fittedArabicSize(arabic, JUZ_ARABIC_SIZE, arabicWidth)}
-          numberOfLines={1}
-          text={arabic}
+          size={JUZ_ARABIC_SIZE}
+          width={arabicWidth}
+          text={row.surah_ar}
         />
       </Pressable>
     </EntryAnimator>
@@ -153,10 +153,10 @@ export function JuzScreen({ navigation, route }: Props) {
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const onOpen = useCallback(
-    (row: LumoSurah) => {
+    (row: LumoSurah, event: GestureResponderEvent) => {
       const id = Number(row.id);
       if (!Number.isInteger(id)) return;
-      guard(() => navigation.push('JuzDetailScreen', { juz, id }));
+      guard(() => navigation.push('JuzDetailScreen', { juz, id }), event);
     },
     [guard, navigation, juz],
   );

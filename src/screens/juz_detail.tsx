@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { largestArabicSize } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../common/hooks';
 import { LoadingIndicator } from '../common/loading_indicator';
@@ -97,6 +98,7 @@ function JuzDetailContent({
   navigation: Props['navigation'];
 }) {
   const sizes = useSizes();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useArabicFont();
   const model = useModel(JuzModel);
@@ -144,7 +146,11 @@ function JuzDetailContent({
           scrollEventThrottle={16}
           contentContainerStyle={[styles.content, { paddingBottom: 96 + insets.bottom }]}
         >
-          <ArabicText testID="juz-detail-arabic" size={state.fontSize * 3} text={row.text_ar} />
+          <ArabicText
+            testID="juz-detail-arabic"
+            size={Math.min(state.fontSize * 3, largestArabicSize(width - 2 * spacing.l))}
+            text={row.text_ar}
+          />
           {item ? (
             <RecitationButton testID="juz-detail-play" playing={playing} onPress={onPlay} />
           ) : null}

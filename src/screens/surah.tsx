@@ -1,8 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { arabicTextHeight } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
 import { labels } from '../common/labels';
@@ -14,7 +23,7 @@ import type { LumoSurah } from '../models/lumo_surah';
 import { ayahAudioItem, isSurahNumber, SurahModel } from '../models/surah';
 import type { AudioItem } from '../platform';
 import { AudioInstance } from '../utils/audio_player_plugin';
-import { ArabicText, arabicLineHeight } from '../widgets/arabic_text';
+import { ArabicText } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { Icon, PlayCircleIcon } from '../widgets/icons';
@@ -82,7 +91,7 @@ interface AyahItemProps {
   index: number;
   surahNumber: string | undefined;
   last: boolean;
-  onOpen: (index: number) => void;
+  onOpen: (index: number, event: GestureResponderEvent) => void;
 }
 
 const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen }: AyahItemProps) {
@@ -91,7 +100,7 @@ const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen 
       <Pressable
         testID={`ayah-row-${index}`}
         accessibilityRole="button"
-        onPress={() => onOpen(index)}
+        onPress={(event) => onOpen(index, event)}
         style={[styles.item, !last && styles.itemBorder]}
       >
         <Text style={styles.reference}>
@@ -159,7 +168,8 @@ export function SurahScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const onOpen = useCallback(
-    (index: number) => guard(() => navigation.push('AyahScreen', { surah, ayah: index + 1 })),
+    (index: number, event: GestureResponderEvent) =>
+      guard(() => navigation.push('AyahScreen', { surah, ayah: index + 1 }), event),
     [guard, navigation, surah],
   );
 
@@ -311,9 +321,9 @@ export function SurahScreen({ navigation, route }: Props) {
 // Every row has one line of Arabic and at most two of translation, so all rows
 // are one height: the list can place any row without measuring the ones before.
 const ARABIC_SIZE = 32;
-const ARABIC_LINE = arabicLineHeight(ARABIC_SIZE);
+const ARABIC_BLOCK = arabicTextHeight(ARABIC_SIZE, 1);
 const TRANSLATION_LINE = 24;
-const ROW_HEIGHT = 20 + ARABIC_LINE + 2 * TRANSLATION_LINE + 1;
+const ROW_HEIGHT = 20 + ARABIC_BLOCK + 2 * TRANSLATION_LINE + 1;
 
 const itemLayout = (_: unknown, index: number) => ({
   length: ROW_HEIGHT,

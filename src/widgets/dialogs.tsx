@@ -6,6 +6,7 @@ import { useWatch } from '../common/change_notifier';
 import { appDialogs, type DialogHost, type OpenDialog } from '../common/dialog_host';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { platform } from '../platform';
+import { colors } from '../common/theme';
 
 function InfoIcon() {
   return (
@@ -144,25 +145,25 @@ export function DialogLayer({ host = appDialogs }: { host?: DialogHost }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  barrier: { backgroundColor: colors.scrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 280,
     borderRadius: 14,
-    backgroundColor: 'rgba(248,248,248,0.97)',
+    backgroundColor: colors.dialogSurface,
     overflow: 'hidden',
   },
   titleBox: { paddingTop: 18, paddingHorizontal: 16, alignItems: 'center' },
   iconTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000', textAlign: 'center' },
-  content: { fontSize: 13, color: '#000', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  content: { fontSize: 13, color: colors.black, textAlign: 'center' },
   loaderBox: { height: 40 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3C3C4399',
+    borderColor: colors.dialogSecondary,
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#3C3C4399' },
-  actionText: { fontSize: 17, color: '#007AFF' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.dialogSecondary },
+  actionText: { fontSize: 17, color: colors.dialogAction },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SwitchButtton } from './switch_button';
+import { colors } from '../common/theme';
 
 /** The most times one ayah can be repeated in a learning playlist. */
 export const MAX_REPEAT = 999;
@@ -137,51 +138,51 @@ export function LearningDialog({
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.darkScrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 16,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.black, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 40,
   },
-  label: { fontSize: 14, color: '#000000' },
+  label: { fontSize: 14, color: colors.black },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepButton: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 2,
-    borderColor: '#9E9E9E',
+    borderColor: colors.switchOff,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepSign: { fontSize: 16, color: '#000000', lineHeight: 18 },
-  stepValue: { width: 32, textAlign: 'center', fontSize: 16, color: '#000000' },
+  stepSign: { fontSize: 16, color: colors.black, lineHeight: 18 },
+  stepValue: { width: 32, textAlign: 'center', fontSize: 16, color: colors.black },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   start: {
     flex: 1,
-    backgroundColor: '#00E676',
+    backgroundColor: colors.learningOn,
     borderRadius: 30,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  startText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  startText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   clear: {
     flex: 1,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.switchOff,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  clearText: { color: 'rgba(0,0,0,0.54)', fontSize: 14 },
+  clearText: { color: colors.secondaryText, fontSize: 14 },
 });

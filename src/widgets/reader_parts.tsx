@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  commentaryLabel: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)' },
+  commentaryLabel: { fontSize: 20, fontWeight: '500', color: colors.text },
   commentary: { marginTop: 16, color: colors.black, textAlign: 'justify' },
   share: {
     position: 'absolute',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#424242',
+    backgroundColor: colors.greyText,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -42,5 +42,12 @@ export function NavButton({ position, length, index, onTap, child, label }: NavB
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The icon under the hump sinks out of its cell: clipped, it cannot hang below the screen.
+  cell: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

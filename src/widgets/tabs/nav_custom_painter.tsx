@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { HUMP_RISE, outlinePoints, outlineToPathData } from './bar_geometry';
+import { colors } from '../../common/theme';
 
 export { outlinePath, outlinePoints } from './bar_geometry';
 
@@ -22,7 +23,7 @@ export type NavCustomPainterProps = {
 const SHADOW_RISE = 12;
 /** Translucent copies moved up step by step make a soft edge without SVG filters. */
 const SHADOW_OFFSETS = [SHADOW_RISE / 3, (2 * SHADOW_RISE) / 3, SHADOW_RISE];
-const SHADOW_FILL = 'rgba(0,0,0,0.04)';
+const SHADOW_FILL = colors.faintShadow;
 
 /** The bar outline with its hump, shadow first and the filled shape on top. */
 export function NavCustomPainter({

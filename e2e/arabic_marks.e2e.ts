@@ -1,0 +1,83 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { inkOverflow } from './arabic_ink';
+
+// The words of the Quran text and the surah names whose ink reaches furthest in the Quran face,
+// written out by code point: editors and clipboards tend to reorder the marks. Each is set at the
+// side its overhang is on: a line starts at the right edge and a full line ends at the left one.
+const kFarthestInk = [
+  ['deepest', '52:21', 'right', '\u0671\u0645\u06E1\u0631\u0650\u064A\u0655\u0650\u06ED'],
+  [
+    'tallest',
+    '2:13',
+    'right',
+    '\u0671\u0644\u0633\u0651\u064F\u0641\u064E\u0647\u064E\u0627\u0653\u0621\u064F\u06D7',
+  ],
+  ['past-end', '18:1', 'left', '\u0639\u0650\u0648\u064E\u062C\u064E\u0627\u06DC'],
+  ['past-start', 'surah 3', 'right', '\u0622\u0644\u0650'],
+] as const;
+
+test.use({ viewport: { width: 800, height: 1280 } });
+
+async function openAyahAtLargestSize(page: Page, ayah: number) {
+  await page.goto(`/surah/2/ayah/${ayah}`);
+  await expect(page.getByTestId('ayah-number')).toHaveText(String(ayah), { timeout: 10_000 });
+  await page.getByTestId('ayah-font-settings').click();
+  const slider = page.getByTestId('slider-arabic');
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('no slider');
+  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+  await page.getByTestId('font-back').click();
+  await expect(page.getByTestId('ayah-arabic')).toBeVisible();
+  const fontSize = await page
+    .getByTestId('ayah-arabic')
+    .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect(fontSize).toBeGreaterThan(140);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Scrolls the last lines of the Arabic block into view. */
+async function showEnd(arabic: Locator) {
+  await arabic.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+}
+
+/** The text of the Arabic block replaced by one word at one side, in the block's own styles. */
+async function showAlone(arabic: Locator, word: string, side: 'left' | 'right') {
+  await arabic.evaluate(
+    (el, [text, align]) => {
+      el.textContent = text;
+      el.style.textAlign = align;
+      el.scrollIntoView({ block: 'center' });
+    },
+    [word, side] as const,
+  );
+}
+
+test('open tanween is drawn as its own mark and no mark leaves the line', async ({ page }) => {
+  await openAyahAtLargestSize(page, 7);
+  const arabic = page.getByTestId('ayah-arabic');
+  expect(await page.evaluate(() => document.fonts.check('40px Arabic'))).toBe(true);
+  expect(await arabic.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Arabic');
+  await page.screenshot({ path: 'e2e/screenshots/arabic-2-7-start.png' });
+  await showEnd(arabic);
+  await page.screenshot({ path: 'e2e/screenshots/arabic-2-7-end.png' });
+
+  await page.getByTestId('ayah-next').click();
+  await page.getByTestId('ayah-next').click();
+  await page.getByTestId('ayah-next').click();
+  await expect(page.getByTestId('ayah-number')).toHaveText('10');
+  await page.screenshot({ path: 'e2e/screenshots/arabic-2-10-start.png' });
+  await arabic.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.screenshot({ path: 'e2e/screenshots/arabic-2-10-middle.png' });
+  await showEnd(arabic);
+  await page.screenshot({ path: 'e2e/screenshots/arabic-2-10-end.png' });
+
+  for (const [name, place, side, word] of kFarthestInk) {
+    await showAlone(arabic, word, side);
+    await arabic.screenshot({ path: `e2e/screenshots/arabic-${name}-word.png` });
+    expect({ word: `${name} (${place})`, overflow: await inkOverflow(page, arabic) }).toEqual({
+      word: `${name} (${place})`,
+      overflow: { above: 0, below: 0, left: 0, right: 0 },
+    });
+  }
+});

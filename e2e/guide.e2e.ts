@@ -1,0 +1,120 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+type TimelineEntry = { event: string; src?: string };
+
+async function openGuide(page: Page) {
+  await page.addInitScript(() => {
+    (globalThis as { __VELMIRA_AUDIO_TIMELINE__?: boolean }).__VELMIRA_AUDIO_TIMELINE__ = true;
+  });
+  await page.goto('/');
+  await page.getByTestId('nav-button-4').click({ timeout: 15_000 });
+  await expect(page.getByTestId('prayer-screen')).toBeVisible();
+}
+
+/** The page whose dot is drawn dark. */
+const currentDot = (page: Page, sequence: string) =>
+  page
+    .getByTestId(`${sequence}-dots`)
+    .evaluate((dots) =>
+      Array.from(dots.children).findIndex((dot) => getComputedStyle(dot).opacity === '0.9'),
+    );
+
+/** How far the strip is scrolled, in pages. */
+const stripPosition = (page: Page, sequence: string) =>
+  page
+    .getByTestId(`${sequence}-pages`)
+    .evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100);
+
+/** A sideways swipe over the pages: a horizontal wheel turn, which the snapping finishes. */
+async function swipe(page: Page, sequence: string, direction: 1 | -1) {
+  const box = (await page.getByTestId(`${sequence}-pages`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(direction * box.width * 0.6, 0);
+}
+
+test('the ablution pages swipe round, and a formula plays and pauses', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openGuide(page);
+  await expect(page.getByTestId('ablution-0')).toBeVisible();
+  await expect.poll(() => stripPosition(page, 'ablution')).toBe(1);
+  await page.screenshot({ path: 'e2e/screenshots/guide-ablution-1.png' });
+
+  for (let step = 1; step <= 9; step++) {
+    await swipe(page, 'ablution', 1);
+    const expected = step % 9;
+    await expect.poll(() => currentDot(page, 'ablution')).toBe(expected);
+    await expect.poll(() => stripPosition(page, 'ablution')).toBe(expected + 1);
+    if (step === 4) await page.screenshot({ path: 'e2e/screenshots/guide-ablution-5.png' });
+  }
+  await swipe(page, 'ablution', -1);
+  await expect.poll(() => currentDot(page, 'ablution')).toBe(8);
+  await expect.poll(() => stripPosition(page, 'ablution')).toBe(9);
+  await page.getByTestId('ablution-next').click();
+  await expect.poll(() => currentDot(page, 'ablution')).toBe(0);
+  await expect.poll(() => stripPosition(page, 'ablution')).toBe(1);
+
+  await page.getByTestId('guide-tab-1').click();
+  await expect(page.getByTestId('salaat-0')).toBeVisible();
+  await expect.poll(() => stripPosition(page, 'salaat')).toBe(1);
+  const play = page.getByTestId('salaat-0-play-0');
+  await play.click();
+  await page.waitForFunction(() =>
+    (
+      (globalThis as { __VELMIRA_AUDIO_TIMELINE_ENTRIES__?: TimelineEntry[] })
+        .__VELMIRA_AUDIO_TIMELINE_ENTRIES__ ?? []
+    ).some((e) => e.event === 'playing'),
+  );
+  await expect(play).toHaveAttribute('aria-label', "To'xtatish");
+  await page.screenshot({ path: 'e2e/screenshots/guide-prayer-playing.png' });
+  await play.click();
+  await expect(play).toHaveAttribute('aria-label', 'Tinglash');
+
+  await swipe(page, 'salaat', 1);
+  await expect.poll(() => currentDot(page, 'salaat')).toBe(1);
+  await swipe(page, 'salaat', 1);
+  await expect.poll(() => currentDot(page, 'salaat')).toBe(2);
+  await page.screenshot({ path: 'e2e/screenshots/guide-fatiha.png' });
+  await page.getByTestId('guide-tab-3').click();
+  await page.screenshot({ path: 'e2e/screenshots/guide-what-next.png' });
+  await page.getByTestId('guide-tab-0').click();
+  await page.getByTestId('guide-tab-3').click();
+  await page.getByTestId('what-next-0-2').click();
+  await expect(page.getByTestId('ending-0')).toBeVisible();
+  await expect(page.getByTestId('guide-tab-4')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/screenshots/guide-ending.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the guide passes the accessibility checks', async ({ page }) => {
+  await openGuide(page);
+  const violations = async () => {
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="prayer-screen"]')
+      .analyze();
+    return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`);
+  };
+  for (const [tab, shown] of [
+    ['guide-tab-1', 'salaat-0'],
+    ['guide-tab-3', 'guide-what-next'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(shown)).toBeVisible();
+    expect(await violations()).toEqual([]);
+  }
+});
+
+test('the guide has its own address and reopens on reload', async ({ page }) => {
+  await openGuide(page);
+  await expect(page).toHaveURL(/\/guide$/);
+  await page.reload();
+  await expect(page.getByTestId('ablution-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('guide-tab-2').click();
+  await page.getByTestId('rakaah-next').click();
+  await expect.poll(() => currentDot(page, 'rakaah')).toBe(1);
+  await page.getByTestId('rakaah-1-link').click();
+  await expect.poll(() => currentDot(page, 'salaat')).toBe(2);
+  await expect.poll(() => stripPosition(page, 'salaat')).toBe(3);
+  await expect(page.getByTestId('salaat-2-title')).toHaveText('3-Qisim');
+});

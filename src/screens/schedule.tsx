@@ -1,0 +1,219 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { labels } from '../common/labels';
+import { LoadingIndicator } from '../common/loading_indicator';
+import { useModel } from '../common/registry';
+import type { RootStackParamList } from '../common/routes';
+import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
+import { PrayTimeModel } from '../models/pray_time';
+import type { Timings } from '../models/pray_time_records';
+import { Icon } from '../widgets/icons';
+
+const background = require('../../assets/images/uae.png');
+const head = require('../../assets/images/head.png');
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The five prayers shown, in the day's order; Sunrise is not among them. */
+const kShownPrayers = [
+  ['Bomdod', 'Fajr'],
+  ['Peshin', 'Dhuhr'],
+  ['Asr', 'Asr'],
+  ['Shom', 'Sunset'],
+  ['Xufton', 'Isha'],
+] as const satisfies readonly (readonly [string, keyof Timings])[];
+
+const clockText = (now: Date) => format(now, 'HH:mm:ss');
+
+/** The running clock and today's date, ticking once a second while the screen is open. */
+function ClockRows({ sizes }: { sizes: Sizes }) {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <>
+      <Text testID="schedule-clock" style={[styles.centred, { fontSize: sizes.scheduleHeadline }]}>
+        {clockText(now)}
+      </Text>
+      <Text testID="schedule-date" style={[styles.centred, { fontSize: sizes.scheduleDate }]}>
+        {format(now, 'd MMMM, yyyy')}
+      </Text>
+    </>
+  );
+}
+
+/** "HH:mm" of a timing text, without any note after it. */
+const shownTime = (timing: string | undefined) => (timing ?? '').slice(0, 5);
+
+/** The prayer tab: the city, a clock, today's date and today's five prayer times. */
+export function ScheduleScreeen() {
+  const navigation = useNavigation<Navigation>();
+  const model = useModel(PrayTimeModel);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
+  // own (its web address) the page keeps clear of the system bars itself.
+  const inTabFrame = useRoute().name === '/home';
+  const top = inTabFrame ? 0 : insets.top;
+  const bottom = inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom;
+  const sizes = useSizes();
+  const { guard, release } = usePressGuard();
+  // Set while the settings screen is open: coming back loads again with what was changed.
+  const settingsOpen = useRef(false);
+
+  useAfterFirstFrame(() => void model.getPrayTime());
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        release();
+        if (!settingsOpen.current) return;
+        settingsOpen.current = false;
+        void model.getPrayTime();
+      }),
+    [navigation, model, release],
+  );
+
+  if (model.isLoading) return <LoadingIndicator />;
+
+  const openSettings = () =>
+    guard(() => {
+      settingsOpen.current = true;
+      navigation.push('/settings-screen');
+    });
+  const openCompass = () => guard(() => navigation.push('CompassScreen'));
+  const timings = model.today?.timings;
+
+  return (
+    <View testID="schedule-screen" style={styles.screen}>
+      <Image
+        source={background}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={[styles.header, { height: window.height / 6 + top, paddingTop: top }]}>
+        <Image
+          source={head}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <View
+          style={[
+            styles.headerRow,
+            { paddingLeft: spacing.l + insets.left, paddingRight: spacing.l + insets.right },
+          ]}
+        >
+          <Pressable
+            testID="open-compass"
+            accessibilityRole="button"
+            accessibilityLabel={labels.qiblaCompass}
+            hitSlop={spacing.s}
+            onPress={openCompass}
+          >
+            <Icon name="compass" size={sizes.scheduleIcon} />
+          </Pressable>
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.pageTitle }]}>
+            Azon
+          </Text>
+          <Pressable
+            testID="open-prayer-settings"
+            accessibilityRole="button"
+            accessibilityLabel={labels.prayerSettings}
+            hitSlop={spacing.s}
+            onPress={openSettings}
+          >
+            <Icon name="tune" size={sizes.scheduleIcon} />
+          </Pressable>
+        </View>
+      </View>
+      {timings === undefined ? (
+        <View style={styles.empty}>
+          <Text
+            testID="schedule-empty"
+            style={[styles.emptyText, { fontSize: sizes.scheduleDate }]}
+          >
+            No found data!
+          </Text>
+        </View>
+      ) : (
+        <ScrollView
+          testID="schedule-list"
+          contentContainerStyle={{
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: bottom,
+          }}
+        >
+          <Text
+            testID="schedule-city"
+            style={[
+              styles.centred,
+              { fontSize: sizes.scheduleHeadline, marginTop: sizes.spaceAboveCity },
+            ]}
+          >
+            {model.city?.cityName ?? ''}
+          </Text>
+          <ClockRows sizes={sizes} />
+          {kShownPrayers.map(([label, field], i) => (
+            <View
+              key={field}
+              testID={`prayer-row-${field}`}
+              style={[
+                styles.prayerRow,
+                { marginTop: sizes.spaceAbovePrayer },
+                i === kShownPrayers.length - 1 && styles.lastRow,
+              ]}
+            >
+              <Text style={[styles.prayerLabel, { fontSize: sizes.prayerRow }]}>{label}</Text>
+              <View style={styles.half}>
+                <Text
+                  testID={`prayer-time-${field}`}
+                  style={[styles.white, { fontSize: sizes.prayerRow }]}
+                >
+                  {shownTime(timings[field])}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  veil: { backgroundColor: colors.scheduleVeil },
+  header: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    justifyContent: 'center',
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.black, fontWeight: '900' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.white },
+  white: { color: colors.white },
+  centred: { color: colors.white, textAlign: 'center', paddingHorizontal: spacing.l },
+  prayerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 64, paddingRight: 32 },
+  lastRow: { marginBottom: 48 },
+  prayerLabel: { flex: 1, color: colors.white },
+  half: { flex: 1, alignItems: 'center' },
+});

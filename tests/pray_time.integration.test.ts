@@ -1,0 +1,86 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The prayer-time model against the local content server, over real HTTP: the query it builds
+// reaches the service whole, and the school it stores changes the Asr time it shows.
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../server/app';
+import type { PrayTimeModel as PrayTimeModelType } from '../src/models/pray_time';
+import type { City as CityType } from '../src/models/pray_time_records';
+import type { FakePlatform } from '../src/platform/fake';
+
+let server: FastifyInstance;
+let fake: FakePlatform;
+let PrayTimeModel: typeof PrayTimeModelType;
+let City: typeof CityType;
+let freshPlatform: () => FakePlatform;
+
+// A fixed morning in the city's own zone, as the device of someone living there reads it.
+const morning = () => new Date(2026, 11, 20, 8, 0);
+
+beforeAll(async () => {
+  server = await buildServer({ logger: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  process.env.EXPO_PUBLIC_LOCAL_SERVER = `http://127.0.0.1:${port}`;
+  jest.isolateModules(() => {
+    const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
+    const { fakePlatform } =
+      require('../src/platform/fake') as typeof import('../src/platform/fake');
+    const { kServiceConfig } =
+      require('../src/common/config') as typeof import('../src/common/config');
+    const { ApiService } =
+      require('../src/services/ApiService') as typeof import('../src/services/ApiService');
+    ({ PrayTimeModel } =
+      require('../src/models/pray_time') as typeof import('../src/models/pray_time'));
+    ({ City } =
+      require('../src/models/pray_time_records') as typeof import('../src/models/pray_time_records'));
+    freshPlatform = () => {
+      fake = fakePlatform();
+      setPlatform(fake);
+      return fake;
+    };
+    ApiService.getInstance().setAppConfig(kServiceConfig.url);
+  });
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+}, 30_000);
+
+afterAll(async () => {
+  await server.close();
+});
+
+async function load(cityName: string, juristic: number) {
+  freshPlatform().documents.files.set(
+    'zebarkon',
+    JSON.stringify({ localCity: new City('', cityName, '', '').toJson(), juristic }),
+  );
+  const model = new PrayTimeModel(morning);
+  await model.getPrayTime();
+  return model;
+}
+
+describe('prayer times from the local server', () => {
+  it('a city name with a blank and a comma arrives as one address', async () => {
+    const model = await load('London, CA', 0);
+    expect(model.today?.meta?.timezone).toBe('America/Toronto');
+    expect(fake.notifications.pending.size).toBeGreaterThan(0);
+  }, 30_000);
+
+  it('a city name holding "&" cannot add to the query: it is one unknown address', async () => {
+    const model = await load('Tashkent&method=3', 0);
+    expect(model.today).toBeUndefined();
+    expect(fake.notifications.log).toEqual([]);
+  }, 30_000);
+
+  it("the stored school reaches the service: Hanafi Asr in Tashkent is later than Shafi'i", async () => {
+    const shafii = await load('Tashkent', 0);
+    const hanafi = await load('Tashkent', 1);
+    expect([shafii.today?.meta?.school, hanafi.today?.meta?.school]).toEqual([
+      'STANDARD',
+      'HANAFI',
+    ]);
+    expect(hanafi.today?.timings?.Asr?.slice(0, 5)).toBe('15:16');
+    expect(shafii.today?.timings?.Asr?.slice(0, 5)).toBe('14:39');
+  }, 30_000);
+});
