@@ -175,3 +175,29 @@ test('Arabic lines hold every mark, and the title band has a divider under it', 
     .toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/listening-arabic.png' });
 });
+
+test('the longest surah names stay inside the screen as the title', async ({ page }) => {
+  test.setTimeout(120_000);
+  const width = 360;
+  await page.setViewportSize({ width, height: 800 });
+  await page.goto('/book-list');
+  for (const surah of [29, 46, 51, 77, 112]) {
+    await page.evaluate((n) => {
+      localStorage.setItem('selected', String(n));
+      localStorage.setItem('active', '0');
+    }, surah);
+    await page.reload();
+    await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    const box = await page.getByTestId('surah-arabic-name').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const ink = range.getBoundingClientRect();
+      return { left: ink.left, right: ink.right, clipped: el.scrollWidth > el.clientWidth + 1 };
+    });
+    expect(box.left, `surah ${surah}`).toBeGreaterThanOrEqual(0);
+    expect(box.right, `surah ${surah}`).toBeLessThanOrEqual(width);
+    expect(box.clipped, `surah ${surah}`).toBe(false);
+  }
+  await page.screenshot({ path: 'e2e/screenshots/listening-long-title.png' });
+});

@@ -38,6 +38,7 @@ import { SurahModel } from '../models/surah';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
 import { ArabicText } from '../widgets/arabic_text';
+import { FittedArabicText } from '../widgets/fitted_arabic_text';
 import { SurahChooser } from '../widgets/surah_chooser';
 import { useTimedScroll } from '../widgets/timed_scroll';
 
@@ -268,11 +269,11 @@ export function BookListScreen() {
         </View>
       </View>
       <View style={styles.titleBand}>
-        <ArabicText
+        <FittedArabicText
           testID="surah-arabic-name"
           text={row?.text}
           size={TITLE_SIZE}
-          numberOfLines={1}
+          width={width - 2 * spacing.s - insets.left - insets.right}
           style={styles.surahName}
         />
       </View>
@@ -396,6 +397,7 @@ const styles = StyleSheet.create({
   },
   back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   titleBand: {
+    alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
     paddingHorizontal: spacing.s,
