@@ -173,6 +173,24 @@ describe('BookListScreen', () => {
     },
   );
 
+  it('a late answer for the surah left behind never shows under the one chosen', async () => {
+    let deliverBaqara: () => void = () => undefined;
+    getLumoSurahDetail.mockImplementationOnce(
+      (n: string) => new Promise((resolve) => (deliverBaqara = () => resolve(ayahRows(n)))),
+    );
+    await open({ selected: 2 });
+    // while Baqara loads, the reader picks Fotiha from the title bar
+    fireEvent.press(screen.getByTestId('surah-chooser'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('surah-choice-1'));
+    });
+    await settle();
+    await act(async () => deliverBaqara());
+    expect(screen.getByTestId('surah-chooser')).toHaveTextContent('Fotiha surasi');
+    expect(screen.getByTestId('ayah-6')).toBeTruthy();
+    expect(screen.queryByTestId('ayah-7')).toBeNull();
+  });
+
   it('the surah chooser lists all 114 in a sheet and opens the one picked', async () => {
     await open({ selected: 1 });
     fireEvent.press(screen.getByTestId('surah-chooser'));
