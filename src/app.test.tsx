@@ -4,6 +4,8 @@ import { App, createModelRegistry } from './app';
 import type { ChangeNotifier } from './common/change_notifier';
 import type { ModelType } from './common/registry';
 import { JuzModel } from './models/juz';
+import { NameModel } from './models/name_model';
+import { PostModel } from './models/post_model';
 import { PlaylistManager } from './models/playlist_manager';
 import { PrayTimeModel } from './models/pray_time';
 import { SurahModel } from './models/surah';
@@ -60,12 +62,14 @@ describe('the model registry', () => {
       UiState,
       JuzModel,
       JuzState,
+      NameModel,
       AyatState,
       QuranState,
       NamesState,
       SurahModel,
       PrayTimeModel,
       PlaylistManager,
+      PostModel,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(
       expected.map((type) => type.name),

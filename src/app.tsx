@@ -10,8 +10,10 @@ import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
 import { JuzModel } from './models/juz';
+import { NameModel } from './models/name_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
+import { PostModel } from './models/post_model';
 import { PrayTimeModel } from './models/pray_time';
 import { SurahModel } from './models/surah';
 import { platform, type ForegroundNotification } from './platform';
@@ -23,12 +25,14 @@ export function createModelRegistry(): ModelRegistry {
     .register(UiState, () => new UiState())
     .register(JuzModel, () => new JuzModel())
     .register(JuzState, () => new JuzState())
+    .register(NameModel, () => new NameModel())
     .register(AyatState, () => new AyatState())
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
     .register(PrayTimeModel, () => new PrayTimeModel())
-    .register(PlaylistManager, () => new PlaylistManager());
+    .register(PlaylistManager, () => new PlaylistManager())
+    .register(PostModel, () => new PostModel());
 }
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */

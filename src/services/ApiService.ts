@@ -61,6 +61,10 @@ export class RequestFacade implements ApiService {
     return (await this.guarded()).getPost(page);
   }
 
+  async getPostById(id: number): Promise<Post> {
+    return (await this.guarded()).getPostById(id);
+  }
+
   async getLumoSurahList(): Promise<LumoSurah[]> {
     return (await this.guarded()).getLumoSurahList();
   }

@@ -33,16 +33,20 @@ const toast = new ToastState();
  */
 export class ToastManager {
   static showToast(): void {
-    ToastManager.showMessage(CONNECTION_FAILED);
+    if (!toast.hasListeners) {
+      console.log(`toast (no host mounted): ${CONNECTION_FAILED}`);
+      return;
+    }
+    toast.show(CONNECTION_FAILED, SHOWN_MS);
   }
 
-  /** Shows any short notice the same way, for the same second. */
-  static showMessage(message: string): void {
+  /** A short message of the app's own, such as the outcome of a share. */
+  static showMessage(message: string, durationMs = 2 * SHOWN_MS): void {
     if (!toast.hasListeners) {
       console.log(`toast (no host mounted): ${message}`);
       return;
     }
-    toast.show(message, SHOWN_MS);
+    toast.show(message, durationMs);
   }
 }
 
