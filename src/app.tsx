@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepAdhansScheduled } from './adhan_refresh';
 import { useWatch } from './common/change_notifier';
 import { appDialogs } from './common/dialog_host';
 import { setGlobalRegistry } from './common/global';
@@ -86,6 +87,8 @@ function LoadedApp() {
     setGlobalRegistry(created);
     return created;
   });
+  // The adhans never run out: rescheduled from the stored months at start and on every return.
+  useEffect(() => keepAdhansScheduled(registry.get(PrayTimeModel)), [registry]);
   return (
     <RegistryProvider registry={registry}>
       <AppInit onNextScreen={() => <AppNavigator />} />

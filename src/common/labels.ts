@@ -62,4 +62,5 @@ export const labels = {
     nextStep: 'Keyingi qadam',
     step: (n: number, of: number) => `${of} qadamdan ${n}-qadam`,
   },
+  resumeReading: (surah: string, place: string) => `Davom ettirish: ${surah}, ${place}`,
 } as const;

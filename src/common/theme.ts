@@ -43,6 +43,8 @@ export const colors = {
   dialogAction: '#007AFF',
   /** The next prayer's row on the schedule. */
   highlight: '#FDD835',
+  /** The band behind the next prayer's row, under its highlighted text. */
+  nextPrayerRow: 'rgba(253,216,53,0.18)',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
   /** Labels of the tabs not chosen in a page's own tab bar. */
