@@ -22,6 +22,8 @@ export const labels = {
   nextAyah: 'Keyingi oyat',
   previousSurah: 'Oldingi sura',
   nextSurah: 'Keyingi sura',
+  chooseSurah: 'Surani tanlash',
+  ayahNumber: 'Oyat raqami',
   commentary: 'Tafsir muyassar',
   surahTab: 'Suralar',
   juzTab: 'Juzlar',

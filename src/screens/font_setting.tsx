@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +18,7 @@ import {
 } from '../models/uistate';
 import { Icon } from '../widgets/icons';
 import { SwitchButtton } from '../widgets/switch_button';
-
-const head = require('../../assets/images/head.png');
+import { HeaderPicture } from '../widgets/collapsing_header';
 
 /** Every holder the settings can be opened for. */
 type ReadingHolder = UiState | NamesState | QuranState | AyatState | JuzState;
@@ -76,7 +74,7 @@ export function FontSettingScreen() {
     <View style={styles.screen} testID="font-settings">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={[styles.header, { height: window.height / 6 }]}>
-        <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <HeaderPicture />
         <Pressable
           testID="font-back"
           accessibilityRole="button"
