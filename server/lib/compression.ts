@@ -56,7 +56,8 @@ export function compress(body: Buffer, encoding: Encoding, thorough: boolean): P
   if (encoding === 'gzip') return gzipAsync(body, { level: thorough ? 9 : 6 });
   return brotli(body, {
     params: {
-      [constants.BROTLI_PARAM_QUALITY]: thorough ? 11 : 5,
+      // Quality 4 compresses a 370 KB surah in about 6 ms, 5 takes twice as long.
+      [constants.BROTLI_PARAM_QUALITY]: thorough ? 11 : 4,
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
   });
