@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { labels } from '../common/labels';
+
 const icons = {
   rewind: require('../../assets/images/icons/fast_rewind.png'),
   play: require('../../assets/images/icons/play.png'),
@@ -29,7 +31,7 @@ export function AudioPlayController({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Oldingi oyat"
+        accessibilityLabel={labels.previousAyah}
         testID="control-rewind"
         onPress={onRewind}
       >
@@ -37,7 +39,7 @@ export function AudioPlayController({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? "To'xtatish" : 'Eshittirish'}
+        accessibilityLabel={isPlaying ? labels.pause : labels.play}
         testID={isPlaying ? 'control-pause' : 'control-play'}
         onPress={isPlaying ? onPause : onPlay}
         style={styles.middle}
@@ -49,7 +51,7 @@ export function AudioPlayController({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Keyingi oyat"
+        accessibilityLabel={labels.nextAyah}
         testID="control-forward"
         onPress={onForward}
       >

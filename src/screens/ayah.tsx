@@ -89,7 +89,14 @@ function AyahHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { height: sizes.headerRow + insets.top }]}>
-      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={head}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        alt=""
+        accessible={false}
+        aria-hidden
+      />
       <View style={[styles.headerRow, { marginTop: insets.top }]}>
         <Pressable
           testID="ayah-back"

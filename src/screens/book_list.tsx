@@ -15,8 +15,10 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../common/config';
+import { useAnnounceChange } from '../common/announce_change';
 import { useWatch } from '../common/change_notifier';
 import { ARABIC, useArabicFont } from '../common/fonts';
+import { labels } from '../common/labels';
 import { Tab, type RootStackParamList } from '../common/routes';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { parseWholeNumber, replaceFarsiNumber } from '../common/numbers';
@@ -29,7 +31,9 @@ import { SurahModel } from '../models/surah';
 import { platform, type AudioItem } from '../platform';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
+import { arabicLanguageProps } from '../widgets/arabic_props';
 import { ArabicText } from '../widgets/arabic_text';
+import { choiceListProps } from '../widgets/choice_list_props';
 
 const SURAH_COUNT = 114;
 export const SELECTED_KEY = 'selected';
@@ -95,11 +99,14 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
   return (
     <Pressable
       testID={`ayah-${index}`}
+      role="option"
       aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.ayah, active && styles.activeAyah]}
     >
-      <Text style={styles.ayahNumber}>{replaceFarsiNumber(String(index + 1))}</Text>
+      <Text style={styles.ayahNumber} {...arabicLanguageProps}>
+        {replaceFarsiNumber(String(index + 1))}
+      </Text>
       <ArabicText style={styles.ayahText} size={64} numberOfLines={20} text={text} />
     </Pressable>
   );
@@ -260,13 +267,14 @@ export function BookListScreen() {
   const previous = selected >= 2 ? table[selected - 2] : null;
   const next = selected < SURAH_COUNT ? table[selected] : null;
   const arrowSize = tablet ? 48 : 24;
+  useAnnounceChange(labels.activeAyah(active + 1));
 
   return (
     <View style={styles.screen} testID="book-list">
       <View style={styles.titleBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Orqaga"
+          accessibilityLabel={labels.back}
           testID="book-list-back"
           onPress={onBack}
         >
@@ -275,6 +283,7 @@ export function BookListScreen() {
         <View style={{ width: width / 2 }}>
           <Picker
             testID="surah-picker"
+            accessibilityLabel={labels.chooseSurah}
             selectedValue={selected}
             onValueChange={(value) => void onChangeSelected(Number(value))}
             style={styles.picker}
@@ -286,7 +295,7 @@ export function BookListScreen() {
           </Picker>
         </View>
       </View>
-      <Text style={styles.surahName} testID="surah-arabic-name">
+      <Text style={styles.surahName} testID="surah-arabic-name" {...arabicLanguageProps}>
         {row?.text ?? ''}
       </Text>
       <View style={styles.body}>
@@ -296,6 +305,8 @@ export function BookListScreen() {
           <FlatList
             ref={listRef}
             testID="ayah-list"
+            {...choiceListProps}
+            aria-label={labels.ayahList}
             data={rows}
             keyExtractor={(item, index) => item.id ?? String(index)}
             renderItem={renderItem}
@@ -330,6 +341,7 @@ export function BookListScreen() {
             </Pressable>
             <TextInput
               testID="ayah-field"
+              accessibilityLabel={labels.ayahNumber}
               style={styles.field}
               value={field}
               onChangeText={setField}

@@ -76,7 +76,14 @@ export function FontSettingScreen() {
     <View style={styles.screen} testID="font-settings">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={[styles.header, { height: window.height / 6 }]}>
-        <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={head}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          alt=""
+          accessible={false}
+          aria-hidden
+        />
         <Pressable
           testID="font-back"
           accessibilityRole="button"

@@ -51,7 +51,15 @@ export function CollapsingHeader({
   const corners = { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
   return (
     <View testID={testID} style={[styles.header, corners, { height }]}>
-      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* A decorative background: hidden from screen readers, with an empty alt on the web. */}
+      <Image
+        source={head}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        alt=""
+        accessible={false}
+        aria-hidden
+      />
       <View style={styles.content}>{children}</View>
     </View>
   );

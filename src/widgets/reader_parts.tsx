@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 import { Icon } from './icons';
 import { SwitchButtton } from './switch_button';
@@ -26,7 +27,7 @@ export function RecitationButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={playing ? "To'xtatish" : 'Tinglash'}
+      accessibilityLabel={playing ? labels.pause : labels.play}
       accessibilityState={{ selected: playing }}
       onPress={onPress}
       style={styles.play}
@@ -58,7 +59,9 @@ export function CommentarySection({
       <Pressable
         testID="commentary-row"
         accessibilityRole="switch"
+        accessibilityLabel={labels.commentary}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={onToggle}
         style={styles.commentaryRow}
       >
@@ -91,7 +94,7 @@ export function ShareButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Ulashish"
+      accessibilityLabel={labels.share}
       onPress={onPress}
       style={[styles.share, { bottom }]}
     >
