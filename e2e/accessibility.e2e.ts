@@ -9,7 +9,7 @@ async function audit(page: Page): Promise<AxeResults> {
 }
 
 /** One line per failing element, so a failure says what and where. */
-function describe(results: AxeResults, keep: (id: string) => boolean): string[] {
+function failures(results: AxeResults, keep: (id: string) => boolean): string[] {
   return results.violations
     .filter((v) => keep(v.id))
     .flatMap((v) =>
@@ -17,17 +17,44 @@ function describe(results: AxeResults, keep: (id: string) => boolean): string[] 
     );
 }
 
-// Colours are the design's own; where they fail contrast the failures are listed, not fixed.
-const notContrast = (id: string) => id !== 'color-contrast';
+const isContrast = (id: string) => id === 'color-contrast';
+
+/** Audits the page; contrast failures are kept as notes (the design's colours stay), the rest fail. */
+async function expectNoViolationsButContrast(page: Page, name: string) {
+  const results = await audit(page);
+  const contrast = failures(results, isContrast);
+  if (contrast.length) {
+    test.info().annotations.push({ type: `contrast: ${name}`, description: contrast.join('\n') });
+  }
+  expect(failures(results, (id) => !isContrast(id))).toEqual([]);
+}
+
+/** The texts holding Arabic letters whose element is not marked as Arabic, right to left. */
+function unmarkedArabic(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const arabic = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!arabic.test(node.textContent ?? '')) continue;
+      const element = node.parentElement;
+      const marked = element?.closest('[lang]');
+      const direction = element?.closest('[dir]')?.getAttribute('dir');
+      if (marked?.getAttribute('lang') !== 'ar' || direction !== 'rtl') {
+        found.push((node.textContent ?? '').slice(0, 20));
+      }
+    }
+    return found;
+  });
+}
+
+async function openTabFrame(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
 
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'tab frame',
-    open: async (page) => {
-      await page.goto('/');
-      await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
-    },
-  },
+  { name: 'tab frame', open: openTabFrame },
   {
     name: 'Quran index',
     open: async (page) => {
@@ -60,13 +87,118 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
 
 test.describe('accessibility', () => {
   for (const { name, open } of pages) {
-    test(`the ${name} has no violations but colour contrast`, async ({ page }) => {
+    test(`the ${name} has no violations but colour contrast, in Uzbek with its Arabic marked`, async ({
+      page,
+    }) => {
       await open(page);
-      const results = await audit(page);
-      const contrast = describe(results, (id) => id === 'color-contrast');
-      if (contrast.length)
-        test.info().annotations.push({ type: 'contrast', description: contrast.join('\n') });
-      expect(describe(results, notContrast)).toEqual([]);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
+      await expectNoViolationsButContrast(page, name);
+      expect(await unmarkedArabic(page)).toEqual([]);
     });
   }
+
+  test('the learning dialog names its steppers and its switch', async ({ page }) => {
+    await page.goto('/surah/1');
+    await page.getByTestId('open-learning').click({ timeout: 15_000 });
+    await expect(page.getByTestId('learning-dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoViolationsButContrast(page, 'learning dialog');
+    await expect(page.getByRole('button', { name: "Nechi martadan: ko'paytirish" })).toBeVisible();
+    const loop = page.getByRole('switch', { name: 'Takrorlash yoqish' });
+    await expect(loop).toHaveAttribute('aria-checked', 'false');
+    await loop.focus();
+    await page.keyboard.press('Space');
+    await expect(loop).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'e2e/screenshots/a11y-learning-focus.png' });
+  });
+
+  test('the offline page names its animation and the dialog is spoken', async ({
+    page,
+    context,
+  }) => {
+    await openTabFrame(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId('dialog-no-internet')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('img', { name: "Internet yo'q" })).toBeVisible();
+    await expect(page.getByTestId('live-announcements')).toHaveText(/Internet o'chib qolgan/);
+    await expect(page.getByRole('alertdialog', { name: /Internet o'chib qolgan/ })).toBeVisible();
+    await expectNoViolationsButContrast(page, 'offline page');
+    await context.setOffline(false);
+  });
+
+  test('the listening screen says the ayah the highlight moves to', async ({ page }) => {
+    await page.goto('/book-list');
+    await expect(page.getByTestId('ayah-0')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'Tinglash' }).click();
+    await expect(page.getByRole('button', { name: "To'xtatish" })).toBeVisible();
+    await expect(page.getByTestId('live-announcements')).toHaveText('2-oyat', { timeout: 6000 });
+    await page.getByRole('button', { name: "To'xtatish" }).click();
+  });
+});
+
+test.describe('keyboard', () => {
+  /** The test id (or role and name) of each element Tab reaches, in order. */
+  async function tabOrder(page: Page, presses: number): Promise<string[]> {
+    const order: string[] = [];
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press('Tab');
+      order.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return (
+            el?.dataset.testid ?? `${el?.getAttribute('role')}:${el?.getAttribute('aria-label')}`
+          );
+        }),
+      );
+    }
+    return order;
+  }
+
+  test('Tab reaches every control of the Quran index in reading order, with a ring', async ({
+    page,
+  }) => {
+    await page.goto('/quran');
+    await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
+    const order = await tabOrder(page, 6);
+    expect(order).toEqual([
+      'open-book-list',
+      'open-font-settings',
+      'tab-sura',
+      'tab-juz',
+      'surah-row-0',
+      'surah-row-1',
+    ]);
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    expect(ring).toBe('solid 3px');
+    await page.screenshot({ path: 'e2e/screenshots/a11y-focus-ring.png' });
+  });
+
+  test('the tab buttons are reached with Tab and pressed with Enter or Space', async ({ page }) => {
+    await openTabFrame(page);
+    const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+    await expect(bar.getByRole('tab')).toHaveCount(5);
+    await expect(bar.getByRole('tab', { name: 'Darslar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.getByTestId('nav-button-0').focus();
+    const order = await tabOrder(page, 4);
+    expect(order).toEqual(['nav-button-1', 'nav-button-2', 'nav-button-3', 'nav-button-4']);
+
+    await page.getByTestId('nav-button-3').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('tab-page-3')).toBeVisible();
+    await expect(bar.getByRole('tab', { name: "Qur'on" })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('nav-button-1').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tab-page-1')).toBeVisible();
+    await expect(page.getByTestId('tab-page-3')).toBeHidden();
+  });
 });

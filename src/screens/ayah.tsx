@@ -281,6 +281,7 @@ function AyahContent({
           accessibilityRole="button"
           accessibilityLabel={labels.previousAyah}
           accessibilityState={{ disabled: !hasPrevious }}
+          aria-disabled={!hasPrevious}
           hitSlop={8}
           onPress={() => onChangeSelected(currentNumber - 1)}
         >
@@ -296,6 +297,7 @@ function AyahContent({
           accessibilityRole="button"
           accessibilityLabel={labels.nextAyah}
           accessibilityState={{ disabled: !hasNext }}
+          aria-disabled={!hasNext}
           hitSlop={8}
           onPress={() => onChangeSelected(currentNumber + 1)}
         >

@@ -130,6 +130,7 @@ function TabLabel({
       testID={`tab-${id}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(id)}
       style={[styles.tab, selected && styles.selectedTab]}
     >

@@ -110,6 +110,7 @@ export function FontSettingScreen() {
             accessibilityRole="switch"
             accessibilityLabel={labels.script}
             accessibilityState={{ checked: holder.kiril }}
+            aria-checked={holder.kiril}
             onPress={() => holder.setkiril(!holder.kiril)}
             style={styles.scriptRow}
           >
