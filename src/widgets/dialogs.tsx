@@ -91,7 +91,13 @@ function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
         onPress={() => options.dismissible && host.close(key)}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={options.announcement}>
+        <View
+          style={styles.box}
+          testID={options.testID && `${options.testID}-box`}
+          role="alertdialog"
+          aria-modal
+          aria-label={options.announcement}
+        >
           <View style={styles.titleBox}>
             {typeof options.title === 'string' ? (
               <Text style={styles.title}>{options.title}</Text>
