@@ -1,5 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+mkdirSync('e2e/screenshots', { recursive: true });
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 
@@ -23,9 +26,8 @@ const isContrast = (id: string) => id === 'color-contrast';
 async function expectNoViolationsButContrast(page: Page, name: string) {
   const results = await audit(page);
   const contrast = failures(results, isContrast);
-  if (contrast.length) {
-    test.info().annotations.push({ type: `contrast: ${name}`, description: contrast.join('\n') });
-  }
+  // Kept beside the screenshots for review: the colours are the design's own and stay.
+  writeFileSync(`e2e/screenshots/contrast-${name.replace(/\W+/g, '-')}.txt`, contrast.join('\n'));
   expect(failures(results, (id) => !isContrast(id))).toEqual([]);
 }
 
@@ -112,7 +114,7 @@ test.describe('accessibility', () => {
     await page.screenshot({ path: 'e2e/screenshots/a11y-learning-focus.png' });
   });
 
-  test('the offline page names its animation and the dialog is spoken', async ({
+  test('the offline page names its animation and its dialog takes the focus', async ({
     page,
     context,
   }) => {
@@ -120,8 +122,8 @@ test.describe('accessibility', () => {
     await context.setOffline(true);
     await expect(page.getByTestId('dialog-no-internet')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('img', { name: "Internet yo'q" })).toBeVisible();
-    await expect(page.getByTestId('live-announcements')).toHaveText(/Internet o'chib qolgan/);
-    await expect(page.getByRole('alertdialog', { name: /Internet o'chib qolgan/ })).toBeVisible();
+    // The focus moves into the dialog, so a reader says its name.
+    await expect(page.getByRole('alertdialog', { name: /Internet o'chib qolgan/ })).toBeFocused();
     await expectNoViolationsButContrast(page, 'offline page');
     await context.setOffline(false);
   });

@@ -11,7 +11,10 @@ export function liveRegion(): HTMLElement {
   region.setAttribute('aria-atomic', 'true');
   region.dataset.testid = 'live-announcements';
   Object.assign(region.style, {
-    position: 'absolute',
+    // Fixed: out of the page's flow, it adds nothing to what scrolls.
+    position: 'fixed',
+    top: '0',
+    left: '0',
     width: '1px',
     height: '1px',
     overflow: 'hidden',

@@ -1,13 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { announce } from '../common/announce';
 import { useWatch } from '../common/change_notifier';
 import { appDialogs, type DialogHost, type OpenDialog } from '../common/dialog_host';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { platform } from '../platform';
+import { drawAttentionTo } from './dialog_attention';
 import { colors } from '../common/theme';
 
 function InfoIcon() {
@@ -78,8 +78,9 @@ export function showDialogNotInternet(host: DialogHost = appDialogs): Promise<vo
 function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
   const { options, key } = entry;
   const [left, top, right, bottom] = options.contentPadding ?? [16, 16, 16, 16];
+  const box = useRef<View>(null);
   useEffect(() => {
-    if (options.announcement) announce(options.announcement);
+    if (options.announcement) drawAttentionTo(box.current, options.announcement);
   }, [options.announcement]);
   return (
     <View style={StyleSheet.absoluteFill} testID={options.testID}>
@@ -92,6 +93,8 @@ function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          ref={box}
+          tabIndex={-1}
           style={styles.box}
           testID={options.testID && `${options.testID}-box`}
           role="alertdialog"
