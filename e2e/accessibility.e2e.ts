@@ -79,6 +79,29 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'juz page',
+    open: async (page) => {
+      await page.goto('/juz/30');
+      await expect(page.getByTestId('juz-item-0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'juz ayah page',
+    open: async (page) => {
+      await page.goto('/juz/30/ayah/5673');
+      await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    name: 'font settings',
+    open: async (page) => {
+      await page.goto('/font-settings/quran');
+      await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
     name: 'listening screen',
     open: async (page) => {
       await page.goto('/book-list');
@@ -178,6 +201,25 @@ test.describe('keyboard', () => {
     });
     expect(ring).toBe('solid 3px');
     await page.screenshot({ path: 'e2e/screenshots/a11y-focus-ring.png' });
+  });
+
+  test('a size slider takes the focus and moves with the arrow keys', async ({ page }) => {
+    await page.goto('/font-settings/quran');
+    const slider = page.getByRole('slider').first();
+    await expect(slider).toBeVisible({ timeout: 15_000 });
+    const before = Number(await slider.getAttribute('aria-valuenow'));
+    await page.getByRole('button', { name: 'Orqaga' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(slider).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).not.toHaveAttribute('aria-valuenow', String(before));
+    expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(before);
+    await page.keyboard.press('Home');
+    await expect(slider).toHaveAttribute(
+      'aria-valuenow',
+      (await slider.getAttribute('aria-valuemin')) ?? '',
+    );
   });
 
   test('the tab buttons are reached with Tab and pressed with Enter or Space', async ({ page }) => {

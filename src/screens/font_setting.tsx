@@ -18,6 +18,7 @@ import {
   type SizeEntry,
 } from '../models/uistate';
 import { Icon } from '../widgets/icons';
+import { sliderKeyProps } from '../widgets/slider_keys';
 import { SwitchButtton } from '../widgets/switch_button';
 
 const head = require('../../assets/images/head.png');
@@ -52,6 +53,16 @@ function SliderSection({
       <Slider
         testID={`slider-${section.id}`}
         accessibilityLabel={section.label}
+        aria-valuemin={Math.round(section.minimum * 100)}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(section.fraction * 100)}
+        aria-valuetext={String(Math.trunc(section.size))}
+        {...sliderKeyProps({
+          value: section.fraction,
+          minimum: section.minimum,
+          maximum: 1,
+          onChange,
+        })}
         value={section.fraction}
         minimumValue={section.minimum}
         maximumValue={1}
