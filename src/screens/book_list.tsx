@@ -331,6 +331,8 @@ export function BookListScreen() {
           <View style={styles.linkRow}>
             <Pressable
               testID="previous-surah"
+              accessibilityRole="button"
+              accessibilityLabel={labels.previousSurah}
               style={styles.link}
               onPress={() => void onChangeSelected(selected - 1)}
             >
@@ -356,6 +358,8 @@ export function BookListScreen() {
             />
             <Pressable
               testID="next-surah"
+              accessibilityRole="button"
+              accessibilityLabel={labels.nextSurah}
               style={[styles.link, styles.linkEnd]}
               onPress={() => void onChangeSelected(selected + 1)}
             >
