@@ -80,7 +80,8 @@ describe('start-up city look-up', () => {
   it("stores the city found at start-up; the registry's own model reads it only from the store", async () => {
     await openApp();
     const registered = globalRegistry()!.get(PrayTimeModel);
-    expect(registered.city).toBeUndefined();
+    // It read the store at start (to keep the adhans ahead), before the city was found.
+    expect(registered.city?.cityName).not.toBe('Tashkent');
     expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
       cityName: 'Tashkent',
     });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepAdhansScheduled } from './adhan_refresh';
 import { useWatch } from './common/change_notifier';
 import { appDialogs } from './common/dialog_host';
 import { setGlobalRegistry } from './common/global';
@@ -10,8 +11,10 @@ import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
 import { JuzModel } from './models/juz';
+import { NameModel } from './models/name_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
 import { PlaylistManager } from './models/playlist_manager';
+import { PostModel } from './models/post_model';
 import { PrayTimeModel } from './models/pray_time';
 import { SurahModel } from './models/surah';
 import { platform, type ForegroundNotification } from './platform';
@@ -23,12 +26,14 @@ export function createModelRegistry(): ModelRegistry {
     .register(UiState, () => new UiState())
     .register(JuzModel, () => new JuzModel())
     .register(JuzState, () => new JuzState())
+    .register(NameModel, () => new NameModel())
     .register(AyatState, () => new AyatState())
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
     .register(PrayTimeModel, () => new PrayTimeModel())
-    .register(PlaylistManager, () => new PlaylistManager());
+    .register(PlaylistManager, () => new PlaylistManager())
+    .register(PostModel, () => new PostModel());
 }
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
@@ -82,6 +87,8 @@ function LoadedApp() {
     setGlobalRegistry(created);
     return created;
   });
+  // The adhans never run out: rescheduled from the stored months at start and on every return.
+  useEffect(() => keepAdhansScheduled(registry.get(PrayTimeModel)), [registry]);
   return (
     <RegistryProvider registry={registry}>
       <AppInit onNextScreen={() => <AppNavigator />} />

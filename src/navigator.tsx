@@ -3,19 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigatorKey } from './common/global';
 import { linking, type RootStackParamList } from './common/routes';
-import { EmptyPage } from './screens/empty_page';
 import { NoConnectivty } from './screens/noconnectivity';
 import {
   AyahScreen,
   BookListScreen,
+  CompassScreen,
+  DetailScreen,
   FontSettingScreen,
   JuzDetailScreen,
   JuzScreen,
   MainTabs,
+  NameScreen,
+  SettingsScreen,
   SurahScreen,
 } from './screens_index';
 import { tabTable } from './tab_table';
 import { DialogLayer } from './widgets/dialogs';
+import { FloatingLayer } from './widgets/floating_layer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,10 +37,10 @@ export function AppNavigator() {
           {tabTable.map((entry) => (
             <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
           ))}
-          <Stack.Screen name="/settings-screen" component={EmptyPage} />
-          <Stack.Screen name="CompassScreen" component={EmptyPage} />
-          <Stack.Screen name="NameScreen" component={EmptyPage} />
-          <Stack.Screen name="DetailScreen" component={EmptyPage} />
+          <Stack.Screen name="/settings-screen" component={SettingsScreen} />
+          <Stack.Screen name="CompassScreen" component={CompassScreen} />
+          <Stack.Screen name="NameScreen" component={NameScreen} />
+          <Stack.Screen name="DetailScreen" component={DetailScreen} />
           <Stack.Screen name="BookListScreen" component={BookListScreen} />
           <Stack.Screen name="SurahScreen" component={SurahScreen} />
           <Stack.Screen name="AyahScreen" component={AyahScreen} />
@@ -50,6 +54,7 @@ export function AppNavigator() {
           />
         </Stack.Navigator>
       </NavigationContainer>
+      <FloatingLayer />
       <DialogLayer />
     </>
   );

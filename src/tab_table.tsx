@@ -4,8 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { labels } from './common/labels';
 import { Tab, type RouteName } from './common/routes';
 import { BookScreen } from './screens/book';
-import { EmptyPage } from './screens/empty_page';
+import { HomeScreen } from './screens/home';
 import { PrayerScreen } from './screens/prayer';
+import { NamesScreen } from './screens/names';
 import { ScheduleScreeen } from './screens/schedule';
 
 export interface TabEntry {
@@ -25,7 +26,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Names,
     route: '/names-screen',
     label: labels.tabs.names,
-    screen: EmptyPage,
+    screen: NamesScreen,
     icon: require('../assets/images/tabs/tab1.png'),
     activeIcon: require('../assets/images/tabs/tab1a.png'),
   },
@@ -41,7 +42,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Lessons,
     route: '/home-screen',
     label: labels.tabs.lessons,
-    screen: EmptyPage,
+    screen: HomeScreen,
     icon: require('../assets/images/tabs/tab3.png'),
     activeIcon: require('../assets/images/tabs/tab3a.png'),
   },

@@ -90,6 +90,19 @@ describe('content site', () => {
     expect(withTracks[0].tracks?.[0]).toMatchObject({ src: expect.stringMatching(/\.mp3$/) });
   });
 
+  it('gives one lesson by its id as the feed has it, and fails on an unknown id', async () => {
+    const [listed] = await api.getPost(1);
+    const alone = await api.getPostById(listed.id!);
+    expect([alone.id, alone.title?.rendered, alone.name, alone.sourceUrl]).toEqual([
+      listed.id,
+      listed.title?.rendered,
+      listed.name,
+      listed.sourceUrl,
+    ]);
+    expect(alone.tracks?.map((t) => t.src)).toEqual(listed.tracks?.map((t) => t.src));
+    await expect(api.getPostById(999_999)).rejects.toThrow();
+  });
+
   it('serves the lesson pictures and track files the posts point at', async () => {
     const [post] = await api.getPost(1);
     const picture = await fetch(post.sourceUrl ?? '');

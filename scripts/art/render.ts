@@ -14,6 +14,7 @@ import { type Page, chromium } from '@playwright/test';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import { PNG } from 'pngjs';
 
+import { DIAL_SIZE, NEEDLE_HEIGHT, NEEDLE_WIDTH, dialSvg, needleSvg } from './compass';
 import { CONTROLS, CONTROL_SIZE } from './controls';
 import { HEAD_HEIGHT, HEAD_WIDTH, headSvg } from './head';
 import {
@@ -184,6 +185,8 @@ async function main(): Promise<void> {
       await png(page, `icons/${name}.png`, svg, CONTROL_SIZE);
     }
     await png(page, 'head.png', headSvg(), HEAD_WIDTH, HEAD_HEIGHT);
+    await png(page, 'compass.png', dialSvg(), DIAL_SIZE);
+    await png(page, 'needle.png', needleSvg(), NEEDLE_WIDTH, NEEDLE_HEIGHT);
     await png(page, 'uae.png', uaeSvg(), UAE_WIDTH, UAE_HEIGHT);
     await png(page, 'icon.png', iconSvg(1024, 0.74), 1024);
     // Launchers crop adaptive icons to a shape inside the middle 66 %: every point of the mark

@@ -22,7 +22,7 @@ export const ARABIC_INK_START = 0.086;
 export const ARABIC_INK_END = 0.2;
 
 /** The widest word of the Quran text and the surah names, in ems ("وَٱلۡمُسۡتَضۡعَفِينَ" of 4:75). */
-export const ARABIC_WIDEST_WORD = 4.29;
+export const ARABIC_WIDEST_WORD = 4.293;
 
 /**
  * The largest size at which every word fits in `width`: a word never breaks, so

@@ -29,7 +29,8 @@ export type RootStackParamList = {
   '/schedule-screen': undefined;
   NoConnectivty: undefined;
   BookListScreen: undefined;
-  SurahScreen: { surah: number };
+  /** `ayah`: the list opens scrolled to that ayah (where reading resumes). */
+  SurahScreen: { surah: number; ayah?: number };
   AyahScreen: { surah: number; ayah: number };
   JuzScreen: { juz: number };
   /** `id` is the ayah's running number over the whole Quran. */
@@ -88,7 +89,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/schedule-screen': 'pages/schedule',
       NoConnectivty: 'offline',
       BookListScreen: 'book-list',
-      SurahScreen: { path: 'surah/:surah', parse: { surah: wholeNumber } },
+      // The ayah to resume at travels in the query: /surah/2?ayah=255.
+      SurahScreen: { path: 'surah/:surah', parse: { surah: wholeNumber, ayah: wholeNumber } },
       AyahScreen: {
         path: 'surah/:surah/ayah/:ayah',
         parse: { surah: wholeNumber, ayah: wholeNumber },

@@ -1,4 +1,4 @@
-import { City } from '../models/pray_time_records';
+import { City, PrayTime } from '../models/pray_time_records';
 import { jsonStore, platform, type JsonValue } from '../platform';
 import { parseWholeNumber } from './numbers';
 
@@ -71,6 +71,111 @@ const preferenceWhole = (name: string, fallback: number): StoredKey<number> => (
   encode: (value) => String(value),
 });
 
+/** What a month of prayer times was asked for; the adhan sound is not part of it. */
+export interface MonthSettings {
+  address: string;
+  method: number;
+  methodSettings: string;
+  school: number;
+}
+
+/** A month of prayer times as the service sent it. */
+export interface HeldMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  days: PrayTime[];
+}
+
+/** The last months loaded (this one, and the next once it is near), with what they were asked for. */
+export interface HeldMonths {
+  settings: MonthSettings;
+  months: HeldMonth[];
+}
+
+const isRecord = (raw: unknown): raw is Record<string, JsonValue> =>
+  typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+
+function decodeSettings(raw: JsonValue): MonthSettings | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { address, method, methodSettings, school } = raw;
+  if (typeof address !== 'string' || typeof methodSettings !== 'string') return undefined;
+  if (!Number.isInteger(method) || !Number.isInteger(school)) return undefined;
+  return { address, method: method as number, methodSettings, school: school as number };
+}
+
+function decodeMonth(raw: JsonValue): HeldMonth | undefined {
+  if (!isRecord(raw) || !Array.isArray(raw.days)) return undefined;
+  const { year, month } = raw;
+  if (!Number.isInteger(year) || !Number.isInteger(month)) return undefined;
+  const days = raw.days.map((day, i) =>
+    isRecord(day) ? PrayTime.fromJson(day, `days[${i}]`) : null,
+  );
+  if (days.some((day) => day === null)) return undefined;
+  return { year: year as number, month: month as number, days: days as PrayTime[] };
+}
+
+/**
+ * A day in the service's own shape, so it decodes again as it did on arrival:
+ * the record keeps a calendar month as its bare number, the service sends `{ number }`.
+ */
+function serviceShape(day: PrayTime): JsonValue {
+  const json = day.toJson() as Record<string, JsonValue>;
+  const date = json.date as Record<string, JsonValue> | undefined;
+  for (const calendar of ['gregorian', 'hijri'] as const) {
+    const part = date?.[calendar] as Record<string, JsonValue> | undefined;
+    if (part && typeof part.month === 'number') part.month = { number: part.month };
+  }
+  return json;
+}
+
+const jsonHeldMonths = (name: string): StoredKey<HeldMonths | null> => ({
+  store: 'json',
+  name,
+  fallback: null,
+  decode: (raw) => {
+    if (!isRecord(raw) || !Array.isArray(raw.months)) return undefined;
+    try {
+      const settings = decodeSettings(raw.settings);
+      const months = raw.months.map(decodeMonth);
+      if (!settings || months.some((month) => month === undefined)) return undefined;
+      return { settings, months: months as HeldMonth[] };
+    } catch {
+      return undefined;
+    }
+  },
+  encode: (held) =>
+    held === null
+      ? null
+      : ({
+          settings: { ...held.settings },
+          months: held.months.map(({ year, month, days }) => ({
+            year,
+            month,
+            days: days.map(serviceShape),
+          })),
+        } as JsonValue),
+});
+
+/** The ayah the user read last. */
+export interface ReadingPlace {
+  surah: number;
+  ayah: number;
+}
+
+const jsonReadingPlace = (name: string): StoredKey<ReadingPlace | null> => ({
+  store: 'json',
+  name,
+  fallback: null,
+  decode: (raw) => {
+    if (!isRecord(raw)) return undefined;
+    const { surah, ayah } = raw;
+    const whole = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 1;
+    return whole(surah) && whole(ayah) && surah <= 114 ? { surah, ayah } : undefined;
+  },
+  encode: (place) => (place === null ? null : { surah: place.surah, ayah: place.ayah }),
+});
+
 /** Every stored value of the app, by the key its store uses. */
 export const StoredKeys = {
   /** Commentary shown on the ayah page. */
@@ -94,6 +199,10 @@ export const StoredKeys = {
   /** Fajr and Isha angles in degrees, for method 99. */
   fajr: jsonReal('fajr', 10.0),
   isha: jsonReal('isha', 10.0),
+  /** The months of prayer times the adhans are scheduled from, kept for starts without a connection. */
+  prayMonths: jsonHeldMonths('prayMonths'),
+  /** Where reading resumes: the last ayah opened or scrolled to. */
+  lastRead: jsonReadingPlace('lastRead'),
 } as const;
 
 /**

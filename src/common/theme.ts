@@ -13,6 +13,10 @@ export const colors = {
   statusBar: '#E8E4DE',
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
+  error: '#D32F2F',
+  locationError: '#F44336',
+  /** Shadow under raised surfaces (floating boxes, buttons). */
+  shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
   greyText: '#424242',
   midGrey: '#757575',
@@ -23,7 +27,11 @@ export const colors = {
   text: 'rgba(0,0,0,0.87)',
   secondaryText: 'rgba(0,0,0,0.54)',
   dimmed: 'rgba(0,0,0,0.26)',
+  /** Black at alpha 97 of 255: a lesson's category under its title. */
+  lightText: 'rgba(0,0,0,0.38)',
   divider: 'rgba(0,0,0,0.25)',
+  /** Black at alpha 115 of 255. */
+  lightBlack: 'rgba(0,0,0,0.451)',
   barShade: 'rgba(0,0,0,0.1)',
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
@@ -37,6 +45,8 @@ export const colors = {
   focusRing: '#0D47A1',
   /** The next prayer's row on the schedule. */
   highlight: '#FDD835',
+  /** The band behind the next prayer's row, under its highlighted text. */
+  nextPrayerRow: 'rgba(253,216,53,0.18)',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
   /** Labels of the tabs not chosen in a page's own tab bar. */
@@ -91,6 +101,32 @@ const pairs = {
   listTab: [18, 36],
   /** The Quran index header's smallest height. */
   indexHeader: [104, 156],
+  /** Lessons: the feed's scale, the detail page and its track panel, the playback panel. */
+  feedScale: [1, 2],
+  detailBackGap: [0, 32],
+  detailHeaderBelow: [48, 64],
+  detailPicture: [190, 380],
+  detailLine: [18, 36],
+  detailLineAbove: [16, 32],
+  detailCategory: [16, 32],
+  detailCategoryBelow: [8, 16],
+  panelRadius: [32, 64],
+  panelNextLabel: [18, 36],
+  panelNextTitle: [16, 32],
+  panelArrow: [32, 64],
+  trackPictureHeight: [96, 192],
+  trackPictureWidth: [128, 256],
+  trackTitle: [15, 30],
+  trackCategory: [12, 24],
+  audioTime: [14, 24],
+  seekThumbRadius: [3, 9],
+  /** The names list: its header's smallest height, the room right of its title, its column's share of the width. */
+  namesHeader: [64, 96],
+  namesHeaderRight: [16, 32],
+  namesColumnShare: [0.3, 0.5],
+  /** The name page's title and the room left and right of its header row. */
+  nameTitle: [24, 56],
+  nameHeaderSide: [8, 32],
   /** The schedule's compass and settings icons. */
   scheduleIcon: [32, 48],
   /** The schedule's city and clock lines. */

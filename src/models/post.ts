@@ -134,4 +134,9 @@ export class Post {
   static getPosts(page: number): Promise<Post[]> {
     return ApiService.getInstance().getPost(page);
   }
+
+  /** One lesson by its id; fails when it cannot be fetched or read. */
+  static getPostById(id: number): Promise<Post> {
+    return ApiService.getInstance().getPostById(id);
+  }
 }

@@ -40,6 +40,14 @@ function day(year: number, month: number, d: number, times: DayTimes = kTimes): 
 const month = (year: number, m: number, count: number, times?: DayTimes) =>
   Array.from({ length: count }, (_, i) => day(year, m, i + 1, times));
 
+/** The month a query asks for, with the same times every day. */
+function monthAsked(query: string, times?: DayTimes): PrayTime[] {
+  const params = new URLSearchParams(query);
+  const year = Number(params.get('year'));
+  const m = Number(params.get('month'));
+  return month(year, m, new Date(year, m, 0).getDate(), times);
+}
+
 let fake: FakePlatform;
 let answer: jest.SpyInstance;
 
@@ -65,7 +73,7 @@ beforeEach(() => {
   setPlatform(fake);
   answer = jest
     .spyOn(ApiService.getInstance(), 'getPrayTime')
-    .mockImplementation(async () => month(2026, 12, 31));
+    .mockImplementation(async (query: string) => monthAsked(query));
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -295,10 +303,11 @@ describe('adhan notifications', () => {
     expect(pendingBodies()).toEqual(['Namoz vaqti: Shom 20-12-2026 15:05']);
   });
 
-  it('on the last day after Isha nothing is pending', async () => {
+  it("on the last day after Isha nothing of the month is pending, the next month's slots are", async () => {
     at(2026, 12, 31, 19, 10, 30);
     await new PrayTimeModel().getPrayTime();
-    expect(pending()).toEqual([]);
+    expect(pending()).toHaveLength(6 * 31);
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-01-2027 05:12');
   });
 
   it('"05:12 (+05)" is scheduled at 05:12 local time, with its identifier, title and empty payload', async () => {
@@ -407,6 +416,173 @@ describe('a failed load', () => {
     answer.mockResolvedValue(month(2027, 1, 31));
     await model.getPrayTime();
     expect(model.today).toBe(today);
+  });
+});
+
+describe('adhans kept ahead from the store', () => {
+  const asked = () =>
+    answer.mock.calls.map(([query]: [string]) => {
+      const params = new URLSearchParams(query);
+      return `${params.get('month')}-${params.get('year')}`;
+    });
+  const heldMonths = () =>
+    (stored().prayMonths as { months: { month: number }[] }).months.map((m) => m.month);
+
+  /** A new start of the app: the same files, nothing else carried over. */
+  function restart() {
+    const files = fake.documents.files;
+    fake = fakePlatform();
+    fake.documents.files = files;
+    setPlatform(fake);
+    answer.mockClear();
+  }
+
+  /** The store as a load on that day left it. */
+  async function loadedOn(y: number, m: number, d: number) {
+    at(y, m, d, 12, 0);
+    await new PrayTimeModel().getPrayTime();
+    restart();
+  }
+
+  it('keeps the months as received, with what they were asked for', async () => {
+    await loadedOn(2026, 12, 20);
+    const held = stored().prayMonths as {
+      settings: unknown;
+      months: { days: { date: { gregorian: unknown } }[] }[];
+    };
+    expect(held.settings).toEqual({ address: 'Mecca', method: 2, methodSettings: '', school: 0 });
+    const kept = held.months[0].days[19];
+    expect(kept.date.gregorian).toMatchObject({ date: '20-12-2026', month: { number: 12 } });
+    expect(PrayTime.fromJson(kept)).toEqual(day(2026, 12, 20));
+  });
+
+  it('a start with no connection fills the pending set from the store, asking nothing', async () => {
+    await loadedOn(2026, 12, 20);
+    answer.mockRejectedValue(new NoInternetException());
+    at(2026, 12, 22, 10, 0);
+    const model = new PrayTimeModel();
+    await model.keepAdhansAhead();
+    expect(answer).not.toHaveBeenCalled();
+    // The 22nd from Peshin on, then six a day to the 31st.
+    expect(pending()).toHaveLength(4 + 6 * 9);
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
+    expect(model.today?.date?.gregorian?.date).toBe('22-12-2026');
+  });
+
+  it('two starts in a row leave each slot once', async () => {
+    await loadedOn(2026, 12, 20);
+    const model = new PrayTimeModel();
+    await model.keepAdhansAhead();
+    const first = pending().map((n) => n.id);
+    await new PrayTimeModel().keepAdhansAhead();
+    const ids = pending().map((n) => n.id);
+    expect(ids).toEqual(first);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(fake.notifications.log.filter((e) => e.op === 'schedule')).toHaveLength(2 * ids.length);
+  });
+
+  it.each([
+    ['the 29th of a 30-day month', [2026, 11, 20], [2026, 11, 29], ['12-2026'], [11, 12]],
+    ['the 28th of a 30-day month', [2026, 11, 20], [2026, 11, 28], [], [11]],
+    ['the first day of a month not loaded yet', [2026, 11, 20], [2026, 12, 1], ['12-2026'], [12]],
+    ['the 30th of December', [2026, 12, 20], [2026, 12, 30], ['1-2027'], [12, 1]],
+  ] as const)('on %s', async (_case, loaded, start, queries, held) => {
+    await loadedOn(loaded[0], loaded[1], loaded[2]);
+    const [y, m, d] = start;
+    at(y, m, d, 10, 0);
+    await new PrayTimeModel().keepAdhansAhead();
+    expect(asked()).toEqual(queries);
+    expect(heldMonths()).toEqual(held);
+    const ahead = (new Date(y, m, 0).getDate() - d) * 6 + 4;
+    const next = held.length > 1 ? 6 * new Date(y, m + 1, 0).getDate() : 0;
+    expect(pending()).toHaveLength(ahead + next);
+    const times = pending().map((n) => n.at.getTime());
+    expect(times[0]).toBe(new Date(y, m - 1, d, 12, 31).getTime());
+  });
+
+  it('a failed next-month load leaves the pending set as it was', async () => {
+    await loadedOn(2026, 11, 20);
+    at(2026, 11, 29, 10, 0);
+    const model = new PrayTimeModel();
+    await model.keepAdhansAhead();
+    const before = pending();
+    expect(before).toHaveLength(10 + 6 * 31);
+    answer.mockRejectedValue(new NoInternetException());
+    at(2026, 11, 30, 10, 0);
+    fake.notifications.log = [];
+    restart();
+    fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
+    await new PrayTimeModel().keepAdhansAhead();
+    // December is held already: nothing asked; what is past drops out, the rest stays.
+    expect(asked()).toEqual([]);
+    expect(pending()).toEqual(before.filter((n) => n.at > new Date(2026, 10, 30, 10, 0)));
+  });
+
+  it('a failed load with nothing usable held keeps the pending set untouched', async () => {
+    at(2026, 11, 29, 10, 0);
+    answer.mockImplementation(async (query: string) => {
+      if (query.includes('month=12')) throw new NoInternetException();
+      return monthAsked(query);
+    });
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    const before = pending();
+    expect(before).toHaveLength(10);
+    fake.notifications.log = [];
+    await model.keepAdhansAhead();
+    expect(asked().slice(-1)).toEqual(['12-2026']);
+    // One rescheduling from the store, none after the failed load.
+    expect(fake.notifications.log.filter((e) => e.op === 'cancelAll')).toHaveLength(1);
+    expect(pending()).toEqual(before);
+  });
+
+  it('with a limit of 64 (iOS) the soonest 64 are pending, and a day later the window moves on', async () => {
+    fake.notifications.pendingLimit = 64;
+    at(2026, 12, 1, 0, 0);
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    expect(pending()).toHaveLength(64);
+    at(2026, 12, 2, 0, 0);
+    await model.keepAdhansAhead();
+    expect(pending()).toHaveLength(64);
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 02-12-2026 05:12');
+    expect(pendingBodies()[63]).toBe('Namoz vaqti: Asr 12-12-2026 15:04');
+  });
+
+  describe('a changed setting', () => {
+    const byMethod = async (query: string) =>
+      monthAsked(query, query.includes('method=3') ? { ...kTimes, Fajr: '05:40 (+05)' } : kTimes);
+
+    it('cancels and reschedules every held month for the new settings', async () => {
+      answer.mockImplementation(byMethod);
+      at(2026, 11, 29, 10, 0);
+      const model = new PrayTimeModel();
+      await model.getPrayTime();
+      model.setMethod(3);
+      answer.mockClear();
+      fake.notifications.log = [];
+      await model.getPrayTime();
+      expect(asked()).toEqual(['11-2026', '12-2026']);
+      expect(fake.notifications.log[0]).toEqual({ op: 'cancelAll' });
+      const fajrs = pendingBodies().filter((body) => body.includes('Bomdod'));
+      expect(fajrs).toHaveLength(1 + 31);
+      expect(fajrs.every((body) => body.endsWith('05:40'))).toBe(true);
+      expect((stored().prayMonths as { settings: { method: number } }).settings.method).toBe(3);
+    });
+
+    it('months held for the old settings are never scheduled; offline the pending set stays', async () => {
+      await loadedOn(2026, 12, 20);
+      storeHolds({ ...stored(), method: 3 });
+      restart();
+      answer.mockRejectedValue(new NoInternetException());
+      const model = new PrayTimeModel();
+      await model.keepAdhansAhead();
+      expect(fake.notifications.log).toEqual([]);
+      answer.mockImplementation(byMethod);
+      await model.keepAdhansAhead();
+      expect(asked().slice(-1)).toEqual(['12-2026']);
+      expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-12-2026 05:40');
+    });
   });
 });
 

@@ -3,7 +3,15 @@ import { format, isValid, parse } from 'date-fns';
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
 import { parseWholeNumber } from '../common/numbers';
-import { readStored, StoredKeys, writeStored, type StoredKey } from '../common/stored_keys';
+import {
+  readStored,
+  StoredKeys,
+  writeStored,
+  type HeldMonth,
+  type HeldMonths,
+  type MonthSettings,
+  type StoredKey,
+} from '../common/stored_keys';
 import {
   mayUseLocation,
   platform,
@@ -26,6 +34,8 @@ const kNotificationTitle = 'Velmira';
 const kChannelDescription = 'Channel for Alarm notification';
 const kDateTimePattern = 'dd-MM-yyyy HH:mm';
 const kDayKeyPattern = 'dd-MM-yyyy';
+/** With fewer days than this held ahead, the next month is loaded too. */
+const kDaysKeptAhead = 3;
 
 /** An angle as the service reads it: shortest decimal form, always with a fraction part. */
 export function realText(value: number): string {
@@ -87,6 +97,39 @@ function slotsAhead(days: readonly PrayTime[], now: Date): Slot[] {
   return slots.sort((a, b) => a.moment.getTime() - b.moment.getTime());
 }
 
+interface MonthOfYear {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+const monthIndex = ({ year, month }: MonthOfYear) => year * 12 + month - 1;
+const monthOf = (date: Date): MonthOfYear => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+});
+const monthAfter = ({ year, month }: MonthOfYear): MonthOfYear =>
+  month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+const sameMonth = (a: MonthOfYear, b: MonthOfYear) => monthIndex(a) === monthIndex(b);
+
+const sameSettings = (a: MonthSettings, b: MonthSettings) =>
+  a.address === b.address &&
+  a.method === b.method &&
+  a.methodSettings === b.methodSettings &&
+  a.school === b.school;
+
+/** A "dd-MM-yyyy" text as a number that orders days (20261220), or null. */
+function dayOrder(text: string | undefined): number | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
+  return match ? Number(match[3]) * 10000 + Number(match[2]) * 100 + Number(match[1]) : null;
+}
+
+/** Whether every day of an answer is a day of that month: an answer for another month is refused whole. */
+function isMonth(days: readonly PrayTime[], { year, month }: MonthOfYear): boolean {
+  const end = `-${String(month).padStart(2, '0')}-${year}`;
+  return days.length > 0 && days.every((day) => day.date?.gregorian?.date?.endsWith(end));
+}
+
 /**
  * Prayer-time settings and location, the month of prayer times and the adhan
  * notifications. Only `getPrayTime` notifies: a screen that changes a setting
@@ -102,6 +145,10 @@ export class PrayTimeModel extends ChangeNotifier {
   fajr = 10.0;
   isLoading = true;
   autoLocal = false;
+  /** The months the adhans are scheduled from (this one, and the next once it is near). */
+  held: HeldMonths | null = null;
+  /** Every day of the months held, in day order. */
+  heldDays: readonly PrayTime[] = [];
 
   private readonly location: Location = platform().location;
   /** Cancelling and rescheduling of one load at a time, so overlapping loads do not interleave. */
@@ -226,18 +273,27 @@ export class PrayTimeModel extends ChangeNotifier {
     return city.cityName;
   }
 
+  /** What this month is asked for with the settings as they are now. */
+  private monthSettings(): MonthSettings {
+    return {
+      address: this.city?.cityName ?? 'mecca',
+      method: this.method,
+      methodSettings:
+        this.method === kCustomMethod
+          ? `&methodSettings=${realText(this.fajr)},null,${realText(this.isha)}`
+          : '',
+      school: this.juristic,
+    };
+  }
+
   /** Loads this month for the stored settings and reschedules the adhans; never fails. */
   async getPrayTime(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
       await this.getLocalCity();
-      const address = this.city?.cityName ?? 'mecca';
-      const methodSettings =
-        this.method === kCustomMethod
-          ? `&methodSettings=${realText(this.fajr)},null,${realText(this.isha)}`
-          : '';
-      await this.onEnabledMonth(String(this.audioSelect), address, this.method, methodSettings);
+      const { address, method, methodSettings } = this.monthSettings();
+      await this.onEnabledMonth(String(this.audioSelect), address, method, methodSettings);
     } catch (error) {
       console.debug('prayer times not loaded', failureText(error));
     }
@@ -246,9 +302,10 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Requests the month, then replaces the pending adhans with its slots still
-   * ahead. The cancel waits for the answer: a failed request (offline) keeps
-   * the adhans already scheduled.
+   * Requests the month, then replaces the pending adhans with the slots still
+   * ahead in the months held; near the month's end the next month is added.
+   * The cancel waits for the answer: a failed request (offline) keeps the
+   * adhans already scheduled.
    */
   async onEnabledMonth(
     sound: string,
@@ -257,15 +314,125 @@ export class PrayTimeModel extends ChangeNotifier {
     methodSettings: string,
   ): Promise<void> {
     const now = this.clock();
-    const query = prayTimeQuery({ address, now, method, methodSettings, school: this.juristic });
+    const settings = { address, method, methodSettings, school: this.juristic };
+    await this.loadMonth(settings, monthOf(now));
+    this.pickToday(now);
+    await this.scheduleHeld(sound);
+    await this.keepMonthsAhead(settings, sound);
+  }
+
+  /**
+   * Reschedules the adhans from the months held in the store, with no request,
+   * then loads this month or the next when one is missing or fewer than three
+   * days are held ahead. A failed load changes nothing pending. Never fails.
+   * Runs at every start, every return to the foreground and in the background.
+   */
+  async keepAdhansAhead(): Promise<void> {
+    try {
+      await this.getLocalCity();
+      const settings = this.monthSettings();
+      const sound = String(this.audioSelect);
+      // The store is read once per process: from then on this model's own months are the newer.
+      if (!this.held) {
+        const stored = await readStored(StoredKeys.prayMonths);
+        if (stored) this.setHeld(stored);
+      }
+      // Months held for other settings are never scheduled: their times are not the user's.
+      if (this.held && sameSettings(this.held.settings, settings)) {
+        this.pickToday(this.clock());
+        await this.scheduleHeld(sound);
+      }
+      await this.keepMonthsAhead(settings, sound);
+    } catch (error) {
+      console.debug('adhans not kept ahead', failureText(error));
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads what is missing ahead (this month, then the next when it is near) and adds its slots. */
+  private async keepMonthsAhead(settings: MonthSettings, sound: string): Promise<void> {
+    const now = this.clock();
+    const thisMonth = monthOf(now);
+    let added = false;
+    try {
+      if (!this.holds(settings, thisMonth)) {
+        await this.loadMonth(settings, thisMonth);
+        added = true;
+      }
+      const next = monthAfter(thisMonth);
+      if (this.daysHeldFrom(now) < kDaysKeptAhead && !this.holds(settings, next)) {
+        await this.loadMonth(settings, next);
+        added = true;
+      }
+    } catch (error) {
+      console.debug('month ahead not loaded', failureText(error));
+    }
+    if (!added) return;
+    this.pickToday(now);
+    await this.scheduleHeld(sound);
+  }
+
+  private holds(settings: MonthSettings, month: MonthOfYear): boolean {
+    return (
+      this.held !== null &&
+      sameSettings(this.held.settings, settings) &&
+      this.held.months.some((held) => sameMonth(held, month))
+    );
+  }
+
+  /** How many days held are today or later. */
+  private daysHeldFrom(now: Date): number {
+    const today = dayOrder(format(now, kDayKeyPattern))!;
+    return this.heldDays.filter((day) => (dayOrder(day.date?.gregorian?.date) ?? 0) >= today)
+      .length;
+  }
+
+  /** Requests one month and holds it (in memory and in the store); fails when the answer does. */
+  private async loadMonth(settings: MonthSettings, month: MonthOfYear): Promise<void> {
+    const query = prayTimeQuery({
+      ...settings,
+      now: new Date(month.year, month.month - 1, 1),
+    });
     const days = await ApiService.getInstance().getPrayTime(query);
+    if (!isMonth(days, month))
+      throw new Error(`the answer is not month ${month.month}-${month.year}`);
+    await this.hold(settings, { ...month, days });
+  }
+
+  /**
+   * Adds a month to those held. Months of other settings are dropped, and so
+   * are months already past, so the store holds this month and the next at most.
+   */
+  private hold(settings: MonthSettings, month: HeldMonth): Promise<void> {
+    const current = monthIndex(monthOf(this.clock()));
+    const kept = this.held && sameSettings(this.held.settings, settings) ? this.held.months : [];
+    const months = [...kept.filter((held) => !sameMonth(held, month)), month]
+      .filter((held) => monthIndex(held) >= current)
+      .sort((a, b) => monthIndex(a) - monthIndex(b));
+    this.setHeld({ settings, months });
+    return writeStored(StoredKeys.prayMonths, this.held);
+  }
+
+  private setHeld(held: HeldMonths): void {
+    this.held = held;
+    this.heldDays = held.months.flatMap((month) => month.days);
+  }
+
+  /** Today's record from the months held; a day not held keeps the last one found. */
+  private pickToday(now: Date): void {
     const todayKey = format(now, kDayKeyPattern);
-    const today = days.find((day) => day.date?.gregorian?.date === todayKey);
+    const today = this.heldDays.find((day) => day.date?.gregorian?.date === todayKey);
     if (today) this.today = today;
-    const slots = slotsAhead(days, now);
-    const run = this.rescheduling.then(() => this.reschedule(slots, sound));
+  }
+
+  /** Replaces the pending adhans with the held slots still ahead, one rescheduling at a time. */
+  private scheduleHeld(sound: string): Promise<void> {
+    // The slots are taken when this run's turn comes, so the last run sees the last months held.
+    const run = this.rescheduling.then(() =>
+      this.reschedule(slotsAhead(this.heldDays, this.clock()), sound),
+    );
     this.rescheduling = run.catch(() => undefined);
-    await run;
+    return run;
   }
 
   private async reschedule(slots: Slot[], sound: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { deviceAppActivity } from './device_app_activity';
 import { deviceAudio } from './device_audio';
 import { deviceConnectivity } from './device_connectivity';
 import { deviceLinks } from './device_links';
@@ -20,4 +21,5 @@ export const devicePlatform = (): Platform => ({
   location: deviceLocation,
   share: deviceShare,
   audio: deviceAudio,
+  activity: deviceAppActivity,
 });

@@ -1,3 +1,4 @@
+import type { AppActivity } from './app_activity';
 import type { Connectivity, ConnectivityState } from './connectivity';
 import { FakeAudioPlayers } from './fake_audio';
 import type { DeviceInfo } from './device_info';
@@ -224,6 +225,24 @@ export class FakeShare implements Sharing {
   }
 }
 
+/** The app's foreground returns, driven by a test with `comeToForeground`. */
+export class FakeAppActivity implements AppActivity {
+  private listeners = new Set<() => void>();
+
+  onForeground(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  comeToForeground(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export interface FakePlatform extends Platform {
   connectivity: FakeConnectivity;
   documents: FakeDocuments;
@@ -234,6 +253,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   audio: FakeAudioPlayers;
   share: FakeShare;
+  activity: FakeAppActivity;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -247,5 +267,6 @@ export function fakePlatform(): FakePlatform {
     location: new FakeLocation(),
     audio: new FakeAudioPlayers(),
     share: new FakeShare(),
+    activity: new FakeAppActivity(),
   };
 }

@@ -1,3 +1,4 @@
+import type { AppActivity } from './app_activity';
 import type { AudioPlayers } from './audio';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device_info';
@@ -19,6 +20,7 @@ export interface Platform {
   location: Location;
   audio: AudioPlayers;
   share: Sharing;
+  activity: AppActivity;
 }
 
 let active: Platform | null = null;
@@ -46,6 +48,7 @@ export function jsonStore(name: string): JsonStore {
   return store;
 }
 
+export type { AppActivity } from './app_activity';
 export type { Connectivity, ConnectivityState, ConnectionType } from './connectivity';
 export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';

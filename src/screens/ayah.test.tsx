@@ -332,11 +332,11 @@ describe('sizes and commentary', () => {
     await press('commentary-row');
     expect(screen.queryByTestId('commentary')).toBeNull();
     expect(new AyatState().izoh).toBe(false);
-    expect(storedFile()).toEqual({ izoh: false });
+    expect(storedFile().izoh).toBe(false);
 
     await press('commentary-row');
     expect(screen.getByTestId('commentary')).toBeTruthy();
-    expect(storedFile()).toEqual({ izoh: true });
+    expect(storedFile().izoh).toBe(true);
   });
 
   it('a stored "izoh" false hides the commentary as soon as it is read', async () => {

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { largestArabicSize } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
-import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../common/hooks';
+import { useAfterFirstFrame, useLatest, useOwnPlayer, useStoredValue } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
 import { FontMode, type RootStackParamList } from '../common/routes';
+import { StoredKeys } from '../common/stored_keys';
 import { colors, spacing, useSizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
 import { ayahAudioItem, ayahShareText, isSurahNumber, SurahModel } from '../models/surah';
@@ -205,6 +206,10 @@ function AyahContent({
 
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
+
+  // An ayah opened in full is where reading resumes.
+  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  useEffect(() => setLastRead({ surah, ayah: currentNumber }), [setLastRead, surah, currentNumber]);
 
   useEffect(() => {
     void prefs.getStorage();

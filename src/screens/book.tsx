@@ -14,11 +14,12 @@ import {
 
 import { useWatch } from '../common/change_notifier';
 import { useArabicFont } from '../common/fonts';
-import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { useAfterFirstFrame, usePressGuard, useStoredValue } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel, useReadModel } from '../common/registry';
 import { FontMode, Tab, type RootStackParamList } from '../common/routes';
+import { StoredKeys, type ReadingPlace } from '../common/stored_keys';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
 import { isSurahNumber, SurahModel } from '../models/surah';
@@ -141,6 +142,42 @@ function TabLabel({
   );
 }
 
+/** "Davom ettirish": the surah and ayah read last, opening the surah at that ayah. */
+function ResumeRow({
+  place,
+  name,
+  sizes,
+  onPress,
+}: {
+  place: ReadingPlace;
+  name: string;
+  sizes: Sizes;
+  onPress: (event: GestureResponderEvent) => void;
+}) {
+  const reference = `${place.surah}:${place.ayah}`;
+  return (
+    <Pressable
+      testID="resume-reading"
+      accessibilityRole="button"
+      accessibilityLabel={labels.resumeReading(name, reference)}
+      onPress={onPress}
+      style={styles.resume}
+    >
+      <Text style={[styles.resumeTitle, { fontSize: sizes.listName }]}>Davom ettirish</Text>
+      <Text
+        style={[styles.resumeName, { fontSize: sizes.listName }]}
+        numberOfLines={1}
+        testID="resume-surah"
+      >
+        {name}
+      </Text>
+      <Text style={[styles.resumePlace, { fontSize: sizes.listName }]} testID="resume-place">
+        {reference}
+      </Text>
+    </Pressable>
+  );
+}
+
 const surahKey = (row: LumoSurah, index: number) => row.number ?? row.id ?? String(index);
 const juzKey = (juz: number) => String(juz);
 
@@ -201,6 +238,15 @@ export function BookScreen() {
       }, event);
     },
     [guard, navigation, surahModel],
+  );
+  const [lastRead] = useStoredValue(StoredKeys.lastRead);
+  const resume = useCallback(
+    (event: GestureResponderEvent) => {
+      if (!lastRead) return;
+      const { surah, ayah } = lastRead;
+      guard(() => navigation.push('SurahScreen', { surah, ayah }), event);
+    },
+    [guard, lastRead, navigation],
   );
   const openJuz = useCallback(
     (juz: number, event: GestureResponderEvent) =>
@@ -285,6 +331,14 @@ export function BookScreen() {
           />
         </View>
       </CollapsingHeader>
+      {lastRead ? (
+        <ResumeRow
+          place={lastRead}
+          name={surahModel.surahTitle(lastRead.surah)}
+          sizes={sizes}
+          onPress={resume}
+        />
+      ) : null}
       <View style={styles.body}>
         {tab === 'juz' ? (
           <FlatList
@@ -358,4 +412,17 @@ const styles = StyleSheet.create({
   surahName: { color: colors.amber, fontWeight: '700' },
   arabicName: { flex: 1, minWidth: 0 },
   juzWord: { color: colors.amber, fontWeight: '700' },
+  resume: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.paleYellow,
+  },
+  resumeTitle: { color: colors.black, fontWeight: '700' },
+  resumeName: { flex: 1, minWidth: 0, color: colors.black },
+  resumePlace: { color: colors.black },
 });

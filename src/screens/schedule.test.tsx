@@ -22,6 +22,7 @@ function today(timings: Record<string, string>): PrayTime {
       readable: '20 Dec 2026',
       timestamp: String(new Date(2026, 11, 20).getTime() / 1000),
       gregorian: { date: '20-12-2026', month: { number: 12 } },
+      hijri: { date: '01-07-1448', day: '01', month: { number: 7, en: 'Rajab' }, year: '1448' },
     },
   });
 }
@@ -162,5 +163,41 @@ describe('schedule screen', () => {
     await act(async () => navigation.goBack());
     await settle();
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+  });
+});
+
+describe('the next prayer and the Hijri date', () => {
+  const marked = () =>
+    ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
+      (field) => screen.getByTestId(`prayer-row-${field}`).props.accessibilityState?.selected,
+    );
+
+  it("shows today's Hijri date under the Gregorian one", async () => {
+    await open();
+    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('1 Rajab, 1448');
+  });
+
+  it('marks the next prayer and counts down to it each minute; the tick ends with the screen', async () => {
+    const { unmount } = await open();
+    expect(marked()).toEqual(['Asr']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Asr');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('12 daqiqa');
+    // 15:04:09 → 15:05:00, the start of the next minute.
+    await settle(51_000);
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('11 daqiqa');
+    await settle(11 * 60_000);
+    expect(marked()).toEqual(['Sunset']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Shom');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('1 soat 41 daqiqa');
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('after Xufton with no next day held: nothing marked, no countdown', async () => {
+    jest.setSystemTime(new Date(2026, 11, 20, 19, 0, 0));
+    await open();
+    expect(marked()).toEqual([]);
+    expect(screen.queryByTestId('next-prayer')).toBeNull();
+    expect(screen.getByTestId('prayer-time-Isha')).toHaveTextContent('18:20');
   });
 });

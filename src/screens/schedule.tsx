@@ -13,22 +13,14 @@ import { useModel } from '../common/registry';
 import type { RootStackParamList } from '../common/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
 import { PrayTimeModel } from '../models/pray_time';
-import type { Timings } from '../models/pray_time_records';
+import { countdownText, dayOf, hijriText, kShownPrayers, nextPrayer } from '../models/prayer_day';
+import type { PrayTime } from '../models/pray_time_records';
 import { Icon } from '../widgets/icons';
 
 const background = require('../../assets/images/uae.png');
 const head = require('../../assets/images/head.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The five prayers shown, in the day's order; Sunrise is not among them. */
-const kShownPrayers = [
-  ['Bomdod', 'Fajr'],
-  ['Peshin', 'Dhuhr'],
-  ['Asr', 'Asr'],
-  ['Shom', 'Sunset'],
-  ['Xufton', 'Isha'],
-] as const satisfies readonly (readonly [string, keyof Timings])[];
 
 const clockText = (now: Date) => format(now, 'HH:mm:ss');
 
@@ -53,6 +45,95 @@ function ClockRows({ sizes }: { sizes: Sizes }) {
 
 /** "HH:mm" of a timing text, without any note after it. */
 const shownTime = (timing: string | undefined) => (timing ?? '').slice(0, 5);
+
+/** The current time, renewed at the start of every minute while the caller is shown. */
+function useMinuteClock(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const arm = () => {
+      const current = new Date();
+      const untilNextMinute = 60_000 - (current.getSeconds() * 1000 + current.getMilliseconds());
+      timer = setTimeout(() => {
+        setNow(new Date());
+        arm();
+      }, untilNextMinute);
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, []);
+  return now;
+}
+
+/**
+ * Today's Hijri date, the next prayer with the time left to it, and today's
+ * five times with the next one marked; redrawn once a minute.
+ */
+function PrayerDay({
+  days,
+  lastToday,
+  sizes,
+}: {
+  days: readonly PrayTime[];
+  lastToday: PrayTime;
+  sizes: Sizes;
+}) {
+  const now = useMinuteClock();
+  // The day's own record once the months held reach it; else the last day loaded.
+  const today = dayOf(days, now) ?? lastToday;
+  const hijri = hijriText(today);
+  const next = nextPrayer(days, now);
+  const timings = today.timings;
+  return (
+    <>
+      {hijri ? (
+        <Text testID="schedule-hijri" style={[styles.centred, { fontSize: sizes.scheduleDate }]}>
+          {hijri}
+        </Text>
+      ) : null}
+      {next ? (
+        <View style={styles.next}>
+          <Text
+            testID="next-prayer"
+            style={[styles.centred, styles.highlight, { fontSize: sizes.scheduleDate }]}
+          >
+            {`Keyingi namoz: ${next.name}`}
+          </Text>
+          <Text
+            testID="next-prayer-countdown"
+            style={[styles.centred, styles.highlight, { fontSize: sizes.scheduleDate }]}
+          >
+            {countdownText(now, next.at)}
+          </Text>
+        </View>
+      ) : null}
+      {kShownPrayers.map(([label, field], i) => {
+        const marked = next?.today === true && next.field === field;
+        const text = [marked ? styles.highlight : styles.white, { fontSize: sizes.prayerRow }];
+        return (
+          <View
+            key={field}
+            testID={`prayer-row-${field}`}
+            accessibilityState={{ selected: marked }}
+            style={[
+              styles.prayerRow,
+              { marginTop: sizes.spaceAbovePrayer },
+              marked && styles.markedRow,
+              i === kShownPrayers.length - 1 && styles.lastRow,
+            ]}
+          >
+            <Text style={[styles.prayerLabel, text]}>{label}</Text>
+            <View style={styles.half}>
+              <Text testID={`prayer-time-${field}`} style={text}>
+                {shownTime(timings?.[field])}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+}
 
 /** The prayer tab: the city, a clock, today's date and today's five prayer times. */
 export function ScheduleScreeen() {
@@ -91,7 +172,7 @@ export function ScheduleScreeen() {
       navigation.push('/settings-screen');
     });
   const openCompass = () => guard(() => navigation.push('CompassScreen'));
-  const timings = model.today?.timings;
+  const today = model.today;
 
   return (
     <View testID="schedule-screen" style={styles.screen}>
@@ -142,7 +223,7 @@ export function ScheduleScreeen() {
           </Pressable>
         </View>
       </View>
-      {timings === undefined ? (
+      {today?.timings === undefined ? (
         <View style={styles.empty}>
           <Text
             testID="schedule-empty"
@@ -170,27 +251,7 @@ export function ScheduleScreeen() {
             {model.city?.cityName ?? ''}
           </Text>
           <ClockRows sizes={sizes} />
-          {kShownPrayers.map(([label, field], i) => (
-            <View
-              key={field}
-              testID={`prayer-row-${field}`}
-              style={[
-                styles.prayerRow,
-                { marginTop: sizes.spaceAbovePrayer },
-                i === kShownPrayers.length - 1 && styles.lastRow,
-              ]}
-            >
-              <Text style={[styles.prayerLabel, { fontSize: sizes.prayerRow }]}>{label}</Text>
-              <View style={styles.half}>
-                <Text
-                  testID={`prayer-time-${field}`}
-                  style={[styles.white, { fontSize: sizes.prayerRow }]}
-                >
-                  {shownTime(timings[field])}
-                </Text>
-              </View>
-            </View>
-          ))}
+          <PrayerDay days={model.heldDays} lastToday={today} sizes={sizes} />
         </ScrollView>
       )}
     </View>
@@ -214,6 +275,9 @@ const styles = StyleSheet.create({
   centred: { color: colors.white, textAlign: 'center', paddingHorizontal: spacing.l },
   prayerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 64, paddingRight: 32 },
   lastRow: { marginBottom: 48 },
-  prayerLabel: { flex: 1, color: colors.white },
+  prayerLabel: { flex: 1 },
+  highlight: { color: colors.highlight, fontWeight: '700' },
+  markedRow: { backgroundColor: colors.nextPrayerRow },
+  next: { marginTop: spacing.s },
   half: { flex: 1, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,16 +8,18 @@ import {
   View,
   type GestureResponderEvent,
   type ListRenderItem,
+  type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { arabicTextHeight } from '../common/arabic_metrics';
 import { useArabicFont } from '../common/fonts';
-import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
+import { useAfterFirstFrame, useLatest, usePressGuard, useStoredValue } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { useModel } from '../common/registry';
 import { Tab, type RootStackParamList } from '../common/routes';
+import { StoredKeys } from '../common/stored_keys';
 import { colors, spacing, useSizes } from '../common/theme';
 import type { LumoSurah } from '../models/lumo_surah';
 import { ayahAudioItem, isSurahNumber, SurahModel } from '../models/surah';
@@ -124,9 +126,40 @@ const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen 
 
 const keyOf = (row: LumoSurah, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
 
+// An ayah counts as read once it has stood at the top of the list for a moment.
+const READ_VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 500 };
+
+/**
+ * Stores the ayah at the top of the list as the place to resume reading, once
+ * the list has moved from where it opened: opening a surah alone, or resuming
+ * at the stored ayah, leaves the stored place as it is.
+ */
+function useReadingPlace(surah: number, openedAt: number) {
+  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  const latest = useLatest({ surah, openedAt, setLastRead });
+  const moved = useRef(false);
+  // The list takes this handler once: it reads the current values through the ref.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<LumoSurah>[] }) => {
+        const top = viewableItems.reduce<number | null>(
+          (first, token) =>
+            token.index !== null && (first === null || token.index < first) ? token.index : first,
+          null,
+        );
+        if (top === null) return;
+        const current = latest.current;
+        if (!moved.current && top === current.openedAt) return;
+        moved.current = true;
+        current.setLastRead({ surah: current.surah, ayah: top + 1 });
+      },
+  );
+  return onViewableItemsChanged;
+}
+
 /** One surah as a list of its ayahs, with the learning mode ("O'rganish"). */
 export function SurahScreen({ navigation, route }: Props) {
-  const surah = route.params.surah;
+  const { surah, ayah: resumeAyah } = route.params;
   const model = useModel(SurahModel);
   const sizes = useSizes();
   useArabicFont();
@@ -230,6 +263,10 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 
   const showPlay = rows !== null && rows.length > 0;
+  // Where the list opens: the ayah asked for (a resumed reading) when the surah has it.
+  const resumeIndex = Number.isInteger(resumeAyah) ? (resumeAyah as number) - 1 : 0;
+  const startIndex = rows && resumeIndex > 0 && resumeIndex < rows.length ? resumeIndex : 0;
+  const onViewableItemsChanged = useReadingPlace(surah, startIndex);
 
   return (
     <View style={styles.screen} testID="surah-screen">
@@ -274,6 +311,9 @@ export function SurahScreen({ navigation, route }: Props) {
             onScroll={header.onScroll}
             scrollEventThrottle={16}
             getItemLayout={itemLayout}
+            initialScrollIndex={startIndex > 0 ? startIndex : undefined}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={READ_VIEWABILITY}
             initialNumToRender={8}
             maxToRenderPerBatch={8}
             windowSize={9}

@@ -30,6 +30,7 @@ const operations: [string, () => Promise<unknown>][] = [
   ['checkVersion', () => api().checkVersion()],
   ['getNames', () => api().getNames()],
   ['getPost', () => api().getPost(1)],
+  ['getPostById', () => api().getPostById(214)],
   ['getLumoSurahList', () => api().getLumoSurahList()],
   ['getLumoSurahDetail', () => api().getLumoSurahDetail('1')],
   ['getLumoJuzList', () => api().getLumoJuzList(30)],
@@ -64,6 +65,7 @@ describe('requests', () => {
   it.each([
     [() => api().getNames(), `${BASE}names`],
     [() => api().getPost(2), `${BASE}posts?_embed&page=2`],
+    [() => api().getPostById(214), `${BASE}posts/214?_embed`],
     [() => api().getLumoSurahList(), `${BASE}surah/list`],
     [() => api().getLumoSurahDetail('114'), `${BASE}surah/detail/114`],
     [() => api().getLumoJuzList(30), `${BASE}juz/list/30`],
@@ -159,6 +161,13 @@ describe('getPost', () => {
   ])('yields an empty page on %s', async (_label, respond) => {
     fetchMock.mockImplementation(respond);
     await expect(api().getPost(3)).resolves.toEqual([]);
+  });
+});
+
+describe('getPostById', () => {
+  it('fails, unlike a page, on the error object of an unknown id', async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_id' }, 404));
+    await expect(api().getPostById(9)).rejects.toThrow('content');
   });
 });
 

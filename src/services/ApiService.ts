@@ -47,6 +47,10 @@ export class ApiService {
     return (await this.guarded()).getPost(page);
   }
 
+  async getPostById(id: number): Promise<Post> {
+    return (await this.guarded()).getPostById(id);
+  }
+
   async getLumoSurahList(): Promise<LumoSurah[]> {
     return (await this.guarded()).getLumoSurahList();
   }

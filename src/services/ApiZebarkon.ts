@@ -32,6 +32,11 @@ export class ApiZebarkon {
     }
   }
 
+  /** One lesson by its id, as a page reopened at its address asks for it; any failure fails. */
+  async getPostById(id: number): Promise<Post> {
+    return Post.fromJson(asMap(await this.api.getAsync(`posts/${id}?_embed`)));
+  }
+
   async getLumoSurahList(): Promise<LumoSurah[]> {
     return decodeList(await this.api.getAsync('surah/list'), LumoSurah.fromJson);
   }

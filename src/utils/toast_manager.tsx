@@ -42,6 +42,15 @@ export class ToastManager {
     // Spoken as well as shown: a toast that appears and goes is not reached by a screen reader.
     announce(CONNECTION_FAILED);
   }
+
+  /** A short message of the app's own, such as the outcome of a share. */
+  static showMessage(message: string, durationMs = 2 * SHOWN_MS): void {
+    if (!toast.hasListeners) {
+      console.log(`toast (no host mounted): ${message}`);
+      return;
+    }
+    toast.show(message, durationMs);
+  }
 }
 
 /** Lies over the whole app without catching touches and shows the current toast in the middle. */

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { labels } from '../common/labels';
 import { colors } from '../common/theme';
@@ -84,11 +84,13 @@ export function CommentarySection({
 export function ShareButton({
   testID,
   bottom,
+  iconSize = 24,
   onPress,
 }: {
   testID: string;
   bottom: number;
-  onPress: () => void;
+  iconSize?: number;
+  onPress: (event: GestureResponderEvent) => void;
 }) {
   return (
     <Pressable
@@ -98,7 +100,7 @@ export function ShareButton({
       onPress={onPress}
       style={[styles.share, { bottom }]}
     >
-      <Icon name="share" size={24} color={colors.white} />
+      <Icon name="share" size={iconSize} color={colors.white} />
     </Pressable>
   );
 }

@@ -1,0 +1,113 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const seconds = (text: string) => {
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+};
+
+/** Names, roles and hidden pictures of one page (its colours are the design's own). */
+async function accessibilityFaults(page: Page, testID: string) {
+  const result = await new AxeBuilder({ page })
+    .include(`[data-testid="${testID}"]`)
+    .disableRules(['color-contrast', 'region'])
+    .analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`);
+}
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('lesson-card-214')).toBeVisible({ timeout: 10_000 });
+}
+
+test('the feed pages on, a lesson plays its second track, and its card carries the ring', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const match = /posts\?_embed&page=(\d+)/.exec(request.url());
+    if (match) pages.push(match[1]);
+  });
+
+  await openFeed(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-feed.png' });
+  expect(await accessibilityFaults(page, 'home-screen')).toEqual([]);
+  // A browser has no pull gesture for the list: the header's button asks page 1 again.
+  await page.getByTestId('refresh-button').click();
+  await expect.poll(() => pages).toEqual(['1', '1']);
+  await expect(page.getByTestId('refresh-button')).toBeVisible();
+
+  // The server holds 14 lessons: the end of page 1 brings page 2, the last four, which ends the
+  // feed and takes away the refresh.
+  const list = page.getByTestId('lesson-list');
+  const lastCard = page.getByTestId('lesson-card-201');
+  for (let i = 0; i < 20 && !(await lastCard.isVisible()); i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await expect(lastCard).toBeVisible();
+  expect(pages.slice(0, 3)).toEqual(['1', '1', '2']);
+  await expect(page.getByTestId('refresh-button')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
+
+  await lastCard.click();
+  await expect(page).toHaveURL(/\/lessons\/201$/);
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await expect(page.getByTestId('track-row-1')).toBeVisible();
+  await page.getByTestId('track-row-1').click();
+  await expect(page.getByTestId('audio-pause')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('track-title-1')).toHaveCSS('text-decoration-line', 'underline');
+  const duration = page.getByTestId('audio-duration');
+  await expect(duration).not.toHaveText('00:00', { timeout: 5000 });
+  const position = page.getByTestId('audio-position');
+  await expect
+    .poll(async () => seconds(await position.innerText()), { timeout: 5000 })
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-detail.png' });
+  expect(await accessibilityFaults(page, 'detail-screen')).toEqual([]);
+
+  // The track panel: dragged up by its top row it opens to 0.6 of the screen less 24; a tap
+  // on that row closes it to 224 again.
+  const panelHeight = async () =>
+    Math.round((await page.getByTestId('track-panel').boundingBox())?.height ?? 0);
+  expect(await panelHeight()).toBe(224);
+  const handle = (await page.getByTestId('detail-next').boundingBox())!;
+  await page.mouse.move(handle.x + 10, handle.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(handle.x + 10, handle.y + 5 - step * 30);
+  }
+  await page.mouse.up();
+  await expect.poll(panelHeight).toBe(Math.round(0.6 * 915 - 24));
+  await page.screenshot({ path: 'e2e/screenshots/lessons-panel-open.png' });
+  await page.getByTestId('track-panel-toggle').click();
+  await expect.poll(panelHeight).toBe(224);
+
+  await page.getByTestId('detail-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('lesson-card-201').getByTestId('progress-ring')).toBeVisible();
+  await expect(page.getByTestId('progress-ring')).toHaveCount(1);
+  // Cards the list dropped while the lesson covered it come back with their entrance.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-feed-ring.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a lesson reopens at its address on reload', async ({ page }) => {
+  await page.goto('/lessons/213');
+  await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari', {
+    timeout: 15_000,
+  });
+  await page.reload();
+  await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'e2e/screenshots/lessons-reopened.png' });
+  await page.getByTestId('detail-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

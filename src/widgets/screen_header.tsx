@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { labels } from '../common/labels';
+import { colors, spacing, useSizes } from '../common/theme';
+import { Icon } from './icons';
+
+const head = require('../../assets/images/head.png');
+
+/**
+ * The header of a page pushed over the tabs: the patterned bar, one sixth of
+ * the screen high, with a back button and the page's title.
+ */
+export function ScreenHeader({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  testID?: string;
+}) {
+  const window = useWindowDimensions();
+  const sizes = useSizes();
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
+      <View
+        style={[
+          styles.header,
+          {
+            height: window.height / 6,
+            paddingBottom: sizes.tablet ? 64 : spacing.l,
+            paddingTop: sizes.tablet ? spacing.l : 0,
+            paddingLeft: spacing.l + insets.left,
+            paddingRight: spacing.l + insets.right,
+          },
+        ]}
+      >
+        {/* Decorative: an empty label is the empty alt that browsers skip. */}
+        <Image
+          source={head}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+          accessibilityLabel=""
+        />
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          hitSlop={12}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Icon name="back" size={sizes.smallIcon} />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.title, { fontSize: sizes.pageTitle }]}
+        >
+          {title}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 16,
+  },
+  back: { paddingBottom: 6 },
+  title: { flexShrink: 1, color: colors.black, fontWeight: '900' },
+});
