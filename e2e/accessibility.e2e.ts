@@ -31,7 +31,7 @@ async function expectNoViolationsButContrast(page: Page, name: string) {
   expect(failures(results, (id) => !isContrast(id))).toEqual([]);
 }
 
-/** The texts holding Arabic letters whose element is not marked as Arabic, right to left. */
+/** The texts holding Arabic letters, read out but not marked as Arabic, right to left. */
 function unmarkedArabic(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const arabic = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
@@ -40,6 +40,8 @@ function unmarkedArabic(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!arabic.test(node.textContent ?? '')) continue;
       const element = node.parentElement;
+      // Hidden from assistive technology (a measuring copy): nothing is read out.
+      if (element?.closest('[aria-hidden="true"]')) continue;
       const marked = element?.closest('[lang]');
       const direction = element?.closest('[dir]')?.getAttribute('dir');
       if (marked?.getAttribute('lang') !== 'ar' || direction !== 'rtl') {
@@ -55,8 +57,22 @@ async function openTabFrame(page: Page) {
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The tab frame opened on one of its tabs, through the tab's own address. */
+function tabPage(address: string, tab: number) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible({ timeout: 15_000 });
+    // The page's first load, after its first frame.
+    await page.waitForLoadState('networkidle');
+  };
+}
+
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'tab frame', open: openTabFrame },
+  { name: 'names tab', open: tabPage('/names', 0) },
+  { name: 'schedule tab', open: tabPage('/schedule', 1) },
+  { name: 'lessons tab', open: tabPage('/lessons', 2) },
+  { name: 'guide tab', open: tabPage('/guide', 4) },
   {
     name: 'Quran index',
     open: async (page) => {
