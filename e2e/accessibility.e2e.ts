@@ -67,6 +67,15 @@ function tabPage(address: string, tab: number) {
   };
 }
 
+/** A page of its own, once its screen is drawn and its first load has come. */
+function byTestId(address: string, screen: string) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+  };
+}
+
 const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'tab frame', open: openTabFrame },
   { name: 'names tab', open: tabPage('/names', 0) },
@@ -117,6 +126,10 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
     },
   },
+  { name: 'name page', open: byTestId('/names/1', 'name-screen') },
+  { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
+  { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
+  { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
   {
     name: 'listening screen',
     open: async (page) => {
@@ -133,6 +146,7 @@ test.describe('accessibility', () => {
     }) => {
       await open(page);
       await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
+      await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
       await expectNoViolationsButContrast(page, name);
       expect(await unmarkedArabic(page)).toEqual([]);
     });

@@ -14,6 +14,7 @@ export const labels = {
   ayahList: 'Oyatlar',
   activeAyah: (n: number) => `${n}-oyat`,
   offlineAnimation: "Internet yo'q: uzilgan aloqa tasviri",
+  loading: 'Yuklanmoqda',
   back: 'Orqaga',
   play: 'Tinglash',
   pause: "To'xtatish",

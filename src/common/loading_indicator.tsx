@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { labels } from './labels';
 import { colors } from './theme';
 
 const SIZE = 36;
@@ -30,6 +31,7 @@ function ProgressRing({ arc, track, testID }: { arc: string; track: string; test
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={labels.loading}
       style={[styles.ring, { borderColor: track, borderTopColor: arc, transform: [{ rotate }] }]}
     />
   );
