@@ -10,10 +10,21 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'coverage/*',
-      'server/**',
       'scripts/art/**',
       '.probe/**',
     ],
+  },
+  {
+    // The content server and its configuration run under Node, not in the app.
+    files: ['server/**/*.js', 'server/**/*.ts'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        __filename: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -181,6 +181,18 @@ test.describe('accessibility', () => {
     await context.setOffline(false);
   });
 
+  test('the surah chooser of the listening screen is a named list of choices', async ({ page }) => {
+    await page.goto('/book-list');
+    await page.getByRole('button', { name: 'Surani tanlash' }).click({ timeout: 15_000 });
+    await expect(page.getByRole('dialog')).toBeVisible();
+    const list = page.getByRole('listbox', { name: 'Surani tanlash' });
+    await expect(list.getByRole('option', { name: 'Fotiha surasi' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expectNoViolationsButContrast(page, 'surah chooser');
+  });
+
   test('the listening screen says the ayah the highlight moves to', async ({ page }) => {
     await page.goto('/book-list');
     await expect(page.getByTestId('ayah-0')).toHaveAttribute('aria-selected', 'true', {

@@ -12,7 +12,7 @@ import {
   refreshAdhansInBackground,
 } from './adhan_refresh';
 import { keepAdhansScheduled as keepOnWeb, WEB_REFRESH_EVERY } from './adhan_refresh.web';
-import { ApiService } from './services/ApiService';
+import { RequestFacade } from './services/ApiService';
 import { PrayTime } from './models/pray_time_records';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
@@ -51,7 +51,7 @@ describe('the background refresh', () => {
   it('reschedules from the store on a model of its own and reports success', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date(2026, 11, 20, 10, 0));
-    const answer = jest.spyOn(ApiService.prototype, 'getPrayTime');
+    const answer = jest.spyOn(RequestFacade.prototype, 'getPrayTime');
     const days = Array.from({ length: 31 }, (_, i) => {
       const date = `${String(i + 1).padStart(2, '0')}-12-2026`;
       return PrayTime.fromJson({

@@ -1,8 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from './app';
-import { globalRegistry, setGlobalRegistry } from './common/global';
+import { App, createModelRegistry } from './app';
+import type { ChangeNotifier } from './common/change_notifier';
+import type { ModelType } from './common/registry';
+import { JuzModel } from './models/juz';
+import { NameModel } from './models/name_model';
+import { PostModel } from './models/post_model';
+import { PlaylistManager } from './models/playlist_manager';
 import { PrayTimeModel } from './models/pray_time';
+import { SurahModel } from './models/surah';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
+import { globalRegistry, setGlobalRegistry } from './common/global';
 import { setPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake';
 import { ApiService } from './services/ApiService';
@@ -47,6 +55,33 @@ async function openToTabs() {
   expect(screen.getByTestId('main-tabs')).toBeTruthy();
 }
 
+describe('the model registry', () => {
+  it('holds each shared model once, in order, each made as its own type and not before asked', () => {
+    const registry = createModelRegistry();
+    const expected: ModelType<ChangeNotifier>[] = [
+      UiState,
+      JuzModel,
+      JuzState,
+      NameModel,
+      AyatState,
+      QuranState,
+      NamesState,
+      SurahModel,
+      PrayTimeModel,
+      PlaylistManager,
+      PostModel,
+    ];
+    expect(registry.registeredTypes.map((type) => type.name)).toEqual(
+      expected.map((type) => type.name),
+    );
+    for (const type of expected) {
+      expect(registry.has(type)).toBe(false);
+      expect(registry.get(type)).toBeInstanceOf(type);
+      expect(registry.get(type)).toBe(registry.get(type));
+    }
+  });
+});
+
 describe('start-up', () => {
   it('shows only the start-up indicator until the configuration is loaded', async () => {
     render(<App />);
@@ -59,7 +94,7 @@ describe('start-up', () => {
     expect(globalRegistry()).not.toBeNull();
   });
 
-  it('opens the app even when the configuration fails, keeping the message', async () => {
+  it('opens the app even when the configuration fails', async () => {
     jest.spyOn(ApiService.getInstance(), 'setAppConfig').mockImplementation(() => {
       throw new Error('bad table');
     });
@@ -109,6 +144,11 @@ describe('splash', () => {
 });
 
 describe('tab frame', () => {
+  it('turns the bar icons dark for its light status bar and white bottom bar', async () => {
+    await openToTabs();
+    expect(fake.device.barIcons.at(-1)).toEqual(['dark', 'dark']);
+  });
+
   it('opens on the lessons tab and switches pages on a tap', async () => {
     await openToTabs();
     expect(screen.getByTestId('tab-page-2')).toBeVisible();
@@ -156,6 +196,33 @@ describe('connectivity watch', () => {
     expect(fake.connectivity.listenerCount).toBe(1);
     expect(currentIndex.value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
+  });
+
+  it('starting without a connection counts as a loss, and its return reloads the Quran index', async () => {
+    fake.connectivity.state = { type: 'none' };
+    const indexLoads = jest.spyOn(ApiService.getInstance(), 'getLumoSurahList');
+    await openToTabs();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+    const loadsWhileOffline = indexLoads.mock.calls.length;
+
+    goOnline();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    await advance(0);
+    expect(indexLoads.mock.calls.length).toBeGreaterThan(loadsWhileOffline);
+  });
+
+  it('a frame opened online takes no notice of the first report that it is online', async () => {
+    await openToTabs();
+    goOnline();
+    await advance(2000);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
   });
 
   it('a second loss while the loader waits does not stack dialogs or pages', async () => {

@@ -11,6 +11,7 @@ export const CONNECTIVITY_DELAY_MS = 2000;
  * the offline page 2 s later. On return: the loader, then a fresh tab frame
  * 2 s later. Pages are reset rather than stacked, and a newer event cancels a
  * pending one, so repeated loss and return never pile up frames or dialogs.
+ * Starting without a connection counts as a loss.
  */
 export interface WatchNavigation {
   navigate(name: 'NoConnectivty'): void;
@@ -33,11 +34,15 @@ export function watchConnectivity(
     }, CONNECTIVITY_DELAY_MS);
   };
 
-  const unsubscribe = platform().connectivity.onChange((state) => {
+  const onState = (state: ConnectivityState) => {
+    const wasOffline = last !== undefined && !isOnline(last);
+    last = state;
     if (!isOnline(state)) {
+      // Still offline (a repeated report): the offline page is already on its way or shown.
+      if (wasOffline) return;
       void showDialogLoader(host);
       later(() => navigation.navigate('NoConnectivty'));
-    } else if (last && !isOnline(last)) {
+    } else if (wasOffline) {
       void showDialogLoader(host);
       later(() =>
         navigation.dispatch(
@@ -48,10 +53,21 @@ export function watchConnectivity(
         ),
       );
     }
-    last = state;
-  });
+  };
+
+  let stopped = false;
+  const unsubscribe = platform().connectivity.onChange(onState);
+  // A frame opened without a connection is a loss like any other; a report that
+  // came in meanwhile is newer than this reading and wins.
+  platform()
+    .connectivity.current()
+    .then((state) => {
+      if (!stopped && last === undefined) onState(state);
+    })
+    .catch((error: unknown) => console.debug('connectivity not read', error));
 
   return () => {
+    stopped = true;
     unsubscribe();
     clearTimeout(pending);
   };

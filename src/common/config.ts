@@ -16,8 +16,28 @@ function buildServiceConfig(): Readonly<Record<ServiceKey, string>> {
   });
 }
 
-/** Base addresses of the four services; request paths are appended as plain text. */
-export const kServiceConfig = buildServiceConfig();
+let built: Readonly<Record<ServiceKey, string>> | undefined;
+const config = () => (built ??= buildServiceConfig());
+
+/**
+ * Base addresses of the four services; request paths are appended as plain text.
+ * The table is built on its first read, not when this module is imported, so the
+ * build settings and the page's origin are those in force when a request is made.
+ */
+export const kServiceConfig: Readonly<Record<ServiceKey, string>> = Object.freeze({
+  get urlAlQuran() {
+    return config().urlAlQuran;
+  },
+  get url() {
+    return config().url;
+  },
+  get urlPray() {
+    return config().urlPray;
+  },
+  get urlPrayCity() {
+    return config().urlPrayCity;
+  },
+});
 
 /** Translation edition asked of the Quran-text service. */
 export const kTranslationEdition = process.env.EXPO_PUBLIC_TRANSLATION_EDITION ?? 'uz.sodik';

@@ -134,15 +134,15 @@ type Listener = () => void;
 
 /** One stored value as the screens share it. */
 class SharedStoredValue<T> {
-  value: T;
-  loaded = false;
+  /** Replaced whole on each change, so that the first read redraws even when it finds the fallback. */
+  state: { readonly value: T; readonly loaded: boolean };
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly key: StoredKey<T>) {
-    this.value = key.fallback;
+    this.state = { value: key.fallback, loaded: false };
     void readStored(key).then((stored) => {
       // A value set before the read ended wins over what was stored.
-      if (!this.loaded) this.update(stored ?? key.fallback);
+      if (!this.state.loaded) this.update(stored ?? key.fallback);
     });
   }
 
@@ -151,7 +151,7 @@ class SharedStoredValue<T> {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = () => this.value;
+  snapshot = () => this.state;
 
   set = (value: T) => {
     this.update(value);
@@ -159,8 +159,7 @@ class SharedStoredValue<T> {
   };
 
   private update(value: T): void {
-    this.value = value;
-    this.loaded = true;
+    this.state = { value, loaded: true };
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -190,6 +189,6 @@ export function useStoredValue<T>(
   key: StoredKey<T>,
 ): [value: T, set: (value: T) => void, loaded: boolean] {
   const shared = sharedValueOf(key);
-  const value = useSyncExternalStore(shared.subscribe, shared.snapshot, shared.snapshot);
-  return [value, shared.set, shared.loaded];
+  const state = useSyncExternalStore(shared.subscribe, shared.snapshot, shared.snapshot);
+  return [state.value, shared.set, state.loaded];
 }

@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useWatch, type ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
-type ModelType<T> = abstract new (...args: any[]) => T;
+export type ModelType<T> = abstract new (...args: any[]) => T;
 
 /**
  * The shared models, one instance per type, created on first look-up and
@@ -27,6 +27,11 @@ export class ModelRegistry {
       this.instances.set(type, instance);
     }
     return instance as T;
+  }
+
+  /** The registered types, in the order they were registered. */
+  get registeredTypes(): readonly ModelType<ChangeNotifier>[] {
+    return [...this.factories.keys()];
   }
 
   /** Whether the model exists yet (it is created by its first look-up). */

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { ReloadingPicture } from '../widgets/reloading_image';
 import { colors, isTabletWindow } from './theme';
 
 export type CornerRadii = {
@@ -64,7 +64,7 @@ export class Tools {
       );
     }
     return (
-      <Image
+      <ReloadingPicture
         source={{ uri: url }}
         contentFit="cover"
         style={[size, cornerStyle(radius), { borderWidth: 1, borderColor: 'transparent' }]}

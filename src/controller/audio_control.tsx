@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ReloadingImage } from '../widgets/reloading_image';
 
 import { labels } from '../common/labels';
 
@@ -35,7 +37,7 @@ export function AudioPlayController({
         testID="control-rewind"
         onPress={onRewind}
       >
-        <Image source={icons.rewind} style={styles.side} />
+        <ReloadingImage source={icons.rewind} style={styles.side} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -44,7 +46,7 @@ export function AudioPlayController({
         onPress={isPlaying ? onPause : onPlay}
         style={styles.middle}
       >
-        <Image
+        <ReloadingImage
           source={isPlaying ? icons.pause : icons.play}
           style={{ width: playSize, height: playSize }}
         />
@@ -55,7 +57,7 @@ export function AudioPlayController({
         testID="control-forward"
         onPress={onForward}
       >
-        <Image source={icons.forward} style={styles.side} />
+        <ReloadingImage source={icons.forward} style={styles.side} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,16 @@
-import type { ApiService } from '../services/ApiService';
+import { fakeApi } from '../services/fake_api';
+import { Ayahs } from './ayahs';
 import { JuzModel } from './juz';
 import { LumoSurah, LumoSuraha } from './lumo_surah';
 
-function fakeApi(overrides: Partial<Record<keyof ApiService, jest.Mock>>) {
+function mockedApi(
+  overrides: Partial<
+    Record<'getLumoJuzList' | 'getAyahDetail' | 'getLumoSurahaDetail', jest.Mock>
+  > = {},
+) {
   return {
-    getLumoJuzList: jest.fn(async () => [LumoSurah.fromJson({ id: '5673' })]),
-    getAyahDetail: jest.fn(async () => ({})),
+    getLumoJuzList: jest.fn(async (_juz: number) => [LumoSurah.fromJson({ id: '5673' })]),
+    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
     getLumoSurahaDetail: jest.fn(async (n: string) =>
       LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
     ),
@@ -13,13 +18,13 @@ function fakeApi(overrides: Partial<Record<keyof ApiService, jest.Mock>>) {
   };
 }
 
-function modelOver(mocks: ReturnType<typeof fakeApi>) {
-  return new JuzModel(mocks as unknown as ApiService);
+function modelOver(mocks: ReturnType<typeof mockedApi>) {
+  return new JuzModel(fakeApi(mocks));
 }
 
 describe('JuzModel', () => {
   it('loads the ayah detail after the Quran-text request', async () => {
-    const api = fakeApi({});
+    const api = mockedApi({});
     const model = modelOver(api);
     await model.loadAyahsData('262');
     expect(api.getAyahDetail).toHaveBeenCalledWith('262');
@@ -30,7 +35,7 @@ describe('JuzModel', () => {
   });
 
   it('a failed Quran-text request sends no second request and fills only its own ayah', async () => {
-    const api = fakeApi({});
+    const api = mockedApi({});
     const model = modelOver(api);
     await model.loadAyahsData('1');
     api.getAyahDetail.mockRejectedValueOnce(new Error('unreachable'));
@@ -46,7 +51,7 @@ describe('JuzModel', () => {
 
   it('a late answer for juz 1 never shows under juz 2', async () => {
     const answers = new Map<number, (rows: LumoSurah[]) => void>();
-    const api = fakeApi({
+    const api = mockedApi({
       getLumoJuzList: jest.fn(
         (juz: number) => new Promise<LumoSurah[]>((resolve) => answers.set(juz, resolve)),
       ),
@@ -63,7 +68,7 @@ describe('JuzModel', () => {
   });
 
   it('a failed juz reload keeps its rows and the failure text', async () => {
-    const api = fakeApi({});
+    const api = mockedApi({});
     const model = modelOver(api);
     await model.loadData(1);
     api.getLumoJuzList.mockRejectedValueOnce(new Error('down'));

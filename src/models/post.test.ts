@@ -48,16 +48,18 @@ describe('track extraction', () => {
   });
 
   it.each([
-    ['"}]" before "[{"', 'x }] y [{"src":"a"}]'],
-    ['a slice that is not JSON', '[{"src": nope}]'],
-    ['a track of the wrong shape', '[{"src": 5}]'],
-  ])('fails the post on %s', (_label, rendered) => {
-    expect(() => extractTracks(rendered)).toThrow();
+    ['"}]" before "[{"', 'x }] y [{"src":"a"}]', 'track list ends before it starts'],
+    ['a slice that is not JSON', '[{"src": nope}]', 'track list is not JSON'],
+    ['a track of the wrong shape', '[{"src": 5}]', '$[0].src: expected text, got number'],
+  ])('fails the post on %s', (_label, rendered, failure) => {
+    expect(() => extractTracks(rendered)).toThrow(failure);
   });
 
   it('fails when a nested object closes with "}]" before the list ends', () => {
     // The first "}]" cuts the list in the middle: the slice is not JSON.
-    expect(() => extractTracks('[{"src":"a","image":[{"w":1}]},{"src":"b"}]')).toThrow();
+    expect(() => extractTracks('[{"src":"a","image":[{"w":1}]},{"src":"b"}]')).toThrow(
+      'track list is not JSON',
+    );
   });
 });
 
@@ -82,22 +84,36 @@ describe('Post', () => {
   });
 
   it.each([
-    ['no content', { content: undefined }],
-    ['content without rendered text', { content: { protected: false } }],
-    ['no embedded data', { _embedded: undefined }],
-    ['no featured picture', { _embedded: { 'wp:term': [[{ name: 'Fiqh' }]] } }],
+    ['no content', { content: undefined }, '$.content: expected an object'],
+    [
+      'content without rendered text',
+      { content: { protected: false } },
+      '$.content.rendered: expected text',
+    ],
+    ['no embedded data', { _embedded: undefined }, '$._embedded: missing'],
+    [
+      'no featured picture',
+      { _embedded: { 'wp:term': [[{ name: 'Fiqh' }]] } },
+      '$._embedded.wp:featuredmedia: missing',
+    ],
     [
       'an empty picture list',
       { _embedded: { 'wp:featuredmedia': [], 'wp:term': [[{ name: 'F' }]] } },
+      '$._embedded.wp:featuredmedia[0]: missing',
     ],
-    ['no category', { _embedded: { 'wp:featuredmedia': [{ source_url: 'u' }] } }],
+    [
+      'no category',
+      { _embedded: { 'wp:featuredmedia': [{ source_url: 'u' }] } },
+      '$._embedded.wp:term: missing',
+    ],
     [
       'an empty category list',
       { _embedded: { 'wp:featuredmedia': [{ source_url: 'u' }], 'wp:term': [[]] } },
+      '$._embedded.wp:term[0][0]: missing',
     ],
-    ['an id with a fraction', { id: 1.5 }],
-  ])('fails with %s', (_label, extra) => {
-    expect(() => Post.fromJson(post('x', extra))).toThrow();
+    ['an id with a fraction', { id: 1.5 }, '$.id: expected an integer'],
+  ])('fails with %s, naming where', (_label, extra, failure) => {
+    expect(() => Post.fromJson(post('x', extra))).toThrow(failure);
   });
 
   it('fails the whole page when one post lacks its picture', () => {

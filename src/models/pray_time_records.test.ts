@@ -70,17 +70,34 @@ describe('PrayTime', () => {
   });
 
   it.each([
-    ['a number for a time', { timings: { ...timings, Fajr: 548 } }],
-    ['a list for timings', { timings: [] }],
-    ['a gregorian date without month', { date: { ...date, gregorian: { date: 'x' } } }],
-    ['a month that is a number', { date: { ...date, hijri: { ...date.hijri, month: 9 } } }],
-    ['a text latitude', { meta: { ...meta, latitude: '41' } }],
+    [
+      'a number for a time',
+      { timings: { ...timings, Fajr: 548 } },
+      '$.timings.Fajr: expected text',
+    ],
+    ['a list for timings', { timings: [] }, '$.timings: expected an object, got list'],
+    [
+      'a gregorian date without month',
+      { date: { ...date, gregorian: { date: 'x' } } },
+      '$.date.gregorian.month: expected an object',
+    ],
+    [
+      'a month that is a number',
+      { date: { ...date, hijri: { ...date.hijri, month: 9 } } },
+      '$.date.hijri.month: expected an object',
+    ],
+    [
+      'a text latitude',
+      { meta: { ...meta, latitude: '41' } },
+      '$.meta.latitude: expected a number',
+    ],
     [
       'a fractional month number',
       { date: { ...date, hijri: { ...date.hijri, month: { number: 9.5 } } } },
+      '$.date.hijri.month.number: expected an integer',
     ],
-  ])('fails on %s', (_label, json) => {
-    expect(() => PrayTime.fromJson(json)).toThrow();
+  ])('fails on %s, naming where', (_label, json, failure) => {
+    expect(() => PrayTime.fromJson(json)).toThrow(failure);
   });
 });
 
@@ -230,11 +247,11 @@ describe('Ayahs', () => {
   });
 
   it.each([
-    ['an object for sajda', { sajda: { id: 1, recommended: true } }],
-    ['a number for sajda', { sajda: 0 }],
-    ['a fraction for page', { page: 42.5 }],
-    ['a text for juz', { juz: '3' }],
-  ])('fails on %s', (_label, bad) => {
-    expect(() => Ayahs.fromJson({ ...ayah, ...bad })).toThrow();
+    ['an object for sajda', { sajda: { id: 1, recommended: true } }, '$.sajda: expected a boolean'],
+    ['a number for sajda', { sajda: 0 }, '$.sajda: expected a boolean'],
+    ['a fraction for page', { page: 42.5 }, '$.page: expected an integer'],
+    ['a text for juz', { juz: '3' }, '$.juz: expected an integer'],
+  ])('fails on %s, naming where', (_label, bad, failure) => {
+    expect(() => Ayahs.fromJson({ ...ayah, ...bad })).toThrow(failure);
   });
 });

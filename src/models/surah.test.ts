@@ -2,6 +2,7 @@ import { kAndroidPageUrl, kAppStoreUrl } from '../common/config';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { ApiService } from '../services/ApiService';
+import { fakeApi } from '../services/fake_api';
 import { LumoSurah } from './lumo_surah';
 import { SurahModel, audioFileNumber, ayahAudioItem, ayahShareText } from './surah';
 
@@ -24,7 +25,7 @@ function heldAnswers() {
         fail.set(number, reject);
       }),
   );
-  const api = { getLumoSurahDetail } as unknown as ApiService;
+  const api = fakeApi({ getLumoSurahDetail });
   return { api, getLumoSurahDetail, answer: pending, fail };
 }
 

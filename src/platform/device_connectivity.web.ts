@@ -10,11 +10,17 @@ export const deviceConnectivity: Connectivity = {
   async current() {
     return read();
   },
+  /** Reports the starting state first (as NetInfo does on devices), then each change. */
   onChange(listener) {
-    const handler = () => listener(read());
+    let subscribed = true;
+    const handler = () => {
+      if (subscribed) listener(read());
+    };
+    queueMicrotask(handler);
     window.addEventListener('online', handler);
     window.addEventListener('offline', handler);
     return () => {
+      subscribed = false;
       window.removeEventListener('online', handler);
       window.removeEventListener('offline', handler);
     };

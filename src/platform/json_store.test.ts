@@ -53,13 +53,43 @@ describe('JsonFileStore', () => {
     expect(onDisk).toEqual(Object.fromEntries(keys.map((k, i) => [k, i])));
   });
 
+  it("two holders of one file (two browser tabs) keep each other's keys", async () => {
+    const files = new FakeDocuments();
+    files.files.set('zebarkon', JSON.stringify({ method: 2 }));
+    const first = new JsonFileStore('zebarkon', files);
+    const second = new JsonFileStore('zebarkon', files);
+    await Promise.all([first.ready, second.ready]);
+
+    await first.setItem('izoh', false);
+    await second.setItem('jizoh', false);
+    await first.setItem('method', 3);
+
+    expect(JSON.parse(files.files.get('zebarkon') ?? '{}')).toEqual({
+      method: 3,
+      izoh: false,
+      jizoh: false,
+    });
+    expect(second.getItem('izoh')).toBe(false);
+    expect(first.getItem('jizoh')).toBe(false);
+  });
+
+  it('a value set while an earlier write is on its way is the one kept', async () => {
+    const files = new FakeDocuments();
+    const store = new JsonFileStore('zebarkon', files);
+    const earlier = store.setItem('method', 1);
+    const later = store.setItem('method', 2);
+    await Promise.all([earlier, later]);
+    expect(store.getItem('method')).toBe(2);
+    expect(JSON.parse(files.files.get('zebarkon') ?? '{}')).toEqual({ method: 2 });
+  });
+
   it('a write after a failed one still lands', async () => {
     const files = new FakeDocuments();
     const store = new JsonFileStore('zebarkon', files);
     files.failOn = { op: 'write', name: 'zebarkon.tmp' };
     const first = store.setItem('a', 1);
     const second = store.setItem('b', 2);
-    await expect(first).rejects.toThrow();
+    await expect(first).rejects.toThrow('write zebarkon.tmp interrupted');
     await second;
     expect(JSON.parse(files.files.get('zebarkon') ?? '{}')).toEqual({ a: 1, b: 2 });
   });

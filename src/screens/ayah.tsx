@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,11 +29,10 @@ import {
   stepRepeat,
   Stepper,
 } from '../widgets/learning_dialog';
+import { HeaderPicture } from '../widgets/collapsing_header';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
-
-const head = require('../../assets/images/head.png');
 
 /** The surah's ayah count from a row; a row that does not say counts the rows held. */
 function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
@@ -90,14 +88,7 @@ function AyahHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { height: sizes.headerRow + insets.top }]}>
-      <Image
-        source={head}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        alt=""
-        accessible={false}
-        aria-hidden
-      />
+      <HeaderPicture />
       <View style={[styles.headerRow, { marginTop: insets.top }]}>
         <Pressable
           testID="ayah-back"

@@ -1,7 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,77 +11,58 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../common/config';
+import { surahRecords } from '../common/config';
 import { useAnnounceChange } from '../common/announce_change';
-import { useWatch } from '../common/change_notifier';
-import { ARABIC, useArabicFont } from '../common/fonts';
+import { useArabicFont } from '../common/fonts';
+import { useStoredValue, useStreamValue } from '../common/hooks';
 import { labels } from '../common/labels';
-import { Tab, type RootStackParamList } from '../common/routes';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { parseWholeNumber, replaceFarsiNumber } from '../common/numbers';
-import { useReadModel } from '../common/registry';
-import { Tools } from '../common/tools';
-import { uuidV4 } from '../common/uuid';
+import { useModel } from '../common/registry';
+import { Tab, type RootStackParamList } from '../common/routes';
+import { StoredKeys } from '../common/stored_keys';
+import { colors, spacing, useSizes } from '../common/theme';
 import { AudioPlayController } from '../controller/audio_control';
+import {
+  activeForAyahNumber,
+  clampAyahIndex,
+  clampSurah,
+  scrollableIndex,
+  surahPlaylist,
+  SURAH_COUNT,
+} from '../models/listening';
 import type { LumoSurah } from '../models/lumo_surah';
 import { SurahModel } from '../models/surah';
-import { platform, type AudioItem } from '../platform';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
-import { arabicLanguageProps } from '../widgets/arabic_props';
 import { ArabicText } from '../widgets/arabic_text';
 import { choiceListProps } from '../widgets/choice_list_props';
+import { FittedArabicText } from '../widgets/fitted_arabic_text';
+import { SurahChooser } from '../widgets/surah_chooser';
+import { useTimedScroll } from '../widgets/timed_scroll';
 
-const SURAH_COUNT = 114;
-export const SELECTED_KEY = 'selected';
-export const ACTIVE_KEY = 'active';
-
-/** Running number over the whole Quran of the first ayah of `surah` (1-based). */
-export function firstAyahNumber(surah: number): number {
-  return (
-    1 +
-    surahRecords()
-      .slice(0, surah - 1)
-      .reduce((sum, row) => sum + row.count, 0)
-  );
-}
-
-/** The listening playlist: every ayah of the surah, file numbers without gaps. */
-export function surahPlaylist(surah: number): AudioItem[] {
-  const row = surahRecords()[surah - 1];
-  const start = firstAyahNumber(surah);
-  return Array.from({ length: row.count }, (_, i) => ({
-    source: { kind: 'network', uri: recitationUrl(start + i) },
-    metadata: {
-      id: uuidV4(),
-      title: row.name,
-      artist: kReciterName,
-      album: 'Al Quran',
-      artwork: kLogoUrl,
-    },
-  }));
-}
-
-const clampSurah = (v: number) => Math.min(SURAH_COUNT, Math.max(1, v));
-
-async function readInt(key: string, fallback: number): Promise<number> {
-  const text = await platform().preferences.getString(key);
-  const value = text === null ? null : parseWholeNumber(text);
-  return value ?? fallback;
-}
+const TITLE_SIZE = 64;
+const AYAH_SIZE = 64;
+const NUMBER_SIZE = 32;
+const TITLE_BAR_HEIGHT = 56;
+const PANEL_HEIGHT = 136;
+const FOLLOW_SCROLL_MS = 500;
+const SETTLE_SCROLL_DELAY_MS = 300;
+const SETTLE_SCROLL_MS = 1500;
 
 function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
         d={
           back
             ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
             : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z'
         }
-        fill={enabled ? '#000000' : '#D3D3D3'}
+        fill={enabled ? colors.black : colors.disabledIcon}
       />
     </Svg>
   );
@@ -100,146 +80,147 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
     <Pressable
       testID={`ayah-${index}`}
       role="option"
+      accessibilityLabel={`${labels.play}: ${index + 1}`}
       aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.ayah, active && styles.activeAyah]}
     >
-      <Text style={styles.ayahNumber} {...arabicLanguageProps}>
-        {replaceFarsiNumber(String(index + 1))}
-      </Text>
-      <ArabicText style={styles.ayahText} size={64} numberOfLines={20} text={text} />
+      <ArabicText text={replaceFarsiNumber(String(index + 1))} size={NUMBER_SIZE} />
+      <ArabicText text={text} size={AYAH_SIZE} numberOfLines={20} style={styles.ayahText} />
     </Pressable>
   );
 });
 
+function pauseMain() {
+  void MainAudio.getInstance()
+    .pause()
+    .catch(() => undefined);
+}
+
+function playAtIndex(i: number) {
+  pauseMain();
+  void ListeningAudio.getInstance().playlistPlayAtIndex(i);
+}
+
+function playSong() {
+  pauseMain();
+  void ListeningAudio.getInstance().play();
+}
+
+function stopListening() {
+  console.debug('onDisposed');
+  void ListeningAudio.getInstance()
+    .stop()
+    .catch(() => undefined);
+}
+
 /** Listens to a whole surah ayah by ayah while the active ayah follows the sound. */
 export function BookListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const tablet = Tools.isTablet(useWindowDimensions());
+  const sizes = useSizes();
   useArabicFont();
-  const surahModel = useWatch(useReadModel(SurahModel));
+  const surahModel = useModel(SurahModel);
   const table = surahRecords();
+  const player = ListeningAudio.getInstance().player;
+  const isPlaying = useStreamValue(player.isPlaying);
 
-  const [selected, setSelected] = useState(1);
-  const [active, setActive] = useState(0);
-  const [field, setField] = useState('');
-  const [isPlaying, setPlaying] = useState(() => ListeningAudio.getInstance().isPlay());
-  const [opened, setOpened] = useState(false);
+  // The surah and ayah live in the preferences store, brought into range when read.
+  const [storedSurah, storeSurah, surahRead] = useStoredValue(StoredKeys.selected);
+  const [storedActive, storeActive, activeRead] = useStoredValue(StoredKeys.active);
+  const selected = clampSurah(storedSurah);
+  const active = clampAyahIndex(selected, storedActive);
+  const ready = surahRead && activeRead;
+  // What was typed in the ayah field and not yet taken; the active number otherwise.
+  const [typed, setTyped] = useState<string | null>(null);
 
-  const listRef = useRef<FlatList<LumoSurah>>(null);
-  const shownRef = useRef(true);
-  const stateRef = useRef({ selected: 1, active: 0 });
   const detail = surahModel.detail(selected);
   const rows = useMemo(() => detail.value ?? [], [detail.value]);
-  useEffect(() => {
-    shownRef.current = focused;
-  }, [focused]);
+  const listRef = useRef<FlatList<LumoSurah>>(null);
+  const timed = useTimedScroll(listRef);
 
-  const setStorage = useCallback((index: number) => {
-    void platform().preferences.setString(ACTIVE_KEY, String(index));
-  }, []);
+  // The player subscription and the timers read these, never a first drawing's values.
+  const latest = useRef({ selected, active, focused, rows });
+  useLayoutEffect(() => {
+    latest.current = { selected, active, focused, rows };
+  });
+  // Until the chosen surah's playlist is open, the player still reports the previous one.
+  const openingRef = useRef(true);
 
   const scrollTo = useCallback(
-    (index: number) => {
-      if (!listRef.current || rows.length === 0) return;
-      listRef.current.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+    (index: number, durationMs: number) => {
+      const target = scrollableIndex(index, latest.current.rows.length);
+      if (target !== null && latest.current.focused) timed.scrollToIndex(target, durationMs);
     },
-    [rows],
+    [latest, timed],
   );
 
   const onChangeInput = useCallback(
     (n: number) => {
-      if (!shownRef.current) return;
-      const count = surahRecords()[stateRef.current.selected - 1].count;
-      const next = n > 0 ? Math.min(n, count) - 1 : 0;
-      stateRef.current.active = next;
-      setActive(next);
-      setField(String(next + 1));
-      scrollTo(next);
-      setStorage(next);
+      if (!latest.current.focused) return;
+      const next = activeForAyahNumber(latest.current.selected, n);
+      setTyped(null);
+      storeActive(next);
+      scrollTo(next, FOLLOW_SCROLL_MS);
     },
-    [scrollTo, setStorage, setActive, setField],
+    [latest, scrollTo, storeActive, setTyped],
   );
 
-  const playAtIndex = useCallback((i: number) => {
-    void MainAudio.getInstance()
-      .pause()
-      .catch(() => undefined);
-    void ListeningAudio.getInstance().playlistPlayAtIndex(i);
-  }, []);
-
-  const playSong = useCallback(() => {
-    void MainAudio.getInstance()
-      .pause()
-      .catch(() => undefined);
-    void ListeningAudio.getInstance().play();
-  }, []);
-
-  const onChangeSelected = useCallback(
-    async (v: number) => {
-      const surah = clampSurah(v);
-      await platform().preferences.setString(ACTIVE_KEY, '0');
-      await platform().preferences.setString(SELECTED_KEY, String(surah));
-      navigation.push('BookListScreen');
-    },
-    [navigation],
-  );
-
-  // Open: read the stored surah and ayah, load the ayahs, open the playlist, follow the player.
+  // Each surah shown: its rows, and its playlist in the listening player (not started).
   useEffect(() => {
-    let alive = true;
-    let unsubscribe: (() => void) | undefined;
-    void (async () => {
-      const surah = clampSurah(await readInt(SELECTED_KEY, 1));
-      const ayah = Math.max(0, await readInt(ACTIVE_KEY, 0));
-      if (!alive) return;
-      stateRef.current = { selected: surah, active: ayah };
-      setSelected(surah);
-      setActive(ayah);
-      setField(String(ayah + 1));
-      setOpened(true);
-      void surahModel.getLumoData(surah);
-      console.debug('onReInitData');
-      const listening = ListeningAudio.getInstance();
-      await listening.initPlaylist(surahPlaylist(surah));
-      if (!alive) return;
-      unsubscribe = listening.player.realtimePlayingInfos.subscribe((info) => {
-        setPlaying(info.isPlaying);
-        const current = info.current;
-        if (current && current.index !== stateRef.current.active && info.isPlaying) {
-          onChangeInput(current.index + 1);
-        }
+    if (!ready) return undefined;
+    let current = true;
+    openingRef.current = true;
+    timed.reset();
+    void surahModel.getLumoData(selected);
+    console.debug('onReInitData');
+    void ListeningAudio.getInstance()
+      .initPlaylist(surahPlaylist(selected))
+      .finally(() => {
+        if (current) openingRef.current = false;
       });
-    })();
     return () => {
-      alive = false;
-      unsubscribe?.();
-      console.debug('onDisposed');
-      void ListeningAudio.getInstance()
-        .stop()
-        .catch(() => undefined);
+      current = false;
     };
-    // Runs once per screen: a new surah is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready, selected, surahModel, timed]);
 
-  // Delayed scroll to the remembered ayah once the rows are drawn.
+  // Follow the player for as long as the screen is open; stop it on close.
   useEffect(() => {
-    if (rows.length === 0 || !opened) return;
+    const following = player.realtimePlayingInfos.subscribe((info) => {
+      const current = info.current;
+      if (openingRef.current || !current || !info.isPlaying) return;
+      if (current.index !== latest.current.active) onChangeInput(current.index + 1);
+    });
+    return () => {
+      following();
+      stopListening();
+    };
+  }, [player, latest, onChangeInput]);
+
+  // After each drawing with rows: settle on the active ayah when it lies further down.
+  useEffect(() => {
+    if (!ready || rows.length === 0) return undefined;
     const timer = setTimeout(() => {
-      const current = stateRef.current.active;
-      if (current > 3 && shownRef.current) scrollTo(current);
-    }, 300);
+      if (latest.current.active > 3) scrollTo(latest.current.active, SETTLE_SCROLL_MS);
+    }, SETTLE_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [rows, opened, scrollTo]);
+  });
+
+  /** Another surah, shown in place at its first ayah: one listening screen, one player. */
+  const onChangeSelected = useCallback(
+    (v: number) => {
+      const surah = clampSurah(v);
+      setTyped(null);
+      storeActive(0);
+      storeSurah(surah);
+    },
+    [storeActive, storeSurah, setTyped],
+  );
 
   const onBack = useCallback(() => {
-    console.debug('onDisposed');
-    void ListeningAudio.getInstance()
-      .stop()
-      .catch(() => undefined);
+    stopListening();
     navigation.popTo('/home', { tab: Tab.Quran });
   }, [navigation]);
 
@@ -248,7 +229,7 @@ export function BookListScreen() {
       onChangeInput(i + 1);
       playAtIndex(i);
     },
-    [onChangeInput, playAtIndex],
+    [onChangeInput],
   );
 
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
@@ -266,43 +247,45 @@ export function BookListScreen() {
   const row = table[selected - 1];
   const previous = selected >= 2 ? table[selected - 2] : null;
   const next = selected < SURAH_COUNT ? table[selected] : null;
-  const arrowSize = tablet ? 48 : 24;
+  const loading = !ready || detail.isLoading;
   useAnnounceChange(labels.activeAyah(active + 1));
 
   return (
-    <View style={styles.screen} testID="book-list">
-      <View style={styles.titleBar}>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="book-list">
+      <View
+        style={[
+          styles.titleBar,
+          { paddingLeft: spacing.s + insets.left, paddingRight: insets.right },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={labels.back}
           testID="book-list-back"
           onPress={onBack}
+          style={styles.back}
         >
-          <Arrow back enabled size={arrowSize} />
+          <Arrow back enabled size={sizes.smallIcon} />
         </Pressable>
         <View style={{ width: width / 2 }}>
-          <Picker
-            testID="surah-picker"
-            accessibilityLabel={labels.chooseSurah}
-            selectedValue={selected}
-            onValueChange={(value) => void onChangeSelected(Number(value))}
-            style={styles.picker}
-            mode="dropdown"
-          >
-            {table.map((s) => (
-              <Picker.Item key={s.id} label={s.name} value={s.id} />
-            ))}
-          </Picker>
+          <SurahChooser selected={selected} onChoose={onChangeSelected} />
         </View>
       </View>
-      <Text style={styles.surahName} testID="surah-arabic-name" {...arabicLanguageProps}>
-        {row?.text ?? ''}
-      </Text>
+      <View style={styles.titleBand}>
+        <FittedArabicText
+          testID="surah-arabic-name"
+          text={row?.text}
+          size={TITLE_SIZE}
+          width={width - 2 * spacing.s - insets.left - insets.right}
+          style={styles.surahName}
+        />
+      </View>
       <View style={styles.body}>
-        {detail.isLoading ? (
+        {loading ? (
           <LoadingIndicator />
         ) : (
           <FlatList
+            key={selected}
             ref={listRef}
             testID="ayah-list"
             {...choiceListProps}
@@ -313,28 +296,38 @@ export function BookListScreen() {
             extraData={active}
             initialNumToRender={8}
             windowSize={9}
+            {...timed.listProps}
             onScrollToIndexFailed={({ index, averageItemLength }) => {
+              // A row not drawn yet: go near it, then to it once it is.
               listRef.current?.scrollToOffset({
                 offset: index * averageItemLength,
                 animated: true,
               });
-              setTimeout(
-                () => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 }),
-                100,
-              );
+              setTimeout(() => scrollTo(index, FOLLOW_SCROLL_MS), 100);
             }}
           />
         )}
       </View>
-      {detail.isLoading ? null : (
-        <View style={styles.panel}>
-          <View style={styles.linkRow}>
+      {loading ? null : (
+        <View
+          testID="listening-panel"
+          style={[
+            styles.panel,
+            { height: PANEL_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+        >
+          <View
+            style={[
+              styles.linkRow,
+              { paddingLeft: spacing.s + insets.left, paddingRight: spacing.s + insets.right },
+            ]}
+          >
             <Pressable
               testID="previous-surah"
               accessibilityRole="button"
               accessibilityLabel={labels.previousSurah}
               style={styles.link}
-              onPress={() => void onChangeSelected(selected - 1)}
+              onPress={() => onChangeSelected(selected - 1)}
             >
               <Arrow back enabled={previous !== null} size={24} />
               <Text style={styles.linkText} numberOfLines={1}>
@@ -345,23 +338,25 @@ export function BookListScreen() {
               testID="ayah-field"
               accessibilityLabel={labels.ayahNumber}
               style={styles.field}
-              value={field}
-              onChangeText={setField}
+              value={typed ?? String(active + 1)}
+              onChangeText={setTyped}
               keyboardType="number-pad"
               returnKeyType="done"
               autoCorrect={false}
               onSubmitEditing={({ nativeEvent }) => {
                 const n = parseWholeNumber(nativeEvent.text);
-                if (n !== null) onChangeInput(n);
+                // a text that is no number changes nothing, and the field shows the active ayah again
+                if (n === null) setTyped(null);
+                else onChangeInput(n);
               }}
-              blurOnSubmit
+              submitBehavior="blurAndSubmit"
             />
             <Pressable
               testID="next-surah"
               accessibilityRole="button"
               accessibilityLabel={labels.nextSurah}
               style={[styles.link, styles.linkEnd]}
-              onPress={() => void onChangeSelected(selected + 1)}
+              onPress={() => onChangeSelected(selected + 1)}
             >
               <Text style={styles.linkText} numberOfLines={1}>
                 {next?.name ?? ''}
@@ -372,11 +367,12 @@ export function BookListScreen() {
           <AudioPlayController
             isPlaying={isPlaying}
             onRewind={() => {
-              onChangeInput(active);
-              playAtIndex(stateRef.current.active);
+              const { selected: surah, active: now } = latest.current;
+              onChangeInput(now);
+              playAtIndex(activeForAyahNumber(surah, now));
             }}
             onPlay={() => {
-              playAtIndex(active);
+              playAtIndex(latest.current.active);
               playSong();
             }}
             onPause={() =>
@@ -385,8 +381,9 @@ export function BookListScreen() {
                 .catch(() => undefined)
             }
             onForward={() => {
-              onChangeInput(active + 2);
-              playAtIndex(stateRef.current.active);
+              const { selected: surah, active: now } = latest.current;
+              onChangeInput(now + 2);
+              playAtIndex(activeForAyahNumber(surah, now + 2));
             }}
           />
         </View>
@@ -396,64 +393,42 @@ export function BookListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   titleBar: {
-    height: 56,
+    height: TITLE_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 16,
+    gap: spacing.l,
   },
-  picker: {
-    fontSize: 20,
-    fontWeight: '500',
-    color: '#424242',
-    borderWidth: 0,
-    backgroundColor: 'transparent',
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  titleBand: {
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    paddingHorizontal: spacing.s,
   },
-  surahName: {
-    fontFamily: ARABIC,
-    fontSize: 64,
-    color: '#000000',
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    position: 'absolute',
-    top: 56,
-    left: 0,
-    right: 0,
-    lineHeight: 96,
-    overflow: 'hidden',
-  },
-  body: { position: 'absolute', top: 56 + 96, bottom: 136, left: 0, right: 0 },
+  surahName: { textAlign: 'center' },
+  body: { flex: 1 },
   ayah: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginHorizontal: 8,
-    gap: 12,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    marginHorizontal: spacing.s,
+    gap: spacing.m,
   },
-  activeAyah: { backgroundColor: 'rgba(255,235,59,0.1)', borderRadius: 10 },
-  ayahNumber: { fontFamily: ARABIC, fontSize: 32, writingDirection: 'rtl', color: '#000000' },
+  activeAyah: { backgroundColor: colors.activeRow, borderRadius: 10 },
   ayahText: { flex: 1 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 136,
-    backgroundColor: 'rgba(0,0,0,0.1)',
-    paddingTop: 8,
-  },
-  linkRow: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  panel: { backgroundColor: colors.barShade, paddingTop: spacing.s },
+  linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
+  link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   linkEnd: { justifyContent: 'flex-end' },
-  linkText: { flexShrink: 1, fontSize: 14, color: '#000000' },
+  linkText: { flexShrink: 1, fontSize: 14, color: colors.black },
   field: {
     width: 64,
     height: 24,
     borderWidth: 1,
-    borderColor: '#757575',
+    borderColor: colors.midGrey,
     borderRadius: 4,
     textAlign: 'center',
     paddingVertical: 0,

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -30,8 +29,7 @@ import { PostModel } from '../models/post_model';
 import { AudioInstance } from '../utils/audio_player_plugin';
 import { Icon } from '../widgets/icons';
 import { SlidingPanel } from '../widgets/sliding_panel';
-
-const head = require('../../assets/images/head.png');
+import { HeaderPicture } from '../widgets/collapsing_header';
 
 const PANEL_CLOSED = 224;
 const CHEVRON_UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -181,9 +179,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
     <View style={styles.screen} testID="detail-screen">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={{ height: headerHeight }}>
-        <View style={StyleSheet.absoluteFill} aria-hidden>
-          <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" />
-        </View>
+        <HeaderPicture />
         <View
           style={[
             styles.headerRow,

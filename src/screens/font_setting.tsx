@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,8 +19,7 @@ import {
 import { Icon } from '../widgets/icons';
 import { sliderKeyProps } from '../widgets/slider_keys';
 import { SwitchButtton } from '../widgets/switch_button';
-
-const head = require('../../assets/images/head.png');
+import { HeaderPicture } from '../widgets/collapsing_header';
 
 /** Every holder the settings can be opened for. */
 type ReadingHolder = UiState | NamesState | QuranState | AyatState | JuzState;
@@ -87,14 +85,7 @@ export function FontSettingScreen() {
     <View style={styles.screen} testID="font-settings">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={[styles.header, { height: window.height / 6 }]}>
-        <Image
-          source={head}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          alt=""
-          accessible={false}
-          aria-hidden
-        />
+        <HeaderPicture />
         <Pressable
           testID="font-back"
           accessibilityRole="button"

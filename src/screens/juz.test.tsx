@@ -8,12 +8,14 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../common/routes';
 import { ModelRegistry, RegistryProvider } from '../common/registry';
+import { Ayahs } from '../models/ayahs';
 import { JuzModel } from '../models/juz';
 import { LumoSurah, LumoSuraha } from '../models/lumo_surah';
 import { AyatState, JuzState, resetReadingPreferences } from '../models/uistate';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import { ApiService } from '../services/ApiService';
+import { fakeApi } from '../services/fake_api';
 import { JuzScreen } from './juz';
 import { JuzDetailScreen } from './juz_detail';
 
@@ -57,17 +59,17 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function fakeApi() {
+function mockedApi() {
   return {
     getLumoJuzList: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
-    getAyahDetail: jest.fn(async () => ({})),
+    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
     getLumoSurahaDetail: jest.fn(async (n: string) =>
       LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
     ),
   };
 }
 
-let api = fakeApi();
+let api = mockedApi();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function FontSettingStub({
@@ -81,7 +83,7 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function open(juz: number, service: ApiService = api as unknown as ApiService) {
+async function open(juz: number, service: ApiService = fakeApi(api)) {
   const model = new JuzModel(service);
   const registry = new ModelRegistry()
     .register(JuzModel, () => model)
@@ -121,7 +123,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(() => {
   windowSize.mockReturnValue(PHONE);
-  api = fakeApi();
+  api = mockedApi();
   fake.documents.files.clear();
   setPlatform(fake);
   resetReadingPreferences();
@@ -176,7 +178,7 @@ describe('JuzScreen', () => {
   });
 
   it('keeps its list while the detail above loads, and shows it as it was on return', async () => {
-    const detail = deferred<object>();
+    const detail = deferred<Ayahs>();
     api.getAyahDetail.mockImplementationOnce(() => detail.promise);
     const { navigation } = await open(1);
     fireEvent.press(screen.getByTestId('juz-item-1'));
@@ -185,7 +187,7 @@ describe('JuzScreen', () => {
     expect(juzScreen().queryByTestId('loading-indicator', all)).toBeNull();
     expect(juzScreen().getByTestId('juz-item-0', all)).toBeTruthy();
 
-    await act(async () => detail.resolve({}));
+    await act(async () => detail.resolve(Ayahs.fromJson({})));
     act(() => navigation.goBack());
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image as RNImage,
@@ -34,8 +33,8 @@ import { PRAYER_AUDIO } from '../content/prayer_audio';
 import { PRAYER_PICTURES } from '../content/prayer_pictures';
 import { ArabicText } from '../widgets/arabic_text';
 import { linear, PageSequence, type PageSequenceHandle } from '../widgets/pager/page_sequence';
+import { HeaderPicture } from '../widgets/collapsing_header';
 
-const head = require('../../assets/images/head.png');
 const playImage = require('../../assets/images/icons/play.png');
 const pauseImage = require('../../assets/images/icons/pause.png');
 
@@ -310,7 +309,7 @@ function GuideHeader({
 
   return (
     <View style={styles.header}>
-      <Image source={head} style={StyleSheet.absoluteFill} contentFit="cover" alt="" aria-hidden />
+      <HeaderPicture />
       <Text style={[styles.heading, { fontSize: sizes.pageTitle }]} accessibilityRole="header">
         Ibodat qiluvchi
       </Text>

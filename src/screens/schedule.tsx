@@ -16,9 +16,9 @@ import { PrayTimeModel } from '../models/pray_time';
 import { countdownText, dayOf, hijriText, kShownPrayers, nextPrayer } from '../models/prayer_day';
 import type { PrayTime } from '../models/pray_time_records';
 import { Icon } from '../widgets/icons';
+import { HeaderPicture } from '../widgets/collapsing_header';
 
 const background = require('../../assets/images/uae.png');
-const head = require('../../assets/images/head.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -187,15 +187,7 @@ export function ScheduleScreeen() {
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.header, { height: window.height / 6 + top, paddingTop: top }]}>
-        <Image
-          source={head}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <HeaderPicture />
         <View
           style={[
             styles.headerRow,

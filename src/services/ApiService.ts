@@ -8,19 +8,33 @@ import { isOnline, platform } from '../platform';
 import { ApiZebarkon } from './ApiZebarkon';
 import { ZebarkonApi } from './ZebarkonApi';
 
+/** What models ask of the network. Models take it when created, so tests hand them a fake. */
+export interface ApiService {
+  checkVersion(): Promise<unknown>;
+  getNames(): Promise<Name[]>;
+  getPost(page: number): Promise<Post[]>;
+  getLumoSurahList(): Promise<LumoSurah[]>;
+  getLumoSurahDetail(number: string): Promise<LumoSurah[]>;
+  getLumoJuzList(juz: number): Promise<LumoSurah[]>;
+  getLumoSurahaDetail(number: string): Promise<LumoSuraha>;
+  getAyahDetail(number: string): Promise<Ayahs>;
+  getCities(search: string): Promise<City[]>;
+  getPrayTime(query: string): Promise<PrayTime[]>;
+}
+
 /**
  * The one door to the network: every request first reads the connection
  * once and fails with "No internet connection" when there is none.
  */
-export class ApiService {
-  private static instance: ApiService | undefined;
+export class RequestFacade implements ApiService {
+  private static instance: RequestFacade | undefined;
   private client: ApiZebarkon | undefined;
 
   private constructor() {}
 
-  static getInstance(): ApiService {
-    ApiService.instance ??= new ApiService();
-    return ApiService.instance;
+  static getInstance(): RequestFacade {
+    RequestFacade.instance ??= new RequestFacade();
+    return RequestFacade.instance;
   }
 
   /** Points content-site requests at `baseUrl`, replacing any earlier client. */
@@ -79,3 +93,10 @@ export class ApiService {
     return (await this.guarded()).getPrayTime(query);
   }
 }
+
+/** The process-wide facade: `ApiService.getInstance()` always gives the same one. */
+// The interface and the way to its one instance share the name on purpose.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const ApiService = {
+  getInstance: (): RequestFacade => RequestFacade.getInstance(),
+};

@@ -18,6 +18,25 @@ describe('decodeBody', () => {
     expect(decodeBody(utf8('"بِسۡمِ Фотиҳа"'), 'application/json')).toBe('"بِسۡمِ Фотиҳа"');
   });
 
+  it.each([
+    ['us-ascii', [0x7b, 0x7d], '{}'],
+    ['ascii', [0x22, 0x61, 0x22], '"a"'],
+    ['iso-8859-1', [0x22, 0xe9, 0x22], '"é"'],
+  ])('reads %s text', (charset, bytes, text) => {
+    expect(decodeBody(new Uint8Array(bytes), `application/json; charset=${charset}`)).toBe(text);
+  });
+
+  it.each([
+    ['us-ascii', 0x80],
+    ['us-ascii', 0xff],
+    ['ascii', 0xe9],
+  ])('rejects a %s body with byte %i', (charset, byte) => {
+    const bytes = new Uint8Array([0x22, 0x61, byte, 0x22]);
+    expect(() => decodeBody(bytes, `application/json; charset=${charset}`)).toThrow(
+      'Invalid US-ASCII byte at offset 2',
+    );
+  });
+
   it('rejects an unknown charset', () => {
     expect(() => decodeBody(utf8('1'), 'application/json; charset=x-klingon')).toThrow(
       'Unsupported',

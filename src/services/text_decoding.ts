@@ -6,7 +6,8 @@ export function charsetOf(contentType: string | null): string | undefined {
   return match ? match[1].toLowerCase() : undefined;
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'l1', 'iso_8859-1']);
+const ASCII = new Set(['us-ascii', 'ascii']);
 const UTF8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 
 function decodeLatin1(bytes: Uint8Array): string {
@@ -15,6 +16,13 @@ function decodeLatin1(bytes: Uint8Array): string {
     out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return out;
+}
+
+/** Seven-bit text only: a byte of 0x80 or above is not ASCII, whatever browsers make of it. */
+function decodeAscii(bytes: Uint8Array): string {
+  const offset = bytes.findIndex((b) => b >= 0x80);
+  if (offset !== -1) throw new FormatException(`Invalid US-ASCII byte at offset ${offset}`);
+  return decodeLatin1(bytes);
 }
 
 /** Strict UTF-8 for engines without TextDecoder; rejects overlong and surrogate forms. */
@@ -77,6 +85,7 @@ function decodeUtf8Strict(bytes: Uint8Array): string {
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType) ?? 'utf-8';
   if (LATIN1.has(charset)) return decodeLatin1(bytes);
+  if (ASCII.has(charset)) return decodeAscii(bytes);
   if (typeof TextDecoder !== 'undefined') {
     let decoder: TextDecoder;
     try {

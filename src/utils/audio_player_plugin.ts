@@ -1,6 +1,6 @@
 import type { AudioItem } from '../platform';
 import { platform } from '../platform';
-import { AudioServiceBase, NOTIFICATION_BUTTONS, playlistManager } from './audio_service';
+import { AudioServiceBase, NOTIFICATION_BUTTONS } from './audio_service';
 
 const PLAYER_ID = 'zebarkon_audio_player';
 
@@ -42,18 +42,20 @@ export class AudioInstance extends AudioServiceBase {
   }
 
   async next(): Promise<void> {
+    const target = this.ownIndex(1);
     try {
       await this.player.next({ keepLoopMode: false });
     } catch (error) {
-      this.retryLater(error, playlistManager()?.nextIndex ?? 0);
+      this.retryLater(error, target);
     }
   }
 
   async prev(): Promise<void> {
+    const target = this.ownIndex(-1);
     try {
       await this.player.previous();
     } catch (error) {
-      this.retryLater(error, playlistManager()?.prevIndex ?? 0);
+      this.retryLater(error, target);
     }
   }
 }

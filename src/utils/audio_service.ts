@@ -1,6 +1,4 @@
-import { globalRegistry } from '../common/global';
 import { wait as sleep } from '../common/sleep';
-import { PlaylistManager } from '../models/playlist_manager';
 import {
   AudioPlayerError,
   isNetworkError,
@@ -29,11 +27,6 @@ export const OWN_PLAYER_OPTIONS: Partial<OpenOptions> = {
 /** A network failure re-issues play-at-index this many times, with a pause between. */
 export const MAX_NETWORK_RETRIES = 3;
 export const RETRY_PAUSE_MS = 1000;
-
-/** The lesson playlist model, when the registry exists. */
-export function playlistManager(): PlaylistManager | null {
-  return globalRegistry()?.get(PlaylistManager) ?? null;
-}
 
 /**
  * What both audio services share: one player, the open with stop-before,
@@ -65,11 +58,24 @@ export abstract class AudioServiceBase {
   }
 
   async play(): Promise<void> {
+    const target = this.ownIndex(0);
     try {
       await this.player.play();
     } catch (error) {
-      this.retryLater(error, playlistManager()?.currentIndex ?? 0);
+      this.retryLater(error, target);
     }
+  }
+
+  /**
+   * The index `step` items from this player's current item, wrapping round its
+   * playlist: a retry replays what this player was asked for, whatever another
+   * player (the lesson playlist) is doing.
+   */
+  protected ownIndex(step: -1 | 0 | 1): number {
+    const current = this.player.current.value;
+    if (!current || current.playlist.length === 0) return 0;
+    const n = current.playlist.length;
+    return (((current.index + step) % n) + n) % n;
   }
 
   pause(): Promise<void> {

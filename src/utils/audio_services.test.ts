@@ -129,21 +129,46 @@ describe('network retries', () => {
     expect(mainPlayer.ops('playAtIndex')).toEqual(['playAtIndex']);
   });
 
-  it.each([
-    ['play', () => main().play(), 1],
-    ['next', () => main().next(), 2],
-    ['prev', () => main().prev(), 0],
-  ] as const)('%s retries at the playlist model index', async (op, run, index) => {
-    jest.useFakeTimers();
-    const tracks = [1, 2, 3].map((n) => new Tracks(`http://x/${n}.mp3`, '', '', '', '', undefined));
-    manager.setPlaylist(new Post(1, undefined, '', '', undefined, '', '', tracks, ''));
-    manager.setPlayIndex(1);
-    mainPlayer.failNext(op === 'prev' ? 'previous' : op, FakeAudioPlayer.networkError());
-    await run();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(mainPlayer.calls.filter((c) => c.op === 'playAtIndex').map((c) => c.args[0])).toEqual([
-      index,
-    ]);
+  describe('each service retries its own item, whatever the lesson playlist is at', () => {
+    const fivePlaylist = [1, 2, 3, 4, 5].map(item);
+    const lessonAt = (index: number) => {
+      const tracks = [1, 2, 3].map(
+        (n) => new Tracks(`http://x/${n}.mp3`, '', '', '', '', undefined),
+      );
+      manager.setPlaylist(new Post(1, undefined, '', '', undefined, '', '', tracks, ''));
+      manager.setPlayIndex(index);
+    };
+
+    it.each([
+      ['main play', mainPlayer, 'play', () => main().play(), 3, 3],
+      ['main next', mainPlayer, 'next', () => main().next(), 3, 4],
+      ['main next at the last item', mainPlayer, 'next', () => main().next(), 4, 0],
+      ['main prev', mainPlayer, 'previous', () => main().prev(), 3, 2],
+      ['main prev at the first item', mainPlayer, 'previous', () => main().prev(), 0, 4],
+      ['listening play', listeningPlayer, 'play', () => listening().play(), 3, 3],
+    ] as const)('%s', async (_label, player, op, run, currentItem, retried) => {
+      jest.useFakeTimers();
+      lessonAt(1);
+      await player.open(fivePlaylist);
+      player.drive(currentItem, false);
+      player.calls.length = 0;
+      player.failNext(op, FakeAudioPlayer.networkError());
+      await run();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(player.calls.filter((c) => c.op === 'playAtIndex').map((c) => c.args[0])).toEqual([
+        retried,
+      ]);
+    });
+
+    it('a play with nothing loaded retries the first item', async () => {
+      jest.useFakeTimers();
+      lessonAt(2);
+      listeningPlayer.current.next(null);
+      listeningPlayer.failNext('play', FakeAudioPlayer.networkError());
+      await listening().play();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(listeningPlayer.calls.at(-1)).toEqual({ op: 'playAtIndex', args: [0] });
+    });
   });
 
   it('next asks the player to move on even in single-item loop', async () => {

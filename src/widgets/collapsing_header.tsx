@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -7,6 +6,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { ReloadingPicture } from './reloading_image';
 
 const head = require('../../assets/images/head.png');
 
@@ -51,15 +52,7 @@ export function CollapsingHeader({
   const corners = { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
   return (
     <View testID={testID} style={[styles.header, corners, { height }]}>
-      {/* A decorative background: hidden from screen readers, with an empty alt on the web. */}
-      <Image
-        source={head}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        alt=""
-        accessible={false}
-        aria-hidden
-      />
+      <HeaderPicture />
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -69,3 +62,20 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', justifyContent: 'flex-end' },
   content: { flex: 1, justifyContent: 'flex-end' },
 });
+
+/**
+ * The patterned picture behind the headers: decorative, so hidden from screen
+ * readers (an empty alt on the web); it loads again if the connection was lost.
+ */
+export function HeaderPicture() {
+  return (
+    <ReloadingPicture
+      source={head}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      alt=""
+      accessible={false}
+      aria-hidden
+    />
+  );
+}

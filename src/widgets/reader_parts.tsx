@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 import { Icon } from './icons';
+import { ReloadingImage } from './reloading_image';
 import { SwitchButtton } from './switch_button';
 
 const playImage = require('../../assets/images/icons/play.png');
@@ -32,7 +33,7 @@ export function RecitationButton({
       onPress={onPress}
       style={styles.play}
     >
-      <Image
+      <ReloadingImage
         testID={`${testID}-image`}
         source={playing ? pauseImage : playImage}
         style={styles.playImage}

@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../common/labels';
 import { colors, spacing, useSizes } from '../common/theme';
 import { Icon } from './icons';
-
-const head = require('../../assets/images/head.png');
+import { HeaderPicture } from './collapsing_header';
 
 /**
  * The header of a page pushed over the tabs: the patterned bar, one sixth of
@@ -39,14 +37,7 @@ export function ScreenHeader({
           },
         ]}
       >
-        {/* Decorative: an empty label is the empty alt that browsers skip. */}
-        <Image
-          source={head}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessible={false}
-          accessibilityLabel=""
-        />
+        <HeaderPicture />
         <Pressable
           testID={testID}
           accessibilityRole="button"

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Easing,
-  Image,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 import { labels as names } from '../../common/labels';
 import { bars, isTabletWindow } from '../../common/theme';
 import { barTick } from './bar_geometry';
+import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
 import { NavCustomPainter } from './nav_custom_painter';
 
@@ -156,7 +156,7 @@ export function CusNavigationBar({
           { height: tablet ? 52 : 20, left: view.position * window.width, width: cellWidth },
         ]}
       >
-        <Image
+        <ReloadingImage
           testID="nav-floating"
           source={view.floatingIcon}
           resizeMode="contain"
@@ -180,7 +180,7 @@ export function CusNavigationBar({
             index={i}
             onTap={buttonTap}
             label={labels?.[i]}
-            child={<Image source={item} resizeMode="contain" style={styles.buttonIcon} />}
+            child={<ReloadingImage source={item} resizeMode="contain" style={styles.buttonIcon} />}
           />
         ))}
       </View>
