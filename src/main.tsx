@@ -9,6 +9,7 @@ import {
 
 import { App } from './app';
 import { colors } from './common/theme';
+import { installPageAccessibility } from './common/web_accessibility';
 import { platform, setPlatform } from './platform';
 import { devicePlatform } from './platform/device';
 import { ToastHost } from './utils/toast_manager';
@@ -45,6 +46,7 @@ export function Entry() {
 
 export function main(): void {
   setPlatform(devicePlatform());
+  installPageAccessibility();
   registerRootComponent(Entry);
 }
 

@@ -48,10 +48,12 @@ export function MainTabs() {
     <View style={styles.fill} testID="main-tabs">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={styles.fill}>
-        {tabTable.map(({ tab, screen: Screen }) => (
+        {tabTable.map(({ tab, label, screen: Screen }) => (
           <View
             key={tab}
             testID={`tab-page-${tab}`}
+            role="tabpanel"
+            aria-label={label}
             style={[styles.page, tab !== index && styles.hidden]}
             accessibilityElementsHidden={tab !== index}
             importantForAccessibility={tab === index ? 'auto' : 'no-hide-descendants'}

@@ -16,6 +16,8 @@ export interface DialogOptions {
   /** Tapping outside closes it (the back button never does). */
   dismissible?: boolean;
   testID?: string;
+  /** The dialog's name, spoken by a screen reader when it opens. */
+  announcement?: string;
 }
 
 export interface OpenDialog {

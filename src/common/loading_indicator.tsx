@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Spin } from '../widgets/start_motion';
+import { labels } from './labels';
 import { colors } from './theme';
 
 const SIZE = 36;
@@ -13,7 +14,11 @@ const STROKE = 2;
  */
 function ProgressRing({ arc, track, testID }: { arc: string; track: string; testID?: string }) {
   return (
-    <Spin testID={testID} style={{ ...styles.ring, borderColor: track, borderTopColor: arc }} />
+    <Spin
+      testID={testID}
+      label={labels.loading}
+      style={{ ...styles.ring, borderColor: track, borderTopColor: arc }}
+    />
   );
 }
 

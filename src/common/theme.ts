@@ -41,6 +41,8 @@ export const colors = {
   dialogSurface: 'rgba(248,248,248,0.97)',
   dialogSecondary: '#3C3C4399',
   dialogAction: '#007AFF',
+  /** The keyboard focus ring on the web: dark enough on white, the yellow header and grey. */
+  focusRing: '#0D47A1',
   /** The next prayer's row on the schedule. */
   highlight: '#FDD835',
   /** The band behind the next prayer's row, under its highlighted text. */

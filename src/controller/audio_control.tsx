@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ReloadingImage } from '../widgets/reloading_image';
 
+import { labels } from '../common/labels';
+
 const icons = {
   rewind: require('../../assets/images/icons/fast_rewind.png'),
   play: require('../../assets/images/icons/play.png'),
@@ -31,7 +33,7 @@ export function AudioPlayController({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Oldingi oyat"
+        accessibilityLabel={labels.previousAyah}
         testID="control-rewind"
         onPress={onRewind}
       >
@@ -39,7 +41,7 @@ export function AudioPlayController({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? "To'xtatish" : 'Eshittirish'}
+        accessibilityLabel={isPlaying ? labels.pause : labels.play}
         testID={isPlaying ? 'control-pause' : 'control-play'}
         onPress={isPlaying ? onPause : onPlay}
         style={styles.middle}
@@ -51,7 +53,7 @@ export function AudioPlayController({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Keyingi oyat"
+        accessibilityLabel={labels.nextAyah}
         testID="control-forward"
         onPress={onForward}
       >

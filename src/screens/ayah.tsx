@@ -277,6 +277,7 @@ function AyahContent({
           accessibilityRole="button"
           accessibilityLabel={labels.previousAyah}
           accessibilityState={{ disabled: !hasPrevious }}
+          aria-disabled={!hasPrevious}
           hitSlop={8}
           onPress={() => onChangeSelected(currentNumber - 1)}
         >
@@ -292,6 +293,7 @@ function AyahContent({
           accessibilityRole="button"
           accessibilityLabel={labels.nextAyah}
           accessibilityState={{ disabled: !hasNext }}
+          aria-disabled={!hasNext}
           hitSlop={8}
           onPress={() => onChangeSelected(currentNumber + 1)}
         >

@@ -131,6 +131,7 @@ function TabLabel({
       testID={`tab-${id}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(id)}
       style={[styles.tab, selected && styles.selectedTab]}
     >

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { surahRecords } from '../common/config';
+import { useAnnounceChange } from '../common/announce_change';
 import { useArabicFont } from '../common/fonts';
 import { useStoredValue, useStreamValue } from '../common/hooks';
 import { labels } from '../common/labels';
@@ -38,6 +39,7 @@ import { SurahModel } from '../models/surah';
 import { AudioInstance as ListeningAudio } from '../utils/audio_player_book_list';
 import { AudioInstance as MainAudio } from '../utils/audio_player_plugin';
 import { ArabicText } from '../widgets/arabic_text';
+import { choiceListProps } from '../widgets/choice_list_props';
 import { FittedArabicText } from '../widgets/fitted_arabic_text';
 import { SurahChooser } from '../widgets/surah_chooser';
 import { useTimedScroll } from '../widgets/timed_scroll';
@@ -77,7 +79,7 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
   return (
     <Pressable
       testID={`ayah-${index}`}
-      accessibilityRole="button"
+      role="option"
       accessibilityLabel={`${labels.play}: ${index + 1}`}
       aria-selected={active}
       onPress={() => onPress(index)}
@@ -246,6 +248,7 @@ export function BookListScreen() {
   const previous = selected >= 2 ? table[selected - 2] : null;
   const next = selected < SURAH_COUNT ? table[selected] : null;
   const loading = !ready || detail.isLoading;
+  useAnnounceChange(labels.activeAyah(active + 1));
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="book-list">
@@ -285,6 +288,8 @@ export function BookListScreen() {
             key={selected}
             ref={listRef}
             testID="ayah-list"
+            {...choiceListProps}
+            aria-label={labels.ayahList}
             data={rows}
             keyExtractor={(item, index) => item.id ?? String(index)}
             renderItem={renderItem}

@@ -17,6 +17,7 @@ import {
   type SizeEntry,
 } from '../models/uistate';
 import { Icon } from '../widgets/icons';
+import { sliderKeyProps } from '../widgets/slider_keys';
 import { SwitchButtton } from '../widgets/switch_button';
 import { HeaderPicture } from '../widgets/collapsing_header';
 
@@ -50,6 +51,16 @@ function SliderSection({
       <Slider
         testID={`slider-${section.id}`}
         accessibilityLabel={section.label}
+        aria-valuemin={Math.round(section.minimum * 100)}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(section.fraction * 100)}
+        aria-valuetext={String(Math.trunc(section.size))}
+        {...sliderKeyProps({
+          value: section.fraction,
+          minimum: section.minimum,
+          maximum: 1,
+          onChange,
+        })}
         value={section.fraction}
         minimumValue={section.minimum}
         maximumValue={1}
@@ -101,6 +112,7 @@ export function FontSettingScreen() {
             accessibilityRole="switch"
             accessibilityLabel={labels.script}
             accessibilityState={{ checked: holder.kiril }}
+            aria-checked={holder.kiril}
             onPress={() => holder.setkiril(!holder.kiril)}
             style={styles.scriptRow}
           >

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 import { showDialogNotInternet } from '../widgets/dialogs';
 import { parseVectorAnimation, VectorAnimation } from '../widgets/vector_animation';
@@ -35,7 +36,12 @@ export function NoConnectivty() {
 
   return (
     <View style={styles.page} testID="no-connectivity">
-      <VectorAnimation file={offlineAnimation} sequence="init" size={Math.min(width, height)} />
+      <VectorAnimation
+        file={offlineAnimation}
+        sequence="init"
+        size={Math.min(width, height)}
+        label={labels.offlineAnimation}
+      />
     </View>
   );
 }

@@ -180,6 +180,7 @@ export function ScheduleScreeen() {
         source={background}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        aria-hidden
         accessible={false}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

@@ -14,6 +14,7 @@ import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import type { ApiService } from '../services/ApiService';
 import { SurahScreen } from './surah';
+import { unmarkedArabicTexts } from '../widgets/arabic_marking.testing';
 
 jest.mock('../common/uuid', () => {
   let n = 0;
@@ -315,5 +316,13 @@ describe('learning dialog', () => {
     expect(values()).toEqual({ start: 1, end: 1, repeat: 1 });
     press('end-plus');
     expect(value('end')).toBe(1);
+  });
+});
+
+describe('screen readers', () => {
+  it('every Arabic text of the page is marked as Arabic', async () => {
+    await open();
+    expect(screen.getByText('آية 1')).toBeOnTheScreen();
+    expect(unmarkedArabicTexts(screen.root)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { ToastHost, ToastManager } from './toast_manager';
 
@@ -55,6 +55,16 @@ describe('ToastManager.showToast', () => {
     expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     advance(300);
     expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it('has a screen reader say the message each time it is shown', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    said.mockClear();
+    renderApp();
+    showToast();
+    showToast();
+    expect(said.mock.calls).toEqual([[MESSAGE], [MESSAGE]]);
+    said.mockRestore();
   });
 
   it('only logs when no host is mounted', () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce } from '../common/announce';
 import { ChangeNotifier, useWatch } from '../common/change_notifier';
 import { colors } from '../common/theme';
 
@@ -38,6 +39,8 @@ export class ToastManager {
       return;
     }
     toast.show(CONNECTION_FAILED, SHOWN_MS);
+    // Spoken as well as shown: a toast that appears and goes is not reached by a screen reader.
+    announce(CONNECTION_FAILED);
   }
 
   /** A short message of the app's own, such as the outcome of a share. */
@@ -57,9 +60,7 @@ export function ToastHost() {
   return (
     <View testID="toast-host" style={styles.overlay}>
       <View testID="toast" style={styles.bubble}>
-        <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
-          {message}
-        </Text>
+        <Text style={styles.text}>{message}</Text>
       </View>
     </View>
   );

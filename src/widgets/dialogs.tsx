@@ -1,16 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '../common/change_notifier';
 import { appDialogs, type DialogHost, type OpenDialog } from '../common/dialog_host';
+import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
 import { platform } from '../platform';
+import { drawAttentionTo } from './dialog_attention';
 import { colors } from '../common/theme';
 
 function InfoIcon() {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
       <Circle cx={12} cy={12} r={10} stroke="#000" strokeWidth={2} fill="none" />
       <Path d="M12 10.5v6M12 7.2v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
@@ -19,7 +21,7 @@ function InfoIcon() {
 
 function WarningIcon() {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
       <Path d="M12 3 2.5 20h19z" stroke="#000" strokeWidth={2} strokeLinejoin="round" fill="none" />
       <Path d="M12 9.5v5M12 17.3v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
@@ -39,6 +41,7 @@ function IconTitle({ icon, text }: { icon: ReactNode; text: string }) {
 export function showDialogLoader(host: DialogHost = appDialogs): Promise<void> {
   return host.show('loader', {
     testID: 'dialog-loader',
+    announcement: "Internet bog'lanish...",
     title: <IconTitle icon={<InfoIcon />} text="Internet bog'lanish..." />,
     content: (
       <View style={styles.loaderBox}>
@@ -54,6 +57,7 @@ export function showDialogLoader(host: DialogHost = appDialogs): Promise<void> {
 export function showDialogNotInternet(host: DialogHost = appDialogs): Promise<void> {
   return host.show('no-internet', {
     testID: 'dialog-no-internet',
+    announcement: "Internet o'chib qolgan. Iltimos, Internetga ulanishni tekshiring!",
     title: <IconTitle icon={<WarningIcon />} text="Internet o'chib qolgan" />,
     content: <Text style={styles.content}>Iltimos, Internetga ulanishni tekshiring!</Text>,
     contentPadding: [16, 32, 16, 16],
@@ -74,16 +78,29 @@ export function showDialogNotInternet(host: DialogHost = appDialogs): Promise<vo
 function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
   const { options, key } = entry;
   const [left, top, right, bottom] = options.contentPadding ?? [16, 16, 16, 16];
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (options.announcement) drawAttentionTo(box.current, options.announcement);
+  }, [options.announcement]);
   return (
     <View style={StyleSheet.absoluteFill} testID={options.testID}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Yopish"
+        accessibilityRole="button"
+        accessibilityLabel={labels.close}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => options.dismissible && host.close(key)}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.box} accessibilityRole="alert">
+        <View
+          ref={box}
+          tabIndex={-1}
+          style={styles.box}
+          testID={options.testID && `${options.testID}-box`}
+          role="alertdialog"
+          aria-modal
+          aria-label={options.announcement}
+        >
           <View style={styles.titleBox}>
             {typeof options.title === 'string' ? (
               <Text style={styles.title}>{options.title}</Text>

@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { labels } from '../common/labels';
 
 import { SwitchButtton } from './switch_button';
 import { colors } from '../common/theme';
@@ -11,6 +13,9 @@ export const MAX_REPEAT = 999;
 export function stepRepeat(count: number, delta: 1 | -1): number {
   return Math.min(MAX_REPEAT, Math.max(1, count + delta));
 }
+
+/** The visible label of the row a control sits in: its buttons are named after it. */
+const RowLabel = createContext('');
 
 /** "-" value "+": the buttons only report presses; the caller keeps the bounds. */
 export function Stepper({
@@ -24,12 +29,13 @@ export function Stepper({
   onPlus: () => void;
   testID: string;
 }) {
+  const what = useContext(RowLabel);
   return (
     <View style={styles.stepper}>
       <Pressable
         testID={`${testID}-minus`}
         accessibilityRole="button"
-        accessibilityLabel="-"
+        accessibilityLabel={labels.decrease(what)}
         style={styles.stepButton}
         onPress={onMinus}
       >
@@ -41,7 +47,7 @@ export function Stepper({
       <Pressable
         testID={`${testID}-plus`}
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel={labels.increase(what)}
         style={styles.stepButton}
         onPress={onPlus}
       >
@@ -56,22 +62,32 @@ export function DialogRow({
   children,
   onPress,
   testID,
+  checked,
 }: {
   label: string;
   children: ReactNode;
   onPress?: () => void;
   testID?: string;
+  /** A row that turns something on or off is a switch for screen readers. */
+  checked?: boolean;
 }) {
   const content = (
-    <>
+    <RowLabel.Provider value={label}>
       <Text style={styles.label}>{label}</Text>
       {children}
-    </>
+    </RowLabel.Provider>
   );
   // A row without its own action stays a plain view: a disabled pressable would
   // mark the stepper buttons inside it as disabled too.
   return onPress ? (
-    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+      role={checked === undefined ? 'button' : 'switch'}
+      aria-checked={checked}
+      aria-label={label}
+    >
       {content}
     </Pressable>
   ) : (
@@ -84,7 +100,7 @@ export function DialogRow({
 /** The "Takrorlash yoqish" row: a tap anywhere turns the loop on or off. */
 export function LoopRow({ loopAll, onToggle }: { loopAll: boolean; onToggle: () => void }) {
   return (
-    <DialogRow label="Takrorlash yoqish" onPress={onToggle} testID="loop-row">
+    <DialogRow label="Takrorlash yoqish" onPress={onToggle} testID="loop-row" checked={loopAll}>
       <SwitchButtton checked={loopAll} />
     </DialogRow>
   );
@@ -108,15 +124,24 @@ export function LearningDialog({
 }) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} testID="learning-barrier" />
+      <Pressable
+        style={styles.barrier}
+        onPress={onClose}
+        testID="learning-barrier"
+        accessibilityRole="button"
+        accessibilityLabel={labels.close}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, { height }]} testID="learning-dialog">
-          <Text style={styles.title}>O&apos;rganish</Text>
+          <Text style={styles.title} role="heading">
+            O&apos;rganish
+          </Text>
           {children}
           <View style={styles.buttons}>
             <Pressable
               testID="learning-start"
               accessibilityRole="button"
+              accessibilityLabel={labels.start}
               style={styles.start}
               onPress={onStart}
             >
@@ -125,6 +150,7 @@ export function LearningDialog({
             <Pressable
               testID="learning-clear"
               accessibilityRole="button"
+              accessibilityLabel={labels.clear}
               style={styles.clear}
               onPress={onClear}
             >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { labels } from '../common/labels';
 import { colors } from '../common/theme';
 import { Icon } from './icons';
 import { ReloadingImage } from './reloading_image';
@@ -27,7 +28,7 @@ export function RecitationButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={playing ? "To'xtatish" : 'Tinglash'}
+      accessibilityLabel={playing ? labels.pause : labels.play}
       accessibilityState={{ selected: playing }}
       onPress={onPress}
       style={styles.play}
@@ -59,7 +60,9 @@ export function CommentarySection({
       <Pressable
         testID="commentary-row"
         accessibilityRole="switch"
+        accessibilityLabel={labels.commentary}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={onToggle}
         style={styles.commentaryRow}
       >
@@ -94,7 +97,7 @@ export function ShareButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Ulashish"
+      accessibilityLabel={labels.share}
       onPress={onPress}
       style={[styles.share, { bottom }]}
     >

@@ -57,7 +57,16 @@ export function SlideIn({ children }: { children: ReactNode }) {
 export const SLIDE_MS = 350;
 
 /** Turns its child round once a second, for as long as it is shown. */
-export function Spin({ style, testID }: { style: ViewStyle; testID?: string }) {
+export function Spin({
+  style,
+  testID,
+  label,
+}: {
+  style: ViewStyle;
+  testID?: string;
+  /** What a screen reader says for it. */
+  label?: string;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -76,6 +85,7 @@ export function Spin({ style, testID }: { style: ViewStyle; testID?: string }) {
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       style={[style, { transform: [{ rotate }] }]}
     />
   );

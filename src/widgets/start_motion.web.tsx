@@ -59,8 +59,24 @@ const spin = css({
 });
 
 /** Turns its child round once a second, for as long as it is shown. */
-export function Spin({ style, testID }: { style: ViewStyle; testID?: string }) {
-  return <View testID={testID} accessibilityRole="progressbar" style={[style, spin]} />;
+export function Spin({
+  style,
+  testID,
+  label,
+}: {
+  style: ViewStyle;
+  testID?: string;
+  /** What a screen reader says for it. */
+  label?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      style={[style, spin]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

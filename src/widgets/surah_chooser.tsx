@@ -15,6 +15,7 @@ import { surahRecords } from '../common/config';
 import { labels } from '../common/labels';
 import { colors, spacing } from '../common/theme';
 import type { SurahList } from '../models/lumo_surah';
+import { choiceListProps } from './choice_list_props';
 
 const ROW_HEIGHT = 48;
 
@@ -47,7 +48,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
       return (
         <Pressable
           testID={`surah-choice-${item.id}`}
-          accessibilityRole="button"
+          role="option"
           accessibilityLabel={item.name}
           aria-selected={current}
           onPress={() => choose(item.id ?? 1)}
@@ -96,6 +97,8 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
           />
           <View style={styles.sheet} testID="surah-chooser-list">
             <FlatList
+              {...choiceListProps}
+              aria-label={labels.chooseSurah}
               data={table}
               keyExtractor={(item) => String(item.id)}
               renderItem={renderItem}

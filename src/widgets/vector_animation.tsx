@@ -62,10 +62,13 @@ export function VectorAnimation({
   file,
   sequence,
   size,
+  label,
 }: {
   file: VectorAnimationFile;
   sequence: string;
   size: number;
+  /** What the picture shows, for screen readers: one picture, not its shapes. */
+  label: string;
 }) {
   const progress = useState(() => new Animated.Value(0))[0];
   const seq = file.sequences[sequence];
@@ -87,6 +90,9 @@ export function VectorAnimation({
   return (
     <View
       testID={`vector-animation-${sequence}`}
+      accessible
+      role="img"
+      aria-label={label}
       style={{ width: file.width * scale, height: file.height * scale }}
     >
       {file.shapes.map((shape) => {

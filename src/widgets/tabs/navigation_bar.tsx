@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { labels as names } from '../../common/labels';
 import { bars, isTabletWindow } from '../../common/theme';
 import { barTick } from './bar_geometry';
 import { ReloadingImage } from '../reloading_image';
@@ -168,6 +169,7 @@ export function CusNavigationBar({
       <View
         testID="nav-buttons"
         accessibilityRole="tablist"
+        accessibilityLabel={names.tabList}
         style={[styles.buttons, tablet ? styles.tabletButtons : styles.phoneButtons]}
       >
         {items.map((item, i) => (

@@ -1,0 +1,290 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+mkdirSync('e2e/screenshots', { recursive: true });
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
+/** Runs axe (WCAG 2 A and AA) over the whole page. */
+async function audit(page: Page): Promise<AxeResults> {
+  return new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+}
+
+/** One line per failing element, so a failure says what and where. */
+function failures(results: AxeResults, keep: (id: string) => boolean): string[] {
+  return results.violations
+    .filter((v) => keep(v.id))
+    .flatMap((v) =>
+      v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`),
+    );
+}
+
+const isContrast = (id: string) => id === 'color-contrast';
+
+/** Audits the page; contrast failures are kept as notes (the design's colours stay), the rest fail. */
+async function expectNoViolationsButContrast(page: Page, name: string) {
+  const results = await audit(page);
+  const contrast = failures(results, isContrast);
+  // Kept beside the screenshots for review: the colours are the design's own and stay.
+  writeFileSync(`e2e/screenshots/contrast-${name.replace(/\W+/g, '-')}.txt`, contrast.join('\n'));
+  expect(failures(results, (id) => !isContrast(id))).toEqual([]);
+}
+
+/** The texts holding Arabic letters, read out but not marked as Arabic, right to left. */
+function unmarkedArabic(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const arabic = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!arabic.test(node.textContent ?? '')) continue;
+      const element = node.parentElement;
+      // Hidden from assistive technology (a measuring copy): nothing is read out.
+      if (element?.closest('[aria-hidden="true"]')) continue;
+      const marked = element?.closest('[lang]');
+      const direction = element?.closest('[dir]')?.getAttribute('dir');
+      if (marked?.getAttribute('lang') !== 'ar' || direction !== 'rtl') {
+        found.push((node.textContent ?? '').slice(0, 20));
+      }
+    }
+    return found;
+  });
+}
+
+async function openTabFrame(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The tab frame opened on one of its tabs, through the tab's own address. */
+function tabPage(address: string, tab: number) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible({ timeout: 15_000 });
+    // The page's first load, after its first frame.
+    await page.waitForLoadState('networkidle');
+  };
+}
+
+/** A page of its own, once its screen is drawn and its first load has come. */
+function byTestId(address: string, screen: string) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+  };
+}
+
+const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'tab frame', open: openTabFrame },
+  { name: 'names tab', open: tabPage('/names', 0) },
+  { name: 'schedule tab', open: tabPage('/schedule', 1) },
+  { name: 'lessons tab', open: tabPage('/lessons', 2) },
+  { name: 'guide tab', open: tabPage('/guide', 4) },
+  {
+    name: 'Quran index',
+    open: async (page) => {
+      await page.goto('/quran');
+      await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'surah page',
+    open: async (page) => {
+      await page.goto('/surah/1');
+      await expect(page.getByTestId('ayah-row-6')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'ayah page',
+    open: async (page) => {
+      await page.goto('/surah/2/ayah/255');
+      await expect(page.getByTestId('ayah-number')).toHaveText('255', { timeout: 15_000 });
+    },
+  },
+  {
+    name: 'juz page',
+    open: async (page) => {
+      await page.goto('/juz/30');
+      await expect(page.getByTestId('juz-item-0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'juz ayah page',
+    open: async (page) => {
+      await page.goto('/juz/30/ayah/5673');
+      await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    name: 'font settings',
+    open: async (page) => {
+      await page.goto('/font-settings/quran');
+      await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  { name: 'name page', open: byTestId('/names/1', 'name-screen') },
+  { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
+  { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
+  { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
+  {
+    name: 'listening screen',
+    open: async (page) => {
+      await page.goto('/book-list');
+      await expect(page.getByTestId('ayah-6')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+];
+
+test.describe('accessibility', () => {
+  for (const { name, open } of pages) {
+    test(`the ${name} has no violations but colour contrast, in Uzbek with its Arabic marked`, async ({
+      page,
+    }) => {
+      await open(page);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
+      await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
+      await expectNoViolationsButContrast(page, name);
+      expect(await unmarkedArabic(page)).toEqual([]);
+    });
+  }
+
+  test('the learning dialog names its steppers and its switch', async ({ page }) => {
+    await page.goto('/surah/1');
+    await page.getByTestId('open-learning').click({ timeout: 15_000 });
+    await expect(page.getByTestId('learning-dialog')).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoViolationsButContrast(page, 'learning dialog');
+    await expect(page.getByRole('button', { name: "Nechi martadan: ko'paytirish" })).toBeVisible();
+    const loop = page.getByRole('switch', { name: 'Takrorlash yoqish' });
+    await expect(loop).toHaveAttribute('aria-checked', 'false');
+    await loop.focus();
+    await page.keyboard.press('Space');
+    await expect(loop).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'e2e/screenshots/a11y-learning-focus.png' });
+  });
+
+  test('the offline page names its animation and its dialog takes the focus', async ({
+    page,
+    context,
+  }) => {
+    await openTabFrame(page);
+    await context.setOffline(true);
+    await expect(page.getByTestId('dialog-no-internet')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('img', { name: "Internet yo'q" })).toBeVisible();
+    // The focus moves into the dialog, so a reader says its name.
+    await expect(page.getByRole('alertdialog', { name: /Internet o'chib qolgan/ })).toBeFocused();
+    await expectNoViolationsButContrast(page, 'offline page');
+    await context.setOffline(false);
+  });
+
+  test('the surah chooser of the listening screen is a named list of choices', async ({ page }) => {
+    await page.goto('/book-list');
+    await page.getByRole('button', { name: 'Surani tanlash' }).click({ timeout: 15_000 });
+    await expect(page.getByRole('dialog')).toBeVisible();
+    const list = page.getByRole('listbox', { name: 'Surani tanlash' });
+    await expect(list.getByRole('option', { name: 'Fotiha surasi' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expectNoViolationsButContrast(page, 'surah chooser');
+  });
+
+  test('the listening screen says the ayah the highlight moves to', async ({ page }) => {
+    await page.goto('/book-list');
+    await expect(page.getByTestId('ayah-0')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'Tinglash' }).click();
+    await expect(page.getByRole('button', { name: "To'xtatish" })).toBeVisible();
+    await expect(page.getByTestId('live-announcements')).toHaveText('2-oyat', { timeout: 6000 });
+    await page.getByRole('button', { name: "To'xtatish" }).click();
+  });
+});
+
+test.describe('keyboard', () => {
+  /** The test id (or role and name) of each element Tab reaches, in order. */
+  async function tabOrder(page: Page, presses: number): Promise<string[]> {
+    const order: string[] = [];
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press('Tab');
+      order.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return (
+            el?.dataset.testid ?? `${el?.getAttribute('role')}:${el?.getAttribute('aria-label')}`
+          );
+        }),
+      );
+    }
+    return order;
+  }
+
+  test('Tab reaches every control of the Quran index in reading order, with a ring', async ({
+    page,
+  }) => {
+    await page.goto('/quran');
+    await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
+    const order = await tabOrder(page, 6);
+    expect(order).toEqual([
+      'open-book-list',
+      'open-font-settings',
+      'tab-sura',
+      'tab-juz',
+      'surah-row-0',
+      'surah-row-1',
+    ]);
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    expect(ring).toBe('solid 3px');
+    await page.screenshot({ path: 'e2e/screenshots/a11y-focus-ring.png' });
+  });
+
+  test('a size slider takes the focus and moves with the arrow keys', async ({ page }) => {
+    await page.goto('/font-settings/quran');
+    const slider = page.getByRole('slider').first();
+    await expect(slider).toBeVisible({ timeout: 15_000 });
+    const before = Number(await slider.getAttribute('aria-valuenow'));
+    await page.getByRole('button', { name: 'Orqaga' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(slider).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).not.toHaveAttribute('aria-valuenow', String(before));
+    expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(before);
+    await page.keyboard.press('Home');
+    await expect(slider).toHaveAttribute(
+      'aria-valuenow',
+      (await slider.getAttribute('aria-valuemin')) ?? '',
+    );
+  });
+
+  test('the tab buttons are reached with Tab and pressed with Enter or Space', async ({ page }) => {
+    await openTabFrame(page);
+    const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+    await expect(bar.getByRole('tab')).toHaveCount(5);
+    await expect(bar.getByRole('tab', { name: 'Darslar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    await page.getByTestId('nav-button-0').focus();
+    const order = await tabOrder(page, 4);
+    expect(order).toEqual(['nav-button-1', 'nav-button-2', 'nav-button-3', 'nav-button-4']);
+
+    await page.getByTestId('nav-button-3').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('tab-page-3')).toBeVisible();
+    await expect(bar.getByRole('tab', { name: "Qur'on" })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('nav-button-1').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('tab-page-1')).toBeVisible();
+    await expect(page.getByTestId('tab-page-3')).toBeHidden();
+  });
+});
