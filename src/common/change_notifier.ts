@@ -35,3 +35,12 @@ export function useWatch<T extends ChangeNotifier>(model: T): T {
   useSyncExternalStore(subscribe, () => model.changeVersion);
   return model;
 }
+
+/**
+ * The part of a model the caller draws: it redraws only when `select(model)`
+ * gives another value (by identity), not on every notification of the model.
+ */
+export function useSelected<T extends ChangeNotifier, V>(model: T, select: (model: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  return useSyncExternalStore(subscribe, () => select(model));
+}

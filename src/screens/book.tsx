@@ -12,12 +12,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useWatch } from '../common/change_notifier';
+import { useSelected, useWatch } from '../common/change_notifier';
 import { useArabicFont } from '../common/fonts';
 import { useAfterFirstFrame, usePressGuard, useStoredValue } from '../common/hooks';
 import { labels } from '../common/labels';
 import { LoadingIndicator } from '../common/loading_indicator';
-import { useModel, useReadModel } from '../common/registry';
+import { useReadModel } from '../common/registry';
 import { FontMode, Tab, type RootStackParamList } from '../common/routes';
 import { StoredKeys, type ReadingPlace } from '../common/stored_keys';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../common/theme';
@@ -186,7 +186,11 @@ export function BookScreen() {
   const navigation = useNavigation<Navigation>();
   // Sizes and script are read while drawing; coming back from the settings draws again.
   const focused = useIsFocused();
-  const surahModel = useModel(SurahModel);
+  // The index draws the list of surahs only: a surah's own load, which the same
+  // model notifies, must not redraw it (the tap on a row starts one).
+  const surahModel = useReadModel(SurahModel);
+  const surahs = useSelected(surahModel, (model) => model.surahs);
+  const isLoading = useSelected(surahModel, (model) => model.isLoading);
   const quran = useReadModel(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
@@ -260,7 +264,7 @@ export function BookScreen() {
   const juzSize = quran.juzSize;
   const nameWidth = sizes.tablet ? window.width / 2 : 200;
   const arabicWidth = window.width - 2 * spacing.l - sizes.rowNumberWidth - nameWidth;
-  const rows = surahModel.surahs;
+  const rows = surahs;
   const lastIndex = rows.length - 1;
 
   const renderSurah: ListRenderItem<LumoSurah> = useCallback(
@@ -353,7 +357,7 @@ export function BookScreen() {
             initialNumToRender={12}
             windowSize={7}
           />
-        ) : surahModel.isLoading ? (
+        ) : isLoading ? (
           <LoadingIndicator />
         ) : (
           <FlatList
