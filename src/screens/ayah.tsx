@@ -20,7 +20,7 @@ import { AudioInstance } from '../utils/audio_player_plugin';
 import { OWN_PLAYER_OPTIONS } from '../utils/audio_service';
 import { shareText } from '../utils/share_text';
 import { ArabicText } from '../widgets/arabic_text';
-import { Icon, PlayCircleIcon } from '../widgets/icons';
+import { PlayCircleIcon } from '../widgets/icons';
 import { CommentarySection, RecitationButton, ShareButton } from '../widgets/reader_parts';
 import {
   DialogRow,
@@ -30,6 +30,7 @@ import {
   Stepper,
 } from '../widgets/learning_dialog';
 import { HeaderPicture } from '../widgets/collapsing_header';
+import { IconButton } from '../widgets/icon_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
@@ -90,15 +91,15 @@ function AyahHeader({
     <View style={[styles.header, { height: sizes.headerRow + insets.top }]}>
       <HeaderPicture />
       <View style={[styles.headerRow, { marginTop: insets.top }]}>
-        <Pressable
+        <IconButton
           testID="ayah-back"
-          accessibilityRole="button"
+
           accessibilityLabel={labels.back}
-          hitSlop={8}
+
           onPress={onBack}
-        >
-          <Icon name="back" size={sizes.icon} />
-        </Pressable>
+          icon="back"
+          size={sizes.icon}
+        />
         <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
           {title}
         </Text>
@@ -114,15 +115,15 @@ function AyahHeader({
           </Pressable>
         ) : null}
         {onFontSettings ? (
-          <Pressable
+          <IconButton
             testID="ayah-font-settings"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.fontSettings}
-            hitSlop={8}
+
             onPress={onFontSettings}
-          >
-            <Icon name="tune" size={sizes.icon} />
-          </Pressable>
+            icon="tune"
+            size={sizes.icon}
+          />
         ) : null}
       </View>
     </View>
@@ -272,33 +273,35 @@ function AyahContent({
       <View
         style={[styles.bottomBar, { height: 54 + insets.bottom, paddingBottom: insets.bottom }]}
       >
-        <Pressable
+        <IconButton
           testID="ayah-prev"
-          accessibilityRole="button"
+
           accessibilityLabel={labels.previousAyah}
           accessibilityState={{ disabled: !hasPrevious }}
           aria-disabled={!hasPrevious}
-          hitSlop={8}
+
           onPress={() => onChangeSelected(currentNumber - 1)}
-        >
-          <Icon name="back" size={sizes.arrow} color={hasPrevious ? colors.black : colors.dimmed} />
-        </Pressable>
+          icon="back"
+          size={sizes.arrow}
+          color={hasPrevious ? colors.black : colors.dimmed}
+        />
         <View style={styles.numberBox}>
           <Text testID="ayah-number" style={styles.number}>
             {currentNumber}
           </Text>
         </View>
-        <Pressable
+        <IconButton
           testID="ayah-next"
-          accessibilityRole="button"
+
           accessibilityLabel={labels.nextAyah}
           accessibilityState={{ disabled: !hasNext }}
           aria-disabled={!hasNext}
-          hitSlop={8}
+
           onPress={() => onChangeSelected(currentNumber + 1)}
-        >
-          <Icon name="forward" size={sizes.arrow} color={hasNext ? colors.black : colors.dimmed} />
-        </Pressable>
+          icon="forward"
+          size={sizes.arrow}
+          color={hasNext ? colors.black : colors.dimmed}
+        />
       </View>
       <LearningDialog
         visible={dialogOpen}

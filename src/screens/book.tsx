@@ -27,8 +27,8 @@ import { QuranState } from '../models/uistate';
 import { FittedArabicText } from '../widgets/fitted_arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { Icon } from '../widgets/icons';
 import { currentIndex } from '../tab_index';
+import { IconButton } from '../widgets/icon_button';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type BookTab = 'sura' | 'juz';
@@ -298,24 +298,24 @@ export function BookScreen() {
         <View style={styles.titleRow}>
           <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>{"Qur'on"}</Text>
           <View style={styles.actions}>
-            <Pressable
+            <IconButton
               testID="open-book-list"
-              accessibilityRole="button"
+
               accessibilityLabel={labels.listen}
-              hitSlop={8}
+
               onPress={() => navigation.push('BookListScreen')}
-            >
-              <Icon name="book" size={iconSize} />
-            </Pressable>
-            <Pressable
+              icon="book"
+              size={iconSize}
+            />
+            <IconButton
               testID="open-font-settings"
-              accessibilityRole="button"
+
               accessibilityLabel={labels.fontSettings}
-              hitSlop={8}
+
               onPress={() => navigation.push('FontSettingScreen', { mode: FontMode.Quran })}
-            >
-              <Icon name="tune" size={iconSize} />
-            </Pressable>
+              icon="tune"
+              size={iconSize}
+            />
           </View>
         </View>
         <View style={styles.tabBar} accessibilityRole="tablist">

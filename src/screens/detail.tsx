@@ -27,9 +27,9 @@ import { PlaylistManager } from '../models/playlist_manager';
 import type { Post, Tracks } from '../models/post';
 import { PostModel } from '../models/post_model';
 import { AudioInstance } from '../utils/audio_player_plugin';
-import { Icon } from '../widgets/icons';
 import { SlidingPanel } from '../widgets/sliding_panel';
 import { HeaderPicture } from '../widgets/collapsing_header';
+import { IconButton } from '../widgets/icon_button';
 
 const PANEL_CLOSED = 224;
 const CHEVRON_UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -186,15 +186,15 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
             { paddingBottom: sizes.detailHeaderBelow, paddingLeft: spacing.s + insets.left },
           ]}
         >
-          <Pressable
+          <IconButton
             testID="detail-back"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.back}
-            hitSlop={8}
+
             onPress={onBack}
-          >
-            <Icon name="back" size={sizes.icon} />
-          </Pressable>
+            icon="back"
+            size={sizes.icon}
+          />
           <Text
             testID="detail-title"
             accessibilityRole="header"
@@ -336,16 +336,16 @@ function LessonMissing({
   const sizes = useSizes();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="detail-missing">
-      <Pressable
+      <IconButton
         testID="detail-back"
-        accessibilityRole="button"
+
         accessibilityLabel={labels.back}
-        hitSlop={8}
+
         onPress={onBack}
         style={styles.missingBack}
-      >
-        <Icon name="back" size={sizes.icon} />
-      </Pressable>
+        icon="back"
+        size={sizes.icon}
+      />
       {loading ? (
         <LoadingIndicator />
       ) : (

@@ -16,10 +16,10 @@ import {
   UiState,
   type SizeEntry,
 } from '../models/uistate';
-import { Icon } from '../widgets/icons';
 import { sliderKeyProps } from '../widgets/slider_keys';
 import { SwitchButtton } from '../widgets/switch_button';
 import { HeaderPicture } from '../widgets/collapsing_header';
+import { IconButton } from '../widgets/icon_button';
 
 /** Every holder the settings can be opened for. */
 type ReadingHolder = UiState | NamesState | QuranState | AyatState | JuzState;
@@ -86,16 +86,16 @@ export function FontSettingScreen() {
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={[styles.header, { height: window.height / 6 }]}>
         <HeaderPicture />
-        <Pressable
+        <IconButton
           testID="font-back"
-          accessibilityRole="button"
+
           accessibilityLabel={labels.back}
           hitSlop={12}
           onPress={() => navigation.goBack()}
           style={styles.back}
-        >
-          <Icon name="back" size={sizes.smallIcon} />
-        </Pressable>
+          icon="back"
+          size={sizes.smallIcon}
+        />
         <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>Sozlamalar</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

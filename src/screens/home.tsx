@@ -27,11 +27,11 @@ import type { Post } from '../models/post';
 import { PostModel } from '../models/post_model';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { Icon } from '../widgets/icons';
 import { ProgressRing } from '../widgets/progress_ring';
 import { pullRefreshControl, RefreshButton } from '../widgets/pull_refresh';
 import { resyncScroll } from '../widgets/scroll_resync';
 import { currentIndex } from '../tab_index';
+import { IconButton } from '../widgets/icon_button';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -218,9 +218,7 @@ export function HomeScreen() {
           </Text>
           <View style={styles.actions}>
             <RefreshButton {...refresh} size={HEADER_ICON} />
-            <Pressable accessibilityRole="button" accessibilityLabel={labels.search} hitSlop={8}>
-              <Icon name="search" size={HEADER_ICON} />
-            </Pressable>
+            <IconButton accessibilityLabel={labels.search} icon="search" size={HEADER_ICON} />
           </View>
         </View>
       </View>

@@ -24,7 +24,7 @@ import type { LumoSurah } from '../models/lumo_surah';
 import { FittedArabicText } from '../widgets/fitted_arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { Icon } from '../widgets/icons';
+import { IconButton } from '../widgets/icon_button';
 
 /** The header of the juz screens counts as collapsed below 64 on every device. */
 export const JUZ_HEADER_COLLAPSE_AT = 64;
@@ -55,15 +55,16 @@ export function JuzHeaderRow({
   const icon = sizes.icon;
   return (
     <View style={[styles.headerRow, { height: sizes.headerRow }]}>
-      <Pressable
+      <IconButton
         testID={testIDs.back}
-        accessibilityRole="button"
+
         accessibilityLabel={labels.back}
-        hitSlop={8}
+
         onPress={onBack}
-      >
-        <Icon name="back" size={icon} color={colors.black} />
-      </Pressable>
+        icon="back"
+        size={icon}
+        color={colors.black}
+      />
       <Text
         testID={testIDs.title}
         style={[styles.title, { fontSize: sizes.headerTitle }]}
@@ -71,16 +72,17 @@ export function JuzHeaderRow({
       >
         {title}
       </Text>
-      <Pressable
+      <IconButton
         testID={testIDs.tune}
-        accessibilityRole="button"
+
         accessibilityLabel={labels.fontSettings}
-        hitSlop={8}
+
         onPress={onTune}
         disabled={!onTune}
-      >
-        <Icon name="tune" size={icon} color={colors.black} />
-      </Pressable>
+        icon="tune"
+        size={icon}
+        color={colors.black}
+      />
     </View>
   );
 }

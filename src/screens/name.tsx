@@ -29,8 +29,8 @@ import { ArabicText } from '../widgets/arabic_text';
 import { drawableArabic } from '../common/arabic_display';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { useFitWidth } from '../widgets/fit_width';
-import { Icon } from '../widgets/icons';
 import { ShareButton } from '../widgets/reader_parts';
+import { IconButton } from '../widgets/icon_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NameScreen'>;
 
@@ -205,15 +205,15 @@ function NameHeader({
           },
         ]}
       >
-        <Pressable
+        <IconButton
           testID="name-back"
-          accessibilityRole="button"
+
           accessibilityLabel={labels.back}
-          hitSlop={8}
+
           onPress={onBack}
-        >
-          <Icon name="back" size={sizes.icon} />
-        </Pressable>
+          icon="back"
+          size={sizes.icon}
+        />
         <Text
           testID="name-title"
           accessibilityRole="header"
@@ -223,15 +223,15 @@ function NameHeader({
           {title}
         </Text>
         {onFontSettings ? (
-          <Pressable
+          <IconButton
             testID="name-font-settings"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.fontSettings}
-            hitSlop={8}
+
             onPress={onFontSettings}
-          >
-            <Icon name="tune" size={sizes.icon} />
-          </Pressable>
+            icon="tune"
+            size={sizes.icon}
+          />
         ) : (
           <View style={{ width: sizes.icon }} />
         )}

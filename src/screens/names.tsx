@@ -30,7 +30,7 @@ import { drawableArabic } from '../common/arabic_display';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
 import { useFitWidth } from '../widgets/fit_width';
-import { Icon } from '../widgets/icons';
+import { IconButton } from '../widgets/icon_button';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -223,17 +223,17 @@ export function NamesScreen() {
           >
             Allohning 99 ismlari
           </Text>
-          <Pressable
+          <IconButton
             testID="names-font-settings"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.fontSettings}
-            hitSlop={8}
+
             onPress={(event) =>
               guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Names }), event)
             }
-          >
-            <Icon name="tune" size={sizes.icon} />
-          </Pressable>
+            icon="tune"
+            size={sizes.icon}
+          />
         </View>
       </CollapsingHeader>
       <View style={styles.body}>

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame, usePressGuard } from '../common/hooks';
@@ -15,8 +15,8 @@ import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../com
 import { PrayTimeModel } from '../models/pray_time';
 import { countdownText, dayOf, hijriText, kShownPrayers, nextPrayer } from '../models/prayer_day';
 import type { PrayTime } from '../models/pray_time_records';
-import { Icon } from '../widgets/icons';
 import { HeaderPicture } from '../widgets/collapsing_header';
+import { IconButton } from '../widgets/icon_button';
 
 const background = require('../../assets/images/uae.png');
 
@@ -194,27 +194,27 @@ export function ScheduleScreeen() {
             { paddingLeft: spacing.l + insets.left, paddingRight: spacing.l + insets.right },
           ]}
         >
-          <Pressable
+          <IconButton
             testID="open-compass"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.qiblaCompass}
             hitSlop={spacing.s}
             onPress={openCompass}
-          >
-            <Icon name="compass" size={sizes.scheduleIcon} />
-          </Pressable>
+            icon="compass"
+            size={sizes.scheduleIcon}
+          />
           <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.pageTitle }]}>
             Azon
           </Text>
-          <Pressable
+          <IconButton
             testID="open-prayer-settings"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.prayerSettings}
             hitSlop={spacing.s}
             onPress={openSettings}
-          >
-            <Icon name="tune" size={sizes.scheduleIcon} />
-          </Pressable>
+            icon="tune"
+            size={sizes.scheduleIcon}
+          />
         </View>
       </View>
       {today?.timings === undefined ? (

@@ -28,7 +28,7 @@ import { AudioInstance } from '../utils/audio_player_plugin';
 import { ArabicText } from '../widgets/arabic_text';
 import { EntryAnimator } from '../widgets/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../widgets/collapsing_header';
-import { Icon, PlayCircleIcon } from '../widgets/icons';
+import { PlayCircleIcon } from '../widgets/icons';
 import {
   DialogRow,
   LearningDialog,
@@ -36,6 +36,7 @@ import {
   stepRepeat,
   Stepper,
 } from '../widgets/learning_dialog';
+import { IconButton } from '../widgets/icon_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 
@@ -272,15 +273,14 @@ export function SurahScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="surah-screen">
       <CollapsingHeader height={header.height + insets.top} collapsed={header.collapsed}>
         <View style={[styles.headerRow, { height: sizes.headerRow }]}>
-          <Pressable
+          <IconButton
             testID="surah-back"
-            accessibilityRole="button"
+
             accessibilityLabel={labels.back}
             onPress={onBack}
-            hitSlop={8}
-          >
-            <Icon name="back" size={sizes.icon} />
-          </Pressable>
+            icon="back"
+            size={sizes.icon}
+          />
           <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
             {title}
           </Text>

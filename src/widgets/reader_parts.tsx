@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { labels } from '../common/labels';
 import { colors } from '../common/theme';
-import { Icon } from './icons';
 import { ReloadingImage } from './reloading_image';
 import { SwitchButtton } from './switch_button';
+import { IconButton } from './icon_button';
 
 const playImage = require('../../assets/images/icons/play.png');
 const pauseImage = require('../../assets/images/icons/pause.png');
@@ -94,15 +94,16 @@ export function ShareButton({
   onPress: (event: GestureResponderEvent) => void;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
+
       accessibilityLabel={labels.share}
       onPress={onPress}
       style={[styles.share, { bottom }]}
-    >
-      <Icon name="share" size={iconSize} color={colors.white} />
-    </Pressable>
+      icon="share"
+      size={iconSize}
+      color={colors.white}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../common/labels';
 import { colors, spacing, useSizes } from '../common/theme';
-import { Icon } from './icons';
 import { HeaderPicture } from './collapsing_header';
+import { IconButton } from './icon_button';
 
 /**
  * The header of a page pushed over the tabs: the patterned bar, one sixth of
@@ -38,16 +38,16 @@ export function ScreenHeader({
         ]}
       >
         <HeaderPicture />
-        <Pressable
+        <IconButton
           testID={testID}
-          accessibilityRole="button"
+
           accessibilityLabel={labels.back}
           hitSlop={12}
           onPress={onBack}
           style={styles.back}
-        >
-          <Icon name="back" size={sizes.smallIcon} />
-        </Pressable>
+          icon="back"
+          size={sizes.smallIcon}
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={1}

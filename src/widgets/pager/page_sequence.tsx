@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -18,8 +17,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../../common/theme';
-import { Icon } from '../icons';
 import { useScrollSettle } from './scroll_settle';
+import { IconButton } from '../icon_button';
 
 /** Progress 0..1 of an animation mapped to progress along the way. */
 export type Easing = (t: number) => number;
@@ -165,15 +164,16 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
   return (
     <View style={styles.fill} testID={testID}>
       <View style={styles.navRow}>
-        <Pressable
+        <IconButton
           testID={`${testID}-previous`}
-          accessibilityRole="button"
+
           accessibilityLabel={labels.previous}
           onPress={() => step(-1)}
           style={styles.arrow}
-        >
-          <Icon name="back" size={24} color={colors.black} />
-        </Pressable>
+          icon="back"
+          size={24}
+          color={colors.black}
+        />
         <View
           style={styles.dots}
           testID={`${testID}-dots`}
@@ -185,15 +185,16 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
             <View key={i} style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]} />
           ))}
         </View>
-        <Pressable
+        <IconButton
           testID={`${testID}-next`}
-          accessibilityRole="button"
+
           accessibilityLabel={labels.next}
           onPress={() => step(1)}
           style={styles.arrow}
-        >
-          <Icon name="forward" size={24} color={colors.black} />
-        </Pressable>
+          icon="forward"
+          size={24}
+          color={colors.black}
+        />
       </View>
       <ScrollView
         ref={scroll}
