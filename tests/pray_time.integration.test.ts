@@ -1,48 +1,33 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The prayer-time model against the local content server, over real HTTP: the query it builds
 // reaches the service whole, and the school it stores changes the Asr time it shows.
-import type { AddressInfo } from 'node:net';
-
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server/app';
 import type { PrayTimeModel as PrayTimeModelType } from '../src/models/pray_time';
 import type { City as CityType } from '../src/models/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';
+import { startAppAgainstServer } from './app_against_server';
 
 let server: FastifyInstance;
 let fake: FakePlatform;
 let PrayTimeModel: typeof PrayTimeModelType;
 let City: typeof CityType;
-let freshPlatform: () => FakePlatform;
+let newPlatform: () => FakePlatform;
+const freshPlatform = () => (fake = newPlatform());
 
 // A fixed morning in the city's own zone, as the device of someone living there reads it.
 const morning = () => new Date(2026, 11, 20, 8, 0);
 
 beforeAll(async () => {
-  server = await buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.server.address() as AddressInfo;
-  process.env.EXPO_PUBLIC_LOCAL_SERVER = `http://127.0.0.1:${port}`;
-  jest.isolateModules(() => {
-    const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
-    const { fakePlatform } =
-      require('../src/platform/fake') as typeof import('../src/platform/fake');
-    const { kServiceConfig } =
-      require('../src/common/config') as typeof import('../src/common/config');
-    const { ApiService } =
-      require('../src/services/ApiService') as typeof import('../src/services/ApiService');
-    ({ PrayTimeModel } =
-      require('../src/models/pray_time') as typeof import('../src/models/pray_time'));
-    ({ City } =
-      require('../src/models/pray_time_records') as typeof import('../src/models/pray_time_records'));
-    freshPlatform = () => {
-      fake = fakePlatform();
-      setPlatform(fake);
-      return fake;
-    };
-    ApiService.getInstance().setAppConfig(kServiceConfig.url);
-  });
+  const started = await startAppAgainstServer(() => ({
+    PrayTimeModel: (require('../src/models/pray_time') as typeof import('../src/models/pray_time'))
+      .PrayTimeModel,
+    City: (
+      require('../src/models/pray_time_records') as typeof import('../src/models/pray_time_records')
+    ).City,
+  }));
+  ({ server, freshPlatform: newPlatform } = started);
+  ({ PrayTimeModel, City } = started.loaded);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 

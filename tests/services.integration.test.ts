@@ -1,33 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The app's request facade against the local content server, over real HTTP.
-import type { AddressInfo } from 'node:net';
-
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server/app';
 import type { ApiService as ApiServiceType } from '../src/services/ApiService';
+import { startAppAgainstServer } from './app_against_server';
 
 let server: FastifyInstance;
 let api: ApiServiceType;
 
 beforeAll(async () => {
-  server = await buildServer({ logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = server.server.address() as AddressInfo;
-  // The service table is built when its module loads, so load it after the port is known.
-  process.env.EXPO_PUBLIC_LOCAL_SERVER = `http://127.0.0.1:${port}`;
-  jest.isolateModules(() => {
-    const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
-    const { fakePlatform } =
-      require('../src/platform/fake') as typeof import('../src/platform/fake');
-    const { kServiceConfig } =
-      require('../src/common/config') as typeof import('../src/common/config');
-    const { ApiService } =
-      require('../src/services/ApiService') as typeof import('../src/services/ApiService');
-    setPlatform(fakePlatform());
-    api = ApiService.getInstance();
-    api.setAppConfig(kServiceConfig.url);
-  });
+  ({ server, api } = await startAppAgainstServer(() => undefined));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
