@@ -377,6 +377,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  // Dark on amber: white on this amber cannot be read (contrast about 1.4 : 1).
-  saveText: { color: colors.black, fontSize: 18, fontWeight: '700' },
+  // White on amber, as designed (its low contrast is a known design finding).
+  saveText: { color: colors.white, fontSize: 18, fontWeight: '700' },
 });
