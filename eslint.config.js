@@ -11,7 +11,6 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       'scripts/art/**',
-      '.probe/**',
     ],
   },
   {
