@@ -10,7 +10,7 @@ export type SizeId = 'title' | 'arabic' | 'text' | 'juz' | 'izoh';
  * One adjustable size: kept as a fraction (the slider position, `minimum` to
  * 1.0) and drawn as the fraction times `multiplier` logical pixels.
  */
-export interface SizeSpec {
+export interface SizeDefinition {
   readonly id: SizeId;
   readonly label: string;
   readonly multiplier: number;
@@ -23,7 +23,7 @@ const size = (
   multiplier: number,
   initial = 0.5,
   minimum = id === 'juz' || id === 'izoh' ? 0.5 : 0.2,
-): SizeSpec => ({ id, label: SIZE_LABELS[id], multiplier, initial, minimum });
+): SizeDefinition => ({ id, label: SIZE_LABELS[id], multiplier, initial, minimum });
 
 const SIZE_LABELS: Record<SizeId, string> = {
   title: "Sarlavha o'lchami",
@@ -40,7 +40,7 @@ export const READING_SIZES = {
   juz: [size('arabic', 48), size('text', 64), size('izoh', 48)],
   ui: [size('arabic', 64, 0.7), size('text', 32)],
   names: [size('title', 36), size('arabic', 48), size('text', 32)],
-} as const satisfies Record<string, readonly SizeSpec[]>;
+} as const satisfies Record<string, readonly SizeDefinition[]>;
 
 type Family = keyof typeof READING_SIZES;
 
@@ -50,14 +50,16 @@ const fractions = new Map<Family, Map<SizeId, number>>();
 function familyValues(family: Family): Map<SizeId, number> {
   let values = fractions.get(family);
   if (!values) {
-    values = new Map(READING_SIZES[family].map((spec) => [spec.id, spec.initial]));
+    values = new Map(
+      READING_SIZES[family].map((definition) => [definition.id, definition.initial]),
+    );
     fractions.set(family, values);
   }
   return values;
 }
 
 /** One size of a holder as the font settings show and set it. */
-export interface SizeEntry extends SizeSpec {
+export interface SizeEntry extends SizeDefinition {
   readonly fraction: number;
   /** In logical pixels, as the reading screen draws it. */
   readonly size: number;
@@ -72,10 +74,10 @@ export abstract class ReadingSizes extends ChangeNotifier {
 
   /** The sizes of this holder, top to bottom. */
   entries(): SizeEntry[] {
-    return READING_SIZES[this.family].map((spec: SizeSpec) => ({
-      ...spec,
-      fraction: this.fraction(spec.id),
-      size: this.size(spec.id),
+    return READING_SIZES[this.family].map((definition: SizeDefinition) => ({
+      ...definition,
+      fraction: this.fraction(definition.id),
+      size: this.size(definition.id),
     }));
   }
 
@@ -84,8 +86,8 @@ export abstract class ReadingSizes extends ChangeNotifier {
   }
 
   size(id: SizeId): number {
-    const spec = READING_SIZES[this.family].find((s: SizeSpec) => s.id === id);
-    return spec ? this.fraction(id) * spec.multiplier : 0;
+    const definition = READING_SIZES[this.family].find((s: SizeDefinition) => s.id === id);
+    return definition ? this.fraction(id) * definition.multiplier : 0;
   }
 
   setFraction(id: SizeId, fraction: number): void {

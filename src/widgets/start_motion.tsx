@@ -1,22 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { SLIDE_MS, type FadeInProps, type SpinProps } from './start_motion_props';
 
 // The start-up screens' motions, played by the native driver. The web plays the
 // same ones as CSS animations (start_motion.web.tsx), so the first bundle needs
 // no animation library.
 
 /** Fades its child in from transparent over `duration` ms, easing in along a circle. */
-export function FadeIn({
-  duration,
-  style,
-  testID,
-  children,
-}: {
-  duration: number;
-  style: ViewStyle;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function FadeIn({ duration, style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -54,19 +46,8 @@ export function SlideIn({ children }: { children: ReactNode }) {
   );
 }
 
-export const SLIDE_MS = 350;
-
 /** Turns its child round once a second, for as long as it is shown. */
-export function Spin({
-  style,
-  testID,
-  label,
-}: {
-  style: ViewStyle;
-  testID?: string;
-  /** What a screen reader says for it. */
-  label?: string;
-}) {
+export function Spin({ style, testID, label }: SpinProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(

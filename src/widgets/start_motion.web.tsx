@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { SLIDE_MS, type FadeInProps, type SpinProps } from './start_motion_props';
+
 // The browser plays the start-up motions itself (CSS animations): the first
 // bundle then carries no animation library, and the motions go on while the
 // page is busy loading the rest of the app.
@@ -9,17 +11,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 const css = (style: Record<string, unknown>) => style as unknown as ViewStyle;
 
 /** Fades its child in from transparent over `duration` ms, easing in along a circle. */
-export function FadeIn({
-  duration,
-  style,
-  testID,
-  children,
-}: {
-  duration: number;
-  style: ViewStyle;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function FadeIn({ duration, style, testID, children }: FadeInProps) {
   const fade = css({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
     animationDuration: `${duration}ms`,
@@ -32,8 +24,6 @@ export function FadeIn({
     </View>
   );
 }
-
-export const SLIDE_MS = 350;
 
 const slide = css({
   animationKeyframes: [
@@ -59,16 +49,7 @@ const spin = css({
 });
 
 /** Turns its child round once a second, for as long as it is shown. */
-export function Spin({
-  style,
-  testID,
-  label,
-}: {
-  style: ViewStyle;
-  testID?: string;
-  /** What a screen reader says for it. */
-  label?: string;
-}) {
+export function Spin({ style, testID, label }: SpinProps) {
   return (
     <View
       testID={testID}

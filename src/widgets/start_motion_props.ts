@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+/** How long the tab frame takes to slide in after the splash, in ms. */
+export const SLIDE_MS = 350;
+
+/** What the start-up motions take, on every platform. */
+export interface FadeInProps {
+  duration: number;
+  style: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}
+
+export interface SpinProps {
+  style: ViewStyle;
+  testID?: string;
+  /** What a screen reader says for it. */
+  label?: string;
+}
