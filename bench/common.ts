@@ -43,6 +43,22 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
+/**
+ * A page-side script for the moment a frame is on screen. `__frameStarts(done)`
+ * calls `done(rafTime, drawnTime)` for the next frame: `rafTime` when its
+ * animation-frame callbacks run, which is before the browser has worked out
+ * styles, laid out and painted that frame; `drawnTime` in the first task after
+ * it, once all of that is done. What is drawn counts from the second.
+ */
+export const FRAME_PROBE = `
+  window.__frameStarts = (done) => requestAnimationFrame(() => {
+    const raf = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(raf, performance.now());
+    channel.port2.postMessage(0);
+  });
+`;
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** "min / median / max" of the values, with `digits` decimals. */

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { launchBrowser, ratio, root, serve, spread, webRoot } from './common';
+import { FRAME_PROBE, launchBrowser, ratio, root, serve, spread, webRoot } from './common';
 
 const FRAME_ROUNDS = 11;
 const HANDOVER_ROUNDS = 5;
@@ -64,26 +64,33 @@ function firstScriptsGzipped(web: string): { raw: number; gzipped: number; files
   return { raw, gzipped, files: sources.length };
 }
 
-/** Milliseconds from navigation start to the first frame painted with `testId` in the page. */
-async function firstFrame(browser: Browser, url: string, testId: string): Promise<number> {
+interface FirstFrame {
+  /** Navigation start to the first frame with the element drawn (styles, layout, paint done). */
+  drawn: number;
+  /** To that frame's animation-frame callbacks, before it is laid out and painted. */
+  callbacks: number;
+}
+
+/** From navigation start to the first frame painted with `testId` in the page. */
+async function firstFrame(browser: Browser, url: string, testId: string): Promise<FirstFrame> {
   const context = await browser.newContext();
   const page = await context.newPage();
   // A plain script: the bundler that runs this file renames functions passed as code.
-  await page.addInitScript(`
+  await page.addInitScript(`${FRAME_PROBE}
     window.__frame = new Promise((done) => {
       const observer = new MutationObserver(() => {
         if (document.querySelector('[data-testid="${testId}"]')) {
           observer.disconnect();
-          requestAnimationFrame(() => done(performance.now()));
+          window.__frameStarts((callbacks, drawn) => done({ callbacks, drawn }));
         }
       });
       observer.observe(document, { childList: true, subtree: true });
     });
   `);
   await page.goto(url);
-  const ms = await page.evaluate(() => (window as unknown as { __frame: Promise<number> }).__frame);
+  const frame = (await page.evaluate('window.__frame')) as FirstFrame;
   await context.close();
-  return ms;
+  return frame;
 }
 
 // Each frame from the splash's first one on: is the whole screen white? It is
@@ -160,8 +167,8 @@ async function main() {
   const app = await serve(webRoot, 0);
   const bare = await serve(join(bareDir, 'dist'), 1);
   const browser = await launchBrowser();
-  const appTimes: number[] = [];
-  const bareTimes: number[] = [];
+  const appTimes: FirstFrame[] = [];
+  const bareTimes: FirstFrame[] = [];
   const white: number[] = [];
   const appBundle = firstScriptsGzipped(webRoot);
   const bareBundle = firstScriptsGzipped(join(bareDir, 'dist'));
@@ -181,10 +188,15 @@ async function main() {
     rmSync(bareDir, { recursive: true, force: true });
   }
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const drawn = (frames: FirstFrame[]) => frames.map((f) => f.drawn);
+  const callbacks = (frames: FirstFrame[]) => frames.map((f) => f.callbacks);
   console.log(`first frame, ${FRAME_ROUNDS} rounds each (ms, min / median / max)`);
-  console.log(`bare app          ${spread(bareTimes)}`);
-  console.log(`Velmira splash    ${spread(appTimes)}`);
-  console.log(`ratio ${ratio(appTimes, bareTimes).toFixed(2)} (aim: at most 1.50)`);
+  console.log(`bare app          ${spread(drawn(bareTimes))} drawn (callbacks ${spread(callbacks(bareTimes))})`);
+  console.log(`Velmira splash    ${spread(drawn(appTimes))} drawn (callbacks ${spread(callbacks(appTimes))})`);
+  console.log(
+    `ratio ${ratio(drawn(appTimes), drawn(bareTimes)).toFixed(2)} (aim: at most 1.50; ` +
+      `at the frame callbacks ${ratio(callbacks(appTimes), callbacks(bareTimes)).toFixed(2)})`,
+  );
   console.log(
     `first bundle gzipped: Velmira ${kb(appBundle.gzipped)} (${kb(appBundle.raw)} raw, ` +
       `${appBundle.files} scripts), bare app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw, ` +

@@ -1,7 +1,10 @@
 // Surah 2 (286 ayahs) in the web build against a plain HTML page that renders
 // the same rows from the same JSON, in one run:
 //  - first rows: from the input event (the tap on the index row, or on the
-//    plain page's button) to the frame that first holds the first ayah row;
+//    plain page's button) to the frame that first holds the first ayah row,
+//    counted when that frame is drawn (styles, layout and paint done); the
+//    time its animation-frame callbacks ran is shown beside it, as earlier
+//    runs of this bench counted it;
 //  - scrolling: the mouse wheel at 1200 px a step until the last row is in
 //    view and drawn; in every frame, points sampled over the list's box count
 //    as blank unless they land on a drawn row (mounted, and not still faded
@@ -12,7 +15,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { launchBrowser, ratio, serve, spread, webRoot } from './common';
+import { FRAME_PROBE, launchBrowser, ratio, serve, spread, webRoot } from './common';
 
 const ROUNDS = 7;
 const LAST = 285;
@@ -35,15 +38,14 @@ interface ListSelectors {
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `
+const PROBE = `${FRAME_PROBE}
   window.__inputAt = 0;
   document.addEventListener('pointerdown', (event) => { window.__inputAt = event.timeStamp; }, true);
-  /** The time of the first frame after an element matching selector is in the document. */
+  /** [callbacks ran, drawn] of the first frame after an element matching selector is in the document. */
   window.__firstFrameWith = (selector) => new Promise((done) => {
     const seen = () => {
       if (!document.querySelector(selector)) return false;
-      // The clock in the callback: a frame's own timestamp may predate the change.
-      requestAnimationFrame(() => done(performance.now()));
+      window.__frameStarts((raf, drawn) => done([raf, drawn]));
       return true;
     };
     if (seen()) return;
@@ -104,6 +106,8 @@ const PROBE = `
 
 interface Run {
   firstRows: number;
+  /** To the first rows' frame callbacks, before that frame is laid out and painted. */
+  firstRowsCallbacks: number;
   blankShare: number;
   worstBlankFrame: number;
   worstFrame: number;
@@ -111,7 +115,10 @@ interface Run {
 }
 
 /** Wheels down over the list until the last row is seen drawn; the scroll's figures. */
-async function scrollToLast(page: Page, selectors: ListSelectors): Promise<Omit<Run, 'firstRows'>> {
+async function scrollToLast(
+  page: Page,
+  selectors: ListSelectors,
+): Promise<Omit<Run, 'firstRows' | 'firstRowsCallbacks'>> {
   await page.evaluate(
     `window.__watchScroll(${[selectors.list, selectors.row, selectors.last].map((s) => JSON.stringify(s)).join(', ')})`,
   );
@@ -137,6 +144,13 @@ async function scrollToLast(page: Page, selectors: ListSelectors): Promise<Omit<
   };
 }
 
+/** The first rows' frame against the input event: when drawn, and when its callbacks ran. */
+async function firstRowsFrom(page: Page): Promise<Pick<Run, 'firstRows' | 'firstRowsCallbacks'>> {
+  const [callbacks, drawn] = (await page.evaluate('window.__first')) as [number, number];
+  const input = (await page.evaluate('window.__inputAt')) as number;
+  return { firstRows: drawn - input, firstRowsCallbacks: callbacks - input };
+}
+
 async function appRun(browser: Browser, origin: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -148,8 +162,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
   await page.waitForTimeout(800); // the entrance animation of the index
   await page.evaluate(`window.__first = window.__firstFrameWith('[data-testid="ayah-row-0"]'); 0`);
   await row.click();
-  const painted = (await page.evaluate('window.__first')) as number;
-  const firstRows = painted - ((await page.evaluate('window.__inputAt')) as number);
+  const first = await firstRowsFrom(page);
   await page.getByTestId('ayah-row-0').hover();
   const scroll = await scrollToLast(page, {
     list: '[data-testid="ayah-list"]',
@@ -157,7 +170,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
     last: `[data-testid="ayah-row-${LAST}"]`,
   });
   await context.close();
-  return { firstRows, ...scroll };
+  return { ...first, ...scroll };
 }
 
 async function plainRun(browser: Browser, origin: string): Promise<Run> {
@@ -191,8 +204,7 @@ async function plainRun(browser: Browser, origin: string): Promise<Run> {
   })()`);
   await page.evaluate(`window.__first = window.__firstFrameWith('#row-0'); 0`);
   await page.click('#open');
-  const painted = (await page.evaluate('window.__first')) as number;
-  const firstRows = painted - ((await page.evaluate('window.__inputAt')) as number);
+  const first = await firstRowsFrom(page);
   await page.mouse.move(200, 400);
   const scroll = await scrollToLast(page, {
     list: '#list',
@@ -200,7 +212,7 @@ async function plainRun(browser: Browser, origin: string): Promise<Run> {
     last: `#row-${LAST}`,
   });
   await context.close();
-  return { firstRows, ...scroll };
+  return { ...first, ...scroll };
 }
 
 async function main() {
@@ -225,15 +237,17 @@ async function main() {
     ['Velmira', app],
   ] as const) {
     console.log(`${label}:`);
-    console.log(`  first rows from the input event  ${spread(col(runs, 'firstRows'))} ms`);
+    console.log(`  first rows drawn, from the input  ${spread(col(runs, 'firstRows'))} ms`);
+    console.log(`  (their frame's callbacks ran at   ${spread(col(runs, 'firstRowsCallbacks'))} ms)`);
     console.log(`  blank share of the list, scroll  ${spread(col(runs, 'blankShare'), 2)} %`);
     console.log(`  blankest frame                   ${spread(col(runs, 'worstBlankFrame'), 1)} %`);
     console.log(`  worst frame interval             ${spread(col(runs, 'worstFrame'))} ms`);
     console.log(`  wheel steps to the last row      ${spread(col(runs, 'steps'), 0)}`);
   }
   console.log(
-    `ratio first rows ${ratio(col(app, 'firstRows'), col(plain, 'firstRows')).toFixed(2)} ` +
-      `(aim: at most 1.5); worst blank share ${Math.max(...col(app, 'blankShare')).toFixed(2)} % ` +
+    `ratio first rows drawn ${ratio(col(app, 'firstRows'), col(plain, 'firstRows')).toFixed(2)} ` +
+      `(aim: at most 1.5; at the frame callbacks ` +
+      `${ratio(col(app, 'firstRowsCallbacks'), col(plain, 'firstRowsCallbacks')).toFixed(2)}); worst blank share ${Math.max(...col(app, 'blankShare')).toFixed(2)} % ` +
       `(aim: under 2); worst frame ${Math.max(...col(app, 'worstFrame')).toFixed(1)} ms (aim: at most 50)`,
   );
 }

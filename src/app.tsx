@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { keepAdhansScheduled } from './adhan_refresh';
 import { useWatch } from './common/change_notifier';
 import { appDialogs } from './common/dialog_host';
+import { afterNextPaint } from './common/frames';
+import { failureText } from './common/errors';
 import { setGlobalRegistry } from './common/global';
 import { StartupIndicator } from './common/loading_indicator';
 import { ModelRegistry, RegistryProvider } from './common/registry';
@@ -68,7 +70,10 @@ export function onSelectNotification(payload: string | null) {
 
 /** Start-up work that nothing waits for: the city from the location, the notification set-up. */
 export async function initRequest(prayTime: PrayTimeModel): Promise<void> {
-  prayTime.locationNow().catch((error: unknown) => console.debug('city not found', error));
+  // The reason as text: an error object makes the console keep and format its stack.
+  prayTime
+    .locationNow()
+    .catch((error: unknown) => console.debug('city not found:', failureText(error)));
   try {
     await platform().notifications.initialize({
       androidIcon: 'app_icon',
@@ -76,7 +81,7 @@ export async function initRequest(prayTime: PrayTimeModel): Promise<void> {
       onSelected: onSelectNotification,
     });
   } catch (error) {
-    console.debug('notification set-up failed', error);
+    console.debug('notification set-up failed:', failureText(error));
   }
 }
 
@@ -91,11 +96,11 @@ function LoadedApp() {
   // It reads the stores and the scheduler: after the splash's first frame, not before it.
   useEffect(() => {
     let stop: (() => void) | undefined;
-    const timer = setTimeout(() => {
+    const cancel = afterNextPaint(() => {
       stop = keepAdhansScheduled(registry.get(PrayTimeModel));
-    }, 0);
+    });
     return () => {
-      clearTimeout(timer);
+      cancel();
       stop?.();
     };
   }, [registry]);

@@ -30,7 +30,10 @@ function notification(id: number, at: number): LocalNotification {
 }
 
 /** A browser with a clock, timers, localStorage and a Notification API the test controls. */
-function browser(permission: NotificationPermission = 'granted') {
+function browser(
+  permission: NotificationPermission = 'granted',
+  settle?: () => Promise<void>,
+) {
   const stored = new Map<string, string>();
   const shown: { title: string; body: string; click: () => void }[] = [];
   let now = kStart;
@@ -53,6 +56,7 @@ function browser(permission: NotificationPermission = 'granted') {
       return 1 as unknown as ReturnType<typeof setTimeout>;
     },
     clearTimer: () => (timer = null),
+    settle,
   });
   return {
     api,
@@ -146,6 +150,20 @@ describe('web notifications', () => {
     const answered = browser('denied');
     await answered.notifications.initialize(setup());
     expect(answered.api.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('set-up reads neither the permission nor the stored list before the page has settled', async () => {
+    let settled = () => undefined as void;
+    const web = browser('default', () => new Promise((done) => (settled = done)));
+    const getItem = jest.spyOn(web.stored, 'get');
+    const started = web.notifications.initialize(setup());
+    await Promise.resolve();
+    expect(web.api.requestPermission).not.toHaveBeenCalled();
+    expect(getItem).not.toHaveBeenCalled();
+    settled();
+    await started;
+    expect(web.api.requestPermission).toHaveBeenCalledTimes(1);
+    expect(getItem).toHaveBeenCalledWith(kPendingKey);
   });
 
   it('a broken stored list counts as empty', async () => {

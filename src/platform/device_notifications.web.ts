@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../common/frames';
 import type { LocalNotification, Notifications, NotificationSetup } from './notifications';
 
 /** A notification kept for later, as persisted. */
@@ -29,6 +30,11 @@ export interface WebNotificationDeps {
   now: () => number;
   setTimer: (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
   clearTimer: (timer: ReturnType<typeof setTimeout>) => void;
+  /**
+   * What set-up waits for before it reads the permission and the stored list;
+   * both are synchronous calls into the browser, slow on a page's first use.
+   */
+  settle?: () => Promise<void>;
 }
 
 export class NotificationsNotAllowedError extends Error {
@@ -121,6 +127,7 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
 
     async initialize(setup) {
       onSelected = setup.onSelected;
+      await deps.settle?.();
       const api = deps.api();
       if (api?.permission === 'default') {
         try {
@@ -175,4 +182,6 @@ export const deviceNotifications = createWebNotifications({
   now: () => Date.now(),
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (timer) => clearTimeout(timer),
+  // Set-up starts with the app; the page's first frame need not wait for it.
+  settle: () => new Promise((done) => afterNextPaint(done)),
 });
