@@ -191,8 +191,12 @@ async function main() {
   const drawn = (frames: FirstFrame[]) => frames.map((f) => f.drawn);
   const callbacks = (frames: FirstFrame[]) => frames.map((f) => f.callbacks);
   console.log(`first frame, ${FRAME_ROUNDS} rounds each (ms, min / median / max)`);
-  console.log(`bare app          ${spread(drawn(bareTimes))} drawn (callbacks ${spread(callbacks(bareTimes))})`);
-  console.log(`Velmira splash    ${spread(drawn(appTimes))} drawn (callbacks ${spread(callbacks(appTimes))})`);
+  console.log(
+    `bare app          ${spread(drawn(bareTimes))} drawn (callbacks ${spread(callbacks(bareTimes))})`,
+  );
+  console.log(
+    `Velmira splash    ${spread(drawn(appTimes))} drawn (callbacks ${spread(callbacks(appTimes))})`,
+  );
   console.log(
     `ratio ${ratio(drawn(appTimes), drawn(bareTimes)).toFixed(2)} (aim: at most 1.50; ` +
       `at the frame callbacks ${ratio(callbacks(appTimes), callbacks(bareTimes)).toFixed(2)})`,

@@ -238,7 +238,9 @@ async function main() {
   ] as const) {
     console.log(`${label}:`);
     console.log(`  first rows drawn, from the input  ${spread(col(runs, 'firstRows'))} ms`);
-    console.log(`  (their frame's callbacks ran at   ${spread(col(runs, 'firstRowsCallbacks'))} ms)`);
+    console.log(
+      `  (their frame's callbacks ran at   ${spread(col(runs, 'firstRowsCallbacks'))} ms)`,
+    );
     console.log(`  blank share of the list, scroll  ${spread(col(runs, 'blankShare'), 2)} %`);
     console.log(`  blankest frame                   ${spread(col(runs, 'worstBlankFrame'), 1)} %`);
     console.log(`  worst frame interval             ${spread(col(runs, 'worstFrame'))} ms`);

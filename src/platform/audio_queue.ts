@@ -174,6 +174,12 @@ export interface AudioBackend<V extends Voice> {
   dismiss(owner: AudioPlayer): void;
   /** Moments worth measuring: an item ended, the next got under way. */
   trace?(event: 'ended' | 'playing', index: number): void;
+  /**
+   * How long a started voice takes to be heard, in ms. When set, the next file
+   * is started that long before the current one ends, so that it is heard
+   * right after it; unset, it is started at the end.
+   */
+  startLeadMs?: number;
 }
 
 interface Deferred {
@@ -248,6 +254,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private tracedMove = -1;
   /** The audio session set-up the first open waits for; calls made meanwhile wait too. */
   private preparing: Promise<void> | null = null;
+  /** Fires shortly before the current item ends, to start the next one ahead. */
+  private leadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The move during which the spare voice was started ahead of the current end; -1: none. */
+  private startedAheadIn = -1;
 
   constructor(
     readonly id: string,
@@ -325,9 +335,11 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     if (!slot) return;
     const target = Math.max(0, position);
     slot.atEnd = false;
+    this.cancelStartAhead();
     await slot.voice.seek(target);
     this.publishPosition(target);
     this.present();
+    this.armStartAhead();
   }
 
   async next(options: { keepLoopMode: boolean } = { keepLoopMode: true }) {
@@ -373,6 +385,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     this.takeControl();
     this.moves++;
     this.released = true;
+    this.clearLeadTimer();
     this.stopTicker();
     this.dismiss();
     for (const slot of this.voices()) {
@@ -398,6 +411,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private takeControl(): void {
     this.alive();
     this.commands++;
+    this.cancelStartAhead();
   }
 
   private voices(): Slot<V>[] {
@@ -449,6 +463,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   }
 
   private load(slot: Slot<V>, item: AudioItem): void {
+    if (slot === this.standby()) this.startedAheadIn = -1;
     const token = ++slot.token;
     slot.settled.resolve();
     slot.settled = deferred();
@@ -488,6 +503,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
    * and plays it or leaves it paused. `fresh`: a new playlist was opened.
    */
   private moveTo(index: number, play: boolean, fresh: boolean): Promise<void> {
+    // The spare voice already plays when it was started ahead of this end.
+    const startedAhead = this.startedAheadIn === this.moves;
+    this.startedAheadIn = -1;
+    this.clearLeadTimer();
     this.moves++;
     const item = this.queue.items[index];
     const key = sourceKey(item.source);
@@ -500,7 +519,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
       rewind = true;
     } else if (this.usable(standby, key)) {
       this.swap();
-      rewind = standby.atEnd || standby.voice.positionMs > 0;
+      rewind = !startedAhead && (standby.atEnd || standby.voice.positionMs > 0);
     } else {
       loaded = true;
       // Going back, the voice we leave often holds the very file that comes next: keep it.
@@ -521,7 +540,63 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     this.payReady();
     this.present();
     this.preloadUpcoming();
+    this.armStartAhead();
     return done;
+  }
+
+  /**
+   * With a start lead, arms the start of the spare voice that long before the
+   * current item ends, when the item playing next is the file it holds, ready
+   * at its start. The end itself still makes the move; the spare voice just
+   * plays already.
+   */
+  private armStartAhead(): void {
+    this.clearLeadTimer();
+    const lead = this.backend.startLeadMs;
+    if (!lead || this.released || !this.isPlaying.value) return;
+    if (this.startedAheadIn === this.moves) return;
+    const active = this.active();
+    const standby = this.standby();
+    if (!active || !standby || active.state !== 'ready' || active.durationMs <= 0) return;
+    const target = this.queue.afterEnd();
+    if (target === null) return;
+    const key = sourceKey(this.queue.items[target].source);
+    if (key === active.key || !this.usable(standby, key) || standby.state !== 'ready') return;
+    if (standby.atEnd || standby.voice.positionMs > 0) return;
+    const move = this.moves;
+    const left = () => active.durationMs - active.voice.positionMs;
+    this.leadTimer = setTimeout(
+      () => {
+        this.leadTimer = null;
+        if (move !== this.moves || this.released || !this.isPlaying.value || active.atEnd) return;
+        const remaining = left();
+        if (remaining <= 0) return;
+        // Timers fire early, and a stall holds the position back: look again then.
+        if (remaining > lead + 1) {
+          this.armStartAhead();
+          return;
+        }
+        this.startedAheadIn = move;
+        standby.voice.play().catch(() => {
+          if (this.startedAheadIn === move) this.startedAheadIn = -1;
+        });
+      },
+      Math.max(0, left() - lead),
+    );
+  }
+
+  private clearLeadTimer(): void {
+    if (this.leadTimer === null) return;
+    clearTimeout(this.leadTimer);
+    this.leadTimer = null;
+  }
+
+  /** Anything but the end taking its course: the spare voice waits again, paused. */
+  private cancelStartAhead(): void {
+    this.clearLeadTimer();
+    if (this.startedAheadIn < 0) return;
+    this.startedAheadIn = -1;
+    this.standby()?.voice.pause();
   }
 
   private async rewind(slot: Slot<V>): Promise<void> {
@@ -591,6 +666,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     slot.state = 'ready';
     slot.durationMs = durationMs > 0 && Number.isFinite(durationMs) ? durationMs : 0;
     slot.settled.resolve();
+    this.armStartAhead();
     if (slot !== this.active()) return;
     this.payReady();
     this.emitInfos();
@@ -611,6 +687,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
       this.trace('playing');
     }
     if (playing !== this.isPlaying.value) this.setPlaying(playing);
+    if (playing) this.armStartAhead();
   }
 
   private onEnded(slot: Slot<V>): void {
@@ -649,7 +726,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     if (this.isPlaying.value === playing) return;
     this.isPlaying.next(playing);
     if (playing) this.startTicker();
-    else this.stopTicker();
+    else {
+      this.stopTicker();
+      this.cancelStartAhead();
+    }
     this.emitInfos();
     this.present();
   }

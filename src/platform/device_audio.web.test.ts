@@ -154,7 +154,8 @@ const uriOf = (item: AudioItem) => (item.source.kind === 'network' ? item.source
 
 const opened: AudioPlayer[] = [];
 
-function setup() {
+/** A pair of fake elements per player; `startLeadMs` as the page would set it, none by default. */
+function setup({ startLeadMs }: { startLeadMs?: number } = {}) {
   const elements: FakeAudioElement[] = [];
   const session = new FakeMediaSession();
   const fetcher = jest.fn((_uri: string, _init: RequestInit): Promise<unknown> =>
@@ -171,6 +172,7 @@ function setup() {
     mediaSession: () => session,
     createMetadata: (init) => new FakeMetadata(init),
     newId: () => `player-${++ids}`,
+    startLeadMs,
   });
   const player = players.newPlayer();
   opened.push(player);
@@ -371,6 +373,87 @@ describe('web audio player', () => {
       await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: false });
       await expect(player.playAtIndex(index)).rejects.toMatchObject({ details: { type: 'index' } });
       expect(player.current.value?.index).toBe(0);
+    });
+  });
+
+  describe('with a start lead', () => {
+    const LEAD = 10;
+
+    /** Item 0 (5 s) playing with item 1 (7 s) loaded on the second element, on fake timers. */
+    async function playingWithNextLoaded(items: AudioItem[], loopMode: OpenOptions['loopMode']) {
+      jest.useFakeTimers();
+      const made = setup({ startLeadMs: LEAD });
+      await openLoaded(made.player, made.el, items, { autoStart: true, loopMode });
+      made.el(1).loadMetadata(7);
+      return made;
+    }
+
+    /** Plays item 0 on to `ms` before its end, the timers catching up as time passes. */
+    async function playUntilLeft(el: (i: number) => FakeAudioElement, ms: number) {
+      el(0).currentTime = 4;
+      await jest.advanceTimersByTimeAsync(4000 - LEAD);
+      el(0).currentTime = (5000 - ms) / 1000;
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+
+    it('starts the next file that long before the end, and the end moves on without restarting it', async () => {
+      const { player, el } = await playingWithNextLoaded([ayah(1), ayah(2), ayah(3)], 'none');
+      el(0).currentTime = 4;
+      await jest.advanceTimersByTimeAsync(4000 - LEAD);
+      // The first look found a second to go: it waits again rather than start early.
+      expect(el(1).plays).toBe(0);
+      el(0).currentTime = (5000 - LEAD) / 1000;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(el(1).plays).toBe(1);
+      expect(el(1).paused).toBe(false);
+      expect(player.current.value?.index).toBe(0);
+
+      el(1).currentTime = 0.012;
+      el(0).finish();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(player.current.value?.index).toBe(1);
+      expect(el(1).currentTime).toBe(0.012);
+      expect(el(1).srcHistory).toEqual([uriOf(ayah(2))]);
+      expect(player.isPlaying.value).toBe(true);
+      // The element left behind loads the item after next.
+      expect(el(0).src).toBe(uriOf(ayah(3)));
+    });
+
+    it.each<[string, (player: AudioPlayer) => Promise<void>]>([
+      ['a pause', (player) => player.pause()],
+      ['a seek', (player) => player.seek(1000)],
+    ])(
+      '%s just before the end stops the early start, and the next item later plays from its start',
+      async (_, act) => {
+        const { player, el } = await playingWithNextLoaded([ayah(1), ayah(2)], 'none');
+        await playUntilLeft(el, LEAD);
+        expect(el(1).paused).toBe(false);
+        el(1).currentTime = 0.005;
+
+        await act(player);
+        expect(el(1).paused).toBe(true);
+        expect(player.current.value?.index).toBe(0);
+
+        if (!player.isPlaying.value) await player.play();
+        el(0).finish();
+        await jest.advanceTimersByTimeAsync(0);
+        expect(player.current.value?.index).toBe(1);
+        expect(el(1).currentTime).toBe(0);
+        expect(el(1).paused).toBe(false);
+      },
+    );
+
+    it.each<[string, AudioItem[], OpenOptions['loopMode']]>([
+      ['the same ayah repeats', [ayah(1), ayah(1), ayah(2)], 'none'],
+      ['the item loops on itself', [ayah(1), ayah(2)], 'single'],
+      ['the last item ends the playlist', [ayah(1)], 'none'],
+    ])('starts nothing ahead when %s', async (_, items, loopMode) => {
+      const { el, elements } = await playingWithNextLoaded(
+        items.length > 1 ? items : [...items],
+        loopMode,
+      );
+      await playUntilLeft(el, LEAD);
+      expect(elements.every((element, i) => i === 0 || element.plays === 0)).toBe(true);
     });
   });
 

@@ -47,6 +47,8 @@ export interface WebAudioDeps {
   mediaSession(): MediaSessionLike | null;
   createMetadata(init: MediaMetadataInit): MediaMetadata;
   newId(): string;
+  /** Started this long before the current item ends, the next is heard right after it (ms). */
+  startLeadMs?: number;
 }
 
 // MediaError codes.
@@ -121,6 +123,12 @@ export async function describeMediaError(
       return new AudioPlayerError(`Could not play ${uri}`, { type: 'unknown', code });
   }
 }
+
+/**
+ * About how long Chromium takes from play() on a loaded element to its first
+ * sound; the next ayah is started this much ahead of the current one's end.
+ */
+export const kElementStartMs = 10;
 
 /** One <audio> element; each player keeps a pair and sets their src. */
 class ElementVoice implements Voice {
@@ -261,6 +269,7 @@ function defaultDeps(): WebAudioDeps {
     mediaSession: browserSession,
     createMetadata: (init) => new MediaMetadata(init),
     newId: randomUUID,
+    startLeadMs: kElementStartMs,
   };
 }
 
@@ -365,6 +374,7 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
       session.playbackState = 'none';
     },
     trace: record,
+    startLeadMs: deps.startLeadMs,
   };
   return createAudioPlayers(backend, deps.newId);
 }

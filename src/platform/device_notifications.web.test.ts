@@ -30,10 +30,7 @@ function notification(id: number, at: number): LocalNotification {
 }
 
 /** A browser with a clock, timers, localStorage and a Notification API the test controls. */
-function browser(
-  permission: NotificationPermission = 'granted',
-  settle?: () => Promise<void>,
-) {
+function browser(permission: NotificationPermission = 'granted', settle?: () => Promise<void>) {
   const stored = new Map<string, string>();
   const shown: { title: string; body: string; click: () => void }[] = [];
   let now = kStart;
