@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App, createModelRegistry } from './app';
+import { App } from './app';
+import { createModelRegistry } from './app_services';
 import type { ChangeNotifier } from './common/change_notifier';
 import type { ModelType } from './common/registry';
 import { JuzModel } from './models/juz';

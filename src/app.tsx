@@ -1,42 +1,20 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepAdhansScheduled } from './adhan_refresh';
 import { useWatch } from './common/change_notifier';
 import { appDialogs } from './common/dialog_host';
 import { afterNextPaint } from './common/frames';
 import { failureText } from './common/errors';
 import { setGlobalRegistry } from './common/global';
 import { StartupIndicator } from './common/loading_indicator';
-import { ModelRegistry, RegistryProvider } from './common/registry';
+import { RegistryProvider, type ModelRegistry } from './common/registry';
 import { colors } from './common/theme';
 import { AppInit } from './app_init';
 import { AppModel } from './models/app';
-import { JuzModel } from './models/juz';
-import { NameModel } from './models/name_model';
-import { AyatState, JuzState, NamesState, QuranState, UiState } from './models/uistate';
-import { PlaylistManager } from './models/playlist_manager';
-import { PostModel } from './models/post_model';
-import { PrayTimeModel } from './models/pray_time';
-import { SurahModel } from './models/surah';
+import type { PrayTimeModel } from './models/pray_time';
+import { appServicesNow, whenAppServices, type AppServices } from './app_services_index';
 import { platform, type ForegroundNotification } from './platform';
 import { AppNavigator } from './navigator_index';
-
-/** The shared models, each created on its first look-up. */
-export function createModelRegistry(): ModelRegistry {
-  return new ModelRegistry()
-    .register(UiState, () => new UiState())
-    .register(JuzModel, () => new JuzModel())
-    .register(JuzState, () => new JuzState())
-    .register(NameModel, () => new NameModel())
-    .register(AyatState, () => new AyatState())
-    .register(QuranState, () => new QuranState())
-    .register(NamesState, () => new NamesState())
-    .register(SurahModel, () => new SurahModel())
-    .register(PrayTimeModel, () => new PrayTimeModel())
-    .register(PlaylistManager, () => new PlaylistManager())
-    .register(PostModel, () => new PostModel());
-}
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
 export function onDidReceiveLocalNotification({
@@ -68,11 +46,16 @@ export function onSelectNotification(payload: string | null) {
   if (payload) console.log(`notification payload: ${payload}`);
 }
 
-/** Start-up work that nothing waits for: the city from the location, the notification set-up. */
-export async function initRequest(prayTime: PrayTimeModel): Promise<void> {
+/**
+ * Start-up work that nothing waits for: the city from the location (on the root's own
+ * model, once it is there), the notification set-up.
+ */
+export async function initRequest(
+  prayTime: Pick<PrayTimeModel, 'locationNow'> | Promise<Pick<PrayTimeModel, 'locationNow'>>,
+): Promise<void> {
   // The reason as text: an error object makes the console keep and format its stack.
-  prayTime
-    .locationNow()
+  Promise.resolve(prayTime)
+    .then((model) => model.locationNow())
     .catch((error: unknown) => console.debug('city not found:', failureText(error)));
   try {
     await platform().notifications.initialize({
@@ -85,42 +68,68 @@ export async function initRequest(prayTime: PrayTimeModel): Promise<void> {
   }
 }
 
-/** Registry, then the splash and the navigator: built once the configuration is in the facade. */
+function registryOf(services: AppServices): ModelRegistry {
+  const created = services.createModelRegistry();
+  setGlobalRegistry(created);
+  return created;
+}
+
+/**
+ * Registry, then the splash and the navigator: built once the configuration is in the
+ * facade. Where the models' code is still on its way (the web app's chunk), the splash
+ * plays meanwhile and the registry is made when it arrives.
+ */
 function LoadedApp() {
-  const [registry] = useState(() => {
-    const created = createModelRegistry();
-    setGlobalRegistry(created);
-    return created;
+  const [loaded, setLoaded] = useState(() => {
+    const services = appServicesNow();
+    return services ? { services, registry: registryOf(services) } : null;
   });
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void whenAppServices().then((services) => {
+      if (live) setLoaded({ services, registry: registryOf(services) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
   // The adhans never run out: rescheduled from the stored months at start and on every return.
   // It reads the stores and the scheduler: after the splash's first frame, not before it.
   useEffect(() => {
+    if (!loaded) return;
     let stop: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      stop = keepAdhansScheduled(registry.get(PrayTimeModel));
+      stop = loaded.services.keepRegistryAdhansScheduled(loaded.registry);
     });
     return () => {
       cancel();
       stop?.();
     };
-  }, [registry]);
-  return (
-    <RegistryProvider registry={registry}>
-      <AppInit onNextScreen={() => <AppNavigator />} />
-    </RegistryProvider>
-  );
+  }, [loaded]);
+  const next = () =>
+    loaded ? (
+      <RegistryProvider registry={loaded.registry}>
+        <AppNavigator />
+      </RegistryProvider>
+    ) : (
+      <View style={styles.black} />
+    );
+  return <AppInit onNextScreen={next} />;
 }
 
 /** The root: the start-up indicator until the configuration is loaded, then the app. */
 export function App() {
   const [appModel] = useState(() => new AppModel());
   // The root's own instance, only for the start-up look-up: what it finds reaches
-  // the registry's instance through the store.
-  const [prayTime] = useState(() => new PrayTimeModel());
+  // the registry's instance through the store. On the web its code comes later.
+  const [prayTime] = useState(() => appServicesNow()?.createRootPrayTime() ?? null);
   useWatch(appModel);
 
   useLayoutEffect(() => {
-    void initRequest(prayTime);
+    void initRequest(
+      prayTime ?? whenAppServices().then((services) => services.createRootPrayTime()),
+    );
   }, [prayTime]);
   useEffect(() => {
     // After the first frame: the indicator is drawn before anything else happens.

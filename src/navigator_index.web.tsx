@@ -8,15 +8,29 @@ import { installAudio } from './platform/audio_facility.web';
 // own, fetched while the splash plays, so that the splash is drawn sooner.
 type NavigatorModule = typeof import('./navigator_chunk.web');
 
+let arrived: (chunk: NavigatorModule) => void = () => undefined;
+const arrival = new Promise<NavigatorModule>((done) => (arrived = done));
+
 const load = (): Promise<NavigatorModule> =>
   import('./navigator_chunk.web').then((chunk) => {
     installAudio(chunk.deviceAudio);
     loaded = chunk;
+    arrived(chunk);
     return chunk;
   });
 let pending: Promise<NavigatorModule> | null = null;
 /** The navigator's module once it has arrived: drawn at once, with no fallback frame. */
 let loaded: NavigatorModule | null = null;
+
+/** The chunk if it has arrived. */
+export function loadedNavigator(): NavigatorModule | null {
+  return loaded;
+}
+
+/** Resolves when the chunk has arrived, whoever asked for it; asks for nothing itself. */
+export function whenNavigatorLoaded(): Promise<NavigatorModule> {
+  return arrival;
+}
 
 export function preloadNavigator(): void {
   pending ??= load().catch((error: unknown) => {
