@@ -7,3 +7,4 @@ export {
   createRootPrayTime,
   keepRegistryAdhansScheduled,
 } from './app_services';
+export { makeContentClient } from './services/client_maker';

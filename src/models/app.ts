@@ -1,4 +1,4 @@
-import { kServiceConfig } from '../common/config';
+import { kServiceConfig } from '../common/service_config';
 import { ChangeNotifier } from '../common/change_notifier';
 import { failureText } from '../common/errors';
 import { ApiService } from '../services/ApiService';

@@ -5,8 +5,8 @@ import type { Name } from '../models/name';
 import type { Post } from '../models/post';
 import type { City, PrayTime } from '../models/pray_time_records';
 import { isOnline, platform } from '../platform';
-import { ApiZebarkon } from './ApiZebarkon';
-import { ZebarkonApi } from './ZebarkonApi';
+import type { ApiZebarkon } from './ApiZebarkon';
+import { contentClientMaker } from './client_index';
 
 /** What models ask of the network. Models take it when created, so tests hand them a fake. */
 export interface ApiService {
@@ -28,6 +28,7 @@ export interface ApiService {
  */
 export class RequestFacade implements ApiService {
   private static instance: RequestFacade | undefined;
+  private baseUrl: string | undefined;
   private client: ApiZebarkon | undefined;
 
   private constructor() {}
@@ -39,13 +40,17 @@ export class RequestFacade implements ApiService {
 
   /** Points content-site requests at `baseUrl`, replacing any earlier client. */
   setAppConfig(baseUrl: string): void {
-    this.client = new ApiZebarkon(new ZebarkonApi(baseUrl));
+    this.baseUrl = baseUrl;
+    this.client = undefined;
   }
 
   private async guarded(): Promise<ApiZebarkon> {
     const state = await platform().connectivity.current();
     if (!isOnline(state)) throw new NoInternetException();
-    if (!this.client) throw new Error('ApiService used before setAppConfig');
+    if (this.baseUrl === undefined) throw new Error('ApiService used before setAppConfig');
+    // The client's code may still be on its way (the web app loads it after the first frame).
+    const make = await contentClientMaker();
+    this.client ??= make(this.baseUrl);
     return this.client;
   }
 
