@@ -5,14 +5,18 @@
 // of the next. In the same run, with the same files:
 //  - the files' own silence: the decoded files scheduled back to back, sample-exact;
 //  - a plain page: one preloaded audio element given the next file on `ended`.
+// Once with each ayah played once (every change a new file), and once with each
+// played twice in a row (every other change the same file again).
 // The player's own addition is the heard silence less the files' own.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/ayah-gap.ts
 import type { Browser, Page } from '@playwright/test';
 
 import { launchBrowser, ratio, serve, spread, webRoot } from './common';
 
-const ITEMS = 5;
+const AYAHS = 5;
 const ROUNDS = 5;
+/** Learning playlists measured: ayahs 1 to 5 once each, and each twice in a row. */
+const REPEATS = [1, 2];
 /** Quieter than this (-60 dBFS) is silence. */
 const THRESHOLD = 0.001;
 /** A run of silence this long after the sound has started means playback has ended. */
@@ -145,19 +149,20 @@ interface Heard {
   durations?: number[];
 }
 
-/** The silences between the items: the ITEMS - 1 longest runs heard. */
-function gapsOf(heard: Heard): number[] {
-  return [...heard.runs].sort((a, b) => b - a).slice(0, ITEMS - 1);
+/** The silences between `items` items: the items - 1 longest runs heard. */
+function gapsOf(heard: Heard, items: number): number[] {
+  return [...heard.runs].sort((a, b) => b - a).slice(0, items - 1);
 }
 
-/** The app: open Fotiha, learn ayahs 1 to 5 once each, and listen. */
-async function appHeard(page: Page, origin: string): Promise<Heard> {
+/** The app: open Fotiha, learn ayahs 1 to 5, each `repeat` times, and listen. */
+async function appHeard(page: Page, origin: string, repeat: number): Promise<Heard> {
   await page.goto(`${origin}/`);
   await page.getByTestId('nav-button-3').click({ timeout: 20_000 });
   await page.getByTestId('surah-row-0').click({ timeout: 20_000 });
   await page.getByTestId('open-learning').click({ timeout: 20_000 });
   await page.getByTestId('end-minus').click();
   await page.getByTestId('end-minus').click();
+  for (let r = 1; r < repeat; r++) await page.getByTestId('repeat-plus').click();
   await page.getByTestId('learning-start').click();
   return (await page.evaluate('window.__listen.ended()')) as Heard;
 }
@@ -178,55 +183,75 @@ async function inFreshPage<T>(
   }
 }
 
+interface Figures {
+  app: number[];
+  element: number[];
+  files: number[];
+  added: number[];
+  durations: number[];
+}
+
+/** Rounds of one learning playlist: the app, then the files scheduled, then one element. */
+async function measure(browser: Browser, origin: string, repeat: number): Promise<Figures> {
+  const items = AYAHS * repeat;
+  const figures: Figures = { app: [], element: [], files: [], added: [], durations: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    const heard = await inFreshPage(browser, origin, (page) => appHeard(page, origin, repeat));
+    if (heard.sources.length < AYAHS)
+      throw new Error(`the app played ${heard.sources.length} files, ${AYAHS} expected`);
+    const urls = heard.sources.slice(0, AYAHS).flatMap((url) => Array<string>(repeat).fill(url));
+    const own = await inFreshPage(
+      browser,
+      origin,
+      async (page) => (await page.evaluate(SCHEDULED(urls))) as Heard,
+    );
+    const plain = await inFreshPage(
+      browser,
+      origin,
+      async (page) => (await page.evaluate(ELEMENT(urls))) as Heard,
+    );
+    figures.durations = own.durations ?? [];
+    const appGaps = gapsOf(heard, items);
+    const fileGaps = gapsOf(own, items);
+    figures.app.push(...appGaps);
+    figures.files.push(...fileGaps);
+    figures.element.push(...gapsOf(plain, items));
+    // Largest against largest: which transition carries which silence is not known.
+    const sortedFiles = [...fileGaps].sort((a, b) => b - a);
+    figures.added.push(...appGaps.map((gap, i) => gap - (sortedFiles[i] ?? 0)));
+  }
+  return figures;
+}
+
+function report(repeat: number, f: Figures): void {
+  const items = AYAHS * repeat;
+  const each = repeat === 1 ? 'once each' : `${repeat} times each`;
+  console.log(
+    `silence heard between ${items} items (ayahs 1-${AYAHS} ${each}), ${ROUNDS} rounds (ms, min / median / max)`,
+  );
+  console.log(`decoded file lengths:        ${f.durations.map((d) => d.toFixed(1)).join(', ')}`);
+  console.log(`inside the files:            ${spread(f.files)}`);
+  console.log(`one preloaded element:       ${spread(f.element)}`);
+  console.log(`Velmira player:              ${spread(f.app)}`);
+  console.log(`player's own addition:       ${spread(f.added)}`);
+  console.log(
+    `ratio Velmira / one element ${ratio(f.app, f.element).toFixed(2)}; ` +
+      `worst heard ${Math.max(...f.app).toFixed(1)} ms (aim: under 100), ` +
+      `worst addition ${Math.max(...f.added).toFixed(1)} ms (aim: at most 15)`,
+  );
+}
+
 async function main() {
   const { server, origin } = await serve(webRoot);
   const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
-  const app: number[] = [];
-  const element: number[] = [];
-  const files: number[] = [];
-  const added: number[] = [];
-  let durations: number[] = [];
+  const results: [number, Figures][] = [];
   try {
-    for (let round = 0; round < ROUNDS; round++) {
-      const heard = await inFreshPage(browser, origin, (page) => appHeard(page, origin));
-      if (heard.sources.length < ITEMS)
-        throw new Error(`the app played ${heard.sources.length} files, ${ITEMS} expected`);
-      const urls = heard.sources.slice(0, ITEMS);
-      const own = await inFreshPage(
-        browser,
-        origin,
-        async (page) => (await page.evaluate(SCHEDULED(urls))) as Heard,
-      );
-      const plain = await inFreshPage(
-        browser,
-        origin,
-        async (page) => (await page.evaluate(ELEMENT(urls))) as Heard,
-      );
-      durations = own.durations ?? [];
-      const appGaps = gapsOf(heard);
-      const fileGaps = gapsOf(own);
-      app.push(...appGaps);
-      files.push(...fileGaps);
-      element.push(...gapsOf(plain));
-      // Largest against largest: which transition carries which silence is not known.
-      const sortedFiles = [...fileGaps].sort((a, b) => b - a);
-      added.push(...appGaps.map((gap, i) => gap - (sortedFiles[i] ?? 0)));
-    }
+    for (const repeat of REPEATS) results.push([repeat, await measure(browser, origin, repeat)]);
   } finally {
     await browser.close();
     await server.close();
   }
-  console.log(`silence heard between ${ITEMS} ayahs, ${ROUNDS} rounds (ms, min / median / max)`);
-  console.log(`decoded file lengths:        ${durations.map((d) => d.toFixed(1)).join(', ')}`);
-  console.log(`inside the files:            ${spread(files)}`);
-  console.log(`one preloaded element:       ${spread(element)}`);
-  console.log(`Velmira player:              ${spread(app)}`);
-  console.log(`player's own addition:       ${spread(added)}`);
-  console.log(
-    `ratio Velmira / one element ${ratio(app, element).toFixed(2)}; ` +
-      `worst heard ${Math.max(...app).toFixed(1)} ms (aim: under 100), ` +
-      `worst addition ${Math.max(...added).toFixed(1)} ms (aim: at most 15)`,
-  );
+  for (const [repeat, figures] of results) report(repeat, figures);
 }
 
 void main();

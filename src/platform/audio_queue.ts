@@ -515,7 +515,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     this.queue.select(index);
     let rewind = false;
     let loaded = false;
-    if (this.usable(active, key)) {
+    if (startedAhead && this.usable(standby, key)) {
+      // The same file again, too: it was started ahead on the other voice.
+      this.swap();
+    } else if (this.usable(active, key)) {
       rewind = true;
     } else if (this.usable(standby, key)) {
       this.swap();
@@ -561,7 +564,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     const target = this.queue.afterEnd();
     if (target === null) return;
     const key = sourceKey(this.queue.items[target].source);
-    if (key === active.key || !this.usable(standby, key) || standby.state !== 'ready') return;
+    if (!this.usable(standby, key) || standby.state !== 'ready') return;
     if (standby.atEnd || standby.voice.positionMs > 0) return;
     const move = this.moves;
     const left = () => active.durationMs - active.voice.positionMs;
@@ -637,15 +640,24 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     await this.start(slot, false);
   }
 
-  /** Loads the nearest upcoming file that differs from the current one on the spare voice. */
+  /**
+   * Loads on the spare voice the nearest upcoming file that differs from the current one;
+   * with a start lead, the file of the item that follows the current one's end, even the
+   * same file, so that it can be started ahead on the other voice.
+   */
   private preloadUpcoming(): void {
     const active = this.active();
     const standby = this.standby();
     if (!active?.key || !standby) return;
-    const index = this.upcomingIndex(active.key);
+    const lead = Boolean(this.backend.startLeadMs);
+    const index = lead ? this.queue.afterEnd() : this.upcomingIndex(active.key);
     if (index === null) return;
     const item = this.queue.items[index];
     if (!this.usable(standby, sourceKey(item.source))) this.load(standby, item);
+    else if (lead && (standby.atEnd || standby.voice.positionMs > 0)) {
+      // The voice just left holds the file again (a loop on one item): back to its start.
+      void this.rewind(standby).then(() => this.armStartAhead());
+    }
   }
 
   /** The nearest upcoming item whose file is not `currentKey`. */

@@ -443,15 +443,40 @@ describe('web audio player', () => {
       },
     );
 
-    it.each<[string, AudioItem[], OpenOptions['loopMode']]>([
-      ['the same ayah repeats', [ayah(1), ayah(1), ayah(2)], 'none'],
-      ['the item loops on itself', [ayah(1), ayah(2)], 'single'],
-      ['the last item ends the playlist', [ayah(1)], 'none'],
-    ])('starts nothing ahead when %s', async (_, items, loopMode) => {
-      const { el, elements } = await playingWithNextLoaded(
-        items.length > 1 ? items : [...items],
-        loopMode,
-      );
+    it.each<[string, AudioItem[], OpenOptions['loopMode'], number]>([
+      ['a repeated ayah', [ayah(1), ayah(1), ayah(2)], 'none', 1],
+      ['an item looping on itself', [ayah(1), ayah(2)], 'single', 0],
+    ])('plays %s again from the other element, started ahead', async (_, items, loopMode, next) => {
+      const { player, el } = await playingWithNextLoaded(items, loopMode);
+      expect(el(1).src).toBe(uriOf(items[0]));
+      await playUntilLeft(el, LEAD);
+      expect(el(1).plays).toBe(1);
+      el(1).currentTime = 0.012;
+      el(0).finish();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(player.current.value?.index).toBe(next);
+      expect(el(1).currentTime).toBe(0.012);
+      expect(el(0).currentTime).toBe(0);
+      expect(el(0).plays).toBe(1);
+    });
+
+    it('a loop on one item keeps alternating: the element left is rewound and started ahead again', async () => {
+      const { el } = await playingWithNextLoaded([ayah(1)], 'single');
+      await playUntilLeft(el, LEAD);
+      el(0).finish();
+      await jest.advanceTimersByTimeAsync(0);
+      // Now element 1 plays; element 0, rewound, waits to start ahead of its end.
+      el(1).loadMetadata(5);
+      el(1).currentTime = 4;
+      await jest.advanceTimersByTimeAsync(4000 - LEAD);
+      el(1).currentTime = (5000 - LEAD) / 1000;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(el(0).plays).toBe(2);
+      expect(el(0).paused).toBe(false);
+    });
+
+    it('starts nothing ahead when the last item ends the playlist', async () => {
+      const { el, elements } = await playingWithNextLoaded([ayah(1)], 'none');
       await playUntilLeft(el, LEAD);
       expect(elements.every((element, i) => i === 0 || element.plays === 0)).toBe(true);
     });
