@@ -19,6 +19,8 @@ const ROUNDS = 5;
 const REPEATS = [1, 2];
 /** Quieter than this (-60 dBFS) is silence. */
 const THRESHOLD = 0.001;
+/** One element's sound broken by less silence than this is still one ayah. */
+const MERGE_MS = 50;
 /** A run of silence this long after the sound has started means playback has ended. */
 const END_MS = 700;
 
@@ -54,9 +56,33 @@ const LISTENER = `
       }
     }
     registerProcessor('silence-runs', SilenceRuns);
+    // One per element: where its own sound starts and stops, on the shared clock.
+    class SoundRuns extends AudioWorkletProcessor {
+      constructor() {
+        super();
+        this.last = -1;
+      }
+      process(inputs) {
+        const input = inputs[0];
+        if (input.length === 0) return true;
+        for (let i = 0; i < input[0].length; i++) {
+          let audible = false;
+          for (let c = 0; c < input.length; c++) {
+            if (Math.abs(input[c][i]) > ${THRESHOLD}) { audible = true; break; }
+          }
+          if (!audible) continue;
+          const frame = currentFrame + i;
+          if (this.last < 0 || frame - this.last > sampleRate / 2000) this.port.postMessage({ on: frame, before: this.last });
+          this.last = frame;
+        }
+        this.port.postMessage({ last: this.last });
+        return true;
+      }
+    }
+    registerProcessor('sound-runs', SoundRuns);
   \`;
   const context = new AudioContext();
-  const state = { first: -1, last: -1, runs: [], sources: [] };
+  const state = { first: -1, last: -1, runs: [], sources: [], elements: [] };
   const waiting = [];
   const ready = context.audioWorklet
     .addModule(URL.createObjectURL(new Blob([processor], { type: 'text/javascript' })))
@@ -70,8 +96,23 @@ const LISTENER = `
       };
       return node;
     });
+  const mute = context.createGain();
+  mute.gain.value = 0;
+  mute.connect(context.destination);
   const connect = (element) => {
-    void ready.then((node) => context.createMediaElementSource(element).connect(node));
+    void ready.then((node) => {
+      const source = context.createMediaElementSource(element);
+      source.connect(node);
+      const own = { starts: [], last: -1 };
+      state.elements.push(own);
+      const probe = new AudioWorkletNode(context, 'sound-runs');
+      probe.port.onmessage = ({ data }) => {
+        if ('on' in data) own.starts.push([data.on, data.before]);
+        else own.last = data.last;
+      };
+      source.connect(probe);
+      probe.connect(mute);
+    });
   };
   const create = Document.prototype.createElement;
   Document.prototype.createElement = function (name, options) {
@@ -94,8 +135,26 @@ const LISTENER = `
         // The context's clock: the worklet is not run while nothing feeds it.
         const now = context.currentTime * rate;
         if (state.first >= 0 && (now - state.last) / rate * 1000 > ${END_MS}) {
+          // Each element's runs of sound; where one element's sound starts before the
+          // previous one's has stopped, two sound at once for that long.
+          // An element's sound broken by less than ${MERGE_MS} ms of silence is one
+          // ayah (the files' own edges flicker around the threshold).
+          const sounds = [];
+          state.elements.forEach((own, e) => {
+            let current = null;
+            own.starts.forEach(([on], i) => {
+              const off = i + 1 < own.starts.length ? own.starts[i + 1][1] : own.last;
+              if (current && (on - current.off) / rate * 1000 < ${MERGE_MS}) current.off = off;
+              else sounds.push((current = { e, on, off }));
+            });
+          });
+          sounds.sort((a, b) => a.on - b.on);
+          const together = [];
+          for (let i = 1; i < sounds.length; i++)
+            if (sounds[i].e !== sounds[i - 1].e) together.push(Math.max(0, sounds[i - 1].off - sounds[i].on) / rate * 1000);
           done({
             runs: state.runs.map(([from, to]) => (to - from) / rate * 1000),
+            together,
             sources: [...new Set(state.sources)],
           });
         } else setTimeout(check, 50);
@@ -145,6 +204,8 @@ const SCHEDULED = (urls: string[]) => `(async () => {
 
 interface Heard {
   runs: number[];
+  /** At each change from one element to the other, how long both sounded (0: none). */
+  together: number[];
   sources: string[];
   durations?: number[];
 }
@@ -188,13 +249,21 @@ interface Figures {
   element: number[];
   files: number[];
   added: number[];
+  together: number[];
   durations: number[];
 }
 
 /** Rounds of one learning playlist: the app, then the files scheduled, then one element. */
 async function measure(browser: Browser, origin: string, repeat: number): Promise<Figures> {
   const items = AYAHS * repeat;
-  const figures: Figures = { app: [], element: [], files: [], added: [], durations: [] };
+  const figures: Figures = {
+    app: [],
+    element: [],
+    files: [],
+    added: [],
+    together: [],
+    durations: [],
+  };
   for (let round = 0; round < ROUNDS; round++) {
     const heard = await inFreshPage(browser, origin, (page) => appHeard(page, origin, repeat));
     if (heard.sources.length < AYAHS)
@@ -211,6 +280,7 @@ async function measure(browser: Browser, origin: string, repeat: number): Promis
       async (page) => (await page.evaluate(ELEMENT(urls))) as Heard,
     );
     figures.durations = own.durations ?? [];
+    figures.together.push(...heard.together);
     const appGaps = gapsOf(heard, items);
     const fileGaps = gapsOf(own, items);
     figures.app.push(...appGaps);
@@ -234,6 +304,10 @@ function report(repeat: number, f: Figures): void {
   console.log(`one preloaded element:       ${spread(f.element)}`);
   console.log(`Velmira player:              ${spread(f.app)}`);
   console.log(`player's own addition:       ${spread(f.added)}`);
+  console.log(
+    `two ayahs sounding at once:  ${spread(f.together)} ` +
+      `(${f.together.filter((t) => t > 0).length} of ${f.together.length} changes of element)`,
+  );
   console.log(
     `ratio Velmira / one element ${ratio(f.app, f.element).toFixed(2)}; ` +
       `worst heard ${Math.max(...f.app).toFixed(1)} ms (aim: under 100), ` +

@@ -26,6 +26,9 @@ export const DEFAULT_OPTIONS: OpenOptions = {
   notificationSettings: { next: true, prev: true, playPause: true, seekBar: true, stop: false },
 };
 
+/** Timers fire a few ms late: closer to its moment than this, a start ahead is not put off again. */
+const TIMER_SLOP_MS = 3;
+
 /** How often positions are reported while playing. */
 export const POSITION_INTERVAL_MS = 250;
 
@@ -572,10 +575,9 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
       () => {
         this.leadTimer = null;
         if (move !== this.moves || this.released || !this.isPlaying.value || active.atEnd) return;
-        const remaining = left();
-        if (remaining <= 0) return;
-        // Timers fire early, and a stall holds the position back: look again then.
-        if (remaining > lead + 1) {
+        // A stall holds the position back: look again then. Within a timer's slop of the
+        // moment (or past it, before the end is reported) the next starts now.
+        if (left() > lead + TIMER_SLOP_MS) {
           this.armStartAhead();
           return;
         }
@@ -638,6 +640,8 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     }
     this.setPlaying(true);
     await this.start(slot, false);
+    // The command that led here called off any start ahead; playing on, it is due again.
+    this.armStartAhead();
   }
 
   /**

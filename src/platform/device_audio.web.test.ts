@@ -475,6 +475,18 @@ describe('web audio player', () => {
       expect(el(0).paused).toBe(false);
     });
 
+    it('still starts ahead after a play() while playing, and when the timer fires past the moment', async () => {
+      const { player, el } = await playingWithNextLoaded([ayah(1), ayah(2)], 'none');
+      // The learning mode opens with autoStart and then asks to play.
+      await player.play();
+      el(0).currentTime = 4;
+      await jest.advanceTimersByTimeAsync(4000 - LEAD);
+      // A late timer: the end is past the position's moment but not yet reported.
+      el(0).currentTime = 5;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(el(1).plays).toBe(1);
+    });
+
     it('starts nothing ahead when the last item ends the playlist', async () => {
       const { el, elements } = await playingWithNextLoaded([ayah(1)], 'none');
       await playUntilLeft(el, LEAD);

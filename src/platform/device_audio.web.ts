@@ -125,10 +125,12 @@ export async function describeMediaError(
 }
 
 /**
- * About how long Chromium takes from play() on a loaded element to its first
- * sound; the next ayah is started this much ahead of the current one's end.
+ * How far ahead of the current ayah's end the next one's element is started
+ * (timers add up to 3 ms more). Chromium takes a few ms from play() on a loaded
+ * element to its first sound, so the next follows without a gap; at 10 ms the
+ * two were measured sounding together for up to 6 ms.
  */
-export const kElementStartMs = 10;
+export const kElementStartMs = 3;
 
 /** One <audio> element; each player keeps a pair and sets their src. */
 class ElementVoice implements Voice {
