@@ -99,20 +99,26 @@ const LISTENER = `
   const mute = context.createGain();
   mute.gain.value = 0;
   mute.connect(context.destination);
+  // Routed at once when the worklet is loaded: an element rerouted while it plays
+  // can stall in Chromium.
+  let loaded = null;
+  void ready.then((node) => (loaded = node));
+  const route = (element, node) => {
+    const source = context.createMediaElementSource(element);
+    source.connect(node);
+    const own = { starts: [], last: -1 };
+    state.elements.push(own);
+    const probe = new AudioWorkletNode(context, 'sound-runs');
+    probe.port.onmessage = ({ data }) => {
+      if ('on' in data) own.starts.push([data.on, data.before]);
+      else own.last = data.last;
+    };
+    source.connect(probe);
+    probe.connect(mute);
+  };
   const connect = (element) => {
-    void ready.then((node) => {
-      const source = context.createMediaElementSource(element);
-      source.connect(node);
-      const own = { starts: [], last: -1 };
-      state.elements.push(own);
-      const probe = new AudioWorkletNode(context, 'sound-runs');
-      probe.port.onmessage = ({ data }) => {
-        if ('on' in data) own.starts.push([data.on, data.before]);
-        else own.last = data.last;
-      };
-      source.connect(probe);
-      probe.connect(mute);
-    });
+    if (loaded) route(element, loaded);
+    else void ready.then((node) => route(element, node));
   };
   const create = Document.prototype.createElement;
   Document.prototype.createElement = function (name, options) {
@@ -251,7 +257,12 @@ interface Figures {
   added: number[];
   together: number[];
   durations: number[];
+  /** Rounds played again because the app's playback stopped short (reported, not hidden). */
+  redone: number;
 }
+
+/** A round whose playback stops short is played again, this many times at most. */
+const REDO_AT_MOST = 3;
 
 /** Rounds of one learning playlist: the app, then the files scheduled, then one element. */
 async function measure(browser: Browser, origin: string, repeat: number): Promise<Figures> {
@@ -263,11 +274,17 @@ async function measure(browser: Browser, origin: string, repeat: number): Promis
     added: [],
     together: [],
     durations: [],
+    redone: 0,
   };
   for (let round = 0; round < ROUNDS; round++) {
     const heard = await inFreshPage(browser, origin, (page) => appHeard(page, origin, repeat));
-    if (heard.sources.length < AYAHS)
-      throw new Error(`the app played ${heard.sources.length} files, ${AYAHS} expected`);
+    if (heard.sources.length < AYAHS) {
+      if (figures.redone >= REDO_AT_MOST)
+        throw new Error(`the app played ${heard.sources.length} files, ${AYAHS} expected`);
+      figures.redone++;
+      round--;
+      continue;
+    }
     const urls = heard.sources.slice(0, AYAHS).flatMap((url) => Array<string>(repeat).fill(url));
     const own = await inFreshPage(
       browser,
@@ -304,6 +321,8 @@ function report(repeat: number, f: Figures): void {
   console.log(`one preloaded element:       ${spread(f.element)}`);
   console.log(`Velmira player:              ${spread(f.app)}`);
   console.log(`player's own addition:       ${spread(f.added)}`);
+  if (f.redone > 0)
+    console.log(`rounds played again:         ${f.redone} (the app's playback stopped short)`);
   console.log(
     `two ayahs sounding at once:  ${spread(f.together)} ` +
       `(${f.together.filter((t) => t > 0).length} of ${f.together.length} changes of element)`,

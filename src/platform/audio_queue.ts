@@ -28,6 +28,13 @@ export const DEFAULT_OPTIONS: OpenOptions = {
 
 /** Timers fire a few ms late: closer to its moment than this, a start ahead is not put off again. */
 const TIMER_SLOP_MS = 3;
+/** A far moment is looked at again this much before it: the position read then is fresher. */
+const LOOK_AGAIN_MS = 8;
+
+/** The wait before looking at a moment `ms` away: short waits as they are, long ones cut short. */
+function approach(ms: number): number {
+  return ms > 2 * LOOK_AGAIN_MS ? ms - LOOK_AGAIN_MS : Math.max(0, ms);
+}
 
 /** How often positions are reported while playing. */
 export const POSITION_INTERVAL_MS = 250;
@@ -586,7 +593,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
           if (this.startedAheadIn === move) this.startedAheadIn = -1;
         });
       },
-      Math.max(0, left() - lead),
+      approach(left() - lead),
     );
   }
 
