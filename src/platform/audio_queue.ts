@@ -225,6 +225,11 @@ interface Slot<V extends Voice> {
   resolving: Promise<void> | null;
 }
 
+/** The voice stands at the start of its file: it can play it from the start as it is. */
+function atStart(slot: Slot<Voice>): boolean {
+  return !slot.atEnd && slot.voice.positionMs === 0;
+}
+
 function asPlayerError(error: unknown, type: string): AudioPlayerError {
   if (error instanceof AudioPlayerError) return error;
   const message = error instanceof Error ? error.message : String(error);
@@ -532,7 +537,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
       rewind = true;
     } else if (this.usable(standby, key)) {
       this.swap();
-      rewind = !startedAhead && (standby.atEnd || standby.voice.positionMs > 0);
+      rewind = !atStart(standby);
     } else {
       loaded = true;
       // Going back, the voice we leave often holds the very file that comes next: keep it.
@@ -575,7 +580,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     if (target === null) return;
     const key = sourceKey(this.queue.items[target].source);
     if (!this.usable(standby, key) || standby.state !== 'ready') return;
-    if (standby.atEnd || standby.voice.positionMs > 0) return;
+    if (!atStart(standby)) return;
     const move = this.moves;
     const left = () => active.durationMs - active.voice.positionMs;
     this.leadTimer = setTimeout(
@@ -665,7 +670,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     if (index === null) return;
     const item = this.queue.items[index];
     if (!this.usable(standby, sourceKey(item.source))) this.load(standby, item);
-    else if (lead && (standby.atEnd || standby.voice.positionMs > 0)) {
+    else if (lead && !atStart(standby)) {
       // The voice just left holds the file again (a loop on one item): back to its start.
       void this.rewind(standby).then(() => this.armStartAhead());
     }
