@@ -3,8 +3,8 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import { ApiZebarkon } from '../src/services/ApiZebarkon';
-import { ZebarkonApi, type FetchFn } from '../src/services/ZebarkonApi';
+import { ApiZebarkon } from '../src/core/http/content_client';
+import { ZebarkonApi, type FetchFn } from '../src/core/http/http_client';
 
 interface Sample {
   label: string;

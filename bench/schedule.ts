@@ -33,9 +33,9 @@ async function main() {
   const { FakeConnectivity, FakeDocuments } =
     require('../src/platform/fake') as typeof import('../src/platform/fake');
   const { ApiService } =
-    require('../src/services/ApiService') as typeof import('../src/services/ApiService');
+    require('../src/core/http/request_facade') as typeof import('../src/core/http/request_facade');
   const { PrayTimeModel } =
-    require('../src/models/pray_time') as typeof import('../src/models/pray_time');
+    require('../src/features/prayer_times/pray_time_model') as typeof import('../src/features/prayer_times/pray_time_model');
 
   const stored = new Map<string, string>();
   const notifications = createWebNotifications({

@@ -1,5 +1,5 @@
 // Turns the prayer guide's pictures, assets/images/prayer/*.svg, into the module the app draws
-// them from (src/content/prayer_pictures.ts): SVG text for react-native-svg, which reads it the
+// them from (src/features/guide/content/prayer_pictures.ts): SVG text for react-native-svg, which reads it the
 // same way on Android, iOS and the web. Run it after changing a picture:
 //
 //   node scripts/prayer_pictures_module.mjs
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const folder = join(root, 'assets/images/prayer');
-const target = join(root, 'src/content/prayer_pictures.ts');
+const target = join(root, 'src/features/guide/content/prayer_pictures.ts');
 
 const order = (name) => {
   const [kind, n] = name.replace('.svg', '').split('_');

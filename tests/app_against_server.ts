@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
 import type { FakePlatform } from '../src/platform/fake';
-import type { ApiService } from '../src/services/ApiService';
+import type { ApiService } from '../src/core/http/request_facade';
 
 export interface AppAgainstServer<T> {
   server: FastifyInstance;
@@ -29,9 +29,9 @@ export async function startAppAgainstServer<T>(load: () => T): Promise<AppAgains
     const { fakePlatform } =
       require('../src/platform/fake') as typeof import('../src/platform/fake');
     const { kServiceConfig } =
-      require('../src/common/config') as typeof import('../src/common/config');
+      require('../src/core/http/config') as typeof import('../src/core/http/config');
     const facade =
-      require('../src/services/ApiService') as typeof import('../src/services/ApiService');
+      require('../src/core/http/request_facade') as typeof import('../src/core/http/request_facade');
     const freshPlatform = () => {
       const fake = fakePlatform();
       setPlatform(fake);

@@ -4,7 +4,7 @@
 import { openSync, type Font } from 'fontkit';
 
 import { startServer, type TestServer } from '../server/testServer';
-import { drawableArabic } from '../src/common/arabic_display';
+import { drawableArabic } from '../src/core/ui/arabic_display';
 import {
   ARABIC_ASCENT,
   ARABIC_DESCENT,
@@ -14,8 +14,8 @@ import {
   ARABIC_INK_TOP,
   ARABIC_LINE_RATIO,
   ARABIC_WIDEST_WORD,
-} from '../src/common/arabic_metrics';
-import { surahList } from '../src/common/surah_table';
+} from '../src/core/ui/arabic_metrics';
+import { surahList } from '../src/features/quran/surah_table';
 
 interface Labelled {
   label: string;

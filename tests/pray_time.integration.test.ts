@@ -3,8 +3,8 @@
 // reaches the service whole, and the school it stores changes the Asr time it shows.
 import type { FastifyInstance } from 'fastify';
 
-import type { PrayTimeModel as PrayTimeModelType } from '../src/models/pray_time';
-import type { City as CityType } from '../src/models/pray_time_records';
+import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
+import type { City as CityType } from '../src/features/prayer_times/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';
 import { startAppAgainstServer } from './app_against_server';
 
@@ -20,10 +20,11 @@ const morning = () => new Date(2026, 11, 20, 8, 0);
 
 beforeAll(async () => {
   const started = await startAppAgainstServer(() => ({
-    PrayTimeModel: (require('../src/models/pray_time') as typeof import('../src/models/pray_time'))
-      .PrayTimeModel,
+    PrayTimeModel: (
+      require('../src/features/prayer_times/pray_time_model') as typeof import('../src/features/prayer_times/pray_time_model')
+    ).PrayTimeModel,
     City: (
-      require('../src/models/pray_time_records') as typeof import('../src/models/pray_time_records')
+      require('../src/features/prayer_times/pray_time_records') as typeof import('../src/features/prayer_times/pray_time_records')
     ).City,
   }));
   ({ server, freshPlatform: newPlatform } = started);

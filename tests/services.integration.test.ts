@@ -1,7 +1,7 @@
 // The app's request facade against the local content server, over real HTTP.
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiService as ApiServiceType } from '../src/services/ApiService';
+import type { ApiService as ApiServiceType } from '../src/core/http/request_facade';
 import { startAppAgainstServer } from './app_against_server';
 
 let server: FastifyInstance;

@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { encodeMp3, kSampleRate, toneSamples } from '../../server/lib/tone';
-import * as formulas from '../../src/content/formulas';
+import * as formulas from '../../src/features/guide/content/formulas';
 
 const OUT = resolve(__dirname, '../../assets/images/prayer');
 const NOTE_SECONDS = 0.3;

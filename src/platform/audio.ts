@@ -1,4 +1,4 @@
-import type { EventStream, ValueStream } from '../common/streams';
+import type { EventStream, ValueStream } from '../core/state/streams';
 
 /** Where an item's sound comes from: a network address or a file packaged with the app. */
 export type AudioSource = { kind: 'network'; uri: string } | { kind: 'asset'; module: number };

@@ -1,4 +1,4 @@
-import { BehaviorStream, EventEmitterStream } from '../common/streams';
+import { BehaviorStream, EventEmitterStream } from '../core/state/streams';
 import {
   AudioPlayerError,
   type AudioItem,

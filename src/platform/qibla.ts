@@ -1,4 +1,8 @@
-import { qiblaBearing, qiblahDirection, type QiblahDirection } from '../utils/qibla';
+import {
+  qiblaBearing,
+  qiblahDirection,
+  type QiblahDirection,
+} from '../features/prayer_times/qibla';
 import type { Unsubscribe } from './connectivity';
 import type { Location } from './location';
 

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from './app';
+import { createModelRegistry } from './composition';
+import type { ChangeNotifier } from '../core/state/change_notifier';
+import type { ModelType } from '../core/state/registry';
+import { JuzModel } from '../features/quran/juz_model';
+import { NameModel } from '../features/names/name_model';
+import { PostModel } from '../features/lessons/post_model';
+import { PlaylistManager } from '../features/lessons/playlist_manager';
+import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
+import { SurahModel } from '../features/quran/surah_model';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
+import { globalRegistry, setGlobalRegistry } from '../core/navigation/navigator_ref';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { ApiService } from '../core/http/request_facade';
+import { currentIndex } from './selected_tab';
+import { appDialogs } from '../core/ui/dialog_host';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fake = fakePlatform();
+  fake.device.os = 'ios';
+  setPlatform(fake);
+  currentIndex.set(2);
+  appDialogs.closeAll();
+  setGlobalRegistry(null);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The Quran tab loads its index when the frame opens; no network in these tests.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openApp() {
+  render(<App />);
+  await advance(0);
+}
+
+async function openToTabs() {
+  await openApp();
+  await advance(4500);
+  expect(screen.getByTestId('main-tabs')).toBeTruthy();
+}
+
+describe('the model registry', () => {
+  it('holds each shared model once, in order, each made as its own type and not before asked', () => {
+    const registry = createModelRegistry();
+    const expected: ModelType<ChangeNotifier>[] = [
+      UiState,
+      JuzModel,
+      JuzState,
+      NameModel,
+      AyatState,
+      QuranState,
+      NamesState,
+      SurahModel,
+      PrayTimeModel,
+      PlaylistManager,
+      PostModel,
+    ];
+    expect(registry.registeredTypes.map((type) => type.name)).toEqual(
+      expected.map((type) => type.name),
+    );
+    for (const type of expected) {
+      expect(registry.has(type)).toBe(false);
+      expect(registry.get(type)).toBeInstanceOf(type);
+      expect(registry.get(type)).toBe(registry.get(type));
+    }
+  });
+});
+
+describe('start-up', () => {
+  it('shows only the start-up indicator until the configuration is loaded', async () => {
+    render(<App />);
+    expect(screen.getByTestId('startup-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(globalRegistry()).toBeNull();
+    await advance(0);
+    expect(screen.queryByTestId('startup-indicator')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(globalRegistry()).not.toBeNull();
+  });
+
+  it('opens the app even when the configuration fails', async () => {
+    jest.spyOn(ApiService.getInstance(), 'setAppConfig').mockImplementation(() => {
+      throw new Error('bad table');
+    });
+    await openApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it('sets up notifications with the Android icon and handlers that only log', async () => {
+    await openApp();
+    expect(fake.notifications.setup?.androidIcon).toBe('app_icon');
+    fake.notifications.setup?.onSelected('fajr');
+    expect(console.log).toHaveBeenCalledWith('payload');
+    expect(console.log).toHaveBeenCalledWith('notification payload: fajr');
+  });
+});
+
+describe('start-up city look-up', () => {
+  it("stores the city found at start-up; the registry's own model reads it only from the store", async () => {
+    await openApp();
+    const registered = globalRegistry()!.get(PrayTimeModel);
+    // It read the store at start (to keep the adhans ahead), before the city was found.
+    expect(registered.city?.cityName).not.toBe('Tashkent');
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
+      cityName: 'Tashkent',
+    });
+    await act(() => registered.readSettings());
+    expect(registered.city?.cityName).toBe('Tashkent');
+  });
+
+  it('a failing look-up leaves start-up unaffected', async () => {
+    fake.location.places = new Error('no geocoder');
+    await openApp();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(fake.documents.files.has('zebarkon')).toBe(false);
+  });
+});
+
+describe('splash', () => {
+  it('gives way to the tab frame at 4500 ms, not before', async () => {
+    await openApp();
+    await advance(4499);
+    expect(screen.queryByTestId('main-tabs')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('main-tabs')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('tab frame', () => {
+  it('turns the bar icons dark for its light status bar and white bottom bar', async () => {
+    await openToTabs();
+    expect(fake.device.barIcons.at(-1)).toEqual(['dark', 'dark']);
+  });
+
+  it('opens on the lessons tab and switches pages on a tap', async () => {
+    await openToTabs();
+    expect(screen.getByTestId('tab-page-2')).toBeVisible();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('tab-page-0', hidden)).not.toBeVisible();
+    fireEvent.press(screen.getByTestId('nav-button-4'));
+    expect(currentIndex.value).toBe(4);
+    expect(screen.getByTestId('tab-page-4')).toBeVisible();
+    expect(screen.getByTestId('tab-page-2', hidden)).not.toBeVisible();
+  });
+});
+
+describe('connectivity watch', () => {
+  const goOffline = () => act(() => fake.connectivity.emit({ type: 'none' }));
+  const goOnline = () => act(() => fake.connectivity.emit({ type: 'wifi' }));
+
+  it('loss shows the loader, then the offline page and its dialog 3 s later', async () => {
+    await openToTabs();
+    goOffline();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+    expect(screen.queryByTestId('dialog-loader')).toBeNull();
+    await advance(2999);
+    expect(screen.queryByTestId('dialog-no-internet')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('dialog-no-internet')).toBeTruthy();
+  });
+
+  it('repeated loss and return leaves one tab frame, one watch, no dialog, on the chosen tab', async () => {
+    await openToTabs();
+    fireEvent.press(screen.getByTestId('nav-button-4'));
+    for (let round = 0; round < 2; round++) {
+      goOffline();
+      await advance(2000);
+      expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+      await advance(3000);
+      goOnline();
+      expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+      await advance(2000);
+    }
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(fake.connectivity.listenerCount).toBe(1);
+    expect(currentIndex.value).toBe(4);
+    expect(screen.getByTestId('tab-page-4')).toBeVisible();
+  });
+
+  it('starting without a connection counts as a loss, and its return reloads the Quran index', async () => {
+    fake.connectivity.state = { type: 'none' };
+    const indexLoads = jest.spyOn(ApiService.getInstance(), 'getLumoSurahList');
+    await openToTabs();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+    const loadsWhileOffline = indexLoads.mock.calls.length;
+
+    goOnline();
+    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    await advance(0);
+    expect(indexLoads.mock.calls.length).toBeGreaterThan(loadsWhileOffline);
+  });
+
+  it('a frame opened online takes no notice of the first report that it is online', async () => {
+    await openToTabs();
+    goOnline();
+    await advance(2000);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(screen.queryByTestId('no-connectivity')).toBeNull();
+  });
+
+  it('a second loss while the loader waits does not stack dialogs or pages', async () => {
+    await openToTabs();
+    goOffline();
+    await advance(1000);
+    goOffline();
+    expect(appDialogs.dialogs).toHaveLength(1);
+    await advance(2000);
+    expect(screen.getAllByTestId('no-connectivity')).toHaveLength(1);
+  });
+});

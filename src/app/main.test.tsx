@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Entry } from './main';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+
+// The device facilities are never installed here; the test installs fakes instead.
+jest.mock('../platform/device', () => ({ devicePlatform: jest.fn() }));
+
+let fake: FakePlatform;
+let unlock: (failure?: Error) => void;
+
+beforeEach(() => {
+  fake = fakePlatform();
+  fake.device.os = 'ios';
+  fake.device.lockPortrait = jest.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        unlock = (failure) => (failure ? reject(failure) : resolve());
+      }),
+  );
+  setPlatform(fake);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The root app is drawn: its start-up indicator, or already the splash after it. */
+const rootShown = () =>
+  screen.queryByTestId('startup-indicator') !== null || screen.queryByTestId('splash') !== null;
+
+describe('entry', () => {
+  it('locks portrait and waits for it, then paints black bars, and only then makes the root', async () => {
+    render(<Entry />);
+    expect(fake.device.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(fake.device.barIcons).toEqual([]);
+    expect(rootShown()).toBe(false);
+
+    await act(async () => unlock());
+    expect(fake.device.barIcons).toEqual([['light', 'light']]);
+    expect(rootShown()).toBe(true);
+  });
+
+  it('makes the root all the same when the lock is refused', async () => {
+    render(<Entry />);
+    await act(async () => unlock(new Error('not supported')));
+    expect(rootShown()).toBe(true);
+  });
+
+  it('on the web makes the root at once: a page has no orientation to wait for', () => {
+    fake.device.os = 'web';
+    render(<Entry />);
+    expect(rootShown()).toBe(true);
+  });
+});

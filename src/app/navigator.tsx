@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { navigatorKey } from '../core/navigation/navigator_ref';
+import { linking, type RootStackParamList } from '../core/navigation/routes';
+import { OfflineScreen } from './offline_screen';
+import {
+  AyahScreen,
+  ListeningScreen,
+  QiblaScreen,
+  LessonScreen,
+  FontSettingScreen,
+  JuzDetailScreen,
+  JuzScreen,
+  MainTabs,
+  NameScreen,
+  PrayerSettingsScreen,
+  SurahScreen,
+} from './screens_index';
+import { tabTable } from './tab_table';
+import { DialogLayer } from '../core/ui/dialogs';
+import { FloatingLayer } from '../core/ui/floating_layer';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The one stack of pages, opening on the tab frame, with the app's dialogs above it. */
+export function AppNavigator() {
+  return (
+    <>
+      <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="MainTabs"
+            component={MainTabs}
+            options={{ animation: 'slide_from_right' }}
+          />
+          {tabTable.map((entry) => (
+            <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
+          ))}
+          <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
+          <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
+          <Stack.Screen name="NameScreen" component={NameScreen} />
+          <Stack.Screen name="LessonScreen" component={LessonScreen} />
+          <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
+          <Stack.Screen name="SurahScreen" component={SurahScreen} />
+          <Stack.Screen name="AyahScreen" component={AyahScreen} />
+          <Stack.Screen name="JuzScreen" component={JuzScreen} />
+          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
+          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+          <Stack.Screen
+            name="OfflineScreen"
+            component={OfflineScreen}
+            options={{ gestureEnabled: false, animation: 'fade' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FloatingLayer />
+      <DialogLayer />
+    </>
+  );
+}

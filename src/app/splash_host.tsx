@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { colors } from '../core/ui/theme';
+import { preloadNavigator } from './navigator_index';
+import { CustomSplash, splashSettings } from './splash';
+import { SlideIn } from '../core/ui/start_motion';
+
+/**
+ * The first page: the splash, which then gives way to the page `onNextScreen`
+ * builds (the navigator on its tab frame). Nothing stays underneath, so going
+ * back from the tab frame leaves the app.
+ */
+export function AppInit({ onNextScreen }: { onNextScreen: () => ReactElement }) {
+  const [replaced, setReplaced] = useState(false);
+  Object.assign(splashSettings, {
+    home: onNextScreen(),
+    duration: 3000,
+    backGroundColor: colors.black,
+    animationEffect: 'fade-in',
+    logoSize: 250,
+  });
+  useEffect(() => {
+    preloadNavigator();
+  }, []);
+  if (replaced && splashSettings.home) return <SlideIn>{splashSettings.home}</SlideIn>;
+  return <CustomSplash onDone={() => setReplaced(true)} />;
+}

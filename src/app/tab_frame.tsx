@@ -1,0 +1,85 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useWatch } from '../core/state/change_notifier';
+import type { RootStackParamList, Tab } from '../core/navigation/routes';
+import { bars, colors } from '../core/ui/theme';
+import { watchConnectivity } from './connectivity_watch';
+import { platform } from '../platform';
+import { currentIndex } from './selected_tab';
+import { tabIcons, tabTable } from './tab_table';
+import { initPlatformState } from './update_check';
+import { CusNavigationBar } from '../core/ui/tabs/navigation_bar';
+
+/** The tab frame: five pages kept alive, the curved bar, and the connection and update checks. */
+export function MainTabs() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'MainTabs'>>();
+  const insets = useSafeAreaInsets();
+  const requestedTab = route.params?.tab;
+  // A screen that comes back to this frame, or a web address, may ask for a tab.
+  useState(() => requestedTab !== undefined && currentIndex.set(requestedTab));
+  useEffect(() => {
+    if (requestedTab !== undefined) currentIndex.set(requestedTab);
+  }, [requestedTab]);
+  const index = useWatch(currentIndex).value;
+
+  useEffect(() => watchConnectivity(navigation), [navigation]);
+  useEffect(() => {
+    if (platform().device.os === 'android') void initPlatformState();
+  }, []);
+  useEffect(() => {
+    platform().device.setBarIcons('dark', 'dark');
+  }, []);
+
+  const onTap = useCallback(
+    (tab: Tab) => {
+      currentIndex.set(tab);
+      // The address names the tab, so a reload comes back to it.
+      navigation.setParams({ tab });
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={styles.fill} testID="main-tabs">
+      <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
+      <View style={styles.fill}>
+        {tabTable.map(({ tab, label, screen: Screen }) => (
+          <View
+            key={tab}
+            testID={`tab-page-${tab}`}
+            role="tabpanel"
+            aria-label={label}
+            style={[styles.page, tab !== index && styles.hidden]}
+            accessibilityElementsHidden={tab !== index}
+            importantForAccessibility={tab === index ? 'auto' : 'no-hide-descendants'}
+          >
+            <Screen />
+          </View>
+        ))}
+      </View>
+      <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
+        <CusNavigationBar
+          items={tabIcons(index)}
+          labels={tabTable.map((entry) => entry.label)}
+          index={index}
+          color={colors.white}
+          backgroundColor={colors.white}
+          onTap={(i) => onTap(tabTable[i].tab)}
+          height={bars.tabBar}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  // Pages run on under the curved bar; their lists leave room for it at the end.
+  page: { ...StyleSheet.absoluteFill, bottom: -bars.tabBar },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,70 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { labels } from '../core/a11y/labels';
+import { Tab, type RouteName } from '../core/navigation/routes';
+import { QuranIndexScreen } from '../features/quran/quran_index_screen';
+import { LessonFeedScreen } from '../features/lessons/lesson_feed_screen';
+import { GuideScreen } from '../features/guide/guide_screen';
+import { NamesScreen } from '../features/names/names_screen';
+import { PrayerScheduleScreen } from '../features/prayer_times/schedule_screen';
+
+export interface TabEntry {
+  tab: Tab;
+  /** The page's own route, for opening it outside the tab frame. */
+  route: RouteName;
+  /** What a screen reader says for the tab button. */
+  label: string;
+  screen: ComponentType;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+}
+
+/** The five tab pages in bar order; the tab frame and the navigator are both built from it. */
+export const tabTable: readonly TabEntry[] = [
+  {
+    tab: Tab.Names,
+    route: 'NamesPage',
+    label: labels.tabs.names,
+    screen: NamesScreen,
+    icon: require('../../assets/images/tabs/tab1.png'),
+    activeIcon: require('../../assets/images/tabs/tab1a.png'),
+  },
+  {
+    tab: Tab.Schedule,
+    route: 'PrayerSchedulePage',
+    label: labels.tabs.schedule,
+    screen: PrayerScheduleScreen,
+    icon: require('../../assets/images/tabs/tab2.png'),
+    activeIcon: require('../../assets/images/tabs/tab2a.png'),
+  },
+  {
+    tab: Tab.Lessons,
+    route: 'LessonFeedPage',
+    label: labels.tabs.lessons,
+    screen: LessonFeedScreen,
+    icon: require('../../assets/images/tabs/tab3.png'),
+    activeIcon: require('../../assets/images/tabs/tab3a.png'),
+  },
+  {
+    tab: Tab.Quran,
+    route: 'QuranIndexPage',
+    label: labels.tabs.quran,
+    screen: QuranIndexScreen,
+    icon: require('../../assets/images/tabs/tab4.png'),
+    activeIcon: require('../../assets/images/tabs/tab4a.png'),
+  },
+  {
+    tab: Tab.Prayer,
+    route: 'GuidePage',
+    label: labels.tabs.prayer,
+    screen: GuideScreen,
+    icon: require('../../assets/images/tabs/tab5.png'),
+    activeIcon: require('../../assets/images/tabs/tab5a.png'),
+  },
+];
+
+/** Each tab's icon: the active picture for the selected tab, the plain one for the others. */
+export function tabIcons(selected: Tab): ImageSourcePropType[] {
+  return tabTable.map((entry) => (entry.tab === selected ? entry.activeIcon : entry.icon));
+}

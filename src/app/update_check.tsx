@@ -1,0 +1,60 @@
+import { Text } from 'react-native';
+
+import { kServiceConfig } from '../core/http/config';
+import { platform } from '../platform';
+import { ApiService } from '../core/http/request_facade';
+import { appDialogs, type DialogHost } from '../core/ui/dialog_host';
+
+const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Whether the server's build number is newer than the installed one; anything uncomparable is not. */
+export function isNewerBuild(server: unknown, installed: string | null): boolean {
+  if (typeof server !== 'number' || !Number.isFinite(server)) return false;
+  if (installed === null || !NUMBER.test(installed)) return false;
+  return server > Number.parseFloat(installed);
+}
+
+/** The content site's page of the Android app. */
+export function androidPageUrl(): string {
+  return `${new URL(kServiceConfig.url).origin}/android-ilovasi/`;
+}
+
+export async function launchInBrowser(): Promise<void> {
+  const url = androidPageUrl();
+  if (!(await platform().links.openUrl(url))) throw new Error(`Could not launch ${url}`);
+}
+
+export function alertDialog(host: DialogHost = appDialogs): Promise<void> {
+  return host.show('update', {
+    testID: 'dialog-update',
+    title: 'Ilova yangilash',
+    content: <Text style={{ fontSize: 14 }}>Yangi versiya chiqdi xoziroq yangilang!</Text>,
+    contentPadding: [24, 8, 24, 8],
+    dismissible: true,
+    actions: [
+      { label: 'Keyinroq', onPress: () => host.close('update') },
+      {
+        label: 'Hoziroq yangilash!',
+        onPress: () => {
+          launchInBrowser().catch((error: unknown) => console.debug(String(error)));
+        },
+      },
+    ],
+  });
+}
+
+/** Offers the update when the server has a newer build; says nothing on any failure. */
+export async function checkVersion(installed: string | null, host: DialogHost = appDialogs) {
+  try {
+    const latest = await ApiService.getInstance().checkVersion();
+    if (isNewerBuild(latest, installed)) void alertDialog(host);
+  } catch (error) {
+    console.debug('update check failed', error);
+  }
+}
+
+/** Reads the installed build number and checks it against the server (Android only). */
+export async function initPlatformState(host: DialogHost = appDialogs): Promise<void> {
+  console.log('initPlatformState');
+  await checkVersion(platform().device.buildNumber(), host);
+}

@@ -1,0 +1,133 @@
+import { wait as sleep } from '../state/sleep';
+import {
+  AudioPlayerError,
+  isNetworkError,
+  type AudioItem,
+  type AudioPlayer,
+  type OpenOptions,
+} from '../../platform';
+
+/** Every open that shows the media notification offers these buttons. */
+export const NOTIFICATION_BUTTONS: OpenOptions['notificationSettings'] = {
+  next: true,
+  prev: true,
+  playPause: true,
+  seekBar: true,
+  stop: false,
+};
+
+/** How the ayah, juz and guide pages open their own player's one item. */
+export const OWN_PLAYER_OPTIONS: Partial<OpenOptions> = {
+  autoStart: false,
+  loopMode: 'single',
+  showNotification: true,
+  notificationSettings: NOTIFICATION_BUTTONS,
+};
+
+/** A network failure re-issues play-at-index this many times, with a pause between. */
+export const MAX_NETWORK_RETRIES = 3;
+export const RETRY_PAUSE_MS = 1000;
+
+/**
+ * What both audio services share: one player, the open with stop-before,
+ * swallowed failures and the bounded network retry of play-at-index.
+ */
+export abstract class AudioServiceBase {
+  protected constructor(readonly player: AudioPlayer) {}
+
+  isPlay(): boolean {
+    return this.player.isPlaying.value;
+  }
+
+  protected async openPlaylist(playlist: readonly AudioItem[], options: OpenOptions) {
+    if (this.isPlay()) await this.player.stop();
+    try {
+      await this.player.open(playlist, options);
+    } catch (error) {
+      console.debug('playlist could not be opened', error);
+    }
+  }
+
+  async initPlaylist(playlist: readonly AudioItem[]): Promise<void> {
+    await this.openPlaylist(playlist, {
+      autoStart: false,
+      loopMode: 'playlist',
+      showNotification: true,
+      notificationSettings: NOTIFICATION_BUTTONS,
+    });
+  }
+
+  async play(): Promise<void> {
+    const target = this.ownIndex(0);
+    try {
+      await this.player.play();
+    } catch (error) {
+      this.retryLater(error, target);
+    }
+  }
+
+  /**
+   * The index `step` items from this player's current item, wrapping round its
+   * playlist: a retry replays what this player was asked for, whatever another
+   * player (the lesson playlist) is doing.
+   */
+  protected ownIndex(step: -1 | 0 | 1): number {
+    const current = this.player.current.value;
+    if (!current || current.playlist.length === 0) return 0;
+    const n = current.playlist.length;
+    return (((current.index + step) % n) + n) % n;
+  }
+
+  pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  stop(): Promise<void> {
+    return this.player.stop();
+  }
+
+  add(item: AudioItem): Promise<void> {
+    return this.player.add(item);
+  }
+
+  async playlistPlayAtIndex(index: number): Promise<void> {
+    await this.playAtIndexAttempt(index, 0);
+  }
+
+  private async playAtIndexAttempt(index: number, attempt: number): Promise<void> {
+    try {
+      await this.player.playAtIndex(index);
+    } catch (error) {
+      if (!(error instanceof AudioPlayerError)) return;
+      if (!isNetworkError(error)) return;
+      if (attempt >= MAX_NETWORK_RETRIES) {
+        this.onRetriesExhausted(index);
+        return;
+      }
+      await sleep(RETRY_PAUSE_MS);
+      await this.playAtIndexAttempt(index, attempt + 1);
+    }
+  }
+
+  /** Starts the retry of a failed play without waiting for it. */
+  protected retryLater(error: unknown, index: number): void {
+    if (error instanceof AudioPlayerError) void this.handlePlayerErr(error, index);
+  }
+
+  /** A network failure plays `index` again; other failures are dropped. */
+  async handlePlayerErr(error: AudioPlayerError, index?: number): Promise<void> {
+    if (!isNetworkError(error)) return;
+    if (index === undefined) {
+      this.onNetworkFailureWithoutIndex();
+      return;
+    }
+    await this.playlistPlayAtIndex(index);
+  }
+
+  /** The source stayed unreachable after every retry. */
+  protected onRetriesExhausted(index: number): void {
+    console.debug(`player ${this.player.id}: item ${index} unreachable, giving up`);
+  }
+
+  protected onNetworkFailureWithoutIndex(): void {}
+}

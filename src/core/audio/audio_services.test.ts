@@ -1,0 +1,207 @@
+import { setGlobalRegistry } from '../navigation/navigator_ref';
+import { ModelRegistry } from '../state/registry';
+import { PlaylistManager } from '../../features/lessons/playlist_manager';
+import { Post, Track } from '../../features/lessons/post_records';
+import { AudioPlayerError, setPlatform, type AudioItem } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { FakeAudioPlayer } from '../../platform/fake_audio';
+import { AudioInstance as ListeningAudio } from './listening_audio';
+import { AudioInstance as MainAudio } from './main_audio';
+import { MAX_NETWORK_RETRIES, NOTIFICATION_BUTTONS, RETRY_PAUSE_MS } from './audio_service';
+import { ToastManager } from '../ui/toast';
+
+const fake = fakePlatform();
+setPlatform(fake);
+const mainPlayer = fake.audio.withId('zebarkon_audio_player');
+const listeningPlayer = fake.audio.withId('zebarkon_audio_player_book_list');
+const manager = new PlaylistManager();
+setGlobalRegistry(new ModelRegistry().register(PlaylistManager, () => manager));
+
+const item = (n: number): AudioItem => ({ source: { kind: 'network', uri: `http://x/${n}.mp3` } });
+const playlist = [item(1), item(2), item(3)];
+
+function reset(player: FakeAudioPlayer) {
+  player.calls.length = 0;
+  player.clearFailures();
+  player.isPlaying.next(false);
+}
+
+beforeEach(() => {
+  reset(mainPlayer);
+  reset(listeningPlayer);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const main = () => MainAudio.getInstance();
+const listening = () => ListeningAudio.getInstance();
+
+describe('services', () => {
+  it('bind their own named players, once', () => {
+    expect(main().player).toBe(mainPlayer);
+    expect(listening().player).toBe(listeningPlayer);
+    expect(main()).toBe(main());
+  });
+});
+
+describe('opening a playlist', () => {
+  it('initPlaylist while playing stops first and does not start', async () => {
+    mainPlayer.isPlaying.next(true);
+    await main().initPlaylist(playlist);
+    expect(mainPlayer.ops()).toEqual(['stop', 'open']);
+    expect(mainPlayer.options).toEqual({
+      autoStart: false,
+      loopMode: 'playlist',
+      showNotification: true,
+      notificationSettings: NOTIFICATION_BUTTONS,
+    });
+    expect(mainPlayer.isPlaying.value).toBe(false);
+  });
+
+  it('initPlaylist while stopped opens without a stop', async () => {
+    await listening().initPlaylist(playlist);
+    expect(listeningPlayer.ops()).toEqual(['open']);
+  });
+
+  it.each([
+    [true, false, 'none'],
+    [true, true, 'playlist'],
+    [false, false, 'none'],
+  ] as const)(
+    'initPlaylistLearning autoStart %s loop %s opens with loop %s',
+    async (autoStart, loop, mode) => {
+      await main().initPlaylistLearning(playlist, autoStart, loop);
+      expect(mainPlayer.options).toMatchObject({
+        autoStart,
+        loopMode: mode,
+        showNotification: true,
+      });
+      expect(mainPlayer.isPlaying.value).toBe(autoStart);
+      expect(mainPlayer.index).toBe(0);
+    },
+  );
+
+  it('swallows a failing open', async () => {
+    mainPlayer.failNext('open', new AudioPlayerError('bad source', { type: 'format' }));
+    await expect(main().initPlaylist(playlist)).resolves.toBeUndefined();
+  });
+
+  it('passes on a failing stop before the open', async () => {
+    mainPlayer.isPlaying.next(true);
+    mainPlayer.failNext('stop', new Error('stuck'));
+    await expect(main().initPlaylist(playlist)).rejects.toThrow('stuck');
+    expect(mainPlayer.ops('open')).toEqual([]);
+  });
+});
+
+describe('network retries', () => {
+  it('a network failure of playlistPlayAtIndex(3) plays 3 again', async () => {
+    jest.useFakeTimers();
+    mainPlayer.failNext('playAtIndex', FakeAudioPlayer.networkError());
+    const done = main().playlistPlayAtIndex(3);
+    await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+    await done;
+    expect(mainPlayer.calls.filter((c) => c.op === 'playAtIndex').map((c) => c.args[0])).toEqual([
+      3, 3,
+    ]);
+  });
+
+  it('the retries end after a bounded number of attempts', async () => {
+    jest.useFakeTimers();
+    const failures = Array.from({ length: 10 }, () => FakeAudioPlayer.networkError());
+    mainPlayer.failNext('playAtIndex', ...failures);
+    const done = main().playlistPlayAtIndex(1);
+    await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 20);
+    await expect(done).resolves.toBeUndefined();
+    expect(mainPlayer.ops('playAtIndex')).toHaveLength(1 + MAX_NETWORK_RETRIES);
+  });
+
+  it.each([
+    ['another type', new AudioPlayerError('decode', { type: 'format' })],
+    ['no details', new AudioPlayerError('odd')],
+    ['not a player error', new Error('plain')],
+  ])('a failure with %s does nothing more', async (_label, error) => {
+    mainPlayer.failNext('playAtIndex', error);
+    await expect(main().playlistPlayAtIndex(2)).resolves.toBeUndefined();
+    expect(mainPlayer.ops('playAtIndex')).toEqual(['playAtIndex']);
+  });
+
+  describe('each service retries its own item, whatever the lesson playlist is at', () => {
+    const fivePlaylist = [1, 2, 3, 4, 5].map(item);
+    const lessonAt = (index: number) => {
+      const tracks = [1, 2, 3].map(
+        (n) => new Track(`http://x/${n}.mp3`, '', '', '', '', undefined),
+      );
+      manager.setPlaylist(new Post(1, undefined, '', '', undefined, '', '', tracks, ''));
+      manager.setPlayIndex(index);
+    };
+
+    it.each([
+      ['main play', mainPlayer, 'play', () => main().play(), 3, 3],
+      ['main next', mainPlayer, 'next', () => main().next(), 3, 4],
+      ['main next at the last item', mainPlayer, 'next', () => main().next(), 4, 0],
+      ['main prev', mainPlayer, 'previous', () => main().prev(), 3, 2],
+      ['main prev at the first item', mainPlayer, 'previous', () => main().prev(), 0, 4],
+      ['listening play', listeningPlayer, 'play', () => listening().play(), 3, 3],
+    ] as const)('%s', async (_label, player, op, run, currentItem, retried) => {
+      jest.useFakeTimers();
+      lessonAt(1);
+      await player.open(fivePlaylist);
+      player.drive(currentItem, false);
+      player.calls.length = 0;
+      player.failNext(op, FakeAudioPlayer.networkError());
+      await run();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(player.calls.filter((c) => c.op === 'playAtIndex').map((c) => c.args[0])).toEqual([
+        retried,
+      ]);
+    });
+
+    it('a play with nothing loaded retries the first item', async () => {
+      jest.useFakeTimers();
+      lessonAt(2);
+      listeningPlayer.current.next(null);
+      listeningPlayer.failNext('play', FakeAudioPlayer.networkError());
+      await listening().play();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(listeningPlayer.calls.at(-1)).toEqual({ op: 'playAtIndex', args: [0] });
+    });
+  });
+
+  it('next asks the player to move on even in single-item loop', async () => {
+    await main().next();
+    expect(mainPlayer.calls.at(-1)).toEqual({ op: 'next', args: [{ keepLoopMode: false }] });
+  });
+});
+
+describe('listening service failures', () => {
+  it('shows the toast for a network error without an index', async () => {
+    const toast = jest.spyOn(ToastManager, 'showToast').mockImplementation(() => undefined);
+    await listening().handlePlayerErr(FakeAudioPlayer.networkError());
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(listeningPlayer.ops('playAtIndex')).toEqual([]);
+  });
+
+  it('plays the index again for a network error with one, and toasts when it gives up', async () => {
+    jest.useFakeTimers();
+    const toast = jest.spyOn(ToastManager, 'showToast').mockImplementation(() => undefined);
+    listeningPlayer.failNext(
+      'playAtIndex',
+      ...Array.from({ length: 10 }, () => FakeAudioPlayer.networkError()),
+    );
+    const done = listening().handlePlayerErr(FakeAudioPlayer.networkError(), 4);
+    await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 20);
+    await done;
+    expect(new Set(listeningPlayer.calls.map((c) => c.args[0]))).toEqual(new Set([4]));
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('the main service never toasts', async () => {
+    const toast = jest.spyOn(ToastManager, 'showToast').mockImplementation(() => undefined);
+    await main().handlePlayerErr(FakeAudioPlayer.networkError());
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,192 @@
+import { kServiceConfig } from './config';
+import { failureText } from './errors';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { ApiService } from './request_facade';
+import { ZebarkonApi } from './http_client';
+
+function jsonResponse(body: unknown, status = 200, contentType = 'application/json') {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': contentType } });
+}
+
+const BASE = 'http://content.test/wp-json/wp/v2/';
+let fake: FakePlatform;
+let fetchMock: jest.SpyInstance;
+
+beforeEach(() => {
+  fake = fakePlatform();
+  setPlatform(fake);
+  fetchMock = jest.spyOn(globalThis, 'fetch');
+  ApiService.getInstance().setAppConfig(BASE);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const api = () => ApiService.getInstance();
+
+const operations: [string, () => Promise<unknown>][] = [
+  ['checkVersion', () => api().checkVersion()],
+  ['getNames', () => api().getNames()],
+  ['getPost', () => api().getPost(1)],
+  ['getPostById', () => api().getPostById(214)],
+  ['getLumoSurahList', () => api().getLumoSurahList()],
+  ['getLumoSurahDetail', () => api().getLumoSurahDetail('1')],
+  ['getLumoJuzList', () => api().getLumoJuzList(30)],
+  ['getLumoSurahaDetail', () => api().getLumoSurahaDetail('1')],
+  ['getAyahDetail', () => api().getAyahDetail('262')],
+  ['getCities', () => api().getCities('tash')],
+  ['getPrayTime', () => api().getPrayTime('?address=Mecca&month=3&year=2021&method=2')],
+];
+
+describe('connectivity guard', () => {
+  it.each(operations)('%s fails offline with the guard text and sends nothing', async (_n, run) => {
+    fake.connectivity.state = { type: 'none' };
+    const error = await run().catch((e: unknown) => e);
+    expect(failureText(error)).toBe('Exception: No internet connection');
+    expect(String(error)).toBe('Exception: No internet connection');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each(['wifi', 'mobile', 'ethernet', 'other'] as const)(
+    'lets a request through on a %s connection, reading the state once',
+    async (type) => {
+      fake.connectivity.state = { type };
+      fetchMock.mockResolvedValue(jsonResponse(15));
+      await expect(api().checkVersion()).resolves.toBe(15);
+      expect(fake.connectivity.readings).toBe(1);
+      expect(fake.connectivity.listenerCount).toBe(0);
+    },
+  );
+});
+
+describe('requests', () => {
+  it.each([
+    [() => api().getNames(), `${BASE}names`],
+    [() => api().getPost(2), `${BASE}posts?_embed&page=2`],
+    [() => api().getPostById(214), `${BASE}posts/214?_embed`],
+    [() => api().getLumoSurahList(), `${BASE}surah/list`],
+    [() => api().getLumoSurahDetail('114'), `${BASE}surah/detail/114`],
+    [() => api().getLumoJuzList(30), `${BASE}juz/list/30`],
+    [() => api().getLumoSurahaDetail('262'), `${BASE}surah/ayah/262`],
+    [() => api().getAyahDetail('262'), `${kServiceConfig.urlAlQuran}ayah/262/uz.sodik`],
+    [() => api().getCities('Tosh%20kent'), `${kServiceConfig.urlPrayCity}Tosh%20kent`],
+    [() => api().getPrayTime('?address=Mecca'), `${kServiceConfig.urlPray}?address=Mecca`],
+  ])('sends the address verbatim (%#)', async (run, address) => {
+    fetchMock.mockResolvedValue(jsonResponse([]));
+    await run().catch(() => undefined);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(address);
+  });
+
+  it('hands on a 404 whose body is JSON like a success', async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_no_route' }, 404));
+    await expect(api().checkVersion()).resolves.toEqual({ code: 'rest_no_route' });
+  });
+
+  it('fails on a body that is not JSON', async () => {
+    fetchMock.mockResolvedValue(new Response('<html>502</html>', { status: 502 }));
+    await expect(api().getNames()).rejects.toThrow('not JSON');
+  });
+
+  it('passes a transport failure on unchanged', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(api().getLumoSurahList()).rejects.toThrow('Network request failed');
+  });
+
+  it('completes getPrayTime with an empty list failure-free only when "data" is a list', async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ code: 200, data: [] }));
+    await expect(api().getPrayTime('?a')).resolves.toEqual([]);
+    fetchMock.mockResolvedValue(jsonResponse({ code: 200 }));
+    await expect(api().getPrayTime('?a')).rejects.toThrow('expected a list');
+  });
+
+  it('decodes UTF-8 when the response names no charset', async () => {
+    fetchMock.mockResolvedValue(
+      new Response(JSON.stringify([{ id: '1', surah_ar: 'سُورَةُ', surah_oz: 'Фотиҳа' }]), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    const [row] = await api().getLumoSurahList();
+    expect([row.surah_ar, row.surah_oz]).toEqual(['سُورَةُ', 'Фотиҳа']);
+  });
+
+  it('fails on bytes that are not valid in the charset', async () => {
+    const bad = new Uint8Array([0x5b, 0x22, 0xff, 0xfe, 0x22, 0x5d]); // ["\xff\xfe"]
+    fetchMock.mockResolvedValue(
+      new Response(bad, { headers: { 'content-type': 'application/json' } }),
+    );
+    await expect(api().checkVersion()).rejects.toThrow('not valid');
+  });
+
+  it('honours a named Latin-1 charset', async () => {
+    const latin1 = new Uint8Array([0x22, 0xe9, 0x22]); // "é"
+    fetchMock.mockResolvedValue(
+      new Response(latin1, { headers: { 'content-type': 'application/json; charset=ISO-8859-1' } }),
+    );
+    await expect(api().checkVersion()).resolves.toBe('é');
+  });
+
+  it('keeps a double slash when the path starts with "/"', async () => {
+    fetchMock.mockResolvedValue(jsonResponse(1));
+    await new ZebarkonApi(BASE).getAsync('/check-version');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/check-version`);
+  });
+
+  it('uses only the second base after setAppConfig twice; public bases stay', async () => {
+    fetchMock.mockImplementation(async () => jsonResponse([]));
+    api().setAppConfig('http://second.test/wp-json/wp/v2/');
+    await api().getNames();
+    await api().getCities('tash');
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual([
+      'http://second.test/wp-json/wp/v2/names',
+      `${kServiceConfig.urlPrayCity}tash`,
+    ]);
+  });
+});
+
+describe('getPost', () => {
+  it.each([
+    ['a transport failure', () => Promise.reject(new TypeError('offline server'))],
+    ['a non-JSON body', () => Promise.resolve(new Response('oops'))],
+    [
+      'a WordPress error object',
+      () => Promise.resolve(jsonResponse({ code: 'rest_post_invalid_page_number' }, 400)),
+    ],
+    [
+      'a post without its picture',
+      () => Promise.resolve(jsonResponse([{ id: 1, content: { rendered: '' }, _embedded: {} }])),
+    ],
+  ])('yields an empty page on %s', async (_label, respond) => {
+    fetchMock.mockImplementation(respond);
+    await expect(api().getPost(3)).resolves.toEqual([]);
+  });
+});
+
+describe('getPostById', () => {
+  it('fails, unlike a page, on the error object of an unknown id', async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_id' }, 404));
+    await expect(api().getPostById(9)).rejects.toThrow('content');
+  });
+});
+
+describe('getLumoSurahaDetail and getAyahDetail', () => {
+  it('fails on an empty array', async () => {
+    fetchMock.mockResolvedValue(jsonResponse([]));
+    await expect(api().getLumoSurahaDetail('1')).rejects.toThrow('$[0]');
+  });
+
+  it('takes element 0 of the array', async () => {
+    fetchMock.mockResolvedValue(jsonResponse([{ id: '262', ayah_cnt: '286' }, { id: 'x' }]));
+    await expect(api().getLumoSurahaDetail('262')).resolves.toMatchObject({
+      id: '262',
+      ayah_cnt: '286',
+    });
+  });
+
+  it('fails the ayah whose sajda is an object', async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ code: 200, data: { number: 1, sajda: { id: 1 } } }));
+    await expect(api().getAyahDetail('1')).rejects.toThrow('sajda');
+  });
+});

@@ -1,0 +1,110 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/** The five pages of the tab frame, in bar order. */
+export const Tab = { Names: 0, Schedule: 1, Lessons: 2, Quran: 3, Prayer: 4 } as const;
+// A constant and its type of one name, as an enum has.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Tab = (typeof Tab)[keyof typeof Tab];
+
+/** The tab shown when nothing else was chosen yet. */
+export const FIRST_TAB: Tab = Tab.Lessons;
+
+/** Which reading sizes the font-setting screen edits: one family of screens each. */
+export const FontMode = { Name: 0, Names: 1, Quran: 2, Ayah: 3, JuzDetail: 4 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type FontMode = (typeof FontMode)[keyof typeof FontMode];
+
+/**
+ * The pages of the one stack and what each takes. Parameters are plain numbers,
+ * so that every page has a readable web address and can be rebuilt from it.
+ */
+export type RootStackParamList = {
+  /** The tab frame; `tab` picks the page shown, otherwise the last one chosen stays. */
+  MainTabs: { tab?: Tab } | undefined;
+  LessonFeedPage: undefined;
+  QuranIndexPage: undefined;
+  NamesPage: undefined;
+  GuidePage: undefined;
+  PrayerSettingsScreen: undefined;
+  PrayerSchedulePage: undefined;
+  OfflineScreen: undefined;
+  ListeningScreen: undefined;
+  /** `ayah`: the list opens scrolled to that ayah (where reading resumes). */
+  SurahScreen: { surah: number; ayah?: number };
+  AyahScreen: { surah: number; ayah: number };
+  JuzScreen: { juz: number };
+  /** `id` is the ayah's running number over the whole Quran. */
+  JuzDetailScreen: { juz: number; id: number };
+  FontSettingScreen: { mode: FontMode };
+  NameScreen: { number: number };
+  LessonScreen: { id: number };
+  QiblaScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+const tabPaths: Record<Tab, string> = {
+  [Tab.Names]: 'names',
+  [Tab.Schedule]: 'schedule',
+  [Tab.Lessons]: 'lessons',
+  [Tab.Quran]: 'quran',
+  [Tab.Prayer]: 'guide',
+};
+
+const fontModePaths: Record<FontMode, string> = {
+  [FontMode.Name]: 'name',
+  [FontMode.Names]: 'names',
+  [FontMode.Quran]: 'quran',
+  [FontMode.Ayah]: 'ayah',
+  [FontMode.JuzDetail]: 'juz',
+};
+
+function inverse<K extends number>(table: Record<K, string>): (text: string) => K | undefined {
+  const byText = new Map(Object.entries(table).map(([k, v]) => [v as string, Number(k) as K]));
+  return (text) => byText.get(text);
+}
+
+export const tabFromPath = inverse(tabPaths);
+export const fontModeFromPath = inverse(fontModePaths);
+
+/** A path segment that must be a whole number; anything else reads as NaN and is refused by the page. */
+const wholeNumber = (text: string): number => (/^\d{1,6}$/.test(text) ? Number(text) : NaN);
+
+/** Web addresses: each page's numbers are in its path, so a reload reopens it. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'MainTabs',
+    screens: {
+      MainTabs: {
+        path: ':tab?',
+        parse: { tab: (text: string) => tabFromPath(text) },
+        stringify: { tab: (tab: Tab | undefined) => (tab === undefined ? '' : tabPaths[tab]) },
+      },
+      LessonFeedPage: 'pages/lessons',
+      QuranIndexPage: 'pages/quran',
+      NamesPage: 'pages/names',
+      GuidePage: 'pages/guide',
+      PrayerSettingsScreen: 'prayer-settings',
+      PrayerSchedulePage: 'pages/schedule',
+      OfflineScreen: 'offline',
+      ListeningScreen: 'book-list',
+      // The ayah to resume at travels in the query: /surah/2?ayah=255.
+      SurahScreen: { path: 'surah/:surah', parse: { surah: wholeNumber, ayah: wholeNumber } },
+      AyahScreen: {
+        path: 'surah/:surah/ayah/:ayah',
+        parse: { surah: wholeNumber, ayah: wholeNumber },
+      },
+      JuzScreen: { path: 'juz/:juz', parse: { juz: wholeNumber } },
+      JuzDetailScreen: { path: 'juz/:juz/ayah/:id', parse: { juz: wholeNumber, id: wholeNumber } },
+      FontSettingScreen: {
+        path: 'font-settings/:mode',
+        parse: { mode: (text: string) => fontModeFromPath(text) ?? FontMode.Quran },
+        stringify: { mode: (mode: FontMode) => fontModePaths[mode] },
+      },
+      NameScreen: { path: 'names/:number', parse: { number: wholeNumber } },
+      LessonScreen: { path: 'lessons/:id', parse: { id: wholeNumber } },
+      QiblaScreen: 'qibla',
+    },
+  },
+};

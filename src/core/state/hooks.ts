@@ -1,0 +1,194 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { GestureResponderEvent } from 'react-native';
+
+import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../../platform';
+import { pressAllowed } from '../navigation/press_guard';
+import { readStored, writeStored, type StoredKey } from './stored_keys';
+import type { ValueStream } from './streams';
+
+/** The stream's current value; the caller redraws whenever it changes. */
+export function useStreamValue<T>(stream: ValueStream<T>): T;
+export function useStreamValue<T>(stream: ValueStream<T> | null | undefined, fallback: T): T;
+export function useStreamValue<T>(stream: ValueStream<T> | null | undefined, fallback?: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => (stream ? stream.subscribe(onChange) : () => undefined),
+    [stream],
+  );
+  const read = () => (stream ? stream.value : (fallback as T));
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Starts `load` once, in the turn after the component's first frame is drawn,
+ * and again whenever `key` changes. The one way screens start their loading.
+ */
+export function useAfterFirstFrame(load: () => void, key: unknown = null): void {
+  const latest = useLatest(load);
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), 0);
+    return () => clearTimeout(timer);
+  }, [key, latest]);
+}
+
+/** The latest value in a ref, for subscriptions and timers that outlive the drawing that set them up. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * One tap opens one page: `guard(action, event)` runs the action unless it is
+ * the second click of a double click, or a page it opened is still on its way;
+ * `release()` is called when the page is shown again.
+ */
+export function usePressGuard(): {
+  guard: (action: () => void, event?: GestureResponderEvent) => void;
+  release: () => void;
+} {
+  const busy = useRef(false);
+  const guard = useCallback((action: () => void, event?: GestureResponderEvent) => {
+    if (busy.current || !pressAllowed(event)) return;
+    busy.current = true;
+    action();
+  }, []);
+  const release = useCallback(() => {
+    busy.current = false;
+  }, []);
+  return { guard, release };
+}
+
+export interface OwnPlayer {
+  /** Null before the first effect and after the screen closed. */
+  readonly player: AudioPlayer | null;
+  readonly playing: boolean;
+}
+
+/**
+ * A player of the screen's own, with a fresh random id: created when the
+ * screen opens, loaded with `item` (pass a memoised item; a new one reloads),
+ * stopped and released when the screen closes. With `onClose` 'letFinish' a
+ * sound that plays at the close goes on, and the player is released once silent.
+ */
+export function useOwnPlayer(
+  item: AudioItem | readonly AudioItem[] | null,
+  options: Partial<OpenOptions> = {},
+  onClose: 'stop' | 'letFinish' = 'stop',
+): OwnPlayer {
+  const [player, setPlayer] = useState<AudioPlayer | null>(null);
+  const optionsRef = useLatest(options);
+
+  useEffect(() => {
+    const created = platform().audio.newPlayer();
+    // The player is a device resource: made when the screen opens, not while drawing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPlayer(created);
+    return () => {
+      setPlayer(null);
+      if (onClose === 'letFinish') {
+        releaseWhenSilent(created);
+        return;
+      }
+      void created
+        .stop()
+        .catch(() => undefined)
+        .then(() => created.release())
+        .catch((error: unknown) => console.debug('own player not released', error));
+    };
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!player || !item) return;
+    player
+      .open(item, optionsRef.current)
+      .catch((error: unknown) => console.debug('own player could not open its item', error));
+  }, [player, item, optionsRef]);
+
+  const playing = useStreamValue(player?.isPlaying, false);
+  return { player, playing };
+}
+
+function releaseWhenSilent(player: AudioPlayer): void {
+  let released = false;
+  let unsubscribe: (() => void) | null = null;
+  unsubscribe = player.isPlaying.subscribe((playing) => {
+    if (playing || released) return;
+    released = true;
+    unsubscribe?.();
+    void player.release().catch((error: unknown) => console.debug('own player kept', error));
+  });
+  // The stream gives its current value at once, before `unsubscribe` is known.
+  if (released) unsubscribe();
+}
+
+type Listener = () => void;
+
+/** One stored value as the screens share it. */
+class SharedStoredValue<T> {
+  /** Replaced whole on each change, so that the first read redraws even when it finds the fallback. */
+  state: { readonly value: T; readonly loaded: boolean };
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly key: StoredKey<T>) {
+    this.state = { value: key.fallback, loaded: false };
+    void readStored(key).then((stored) => {
+      // A value set before the read ended wins over what was stored.
+      if (!this.state.loaded) this.update(stored ?? key.fallback);
+    });
+  }
+
+  subscribe = (listener: Listener) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = () => this.state;
+
+  set = (value: T) => {
+    this.update(value);
+    void writeStored(this.key, value);
+  };
+
+  private update(value: T): void {
+    this.state = { value, loaded: true };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const storedValues = new Map<string, SharedStoredValue<unknown>>();
+
+function sharedValueOf<T>(key: StoredKey<T>): SharedStoredValue<T> {
+  const id = `${key.store}:${key.name}`;
+  let shared = storedValues.get(id) as SharedStoredValue<T> | undefined;
+  if (!shared) {
+    shared = new SharedStoredValue(key);
+    storedValues.set(id, shared as SharedStoredValue<unknown>);
+  }
+  return shared;
+}
+
+/** Forgets every stored value read so far (each test starts from the store). */
+export function resetStoredValues(): void {
+  storedValues.clear();
+}
+
+/**
+ * A stored value shared by every screen that shows it: read from its store on
+ * first use (the fallback until then), written through on `set`.
+ */
+export function useStoredValue<T>(
+  key: StoredKey<T>,
+): [value: T, set: (value: T) => void, loaded: boolean] {
+  const shared = sharedValueOf(key);
+  const state = useSyncExternalStore(shared.subscribe, shared.snapshot, shared.snapshot);
+  return [state.value, shared.set, state.loaded];
+}

@@ -1,0 +1,55 @@
+import { failureText } from '../http/errors';
+
+/** What a model holds for one key (a surah number, a juz number, a page). */
+export interface Slot<T> {
+  readonly isLoading: boolean;
+  /** The last value that arrived for this key; kept while it reloads and after a failed reload. */
+  readonly value: T | undefined;
+  /** The text of the last failure, cleared when a load starts. */
+  readonly message: string | undefined;
+}
+
+const NOT_ASKED: Slot<never> = { isLoading: false, value: undefined, message: undefined };
+
+/**
+ * Loads kept per key. An answer fills only the slot of the key it was asked
+ * for, so a late answer can never show under a screen that asked for another
+ * key; a second load of a key already on its way joins it.
+ */
+export class KeyedLoads<K, T> {
+  private readonly slots = new Map<K, Slot<T>>();
+  private readonly pending = new Map<K, Promise<void>>();
+
+  /** `onChange` is the owning model's notification. */
+  constructor(private readonly onChange: () => void) {}
+
+  slot(key: K): Slot<T> {
+    return this.slots.get(key) ?? NOT_ASKED;
+  }
+
+  /** Whether a value or a failure has arrived for the key, or it is loading. */
+  asked(key: K): boolean {
+    return this.slots.has(key);
+  }
+
+  load(key: K, fetch: () => Promise<T>): Promise<void> {
+    const running = this.pending.get(key);
+    if (running) return running;
+    const done = this.run(key, fetch).finally(() => this.pending.delete(key));
+    this.pending.set(key, done);
+    return done;
+  }
+
+  private async run(key: K, fetch: () => Promise<T>): Promise<void> {
+    const before = this.slot(key).value;
+    this.slots.set(key, { isLoading: true, value: before, message: undefined });
+    this.onChange();
+    try {
+      const value = await fetch();
+      this.slots.set(key, { isLoading: false, value, message: undefined });
+    } catch (error) {
+      this.slots.set(key, { isLoading: false, value: before, message: failureText(error) });
+    }
+    this.onChange();
+  }
+}

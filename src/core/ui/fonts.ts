@@ -1,0 +1,63 @@
+import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { onConnectionReturn } from '../connectivity/reconnect';
+
+/** The family every Arabic text is drawn with. */
+export const ARABIC = 'Arabic';
+
+let loading: Promise<boolean> | null = null;
+const waiting = new Set<() => void>();
+let stopWaitingForReturn: (() => void) | null = null;
+
+/**
+ * Loads the Arabic typeface once, on the first screen that needs it. A failed
+ * load (the connection lost during start-up) is not final: the next caller, or
+ * the connection's return, tries again.
+ */
+export function loadArabicFont(): Promise<boolean> {
+  loading ??= Font.loadAsync({ [ARABIC]: AmiriQuran_400Regular }).then(
+    () => {
+      stopWaitingForReturn?.();
+      stopWaitingForReturn = null;
+      for (const done of [...waiting]) done();
+      return true;
+    },
+    (error: unknown) => {
+      console.warn('Arabic font not loaded', error);
+      loading = null;
+      stopWaitingForReturn ??= onConnectionReturn(() => void retryArabicFont());
+      return false;
+    },
+  );
+  return loading;
+}
+
+/**
+ * A failed face still counts as loaded to the font loader (on the web its
+ * @font-face rule stays, in error), so it is unloaded before it is asked for again.
+ */
+async function retryArabicFont(): Promise<void> {
+  await Font.unloadAsync(ARABIC).catch(() => undefined);
+  await loadArabicFont();
+}
+
+/** True once the Arabic typeface is ready; screens draw with the fallback until then. */
+export function useArabicFont(): boolean {
+  const [loaded, setLoaded] = useState(() => Font.isLoaded(ARABIC));
+  useEffect(() => {
+    if (loaded) return undefined;
+    let alive = true;
+    const done = () => {
+      if (alive) setLoaded(true);
+    };
+    waiting.add(done);
+    void loadArabicFont().then((ok) => ok && done());
+    return () => {
+      alive = false;
+      waiting.delete(done);
+    };
+  }, [loaded]);
+  return loaded;
+}

@@ -1,0 +1,351 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SALAAT_FILES } from './content/formulas';
+import { setPlatform } from '../../platform';
+import type { AudioItem } from '../../platform/audio';
+import { fakePlatform } from '../../platform/fake';
+import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import { GuideTab, GuideScreen, swipedTab } from './guide_screen';
+
+// Every packaged sound gets a number of its own, so a test can tell which file was opened.
+jest.mock('./content/prayer_audio', () => {
+  const { SALAAT_FILES: files } = jest.requireActual('./content/formulas');
+  return {
+    PRAYER_AUDIO: Object.fromEntries(files.map((file: string, i: number) => [file, 1000 + i])),
+  };
+});
+const fileOf = (item: AudioItem) => SALAAT_FILES[(item.source as { module: number }).module - 1000];
+
+const fake = fakePlatform();
+const WIDTH = 750; // the test window's width: one page
+const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+
+beforeEach(() => {
+  setPlatform(fake);
+  jest.useFakeTimers();
+  scrollTo.mockClear();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: WIDTH, height: 1334 },
+  insets: { top: 44, bottom: 34, left: 0, right: 0 },
+};
+
+/** In the tab frame the screen gets no props; at its own address the navigator gives a route. */
+function open(standalone = false) {
+  const created = jest.spyOn(fake.audio, 'newPlayer');
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <GuideScreen route={standalone ? { name: 'GuidePage' } : undefined} />
+    </SafeAreaProvider>,
+  );
+  const player = created.mock.results[0].value as FakeAudioPlayer;
+  return { view, player };
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** A swipe that came to rest at strip position `position` (0 and n + 1 are the end copies). */
+async function swipeTo(sequence: string, position: number) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`${sequence}-pages`), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: position * WIDTH, y: 0 } },
+    });
+  });
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Reads a part of the screen whether or not it is on show (another tab or page). */
+const part = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+/** The page whose dot is drawn dark; the dots' name says the same to a screen reader. */
+const currentPage = (sequence: string) => {
+  const dots = part(`${sequence}-dots`);
+  const dark = dots.props.children.findIndex(
+    (dot: { props: { style: ViewStyle[] } }) => StyleSheet.flatten(dot.props.style).opacity === 0.9,
+  );
+  expect(dots.props.accessibilityLabel).toBe(
+    `${dots.props.children.length} qadamdan ${dark + 1}-qadam`,
+  );
+  return dark;
+};
+
+/** Where the strip of a sequence was last put without animation, in pages. */
+const lastJump = (sequence: string) => {
+  const calls = scrollTo.mock.calls
+    .map((args, i) => ({ to: args[0] as { x: number }, strip: scrollTo.mock.contexts[i] }))
+    .filter(({ strip }) => (strip as ScrollView).props.testID === `${sequence}-pages`);
+  return calls.at(-1)!.to.x / WIDTH;
+};
+
+const selectedTab = () =>
+  [0, 1, 2, 3, 4].find(
+    (tab) => screen.getByTestId(`guide-tab-${tab}`).props.accessibilityState.selected,
+  );
+
+const showsPause = (testID: string) => part(testID).props.accessibilityState.selected as boolean;
+
+describe('the swiped sequences', () => {
+  it.each([
+    ['ablution', 9],
+    ['salaat', 15],
+    ['rakaah', 4],
+    ['ending', 4],
+  ])('%s has one dot per page, %i, the first one current', (sequence, count) => {
+    open();
+    expect(part(`${sequence}-dots`).props.children).toHaveLength(count);
+    expect(currentPage(sequence)).toBe(0);
+    expect(part(`${sequence}-page-${count - 1}`)).toBeTruthy();
+  });
+
+  it.each(['arrow', 'swipe'])(
+    'going forward from the last ablution page by %s shows page 1',
+    async (how) => {
+      open();
+      await swipeTo('ablution', 0); // back past the first page: the last
+      expect(currentPage('ablution')).toBe(8);
+      expect(lastJump('ablution')).toBe(9);
+
+      if (how === 'arrow') {
+        await press('ablution-next');
+        await wait(400);
+      } else {
+        await swipeTo('ablution', 10);
+      }
+      expect(currentPage('ablution')).toBe(0);
+      expect(lastJump('ablution')).toBe(1);
+    },
+  );
+
+  it('the back arrow on page 1 goes round to the last page, and a plain swipe moves one page', async () => {
+    open();
+    await press('guide-tab-1');
+    await press('salaat-previous');
+    await wait(400);
+    expect(currentPage('salaat')).toBe(14);
+    expect(lastJump('salaat')).toBe(15);
+    await swipeTo('salaat', 14);
+    expect(currentPage('salaat')).toBe(13);
+  });
+
+  it('prayer page 5 has no title and two play buttons; the others of the prayer are titled', async () => {
+    open();
+    await press('guide-tab-1');
+    await swipeTo('salaat', 5);
+    expect(screen.getByTestId('salaat-4')).toBeTruthy();
+    expect(screen.queryByTestId('salaat-4-title', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('salaat-4-play-0')).toBeTruthy();
+    expect(screen.getByTestId('salaat-4-play-1')).toBeTruthy();
+    expect(screen.queryByTestId('salaat-4-play-2')).toBeNull();
+    expect(part('salaat-3-title')).toHaveTextContent('4-Qisim');
+    expect(part('salaat-5-title')).toHaveTextContent('5-Qisim');
+  });
+});
+
+describe('moving between tabs', () => {
+  it.each([
+    ['to the left, to the next tab', GuideTab.WhatNext, -80, 10, GuideTab.Ending],
+    ['to the right, to the previous tab', GuideTab.WhatNext, 80, -10, GuideTab.Rakaah],
+    ['too short', GuideTab.WhatNext, -50, 0, null],
+    ['too steep: a scroll', GuideTab.WhatNext, -80, 45, null],
+    ['past the last tab', GuideTab.Ending, -120, 0, null],
+    ['past the first tab', GuideTab.Ablution, 120, 0, null],
+  ])('a swipe %s', (_, from, dx, dy, to) => {
+    expect(swipedTab(from, dx, dy)).toBe(to);
+  });
+
+  it('"Ikkinchi raka\'at" under "Bomdod" shows the second rak\'at at its first page', async () => {
+    open();
+    await press('guide-tab-2');
+    await swipeTo('rakaah', 3);
+    expect(currentPage('rakaah')).toBe(2);
+
+    await press('guide-tab-3');
+    await press('what-next-0-1');
+    expect(selectedTab()).toBe(2);
+    expect(currentPage('rakaah')).toBe(0);
+    expect(lastJump('rakaah')).toBe(1);
+  });
+
+  it.each([
+    ['what-next-0-0', 1],
+    ['what-next-0-2', 4],
+    ['what-next-1-2', 1],
+    ['what-next-1-3', 2],
+    ['what-next-2-2', 2],
+  ])('%s leads to tab %i at its first page', async (button, tab) => {
+    open();
+    const sequence = { 1: 'salaat', 2: 'rakaah', 4: 'ending' }[tab]!;
+    await press(`guide-tab-${tab}`);
+    await swipeTo(sequence, 3);
+    await press('guide-tab-3');
+    await press(button);
+    expect(selectedTab()).toBe(tab);
+    expect(currentPage(sequence)).toBe(0);
+  });
+
+  it('the link on the second rak\'at lands on the prayer page titled "3-Qisim"', async () => {
+    open();
+    await press('guide-tab-1');
+    await swipeTo('salaat', 8);
+    await press('guide-tab-2');
+    await swipeTo('rakaah', 2);
+    await press('rakaah-1-link');
+    expect(selectedTab()).toBe(1);
+    await wait(150);
+    expect(currentPage('salaat')).toBe(7);
+    await wait(60);
+    expect(currentPage('salaat')).toBe(2);
+    await wait(400);
+    expect(lastJump('salaat')).toBe(3);
+    expect(screen.getByTestId('salaat-2-title')).toHaveTextContent('3-Qisim');
+  });
+});
+
+describe('the play buttons', () => {
+  it('prayer page 1 plays salaat_2.mp3, pauses on a second press and starts again on a third', async () => {
+    const { player } = open();
+    await press('guide-tab-1');
+    await press('salaat-0-play-0');
+    expect(player.ops()).toEqual(['open']);
+    expect(fileOf(player.playlist[0])).toBe('salaat_2.mp3');
+    expect(player.options).toEqual({ autoStart: true, loopMode: 'none', showNotification: false });
+    expect(player.isPlaying.value).toBe(true);
+    expect(showsPause('salaat-0-play-0')).toBe(true);
+
+    await press('salaat-0-play-0');
+    expect(player.ops()).toEqual(['open', 'playOrPause']);
+    expect(player.isPlaying.value).toBe(false);
+    expect(showsPause('salaat-0-play-0')).toBe(false);
+
+    await press('salaat-0-play-0');
+    expect(player.ops()).toEqual(['open', 'playOrPause', 'open']);
+    expect(fileOf(player.playlist[0])).toBe('salaat_2.mp3');
+    expect(showsPause('salaat-0-play-0')).toBe(true);
+  });
+
+  it('while a formula plays, every button of the screen shows pause and pauses it', async () => {
+    const { player } = open();
+    await press('ablution-0-play-0');
+    expect(fileOf(player.playlist[0])).toBe('salaat_1.mp3');
+    expect(showsPause('ending-1-play-0')).toBe(true);
+    await press('guide-tab-4');
+    await swipeTo('ending', 2);
+    await press('ending-1-play-0');
+    expect(player.ops()).toEqual(['open', 'playOrPause']);
+  });
+
+  it('swiping "Tahorat" keeps the pause image; swiping "Namoz" shows play while the sound goes on', async () => {
+    const { player } = open();
+    await press('ablution-0-play-0');
+    await swipeTo('ablution', 2);
+    expect(showsPause('ablution-0-play-0')).toBe(true);
+    expect(showsPause('salaat-0-play-0')).toBe(true);
+
+    await press('guide-tab-1');
+    await swipeTo('salaat', 2);
+    expect(showsPause('salaat-1-play-0')).toBe(false);
+    expect(showsPause('ablution-0-play-0')).toBe(false);
+    expect(player.isPlaying.value).toBe(true);
+    expect(player.ops()).toEqual(['open']);
+
+    // Pressed now, a button starts its own file in place of the one that plays.
+    await press('salaat-1-play-1');
+    expect(player.ops()).toEqual(['open', 'open']);
+    expect(fileOf(player.playlist[0])).toBe('salaat_3.mp3');
+  });
+
+  it('a button that brings the prayer back to its first page shows play there', async () => {
+    const { player } = open();
+    await press('guide-tab-1');
+    await press('salaat-0-play-0');
+    await press('guide-tab-3');
+    await press('what-next-0-0');
+    expect(showsPause('salaat-0-play-0')).toBe(true); // the page did not change
+    await swipeTo('salaat', 4);
+    await press('salaat-3-play-0');
+    await press('guide-tab-3');
+    await press('what-next-1-2');
+    expect(currentPage('salaat')).toBe(0);
+    expect(showsPause('salaat-0-play-0')).toBe(false);
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it('the end of a file shows play everywhere, and a press then opens the file again', async () => {
+    const { player } = open();
+    await press('guide-tab-1');
+    await swipeTo('salaat', 2);
+    await press('salaat-1-play-0');
+    await act(async () => {
+      player.isPlaying.next(false);
+      player.finishCurrent();
+    });
+    for (const id of ['salaat-1-play-0', 'salaat-1-play-1', 'ablution-0-play-0']) {
+      expect(showsPause(id)).toBe(false);
+    }
+    await press('salaat-1-play-0');
+    expect(player.ops()).toEqual(['open', 'open']);
+  });
+
+  it('a failed open is kept quiet and the screen goes on', async () => {
+    const { player } = open();
+    player.failNext('open', new Error('no such file'));
+    await press('guide-tab-1');
+    await press('salaat-0-play-0');
+    expect(screen.getByTestId('salaat-0-play-0')).toBeTruthy();
+  });
+});
+
+describe('the system bars', () => {
+  it.each([
+    [false, 0, 120],
+    [true, 44, 34 + 24],
+  ])(
+    'standalone %s: kept %i from the top and %i clear at the bottom',
+    (standalone, top, bottom) => {
+      open(standalone);
+      expect(StyleSheet.flatten(part('prayer-screen').props.style).paddingTop).toBe(top);
+      expect(StyleSheet.flatten(part('ablution-0').props.contentContainerStyle).paddingBottom).toBe(
+        bottom,
+      );
+    },
+  );
+});
+
+describe('closing the screen', () => {
+  it('leaves a playing formula to finish, then lets the player go', async () => {
+    const { view, player } = open();
+    await press('guide-tab-1');
+    await press('salaat-0-play-0');
+    view.unmount();
+    expect(player.ops()).toEqual(['open']);
+    expect(player.released).toBe(false);
+    expect(player.playlistAudioFinished.listenerCount).toBe(0);
+
+    player.isPlaying.next(false);
+    expect(player.released).toBe(true);
+    expect(player.isPlaying.listenerCount).toBe(0);
+  });
+
+  it('lets a silent player go at once', () => {
+    const { view, player } = open();
+    view.unmount();
+    expect(player.released).toBe(true);
+  });
+});

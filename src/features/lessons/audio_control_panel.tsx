@@ -1,0 +1,164 @@
+import Slider from '@react-native-community/slider';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useStreamValue } from '../../core/state/hooks';
+import { labels } from '../../core/a11y/labels';
+import { useReadModel } from '../../core/state/registry';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { PlaylistManager } from './playlist_manager';
+import { AudioInstance } from '../../core/audio/main_audio';
+import { mmSSFormat } from '../../core/audio/duration';
+
+const icons = {
+  rewind: require('../../../assets/images/icons/fast_rewind.png'),
+  play: require('../../../assets/images/icons/play.png'),
+  pause: require('../../../assets/images/icons/pause.png'),
+  forward: require('../../../assets/images/icons/fast_forward.png'),
+};
+
+/** The seek bar's range before the first track reports its length, in seconds. */
+export const INITIAL_SLIDER_MAXIMUM = 238;
+const ZERO = mmSSFormat(0);
+
+/** Screens taller than this get the large play button. */
+const TALL_SCREEN = 670;
+
+/**
+ * The lesson's playback panel: seek bar, elapsed and total time, previous,
+ * play or pause, next. It follows the main player and tells the playlist
+ * model which track plays; it never opens or stops a playlist itself.
+ */
+export function AudioControl() {
+  const audio = AudioInstance.getInstance();
+  const player = audio.player;
+  const manager = useReadModel(PlaylistManager);
+  const sizes = useSizes();
+  const { height } = useWindowDimensions();
+
+  const [position, setPosition] = useState(ZERO);
+  const [duration, setDuration] = useState(ZERO);
+  const [sliderMaximum, setSliderMaximum] = useState(INITIAL_SLIDER_MAXIMUM);
+  const [sliderValue, setSliderValue] = useState(0);
+  // Follows the flag whoever changes it, the media notification included.
+  const playing = useStreamValue(player.isPlaying);
+  const sliderMaximumRef = useRef(INITIAL_SLIDER_MAXIMUM);
+  const playingIndex = useRef(0);
+
+  useEffect(() => {
+    const readyPlaySubScription = player.onReadyToPlay.subscribe((ready) => {
+      if (!ready) return;
+      // Very short items would give a maximum below the minimum.
+      const maximum = Math.max(0, Math.trunc(ready.duration / 1000) - 1);
+      sliderMaximumRef.current = maximum;
+      setPosition(ZERO);
+      setDuration(mmSSFormat(ready.duration));
+      setSliderMaximum(maximum);
+    });
+    const currentPositionSubScription = player.currentPosition.subscribe((milliseconds) => {
+      setPosition(mmSSFormat(milliseconds));
+      setSliderValue(Math.trunc(milliseconds / 1000));
+    });
+    const currentPlaySubScription = player.realtimePlayingInfos.subscribe((info) => {
+      if (!info.current) return;
+      const index = info.current.index;
+      if (index === playingIndex.current) return;
+      playingIndex.current = index;
+      // The player may still hold another screen's playlist: the model then stays as it is.
+      const track = manager.playlist?.[index];
+      if (track) manager.setCurrentPlay(track);
+    });
+    return () => {
+      readyPlaySubScription();
+      currentPositionSubScription();
+      currentPlaySubScription();
+    };
+  }, [player, manager]);
+
+  const onSeek = useCallback(
+    (seconds: number) => {
+      if (!(seconds <= sliderMaximumRef.current)) return;
+      void audio.seek(Math.floor(seconds) * 1000).catch(() => undefined);
+    },
+    [audio],
+  );
+
+  const playSize = height > TALL_SCREEN ? 64 : 48;
+  const timeSize = sizes.audioTime;
+  const thumbRadius = sizes.seekThumbRadius;
+
+  return (
+    <View testID="audio-control">
+      <Slider
+        testID="audio-seek"
+        accessibilityLabel={labels.seekPosition}
+        aria-valuemin={0}
+        aria-valuemax={sliderMaximum}
+        aria-valuenow={Math.min(sliderValue, sliderMaximum)}
+        aria-valuetext={position}
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={sliderMaximum}
+        value={Math.min(sliderValue, sliderMaximum)}
+        step={0}
+        thumbSize={thumbRadius * 2}
+        minimumTrackTintColor={colors.black}
+        maximumTrackTintColor={colors.sliderActive}
+        thumbTintColor={colors.black}
+        onValueChange={onSeek}
+      />
+      <View style={styles.times}>
+        <Text testID="audio-position" style={[styles.time, { fontSize: timeSize }]}>
+          {position}
+        </Text>
+        <Text testID="audio-duration" style={[styles.time, { fontSize: timeSize }]}>
+          {duration}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="audio-prev"
+          accessibilityRole="button"
+          accessibilityLabel={labels.previousTrack}
+          onPress={() => void audio.prev()}
+        >
+          <Image source={icons.rewind} style={styles.side} />
+        </Pressable>
+        <Pressable
+          testID={playing ? 'audio-pause' : 'audio-play'}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? labels.pause : labels.play}
+          style={{ width: playSize, height: playSize }}
+          onPress={() => (playing ? void audio.pause().catch(() => undefined) : void audio.play())}
+        >
+          <Image
+            source={playing ? icons.pause : icons.play}
+            style={{ width: playSize, height: playSize }}
+          />
+        </Pressable>
+        <Pressable
+          testID="audio-next"
+          accessibilityRole="button"
+          accessibilityLabel={labels.nextTrack}
+          onPress={() => void audio.next()}
+        >
+          <Image source={icons.forward} style={styles.side} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { height: 24 },
+  times: { flexDirection: 'row', justifyContent: 'space-between' },
+  time: { color: colors.black },
+  // The pictures are drawn for three pixels to the point.
+  side: { width: 48, height: 48 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+  },
+});

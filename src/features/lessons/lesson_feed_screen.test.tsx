@@ -1,0 +1,215 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { NoInternetException } from '../../core/http/errors';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { PlaylistManager } from './playlist_manager';
+import { Guid, Post, Track } from './post_records';
+import { PostModel } from './post_model';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { LessonFeedScreen } from './lesson_feed_screen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const fake = fakePlatform();
+setPlatform(fake);
+const windowSize = jest.mocked(useWindowDimensions);
+const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
+const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
+
+const track = (n: number) =>
+  new Track(`http://x/${n}.mp3`, 'audio/mpeg', `${n}`, '', '', undefined);
+const lesson = (id: number) =>
+  new Post(
+    id,
+    new Guid(`Dars ${id}`),
+    '',
+    'post',
+    undefined,
+    'publish',
+    'Fiqh',
+    [track(1), track(2)],
+    '',
+  );
+const page = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => lesson(first + i));
+
+const getPosts = jest.fn<Promise<Post[]>, [number]>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let manager: PlaylistManager;
+
+function Opened({ route }: NativeStackScreenProps<RootStackParamList, 'LessonScreen'>) {
+  return <Text testID="opened">{route.params.id}</Text>;
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+async function openFeed(...pages: (Post[] | Error)[]) {
+  for (const answer of pages) {
+    if (answer instanceof Error) getPosts.mockRejectedValueOnce(answer);
+    else getPosts.mockResolvedValueOnce(answer);
+  }
+  const registry = new ModelRegistry()
+    .register(PostModel, () => new PostModel({ getPosts, getPostById: jest.fn() }))
+    .register(PlaylistManager, () => manager);
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LessonFeedPage" component={LessonFeedScreen} />
+          <Stack.Screen name="LessonScreen" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  await settle();
+}
+
+const list = () => screen.getByTestId('lesson-list');
+/** The lessons the list is given to draw (it draws only the first few at once). */
+const shownIds = () => (list().props.data as Post[]).map((p) => p.id);
+const refreshControl = () => list().props.refreshControl;
+const asked = () => getPosts.mock.calls.map(([n]) => n);
+
+async function reachEnd() {
+  fireEvent(list(), 'endReached');
+  await settle();
+}
+
+beforeEach(() => {
+  windowSize.mockReturnValue(PHONE);
+  jest.useFakeTimers();
+  getPosts.mockReset();
+  manager = new PlaylistManager();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('LessonFeedScreen pages', () => {
+  it('opens on page 1; a full page keeps both the refresh and the next page', async () => {
+    await openFeed(page(1, 10), page(11, 10));
+    expect(asked()).toEqual([1]);
+    expect(refreshControl()).toBeDefined();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('Darslar')).toBeTruthy();
+
+    await reachEnd();
+    expect(asked()).toEqual([1, 2]);
+    expect(refreshControl()).toBeDefined();
+  });
+
+  it('a page of 7 ends the refresh; past the end the next number is asked and an empty one changes nothing', async () => {
+    await openFeed(page(1, 7), []);
+    expect(refreshControl()).toBeUndefined();
+    const shown = shownIds();
+
+    await reachEnd();
+    expect(asked()).toEqual([1, 2]);
+    expect(shownIds()).toEqual(shown);
+  });
+
+  it('a refresh shows the first page alone', async () => {
+    await openFeed(page(1, 10), page(11, 10), page(101, 10));
+    await reachEnd();
+    expect(shownIds()).toHaveLength(20);
+
+    await act(async () => refreshControl().props.onRefresh());
+    await settle();
+    expect(asked()).toEqual([1, 2, 1]);
+    expect(shownIds()).toEqual(page(101, 10).map((p) => p.id));
+    expect(screen.queryByTestId('lesson-card-101')).toBeTruthy();
+  });
+
+  it('offline, the refresh ends and the list stays', async () => {
+    await openFeed(page(1, 10), new NoInternetException());
+    await act(async () => refreshControl().props.onRefresh());
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(shownIds()).toEqual(page(1, 10).map((p) => p.id));
+  });
+
+  it('started offline, it loads the first page once the connection is back', async () => {
+    await openFeed(new NoInternetException(), page(1, 10));
+    expect(shownIds()).toEqual([]);
+    act(() => fake.connectivity.emit({ type: 'wifi' }));
+    await settle();
+    expect(asked()).toEqual([1, 1]);
+    expect(shownIds()).toHaveLength(10);
+    // Once it has lessons, a later return of the connection asks nothing more.
+    act(() => fake.connectivity.emit({ type: 'wifi' }));
+    await settle();
+    expect(asked()).toEqual([1, 1]);
+  });
+
+  it('an empty list reaching its end leaves the first page to the refresh', async () => {
+    getPosts.mockImplementation(() => new Promise(() => undefined));
+    await openFeed();
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(asked()).toEqual([1]);
+  });
+
+  it('a tapped card opens its lesson', async () => {
+    await openFeed(page(1, 10));
+    fireEvent.press(screen.getByTestId('lesson-card-3'));
+    await settle();
+    expect(screen.getByTestId('opened').props.children).toBe(3);
+  });
+});
+
+describe('LessonFeedScreen header', () => {
+  // Phone: 840 / 6 = 140 high at the top, 64 at the least. Tablet: 210, and 2 × 64 at the least.
+  it.each([
+    ['phone', 0, 140, 20, PHONE],
+    ['phone', 76, 64, 20, PHONE],
+    ['phone', 77, 64, 0, PHONE],
+    ['tablet', 100, 128, 20, TABLET],
+    ['tablet', 147, 128, 0, TABLET],
+  ])(
+    'on a %s scrolled to %i it is %i high with corners of %i',
+    async (_kind, y, height, r, size) => {
+      windowSize.mockReturnValue(size);
+      await openFeed(page(1, 10));
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: size.width, height: 5000 },
+          layoutMeasurement: { width: size.width, height: 600 },
+        },
+      });
+      const header = StyleSheet.flatten(screen.getByTestId('home-header').props.style);
+      expect([header.height, header.borderBottomLeftRadius]).toEqual([height, r]);
+    },
+  );
+});
+
+describe('LessonFeedScreen progress ring', () => {
+  it('is drawn only on the card of the lesson in the player, filled to its progress', async () => {
+    await openFeed(page(1, 10));
+    expect(screen.queryAllByTestId('progress-ring')).toHaveLength(0);
+
+    const playing = new Post(4, undefined, '', '', undefined, '', '', [track(1), track(2)], '');
+    act(() => manager.setPlaylist(playing));
+    const rings = screen.getAllByTestId('progress-ring');
+    expect(rings).toHaveLength(1);
+    expect(screen.getByTestId('lesson-card-4')).toContainElement(rings[0]);
+    // At the first of two tracks the next one is half way.
+    expect(rings[0].props.accessibilityValue.now).toBe(50);
+  });
+});

@@ -1,0 +1,48 @@
+import { uuidV4 } from '../../core/state/uuid';
+import type { AudioItem, AudioPlayer } from '../../platform';
+import type { AudioInstance } from '../../core/audio/main_audio';
+import type { PlaylistManager } from './playlist_manager';
+import type { Post } from './post_records';
+
+/** One player item per track of the lesson, in order, with what the media notification shows. */
+export function lessonItems(post: Post): AudioItem[] {
+  return (post.tracks ?? []).map((track) => ({
+    source: { kind: 'network', uri: track.src ?? '' },
+    metadata: {
+      id: uuidV4(),
+      title: track.title,
+      album: post.title?.rendered,
+      artist: post.name,
+      artwork: post.sourceUrl,
+    },
+  }));
+}
+
+/** Whether the player's open playlist is made of exactly these tracks. */
+export function holdsTracks(player: AudioPlayer, post: Post): boolean {
+  const open = player.current.value?.playlist;
+  const tracks = post.tracks ?? [];
+  return (
+    open !== undefined &&
+    open.length === tracks.length &&
+    open.every(
+      (item, i) => item.source.kind === 'network' && item.source.uri === (tracks[i].src ?? ''),
+    )
+  );
+}
+
+/**
+ * Prepares the main player for the lesson: its tracks are opened (without
+ * playing) unless they are the playlist already loaded. The loaded playlist is
+ * kept only when the playlist model names this lesson and the player really
+ * holds its tracks: a learning playlist opened in between replaces them.
+ */
+export async function setupAudio(
+  post: Post,
+  audio: AudioInstance,
+  manager: PlaylistManager,
+): Promise<void> {
+  if (!post.tracks) return;
+  if (manager.post?.id === post.id && holdsTracks(audio.player, post)) return;
+  await audio.initPlaylist(lessonItems(post));
+}

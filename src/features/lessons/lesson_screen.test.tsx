@@ -1,0 +1,279 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { NoInternetException } from '../../core/http/errors';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { labels } from '../../core/a11y/labels';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { lessonItems } from './lesson_playlist';
+import { PlaylistManager } from './playlist_manager';
+import { Guid, Post, Track } from './post_records';
+import { PostModel } from './post_model';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import { LessonScreen } from './lesson_screen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const fake = fakePlatform();
+setPlatform(fake);
+const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
+const windowSize = jest.mocked(useWindowDimensions);
+
+const track = (lesson: number, n: number) =>
+  new Track(`http://x/${lesson}-${n}.mp3`, 'audio/mpeg', `${lesson}: ${n}-qism`, '', '', undefined);
+function lesson(id: number, trackCount: number | undefined) {
+  const tracks =
+    trackCount === undefined
+      ? undefined
+      : Array.from({ length: trackCount }, (_, i) => track(id, i + 1));
+  return new Post(id, new Guid(`Dars ${id}`), '', 'post', undefined, 'publish', 'Fiqh', tracks, '');
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let manager: PlaylistManager;
+let posts: PostModel;
+const getPostById = jest.fn<Promise<Post>, [number]>();
+
+function Feed() {
+  return <View testID="feed" />;
+}
+
+/** Lets the page finish what it started: loads after the first frame and the player's answers. */
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** Opens the lesson of that id: one the feed holds, or (by number) one to be fetched. */
+async function openDetail(post: Post | number) {
+  const id = typeof post === 'number' ? post : post.id!;
+  posts = new PostModel({
+    getPosts: async () => (typeof post === 'number' ? [] : [post]),
+    getPostById,
+  });
+  if (typeof post !== 'number') {
+    posts.onRefresh();
+    await settle();
+  }
+  player.calls.length = 0;
+  const registry = new ModelRegistry()
+    .register(PostModel, () => posts)
+    .register(PlaylistManager, () => manager);
+  const view = render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="LessonScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={Feed} />
+          <Stack.Screen name="LessonScreen" component={LessonScreen} initialParams={{ id }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  await settle();
+  return view;
+}
+
+/** A lesson the player has loaded and plays at `index`, and the model follows. */
+async function alreadyPlaying(post: Post, index: number) {
+  manager.setPlaylist(post);
+  await player.open(lessonItems(post));
+  player.drive(index, true);
+  manager.setPlayIndex(index);
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+const underlined = () =>
+  screen
+    .queryAllByTestId(/^track-title-/)
+    .filter((row) => StyleSheet.flatten(row.props.style).textDecorationLine === 'underline')
+    .map((row) => row.props.testID);
+
+beforeEach(async () => {
+  windowSize.mockReturnValue({ width: 400, height: 840, scale: 2, fontScale: 1 });
+  manager = new PlaylistManager();
+  getPostById.mockReset();
+  await player.open([]);
+  player.drive(-1, false);
+});
+
+describe('LessonScreen on open', () => {
+  it('a lesson without tracks shows no panels, stops the player and leaves the playlist model', async () => {
+    const playing = lesson(1, 3);
+    await alreadyPlaying(playing, 2);
+    await openDetail(lesson(2, undefined));
+
+    expect(text('detail-track-title')).toBe('Dars 2');
+    expect(text('detail-category')).toBe('Fiqh');
+    expect(screen.queryByTestId('audio-control')).toBeNull();
+    expect(screen.queryByTestId('track-panel')).toBeNull();
+    expect(player.ops()).toEqual(['stop']);
+    expect(player.isPlaying.value).toBe(false);
+    // The player still reports its item of the other lesson; nothing in the model moves.
+    expect([manager.post, manager.currentIndex]).toEqual([playing, 2]);
+  });
+
+  it('reopening the playing lesson stops it, keeps its playlist, and its second row plays item 1', async () => {
+    const post = lesson(1, 3);
+    await alreadyPlaying(post, 2);
+    await openDetail(post);
+    expect(player.ops()).toEqual(['stop']);
+    expect(player.isPlaying.value).toBe(false);
+    expect(underlined()).toEqual(['track-title-2']);
+
+    fireEvent.press(screen.getByTestId('track-row-1'));
+    await settle();
+    expect(player.calls.at(-1)).toEqual({ op: 'playAtIndex', args: [1] });
+    expect(manager.currentIndex).toBe(1);
+    expect(text('detail-track-title')).toBe('1: 2-qism');
+  });
+
+  it('another lesson replaces the playlist without starting it', async () => {
+    await alreadyPlaying(lesson(1, 3), 2);
+    const other = lesson(2, 2);
+    await openDetail(other);
+    expect(player.ops()).toEqual(['stop', 'open']);
+    const [items, options] = player.calls[1].args as [ReturnType<typeof lessonItems>, object];
+    expect(items.map((item) => item.source)).toEqual(
+      other.tracks!.map((t) => ({ kind: 'network', uri: t.src })),
+    );
+    expect(items[0].metadata).toMatchObject({
+      title: '2: 1-qism',
+      album: 'Dars 2',
+      artist: 'Fiqh',
+    });
+    expect(options).toMatchObject({ autoStart: false });
+    expect(player.isPlaying.value).toBe(false);
+    expect([manager.post, manager.currentIndex]).toEqual([other, 0]);
+    expect(text('detail-track-title')).toBe('2: 1-qism');
+  });
+
+  it('loads the tracks again when another playlist took the player since', async () => {
+    const post = lesson(1, 3);
+    await alreadyPlaying(post, 1);
+    // A learning playlist of the Quran screens, opened in the main player meanwhile.
+    await player.open([{ source: { kind: 'network', uri: 'http://x/audios/1.mp3' } }]);
+    await openDetail(post);
+    expect(player.ops()).toEqual(['stop', 'open']);
+    fireEvent.press(screen.getByTestId('track-row-2'));
+    await settle();
+    expect(player.calls.at(-1)).toEqual({ op: 'playAtIndex', args: [2] });
+  });
+});
+
+describe('LessonScreen lines and rows', () => {
+  it.each([
+    [0, '1: 1-qism', '1: 2-qism'],
+    [2, '1: 3-qism', '1: 1-qism'],
+  ])('at track %i the title line and the next line read %s / %s', async (index, now, next) => {
+    const post = lesson(1, 3);
+    await alreadyPlaying(post, 0);
+    await openDetail(post);
+    act(() => player.drive(index, true));
+    expect([text('detail-track-title'), text('detail-next')]).toEqual([now, next]);
+  });
+
+  it('shows the lesson title and no next track while the index lies outside its tracks', async () => {
+    const post = lesson(1, 2);
+    await alreadyPlaying(post, 0);
+    await openDetail(post);
+    // A longer playlist of another screen is still reported for a moment.
+    act(() => manager.setPlayIndex(4));
+    expect([text('detail-track-title'), text('detail-next')]).toEqual(['Dars 1', '']);
+    expect(underlined()).toEqual([]);
+  });
+
+  it('underlines exactly the row of the current index as the player moves', async () => {
+    const post = lesson(1, 3);
+    await alreadyPlaying(post, 0);
+    await openDetail(post);
+    expect(underlined()).toEqual(['track-title-0']);
+    act(() => player.drive(2, true));
+    expect(underlined()).toEqual(['track-title-2']);
+  });
+
+  it('lets go of the player on close and keeps it playing', async () => {
+    const post = lesson(1, 3);
+    await alreadyPlaying(post, 0);
+    const view = await openDetail(post);
+    fireEvent.press(screen.getByTestId('track-row-0'));
+    await settle();
+    view.unmount();
+    expect(player.current.listenerCount).toBe(0);
+    expect(player.isPlaying.value).toBe(true);
+  });
+});
+
+describe('LessonScreen sizes', () => {
+  it.each([
+    [840, 190, 18],
+    [669, 164, 16],
+  ])(
+    'a phone %i high gets a %i-point picture and %i-point title line',
+    async (height, picture, font) => {
+      windowSize.mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
+      await openDetail(lesson(1, undefined));
+      expect(
+        StyleSheet.flatten(
+          screen.getByTestId('image-placeholder', { includeHiddenElements: true }).props.style,
+        ).height,
+      ).toBe(picture);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('detail-track-title').props.style).fontSize,
+      ).toBe(font);
+    },
+  );
+
+  it('the track panel opens from 224 to 0.6 of the screen less 24', async () => {
+    await openDetail(lesson(1, 2));
+    const height = () => StyleSheet.flatten(screen.getByTestId('track-panel').props.style).height;
+    expect(height()).toBe(224);
+    expect(screen.getByLabelText(labels.openTrackList)).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('track-panel-toggle'));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    expect(height()).toBeCloseTo(0.6 * 840 - 24);
+    expect(screen.getByLabelText(labels.closeTrackList)).toBeTruthy();
+  });
+});
+
+describe('LessonScreen by its address', () => {
+  it('fetches a lesson the feed does not hold, and offers to try again after a failure', async () => {
+    getPostById
+      .mockRejectedValueOnce(new NoInternetException())
+      .mockResolvedValueOnce(lesson(9, 2));
+    await openDetail(9);
+    expect(getPostById).toHaveBeenCalledWith(9);
+    fireEvent.press(screen.getByTestId('detail-retry'));
+    await settle();
+    expect(text('detail-title')).toBe('Dars 9');
+    expect(screen.getByTestId('track-panel')).toBeTruthy();
+  });
+
+  it('opened offline, it loads the lesson once the connection is back', async () => {
+    getPostById
+      .mockRejectedValueOnce(new NoInternetException())
+      .mockResolvedValueOnce(lesson(9, 2));
+    await openDetail(9);
+    expect(screen.getByTestId('detail-retry')).toBeTruthy();
+    act(() => fake.connectivity.emit({ type: 'mobile' }));
+    await settle();
+    expect(text('detail-title')).toBe('Dars 9');
+    expect(fake.connectivity.listenerCount).toBe(0);
+  });
+
+  it('goes back to the feed when it was opened first', async () => {
+    await openDetail(lesson(1, undefined));
+    fireEvent.press(screen.getByTestId('detail-back'));
+    await settle();
+    expect(screen.getByTestId('feed')).toBeTruthy();
+  });
+});

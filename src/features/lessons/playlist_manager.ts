@@ -1,0 +1,44 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { Post, Track } from './post_records';
+
+/** The lesson whose tracks are loaded in the main player, and the track being played. */
+export class PlaylistManager extends ChangeNotifier {
+  post: Post | undefined;
+  playlist: Track[] | undefined = [];
+  currentIndex = 0;
+  currentPlay: Track | undefined;
+
+  setPlaylist(post: Post): void {
+    this.post = post;
+    this.playlist = post.tracks;
+    if (!this.currentPlay && this.playlist?.length) this.currentPlay = this.playlist[0];
+    this.notifyListeners();
+  }
+
+  setCurrentPlay(track: Track): void {
+    this.currentIndex = this.playlist?.indexOf(track) ?? -1;
+    this.currentPlay = track;
+    this.notifyListeners();
+  }
+
+  setPlayIndex(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  get nextIndex(): number {
+    const n = this.playlist?.length ?? 0;
+    return this.playlist && n !== 0 && this.currentIndex + 1 >= n ? 0 : this.currentIndex + 1;
+  }
+
+  get prevIndex(): number {
+    const n = this.playlist?.length ?? 0;
+    return this.currentIndex - 1 < 0 ? n - 1 : this.currentIndex - 1;
+  }
+
+  /** Share of the playlist before the next track; an empty list counts as done, not as n / 0. */
+  getProgress(): number {
+    if (!this.playlist || this.playlist.length === 0) return 1.0;
+    return this.nextIndex / this.playlist.length;
+  }
+}

@@ -1,0 +1,111 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
+import { Post } from './post_records';
+
+/** A full page of lessons; a shorter one is the last. */
+export const PAGE_SIZE = 10;
+
+/** Where the lessons come from: the content site, or a test's stand-in. */
+export interface PostSource {
+  getPosts(page: number): Promise<Post[]>;
+  getPostById(id: number): Promise<Post>;
+}
+
+/** How the lesson of one id stands when it was not among the loaded pages. */
+export type PostLoad = 'loading' | 'failed';
+
+/**
+ * The lesson feed, page by page, and the lessons opened by their address.
+ *
+ * Pages are kept under their number. The list shows pages 1 to `shownThrough`,
+ * which moves on only when the answer for the next page arrives. A refresh
+ * starts a new round: answers of an older round are dropped, so a slow page can
+ * never land in the list that a refresh replaced. A request that never reached
+ * the server (no connection) leaves the list and the page counter as they were,
+ * so the same page is asked again next time.
+ */
+export class PostModel extends ChangeNotifier {
+  /** Number of the last page asked for. */
+  page = 0;
+  /** Set once a page brought fewer than a full page; never reset. */
+  noMore = false;
+  isRefreshing = false;
+  isLoadingMore = false;
+  message: string | undefined;
+
+  private readonly pages = new KeyedLoads<number, Post[]>(() => this.notifyListeners());
+  private readonly lessons = new KeyedLoads<number, Post>(() => this.notifyListeners());
+  private shownThrough = 0;
+  private shown: Post[] = [];
+  private round = 0;
+
+  constructor(private readonly source: PostSource = Post) {
+    super();
+  }
+
+  /** The lessons shown, in the server's order. */
+  get posts(): readonly Post[] {
+    return this.shown;
+  }
+
+  /** Starts over from the first page; the list shown stays until that page arrives. */
+  onRefresh(): void {
+    this.round += 1;
+    this.page = 0;
+    this.isLoadingMore = false;
+    this.notifyListeners();
+    void this.onLoading(true);
+  }
+
+  /** Loads the next page; a load already on its way is not asked for twice. */
+  async onLoading(isRefresh = false): Promise<void> {
+    if (!isRefresh && (this.isLoadingMore || this.isRefreshing)) return;
+    const round = this.round;
+    const before = isRefresh ? this.shownThrough : this.page;
+    const page = this.page + 1;
+    this.page = page;
+    if (isRefresh) this.isRefreshing = true;
+    else this.isLoadingMore = true;
+    this.notifyListeners();
+
+    await this.pages.load(page, () => this.source.getPosts(page));
+    if (round !== this.round) return;
+    const slot = this.pages.slot(page);
+    if (slot.message !== undefined) {
+      this.page = before;
+    } else {
+      const received = slot.value ?? [];
+      if (received.length < PAGE_SIZE) this.noMore = true;
+      if (isRefresh || received.length > 0) this.show(page);
+    }
+    this.message = slot.message;
+    if (isRefresh) this.isRefreshing = false;
+    else this.isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  private show(through: number): void {
+    this.shownThrough = through;
+    const shown: Post[] = [];
+    for (let page = 1; page <= through; page++) shown.push(...(this.pages.slot(page).value ?? []));
+    this.shown = shown;
+  }
+
+  /** The lesson of that id, from the feed or from a look-up of its own. */
+  postById(id: number): Post | undefined {
+    return this.shown.find((post) => post.id === id) ?? this.lessons.slot(id).value;
+  }
+
+  /** Whether the lesson of that id is being fetched or could not be fetched. */
+  loadState(id: number): PostLoad | undefined {
+    const slot: Slot<Post> = this.lessons.slot(id);
+    if (slot.isLoading) return 'loading';
+    return slot.message !== undefined && !slot.value ? 'failed' : undefined;
+  }
+
+  /** Fetches the lesson of that id unless it is known or already on its way. */
+  async loadPost(id: number): Promise<void> {
+    if (this.postById(id)) return;
+    await this.lessons.load(id, () => this.source.getPostById(id));
+  }
+}

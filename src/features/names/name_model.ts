@@ -1,0 +1,53 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
+import { failureText } from '../../core/http/errors';
+import { ApiService } from '../../core/http/request_facade';
+import type { Name } from './name_record';
+
+/** The 99 names as the content site lists them; the last good list stays until a load succeeds. */
+export class NameModel extends ChangeNotifier {
+  names: Name[] = [];
+  isLoading = true;
+
+  constructor(private readonly api: ApiService = ApiService.getInstance()) {
+    super();
+  }
+
+  /**
+   * Loads the list; never fails. A call while a load is on its way joins it, so the
+   * list tab and a name page opened from its web address send one request between them.
+   */
+  loadData(): Promise<void> {
+    this.pending ??= this.load().finally(() => {
+      this.pending = undefined;
+    });
+    return this.pending;
+  }
+
+  private pending: Promise<void> | undefined;
+
+  private async load(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.names = await this.api.getNames();
+    } catch (error) {
+      console.debug('names not loaded', failureText(error));
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+/** The text a name is shared as: its content as the record holds it, then the two store pages. */
+export function nameShareText(name: Name): string {
+  return (
+    `${name.translate}\n${name.name}\n${name.content}` +
+    `\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`
+  );
+}
+
+/** What the name page shows of the content: no backslash at all. */
+export function displayedContent(name: Name): string {
+  return name.content.replaceAll('\\', '');
+}

@@ -1,0 +1,214 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { Name } from './name_record';
+import { NameModel } from './name_model';
+import { UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import type { ApiService } from '../../core/http/request_facade';
+import { FontSettingScreen } from '../quran/font_setting_screen';
+import { NameScreen } from './name_screen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const windowSize = jest.mocked(useWindowDimensions);
+const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
+
+// Built directly, so the content still holds the backslashes the decoding would take out.
+const NAMES = [
+  new Name('1', 'الرَّحْمَٰنُ', "O'ta mehribon", 'Ar-Rohman', 'Rahmati \\keng\\', undefined),
+  new Name('2', 'الرَّحِيمُ', "O'ta rahmli", 'Ar-Rohim', '', undefined),
+];
+
+const getNames = jest.fn<Promise<Name[]>, []>();
+const api = { getNames } as unknown as ApiService;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let fake: FakePlatform;
+
+function Home() {
+  return <View testID="home" />;
+}
+
+/** The page as a reload opens it: the tab frame below it and the list not loaded yet. */
+function renderName(number: number, model = new NameModel(api)) {
+  const registry = new ModelRegistry()
+    .register(NameModel, () => model)
+    .register(UiState, () => new UiState());
+  navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'MainTabs' }, { name: 'NameScreen', params: { number } }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={Home} />
+          <Stack.Screen name="NameScreen" component={NameScreen} />
+          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+}
+
+async function openName(number: number) {
+  getNames.mockResolvedValue(NAMES);
+  renderName(number);
+  await afterFirstFrame();
+}
+
+/** The page loads in the turn after its first frame. */
+async function afterFirstFrame() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  resetReadingPreferences();
+  getNames.mockReset();
+  windowSize.mockReturnValue(PHONE);
+  fake = fakePlatform();
+  setPlatform(fake);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('name page', () => {
+  it('shows the name in Arabic at 3 × the Arabic size and the content without backslashes', async () => {
+    await openName(1);
+    expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohman');
+    expect(screen.getByTestId('name-arabic')).toHaveTextContent('الرَّحْمَٰنُ');
+    expect(flat('name-arabic')).toMatchObject({
+      fontFamily: 'Arabic',
+      writingDirection: 'rtl',
+      textAlign: 'center',
+    });
+    // The probe finds the word 2 sizes wide: it fits the 400 − 4 × 16 across at 3 × 44.8.
+    await act(async () =>
+      fireEvent(
+        screen.getByTestId('name-arabic-probe', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 1 } },
+        },
+      ),
+    );
+    expect(flat('name-arabic').fontSize).toBeCloseTo(0.7 * 64 * 3);
+    expect(screen.getByTestId('name-content')).toHaveTextContent('Rahmati keng', { exact: true });
+    expect(flat('name-content')).toMatchObject({ fontSize: 16, textAlign: 'justify' });
+  });
+
+  it('shares translate, name and the content as held, then the two store lines', async () => {
+    await openName(1);
+    await act(async () => fireEvent.press(screen.getByTestId('name-share')));
+    expect(fake.share.shared).toEqual([
+      `Ar-Rohman\nالرَّحْمَٰنُ\nRahmati \\keng\\\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`,
+    ]);
+  });
+
+  it('a name with an empty content still shares the two store lines', async () => {
+    await openName(2);
+    await act(async () => fireEvent.press(screen.getByTestId('name-share')));
+    expect(fake.share.shared).toEqual([
+      `Ar-Rohim\nالرَّحِيمُ\n\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`,
+    ]);
+  });
+
+  it('its settings act on the name page sizes (mode 0), shown when it is drawn again', async () => {
+    await openName(1);
+    await act(async () => fireEvent.press(screen.getByTestId('name-font-settings')));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ mode: 0 });
+    expect(screen.getByTestId('value-arabic')).toHaveTextContent('44');
+    expect(screen.getByTestId('value-text')).toHaveTextContent('16');
+    fireEvent(screen.getByTestId('slider-text'), 'valueChange', 1);
+    await act(async () => fireEvent.press(screen.getByTestId('font-back')));
+    expect(flat('name-content').fontSize).toBe(32);
+    expect(new UiState().fontSizeText).toBe(32);
+  });
+
+  it.each([
+    [0, 140, true, 12],
+    [8, 132, true, 4],
+    [100, 64, false, 0],
+  ])(
+    'scrolled by %d the header is %d high, rounded: %s, %d under its row',
+    async (y, height, rounded, below) => {
+      await openName(1);
+      fireEvent.scroll(screen.getByTestId('name-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 3000 },
+          layoutMeasurement: { width: 400, height: 700 },
+        },
+      });
+      expect(flat('name-header').height).toBeCloseTo(height);
+      expect(flat('name-header').borderBottomLeftRadius).toBe(rounded ? 20 : 0);
+      expect(flat('name-header-row').paddingBottom).toBe(below);
+    },
+  );
+
+  it('the back arrow closes the page', async () => {
+    await openName(1);
+    await act(async () => fireEvent.press(screen.getByTestId('name-back')));
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+});
+
+describe('name page opened from its web address', () => {
+  it('loads the list that is not in memory, then shows its name', async () => {
+    let deliver: (names: Name[]) => void = () => undefined;
+    getNames.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    renderName(2);
+    await afterFirstFrame();
+    expect(getNames).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    await act(async () => deliver(NAMES));
+    expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohim');
+  });
+
+  it('does not load again when the list is in memory', async () => {
+    getNames.mockResolvedValue(NAMES);
+    const model = new NameModel(api);
+    await model.loadData();
+    renderName(1, model);
+    await afterFirstFrame();
+    expect(getNames).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohman');
+  });
+
+  it('says so when the list did not load, and loads it again on request', async () => {
+    getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    renderName(1);
+    await afterFirstFrame();
+    expect(screen.getByTestId('name-not-found')).toHaveTextContent('Ismlar yuklanmadi');
+    getNames.mockResolvedValue(NAMES);
+    await act(async () => fireEvent.press(screen.getByTestId('name-retry')));
+    expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohman');
+  });
+
+  it.each([0, 3, Number.NaN, 1.5])(
+    'number %d past the list says the name is not there',
+    async (n) => {
+      await openName(n);
+      expect(screen.getByTestId('name-not-found')).toHaveTextContent('Bu ism topilmadi');
+      expect(screen.queryByTestId('name-retry')).toBeNull();
+    },
+  );
+});

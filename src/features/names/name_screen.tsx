@@ -1,0 +1,266 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';
+import { ARABIC, useArabicFont } from '../../core/ui/fonts';
+import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { labels } from '../../core/a11y/labels';
+import { pressAllowed } from '../../core/navigation/press_guard';
+import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { useModel } from '../../core/state/registry';
+import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
+import type { Name } from './name_record';
+import { NameModel, displayedContent, nameShareText } from './name_model';
+import { UiState } from '../../core/state/reading_sizes';
+import { shareText } from '../../core/share_text';
+import { ArabicText } from '../../core/ui/arabic_text';
+import { drawableArabic } from '../../core/ui/arabic_display';
+import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useFitWidth } from '../../core/ui/fit_width';
+import { ShareButton } from '../../core/ui/reader_parts';
+import { IconButton } from '../../core/ui/icon_button';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NameScreen'>;
+
+/** The smallest header, and the height under which it counts as collapsed. */
+const HEADER_MINIMUM = 64;
+const BODY_SIDE = spacing.l;
+const BLOCK_SPACE = spacing.l;
+
+const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
+
+/** One name of God: the name in Arabic, its explanation, and sharing it as text. */
+export function NameScreen({ navigation, route }: Props) {
+  const { number } = route.params;
+  const model = useModel(NameModel);
+  const name = Number.isInteger(number) ? model.names[number - 1] : undefined;
+
+  // Opened from its web address the list may not be in memory yet.
+  const listMissing = model.names.length === 0;
+  useAfterFirstFrame(() => {
+    if (listMissing) void model.loadData();
+  }, listMissing);
+
+  const onBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('MainTabs', { tab: Tab.Names });
+  }, [navigation]);
+  const { guard, release } = usePressGuard();
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) release();
+  }, [focused, release]);
+  const onFontSettings = useCallback(
+    (event: GestureResponderEvent) =>
+      guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Name }), event),
+    [guard, navigation],
+  );
+
+  if (name) {
+    return <NamePage name={name} onBack={onBack} onFontSettings={onFontSettings} />;
+  }
+  return (
+    <View style={styles.screen} testID="name-screen">
+      <NameHeader title="" offset={0} collapsed={false} onBack={onBack} />
+      {model.isLoading ? (
+        <LoadingIndicator />
+      ) : (
+        <View style={styles.notFound}>
+          <Text testID="name-not-found" style={styles.notFoundText}>
+            {listMissing ? 'Ismlar yuklanmadi' : 'Bu ism topilmadi'}
+          </Text>
+          {listMissing ? (
+            <Pressable
+              testID="name-retry"
+              accessibilityRole="button"
+              accessibilityLabel={labels.retry}
+              onPress={() => void model.loadData()}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{labels.retry}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function NamePage({
+  name,
+  onBack,
+  onFontSettings,
+}: {
+  name: Name;
+  onBack: () => void;
+  onFontSettings: (event: GestureResponderEvent) => void;
+}) {
+  const uiSizes = useModel(UiState);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const fontLoaded = useArabicFont();
+  const header = useCollapsingHeader(HEADER_MINIMUM);
+
+  const wanted = uiSizes.fontSize * 3;
+  const arabicWidth = window.width - insets.left - insets.right - 2 * BODY_SIDE - 2 * BLOCK_SPACE;
+  const arabicText = drawableArabic(name.name);
+  const arabic = useFitWidth(arabicText, wanted, arabicFace, {
+    width: arabicWidth,
+    before: Math.min(wanted, largestArabicSize(arabicWidth)),
+    boxEm: ARABIC_INK_START + ARABIC_INK_END,
+    remeasureKey: fontLoaded,
+    testID: 'name-arabic-probe',
+  });
+
+  return (
+    <View style={styles.screen} testID="name-screen">
+      <NameHeader
+        title={name.translate}
+        offset={header.offset}
+        collapsed={header.collapsed}
+        height={header.height}
+        onBack={onBack}
+        onFontSettings={onFontSettings}
+      />
+      <ScrollView
+        testID="name-scroll"
+        style={styles.body}
+        contentContainerStyle={[
+          {
+            paddingLeft: BODY_SIDE + insets.left,
+            paddingRight: BODY_SIDE + insets.right,
+            paddingBottom: 96 + insets.bottom,
+          },
+        ]}
+        onScroll={header.onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={styles.block}>
+          <ArabicText
+            testID="name-arabic"
+            style={styles.arabic}
+            text={name.name}
+            size={arabic.size}
+          />
+          {arabic.probe}
+        </View>
+        <View style={styles.block}>
+          <Text testID="name-content" style={[styles.content, { fontSize: uiSizes.fontSizeText }]}>
+            {displayedContent(name)}
+          </Text>
+        </View>
+      </ScrollView>
+      <ShareButton
+        testID="name-share"
+        iconSize={32}
+        bottom={spacing.l + insets.bottom}
+        onPress={(event) => {
+          // The second click of the double click that opened the page is not a share.
+          if (pressAllowed(event)) void shareText(nameShareText(name));
+        }}
+      />
+    </View>
+  );
+}
+
+function NameHeader({
+  title,
+  offset,
+  collapsed,
+  height = HEADER_MINIMUM,
+  onBack,
+  onFontSettings,
+}: {
+  title: string;
+  offset: number;
+  collapsed: boolean;
+  height?: number;
+  onBack: () => void;
+  onFontSettings?: (event: GestureResponderEvent) => void;
+}) {
+  const sizes = useSizes();
+  const insets = useSafeAreaInsets();
+  return (
+    <CollapsingHeader height={height + insets.top} collapsed={collapsed} testID="name-header">
+      <View
+        testID="name-header-row"
+        style={[
+          styles.headerRow,
+          {
+            paddingLeft: sizes.nameHeaderSide + insets.left,
+            paddingRight: sizes.nameHeaderSide + insets.right,
+            paddingBottom: Math.max(12 - offset, 0),
+          },
+        ]}
+      >
+        <IconButton
+          testID="name-back"
+
+          accessibilityLabel={labels.back}
+
+          onPress={onBack}
+          icon="back"
+          size={sizes.icon}
+        />
+        <Text
+          testID="name-title"
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: sizes.nameTitle }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {onFontSettings ? (
+          <IconButton
+            testID="name-font-settings"
+
+            accessibilityLabel={labels.fontSettings}
+
+            onPress={onFontSettings}
+            icon="tune"
+            size={sizes.icon}
+          />
+        ) : (
+          <View style={{ width: sizes.icon }} />
+        )}
+      </View>
+    </CollapsingHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
+  body: { flex: 1 },
+  block: { margin: BLOCK_SPACE },
+  arabic: { textAlign: 'center' },
+  content: { color: colors.black, textAlign: 'justify' },
+  notFound: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.l,
+    padding: spacing.l,
+  },
+  notFoundText: { fontSize: 18, color: colors.black, textAlign: 'center' },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.lightGrey,
+  },
+  retryText: { fontSize: 16, color: colors.black, fontWeight: '500' },
+});

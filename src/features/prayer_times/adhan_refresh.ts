@@ -1,0 +1,43 @@
+import * as BackgroundTask from 'expo-background-task';
+import * as TaskManager from 'expo-task-manager';
+
+import { kServiceConfig } from '../../core/http/config';
+import { PrayTimeModel } from './pray_time_model';
+import { platform } from '../../platform';
+import { ApiService } from '../../core/http/request_facade';
+
+export const ADHAN_REFRESH_TASK = 'velmira-adhan-refresh';
+/** The system runs it about this often, in minutes (it chooses the moment itself). */
+const kOnceADay = 24 * 60;
+
+/**
+ * The background run: the same rescheduling as a start, on a model of its own
+ * (the system may start the app for this alone, with no screen and no registry).
+ */
+export async function refreshAdhansInBackground(): Promise<BackgroundTask.BackgroundTaskResult> {
+  try {
+    ApiService.getInstance().setAppConfig(kServiceConfig.url);
+    await new PrayTimeModel().keepAdhansAhead();
+    return BackgroundTask.BackgroundTaskResult.Success;
+  } catch (error) {
+    console.debug('background adhan refresh failed', error);
+    return BackgroundTask.BackgroundTaskResult.Failed;
+  }
+}
+
+// Tasks must be defined when the bundle loads, before any screen: the system
+// may load it only to run this task.
+TaskManager.defineTask(ADHAN_REFRESH_TASK, refreshAdhansInBackground);
+
+/**
+ * Keeps the adhans scheduled ahead: now, at every return to the foreground and
+ * about once a day in the background. Returns the stop of the foreground watch.
+ */
+export function keepAdhansScheduled(model: PrayTimeModel): () => void {
+  void model.keepAdhansAhead();
+  const stop = platform().activity.onForeground(() => void model.keepAdhansAhead());
+  BackgroundTask.registerTaskAsync(ADHAN_REFRESH_TASK, { minimumInterval: kOnceADay }).catch(
+    (error: unknown) => console.debug('background adhan refresh not registered', error),
+  );
+  return stop;
+}

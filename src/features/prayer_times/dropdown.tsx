@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { labels } from '../../core/a11y/labels';
+import { colors } from '../../core/ui/theme';
+
+export interface DropdownOption<V> {
+  value: V;
+  label: string;
+}
+
+/**
+ * A field that shows the chosen entry and opens the list of all of them in a
+ * modal sheet, the same on Android, iOS and the web.
+ */
+export function DropdownField<V>({
+  options,
+  value,
+  onChange,
+  accessibilityLabel,
+  testID,
+  style,
+}: {
+  options: readonly DropdownOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  accessibilityLabel: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  const current = options.find((option) => option.value === value);
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${accessibilityLabel}: ${current?.label ?? ''}`}
+        onPress={() => setOpen(true)}
+        style={[styles.field, style]}
+      >
+        <Text numberOfLines={1} style={[styles.label, styles.fieldLabel]}>
+          {current?.label ?? ''}
+        </Text>
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M7 10l5 5 5-5z" fill={colors.black} />
+        </Svg>
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        supportedOrientations={['portrait', 'portrait-upside-down']}
+      >
+        <View
+          style={[
+            styles.backdrop,
+            {
+              paddingTop: insets.top + 32,
+              paddingBottom: insets.bottom + 32,
+              paddingLeft: insets.left + 32,
+              paddingRight: insets.right + 32,
+            },
+          ]}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={labels.close}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.sheet} accessibilityRole="menu" testID={testID && `${testID}-list`}>
+            <ScrollView>
+              {options.map((option, index) => {
+                const selected = option.value === value;
+                return (
+                  <Pressable
+                    key={index}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={option.label}
+                    accessibilityState={{ selected }}
+                    testID={testID && `${testID}-option-${index}`}
+                    onPress={() => {
+                      setOpen(false);
+                      if (!selected) onChange(option.value);
+                    }}
+                    style={[styles.option, selected && styles.selected]}
+                  >
+                    <Text style={styles.label}>{option.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fieldLabel: { flex: 1 },
+  label: { fontSize: 20, fontWeight: '500', color: colors.secondaryText },
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.scrim },
+  sheet: {
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  selected: { backgroundColor: colors.lightGrey },
+});

@@ -1,0 +1,94 @@
+import { kLogoUrl, kReciterName } from '../../core/http/config';
+import { uuidV4 } from '../../core/state/uuid';
+import type { AudioItem } from '../../platform';
+
+export interface Choice {
+  id: number;
+  name: string;
+}
+
+/** Calculation methods offered, in the order shown; the id is what the prayer-time service reads. */
+export const kMethods: readonly Choice[] = [
+  { id: 0, name: 'Shia Itna-Ansoriy' },
+  { id: 1, name: 'Islom fanlari universiteti, Karachi' },
+  { id: 2, name: 'Shimoliy Amerika Islom jamiyati' },
+  { id: 3, name: 'Musulmonlar dunyo ligasi' },
+  { id: 4, name: 'Umm Al-Qura universiteti, Makka' },
+  { id: 5, name: "Misrning tadqiqot bo'yicha umumiy ma'muriyati" },
+  { id: 7, name: 'Tehron universiteti, geofizika instituti' },
+  { id: 8, name: "Fors ko'rfaz mintaqasi" },
+  { id: 9, name: 'Quvayt' },
+  { id: 10, name: 'Qatar' },
+  { id: 11, name: 'Majlis Ugama Islom Singapura, Singapur' },
+  { id: 12, name: 'Fransiya Islom tashkiloti' },
+  { id: 13, name: 'Din ishlari boshqarmasi, Turkiya' },
+  { id: 14, name: 'Rossiya musulmonlari diniy idorasi' },
+  { id: 99, name: 'Maxsus hisoblash burchaklari' },
+];
+
+export const kSchools: readonly Choice[] = [
+  { id: 0, name: 'Shofi`iy' },
+  { id: 1, name: 'Hanafiy' },
+];
+
+export const kAdhans: readonly Choice[] = Array.from({ length: 9 }, (_, i) => ({
+  id: i + 1,
+  name: `Azon ${i + 1}`,
+}));
+
+/** The packaged adhan samples, by their address in the app's assets. */
+const kAdhanSamples: Record<string, number> = {
+  '/assets/adhan/1.mp3': require('../../../assets/adhan/1.mp3'),
+  '/assets/adhan/2.mp3': require('../../../assets/adhan/2.mp3'),
+  '/assets/adhan/3.mp3': require('../../../assets/adhan/3.mp3'),
+  '/assets/adhan/4.mp3': require('../../../assets/adhan/4.mp3'),
+  '/assets/adhan/5.mp3': require('../../../assets/adhan/5.mp3'),
+  '/assets/adhan/6.mp3': require('../../../assets/adhan/6.mp3'),
+  '/assets/adhan/7.mp3': require('../../../assets/adhan/7.mp3'),
+  '/assets/adhan/8.mp3': require('../../../assets/adhan/8.mp3'),
+  '/assets/adhan/9.mp3': require('../../../assets/adhan/9.mp3'),
+};
+
+export const adhanAddress = (sound: number) => `/assets/adhan/${sound}.mp3`;
+
+/** The one-item playlist that lets the user hear adhan `sound` (1 to 9; others fall back to 1). */
+export function adhanSample(sound: number): AudioItem {
+  const number = kAdhanSamples[adhanAddress(sound)] ? sound : 1;
+  return {
+    source: { kind: 'asset', module: kAdhanSamples[adhanAddress(number)] },
+    metadata: {
+      id: uuidV4(),
+      title: `Azon ${number}`,
+      album: 'Al Quran',
+      artist: kReciterName,
+      artwork: kLogoUrl,
+    },
+  };
+}
+
+// Decimal keyboards of some locales type a comma; both marks read as the decimal point.
+const kDecimal = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** The angle a text stands for, or null when it is not a plain decimal number. */
+export function angleOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!kDecimal.test(trimmed)) return null;
+  return Number(trimmed.replace(',', '.'));
+}
+
+export const kAngleMessages = {
+  tooSmall: "10 dan katta bo'lishi kerak",
+  tooLarge: "25 dan kichik bo'lishi kerak",
+  empty: "bo'sh bo'lishi mumken emas",
+  notANumber: "son bo'lishi kerak",
+} as const;
+
+/** Why an angle text cannot be saved, or null when it can (10 to 24.9). */
+export function angleError(text: string): string | null {
+  if (text.trim() === '') return kAngleMessages.empty;
+  const angle = angleOf(text);
+  if (angle === null) return kAngleMessages.notANumber;
+  if (angle < 10) return kAngleMessages.tooSmall;
+  if (angle > 24.9) return kAngleMessages.tooLarge;
+  return null;
+}

@@ -1,0 +1,279 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { PrayTimeModel } from './pray_time_model';
+import { City } from './pray_time_records';
+import { kAngleMessages } from './prayer_settings';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { FloatingLayer } from '../../core/ui/floating_layer';
+import { PrayerSettingsScreen } from './prayer_settings_screen';
+
+const fake = fakePlatform();
+const main = fake.audio.withId('zebarkon_audio_player');
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+
+let model: PrayTimeModel;
+let searches: string[];
+let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+const stored = (): Record<string, unknown> =>
+  JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
+const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+
+async function open(storeHolds: Record<string, unknown> = {}) {
+  fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
+  model = new PrayTimeModel();
+  jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
+    searches.push(text);
+    return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
+  });
+  const registry = new ModelRegistry().register(PrayTimeModel, () => model);
+  navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={View} />
+          <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FloatingLayer />
+    </RegistryProvider>,
+  );
+  await act(async () => navigation.navigate('PrayerSettingsScreen'));
+  // The settings are read in the turn after the first frame; the body follows.
+  await screen.findByTestId('auto-location');
+  await settle();
+}
+
+const onSettings = () => navigation.getCurrentRoute()?.name === 'PrayerSettingsScreen';
+
+async function choose(select: string, label: string) {
+  fireEvent.press(screen.getByTestId(select));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: label })));
+  await settle();
+}
+
+function typeAngles(fajr: string, isha: string) {
+  fireEvent.changeText(screen.getByTestId('angle-fajr'), fajr);
+  fireEvent.changeText(screen.getByTestId('angle-isha'), isha);
+}
+
+beforeEach(() => {
+  setPlatform(fake);
+  fake.location.enabled = true;
+  fake.location.permission = 'whileInUse';
+  fake.location.position = { latitude: 41.2995, longitude: 69.2401 };
+  fake.location.places = [{ locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+  main.calls.splice(0);
+  searches = [];
+});
+
+describe('city search', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function typeCity(text: string) {
+    act(() => fireEvent.changeText(screen.getByTestId('city-search'), text));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+  }
+
+  it('two characters send nothing and show nothing; the third searches', async () => {
+    await open();
+    act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
+    await typeCity('To');
+    expect(searches).toEqual([]);
+    expect(screen.queryByText('Toshbuloq')).toBeNull();
+
+    await typeCity('Tos');
+    expect(searches).toEqual(['Tos']);
+    expect(screen.getByText('Toshbuloq')).toBeTruthy();
+    expect(screen.getAllByText('UZ')).toHaveLength(2);
+  });
+
+  it('a chosen city is stored, the field is cleared and its hint names the city', async () => {
+    await open();
+    expect(screen.getByTestId('city-search').props.placeholder).toBe('Mecca');
+    act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
+    await typeCity('Tas');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Tashkent/ })));
+
+    expect(stored().localCity).toEqual({
+      cityCode: 'tashkent',
+      cityName: 'Tashkent',
+      countryCode: 'UZ',
+      countryName: 'Uzbekistan',
+    });
+    const field = screen.getByTestId('city-search');
+    expect(field.props.value).toBe('');
+    expect(field.props.placeholder).toBe('Tashkent');
+    expect(screen.queryByTestId('suggestions-box')).toBeNull();
+  });
+});
+
+describe('Avtomatik', () => {
+  const autoSwitch = () => screen.getByRole('switch', { name: 'Avtomatik' });
+  const switchedOn = () =>
+    screen.queryByRole('switch', { name: 'Avtomatik', checked: true }) !== null;
+
+  it('shows off on a first start, when nothing is stored', async () => {
+    await open();
+    expect(switchedOn()).toBe(false);
+  });
+
+  it('turning it on puts the found city into the field and stores the choice', async () => {
+    await open();
+    await act(async () => fireEvent.press(autoSwitch()));
+    expect(screen.getByTestId('city-search').props.value).toBe('Tashkent');
+    expect(switchedOn()).toBe(true);
+    await settle();
+    expect(stored()).toMatchObject({ autoLocal: false, localCity: { cityName: 'Tashkent' } });
+  });
+
+  it('without location services it still switches and leaves the field alone', async () => {
+    fake.location.enabled = false;
+    await open();
+    await act(async () => fireEvent.press(autoSwitch()));
+    expect(screen.getByTestId('city-search').props.value).toBe('');
+    expect(switchedOn()).toBe(true);
+  });
+
+  it('a failing look-up leaves the switch as it was and says so', async () => {
+    fake.location.places = [];
+    await open();
+    await act(async () => fireEvent.press(autoSwitch()));
+    expect(switchedOn()).toBe(false);
+    expect(screen.getByText('Joylashuvdan shahar topilmadi')).toBeTruthy();
+    await settle();
+    expect(stored()).not.toHaveProperty('autoLocal');
+
+    fake.location.places = [{ locality: 'Buxoro', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+    await act(async () => fireEvent.press(autoSwitch()));
+    expect(screen.queryByText('Joylashuvdan shahar topilmadi')).toBeNull();
+    expect(screen.getByTestId('city-search').props.value).toBe('Buxoro');
+  });
+});
+
+describe('adhan sound', () => {
+  it('loads the sample of the stored sound on open, without playing it', async () => {
+    await open({ audio_select: 7 });
+    expect(main.ops()).toEqual(['open']);
+    const [[item], options] = main.calls[0].args as [
+      { source: unknown; metadata: { title: string } }[],
+      { autoStart: boolean; loopMode: string },
+    ];
+    expect(item.source).toEqual({ kind: 'asset', module: require('../../../assets/adhan/7.mp3') });
+    expect(item.metadata.title).toBe('Azon 7');
+    expect(options).toMatchObject({ autoStart: false, loopMode: 'none' });
+  });
+
+  it('Azon 4 stores 4 under "audio_select" and loads /assets/adhan/4.mp3 without playing', async () => {
+    await open();
+    await choose('adhan-select', 'Azon 4');
+    expect(stored().audio_select).toBe(4);
+    const [items, options] = main.calls.at(-1)!.args as [
+      { source: unknown }[],
+      { autoStart: boolean },
+    ];
+    expect(items.map((item) => item.source)).toEqual([
+      { kind: 'asset', module: require('../../../assets/adhan/4.mp3') },
+    ]);
+    expect(options.autoStart).toBe(false);
+    expect(main.isPlaying.value).toBe(false);
+    expect(screen.getByTestId('adhan-select').props.accessibilityLabel).toBe('Azon ovozi: Azon 4');
+  });
+
+  it('the play button plays and pauses the sample and follows the player', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Azonni eshitish' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('adhan-play')));
+    expect(main.ops('playOrPause')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: "Azonni to'xtatish" })).toBeTruthy();
+    act(() => main.isPlaying.next(false));
+    expect(screen.getByRole('button', { name: 'Azonni eshitish' })).toBeTruthy();
+  });
+});
+
+describe('school and method', () => {
+  it('store at once', async () => {
+    await open();
+    await choose('school-select', 'Hanafiy');
+    await choose('method-select', 'Quvayt');
+    expect(stored()).toMatchObject({ juristic: 1, method: 9 });
+  });
+
+  it('the method list holds the 15 methods in order', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('method-select'));
+    const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+    expect(names).toHaveLength(15);
+    expect(names[0]).toBe('Shia Itna-Ansoriy');
+    expect(names[6]).toBe('Tehron universiteti, geofizika instituti');
+    expect(names[14]).toBe('Maxsus hisoblash burchaklari');
+  });
+
+  it('method 99 shows the angle fields with the stored angles; another method hides them', async () => {
+    await open({ fajr: 18.5, isha: 17.0 });
+    expect(screen.queryByTestId('angle-form')).toBeNull();
+    await choose('method-select', 'Maxsus hisoblash burchaklari');
+    expect(screen.getByTestId('angle-fajr').props.value).toBe('18.5');
+    expect(screen.getByTestId('angle-isha').props.value).toBe('17.0');
+    expect(screen.getByText('Saqlash')).toBeTruthy();
+    await choose('method-select', 'Qatar');
+    expect(screen.queryByTestId('angle-form')).toBeNull();
+  });
+});
+
+describe('custom angles', () => {
+  it.each([
+    ['9.5', kAngleMessages.tooSmall],
+    ['25', kAngleMessages.tooLarge],
+    ['24.95', kAngleMessages.tooLarge],
+    ['', kAngleMessages.empty],
+    ['   ', kAngleMessages.empty],
+    ['abc', kAngleMessages.notANumber],
+    ['12.5.1', kAngleMessages.notANumber],
+    ['1e1', kAngleMessages.notANumber],
+  ])('"%s" is refused with its message and nothing is stored', async (text, message) => {
+    await open({ method: 99 });
+    typeAngles(text, '15');
+    await act(async () => fireEvent.press(screen.getByText('Saqlash')));
+    expect(screen.getByTestId('angle-fajr-error').props.children).toBe(message);
+    expect(screen.queryByTestId('angle-isha-error')).toBeNull();
+    await settle();
+    expect(stored()).not.toHaveProperty('fajr');
+    expect(stored()).not.toHaveProperty('isha');
+    expect(onSettings()).toBe(true);
+  });
+
+  it.each([
+    ['10', '24.9', 10, 24.9],
+    ['12,5', ' 18 ', 12.5, 18],
+  ])('"%s" and "%s" are stored and the screen closes', async (fajr, isha, fajrValue, ishaValue) => {
+    await open({ method: 99 });
+    typeAngles(fajr, isha);
+    await act(async () => fireEvent.press(screen.getByText('Saqlash')));
+    await settle();
+    expect(stored()).toMatchObject({ fajr: fajrValue, isha: ishaValue });
+    expect(model.fajr).toBe(fajrValue);
+    expect(onSettings()).toBe(false);
+  });
+
+  it('the back button discards angles that were not saved', async () => {
+    await open({ method: 99 });
+    typeAngles('15', '16');
+    await act(async () => fireEvent.press(screen.getByTestId('settings-back')));
+    await settle();
+    expect(onSettings()).toBe(false);
+    expect(model.fajr).toBe(10);
+    expect(stored()).not.toHaveProperty('fajr');
+  });
+});

@@ -1,0 +1,148 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { setPlatform, type Location } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { qiblaBearing } from './qibla';
+import { QiblaScreen } from './qibla_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+let device: FakePlatform;
+let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+async function open() {
+  navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainTabs" component={View} />
+        <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navigation.navigate('QiblaScreen'));
+  // The check starts in the turn after the first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+const turn = (testID: string) => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return (transform as { rotate: string }[])[0].rotate;
+};
+
+/** The compass view is up: it draws the bearing once a position arrives. */
+function expectCompass() {
+  expect(screen.queryByTestId('location-error')).toBeNull();
+  act(() => device.location.emitPosition(LONDON));
+  expect(screen.getByTestId('qiblah-bearing').props.children).toBe('118.987°');
+}
+
+beforeEach(() => {
+  device = fakePlatform();
+  setPlatform(device);
+});
+
+describe('location checks', () => {
+  it.each([
+    ['services off', false, 'whileInUse', 'Please enable Location service'],
+    ['services off, undecided', false, 'undetermined', 'Please enable Location service'],
+    ['denied forever', true, 'deniedForever', 'Location service Denied Forever !'],
+  ] as const)('%s: a message and no prompt', async (_case, enabled, permission, message) => {
+    device.location.enabled = enabled;
+    device.location.permission = permission;
+    await open();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(device.location.prompts).toBe(0);
+    expect(screen.queryByTestId('qiblah-compass')).toBeNull();
+  });
+
+  it('an undecided permission prompts once; accepting shows the compass', async () => {
+    device.location.permission = 'undetermined';
+    device.location.promptAnswer = 'whileInUse';
+    await open();
+    expect(device.location.prompts).toBe(1);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expectCompass();
+  });
+
+  it('a refused prompt says so, and "Retry" runs the whole check again', async () => {
+    device.location.permission = 'denied';
+    device.location.promptAnswer = 'denied';
+    await open();
+    expect(screen.getByText('Location service permission denied')).toBeTruthy();
+    expect(device.location.prompts).toBe(1);
+
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(device.location.prompts).toBe(2);
+    expect(screen.getByText('Location service permission denied')).toBeTruthy();
+
+    device.location.promptAnswer = 'always';
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(device.location.prompts).toBe(3);
+    expectCompass();
+  });
+
+  it('services turned on in the system settings are seen at "Retry"', async () => {
+    device.location.enabled = false;
+    await open();
+    device.location.enabled = true;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expectCompass();
+  });
+});
+
+describe('the compass', () => {
+  it('turns the dial by −heading and the needle by bearing − heading', async () => {
+    await open();
+    act(() => device.location.emitPosition(LONDON));
+    const bearing = qiblaBearing(LONDON.latitude, LONDON.longitude);
+    // No compass reading yet: heading 0, so the needle shows the bearing itself.
+    expect(turn('compass-dial')).toBe('0deg');
+    expect(parseFloat(turn('compass-needle'))).toBeCloseTo(bearing, 6);
+
+    act(() => device.location.emitHeading({ degrees: 30, trueNorth: true }));
+    expect(turn('compass-dial')).toBe('-30deg');
+    expect(parseFloat(turn('compass-needle'))).toBeCloseTo(bearing - 30, 6);
+
+    act(() => device.location.emitHeading({ degrees: bearing, trueNorth: true }));
+    expect(parseFloat(turn('compass-needle'))).toBe(0);
+
+    act(() => device.location.emitHeading({ degrees: 350, trueNorth: true }));
+    expect(parseFloat(turn('compass-needle'))).toBeCloseTo(bearing + 10, 6);
+  });
+
+  it('follows a new position with its bearing', async () => {
+    await open();
+    act(() => device.location.emitPosition(LONDON));
+    act(() => device.location.emitPosition({ latitude: 35.6895, longitude: 139.6917 }));
+    expect(screen.getByTestId('qiblah-bearing').props.children).toBe('293.021°');
+  });
+
+  it('a failing position stream shows its reason, and "Retry" starts it again', async () => {
+    const location: Location = device.location;
+    const working = location.watchPosition.bind(location);
+    location.watchPosition = (_listener, onError) => {
+      onError?.(new Error('Position unavailable'));
+      return () => undefined;
+    };
+    await open();
+    expect(screen.getByText('Position unavailable')).toBeTruthy();
+
+    location.watchPosition = working;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expectCompass();
+  });
+
+  it('releases the heading and position streams when it closes', async () => {
+    await open();
+    expect(device.location.watcherCount).toEqual({ position: 1, heading: 1 });
+    await act(async () => navigation.goBack());
+    expect(device.location.watcherCount).toEqual({ position: 0, heading: 0 });
+  });
+});

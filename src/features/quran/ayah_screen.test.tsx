@@ -1,0 +1,402 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { LumoSurah } from './surah_records';
+import { SurahModel } from './surah_model';
+import type { ApiService } from '../../core/http/request_facade';
+import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import { NOTIFICATION_BUTTONS } from '../../core/audio/audio_service';
+import { AyahScreen } from './ayah_screen';
+
+jest.mock('../../core/state/uuid', () => {
+  let n = 0;
+  return { uuidV4: () => `uuid-${++n}` };
+});
+
+const fake = fakePlatform();
+setPlatform(fake);
+const MAIN_ID = 'zebarkon_audio_player';
+const main = fake.audio.withId(MAIN_ID);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Surah 2 from ayah 254 on: three rows, ids across 3606 where the files skip one. */
+const surah = [254, 255, 256].map((ayah, i) =>
+  LumoSurah.fromJson({
+    id: String(3605 + i),
+    number: '2',
+    surah_ar: 'سُورَةُ البَقَرَةِ',
+    surah_uz: 'Baqara surasi',
+    ayah: String(ayah),
+    text_ar: `نص ${ayah}`,
+    text_uz: `Tarjima ${ayah}`,
+    izoh: `Izoh ${ayah}`,
+    ayah_cnt: '3',
+  }),
+);
+/** Ayah rows numbered 1..n of a short surah. */
+const short = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    LumoSurah.fromJson({
+      id: String(i + 1),
+      number: '1',
+      surah_uz: 'Fotiha surasi',
+      ayah: String(i + 1),
+      ayah_cnt: String(count),
+    }),
+  );
+
+function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** The content site: surah `number` has these rows. */
+function siteWith(rows: LumoSurah[]) {
+  const getLumoSurahDetail = jest.fn(async () => rows);
+  return { getLumoSurahDetail } as unknown as ApiService;
+}
+
+/**
+ * Opens the ayah page of row `index`, as the surah page does: the surah's rows
+ * are already in the shared model (`preloaded`), or, after a reload, not yet.
+ */
+async function open(rows: LumoSurah[] = surah, index = 1, { preloaded = true } = {}) {
+  const number = Number(rows[0]?.number ?? 2);
+  const model = new SurahModel(siteWith(rows));
+  if (preloaded) await model.getLumoData(number);
+  const registry = new ModelRegistry()
+    .register(AyatState, () => new AyatState())
+    .register(SurahModel, () => model);
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="AyahScreen"
+            component={AyahScreen}
+            initialParams={{ surah: number, ayah: index + 1 }}
+          />
+          <Stack.Screen name="SurahScreen" component={Probe} />
+          <Stack.Screen name="FontSettingScreen" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function press(testID: string, times = 1) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  }
+}
+
+/** The screens' own players, oldest first. */
+const ownPlayers = () => [...fake.audio.players.values()].filter((p) => p.id !== MAIN_ID);
+const ownPlayer = (): FakeAudioPlayer => ownPlayers().at(-1)!;
+const fileNumber = (player: FakeAudioPlayer, i = 0) =>
+  Number((player.playlist[i].source as { uri: string }).uri.match(/(\d+)\.mp3$/)?.[1]);
+const fontSize = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
+const storedFile = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
+
+beforeEach(() => {
+  resetReadingPreferences();
+  fake.documents.files.clear();
+  // A fresh store, as after a start of the app.
+  setPlatform(fake);
+  main.calls.length = 0;
+  main.playlist = [];
+  main.isPlaying.next(false);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening', () => {
+  it('stops the shared player and loads it with this ayah, without starting', async () => {
+    await open();
+    expect(main.ops()).toEqual(['stop', 'open']);
+    expect(main.playlist).toHaveLength(1);
+    // Ayah 255 is row id 3606, whose file is 3607.
+    expect(fileNumber(main)).toBe(3607);
+    expect(main.options).toMatchObject({ autoStart: false, loopMode: 'none' });
+    expect(main.isPlaying.value).toBe(false);
+  });
+
+  it('opens its own player on the ayah, repeating it, with the media notification', async () => {
+    await open();
+    const own = ownPlayer();
+    expect(own.ops('open')).toEqual(['open']);
+    expect(fileNumber(own)).toBe(3607);
+    expect(own.playlist[0].metadata).toMatchObject({ title: 'Baqara surasi', album: 'Al Quran' });
+    expect(own.options).toEqual({
+      autoStart: false,
+      loopMode: 'single',
+      showNotification: true,
+      notificationSettings: NOTIFICATION_BUTTONS,
+    });
+    expect(own.isPlaying.value).toBe(false);
+  });
+
+  it('shows the surah, the ayah, its translation and commentary', async () => {
+    await open();
+    expect(screen.getByText('Baqara surasi')).toBeTruthy();
+    expect(screen.getByText('سُورَةُ البَقَرَةِ')).toBeTruthy();
+    expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
+    expect(screen.getByTestId('ayah-translation')).toHaveTextContent('Tarjima 255');
+    expect(screen.getByTestId('commentary')).toHaveTextContent('Izoh 255');
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent('2');
+  });
+
+  it('opened from its address, it loads the surah and shows the ayah', async () => {
+    await open(surah, 1, { preloaded: false });
+    await settle();
+    expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent('2');
+  });
+
+  it('a row without a running number offers no recitation and asks for no file', async () => {
+    const rows = surah.map((r, i) =>
+      i === 1 ? LumoSurah.fromJson({ ...r.toJson(), id: null, ayah_cnt: '3' }) : r,
+    );
+    await open(rows, 1);
+    expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
+    expect(screen.queryByTestId('ayah-play')).toBeNull();
+    const asked = [...fake.audio.players.values()].flatMap((p) =>
+      p.playlist.map((item) => (item.source as { uri: string }).uri),
+    );
+    expect(asked.some((uri) => /NaN/.test(uri))).toBe(false);
+  });
+
+  it('an index outside the rows shows an empty page that still leads back', async () => {
+    const players = ownPlayers().length;
+    await open(surah, 7);
+    expect(screen.getByTestId('ayah-screen')).toBeTruthy();
+    expect(screen.queryByTestId('ayah-play')).toBeNull();
+    expect(ownPlayers()).toHaveLength(players);
+    expect(main.ops()).toEqual([]);
+    await press('ayah-back');
+    expect(screen.getByTestId('probe-SurahScreen')).toBeTruthy();
+  });
+});
+
+describe('own player', () => {
+  it('the play button silences the shared player and toggles the ayah', async () => {
+    await open();
+    const own = ownPlayer();
+    main.calls.length = 0;
+    const image = () => screen.getByTestId('ayah-play-image').props.source;
+    const playImage = image();
+
+    await press('ayah-play');
+    expect(main.ops()).toEqual(['stop']);
+    expect(own.isPlaying.value).toBe(true);
+    expect(image()).not.toEqual(playImage);
+    expect(screen.getByTestId('ayah-play').props.accessibilityState.selected).toBe(true);
+
+    await press('ayah-play');
+    expect(own.isPlaying.value).toBe(false);
+    expect(image()).toEqual(playImage);
+  });
+
+  it('is released when the screen closes, and the shared player goes on', async () => {
+    await open();
+    const own = ownPlayer();
+    main.isPlaying.next(true);
+    main.calls.length = 0;
+    await press('ayah-back');
+    expect(own.released).toBe(true);
+    expect(main.ops()).toEqual([]);
+    expect(main.isPlaying.value).toBe(true);
+  });
+});
+
+describe('moving between ayahs', () => {
+  it.each([
+    ['back on the first ayah', 0, 'ayah-prev'],
+    ['forward on the last ayah', 2, 'ayah-next'],
+  ])('%s is dimmed and does nothing', async (_, index, arrow) => {
+    await open(surah, index);
+    const own = ownPlayer();
+    expect(screen.getByTestId(arrow).props.accessibilityState.disabled).toBe(true);
+    await press(arrow);
+    expect(ownPlayer()).toBe(own);
+    expect(own.released).toBe(false);
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent(String(index + 1));
+  });
+
+  it.each([
+    ['ayah-prev', 1],
+    ['ayah-next', 3],
+  ])('%s replaces the screen by the neighbouring ayah', async (arrow, shown) => {
+    await open(surah, 1);
+    const own = ownPlayer();
+    await press(arrow);
+    expect(screen.getAllByTestId('ayah-screen', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent(String(shown));
+    expect(own.released).toBe(true);
+    expect(ownPlayer()).not.toBe(own);
+    expect(main.playlist).toHaveLength(1);
+    expect(main.playlist[0].source).toEqual(ownPlayer().playlist[0].source);
+  });
+
+  it('a row without an ayah count still moves within the rows held', async () => {
+    const rows = short(3).map((row) => LumoSurah.fromJson({ ...row.toJson(), ayah_cnt: null }));
+    await open(rows, 1);
+    await press('ayah-next');
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent('3');
+    await press('ayah-next');
+    expect(screen.getByTestId('ayah-number')).toHaveTextContent('3');
+  });
+
+  it('the back arrow replaces the screen by the surah of the first row', async () => {
+    await open(surah, 2);
+    await press('ayah-back');
+    expect(screen.queryByTestId('ayah-screen', { includeHiddenElements: true })).toBeNull();
+    const params = JSON.parse(String(screen.getByTestId('probe-SurahScreen').props.children));
+    expect(params).toEqual({ surah: 2 });
+  });
+
+  it('the tuning icon opens the font settings of the ayah screen', async () => {
+    await open();
+    await press('ayah-font-settings');
+    expect(screen.getByTestId('probe-FontSettingScreen')).toHaveTextContent('{"mode":3}');
+  });
+});
+
+describe('sharing', () => {
+  it('shares ayah 2:255 as one text', async () => {
+    await open(surah, 1);
+    await press('ayah-share');
+    expect(fake.share.shared.at(-1)).toBe(
+      'Velmira\n' +
+        'سُورَةُ البَقَرَةِ\n' +
+        '2:255 Baqara surasi\n' +
+        'نص 255\n' +
+        'Tarjima: Tarjima 255\n' +
+        'Tafsir: Izoh 255\n' +
+        '\n' +
+        `Android: ${kAndroidPageUrl}\n` +
+        `App Store: ${kAppStoreUrl}`,
+    );
+  });
+});
+
+describe('sizes and commentary', () => {
+  it.each([
+    [1.0, 24],
+    [0.5, 24],
+    [0.4, 19.2],
+    [0.2, 12],
+  ])('the commentary at izohFontSize %f is drawn at %f', async (fraction, size) => {
+    new AyatState().izohFontSize = fraction;
+    await open();
+    expect(fontSize('commentary')).toBeCloseTo(size);
+  });
+
+  it.each([
+    [0.5, 0.5, 72, 32],
+    [0.2, 0.1, 28.8, 12],
+  ])(
+    'ayahsize %f and textsize %f draw the Arabic at %f and the translation at %f',
+    async (ayah, text, arabic, translation) => {
+      const prefs = new AyatState();
+      prefs.fontSize = ayah;
+      prefs.fontSizeText = text;
+      await open();
+      expect(fontSize('ayah-arabic')).toBeCloseTo(arabic);
+      expect(fontSize('ayah-translation')).toBeCloseTo(translation);
+    },
+  );
+
+  it('the switch row hides the commentary and stores "izoh", and shows it again', async () => {
+    await open();
+    await press('commentary-row');
+    expect(screen.queryByTestId('commentary')).toBeNull();
+    expect(new AyatState().izoh).toBe(false);
+    expect(storedFile().izoh).toBe(false);
+
+    await press('commentary-row');
+    expect(screen.getByTestId('commentary')).toBeTruthy();
+    expect(storedFile().izoh).toBe(true);
+  });
+
+  it('a stored "izoh" false hides the commentary as soon as it is read', async () => {
+    fake.documents.files.set('zebarkon', JSON.stringify({ izoh: false }));
+    await open();
+    expect(screen.queryByTestId('commentary')).toBeNull();
+    expect(screen.getByTestId('commentary-row').props.accessibilityState.checked).toBe(false);
+  });
+});
+
+describe('learning dialog', () => {
+  async function openDialog() {
+    await open();
+    await press('open-learning');
+    main.calls.length = 0;
+  }
+  const repeatShown = () => Number(screen.getByTestId('repeat-value').props.children);
+
+  it.each([
+    [false, 'none'],
+    [true, 'playlist'],
+  ])('three times, loop %s: the shared player starts the ayah ×3 (%s)', async (loop, loopMode) => {
+    await openDialog();
+    const own = ownPlayer();
+    own.calls.length = 0;
+    await press('repeat-plus', 2);
+    if (loop) await press('loop-row');
+    await press('learning-start');
+
+    expect(main.playlist.map((_, i) => fileNumber(main, i))).toEqual([3607, 3607, 3607]);
+    expect(main.options).toMatchObject({ autoStart: true, loopMode });
+    expect(main.isPlaying.value).toBe(true);
+    expect(own.ops('stop')).toEqual(['stop']);
+    expect(screen.queryByTestId('learning-dialog')).toBeNull();
+  });
+
+  it('the repeat count stays between 1 and 999', async () => {
+    await openDialog();
+    await press('repeat-minus');
+    expect(repeatShown()).toBe(1);
+    let node = screen.getByTestId('repeat-plus');
+    while (typeof node.props.onPress !== 'function' && node.parent) node = node.parent;
+    const plus: () => void = node.props.onPress;
+    act(() => {
+      for (let i = 0; i < 1005; i++) plus();
+    });
+    expect(repeatShown()).toBe(999);
+  });
+
+  it('"Tozalash" resets the count and the loop, stops the shared player and stays open', async () => {
+    await openDialog();
+    await press('repeat-plus', 4);
+    await press('loop-row');
+    await press('learning-clear');
+    expect(repeatShown()).toBe(1);
+    expect(main.ops()).toEqual(['stop']);
+    expect(screen.getByTestId('learning-dialog')).toBeTruthy();
+    // What is started now is the ayah once, without loop.
+    await press('learning-start');
+    expect(main.playlist).toHaveLength(1);
+    expect(main.options.loopMode).toBe('none');
+  });
+});

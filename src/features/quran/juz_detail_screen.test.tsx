@@ -1,0 +1,353 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { recitationUrl } from '../../core/http/config';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { JuzModel } from './juz_model';
+import { LumoSurah, LumoSuraha } from './surah_records';
+import { ayahShareText } from './surah_model';
+import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { ApiService } from '../../core/http/request_facade';
+import { JuzDetailScreen } from './juz_detail_screen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+// The switch is drawn at rest: its swing has its own tests and would go on after each case here.
+jest.mock('../../core/ui/switch_button', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SwitchButton: ({ checked }: { checked: boolean }) => (
+      <View testID="switch-button" accessibilityState={{ checked }} />
+    ),
+  };
+});
+
+const fake = fakePlatform();
+setPlatform(fake);
+const main = fake.audio.withId('zebarkon_audio_player');
+
+const windowSize = jest.mocked(useWindowDimensions);
+const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
+
+const playImage = require('../../../assets/images/icons/play.png');
+const pauseImage = require('../../../assets/images/icons/pause.png');
+
+/** Ayah 5 of Baqara, the twelfth ayah of the Quran, as a juz 1 row. */
+const baqara5Json = {
+  id: '12',
+  juz: '1',
+  number: '2',
+  ayah: '5',
+  surah_ar: 'البقرة',
+  surah_uz: 'Baqara',
+  text_ar: 'أُولَٰئِكَ عَلَىٰ هُدًى مِّن رَّبِّهِمْ',
+  text_uz: 'Ana o‘shalar Robbilari tomonidan bo‘lgan hidoyatdadirlar',
+  izoh: 'Qatordagi izoh',
+  ayah_cnt: '286',
+};
+const baqara5 = LumoSurah.fromJson(baqara5Json);
+const baqara6 = LumoSurah.fromJson({ ...baqara5Json, id: '13', ayah: '6' });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function fakeApi() {
+  return {
+    getLumoJuzList: jest.fn(async () => [baqara5, baqara6]),
+    getAyahDetail: jest.fn(async (): Promise<object> => ({})),
+    getLumoSurahaDetail: jest.fn(async (n: string) =>
+      LumoSuraha.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
+    ),
+  };
+}
+
+let api = fakeApi();
+let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function FontSettingStub({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FontSettingScreen'>) {
+  return <Text testID="font-settings">{`mode ${route.params.mode}`}</Text>;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The app with a page under the detail screen; returns the detail's own player. */
+function renderApp() {
+  const registry = new ModelRegistry()
+    .register(JuzModel, () => new JuzModel(api as unknown as ApiService))
+    .register(JuzState, () => new JuzState())
+    .register(AyatState, () => new AyatState());
+  navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={View} />
+          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
+          <Stack.Screen name="FontSettingScreen" component={FontSettingStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+}
+
+async function openDetail(row: LumoSurah = baqara5): Promise<FakeAudioPlayer> {
+  const created = jest.spyOn(fake.audio, 'newPlayer');
+  act(() => navigation.navigate('JuzDetailScreen', { juz: Number(row.juz), id: Number(row.id) }));
+  // The juz list, then the page's own load, each after a first frame.
+  await settle();
+  await settle();
+  await settle();
+  const player = created.mock.results.at(-1)?.value as FakeAudioPlayer;
+  created.mockRestore();
+  return player;
+}
+
+async function open(row: LumoSurah = baqara5) {
+  renderApp();
+  return openDetail(row);
+}
+
+async function closeDetail() {
+  fireEvent.press(screen.getByTestId('juz-detail-back'));
+  await settle();
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
+const stored = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
+function playImageShown(): unknown {
+  const source = screen.getByTestId('juz-detail-play-image').props.source;
+  return Array.isArray(source) ? source[0] : source;
+}
+
+beforeEach(() => {
+  windowSize.mockReturnValue(PHONE);
+  api = fakeApi();
+  fake.documents.files.clear();
+  setPlatform(fake);
+  main.calls.length = 0;
+  fake.share.shared.length = 0;
+  resetReadingPreferences();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('JuzDetailScreen opening', () => {
+  it('is titled with the Latin surah name and the juz reference', async () => {
+    await open();
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+  });
+
+  it('stops the main player and loads its own with the recitation, not started', async () => {
+    const own = await open();
+    expect(main.ops()).toEqual(['stop']);
+    expect(own.id).not.toBe('zebarkon_audio_player');
+    expect(own.playlist).toEqual([
+      {
+        source: { kind: 'network', uri: recitationUrl(12) },
+        metadata: expect.objectContaining({ title: 'Baqara', album: 'Al Quran' }),
+      },
+    ]);
+    expect(own.options).toEqual({
+      autoStart: false,
+      loopMode: 'single',
+      showNotification: true,
+      notificationSettings: { next: true, prev: true, playPause: true, seekBar: true, stop: false },
+    });
+    expect(own.isPlaying.value).toBe(false);
+    expect(playImageShown()).toEqual(playImage);
+  });
+
+  it('asks for the ayah record by the row’s running number', async () => {
+    await open();
+    expect(api.getAyahDetail).toHaveBeenCalledWith('12');
+    expect(api.getLumoSurahaDetail).toHaveBeenCalledWith('12');
+  });
+
+  it('shows the indicator while the record loads, then the row', async () => {
+    const record = deferred<object>();
+    api.getAyahDetail.mockImplementationOnce(() => record.promise);
+    await open();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('juz-detail-play')).toBeNull();
+    expect(screen.getByTestId('juz-detail-share')).toBeTruthy();
+    await act(async () => record.resolve({}));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('juz-detail-arabic')).toHaveTextContent(baqara5.text_ar ?? '');
+    expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
+  });
+});
+
+describe('JuzDetailScreen recitation', () => {
+  it('the play button plays and pauses its own player only, and shows which', async () => {
+    const own = await open();
+    fireEvent.press(screen.getByTestId('juz-detail-play'));
+    await settle();
+    expect(own.ops('playOrPause')).toHaveLength(1);
+    expect(playImageShown()).toEqual(pauseImage);
+    fireEvent.press(screen.getByTestId('juz-detail-play'));
+    await settle();
+    expect(playImageShown()).toEqual(playImage);
+    expect(main.ops()).toEqual(['stop']);
+  });
+
+  it('leaving while it plays stops the sound and releases the player', async () => {
+    const own = await open();
+    fireEvent.press(screen.getByTestId('juz-detail-play'));
+    await settle();
+    expect(own.isPlaying.value).toBe(true);
+    await closeDetail();
+    expect(routeNames()).toEqual(['MainTabs']);
+    expect(own.ops('stop')).toHaveLength(1);
+    expect(own.isPlaying.value).toBe(false);
+    expect(own.released).toBe(true);
+    expect(own.isPlaying.listenerCount).toBe(0);
+  });
+
+  it('a recitation that cannot be opened leaves the play image', async () => {
+    const spy = jest.spyOn(fake.audio, 'newPlayer');
+    spy.mockImplementationOnce(() => {
+      const player = fake.audio.withId('unreachable-recitation');
+      player.failNext('open', new Error('offline'));
+      return player;
+    });
+    await open();
+    expect(playImageShown()).toEqual(playImage);
+  });
+});
+
+describe('JuzDetailScreen commentary', () => {
+  it('is the loaded record’s commentary, not the row’s', async () => {
+    await open();
+    expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
+  });
+
+  it.each([
+    { store: { jizoh: false }, shown: false },
+    { store: { izoh: false }, shown: true },
+    { store: {}, shown: true },
+    { store: { jizoh: 'off' }, shown: true },
+  ])('with the store holding $store it is shown: $shown', async ({ store, shown }) => {
+    fake.documents.files.set('zebarkon', JSON.stringify(store));
+    await open();
+    expect(screen.queryByTestId('commentary') !== null).toBe(shown);
+    expect(screen.getByTestId('commentary-row').props.accessibilityState).toMatchObject({
+      checked: shown,
+    });
+  });
+
+  it('follows the stored choice as soon as it has been read, after the record', async () => {
+    const file = deferred<string | null>();
+    jest.spyOn(fake.documents, 'read').mockImplementation(() => file.promise);
+    await open();
+    expect(screen.getByTestId('commentary')).toBeTruthy();
+    await act(async () => file.resolve(JSON.stringify({ jizoh: false })));
+    expect(screen.queryByTestId('commentary')).toBeNull();
+  });
+
+  it('the switch row hides and shows it and stores the choice under "jizoh" only', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('commentary-row'));
+    await settle();
+    expect(screen.queryByTestId('commentary')).toBeNull();
+    expect(screen.getByTestId('switch-button').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    expect(stored()).toEqual({ jizoh: false });
+    expect(new JuzState().izoh).toBe(false);
+    expect(new AyatState().izoh).toBe(true);
+
+    fireEvent.press(screen.getByTestId('commentary-row'));
+    await settle();
+    expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
+    expect(stored()).toEqual({ jizoh: true });
+  });
+
+  it('turned off, it stays hidden on the next detail screen', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('commentary-row'));
+    await closeDetail();
+    await openDetail(baqara6);
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:6)');
+    expect(screen.queryByTestId('commentary')).toBeNull();
+  });
+
+  it('a failed load does not show the previous screen’s commentary under this ayah', async () => {
+    await open();
+    await closeDetail();
+    api.getAyahDetail.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    await openDetail(baqara6);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('commentary')).toHaveTextContent('', { exact: true });
+  });
+
+  it.each([
+    [0.2, 12],
+    [0.375, 18],
+    [0.5, 24],
+    [1.0, 24],
+  ])('at izohFontSize %d it is drawn at %d', async (fraction, fontSize) => {
+    new JuzState().izohFontSize = fraction;
+    await open();
+    expect(flat('commentary')).toMatchObject({ fontSize, textAlign: 'justify' });
+  });
+});
+
+describe('JuzDetailScreen sizes, sharing and header', () => {
+  it('draws the Arabic text and translation at the juz sizes, not the ayah screen’s', async () => {
+    const ayah = new AyatState();
+    ayah.fontSize = 1;
+    ayah.fontSizeText = 1;
+    const juz = new JuzState();
+    juz.fontSize = 0.25;
+    juz.fontSizeText = 0.75;
+    await open();
+    expect(flat('juz-detail-arabic')).toMatchObject({ fontSize: 36, fontFamily: 'Arabic' });
+    expect(flat('juz-detail-translation')).toMatchObject({ fontSize: 48 });
+  });
+
+  it('shares the row with its own commentary', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('juz-detail-share'));
+    await settle();
+    expect(fake.share.shared).toEqual([ayahShareText(baqara5)]);
+    expect(fake.share.shared[0]).toContain('\n2:5 Baqara\n');
+    expect(fake.share.shared[0]).toContain('\nTafsir: Qatordagi izoh\n');
+  });
+
+  it('the tuning icon opens the font settings of the juz detail', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('juz-detail-font-settings'));
+    await settle();
+    expect(routeNames()).toEqual(['MainTabs', 'JuzDetailScreen', 'FontSettingScreen']);
+    expect(screen.getByTestId('font-settings')).toHaveTextContent('mode 4');
+  });
+
+  it('the header shrinks to 64 with square corners as the page scrolls', async () => {
+    await open();
+    fireEvent.scroll(screen.getByTestId('juz-detail-body'), {
+      nativeEvent: { contentOffset: { x: 0, y: 100 } },
+    });
+    expect(flat('collapsing-header')).toMatchObject({ height: 64, borderBottomLeftRadius: 0 });
+  });
+});

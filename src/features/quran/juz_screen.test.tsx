@@ -1,0 +1,252 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { Ayahs } from './ayah_records';
+import { JuzModel } from './juz_model';
+import { LumoSurah, LumoSuraha } from './surah_records';
+import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { ApiService } from '../../core/http/request_facade';
+import { fakeApi } from '../../core/http/fake_api';
+import { JuzScreen } from './juz_screen';
+import { JuzDetailScreen } from './juz_detail_screen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const fake = fakePlatform();
+setPlatform(fake);
+
+const windowSize = jest.mocked(useWindowDimensions);
+const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
+const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
+
+function row(fields: Record<string, string>): LumoSurah {
+  return LumoSurah.fromJson({ surah_ar: 'سورة', surah_uz: 'Sura', ...fields });
+}
+
+/** The opening rows of juz 30, as the content site lists them. */
+const juz30 = [
+  row({ id: '5673', juz: '30', number: '78', ayah: '1', surah_uz: 'Naba', surah_ar: 'النبأ' }),
+  row({ id: '5674', juz: '30', number: '78', ayah: '2', surah_uz: 'Naba', surah_ar: 'النبأ' }),
+  row({
+    id: '5714',
+    juz: '30',
+    number: '79',
+    ayah: '1',
+    surah_uz: 'Nazi’at',
+    surah_ar: 'النازعات',
+  }),
+];
+const juz1 = [
+  row({ id: '1', juz: '1', number: '1', ayah: '1', surah_uz: 'Fotiha' }),
+  row({ id: '12', juz: '1', number: '2', ayah: '5', surah_uz: 'Baqara', surah_ar: 'البقرة' }),
+];
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function mockedApi() {
+  return {
+    getLumoJuzList: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
+    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
+    getLumoSurahaDetail: jest.fn(async (n: string) =>
+      LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
+    ),
+  };
+}
+
+let api = mockedApi();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function FontSettingStub({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'FontSettingScreen'>) {
+  return <Text testID="font-settings">{`mode ${route.params.mode}`}</Text>;
+}
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+async function open(juz: number, service: ApiService = fakeApi(api)) {
+  const model = new JuzModel(service);
+  const registry = new ModelRegistry()
+    .register(JuzModel, () => model)
+    .register(JuzState, () => new JuzState())
+    .register(AyatState, () => new AyatState());
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={View} />
+          <Stack.Screen name="JuzScreen" component={JuzScreen} />
+          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
+          <Stack.Screen name="FontSettingScreen" component={FontSettingStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  act(() => navigation.navigate('JuzScreen', { juz }));
+  await settle();
+  return { model, navigation };
+}
+
+const all = { includeHiddenElements: true };
+const juzScreen = () => within(screen.getByTestId('juz-screen', all));
+const routeNames = (
+  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
+) => navigation.getRootState()?.routes.map((r) => r.name);
+const scrolledTo = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 4000 },
+    layoutMeasurement: { width: 400, height: 700 },
+  },
+});
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => {
+  windowSize.mockReturnValue(PHONE);
+  api = mockedApi();
+  fake.documents.files.clear();
+  setPlatform(fake);
+  resetReadingPreferences();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('JuzScreen', () => {
+  it('juz 30: titled "Juz 30", lists the rows the server gives for juz 30, in order', async () => {
+    await open(30);
+    expect(api.getLumoJuzList).toHaveBeenCalledWith(30);
+    expect(screen.getByTestId('juz-title')).toHaveTextContent('Juz 30');
+    juz30.forEach((r, i) => {
+      const item = screen.getByTestId(`juz-item-${i}`);
+      expect(item).toHaveTextContent(`(30:${r.ayah})`, { exact: false });
+      expect(item).toHaveTextContent(r.surah_uz ?? '', { exact: false });
+      expect(item).toHaveTextContent(r.surah_ar ?? '', { exact: false });
+    });
+    expect(screen.queryByTestId('juz-item-3')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('shows the indicator until the rows arrive', async () => {
+    const list = deferred<LumoSurah[]>();
+    api.getLumoJuzList.mockImplementationOnce(() => list.promise);
+    await open(30);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('juz-item-0')).toBeNull();
+    await act(async () => list.resolve(juz30));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('juz-item-2')).toBeTruthy();
+  });
+
+  it('offline: the facade refuses, the list is empty and there is no indicator', async () => {
+    fake.connectivity.state = { type: 'none' };
+    const facade = ApiService.getInstance();
+    facade.setAppConfig('http://content.test/wp-json/wp/v2/');
+    const { model } = await open(30, facade);
+    fake.connectivity.state = { type: 'wifi' };
+    expect(model.juzList(30).message).toBe('Exception: No internet connection');
+    expect(screen.getByTestId('juz-list')).toBeTruthy();
+    expect(screen.queryByTestId('juz-item-0')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('a row with ayah 5 in juz 1 reads (1:5) and opens its detail titled with its Latin name', async () => {
+    await open(1);
+    expect(screen.getByTestId('juz-item-1')).toHaveTextContent('(1:5)', { exact: false });
+    fireEvent.press(screen.getByTestId('juz-item-1'));
+    await settle();
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+  });
+
+  it('keeps its list while the detail above loads, and shows it as it was on return', async () => {
+    const detail = deferred<Ayahs>();
+    api.getAyahDetail.mockImplementationOnce(() => detail.promise);
+    const { navigation } = await open(1);
+    fireEvent.press(screen.getByTestId('juz-item-1'));
+    await settle();
+    // The detail's load is its own: the list below is not covered by it.
+    expect(juzScreen().queryByTestId('loading-indicator', all)).toBeNull();
+    expect(juzScreen().getByTestId('juz-item-0', all)).toBeTruthy();
+
+    await act(async () => detail.resolve(Ayahs.fromJson({})));
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('juz-item-0')).toBeTruthy();
+    expect(screen.getByTestId('juz-item-1')).toBeTruthy();
+    // Coming back from a detail is not a new opening: the juz is not asked for again.
+    expect(api.getLumoJuzList).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back arrow closes the screen', async () => {
+    const { navigation } = await open(30);
+    fireEvent.press(screen.getByTestId('juz-back'));
+    await settle();
+    expect(routeNames(navigation)).toEqual(['MainTabs']);
+  });
+
+  it('the tuning icon opens the juz detail font settings', async () => {
+    const { navigation } = await open(30);
+    fireEvent.press(screen.getByTestId('juz-font-settings'));
+    await settle();
+    expect(routeNames(navigation)).toEqual(['MainTabs', 'JuzScreen', 'FontSettingScreen']);
+    expect(screen.getByTestId('font-settings')).toHaveTextContent('mode 4');
+  });
+
+  it.each([
+    { device: 'phone', size: PHONE, y: 0, height: 140, radius: 20 },
+    { device: 'phone', size: PHONE, y: 50, height: 90, radius: 20 },
+    { device: 'phone', size: PHONE, y: 100, height: 64, radius: 0 },
+    { device: 'tablet', size: TABLET, y: 0, height: 210, radius: 20 },
+    // At its tablet minimum of 96 the header is not yet collapsed: that starts below 64.
+    { device: 'tablet', size: TABLET, y: 130, height: 96, radius: 20 },
+    { device: 'tablet', size: TABLET, y: 160, height: 96, radius: 0 },
+  ])(
+    'on a $device scrolled by $y the header is $height high, corners $radius',
+    async ({ size, y, height, radius }) => {
+      windowSize.mockReturnValue(size);
+      await open(30);
+      fireEvent.scroll(screen.getByTestId('juz-list'), scrolledTo(y));
+      expect(flat('collapsing-header')).toMatchObject({ height, borderBottomLeftRadius: radius });
+    },
+  );
+
+  it.each([
+    { device: 'phone', size: PHONE, fontSize: 24 },
+    { device: 'tablet', size: TABLET, fontSize: 48 },
+  ])('the title on a $device is $fontSize', async ({ size, fontSize }) => {
+    windowSize.mockReturnValue(size);
+    await open(30);
+    expect(flat('juz-title')).toMatchObject({ fontSize, fontWeight: '500' });
+  });
+
+  it('draws a long juz a window at a time', async () => {
+    const long = Array.from({ length: 600 }, (_, i) =>
+      row({ id: String(1000 + i), juz: '2', number: '2', ayah: String(i + 1) }),
+    );
+    api.getLumoJuzList.mockResolvedValueOnce(long);
+    await open(2);
+    expect(screen.getByTestId('juz-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('juz-item-599')).toBeNull();
+    expect(screen.queryAllByTestId(/^juz-item-/).length).toBeLessThan(100);
+  });
+});

@@ -1,0 +1,86 @@
+import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../../core/http/config';
+import { parseWholeNumber } from '../../core/state/numbers';
+import { uuidV4 } from '../../core/state/uuid';
+import { platform, type AudioItem } from '../../platform';
+
+export const SURAH_COUNT = 114;
+
+/** A surah number brought into 1 to 114. */
+export function clampSurah(surah: number): number {
+  return Math.min(SURAH_COUNT, Math.max(1, Math.trunc(surah)));
+}
+
+/** Number of ayahs of a surah (1 to 114). */
+export function ayahCount(surah: number): number {
+  return surahRecords()[clampSurah(surah) - 1].count;
+}
+
+/** Running number over the whole Quran of the first ayah of `surah` (1-based). */
+export function firstAyahNumber(surah: number): number {
+  return (
+    1 +
+    surahRecords()
+      .slice(0, clampSurah(surah) - 1)
+      .reduce((sum, row) => sum + row.count, 0)
+  );
+}
+
+/** The listening playlist: every ayah of the surah, file numbers without gaps. */
+export function surahPlaylist(surah: number): AudioItem[] {
+  const row = surahRecords()[clampSurah(surah) - 1];
+  const start = firstAyahNumber(surah);
+  return Array.from({ length: row.count }, (_, i) => ({
+    source: { kind: 'network', uri: recitationUrl(start + i) },
+    metadata: {
+      id: uuidV4(),
+      title: row.name,
+      artist: kReciterName,
+      album: 'Al Quran',
+      artwork: kLogoUrl,
+    },
+  }));
+}
+
+/** A stored or asked-for ayah index (0-based) brought into the surah's ayahs. */
+export function clampAyahIndex(surah: number, index: number): number {
+  return Math.min(ayahCount(surah) - 1, Math.max(0, Math.trunc(index)));
+}
+
+/** The active index for a typed or stepped ayah number `n` (1-based): 0 below 1, the last above. */
+export function activeForAyahNumber(surah: number, n: number): number {
+  return clampAyahIndex(surah, n - 1);
+}
+
+/** An index a list may scroll to: within the rows it holds, or null when it holds none. */
+export function scrollableIndex(index: number, rowsHeld: number): number | null {
+  if (rowsHeld <= 0) return null;
+  return Math.min(rowsHeld - 1, Math.max(0, Math.trunc(index)));
+}
+
+export const SELECTED_KEY = 'selected';
+export const ACTIVE_KEY = 'active';
+
+async function readWhole(key: string): Promise<number | null> {
+  const text = await platform().preferences.getString(key);
+  return text === null ? null : parseWholeNumber(text);
+}
+
+/**
+ * The surah and ayah last chosen on the listening screen, brought into range:
+ * a stored "active" past the surah's ayahs means its last one.
+ */
+export async function readListeningPosition(): Promise<{ selected: number; active: number }> {
+  const selected = clampSurah((await readWhole(SELECTED_KEY)) ?? 1);
+  const active = clampAyahIndex(selected, (await readWhole(ACTIVE_KEY)) ?? 0);
+  return { selected, active };
+}
+
+export function storeActive(index: number): Promise<void> {
+  return platform().preferences.setString(ACTIVE_KEY, String(index));
+}
+
+/** Another surah, at its first ayah: "active" first, then "selected". */
+export async function storeSurah(surah: number): Promise<void> {
+  await platform().preferences.setString(ACTIVE_KEY, '0');
+  await platform().preferences.setString(SELECTED_KEY, String(surah));
+}

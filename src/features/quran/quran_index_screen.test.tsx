@@ -1,0 +1,400 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { Tab } from '../../core/navigation/routes';
+import { colors } from '../../core/ui/theme';
+import { currentIndex } from '../../app/selected_tab';
+import { LumoSurah } from './surah_records';
+import { SurahModel } from './surah_model';
+import { QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import type { ApiService } from '../../core/http/request_facade';
+import { EntryAnimator } from '../../core/ui/bottom_animation';
+import { QuranIndexScreen } from './quran_index_screen';
+import { FontSettingScreen } from './font_setting_screen';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+// Counts the drawings of each list item.
+jest.mock('../../core/ui/bottom_animation', () => {
+  const actual = jest.requireActual('../../core/ui/bottom_animation');
+  return { ...actual, EntryAnimator: jest.fn(actual.EntryAnimator) };
+});
+
+setPlatform(fakePlatform());
+
+const windowSize = jest.mocked(useWindowDimensions);
+const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
+const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
+
+function surahRow(n: number): LumoSurah {
+  return LumoSurah.fromJson({
+    id: String(n * 10),
+    number: String(n),
+    surah_ar: `سورة ${n}`,
+    surah_uz: `Sura ${n}`,
+    surah_oz: `Сура ${n}`,
+    ayah_cnt: '7',
+  });
+}
+const ALL_SURAHS = Array.from({ length: 114 }, (_, i) => surahRow(i + 1));
+
+const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
+const getLumoSurahDetail = jest.fn(async () => [] as LumoSurah[]);
+const api = { getLumoSurahList, getLumoSurahDetail } as unknown as ApiService;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands for the pages the index opens. */
+function Opened() {
+  return <View testID="opened" />;
+}
+
+/** Lets the page finish what it scheduled: the load, and the batches the lists draw later. */
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(60);
+    });
+  }
+}
+
+let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+function renderBook() {
+  const registry = new ModelRegistry()
+    .register(SurahModel, () => new SurahModel(api))
+    .register(QuranState, () => new QuranState());
+  navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="QuranIndexPage" component={QuranIndexScreen} />
+          <Stack.Screen name="SurahScreen" component={Opened} />
+          <Stack.Screen name="JuzScreen" component={Opened} />
+          <Stack.Screen name="ListeningScreen" component={Opened} />
+          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+}
+
+async function openBook(rows: LumoSurah[] = ALL_SURAHS) {
+  getLumoSurahList.mockResolvedValue(rows);
+  renderBook();
+  await settle();
+}
+
+function scroll(list: string, y: number) {
+  fireEvent.scroll(screen.getByTestId(list), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 20000 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+}
+
+/**
+ * Lets the list measure itself and scrolls it to its end until `item` is drawn: the list draws
+ * its items in batches, so the end of a long list appears after a few scroll updates.
+ */
+async function scrollToEnd(list: string, item: string) {
+  fireEvent(screen.getByTestId(list), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+  });
+  fireEvent(screen.getByTestId(list), 'contentSizeChange', 400, 20000);
+  for (let i = 0; i < 30 && !screen.queryByTestId(item); i++) {
+    scroll(list, 20000);
+    await settle();
+  }
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetReadingPreferences();
+  getLumoSurahList.mockReset();
+  windowSize.mockReturnValue(PHONE);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('surah list', () => {
+  it('shows the loading indicator until the list arrives', async () => {
+    let deliver: (rows: LumoSurah[]) => void = () => undefined;
+    getLumoSurahList.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    renderBook();
+    await settle();
+    expect(getLumoSurahList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(screen.queryByTestId('surah-list')).toBeNull();
+
+    await act(async () => deliver(ALL_SURAHS));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('surah-list')).toBeOnTheScreen();
+  });
+
+  it('draws the 114 rows of the server in order, the last one without a border', async () => {
+    await openBook();
+    expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
+    expect(screen.getByTestId('surah-row-0')).toHaveTextContent('1Sura 1سورة 1', { exact: true });
+    expect(flat('surah-row-0').borderBottomWidth).toBe(1);
+    expect(flat('surah-row-0').borderBottomColor).toBe(colors.divider);
+
+    await scrollToEnd('surah-list', 'surah-row-113');
+    const last = screen.getByTestId('surah-row-113');
+    expect(last).toHaveTextContent('114Sura 114سورة 114', { exact: true });
+    expect(flat('surah-row-112').borderBottomWidth).toBe(1);
+    expect(flat('surah-row-113').borderBottomWidth).toBe(0);
+  });
+
+  it('shows the Cyrillic names when the Cyrillic script is on, numbers and Arabic unchanged', async () => {
+    new QuranState().setkiril(true);
+    await openBook();
+    const row = screen.getByTestId('surah-row-2');
+    expect(row).toHaveTextContent('3Сура 3سورة 3', { exact: true });
+    expect(within(row).queryByText('Sura 3')).toBeNull();
+  });
+
+  it.each([
+    ['phone', PHONE, { number: 14, numberBox: 30, nameBox: 200 }],
+    ['tablet', TABLET, { number: 28, numberBox: 60, nameBox: 400 }],
+  ])('draws a row at the reading sizes on a %s', async (_, window, expected) => {
+    windowSize.mockReturnValue(window);
+    await openBook();
+    const row = within(screen.getByTestId('surah-row-0'));
+    const style = (text: string) => StyleSheet.flatten(row.getByText(text).props.style);
+    const box = (text: string) =>
+      StyleSheet.flatten(row.getByText(text).parent?.parent?.props.style);
+    expect(style('1').fontSize).toBe(expected.number);
+    expect(box('1').width).toBe(expected.numberBox);
+    expect(style('Sura 1')).toMatchObject({ fontSize: 18, fontWeight: '700', color: '#FDD835' });
+    expect(row.getByText('Sura 1').props.numberOfLines).toBe(4);
+    expect(box('Sura 1').width).toBe(expected.nameBox);
+    expect(style('سورة 1')).toMatchObject({
+      fontSize: 48,
+      fontFamily: 'Arabic',
+      writingDirection: 'rtl',
+    });
+  });
+
+  it('a failed load leaves an empty list without a message; picking the Sura tab asks again', async () => {
+    getLumoSurahList.mockRejectedValueOnce(new Error('No internet connection'));
+    await openBook();
+    expect(screen.getByTestId('surah-list').props.data).toEqual([]);
+    expect(screen.queryByText(/internet/i)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-juz'));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-sura')));
+    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
+  });
+
+  it('asks again when the Quran tab is shown again after a failed load', async () => {
+    currentIndex.set(Tab.Quran);
+    getLumoSurahList.mockRejectedValueOnce(new Error('server'));
+    await openBook();
+    // Tab pages stay mounted and focused while hidden: showing the tab is what counts.
+    act(() => currentIndex.set(Tab.Names));
+    await act(async () => currentIndex.set(Tab.Quran));
+    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
+  });
+
+  it('asks again after coming back to the page while the list is still empty', async () => {
+    getLumoSurahList.mockRejectedValueOnce(new Error('server'));
+    await openBook();
+    await act(async () => fireEvent.press(screen.getByTestId('open-book-list')));
+    await act(async () => navigation.goBack());
+    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
+
+    // with the rows there, coming back does not load them again
+    await act(async () => fireEvent.press(screen.getByTestId('open-book-list')));
+    await act(async () => navigation.goBack());
+    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('juz list', () => {
+  it('draws the 30 juz at the juz size, the last one without a border', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('tab-juz'));
+    expect(screen.queryByTestId('surah-list')).toBeNull();
+    expect(screen.getByTestId('juz-list').props.data).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 1),
+    );
+    const first = within(screen.getByTestId('juz-row-1'));
+    expect(screen.getByTestId('juz-row-1')).toHaveTextContent('1Juz', { exact: true });
+    expect(StyleSheet.flatten(first.getByText('1').props.style).fontSize).toBe(18);
+    expect(StyleSheet.flatten(first.getByText('1').parent?.parent?.props.style).width).toBe(30);
+    expect(StyleSheet.flatten(first.getByText('Juz').props.style)).toMatchObject({
+      fontSize: 18,
+      color: '#FDD835',
+      fontWeight: '700',
+    });
+
+    await scrollToEnd('juz-list', 'juz-row-30');
+    expect(screen.getByTestId('juz-row-30')).toHaveTextContent('30Juz', { exact: true });
+    expect(flat('juz-row-29').borderBottomWidth).toBe(1);
+    expect(flat('juz-row-30').borderBottomWidth).toBe(0);
+  });
+
+  it('needs no data: it shows its items while the surahs still load', async () => {
+    getLumoSurahList.mockReturnValue(new Promise(() => undefined));
+    renderBook();
+    fireEvent.press(screen.getByTestId('tab-juz'));
+    expect(screen.getByTestId('juz-row-1')).toBeOnTheScreen();
+  });
+});
+
+describe('collapsing header', () => {
+  const header = () => flat('book-header');
+  const rounded = () =>
+    header().borderBottomLeftRadius === 20 && header().borderBottomRightRadius === 20;
+
+  it.each([
+    ['phone', PHONE, 140, 104],
+    ['tablet', TABLET, 210, 156],
+  ])('on a %s shrinks from H / 6 to its minimum and back', async (_, window, full, minimum) => {
+    windowSize.mockReturnValue(window);
+    await openBook();
+    expect(header().height).toBeCloseTo(full);
+    expect(rounded()).toBe(true);
+
+    scroll('surah-list', 20);
+    expect(header().height).toBeCloseTo(full - 20);
+    expect(rounded()).toBe(true);
+
+    scroll('surah-list', full - minimum + 1);
+    expect(header().height).toBe(minimum);
+    expect(header().borderBottomLeftRadius).toBe(0);
+    expect(header().borderBottomRightRadius).toBe(0);
+
+    scroll('surah-list', 900);
+    expect(header().height).toBe(minimum);
+
+    scroll('surah-list', 0);
+    expect(header().height).toBeCloseTo(full);
+    expect(rounded()).toBe(true);
+  });
+
+  it('goes back to full height when the tab changes, and follows the new list', async () => {
+    await openBook();
+    scroll('surah-list', 300);
+    expect(header().height).toBe(104);
+
+    fireEvent.press(screen.getByTestId('tab-juz'));
+    expect(screen.getByTestId('tab-juz')).toBeSelected();
+    expect(screen.getByTestId('tab-sura')).not.toBeSelected();
+    expect(header().height).toBeCloseTo(140);
+    expect(rounded()).toBe(true);
+
+    scroll('juz-list', 60);
+    expect(header().height).toBe(104);
+    fireEvent.press(screen.getByTestId('tab-sura'));
+    expect(header().height).toBeCloseTo(140);
+    expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['surah-list', 'sura', 'surah-row-0'],
+    ['juz-list', 'juz', 'juz-row-1'],
+  ])('a scroll update of %s redraws the header, not the items', async (list, tab, item) => {
+    await openBook();
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    await settle();
+    const drawings = () =>
+      jest
+        .mocked(EntryAnimator)
+        .mock.calls.filter(
+          ([props]) => (props.children as ReactElement<{ testID?: string }>).props.testID === item,
+        ).length;
+    const before = drawings();
+    expect(before).toBeGreaterThan(0);
+    scroll(list, 30);
+    scroll(list, 60);
+    expect(header().height).toBe(104);
+    expect(drawings()).toBe(before);
+  });
+
+  it('shows the title and the two tabs, the selected one in full black', async () => {
+    await openBook();
+    expect(screen.getByText("Qur'on")).toBeOnTheScreen();
+    const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
+    expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
+    expect(label('Juz').color).toBe(colors.dimmed);
+  });
+});
+
+describe('opening other pages', () => {
+  const current = () => navigation.getCurrentRoute();
+
+  it('a surah row starts loading its ayahs and opens that surah', async () => {
+    await openBook();
+    await act(async () => fireEvent.press(screen.getByTestId('surah-row-4')));
+    expect(getLumoSurahDetail).toHaveBeenCalledWith(ALL_SURAHS[4].number);
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(current()?.name).toBe('SurahScreen');
+    expect(current()?.params).toEqual({ surah: 5 });
+  });
+
+  it('a second tap before the page is open opens nothing more', async () => {
+    await openBook();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('surah-row-4'));
+      fireEvent.press(screen.getByTestId('surah-row-4'));
+      jest.advanceTimersByTime(0);
+    });
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'QuranIndexPage',
+      'SurahScreen',
+    ]);
+  });
+
+  it('a juz row opens that juz', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('tab-juz'));
+    await act(async () => fireEvent.press(screen.getByTestId('juz-row-7')));
+    expect(current()).toMatchObject({ name: 'JuzScreen', params: { juz: 7 } });
+  });
+
+  it.each([
+    ['open-book-list', 'ListeningScreen', undefined],
+    ['open-font-settings', 'FontSettingScreen', { mode: 2 }],
+  ])('%s opens %s', async (button, name, params) => {
+    await openBook();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(current()?.name).toBe(name);
+    expect(current()?.params).toEqual(params);
+    // pushed on top: going back finds the index again
+    await act(async () => navigation.goBack());
+    expect(current()?.name).toBe('QuranIndexPage');
+  });
+
+  it('changes made in the settings show when coming back', async () => {
+    await openBook();
+    await act(async () => fireEvent.press(screen.getByTestId('open-font-settings')));
+    fireEvent.press(screen.getByTestId('script-row'));
+    fireEvent(screen.getByTestId('slider-title'), 'valueChange', 1);
+    fireEvent(screen.getByTestId('slider-arabic'), 'valueChange', 0.25);
+    await act(async () => fireEvent.press(screen.getByTestId('font-back')));
+
+    const row = within(screen.getByTestId('surah-row-0'));
+    expect(StyleSheet.flatten(row.getByText('Сура 1').props.style).fontSize).toBe(36);
+    expect(StyleSheet.flatten(row.getByText('سورة 1').props.style).fontSize).toBe(24);
+  });
+});

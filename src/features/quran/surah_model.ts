@@ -1,0 +1,110 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import { failureText } from '../../core/http/errors';
+import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
+import { ApiService } from '../../core/http/request_facade';
+import {
+  kAndroidPageUrl,
+  kAppStoreUrl,
+  kLogoUrl,
+  kReciterName,
+  recitationUrl,
+  surahRecords,
+} from '../../core/http/config';
+import { parseWholeNumber } from '../../core/state/numbers';
+import { uuidV4 } from '../../core/state/uuid';
+import type { AudioItem } from '../../platform';
+import type { LumoSurah, LumoSuraha } from './surah_records';
+
+/** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
+export class SurahModel extends ChangeNotifier {
+  message: string | undefined;
+  isLoading = true;
+  surahs: LumoSurah[] = [];
+  private readonly details = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
+
+  constructor(private readonly api: ApiService = ApiService.getInstance()) {
+    super();
+  }
+
+  async loadLumoData(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.surahs = await this.api.getLumoSurahList();
+    } catch (error) {
+      this.message = failureText(error);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the ayahs of surah `number` into that surah's slot. A second call for
+   * a surah already on its way joins that load, so the index can start it as a
+   * row is tapped and the surah page still waits for the same request.
+   */
+  getLumoData(number: number): Promise<void> {
+    return this.details.load(number, () => this.api.getLumoSurahDetail(String(number)));
+  }
+
+  /** The rows of surah `number` as far as they have arrived. */
+  detail(number: number): Slot<LumoSurah[]> {
+    return this.details.slot(number);
+  }
+
+  /** Whether surah `number` was ever asked for in this session. */
+  detailAsked(number: number): boolean {
+    return this.details.asked(number);
+  }
+
+  /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
+  surahTitle(number: number): string {
+    const fromRows = this.detail(number).value?.[0]?.surah_uz;
+    const fromIndex = this.surahs.find((row) => row.number === String(number))?.surah_uz;
+    return fromRows ?? fromIndex ?? surahRecords()[number - 1]?.name ?? '';
+  }
+}
+
+/** A surah number as the pages take it: 1 to 114. */
+export function isSurahNumber(value: number): boolean {
+  return Number.isInteger(value) && value >= 1 && value <= 114;
+}
+
+/**
+ * The recitation file of an ayah row: its running number, except that the
+ * site's numbering of the files skips 3606, so from there on it is one more.
+ */
+export function audioFileNumber(row: { id?: string }): number | undefined {
+  const i = parseWholeNumber(row.id ?? '');
+  if (i === null || i < 1) return undefined;
+  return i < 3606 ? i : i + 1;
+}
+
+/**
+ * The recitation item of an ayah row, with what the media notification shows;
+ * none for a row without a usable running number (there is no file to ask for).
+ */
+export function ayahAudioItem(row: LumoSurah | LumoSuraha): AudioItem | null {
+  const file = audioFileNumber(row);
+  if (file === undefined) return null;
+  return {
+    source: { kind: 'network', uri: recitationUrl(file) },
+    metadata: {
+      id: uuidV4(),
+      title: row.surah_uz,
+      artist: kReciterName,
+      album: 'Al Quran',
+      artwork: kLogoUrl,
+    },
+  };
+}
+
+/** The text an ayah is shared as. Absent parts are left empty. */
+export function ayahShareText(row: LumoSurah | LumoSuraha): string {
+  const t = (value: string | undefined) => value ?? '';
+  return (
+    `Velmira\n${t(row.surah_ar)}\n${t(row.number)}:${t(row.ayah)} ${t(row.surah_uz)}\n` +
+    `${t(row.text_ar)}\nTarjima: ${t(row.text_uz)}\nTafsir: ${t(row.izoh)}` +
+    `\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`
+  );
+}

@@ -1,0 +1,328 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { LumoSurah } from './surah_records';
+import { SurahModel } from './surah_model';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import type { ApiService } from '../../core/http/request_facade';
+import { SurahScreen } from './surah_screen';
+import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
+
+jest.mock('../../core/state/uuid', () => {
+  let n = 0;
+  return { uuidV4: () => `uuid-${++n}` };
+});
+
+const fake = fakePlatform();
+setPlatform(fake);
+const main = fake.audio.withId('zebarkon_audio_player');
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Ayah rows of surah `number`; ids run from `firstId`. The default ids cross
+ * 3606, where the recitation files skip a number.
+ */
+function ayahRows(count: number, { ayahCnt = count, firstId = 3604, number = '1' } = {}) {
+  return Array.from({ length: count }, (_, i) =>
+    LumoSurah.fromJson({
+      id: String(firstId + i),
+      number,
+      surah_uz: 'Fotiha surasi',
+      ayah: String(i + 1),
+      text_ar: `آية ${i + 1}`,
+      text_uz: `Tarjima ${i + 1}`,
+      ayah_cnt: String(ayahCnt),
+    }),
+  );
+}
+
+function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+let detail: jest.Mock<Promise<LumoSurah[]>, [string]>;
+let model: SurahModel;
+
+/** Opens the surah screen over the tab frame, as the index does. */
+type Answer = Promise<LumoSurah[]> | LumoSurah[] | (() => Promise<LumoSurah[]>);
+
+async function open(rows: Answer = ayahRows(7), surah = 1) {
+  detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
+    typeof rows === 'function' ? rows() : rows,
+  );
+  model = new SurahModel({ getLumoSurahDetail: detail } as unknown as ApiService);
+  const registry = new ModelRegistry().register(SurahModel, () => model);
+  const initialState = {
+    index: 1,
+    routes: [
+      { key: 'home', name: 'MainTabs' },
+      { key: 'surah', name: 'SurahScreen', params: { surah } },
+    ],
+  } as unknown as NavigationState;
+  render(
+    <RegistryProvider registry={registry}>
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={Probe} />
+          <Stack.Screen name="SurahScreen" component={SurahScreen} />
+          <Stack.Screen name="AyahScreen" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RegistryProvider>,
+  );
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function press(testID: string, times = 1) {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(testID));
+}
+
+/** The press handler behind a host element, to press it many times in one redraw. */
+function pressHandler(testID: string): () => void {
+  let node = screen.getByTestId(testID);
+  while (typeof node.props.onPress !== 'function' && node.parent) node = node.parent;
+  return node.props.onPress;
+}
+
+const value = (stepper: string) => Number(screen.getByTestId(`${stepper}-value`).props.children);
+const values = () => ({ start: value('start'), end: value('end'), repeat: value('repeat') });
+const loopShown = () => screen.getByTestId('switch-knob').findByType(Text).props.children;
+const fileNumbers = () =>
+  main.playlist.map((item) =>
+    Number((item.source as { uri: string }).uri.match(/(\d+)\.mp3$/)?.[1]),
+  );
+
+beforeEach(() => {
+  main.calls.length = 0;
+  main.playlist = [];
+  main.isPlaying.next(false);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the surah', () => {
+  it('loads the surah by its number and lists every ayah with its reference', async () => {
+    await open(ayahRows(7, { number: '2' }), 2);
+    expect(detail).toHaveBeenCalledWith('2');
+    expect(screen.getByText('Fotiha surasi')).toBeTruthy();
+    expect(screen.getByTestId('ayah-row-0')).toHaveTextContent(/\(2:1\)/);
+    expect(screen.getByTestId('ayah-row-6')).toHaveTextContent(/\(2:7\).*آية 7.*Tarjima 7/);
+  });
+
+  it('shows the loader and no play icon until the ayahs arrive', async () => {
+    let deliver: (rows: LumoSurah[]) => void = () => undefined;
+    await open(new Promise<LumoSurah[]>((resolve) => (deliver = resolve)));
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('open-learning')).toBeNull();
+    deliver(ayahRows(7));
+    await settle();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.getByTestId('open-learning')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty result', () => []],
+    [
+      'a failed load',
+      () => {
+        throw new Error('Exception: No internet connection');
+      },
+    ],
+  ])('with %s the list is empty and there is no play icon', async (_, result) => {
+    await open(async () => result());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('ayah-row-0')).toBeNull();
+    expect(screen.queryByTestId('open-learning')).toBeNull();
+  });
+
+  it('never shows rows the shared model holds for another surah, even when they land late', async () => {
+    const answers = new Map<string, (rows: LumoSurah[]) => void>();
+    detail = jest.fn<Promise<LumoSurah[]>, [string]>(
+      (number) => new Promise((resolve) => answers.set(number, resolve)),
+    );
+    model = new SurahModel({ getLumoSurahDetail: detail } as unknown as ApiService);
+    // The listening screen shares the model: surah 2 was asked for and is slow.
+    void model.getLumoData(2);
+    render(
+      <RegistryProvider registry={new ModelRegistry().register(SurahModel, () => model)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SurahScreen" component={SurahScreen} initialParams={{ surah: 1 }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RegistryProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    answers.get('1')?.(ayahRows(7));
+    await settle();
+    answers.get('2')?.(ayahRows(9, { number: '2' }));
+    await settle();
+    expect(screen.getByTestId('ayah-row-0')).toHaveTextContent(/\(1:1\)/);
+    expect(screen.queryByTestId('ayah-row-7')).toBeNull();
+  });
+});
+
+describe('navigation', () => {
+  it('a tapped ayah opens the ayah screen with the surah and ayah numbers, once', async () => {
+    await open(ayahRows(7, { number: '2' }), 2);
+    await act(async () => press('ayah-row-3', 2));
+    const pages = screen.getAllByTestId('probe-AyahScreen');
+    expect(pages).toHaveLength(1);
+    expect(JSON.parse(String(pages[0].props.children))).toEqual({ surah: 2, ayah: 4 });
+  });
+
+  it('the back arrow returns to the Quran tab of the one tab frame', async () => {
+    await open();
+    await act(async () => press('surah-back'));
+    const frames = screen.getAllByTestId('probe-MainTabs', { includeHiddenElements: true });
+    expect(frames).toHaveLength(1);
+    expect(JSON.parse(String(frames[0].props.children))).toEqual({ tab: 3 });
+    expect(screen.queryByTestId('surah-screen', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('learning dialog', () => {
+  async function openDialog(rows = ayahRows(7)) {
+    await open(rows);
+    press('open-learning');
+  }
+
+  it('opens on the whole surah, each ayah once, without loop', async () => {
+    await openDialog();
+    expect(values()).toEqual({ start: 1, end: 7, repeat: 1 });
+    expect(loopShown()).toBe('OFF');
+  });
+
+  it.each([
+    ['"+" on the end at the ayah count', [['end-plus', 1]], { start: 1, end: 7, repeat: 1 }],
+    ['"-" on the start at 1', [['start-minus', 1]], { start: 1, end: 7, repeat: 1 }],
+    ['"-" on the repeat count at 1', [['repeat-minus', 1]], { start: 1, end: 7, repeat: 1 }],
+    [
+      '"+" on the start when it meets the end',
+      [
+        ['end-minus', 2],
+        ['start-plus', 5],
+      ],
+      { start: 5, end: 5, repeat: 1 },
+    ],
+    [
+      '"-" on the end when it meets the start',
+      [
+        ['end-minus', 2],
+        ['start-plus', 4],
+        ['end-minus', 1],
+      ],
+      { start: 5, end: 5, repeat: 1 },
+    ],
+  ] as const)('%s changes nothing', async (_, presses, expected) => {
+    await openDialog();
+    for (const [testID, times] of presses) press(testID, times);
+    expect(values()).toEqual(expected);
+  });
+
+  it('the repeat count stops at 999', async () => {
+    await openDialog();
+    const plus = pressHandler('repeat-plus');
+    act(() => {
+      for (let i = 0; i < 1005; i++) plus();
+    });
+    expect(value('repeat')).toBe(999);
+    press('repeat-minus');
+    expect(value('repeat')).toBe(998);
+  });
+
+  it('a scroll of the list keeps the chosen range', async () => {
+    await openDialog();
+    press('end-minus', 3);
+    press('learning-barrier');
+    fireEvent.scroll(screen.getByTestId('ayah-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    press('open-learning');
+    expect(values()).toEqual({ start: 1, end: 4, repeat: 1 });
+  });
+
+  it('"Tozalash" puts everything back, stops the player and stays open', async () => {
+    await openDialog();
+    press('start-plus', 2);
+    press('end-minus', 1);
+    press('repeat-plus', 3);
+    press('loop-row');
+    expect(values()).toEqual({ start: 3, end: 6, repeat: 4 });
+    await act(async () => press('learning-clear'));
+    expect(values()).toEqual({ start: 1, end: 7, repeat: 1 });
+    expect(main.ops()).toEqual(['stop']);
+    expect(screen.getByTestId('learning-dialog')).toBeTruthy();
+    // The switch is still turning back; what is started now shows the loop is off.
+    await act(async () => press('learning-start'));
+    expect(fileNumbers()).toHaveLength(7);
+    expect(main.options.loopMode).toBe('none');
+  });
+
+  it.each([
+    [true, 'playlist'],
+    [false, 'none'],
+  ])(
+    'ayahs 2 to 3 twice each, loop %s, start at once on the shared player (%s)',
+    async (loop, loopMode) => {
+      await openDialog();
+      press('start-plus');
+      press('end-minus', 4);
+      press('repeat-plus');
+      if (loop) press('loop-row');
+      await act(async () => press('learning-start'));
+
+      // Ayah 2 is row id 3605, ayah 3 row id 3606, whose file is 3607.
+      expect(fileNumbers()).toEqual([3605, 3605, 3607, 3607]);
+      expect(main.playlist.map((item) => item.metadata?.title)).toEqual(
+        Array(4).fill('Fotiha surasi'),
+      );
+      expect(main.options).toMatchObject({ autoStart: true, loopMode, showNotification: true });
+      expect(main.isPlaying.value).toBe(true);
+      expect(screen.queryByTestId('learning-dialog')).toBeNull();
+    },
+  );
+
+  it('a range past the rows delivered opens nothing and keeps what the player had', async () => {
+    // The rows say the surah has 7 ayahs, but only 5 came.
+    await openDialog(ayahRows(5, { ayahCnt: 7 }));
+    expect(value('end')).toBe(7);
+    await act(async () => press('learning-start'));
+    expect(main.ops('open')).toEqual([]);
+  });
+
+  it('a row without an ayah count gives a range of one ayah', async () => {
+    const rows = ayahRows(3).map((row) => LumoSurah.fromJson({ ...row.toJson(), ayah_cnt: null }));
+    await openDialog(rows);
+    expect(values()).toEqual({ start: 1, end: 1, repeat: 1 });
+    press('end-plus');
+    expect(value('end')).toBe(1);
+  });
+});
+
+describe('screen readers', () => {
+  it('every Arabic text of the page is marked as Arabic', async () => {
+    await open();
+    expect(screen.getByText('آية 1')).toBeOnTheScreen();
+    expect(unmarkedArabicTexts(screen.root)).toEqual([]);
+  });
+});

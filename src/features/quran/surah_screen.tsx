@@ -1,0 +1,400 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { arabicTextHeight } from '../../core/ui/arabic_metrics';
+import { useArabicFont } from '../../core/ui/fonts';
+import {
+  useAfterFirstFrame,
+  useLatest,
+  usePressGuard,
+  useStoredValue,
+} from '../../core/state/hooks';
+import { labels } from '../../core/a11y/labels';
+import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { useModel } from '../../core/state/registry';
+import { Tab, type RootStackParamList } from '../../core/navigation/routes';
+import { StoredKeys } from '../../core/state/stored_keys';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
+import type { LumoSurah } from './surah_records';
+import { ayahAudioItem, isSurahNumber, SurahModel } from './surah_model';
+import type { AudioItem } from '../../platform';
+import { AudioInstance } from '../../core/audio/main_audio';
+import { ArabicText } from '../../core/ui/arabic_text';
+import { EntryAnimator } from '../../core/ui/bottom_animation';
+import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { PlayCircleIcon } from '../../core/ui/icons';
+import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
+import { IconButton } from '../../core/ui/icon_button';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
+
+/** The header collapses below this height on every device. */
+const COLLAPSE_AT = 64;
+
+/** The learning values of the dialog; 1 <= start <= end <= max holds throughout. */
+interface Learning {
+  start: number;
+  end: number;
+  max: number;
+  repeat: number;
+  loopAll: boolean;
+}
+
+const initialLearning: Learning = { start: 1, end: 1, max: 1, repeat: 1, loopAll: false };
+
+/** The surah's ayah count as its first row gives it (1 when the row does not say). */
+function ayahCount(rows: readonly LumoSurah[]): number {
+  const count = rows[0]?.ayah_cnt ?? 0;
+  return count > 0 ? count : 1;
+}
+
+/** The recitation of an ayah row, named after the surah as the screen shows it. */
+export function recitationItem(row: LumoSurah, title: string | undefined): AudioItem | null {
+  const item = ayahAudioItem(row);
+  if (!item?.metadata || title === undefined) return item;
+  return { ...item, metadata: { ...item.metadata, title } };
+}
+
+/**
+ * Ayahs `start`..`end` (1-based), each `repeat` times in a row; a row without a
+ * recitation file is left out. Fails when the range reaches past the rows held,
+ * before anything is built.
+ */
+export function learningPlaylist(
+  rows: readonly LumoSurah[],
+  range: { start: number; end: number; repeat: number },
+  title: string | undefined,
+): AudioItem[] {
+  if (range.end > rows.length) {
+    throw new RangeError(`ayah ${range.end} asked for, ${rows.length} rows held`);
+  }
+  const items: AudioItem[] = [];
+  for (let k = range.start; k <= range.end; k++) {
+    const item = recitationItem(rows[k - 1], title);
+    if (!item) continue;
+    for (let n = 0; n < range.repeat; n++) items.push(item);
+  }
+  return items;
+}
+
+interface AyahItemProps {
+  row: LumoSurah;
+  index: number;
+  surahNumber: string | undefined;
+  last: boolean;
+  onOpen: (index: number, event: GestureResponderEvent) => void;
+}
+
+const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen }: AyahItemProps) {
+  return (
+    <EntryAnimator>
+      <Pressable
+        testID={`ayah-row-${index}`}
+        accessibilityRole="button"
+        onPress={(event) => onOpen(index, event)}
+        style={[styles.item, !last && styles.itemBorder]}
+      >
+        <Text style={styles.reference}>
+          ({surahNumber ?? ''}:{row.ayah ?? ''})
+        </Text>
+        <View style={styles.itemTexts}>
+          <ArabicText
+            style={styles.itemArabic}
+            size={ARABIC_SIZE}
+            numberOfLines={1}
+            text={row.text_ar}
+          />
+          <Text style={styles.itemTranslation} numberOfLines={2}>
+            {row.text_uz ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+    </EntryAnimator>
+  );
+});
+
+const keyOf = (row: LumoSurah, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
+
+// An ayah counts as read once it has stood at the top of the list for a moment.
+const READ_VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 500 };
+
+/**
+ * Stores the ayah at the top of the list as the place to resume reading, once
+ * the list has moved from where it opened: opening a surah alone, or resuming
+ * at the stored ayah, leaves the stored place as it is.
+ */
+function useReadingPlace(surah: number, openedAt: number) {
+  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  const latest = useLatest({ surah, openedAt, setLastRead });
+  const moved = useRef(false);
+  // The list takes this handler once: it reads the current values through the ref.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<LumoSurah>[] }) => {
+        const top = viewableItems.reduce<number | null>(
+          (first, token) =>
+            token.index !== null && (first === null || token.index < first) ? token.index : first,
+          null,
+        );
+        if (top === null) return;
+        const current = latest.current;
+        if (!moved.current && top === current.openedAt) return;
+        moved.current = true;
+        current.setLastRead({ surah: current.surah, ayah: top + 1 });
+      },
+  );
+  return onViewableItemsChanged;
+}
+
+/** One surah as a list of its ayahs, with the learning mode ("O'rganish"). */
+export function SurahScreen({ navigation, route }: Props) {
+  const { surah, ayah: resumeAyah } = route.params;
+  const model = useModel(SurahModel);
+  const sizes = useSizes();
+  useArabicFont();
+  const insets = useSafeAreaInsets();
+  const header = useCollapsingHeader(sizes.headerRow, COLLAPSE_AT);
+  const { guard, release } = usePressGuard();
+  const valid = isSurahNumber(surah);
+
+  useAfterFirstFrame(() => {
+    if (valid) void model.getLumoData(surah);
+  }, surah);
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+
+  // Only this surah's own slot is shown: what the model holds for others never is.
+  const slot = model.detail(surah);
+  const waiting = slot.isLoading || !model.detailAsked(surah);
+  const rows = useMemo(
+    () => (valid ? (slot.value ?? (waiting ? null : [])) : []),
+    [valid, slot.value, waiting],
+  );
+  const [learning, setLearning] = useState(initialLearning);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  // The range covers the whole surah once per arrival of its rows, not on every
+  // redraw, so a range the user picked stays as it is while the list scrolls.
+  const [rangeFor, setRangeFor] = useState<LumoSurah[] | undefined>(undefined);
+  if (slot.value && slot.value !== rangeFor) {
+    const count = ayahCount(slot.value);
+    setRangeFor(slot.value);
+    setLearning((current) => ({ ...current, end: count, max: count }));
+  }
+
+  const onBack = useCallback(() => {
+    // Back to the tab frame below on its Quran tab. A second frame on top would
+    // run a second connectivity watch; `navigate` would push one in this
+    // navigator version, so the stack is popped to the frame (which is pushed
+    // only when there is none).
+    navigation.popTo('MainTabs', { tab: Tab.Quran });
+  }, [navigation]);
+
+  const onOpen = useCallback(
+    (index: number, event: GestureResponderEvent) =>
+      guard(() => navigation.push('AyahScreen', { surah, ayah: index + 1 }), event),
+    [guard, navigation, surah],
+  );
+
+  const count = rows?.length ?? 0;
+  const renderItem: ListRenderItem<LumoSurah> = useCallback(
+    ({ item, index }) => (
+      <AyahItem
+        row={item}
+        index={index}
+        surahNumber={String(surah)}
+        last={index === count - 1}
+        onOpen={onOpen}
+      />
+    ),
+    [surah, count, onOpen],
+  );
+
+  const title = valid ? model.surahTitle(surah) : '';
+  const onLearning = useCallback(
+    async (values: Learning) => {
+      try {
+        const playlist = learningPlaylist(rows ?? [], values, title);
+        await AudioInstance.getInstance().initPlaylistLearning(playlist, true, values.loopAll);
+      } catch (error) {
+        console.debug('learning playlist not opened', error);
+      }
+    },
+    [rows, title],
+  );
+
+  const onStart = useCallback(() => {
+    void onLearning(learning);
+    setDialogOpen(false);
+  }, [learning, onLearning]);
+
+  const onClear = useCallback(async () => {
+    setLearning((current) => ({
+      ...current,
+      start: 1,
+      end: current.max,
+      repeat: 1,
+      loopAll: false,
+    }));
+    try {
+      await AudioInstance.getInstance().stop();
+    } catch (error) {
+      console.debug('player not stopped', error);
+    }
+  }, []);
+
+  const step = (change: (current: Learning) => Partial<Learning>) => () =>
+    setLearning((current) => ({ ...current, ...change(current) }));
+
+  // A stable style keeps the list from redrawing while only the header changes.
+  const listContent = useMemo(
+    () => [styles.listContent, { paddingBottom: insets.bottom }],
+    [insets.bottom],
+  );
+
+  const showPlay = rows !== null && rows.length > 0;
+  // Where the list opens: the ayah asked for (a resumed reading) when the surah has it.
+  const resumeIndex = Number.isInteger(resumeAyah) ? (resumeAyah as number) - 1 : 0;
+  const startIndex = rows && resumeIndex > 0 && resumeIndex < rows.length ? resumeIndex : 0;
+  const onViewableItemsChanged = useReadingPlace(surah, startIndex);
+
+  return (
+    <View style={styles.screen} testID="surah-screen">
+      <CollapsingHeader height={header.height + insets.top} collapsed={header.collapsed}>
+        <View style={[styles.headerRow, { height: sizes.headerRow }]}>
+          <IconButton
+            testID="surah-back"
+
+            accessibilityLabel={labels.back}
+            onPress={onBack}
+            icon="back"
+            size={sizes.icon}
+          />
+          <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
+            {title}
+          </Text>
+          {showPlay ? (
+            <Pressable
+              testID="open-learning"
+              accessibilityRole="button"
+              accessibilityLabel={labels.learning}
+              onPress={() => setDialogOpen(true)}
+              hitSlop={8}
+            >
+              <PlayCircleIcon size={sizes.playCircle} />
+            </Pressable>
+          ) : (
+            <View style={{ width: sizes.playCircle }} />
+          )}
+        </View>
+      </CollapsingHeader>
+      <View style={styles.body}>
+        {rows === null ? (
+          <LoadingIndicator />
+        ) : (
+          <FlatList
+            testID="ayah-list"
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={itemLayout}
+            initialScrollIndex={startIndex > 0 ? startIndex : undefined}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={READ_VIEWABILITY}
+            // A fast fling crosses several screens between two batches: rows are
+            // drawn further ahead, in larger batches.
+            initialNumToRender={8}
+            maxToRenderPerBatch={16}
+            windowSize={15}
+            contentContainerStyle={listContent}
+          />
+        )}
+      </View>
+      <LearningDialog
+        visible={dialogOpen}
+        height={346}
+        onClose={() => setDialogOpen(false)}
+        onStart={onStart}
+        onClear={() => void onClear()}
+      >
+        <DialogRow label="Boshlash raqami">
+          <Stepper
+            testID="start"
+            value={learning.start}
+            onMinus={step((c) => ({ start: Math.max(1, c.start - 1) }))}
+            onPlus={step((c) => ({ start: Math.min(c.end, c.start + 1) }))}
+          />
+        </DialogRow>
+        <DialogRow label="Tugash raqami">
+          <Stepper
+            testID="end"
+            value={learning.end}
+            onMinus={step((c) => ({ end: Math.max(c.start, c.end - 1) }))}
+            onPlus={step((c) => ({ end: Math.min(c.max, c.end + 1) }))}
+          />
+        </DialogRow>
+        <DialogRow label="Nechi martadan">
+          <Stepper
+            testID="repeat"
+            value={learning.repeat}
+            onMinus={step((c) => ({ repeat: stepRepeat(c.repeat, -1) }))}
+            onPlus={step((c) => ({ repeat: stepRepeat(c.repeat, 1) }))}
+          />
+        </DialogRow>
+        <LoopRow loopAll={learning.loopAll} onToggle={step((c) => ({ loopAll: !c.loopAll }))} />
+      </LearningDialog>
+    </View>
+  );
+}
+
+// Every row has one line of Arabic and at most two of translation, so all rows
+// are one height: the list can place any row without measuring the ones before.
+const ARABIC_SIZE = 32;
+const ARABIC_BLOCK = arabicTextHeight(ARABIC_SIZE, 1);
+const TRANSLATION_LINE = 24;
+const ROW_HEIGHT = 20 + ARABIC_BLOCK + 2 * TRANSLATION_LINE + 1;
+
+const itemLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    gap: spacing.m,
+  },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
+  body: { flex: 1 },
+  listContent: { paddingHorizontal: spacing.m },
+  item: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    gap: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  itemBorder: { borderBottomColor: colors.divider },
+  reference: { color: colors.black },
+  itemTexts: { flex: 1 },
+  itemArabic: { fontWeight: '700' },
+  itemTranslation: { fontSize: 18, lineHeight: TRANSLATION_LINE, color: colors.black },
+});

@@ -1,8 +1,0 @@
-import type { View } from 'react-native';
-
-import { announce } from '../common/announce';
-
-/** A dialog that just opened is spoken at once; the reader's focus stays where it was. */
-export function drawAttentionTo(_box: View | null, name: string): void {
-  announce(name);
-}
