@@ -7,6 +7,8 @@ import { OfflineScreen } from './offline_screen';
 import {
   AyahScreen,
   ListeningScreen,
+  SearchScreen,
+  BookmarksScreen,
   QiblaScreen,
   LessonScreen,
   FontSettingScreen,
@@ -42,6 +44,8 @@ export function AppNavigator() {
           <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="LessonScreen" component={LessonScreen} />
           <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
+          <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />
           <Stack.Screen name="SurahScreen" component={SurahScreen} />
           <Stack.Screen name="AyahScreen" component={AyahScreen} />
           <Stack.Screen name="JuzScreen" component={JuzScreen} />

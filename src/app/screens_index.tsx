@@ -3,6 +3,8 @@ export { MainTabs } from './tab_frame';
 export { AyahScreen } from '../features/quran/ayah_screen';
 export { QuranIndexScreen } from '../features/quran/quran_index_screen';
 export { ListeningScreen } from '../features/quran/listening_screen';
+export { SearchScreen } from '../features/quran/search_screen';
+export { BookmarksScreen } from '../features/quran/bookmarks_screen';
 export { QiblaScreen } from '../features/prayer_times/qibla_screen';
 export { FontSettingScreen } from '../features/quran/font_setting_screen';
 export { JuzScreen } from '../features/quran/juz_screen';

@@ -176,6 +176,41 @@ const jsonReadingPlace = (name: string): StoredKey<ReadingPlace | null> => ({
   encode: (place) => (place === null ? null : { surah: place.surah, ayah: place.ayah }),
 });
 
+/** An ayah the user marked, with the first words it is listed by. */
+export interface Bookmark {
+  surah: number;
+  ayah: number;
+  /** The opening words of the ayah's Arabic text, as shown in the list. */
+  words: string;
+  /** When it was marked, in ms since the epoch: the list shows the newest first. */
+  at: number;
+}
+
+/** The longest surah has 286 ayahs. */
+const kMostAyahs = 286;
+
+function decodeBookmark(raw: JsonValue): Bookmark | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { surah, ayah, words, at } = raw;
+  const whole = (n: unknown, most: number): n is number =>
+    Number.isInteger(n) && (n as number) >= 1 && (n as number) <= most;
+  if (!whole(surah, 114) || !whole(ayah, kMostAyahs)) return undefined;
+  if (typeof words !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) return undefined;
+  return { surah, ayah, words, at };
+}
+
+const jsonBookmarks = (name: string): StoredKey<Bookmark[]> => ({
+  store: 'json',
+  name,
+  fallback: [],
+  decode: (raw) => {
+    if (!Array.isArray(raw)) return undefined;
+    // One damaged entry costs that entry only, not the whole list.
+    return raw.flatMap((entry) => decodeBookmark(entry) ?? []);
+  },
+  encode: (list) => list.map(({ surah, ayah, words, at }) => ({ surah, ayah, words, at })),
+});
+
 /** Every stored value of the app, by the key its store uses. */
 export const StoredKeys = {
   /** Commentary shown on the ayah page. */
@@ -203,6 +238,8 @@ export const StoredKeys = {
   prayMonths: jsonHeldMonths('prayMonths'),
   /** Where reading resumes: the last ayah opened or scrolled to. */
   lastRead: jsonReadingPlace('lastRead'),
+  /** The ayahs the user marked ("Belgilar"). */
+  bookmarks: jsonBookmarks('bookmarks'),
 } as const;
 
 /**

@@ -30,6 +30,8 @@ import { CommentarySection, RecitationButton, ShareButton } from '../../core/ui/
 import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
 import { IconButton } from '../../core/ui/icon_button';
+import { useBookmarks } from './bookmarks';
+import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
@@ -78,11 +80,14 @@ function AyahHeader({
   onBack,
   onLearning,
   onFontSettings,
+  bookmark,
 }: {
   title: string;
   onBack: () => void;
   onLearning?: () => void;
   onFontSettings?: () => void;
+  /** The ayah's mark: shown filled when set; a tap sets or clears it. */
+  bookmark?: { on: boolean; onToggle: () => void };
 }) {
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
@@ -102,6 +107,17 @@ function AyahHeader({
         <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
           {title}
         </Text>
+        {bookmark ? (
+          <IconButton
+            testID="ayah-bookmark"
+            accessibilityLabel={bookmark.on ? labels.removeBookmark : labels.addBookmark}
+            aria-checked={bookmark.on}
+            role="switch"
+            onPress={bookmark.onToggle}
+            icon={bookmark.on ? 'bookmark' : 'bookmarkOutline'}
+            size={sizes.icon}
+          />
+        ) : null}
         {onLearning ? (
           <Pressable
             testID="open-learning"
@@ -197,6 +213,7 @@ function AyahContent({
 
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
+  const bookmarks = useBookmarks();
 
   // An ayah opened in full is where reading resumes.
   const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
@@ -250,9 +267,14 @@ function AyahContent({
         onBack={onBack}
         onLearning={() => setDialogOpen(true)}
         onFontSettings={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}
+        bookmark={{
+          on: bookmarks.has(surah, currentNumber),
+          onToggle: () => bookmarks.toggle(surah, currentNumber, row.text_ar),
+        }}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <ArabicText size={arabicSize} text={row.surah_ar} />
+        {currentNumber === 1 && hasBismillah(surah) ? <Bismillah size={arabicSize} /> : null}
         <ArabicText size={arabicSize} text={row.text_ar} testID="ayah-arabic" />
         {item ? <RecitationButton testID="ayah-play" playing={playing} onPress={onPlay} /> : null}
         <Text

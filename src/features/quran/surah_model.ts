@@ -57,6 +57,16 @@ export class SurahModel extends ChangeNotifier {
     return this.details.asked(number);
   }
 
+  /** The surahs whose rows are held, in surah order. */
+  heldSurahs(): { surah: number; rows: readonly LumoSurah[] }[] {
+    const held: { surah: number; rows: readonly LumoSurah[] }[] = [];
+    for (let surah = 1; surah <= 114; surah++) {
+      const rows = this.detail(surah).value;
+      if (rows && rows.length > 0) held.push({ surah, rows });
+    }
+    return held;
+  }
+
   /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
   surahTitle(number: number): string {
     const fromRows = this.detail(number).value?.[0]?.surah_uz;

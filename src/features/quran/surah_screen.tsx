@@ -36,6 +36,8 @@ import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_
 import { PlayCircleIcon } from '../../core/ui/icons';
 import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
 import { IconButton } from '../../core/ui/icon_button';
+import { useBookmarks } from './bookmarks';
+import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 
@@ -94,9 +96,19 @@ interface AyahItemProps {
   surahNumber: string | undefined;
   last: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
+  marked: boolean;
+  onMark: (row: LumoSurah, index: number) => void;
 }
 
-const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen }: AyahItemProps) {
+const AyahItem = memo(function AyahItem({
+  row,
+  index,
+  surahNumber,
+  last,
+  onOpen,
+  marked,
+  onMark,
+}: AyahItemProps) {
   return (
     <EntryAnimator>
       <Pressable
@@ -119,6 +131,16 @@ const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen 
             {row.text_uz ?? ''}
           </Text>
         </View>
+        <IconButton
+          testID={`ayah-row-${index}-bookmark`}
+          accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
+          role="switch"
+          aria-checked={marked}
+          onPress={() => onMark(row, index)}
+          icon={marked ? 'bookmark' : 'bookmarkOutline'}
+          color={marked ? colors.amber : colors.dimmed}
+          size={24}
+        />
       </Pressable>
     </EntryAnimator>
   );
@@ -206,6 +228,12 @@ export function SurahScreen({ navigation, route }: Props) {
     [guard, navigation, surah],
   );
 
+  const bookmarks = useBookmarks();
+  const { toggle: toggleMark, has: isMarked } = bookmarks;
+  const onMark = useCallback(
+    (row: LumoSurah, index: number) => toggleMark(surah, index + 1, row.text_ar),
+    [surah, toggleMark],
+  );
   const count = rows?.length ?? 0;
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
@@ -215,10 +243,13 @@ export function SurahScreen({ navigation, route }: Props) {
         surahNumber={String(surah)}
         last={index === count - 1}
         onOpen={onOpen}
+        marked={isMarked(surah, index + 1)}
+        onMark={onMark}
       />
     ),
-    [surah, count, onOpen],
+    [surah, count, onOpen, isMarked, onMark],
   );
+  const bismillah = hasBismillah(surah);
 
   const title = valid ? model.surahTitle(surah) : '';
   const onLearning = useCallback(
@@ -309,7 +340,8 @@ export function SurahScreen({ navigation, route }: Props) {
             renderItem={renderItem}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
-            getItemLayout={itemLayout}
+            getItemLayout={bismillah ? itemLayoutBelowBismillah : itemLayout}
+            ListHeaderComponent={bismillah ? BismillahHeader : undefined}
             initialScrollIndex={startIndex > 0 ? startIndex : undefined}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={READ_VIEWABILITY}
@@ -372,6 +404,24 @@ const itemLayout = (_: unknown, index: number) => ({
   index,
 });
 
+// The Bismillah above the first ayah is one line of a fixed height, so the rows keep theirs.
+const BISMILLAH_SIZE = 28;
+const BISMILLAH_HEIGHT = arabicTextHeight(BISMILLAH_SIZE, 1) + 2 * spacing.s;
+
+function BismillahHeader() {
+  return (
+    <View style={styles.bismillah}>
+      <Bismillah size={BISMILLAH_SIZE} />
+    </View>
+  );
+}
+
+const itemLayoutBelowBismillah = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: BISMILLAH_HEIGHT + ROW_HEIGHT * index,
+  index,
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   headerRow: {
@@ -393,6 +443,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   itemBorder: { borderBottomColor: colors.divider },
+  bismillah: { height: BISMILLAH_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
   itemArabic: { fontWeight: '700' },
