@@ -177,6 +177,23 @@ describe('loading the surah', () => {
   });
 });
 
+describe('the Bismillah', () => {
+  it.each([
+    [1, false],
+    [2, true],
+    [9, false],
+    [114, true],
+  ])('above the first ayah of surah %i: %p', async (surah, shown) => {
+    await open(ayahRows(7), surah);
+    expect(screen.queryByTestId('bismillah') !== null).toBe(shown);
+    // The rows below it keep their places: the list can still place any row without measuring.
+    const layout = screen.getByTestId('ayah-list').props.getItemLayout(null, 3);
+    const first = screen.getByTestId('ayah-list').props.getItemLayout(null, 0);
+    expect(layout.offset - first.offset).toBe(3 * layout.length);
+    expect(first.offset > 0).toBe(shown);
+  });
+});
+
 describe('navigation', () => {
   it('a tapped ayah opens the ayah screen with the surah and ayah numbers, once', async () => {
     await open(ayahRows(7, { number: '2' }), 2);
