@@ -69,6 +69,8 @@ export const labels = {
   resumeReading: (surah: string, place: string) => `Davom ettirish: ${surah}, ${place}`,
   searchHit: (surah: string, place: string) => `${surah}, ${place}-oyat`,
   bookmarks: 'Belgilar',
+  pauseSeconds: (seconds: number) => `${seconds} soniya pauza`,
+  pauseAsAyah: 'Oyat davomicha pauza',
   addBookmark: "Belgi qo'yish",
   removeBookmark: 'Belgini olib tashlash',
   bookmark: (surah: string, place: string) => `Belgi: ${surah}, ${place}`,

@@ -211,6 +211,20 @@ const jsonBookmarks = (name: string): StoredKey<Bookmark[]> => ({
   encode: (list) => list.map(({ surah, ayah, words, at }) => ({ surah, ayah, words, at })),
 });
 
+/** Silence between the items of a learning playlist: seconds, or as long as the ayah. */
+export type StoredLearningPause = 0 | 1 | 2 | 3 | 5 | 'ayah';
+
+const jsonLearningPause = (name: string): StoredKey<StoredLearningPause> => ({
+  store: 'json',
+  name,
+  fallback: 0,
+  decode: (raw) =>
+    raw === 0 || raw === 1 || raw === 2 || raw === 3 || raw === 5 || raw === 'ayah'
+      ? raw
+      : undefined,
+  encode: (value) => value,
+});
+
 /** Every stored value of the app, by the key its store uses. */
 export const StoredKeys = {
   /** Commentary shown on the ayah page. */
@@ -240,6 +254,8 @@ export const StoredKeys = {
   lastRead: jsonReadingPlace('lastRead'),
   /** The ayahs the user marked ("Belgilar"). */
   bookmarks: jsonBookmarks('bookmarks'),
+  /** The learning dialogs' pause between repeats and between ayahs. */
+  learningPause: jsonLearningPause('learningPause'),
 } as const;
 
 /**

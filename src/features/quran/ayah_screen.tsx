@@ -27,10 +27,19 @@ import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { PlayCircleIcon } from '../../core/ui/icons';
 import { CommentarySection, RecitationButton, ShareButton } from '../../core/ui/reader_parts';
-import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  PAUSE_ROW_HEIGHT,
+  PauseRow,
+  stepRepeat,
+  Stepper,
+} from './learning_dialog';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
 import { IconButton } from '../../core/ui/icon_button';
 import { useBookmarks } from './bookmarks';
+import { learningPausesOf, type LearningPause } from './learning_pause';
 import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
@@ -45,18 +54,16 @@ function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
 async function onLearning(
   row: LumoSurah,
   own: AudioPlayer | null,
-  options: { autoStart: boolean; repeat: number; loopAll: boolean },
+  options: { autoStart: boolean; repeat: number; loopAll: boolean; pause: LearningPause },
 ): Promise<void> {
   own?.stop().catch((error: unknown) => console.debug('ayah player not stopped', error));
   const item = ayahAudioItem(row);
   if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);
+  const main = AudioInstance.getInstance();
+  learningPausesOf(main.player).follow(playlist, options.pause, options.loopAll);
   try {
-    await AudioInstance.getInstance().initPlaylistLearning(
-      playlist,
-      options.autoStart,
-      options.loopAll,
-    );
+    await main.initPlaylistLearning(playlist, options.autoStart, options.loopAll);
   } catch (error) {
     console.debug('learning playlist not opened', error);
   }
@@ -70,9 +77,9 @@ function toggleCommentary(prefs: AyatState): void {
 }
 
 function stopMain(): Promise<void> {
-  return AudioInstance.getInstance()
-    .stop()
-    .catch((error: unknown) => console.debug('player not stopped', error));
+  const main = AudioInstance.getInstance();
+  learningPausesOf(main.player).cancel();
+  return main.stop().catch((error: unknown) => console.debug('player not stopped', error));
 }
 
 function AyahHeader({
@@ -214,6 +221,7 @@ function AyahContent({
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
   const bookmarks = useBookmarks();
+  const [pause] = useStoredValue(StoredKeys.learningPause);
 
   // An ayah opened in full is where reading resumes.
   const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
@@ -222,7 +230,7 @@ function AyahContent({
   useEffect(() => {
     void prefs.getStorage();
     void stopMain();
-    void onLearning(row, null, { autoStart: false, repeat: 1, loopAll: false });
+    void onLearning(row, null, { autoStart: false, repeat: 1, loopAll: false, pause: 0 });
   }, [prefs, row]);
 
   const onPlay = useCallback(() => {
@@ -245,9 +253,9 @@ function AyahContent({
   const onShare = useCallback(() => void shareText(ayahShareText(row)), [row]);
 
   const onStart = useCallback(() => {
-    void onLearning(row, playerRef.current, { autoStart: true, repeat, loopAll });
+    void onLearning(row, playerRef.current, { autoStart: true, repeat, loopAll, pause });
     setDialogOpen(false);
-  }, [row, repeat, loopAll, playerRef]);
+  }, [row, repeat, loopAll, pause, playerRef]);
 
   const onClear = useCallback(async () => {
     setRepeat(1);
@@ -326,7 +334,7 @@ function AyahContent({
       </View>
       <LearningDialog
         visible={dialogOpen}
-        height={246}
+        height={246 + PAUSE_ROW_HEIGHT}
         onClose={() => setDialogOpen(false)}
         onStart={onStart}
         onClear={() => void onClear()}
@@ -340,6 +348,7 @@ function AyahContent({
           />
         </DialogRow>
         <LoopRow loopAll={loopAll} onToggle={() => setLoopAll((on) => !on)} />
+        <PauseRow />
       </LearningDialog>
     </View>
   );

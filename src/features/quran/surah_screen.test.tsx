@@ -319,6 +319,19 @@ describe('learning dialog', () => {
     },
   );
 
+  it('the pause between repeats is chosen in the dialog, kept, and held after each ayah', async () => {
+    await openDialog();
+    expect(screen.getByTestId('pause-0')).toBeChecked();
+    await act(async () => press('pause-2'));
+    expect(screen.getByTestId('pause-2')).toBeChecked();
+    expect(JSON.parse(fake.documents.files.get('zebarkon') ?? '{}').learningPause).toBe(2);
+    await act(async () => press('learning-start'));
+    main.calls.length = 0;
+    // The first ayah played to its end: the player is held there.
+    act(() => main.finishCurrent());
+    expect(main.ops()).toEqual(['pause']);
+  });
+
   it('a range past the rows delivered opens nothing and keeps what the player had', async () => {
     // The rows say the surah has 7 ayahs, but only 5 came.
     await openDialog(ayahRows(5, { ayahCnt: 7 }));

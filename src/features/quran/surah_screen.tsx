@@ -34,12 +34,24 @@ import { ArabicText } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { PlayCircleIcon } from '../../core/ui/icons';
-import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  PAUSE_ROW_HEIGHT,
+  PauseRow,
+  stepRepeat,
+  Stepper,
+} from './learning_dialog';
+import { learningPausesOf } from './learning_pause';
 import { IconButton } from '../../core/ui/icon_button';
 import { useBookmarks } from './bookmarks';
 import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
+
+/** The card of the design, with the row of pauses below its rows. */
+const LEARNING_DIALOG_HEIGHT = 346 + PAUSE_ROW_HEIGHT;
 
 /** The header collapses below this height on every device. */
 const COLLAPSE_AT = 64;
@@ -252,16 +264,19 @@ export function SurahScreen({ navigation, route }: Props) {
   const bismillah = hasBismillah(surah);
 
   const title = valid ? model.surahTitle(surah) : '';
+  const [pause] = useStoredValue(StoredKeys.learningPause);
   const onLearning = useCallback(
     async (values: Learning) => {
       try {
         const playlist = learningPlaylist(rows ?? [], values, title);
-        await AudioInstance.getInstance().initPlaylistLearning(playlist, true, values.loopAll);
+        const main = AudioInstance.getInstance();
+        learningPausesOf(main.player).follow(playlist, pause, values.loopAll);
+        await main.initPlaylistLearning(playlist, true, values.loopAll);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
     },
-    [rows, title],
+    [rows, title, pause],
   );
 
   const onStart = useCallback(() => {
@@ -277,8 +292,10 @@ export function SurahScreen({ navigation, route }: Props) {
       repeat: 1,
       loopAll: false,
     }));
+    const main = AudioInstance.getInstance();
+    learningPausesOf(main.player).cancel();
     try {
-      await AudioInstance.getInstance().stop();
+      await main.stop();
     } catch (error) {
       console.debug('player not stopped', error);
     }
@@ -356,7 +373,7 @@ export function SurahScreen({ navigation, route }: Props) {
       </View>
       <LearningDialog
         visible={dialogOpen}
-        height={346}
+        height={LEARNING_DIALOG_HEIGHT}
         onClose={() => setDialogOpen(false)}
         onStart={onStart}
         onClear={() => void onClear()}
@@ -386,6 +403,7 @@ export function SurahScreen({ navigation, route }: Props) {
           />
         </DialogRow>
         <LoopRow loopAll={learning.loopAll} onToggle={step((c) => ({ loopAll: !c.loopAll }))} />
+        <PauseRow />
       </LearningDialog>
     </View>
   );
