@@ -133,7 +133,11 @@ export function PauseRow() {
               aria-checked={chosen}
               aria-label={choice === 'ayah' ? labels.pauseAsAyah : labels.pauseSeconds(choice)}
               onPress={() => setPause(choice)}
-              style={[styles.choice, chosen && styles.chosen]}
+              style={[
+                styles.choice,
+                choice === 'ayah' && styles.wideChoice,
+                chosen && styles.chosen,
+              ]}
             >
               <Text style={[styles.choiceText, chosen && styles.chosenText]}>
                 {pauseLabel(choice)}
@@ -233,6 +237,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  wideChoice: { flex: 2 },
   chosen: { backgroundColor: colors.black, borderColor: colors.black },
   choiceText: { fontSize: 13, color: colors.black },
   chosenText: { color: colors.white, fontWeight: '700' },
