@@ -10,6 +10,7 @@ import { PostModel } from '../features/lessons/post_model';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { SurahModel } from '../features/quran/surah_model';
+import { SurahDownloads } from '../features/quran/surah_downloads';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { globalRegistry, setGlobalRegistry } from '../core/navigation/navigator_ref';
 import { setPlatform } from '../platform';
@@ -68,6 +69,7 @@ describe('the model registry', () => {
       QuranState,
       NamesState,
       SurahModel,
+      SurahDownloads,
       PrayTimeModel,
       PlaylistManager,
       PostModel,

@@ -6,6 +6,7 @@ import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PostModel } from '../features/lessons/post_model';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { SurahModel } from '../features/quran/surah_model';
+import { SurahDownloads } from '../features/quran/surah_downloads';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 
 // What the root builds from the models once it has the configuration. Native
@@ -23,6 +24,7 @@ export function createModelRegistry(): ModelRegistry {
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
+    .register(SurahDownloads, () => new SurahDownloads())
     .register(PrayTimeModel, () => new PrayTimeModel())
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel());

@@ -69,6 +69,7 @@ export const labels = {
   resumeReading: (surah: string, place: string) => `Davom ettirish: ${surah}, ${place}`,
   searchHit: (surah: string, place: string) => `${surah}, ${place}-oyat`,
   bookmarks: 'Belgilar',
+  downloadProgress: 'Yuklab olish jarayoni',
   pauseSeconds: (seconds: number) => `${seconds} soniya pauza`,
   pauseAsAyah: 'Oyat davomicha pauza',
   addBookmark: "Belgi qo'yish",

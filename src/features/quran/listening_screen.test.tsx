@@ -16,6 +16,9 @@ import { fakePlatform } from '../../platform/fake';
 import { fakeApi } from '../../core/http/fake_api';
 import { firstAyahNumber } from './listening';
 import { ListeningScreen } from './listening_screen';
+import { SurahDownloads } from './surah_downloads';
+import { FakeKeptAudio } from '../../platform/fake_kept_audio';
+import { setKeptAudio } from '../../platform/kept_audio';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;
@@ -55,7 +58,16 @@ async function open(stored: { selected?: number; active?: number } = {}) {
   resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = new ModelRegistry().register(SurahModel, () => new SurahModel(api));
+  const registry = new ModelRegistry()
+    .register(SurahModel, () => new SurahModel(api))
+    .register(
+      SurahDownloads,
+      () =>
+        new SurahDownloads(
+          () => kept,
+          async () => 1000,
+        ),
+    );
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
@@ -92,7 +104,16 @@ async function openWithFakeTimers(stored: { selected?: number; active?: number }
   resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = new ModelRegistry().register(SurahModel, () => new SurahModel(api));
+  const registry = new ModelRegistry()
+    .register(SurahModel, () => new SurahModel(api))
+    .register(
+      SurahDownloads,
+      () =>
+        new SurahDownloads(
+          () => kept,
+          async () => 1000,
+        ),
+    );
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>
@@ -107,7 +128,11 @@ async function openWithFakeTimers(stored: { selected?: number; active?: number }
   });
 }
 
+let kept: FakeKeptAudio;
+
 beforeEach(() => {
+  kept = new FakeKeptAudio();
+  setKeptAudio(kept);
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
@@ -124,6 +149,39 @@ describe('ListeningScreen', () => {
     expect(listening.options).toMatchObject({ autoStart: false, loopMode: 'playlist' });
     expect(listening.isPlaying.value).toBe(false);
     expect(screen.getByTestId('ayah-0')).toBeSelected();
+  });
+
+  it('plays the kept files of a surah kept on the device, and the network once it is removed', async () => {
+    const uris = () => listening.playlist.map((item) => (item.source as { uri: string }).uri);
+    await open({ selected: 112 });
+    expect(uris()[0]).toMatch(/^https?:.*\/6222\.mp3$/);
+    await act(async () => fireEvent.press(screen.getByTestId('download-start')));
+    await settle();
+    expect(screen.getByTestId('download-status')).toHaveTextContent(
+      'Hajmi 4 KB. Qurilmaga yuklab olinsinmi?',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('download-confirm')));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('download-status')).toHaveTextContent(/^Qurilmada saqlangan/);
+    expect(uris().every((uri) => uri.startsWith('kept:'))).toBe(true);
+    expect(uris()).toHaveLength(4);
+
+    await act(async () => fireEvent.press(screen.getByTestId('download-remove')));
+    await settle();
+    expect(kept.files.size).toBe(0);
+    expect(uris()[0]).toMatch(/^https?:.*\/6222\.mp3$/);
+    expect(screen.getByTestId('download-start')).toBeTruthy();
+  });
+
+  it('a failed load of the text says so and offers a retry, not an empty list', async () => {
+    getLumoSurahDetail.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    await open({ selected: 3 });
+    expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
+    await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));
+    await settle();
+    expect(screen.queryByTestId('listening-failure')).toBeNull();
+    expect(screen.getByTestId('ayah-0')).toBeTruthy();
   });
 
   it.each([
