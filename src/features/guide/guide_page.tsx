@@ -136,7 +136,8 @@ export function GuidePageView({
     if (!testID) return undefined;
     if (block.kind === 'play') return `${testID}-play-${plays++}`;
     // The first link keeps the plain id it always had.
-    if (block.kind === 'link') return links++ === 0 ? `${testID}-link` : `${testID}-link-${links - 1}`;
+    if (block.kind === 'link')
+      return links++ === 0 ? `${testID}-link` : `${testID}-link-${links - 1}`;
     return undefined;
   };
   return (

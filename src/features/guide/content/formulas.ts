@@ -62,8 +62,7 @@ export const BISMILLAH: Formula = {
 export const SHAHADA: Formula = {
   transliteration:
     'Ashhadu alla ilaha illallohu vahdahu la sharika lah, va ashhadu anna Muhammadan abduhu va rosuluh.',
-  arabic:
-    'أَشْهَدُ أَنْ لَا إِلَهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، وَأَشْهَدُ أَنَّ مُحَمَّدًا عَبْدُهُ وَرَسُولُهُ',
+  arabic: 'أَشْهَدُ أَنْ لَا إِلَهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ، وَأَشْهَدُ أَنَّ مُحَمَّدًا عَبْدُهُ وَرَسُولُهُ',
   translation:
     'Guvohlik beramanki, Allohdan o‘zga iloh yo‘q, U yagonadir, Uning sherigi yo‘q. Va guvohlik beramanki, Muhammad Uning bandasi va Rasulidir.',
   audio: 'salaat_20.mp3',
@@ -96,7 +95,7 @@ export const FATIHA: Formula = {
   transliteration:
     'Bismillahir-Rohmanir-Rohim. Alhamdu lillahi Robbil-olamin. Ar-Rohmanir-Rohim. Moliki yavmid-din. Iyyaka naʼbudu va iyyaka nastaʼin. Ihdinas-sirotal-mustaqim. Sirotallazina anʼamta alayhim g‘oyril-mag‘zubi alayhim va laz-zollin.',
   arabic:
-    'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ۝١ ٱلۡحَمۡدُ لِلَّهِ رَبِّ ٱلۡعَٰلَمِينَ ۝٢ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ۝٣ مَٰلِكِ يَوۡمِ ٱلدِّينِ ۝٤ إِيَّاكَ نَعۡبُدُ وَإِيَّاكَ نَسۡتَعِينُ ۝٥ ٱهۡدِنَا ٱلصِّرَٰطَ ٱلۡمُسۡتَقِيمَ ۝٦ صِرَٰطَ ٱلَّذِينَ أَنۡعَمۡتَ عَلَيۡهِمۡ غَيۡرِ ٱلۡمَغۡضُوبِ عَلَيۡهِمۡ وَلَا ٱلضَّآلِّينَ ۝٧',
+    'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ۝١ ٱلۡحَمۡدُ لِلَّهِ رَبِّ ٱلۡعَٰلَمِينَ ۝٢ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ۝٣ مَٰلِكِ يَوۡمِ ٱلدِّينِ ۝٤ إِيَّاكَ نَعۡبُدُ وَإِيَّاكَ نَسۡتَعِينُ ۝٥ ٱهۡدِنَا ٱلصِّرَٰطَ ٱلۡمُسۡتَقِيمَ ۝٦ صِرَٰطَ ٱلَّذِينَ أَنۡعَمۡتَ عَلَيۡهِمۡ غَيۡرِ ٱلۡمَغۡضُوبِ عَلَيۡهِمۡ وَلَا ٱلضَّآلِّينَ ۝٧',
   translation:
     'Mehribon va rahmli Alloh nomi bilan. Barcha hamd olamlarning Robbi Allohgadir. U mehribon va rahmlidir. Qiyomat kunining Egasidir. Faqat Senga ibodat qilamiz va faqat Sendan yordam so‘raymiz. Bizni to‘g‘ri yo‘lga hidoyat qil. O‘zing neʼmat bergan zotlarning yo‘liga, g‘azabga uchraganlar va adashganlarning yo‘liga emas.',
   audio: 'salaat_4.mp3',
@@ -113,8 +112,7 @@ export const OMIN: Formula = {
 export const IXLOS: Formula = {
   transliteration:
     'Qul huvallohu ahad. Allohus-somad. Lam yalid va lam yulad. Va lam yakun lahu kufuvan ahad.',
-  arabic:
-    'قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١ ٱللَّهُ ٱلصَّمَدُ ۝٢ لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ ۝٣ وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ ۝٤',
+  arabic: 'قُلۡ هُوَ ٱللَّهُ أَحَدٌ ۝١ ٱللَّهُ ٱلصَّمَدُ ۝٢ لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ ۝٣ وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ ۝٤',
   translation:
     'Ayting: U Alloh yagonadir. Alloh hech kimga muhtoj emas, hamma Unga muhtojdir. U tug‘magan va tug‘ilmagan. Unga hech kim teng emas.',
   audio: 'salaat_6.mp3',
@@ -125,7 +123,7 @@ export const FALAQ: Formula = {
   transliteration:
     'Qul aʼuzu bi Robbil-falaq. Min sharri ma xolaq. Va min sharri g‘osiqin iza vaqob. Va min sharrin-naffosati fil-uqad. Va min sharri hosidin iza hasad.',
   arabic:
-    'قُلۡ أَعُوذُ بِرَبِّ ٱلۡفَلَقِ ۝١ مِن شَرِّ مَا خَلَقَ ۝٢ وَمِن شَرِّ غَاسِقٍ إِذَا وَقَبَ ۝٣ وَمِن شَرِّ ٱلنَّفَّـٰثَٰتِ فِي ٱلۡعُقَدِ ۝٤ وَمِن شَرِّ حَاسِدٍ إِذَا حَسَدَ ۝٥',
+    'قُلۡ أَعُوذُ بِرَبِّ ٱلۡفَلَقِ ۝١ مِن شَرِّ مَا خَلَقَ ۝٢ وَمِن شَرِّ غَاسِقٍ إِذَا وَقَبَ ۝٣ وَمِن شَرِّ ٱلنَّفَّـٰثَٰتِ فِي ٱلۡعُقَدِ ۝٤ وَمِن شَرِّ حَاسِدٍ إِذَا حَسَدَ ۝٥',
   translation:
     'Ayting: Tong Robbining panohiga qochaman: U yaratgan narsalarning yomonligidan, zulmati qoplagan kechaning yomonligidan, tugunlarga dam soluvchilarning yomonligidan va hasad qilgan hasadchining yomonligidan.',
   audio: 'salaat_7.mp3',
@@ -189,10 +187,8 @@ export const SALAVOT: Formula = {
 
 /** The du'a of the last sitting, from al-Baqara 201 (the words before it left out). */
 export const ROBBANA: Formula = {
-  transliteration:
-    'Robbana atina fid-dunya hasanatan va fil-oxiroti hasanatan va qina azoban-nar.',
-  arabic:
-    'رَبَّنَآ ءَاتِنَا فِي ٱلدُّنۡيَا حَسَنَةٗ وَفِي ٱلۡأٓخِرَةِ حَسَنَةٗ وَقِنَا عَذَابَ ٱلنَّارِ ۝٢٠١',
+  transliteration: 'Robbana atina fid-dunya hasanatan va fil-oxiroti hasanatan va qina azoban-nar.',
+  arabic: 'رَبَّنَآ ءَاتِنَا فِي ٱلدُّنۡيَا حَسَنَةٗ وَفِي ٱلۡأٓخِرَةِ حَسَنَةٗ وَقِنَا عَذَابَ ٱلنَّارِ ۝٢٠١',
   translation:
     'Robbimiz, bizga bu dunyoda ham yaxshilik ber, oxiratda ham yaxshilik ber va bizni do‘zax azobidan saqla.',
   audio: 'salaat_17.mp3',
