@@ -93,7 +93,7 @@ export const TAAWWUZ: Formula = {
 
 export const FATIHA: Formula = {
   transliteration:
-    'Bismillahir-Rohmanir-Rohim. Alhamdu lillahi Robbil-olamin. Ar-Rohmanir-Rohim. Moliki yavmid-din. Iyyaka naʼbudu va iyyaka nastaʼin. Ihdinas-sirotal-mustaqim. Sirotallazina anʼamta alayhim g‘oyril-mag‘zubi alayhim va laz-zollin.',
+    'Bismillahir-Rohmanir-Rohim. Alhamdu lillahi Robbil-olamin. Ar-Rohmanir-Rohim. Moliki yavmid-din. Iyyaka naʼbudu va iyyaka nastaʼin. Ihdinas-sirotal-mustaqim. Sirotal-lazina anʼamta alayhim g‘oyril-mag‘zubi alayhim va laz-zollin.',
   arabic:
     'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ۝١ ٱلۡحَمۡدُ لِلَّهِ رَبِّ ٱلۡعَٰلَمِينَ ۝٢ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ ۝٣ مَٰلِكِ يَوۡمِ ٱلدِّينِ ۝٤ إِيَّاكَ نَعۡبُدُ وَإِيَّاكَ نَسۡتَعِينُ ۝٥ ٱهۡدِنَا ٱلصِّرَٰطَ ٱلۡمُسۡتَقِيمَ ۝٦ صِرَٰطَ ٱلَّذِينَ أَنۡعَمۡتَ عَلَيۡهِمۡ غَيۡرِ ٱلۡمَغۡضُوبِ عَلَيۡهِمۡ وَلَا ٱلضَّآلِّينَ ۝٧',
   translation:
