@@ -131,7 +131,7 @@ const textsPastSides = (shown: ReturnType<Page['getByTestId']>) =>
       .map(({ text }) => text);
   });
 
-/** Screenshots of a scrolled page from its top to its end, one screen at a time. */
+/** Screenshots of a page from its top to its end, one screen at a time; its end can be reached. */
 async function shootWhole(page: Page, testId: string, name: string) {
   const scroller = page.getByTestId(testId);
   const screens = await scroller.evaluate((el) => Math.ceil(el.scrollHeight / el.clientHeight));
@@ -142,6 +142,12 @@ async function shootWhole(page: Page, testId: string, name: string) {
     }, i);
     await page.screenshot({ path: `e2e/screenshots/guide-phone/${name}-${i + 1}.png` });
   }
+  // Scrolled to its end, the page's last block stands on the screen (the page scrolls).
+  const lastBottom = await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    return el.firstElementChild!.lastElementChild!.getBoundingClientRect().bottom;
+  });
+  expect(lastBottom).toBeLessThanOrEqual(page.viewportSize()!.height);
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
