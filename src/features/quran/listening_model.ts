@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { AudioInstance as ListeningAudio } from '../../core/audio/listening_audio';
-import { AudioInstance as MainAudio } from '../../core/audio/main_audio';
+import { ListeningAudio } from '../../core/audio/listening_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { useStoredValue, useStreamValue } from '../../core/state/hooks';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { StoredKeys } from '../../core/state/stored_keys';
 import {
   activeForAyahNumber,
@@ -23,27 +23,25 @@ const FOLLOW_SCROLL_MS = 500;
 const SETTLE_SCROLL_DELAY_MS = 300;
 const SETTLE_SCROLL_MS = 1500;
 
-function pauseMain() {
-  void MainAudio.getInstance()
-    .pause()
-    .catch(() => undefined);
-}
-
-function playAtIndex(i: number) {
-  pauseMain();
-  void ListeningAudio.getInstance().playlistPlayAtIndex(i);
-}
-
-function playSong() {
-  pauseMain();
-  void ListeningAudio.getInstance().play();
-}
-
-export function stopListening() {
-  console.debug('onDisposed');
-  void ListeningAudio.getInstance()
-    .stop()
-    .catch(() => undefined);
+/** What the listening page asks of the two players: the main one is paused while it plays. */
+function listeningControls(main: MainAudio, listening: ListeningAudio) {
+  const pauseMain = () => void main.pause().catch(() => undefined);
+  return {
+    playAtIndex(i: number) {
+      pauseMain();
+      void listening.playlistPlayAtIndex(i);
+    },
+    play() {
+      pauseMain();
+      void listening.play();
+    },
+    pause() {
+      void listening.pause().catch(() => undefined);
+    },
+    stop() {
+      void listening.stop().catch(() => undefined);
+    },
+  };
 }
 
 /** Whether the surah's recitation is all on the device: its playlist then plays the kept files. */
@@ -63,7 +61,13 @@ function useKeptSurah(selected: number): boolean {
 export function useListening() {
   const focused = useIsFocused();
   const surahModel = useModel(SurahModel);
-  const player = ListeningAudio.getInstance().player;
+  const mainAudio = useService(MainAudio);
+  const listeningAudio = useService(ListeningAudio);
+  const players = useMemo(
+    () => listeningControls(mainAudio, listeningAudio),
+    [mainAudio, listeningAudio],
+  );
+  const player = listeningAudio.player;
   const isPlaying = useStreamValue(player.isPlaying);
 
   // The surah and ayah live in the preferences store, brought into range when read.
@@ -125,16 +129,15 @@ export function useListening() {
     if (keptChanged && latest.current.isPlaying) return undefined;
     let current = true;
     openingRef.current = true;
-    console.debug('onReInitData');
     void withKeptFiles(surahPlaylist(selected))
-      .then((playlist) => (current ? ListeningAudio.getInstance().initPlaylist(playlist) : null))
+      .then((playlist) => (current ? listeningAudio.initPlaylist(playlist) : null))
       .finally(() => {
         if (current) openingRef.current = false;
       });
     return () => {
       current = false;
     };
-  }, [ready, selected, kept, latest]);
+  }, [listeningAudio, ready, selected, kept, latest]);
 
   // Follow the player for as long as the screen is open; stop it on close.
   useEffect(() => {
@@ -145,9 +148,9 @@ export function useListening() {
     });
     return () => {
       following();
-      stopListening();
+      players.stop();
     };
-  }, [player, latest, onChangeInput]);
+  }, [players, player, latest, onChangeInput]);
 
   // After each drawing with rows: settle on the active ayah when it lies further down.
   useEffect(() => {
@@ -171,9 +174,9 @@ export function useListening() {
   const onRowPress = useCallback(
     (i: number) => {
       onChangeInput(i + 1);
-      playAtIndex(i);
+      players.playAtIndex(i);
     },
-    [onChangeInput],
+    [players, onChangeInput],
   );
 
   const controls = useMemo(
@@ -181,23 +184,20 @@ export function useListening() {
       onRewind: () => {
         const { selected: surah, active: now } = latest.current;
         onChangeInput(now);
-        playAtIndex(activeForAyahNumber(surah, now));
+        players.playAtIndex(activeForAyahNumber(surah, now));
       },
       onPlay: () => {
-        playAtIndex(latest.current.active);
-        playSong();
+        players.playAtIndex(latest.current.active);
+        players.play();
       },
-      onPause: () =>
-        void ListeningAudio.getInstance()
-          .pause()
-          .catch(() => undefined),
+      onPause: () => players.pause(),
       onForward: () => {
         const { selected: surah, active: now } = latest.current;
         onChangeInput(now + 2);
-        playAtIndex(activeForAyahNumber(surah, now + 2));
+        players.playAtIndex(activeForAyahNumber(surah, now + 2));
       },
     }),
-    [latest, onChangeInput],
+    [players, latest, onChangeInput],
   );
 
   const onScrollToIndexFailed = useCallback(
@@ -226,6 +226,7 @@ export function useListening() {
     onChangeSelected,
     onRowPress,
     controls,
+    stop: players.stop,
   };
 }
 

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnnounceChange } from '../../core/a11y/announce_change';
 import { labels } from '../../core/a11y/labels';
-import { surahRecords } from '../../core/http/config';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -14,9 +13,10 @@ import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { DownloadRow } from './download_row';
 import { SURAH_COUNT } from './listening';
-import { stopListening, useListening } from './listening_model';
+import { useListening } from './listening_model';
 import { Arrow, ListeningAyahList, ListeningFailure, ListeningPanel } from './listening_views';
 import { SurahChooser } from './surah_chooser';
+import { surahRecords } from './surah_table';
 
 const TITLE_SIZE = 64;
 const TITLE_BAR_HEIGHT = 56;
@@ -32,10 +32,11 @@ export function ListeningScreen() {
   const { selected, active, loading } = listening;
   const table = surahRecords();
 
+  const { stop } = listening;
   const onBack = useCallback(() => {
-    stopListening();
+    stop();
     navigation.popTo('MainTabs', { tab: Tab.Quran });
-  }, [navigation]);
+  }, [navigation, stop]);
 
   const row = table[selected - 1];
   const previous = selected >= 2 ? table[selected - 2] : null;
