@@ -2,11 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetStoredValues } from '../../core/state/hooks';
 import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { readStored, StoredKeys } from '../../core/state/stored_keys';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
@@ -32,8 +33,8 @@ const rowsOf = (surah: number, count: number) =>
     }),
   );
 const api = {
-  getLumoSurahDetail: async (n: string) => rowsOf(Number(n), 7),
-} as unknown as ApiService;
+  getSurahAyahRows: async (n: string) => rowsOf(Number(n), 7),
+} as unknown as QuranApi;
 
 let fake: FakePlatform;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
@@ -41,7 +42,7 @@ let view: ReturnType<typeof render>;
 let now = 1_000;
 
 function openApp() {
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
     .register(AyatState, () => new AyatState());
   navigation = createNavigationContainerRef<RootStackParamList>();

@@ -45,8 +45,8 @@ function ayahRows(surah: string): LumoSurah[] {
   );
 }
 
-const getLumoSurahDetail = jest.fn(async (n: string) => ayahRows(n));
-const api = fakeApi<QuranApi>({ getLumoSurahDetail });
+const getSurahAyahRows = jest.fn(async (n: string) => ayahRows(n));
+const api = fakeApi<QuranApi>({ getSurahAyahRows });
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -62,7 +62,14 @@ async function open(stored: { selected?: number; active?: number } = {}) {
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
-    .register(SurahDownloads, () => new SurahDownloads(() => kept, async () => 1000));
+    .register(
+      SurahDownloads,
+      () =>
+        new SurahDownloads(
+          () => kept,
+          async () => 1000,
+        ),
+    );
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
@@ -101,7 +108,14 @@ async function openWithFakeTimers(stored: { selected?: number; active?: number }
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
-    .register(SurahDownloads, () => new SurahDownloads(() => kept, async () => 1000));
+    .register(
+      SurahDownloads,
+      () =>
+        new SurahDownloads(
+          () => kept,
+          async () => 1000,
+        ),
+    );
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>
@@ -163,7 +177,7 @@ describe('ListeningScreen', () => {
   });
 
   it('a failed load of the text says so and offers a retry, not an empty list', async () => {
-    getLumoSurahDetail.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getSurahAyahRows.mockRejectedValueOnce(new Error('Exception: No internet connection'));
     await open({ selected: 3 });
     expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
     await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));
@@ -221,7 +235,7 @@ describe('ListeningScreen', () => {
 
   it('a late answer for the surah left behind never shows under the one chosen', async () => {
     let deliverBaqara: () => void = () => undefined;
-    getLumoSurahDetail.mockImplementationOnce(
+    getSurahAyahRows.mockImplementationOnce(
       (n: string) => new Promise((resolve) => (deliverBaqara = () => resolve(ayahRows(n)))),
     );
     await open({ selected: 2 });
@@ -280,7 +294,7 @@ describe('ListeningScreen', () => {
 
   it('follows the recitation when it was opened before the rows arrived', async () => {
     let deliver: () => void = () => undefined;
-    getLumoSurahDetail.mockImplementationOnce(
+    getSurahAyahRows.mockImplementationOnce(
       (n: string) => new Promise((resolve) => (deliver = () => resolve(ayahRows(n)))),
     );
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
@@ -326,9 +340,7 @@ describe('ListeningScreen', () => {
   ])(
     'keeps every index in range with %s',
     async (_label, storedActive, rowsHeld, shown, scrolled) => {
-      getLumoSurahDetail.mockImplementationOnce(async (n: string) =>
-        ayahRows(n).slice(0, rowsHeld),
-      );
+      getSurahAyahRows.mockImplementationOnce(async (n: string) => ayahRows(n).slice(0, rowsHeld));
       // the list's own range check stays on: an index past the rows throws
       const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
       await open({ selected: 1, active: storedActive });

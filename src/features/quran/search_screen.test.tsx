@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetStoredValues } from '../../core/state/hooks';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { SearchScreen } from './search_screen';
@@ -41,7 +42,7 @@ function Surah({ route }: { route: { params: { surah: number; ayah?: number } } 
 }
 
 async function open(q?: string) {
-  const registry = new ModelRegistry().register(SurahModel, () => model);
+  const registry = testRegistry().register(SurahModel, () => model);
   navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <RegistryProvider registry={registry}>
@@ -63,7 +64,7 @@ const type = async (text: string) => {
 beforeEach(async () => {
   setPlatform(fakePlatform());
   resetStoredValues();
-  model = new SurahModel({ getLumoSurahDetail: async () => ikhlas } as unknown as ApiService);
+  model = new SurahModel({ getSurahAyahRows: async () => ikhlas } as unknown as QuranApi);
   await model.getLumoData(112);
 });
 
@@ -110,11 +111,11 @@ describe('the search page', () => {
   it('no longer says it covers only what was read once every surah is held', async () => {
     const all = Array.from({ length: 114 }, (_, i) => i + 1);
     model = new SurahModel({
-      getLumoSurahDetail: async (n: string) =>
+      getSurahAyahRows: async (n: string) =>
         n === '112'
           ? ikhlas
           : [LumoSurah.fromJson({ number: n, ayah: '1', text_ar: 'نص', text_uz: 'matn' })],
-    } as unknown as ApiService);
+    } as unknown as QuranApi);
     await Promise.all(all.map((n) => model.getLumoData(n)));
     await open();
     expect(screen.queryByTestId('search-coverage')).toBeNull();

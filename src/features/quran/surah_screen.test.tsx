@@ -59,7 +59,7 @@ async function open(rows: Answer = ayahRows(7), surah = 1) {
   detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
     typeof rows === 'function' ? rows() : rows,
   );
-  model = new SurahModel({ getLumoSurahDetail: detail } as unknown as QuranApi);
+  model = new SurahModel({ getSurahAyahRows: detail } as unknown as QuranApi);
   const registry = testRegistry().register(SurahModel, () => model);
   const initialState = {
     index: 1,
@@ -155,7 +155,7 @@ describe('loading the surah', () => {
     detail = jest.fn<Promise<LumoSurah[]>, [string]>(
       (number) => new Promise((resolve) => answers.set(number, resolve)),
     );
-    model = new SurahModel({ getLumoSurahDetail: detail } as unknown as QuranApi);
+    model = new SurahModel({ getSurahAyahRows: detail } as unknown as QuranApi);
     // The listening screen shares the model: surah 2 was asked for and is slow.
     void model.getLumoData(2);
     render(
