@@ -114,6 +114,8 @@ export class LearningPauses {
   }
 }
 
+// Kept beside the player rather than in the registry: the player (which the registry's
+// audio service holds) is the key, so the follower lives exactly as long as its player.
 const pausesByPlayer = new WeakMap<AudioPlayer, LearningPauses>();
 
 /**

@@ -123,26 +123,28 @@ const AyahItem = memo(function AyahItem({
 }: AyahItemProps) {
   return (
     <EntryAnimator>
-      <Pressable
-        testID={`ayah-row-${index}`}
-        accessibilityRole="button"
-        onPress={(event) => onOpen(index, event)}
-        style={[styles.item, !last && styles.itemBorder]}
-      >
-        <Text style={styles.reference}>
-          ({surahNumber ?? ''}:{row.ayah ?? ''})
-        </Text>
-        <View style={styles.itemTexts}>
-          <ArabicText
-            style={styles.itemArabic}
-            size={ARABIC_SIZE}
-            numberOfLines={1}
-            text={row.text_ar}
-          />
-          <Text style={styles.itemTranslation} numberOfLines={2}>
-            {row.text_uz ?? ''}
+      <View style={[styles.item, !last && styles.itemBorder]}>
+        <Pressable
+          testID={`ayah-row-${index}`}
+          accessibilityRole="button"
+          onPress={(event) => onOpen(index, event)}
+          style={styles.itemOpen}
+        >
+          <Text style={styles.reference}>
+            ({surahNumber ?? ''}:{row.ayah ?? ''})
           </Text>
-        </View>
+          <View style={styles.itemTexts}>
+            <ArabicText
+              style={styles.itemArabic}
+              size={ARABIC_SIZE}
+              numberOfLines={1}
+              text={row.text_ar}
+            />
+            <Text style={styles.itemTranslation} numberOfLines={2}>
+              {row.text_uz ?? ''}
+            </Text>
+          </View>
+        </Pressable>
         <IconButton
           testID={`ayah-row-${index}-bookmark`}
           accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
@@ -153,7 +155,7 @@ const AyahItem = memo(function AyahItem({
           color={marked ? colors.amber : colors.dimmed}
           size={24}
         />
-      </Pressable>
+      </View>
     </EntryAnimator>
   );
 });
@@ -459,6 +461,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   itemBorder: { borderBottomColor: colors.divider },
+  itemOpen: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+  },
   bismillah: { height: BISMILLAH_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
