@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ReaderKeys } from './reader_keys';
 
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -219,7 +220,7 @@ function AyahContent({
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
   const bookmarks = useBookmarks();
-  const [pause] = useStoredValue(StoredKeys.learningPause);
+  const [pause] = useStoredValue(ReaderKeys.learningPause);
 
   // An ayah opened in full is where reading resumes.
   const [, setLastRead] = useStoredValue(StoredKeys.lastRead);

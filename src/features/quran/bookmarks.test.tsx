@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ReaderKeys } from './reader_keys';
 
 import type { QuranApi } from './api';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -8,7 +9,7 @@ import { resetStoredValues } from '../../core/state/hooks';
 import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { RegistryProvider } from '../../core/state/registry';
 import { testRegistry } from '../../core/testing/test_registry';
-import { readStored, StoredKeys } from '../../core/state/stored_keys';
+import { readStored } from '../../core/state/stored_keys';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { AyahScreen } from './ayah_screen';
@@ -148,7 +149,7 @@ describe('bookmarks', () => {
     await press('ayah-row-4-bookmark');
     await press('ayah-row-4-bookmark');
     expect(screen.getByTestId('ayah-row-4-bookmark')).not.toBeChecked();
-    expect(await readStored(StoredKeys.bookmarks)).toEqual([]);
+    expect(await readStored(ReaderKeys.bookmarks)).toEqual([]);
   });
 
   it('added after a restart go on top of the marks stored before', async () => {
@@ -160,7 +161,7 @@ describe('bookmarks', () => {
     await act(async () => navigation.navigate('SurahScreen', { surah: 2 }));
     await settle();
     await press('ayah-row-0-bookmark');
-    const stored = await readStored(StoredKeys.bookmarks);
+    const stored = await readStored(ReaderKeys.bookmarks);
     expect(stored?.map((b) => `${b.surah}:${b.ayah}`)).toEqual(['2:1', '1:1']);
   });
 });
@@ -181,12 +182,12 @@ describe('the stored list', () => {
       ['3:7'],
     ],
   ])('%s reads as %p', (_case, raw, places) => {
-    const list = StoredKeys.bookmarks.decode(raw as never);
+    const list = ReaderKeys.bookmarks.decode(raw as never);
     expect(list?.map((b) => `${b.surah}:${b.ayah}`)).toEqual(places);
   });
 
   it('that is not a list reads as of the wrong kind', () => {
-    expect(StoredKeys.bookmarks.decode({ surah: 2 })).toBeUndefined();
+    expect(ReaderKeys.bookmarks.decode({ surah: 2 })).toBeUndefined();
   });
 
   it('keeps the newest first and one mark per ayah', () => {

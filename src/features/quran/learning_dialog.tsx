@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReaderKeys } from './reader_keys';
 
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
-import { StoredKeys } from '../../core/state/stored_keys';
 import { LEARNING_PAUSES, pauseLabel } from './learning_pause';
 
 import { SwitchButton } from '../../core/ui/switch_button';
@@ -117,7 +117,7 @@ export function LoopRow({ loopAll, onToggle }: { loopAll: boolean; onToggle: () 
  * kept with the learning settings.
  */
 export function PauseRow() {
-  const [pause, setPause] = useStoredValue(StoredKeys.learningPause);
+  const [pause, setPause] = useStoredValue(ReaderKeys.learningPause);
   const label = 'Takrorlar orasida pauza';
   return (
     <View style={styles.pauseRow} testID="pause-row">

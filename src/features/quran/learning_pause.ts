@@ -1,4 +1,4 @@
-import type { StoredLearningPause } from '../../core/state/stored_keys';
+import type { StoredLearningPause } from './reader_keys';
 import type { AudioItem, AudioPlayer, Playing } from '../../platform';
 
 /** Seconds of silence between two items of a learning playlist, or as long as the ayah just heard. */

@@ -11,6 +11,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ReaderKeys } from './reader_keys';
 
 import { arabicTextHeight } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -267,7 +268,7 @@ export function SurahScreen({ navigation, route }: Props) {
   const bismillah = hasBismillah(surah);
 
   const title = valid ? model.surahTitle(surah) : '';
-  const [pause] = useStoredValue(StoredKeys.learningPause);
+  const [pause] = useStoredValue(ReaderKeys.learningPause);
   const onLearning = useCallback(
     async (values: Learning) => {
       try {
