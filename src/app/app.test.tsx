@@ -9,6 +9,7 @@ import { NameModel } from '../features/names/name_model';
 import { PostModel } from '../features/lessons/post_model';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
+import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { globalRegistry, setGlobalRegistry } from '../core/navigation/navigator_ref';
@@ -25,6 +26,7 @@ beforeEach(() => {
   fake = fakePlatform();
   fake.device.os = 'ios';
   setPlatform(fake);
+  forgetProcessPrayTime();
   currentIndex.set(2);
   appDialogs.closeAll();
   setGlobalRegistry(null);
@@ -113,23 +115,30 @@ describe('start-up', () => {
 });
 
 describe('start-up city look-up', () => {
-  it("stores the city found at start-up; the registry's own model reads it only from the store", async () => {
+  const bukhara = { cityCode: 'bukhara', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' };
+  const storedCity = () => JSON.parse(fake.documents.files.get('zebarkon')!).localCity;
+
+  it.each([
+    ['"Avtomatik" off keeps the stored city', true, 'Buxoro'],
+    ['"Avtomatik" on takes the city at the position', false, 'Tashkent'],
+  ])('%s', async (_case, autoLocal, city) => {
+    fake.documents.files.set('zebarkon', JSON.stringify({ localCity: bukhara, autoLocal }));
     await openApp();
-    const registered = globalRegistry()!.get(PrayTimeModel);
-    // It read the store at start (to keep the adhans ahead), before the city was found.
-    expect(registered.city?.cityName).not.toBe('Tashkent');
-    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
-      cityName: 'Tashkent',
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-    await act(() => registered.readSettings());
-    expect(registered.city?.cityName).toBe('Tashkent');
+    expect(storedCity().cityName).toBe(city);
+    // The registry's model is the one that looked: it holds the city at once.
+    expect(globalRegistry()!.get(PrayTimeModel).city?.cityName).toBe(city);
+    expect(fake.location.geocoded).toHaveLength(autoLocal ? 0 : 1);
   });
 
   it('a failing look-up leaves start-up unaffected', async () => {
+    fake.documents.files.set('zebarkon', JSON.stringify({ autoLocal: false }));
     fake.location.places = new Error('no geocoder');
     await openApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(fake.documents.files.has('zebarkon')).toBe(false);
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toBeUndefined();
   });
 });
 

@@ -47,15 +47,15 @@ export function onSelectNotification(payload: string | null) {
 }
 
 /**
- * Start-up work that nothing waits for: the city from the location (on the root's own
- * model, once it is there), the notification set-up.
+ * Start-up work that nothing waits for: the city from the location while "Avtomatik"
+ * is on (once the prayer-time model is there), the notification set-up.
  */
 export async function initRequest(
-  prayTime: Pick<PrayTimeModel, 'locationNow'> | Promise<Pick<PrayTimeModel, 'locationNow'>>,
+  prayTime: Pick<PrayTimeModel, 'lookUpAtStart'> | Promise<Pick<PrayTimeModel, 'lookUpAtStart'>>,
 ): Promise<void> {
   // The reason as text: an error object makes the console keep and format its stack.
   Promise.resolve(prayTime)
-    .then((model) => model.locationNow())
+    .then((model) => model.lookUpAtStart())
     .catch((error: unknown) => console.debug('city not found:', failureText(error)));
   try {
     await platform().notifications.initialize({
@@ -121,8 +121,8 @@ function LoadedApp() {
 /** The root: the start-up indicator until the configuration is loaded, then the app. */
 export function App() {
   const [appModel] = useState(() => new AppModel());
-  // The root's own instance, only for the start-up look-up: what it finds reaches
-  // the registry's instance through the store. On the web its code comes later.
+  // The process's one prayer-time model, for the start-up look-up (the registry
+  // holds the same one). On the web its code comes later.
   const [prayTime] = useState(() => appServicesNow()?.createRootPrayTime() ?? null);
   useWatch(appModel);
 

@@ -5,6 +5,7 @@ import { NameModel } from '../features/names/name_model';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PostModel } from '../features/lessons/post_model';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
+import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 
@@ -23,14 +24,14 @@ export function createModelRegistry(): ModelRegistry {
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel())
-    .register(PrayTimeModel, () => new PrayTimeModel())
+    .register(PrayTimeModel, processPrayTime)
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel());
 }
 
-/** The root's own prayer-time model: only for the start-up look-up of the city. */
+/** The prayer-time model the root's start-up look-up uses: the one the registry holds. */
 export function createRootPrayTime(): PrayTimeModel {
-  return new PrayTimeModel();
+  return processPrayTime();
 }
 
 /**

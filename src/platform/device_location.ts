@@ -65,6 +65,8 @@ export const deviceLocation: Location = {
     const places = await ExpoLocation.reverseGeocodeAsync(position);
     return places.map((place) => ({
       locality: place.city,
+      subregion: place.subregion,
+      region: place.region,
       isoCountryCode: place.isoCountryCode,
       country: place.country,
     }));

@@ -2,7 +2,8 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import { kServiceConfig } from '../../core/http/config';
-import { PrayTimeModel } from './pray_time_model';
+import type { PrayTimeModel } from './pray_time_model';
+import { processPrayTime } from './process_pray_time';
 import { platform } from '../../platform';
 import { ApiService } from '../../core/http/request_facade';
 
@@ -11,13 +12,13 @@ export const ADHAN_REFRESH_TASK = 'velmira-adhan-refresh';
 const kOnceADay = 24 * 60;
 
 /**
- * The background run: the same rescheduling as a start, on a model of its own
- * (the system may start the app for this alone, with no screen and no registry).
+ * The background run: the same rescheduling as a start, on the process's one
+ * model, so it queues behind whatever the screens started.
  */
 export async function refreshAdhansInBackground(): Promise<BackgroundTask.BackgroundTaskResult> {
   try {
     ApiService.getInstance().setAppConfig(kServiceConfig.url);
-    await new PrayTimeModel().keepAdhansAhead();
+    await processPrayTime().keepAdhansAhead();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch (error) {
     console.debug('background adhan refresh failed', error);

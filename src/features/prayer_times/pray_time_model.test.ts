@@ -1,8 +1,9 @@
 import { NoInternetException } from '../../core/http/errors';
-import { ReverseGeocodingUnavailableError, setPlatform } from '../../platform';
+import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { ApiService } from '../../core/http/request_facade';
-import { kMecca, PrayTimeModel, prayTimeQuery } from './pray_time_model';
+import { instantOfWallClock } from './city_time';
+import { NoCityAtPositionError, PrayTimeModel, prayTimeQuery } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -18,14 +19,24 @@ const kTimes: Required<DayTimes> = {
   Isha: '19:10 (+05)',
 };
 
-/** One day as the service sends it, dated by the device's local midnight. */
+const kZone = 'Asia/Tashkent';
+
+/** An instant on Tashkent's clock, the city of these months. */
+const tashkent = (year: number, m: number, d: number, h = 0, min = 0, s = 0) =>
+  instantOfWallClock({ year, month: m, day: d, hour: h, minute: min, second: s }, kZone);
+
+/** The day's identifier base: the start of the day in the city's zone. */
+const stamp = (year: number, m: number, d: number) => tashkent(year, m, d).getTime() / 1000;
+
+/** One day as the service sends it: Tashkent's clock times, its zone in the meta. */
 function day(year: number, month: number, d: number, times: DayTimes = kTimes): PrayTime {
   const date = `${pad(d)}-${pad(month)}-${year}`;
   return PrayTime.fromJson({
     timings: { ...times, Maghrib: times.Sunset, Imsak: '05:02', Midnight: '00:10' },
+    meta: { timezone: kZone },
     date: {
       readable: date,
-      timestamp: String(new Date(year, month - 1, d).getTime() / 1000),
+      timestamp: String(stamp(year, month, d)),
       gregorian: {
         date,
         format: 'DD-MM-YYYY',
@@ -53,14 +64,22 @@ let answer: jest.SpyInstance;
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-/** The app's store file, as the next model to open it will read it. */
+const kTashkent = {
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+};
+
+/** The app's store file, as the next model to open it will read it; the city is Tashkent unless given. */
 function storeHolds(values: Record<string, unknown>) {
-  fake.documents.files.set('zebarkon', JSON.stringify(values));
+  fake.documents.files.set('zebarkon', JSON.stringify({ localCity: kTashkent, ...values }));
 }
 const stored = (): Record<string, unknown> => JSON.parse(fake.documents.files.get('zebarkon')!);
 
+/** Sets the clock to that time in Tashkent. */
 function at(year: number, m: number, d: number, h: number, min: number, s = 0) {
-  jest.setSystemTime(new Date(year, m - 1, d, h, min, s));
+  jest.setSystemTime(tashkent(year, m, d, h, min, s));
 }
 
 const pending = () => fake.notifications.pendingInOrder;
@@ -71,6 +90,7 @@ beforeEach(() => {
   at(2026, 12, 20, 15, 4, 9);
   fake = fakePlatform();
   setPlatform(fake);
+  storeHolds({});
   answer = jest
     .spyOn(ApiService.getInstance(), 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
@@ -83,13 +103,18 @@ afterEach(() => {
 });
 
 describe('settings in the store', () => {
-  it("an empty store gives method 2, Shafi'i, adhan 1, both angles 10.0, automatic location and Mecca", async () => {
+  it("an empty store gives method 2, Shafi'i, adhan 1, both angles 10.0, \"Avtomatik\" off and no city", async () => {
+    fake.documents.files.clear();
     const model = new PrayTimeModel();
-    expect([model.autoLocal, model.city, model.isLoading]).toEqual([false, undefined, true]);
-    await model.readSettings();
+    expect(model.needsCity).toBe(false);
+    await model.ensureSettings();
     expect(model).toMatchObject({ method: 2, juristic: 0, audioSelect: 1, fajr: 10, isha: 10 });
-    expect(model.autoLocal).toBe(true);
-    expect(model.city).toEqual(kMecca);
+    expect([model.autoLocal, model.automatic, model.city, model.needsCity]).toEqual([
+      true,
+      false,
+      undefined,
+      true,
+    ]);
   });
 
   it('setLocalCity stores exactly the four members and a later model reads an equal city', async () => {
@@ -103,12 +128,14 @@ describe('settings in the store', () => {
       countryName: "O'zbekiston",
     });
     const later = new PrayTimeModel();
-    await later.readSettings();
+    await later.ensureSettings();
     expect(later.city).toEqual(city);
   });
 
-  it('setters store without notifying, and the last write holds every key', async () => {
+  it('setters store, notify, and load again with the new settings, one reload for a burst', async () => {
     const model = new PrayTimeModel();
+    await model.getPrayTime();
+    answer.mockClear();
     const listener = jest.fn();
     model.addListener(listener);
     model.setMethod(99);
@@ -116,74 +143,115 @@ describe('settings in the store', () => {
     model.setAudioSelect(4);
     model.setFajr(18.5);
     model.setIsha(17);
-    model.setAutoLocal(false);
-    await settle();
-    expect(listener).not.toHaveBeenCalled();
-    expect(stored()).toEqual({
-      method: 99,
-      juristic: 1,
-      audio_select: 4,
-      fajr: 18.5,
-      isha: 17,
-      autoLocal: false,
-    });
+    await model.reload();
+    expect(listener).toHaveBeenCalled();
+    expect(answer.mock.calls.map(([query]) => query)).toEqual([
+      '?address=Tashkent&month=12&year=2026&method=99&methodSettings=18.5,null,17.0&school=1',
+    ]);
+    expect(stored()).toMatchObject({ method: 99, juristic: 1, audio_select: 4, fajr: 18.5, isha: 17 });
+    expect(pending()[0].android.channel.id).toBe('alarm_notif4');
   });
 
-  describe('a wrong kind stops the reading at its key, the city last', () => {
-    const bukhara = {
-      cityCode: 'bukhara',
-      cityName: 'Bukhara',
-      countryCode: 'UZ',
-      countryName: 'UZ',
-    };
-    const settings = (model: PrayTimeModel) => {
-      const { autoLocal, juristic, audioSelect, method, fajr, isha, city } = model;
-      return { autoLocal, juristic, audioSelect, method, fajr, isha, city: city?.cityName };
-    };
-    const created = {
+  it('choosing a city by search turns "Avtomatik" off', async () => {
+    storeHolds({ autoLocal: false });
+    const model = new PrayTimeModel();
+    await model.ensureSettings();
+    expect(model.automatic).toBe(true);
+    model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
+    await settle();
+    expect(model.automatic).toBe(false);
+    expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
+  });
+
+  describe('a bad value falls back to its default alone and is rewritten; the others are kept', () => {
+    const good = {
+      localCity: kTashkent,
       autoLocal: false,
-      juristic: 0,
-      audioSelect: 1,
+      method: 3,
+      juristic: 1,
+      audio_select: 5,
+      fajr: 12,
+      isha: 14.5,
+      reminder: 10,
+    };
+    const defaults: Record<string, unknown> = {
+      autoLocal: true,
       method: 2,
+      juristic: 0,
+      audio_select: 1,
       fajr: 10,
       isha: 10,
+      reminder: 0,
     };
-    const read = { autoLocal: true, juristic: 1, audioSelect: 5, method: 3, fajr: 12, isha: 14.5 };
-
-    it.each([
-      ['localCity', 'Bukhara', created],
-      ['localCity', { ...bukhara, cityName: 5 }, created],
-      ['autoLocal', 'yes', created],
-      ['juristic', 'Hanafi', { ...created, autoLocal: true }],
-      ['audio_select', 2.5, { ...created, autoLocal: true, juristic: 1 }],
-      ['method', '2', { ...created, autoLocal: true, juristic: 1, audioSelect: 5 }],
-      ['fajr', 'x', { ...read, fajr: 10, isha: 10 }],
-      ['isha', [14], { ...read, isha: 10 }],
-    ])('"%s" holding %j', async (key, wrong, expected) => {
-      storeHolds({ localCity: bukhara, ...read, audio_select: 5, [key]: wrong });
-      const model = new PrayTimeModel();
-      await model.readSettings();
-      expect(settings(model)).toEqual({ ...expected, city: undefined });
+    const fields = (model: PrayTimeModel) => ({
+      localCity: model.city?.cityName,
+      autoLocal: model.autoLocal,
+      method: model.method,
+      juristic: model.juristic,
+      audio_select: model.audioSelect,
+      fajr: model.fajr,
+      isha: model.isha,
+      reminder: model.reminder,
     });
 
-    it('null counts as missing: the default, and the reading goes on', async () => {
-      storeHolds({ localCity: bukhara, ...read, audio_select: 5, fajr: null });
+    it.each([
+      ['method', 999],
+      ['method', 6],
+      ['method', '2'],
+      ['juristic', 7],
+      ['juristic', 'Hanafi'],
+      ['audio_select', 0],
+      ['audio_select', 2.5],
+      ['fajr', -100],
+      ['fajr', 1e308],
+      ['isha', 'x'],
+      ['isha', [14]],
+      ['autoLocal', 'yes'],
+      ['reminder', 7],
+    ])('"%s" holding %j', async (key, bad) => {
+      storeHolds({ ...good, [key]: bad });
       const model = new PrayTimeModel();
-      await model.readSettings();
-      expect(settings(model)).toEqual({ ...read, fajr: 10, city: 'Bukhara' });
+      await model.ensureSettings();
+      expect(fields(model)).toEqual({ ...good, localCity: 'Tashkent', [key]: defaults[key] });
+      expect(stored()).toEqual({ ...good, [key]: defaults[key] });
+    });
+
+    it.each([
+      ['an empty name', { ...kTashkent, cityName: '' }],
+      ['a number for a name', { ...kTashkent, cityName: 5 }],
+      ['a text', 'Bukhara'],
+    ])('a city with %s is dropped and asked for again; the rest is kept', async (_case, city) => {
+      storeHolds({ ...good, localCity: city });
+      const model = new PrayTimeModel();
+      await model.ensureSettings();
+      expect(fields(model)).toEqual({ ...good, localCity: undefined });
+      expect(model.needsCity).toBe(true);
+      expect(stored().localCity).toBeNull();
+    });
+
+    it('per-prayer alerts and corrections out of range fall back whole', async () => {
+      storeHolds({
+        alerts: { Fajr: 'loud', Sunrise: 'off', Dhuhr: 'adhan', Asr: 'adhan', Sunset: 'adhan', Isha: 'adhan' },
+        corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
+      });
+      const model = new PrayTimeModel();
+      await model.ensureSettings();
+      expect(Object.values(model.alerts)).toEqual(Array(6).fill('adhan'));
+      expect(Object.values(model.corrections)).toEqual(Array(6).fill(0));
     });
   });
 });
 
 describe('city from the location', () => {
-  const tashkent = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
 
   it('stores the found city and completes with its name', async () => {
+    storeHolds({ localCity: null });
     const model = new PrayTimeModel();
     await expect(model.locationNow()).resolves.toBe('Tashkent');
-    expect(model.city).toEqual(tashkent);
+    expect(model.city).toEqual(found);
     await settle();
-    expect(stored().localCity).toEqual(tashkent.toJson());
+    expect(stored().localCity).toEqual(found.toJson());
   });
 
   it.each([
@@ -194,11 +262,9 @@ describe('city from the location', () => {
   ] as const)('%s: nothing, and the city stays', async (_case, state, prompts) => {
     Object.assign(fake.location, state);
     const model = new PrayTimeModel();
-    model.city = kMecca;
     await expect(model.locationNow()).resolves.toBeUndefined();
-    expect(model.city).toBe(kMecca);
+    expect(model.city).toBeUndefined();
     expect(fake.location.prompts).toBe(prompts);
-    expect(fake.documents.files.has('zebarkon')).toBe(false);
   });
 
   it('allowed at the prompt: looks the city up', async () => {
@@ -206,20 +272,36 @@ describe('city from the location', () => {
     await expect(new PrayTimeModel().locationNow()).resolves.toBe('Tashkent');
   });
 
-  it('a place without locality gives empty code and name', async () => {
-    fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
+  it.each([
+    ['the district', { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' }, 'Zangiota'],
+    ['the region', { locality: '', subregion: null, region: 'Toshkent viloyati' }, 'Toshkent viloyati'],
+  ])('a place without locality is named by %s', async (_case, names, name) => {
+    fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
     const model = new PrayTimeModel();
-    await expect(model.locationNow()).resolves.toBe('');
-    expect(model.city).toEqual(new City('', '', 'UZ', ''));
+    await expect(model.locationNow()).resolves.toBe(name);
+    expect(model.city).toEqual(new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'));
   });
 
-  it('where no geocoder exists, fails without asking for the location', async () => {
-    fake.location.reverseGeocoding = false;
-    fake.location.permission = 'denied';
+  it('a place with no name at all fails and stores nothing', async () => {
+    storeHolds({ localCity: null });
+    fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
     const model = new PrayTimeModel();
-    await expect(model.locationNow()).rejects.toBeInstanceOf(ReverseGeocodingUnavailableError);
-    expect(fake.location.prompts).toBe(0);
-    expect(model.city).toBeUndefined();
+    await expect(model.locationNow()).rejects.toBeInstanceOf(NoCityAtPositionError);
+    await settle();
+    expect(stored().localCity).toBeNull();
+  });
+
+  it('where no geocoder exists (browsers), asks the local server for the nearest city', async () => {
+    fake.location.reverseGeocoding = false;
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify(found.toJson()), { status: 200 }));
+    const model = new PrayTimeModel();
+    await expect(model.locationNow()).resolves.toBe('Tashkent');
+    expect(String(fetch.mock.calls[0][0])).toMatch(
+      /cities\/nearest\?latitude=41\.29950&longitude=69\.24010$/,
+    );
+    expect(fake.location.geocoded).toEqual([]);
   });
 
   it.each([
@@ -227,12 +309,13 @@ describe('city from the location', () => {
     ['no geocoder', () => (fake.location.places = new Error('no geocoder'))],
     ['no place', () => (fake.location.places = [])],
   ])('%s: fails and changes nothing', async (_case, arrange) => {
+    storeHolds({ localCity: null });
     arrange();
     const model = new PrayTimeModel();
     await expect(model.locationNow()).rejects.toThrow();
     expect(model.city).toBeUndefined();
     await settle();
-    expect(fake.documents.files.has('zebarkon')).toBe(false);
+    expect(stored().localCity).toBeNull();
   });
 });
 
@@ -279,7 +362,7 @@ describe('the month query', () => {
     storeHolds(settings);
     await new PrayTimeModel().getPrayTime();
     expect(answer).toHaveBeenCalledTimes(1);
-    expect(answer.mock.calls[0][0]).toBe(`?address=Mecca&month=12&year=2026${end}`);
+    expect(answer.mock.calls[0][0]).toBe(`?address=Tashkent&month=12&year=2026${end}`);
   });
 });
 
@@ -310,12 +393,12 @@ describe('adhan notifications', () => {
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-01-2027 05:12');
   });
 
-  it('"05:12 (+05)" is scheduled at 05:12 local time, with its identifier, title and empty payload', async () => {
+  it('"05:12 (+05)" is scheduled at 05:12 in Tashkent, with its identifier, title and empty payload', async () => {
     const model = new PrayTimeModel();
     await model.getPrayTime();
     const fajr = pending().find((n) => n.body === 'Namoz vaqti: Bomdod 21-12-2026 05:12')!;
-    expect(fajr.at).toEqual(new Date(2026, 11, 21, 5, 12));
-    expect(fajr.id).toBe(new Date(2026, 11, 21).getTime() / 1000 + 1);
+    expect(fajr.at).toEqual(tashkent(2026, 12, 21, 5, 12));
+    expect(fajr.id).toBe(stamp(2026, 12, 21) + 1);
     expect([fajr.title, fajr.payload]).toEqual(['Velmira', '']);
   });
 
@@ -336,7 +419,7 @@ describe('adhan notifications', () => {
   it('the Sunrise slot is "Tong", identifier timestamp + 2', async () => {
     await new PrayTimeModel().getPrayTime();
     const tong = pending().find((n) => n.body === 'Namoz vaqti: Tong 21-12-2026 06:40')!;
-    expect(tong.id).toBe(new Date(2026, 11, 21).getTime() / 1000 + 2);
+    expect(tong.id).toBe(stamp(2026, 12, 21) + 2);
   });
 
   it('a second load reuses the identifiers: no duplicates', async () => {
@@ -346,15 +429,6 @@ describe('adhan notifications', () => {
     await model.getPrayTime();
     expect(pending().map((n) => n.id)).toEqual(ids);
     expect(new Set(ids).size).toBe(ids.length);
-  });
-
-  it('overlapping loads leave one set, each cancel before its own schedules', async () => {
-    const model = new PrayTimeModel();
-    await Promise.all([model.getPrayTime(), model.getPrayTime()]);
-    expect(pending()).toHaveLength(68);
-    const ops = fake.notifications.log.map((entry) => entry.op);
-    expect(ops.filter((op) => op === 'cancelAll')).toHaveLength(2);
-    expect(ops.indexOf('cancelAll', 1)).toBe(69);
   });
 
   it('with a limit of 64 (iOS) schedules the soonest 64, in time order', async () => {
@@ -369,7 +443,7 @@ describe('adhan notifications', () => {
   });
 
   it('a refused notification fails only itself', async () => {
-    const refused = new Date(2026, 11, 21).getTime() / 1000 + 3;
+    const refused = stamp(2026, 12, 21) + 3;
     fake.notifications.refuse.add(refused);
     const model = new PrayTimeModel();
     await model.getPrayTime();
@@ -450,7 +524,7 @@ describe('adhans kept ahead from the store', () => {
       settings: unknown;
       months: { days: { date: { gregorian: unknown } }[] }[];
     };
-    expect(held.settings).toEqual({ address: 'Mecca', method: 2, methodSettings: '', school: 0 });
+    expect(held.settings).toEqual({ address: 'Tashkent', method: 2, methodSettings: '', school: 0 });
     const kept = held.months[0].days[19];
     expect(kept.date.gregorian).toMatchObject({ date: '20-12-2026', month: { number: 12 } });
     expect(PrayTime.fromJson(kept)).toEqual(day(2026, 12, 20));
@@ -478,7 +552,7 @@ describe('adhans kept ahead from the store', () => {
     const ids = pending().map((n) => n.id);
     expect(ids).toEqual(first);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(fake.notifications.log.filter((e) => e.op === 'schedule')).toHaveLength(2 * ids.length);
+    expect(fake.notifications.cancelled).toEqual([]);
   });
 
   it.each([
@@ -497,7 +571,7 @@ describe('adhans kept ahead from the store', () => {
     const next = held.length > 1 ? 6 * new Date(y, m + 1, 0).getDate() : 0;
     expect(pending()).toHaveLength(ahead + next);
     const times = pending().map((n) => n.at.getTime());
-    expect(times[0]).toBe(new Date(y, m - 1, d, 12, 31).getTime());
+    expect(times[0]).toBe(tashkent(y, m, d, 12, 31).getTime());
   });
 
   it('a failed next-month load leaves the pending set as it was', async () => {
@@ -515,7 +589,7 @@ describe('adhans kept ahead from the store', () => {
     await new PrayTimeModel().keepAdhansAhead();
     // December is held already: nothing asked; what is past drops out, the rest stays.
     expect(asked()).toEqual([]);
-    expect(pending()).toEqual(before.filter((n) => n.at > new Date(2026, 10, 30, 10, 0)));
+    expect(pending()).toEqual(before.filter((n) => n.at > tashkent(2026, 11, 30, 10, 0)));
   });
 
   it('a failed load with nothing usable held keeps the pending set untouched', async () => {
@@ -531,8 +605,8 @@ describe('adhans kept ahead from the store', () => {
     fake.notifications.log = [];
     await model.keepAdhansAhead();
     expect(asked().slice(-1)).toEqual(['12-2026']);
-    // One rescheduling from the store, none after the failed load.
-    expect(fake.notifications.log.filter((e) => e.op === 'cancelAll')).toHaveLength(1);
+    // Rescheduled from what is held; nothing wanted was cancelled.
+    expect(fake.notifications.cancelled).toEqual([]);
     expect(pending()).toEqual(before);
   });
 
@@ -553,17 +627,15 @@ describe('adhans kept ahead from the store', () => {
     const byMethod = async (query: string) =>
       monthAsked(query, query.includes('method=3') ? { ...kTimes, Fajr: '05:40 (+05)' } : kTimes);
 
-    it('cancels and reschedules every held month for the new settings', async () => {
+    it('reschedules every held month for the new settings', async () => {
       answer.mockImplementation(byMethod);
       at(2026, 11, 29, 10, 0);
       const model = new PrayTimeModel();
       await model.getPrayTime();
-      model.setMethod(3);
       answer.mockClear();
-      fake.notifications.log = [];
-      await model.getPrayTime();
+      model.setMethod(3);
+      await model.reload();
       expect(asked()).toEqual(['11-2026', '12-2026']);
-      expect(fake.notifications.log[0]).toEqual({ op: 'cancelAll' });
       const fajrs = pendingBodies().filter((body) => body.includes('Bomdod'));
       expect(fajrs).toHaveLength(1 + 31);
       expect(fajrs.every((body) => body.endsWith('05:40'))).toBe(true);
