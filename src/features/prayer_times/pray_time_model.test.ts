@@ -103,7 +103,7 @@ afterEach(() => {
 });
 
 describe('settings in the store', () => {
-  it("an empty store gives method 2, Shafi'i, adhan 1, both angles 10.0, \"Avtomatik\" off and no city", async () => {
+  it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomatik" off and no city', async () => {
     fake.documents.files.clear();
     const model = new PrayTimeModel();
     expect(model.needsCity).toBe(false);
@@ -148,7 +148,13 @@ describe('settings in the store', () => {
     expect(answer.mock.calls.map(([query]) => query)).toEqual([
       '?address=Tashkent&month=12&year=2026&method=99&methodSettings=18.5,null,17.0&school=1',
     ]);
-    expect(stored()).toMatchObject({ method: 99, juristic: 1, audio_select: 4, fajr: 18.5, isha: 17 });
+    expect(stored()).toMatchObject({
+      method: 99,
+      juristic: 1,
+      audio_select: 4,
+      fajr: 18.5,
+      isha: 17,
+    });
     expect(pending()[0].android.channel.id).toBe('alarm_notif4');
   });
 
@@ -231,7 +237,14 @@ describe('settings in the store', () => {
 
     it('per-prayer alerts and corrections out of range fall back whole', async () => {
       storeHolds({
-        alerts: { Fajr: 'loud', Sunrise: 'off', Dhuhr: 'adhan', Asr: 'adhan', Sunset: 'adhan', Isha: 'adhan' },
+        alerts: {
+          Fajr: 'loud',
+          Sunrise: 'off',
+          Dhuhr: 'adhan',
+          Asr: 'adhan',
+          Sunset: 'adhan',
+          Isha: 'adhan',
+        },
         corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
       });
       const model = new PrayTimeModel();
@@ -273,8 +286,16 @@ describe('city from the location', () => {
   });
 
   it.each([
-    ['the district', { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' }, 'Zangiota'],
-    ['the region', { locality: '', subregion: null, region: 'Toshkent viloyati' }, 'Toshkent viloyati'],
+    [
+      'the district',
+      { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' },
+      'Zangiota',
+    ],
+    [
+      'the region',
+      { locality: '', subregion: null, region: 'Toshkent viloyati' },
+      'Toshkent viloyati',
+    ],
   ])('a place without locality is named by %s', async (_case, names, name) => {
     fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
     const model = new PrayTimeModel();
@@ -524,7 +545,12 @@ describe('adhans kept ahead from the store', () => {
       settings: unknown;
       months: { days: { date: { gregorian: unknown } }[] }[];
     };
-    expect(held.settings).toEqual({ address: 'Tashkent', method: 2, methodSettings: '', school: 0 });
+    expect(held.settings).toEqual({
+      address: 'Tashkent',
+      method: 2,
+      methodSettings: '',
+      school: 0,
+    });
     const kept = held.months[0].days[19];
     expect(kept.date.gregorian).toMatchObject({ date: '20-12-2026', month: { number: 12 } });
     expect(PrayTime.fromJson(kept)).toEqual(day(2026, 12, 20));
@@ -663,5 +689,262 @@ describe('city search', () => {
     const search = jest.spyOn(ApiService.getInstance(), 'getCities').mockResolvedValue([]);
     await new PrayTimeModel().getCities('Nur Sultan/2?');
     expect(search).toHaveBeenCalledWith('Nur%20Sultan%2F2%3F');
+  });
+});
+
+describe('time zones', () => {
+  const london = (y: number, m: number, d: number, h = 0, min = 0) =>
+    instantOfWallClock({ year: y, month: m, day: d, hour: h, minute: min }, 'Europe/London');
+
+  /** A month whose days carry `zone` in their meta and its offset after each time. */
+  const monthIn = (zone: string, note: string) => async (query: string) =>
+    monthAsked(query).map((d) =>
+      PrayTime.fromJson({
+        ...(d.toJson() as object),
+        date: {
+          ...d.date!.toJson(),
+          gregorian: { ...d.date!.gregorian!.toJson(), month: { number: 12 } },
+        },
+        timings: Object.fromEntries(
+          Object.entries(d.timings!.toJson()).map(([k, v]) => [
+            k,
+            `${String(v).slice(0, 5)} ${note}`,
+          ]),
+        ),
+        meta: { timezone: zone },
+      }),
+    );
+
+  it.each([
+    ['America/New_York', 'Tashkent', kZone, '(+05)', tashkent],
+    ['Asia/Tashkent', 'Tashkent', kZone, '(+05)', tashkent],
+    ['Pacific/Kiritimati', 'Tashkent', kZone, '(+05)', tashkent],
+    ['America/New_York', 'London', 'Europe/London', '(GMT)', london],
+    ['Asia/Tashkent', 'London', 'Europe/London', '(GMT)', london],
+    ['Pacific/Kiritimati', 'London', 'Europe/London', '(GMT)', london],
+  ])(
+    'device in %s, city %s: adhans at the city’s instants, countdown to them',
+    async (device, city, zone, note, cityClock) => {
+      storeHolds({ localCity: { ...kTashkent, cityName: city } });
+      answer.mockImplementation(monthIn(zone, note));
+      jest.setSystemTime(cityClock(2026, 12, 20, 15, 4));
+      const model = new PrayTimeModel(undefined, device);
+      await model.getPrayTime();
+      const peshin = pending().find((n) => n.body === 'Namoz vaqti: Peshin 21-12-2026 12:31')!;
+      expect(peshin.at).toEqual(cityClock(2026, 12, 21, 12, 31));
+      expect(model.today?.date?.gregorian?.date).toBe('20-12-2026');
+      expect(pending()[0].body).toBe('Namoz vaqti: Shom 20-12-2026 17:50');
+      expect(pending()[0].at.getTime() - Date.now()).toBe(
+        cityClock(2026, 12, 20, 17, 50).getTime() - cityClock(2026, 12, 20, 15, 4).getTime(),
+      );
+    },
+  );
+
+  it('a daylight-saving day in New York: the times after the change are an hour nearer in UTC', async () => {
+    const ny = (d: number, h: number, min: number) =>
+      instantOfWallClock(
+        { year: 2026, month: 3, day: d, hour: h, minute: min },
+        'America/New_York',
+      );
+    storeHolds({ localCity: { ...kTashkent, cityName: 'New York' } });
+    answer.mockImplementation(async (query: string) =>
+      monthAsked(query).map((d) =>
+        PrayTime.fromJson({
+          ...(d.toJson() as object),
+          meta: { timezone: 'America/New_York' },
+          date: {
+            ...d.date!.toJson(),
+            gregorian: { ...d.date!.gregorian!.toJson(), month: { number: 3 } },
+          },
+        }),
+      ),
+    );
+    jest.setSystemTime(ny(7, 12, 0));
+    await new PrayTimeModel(undefined, 'America/New_York').getPrayTime();
+    const fajr = (d: number) =>
+      pending().find(
+        (n) => n.body === `Namoz vaqti: Bomdod ${String(d).padStart(2, '0')}-03-2026 05:12`,
+      )!.at;
+    // 8 March 2026: clocks go from 02:00 EST to 03:00 EDT.
+    expect(fajr(8).toISOString()).toBe('2026-03-08T09:12:00.000Z');
+    expect(fajr(9).toISOString()).toBe('2026-03-09T09:12:00.000Z');
+    expect(fajr(8)).toEqual(ny(8, 5, 12));
+    // The countdown from noon on the 7th crosses the change: 17 h 12 min on the clock, 16 h 12 min of time.
+    expect(fajr(8).getTime() - ny(7, 12, 0).getTime()).toBe((16 * 60 + 12) * 60_000);
+  });
+});
+
+describe('rescheduling', () => {
+  it('a second pass cancels nothing that is still wanted', async () => {
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    const before = new Map(pending().map((n) => [n.id, n.at]));
+    at(2026, 12, 21, 9, 0);
+    await model.keepAdhansAhead();
+    // Only those already past (a device shows and drops them itself) went.
+    expect(
+      fake.notifications.cancelled.map((id) => before.get(id)!.getTime() <= Date.now()),
+    ).toEqual([true, true, true, true]);
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 21-12-2026 12:31');
+  });
+
+  it('only what is no longer wanted is cancelled: a prayer switched off', async () => {
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    model.setAlert('Sunrise', 'off');
+    await model.reload();
+    const tongIds = Array.from({ length: 11 }, (_, i) => stamp(2026, 12, 21 + i) + 2);
+    expect(fake.notifications.cancelled.sort()).toEqual(tongIds.sort());
+    expect(pendingBodies().some((body) => body.includes('Tong'))).toBe(false);
+  });
+
+  it('a pass killed halfway leaves the earlier adhans pending', async () => {
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    const before = pending().map((n) => n.id);
+    // The process dies during the next pass: the scheduler stops answering after 5 calls.
+    let calls = 0;
+    const schedule = fake.notifications.schedule.bind(fake.notifications);
+    jest.spyOn(fake.notifications, 'schedule').mockImplementation((n) => {
+      calls += 1;
+      return calls <= 5 ? schedule(n) : new Promise(() => undefined);
+    });
+    model.setAudioSelect(2);
+    await settle();
+    await settle();
+    expect(pending().map((n) => n.id)).toEqual(before);
+    expect(
+      pending()
+        .slice(0, 5)
+        .every((n) => n.android.channel.id === 'alarm_notif2'),
+    ).toBe(true);
+  });
+
+  it('one queue: a load, a keep-ahead and a setting change never interleave their passes', async () => {
+    const model = new PrayTimeModel();
+    const order: string[] = [];
+    const pendingIds = fake.notifications.pendingIds.bind(fake.notifications);
+    jest.spyOn(fake.notifications, 'pendingIds').mockImplementation(async () => {
+      order.push('pass');
+      return pendingIds();
+    });
+    answer.mockImplementation(async (query: string) => {
+      order.push('request');
+      await settle();
+      return monthAsked(query);
+    });
+    await Promise.all([
+      model.keepAdhansAhead(),
+      model.getPrayTime(),
+      (model.setJuristic(1), model.reload()),
+    ]);
+    expect(order).toEqual(['request', 'pass', 'pass', 'request', 'pass']);
+  });
+
+  it('a month loaded while the store was read is not replaced by the older stored one', async () => {
+    fake.documents.files.set(
+      'zebarkon',
+      JSON.stringify({
+        localCity: kTashkent,
+        prayMonths: {
+          settings: { address: 'Tashkent', method: 2, methodSettings: '', school: 0 },
+          months: [
+            {
+              year: 2026,
+              month: 12,
+              days: month(2026, 12, 31, { ...kTimes, Fajr: '04:00 (+05)' }).map((d) => ({
+                ...(d.toJson() as object),
+                date: {
+                  ...d.date!.toJson(),
+                  gregorian: { ...d.date!.gregorian!.toJson(), month: { number: 12 } },
+                },
+              })),
+            },
+          ],
+        },
+      }),
+    );
+    const model = new PrayTimeModel();
+    await Promise.all([model.getPrayTime(), model.keepAdhansAhead()]);
+    expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-12-2026 05:12');
+    expect(pendingBodies()).not.toContain('Namoz vaqti: Bomdod 21-12-2026 04:00');
+  });
+
+  it('the start and the schedule opening ask for the month once', async () => {
+    const model = new PrayTimeModel();
+    await Promise.all([model.keepAdhansAhead(), model.getPrayTime()]);
+    expect(answer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a first start with nothing stored', () => {
+  it('shows an example month, asks for the city and schedules nothing', async () => {
+    fake.documents.files.clear();
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    expect(model.needsCity).toBe(true);
+    expect(model.today).toBeDefined();
+    expect(pending()).toEqual([]);
+    model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+    await model.reload();
+    expect(model.needsCity).toBe(false);
+    expect(pending()).toHaveLength(68);
+  });
+});
+
+describe('per-prayer alert, reminder and correction', () => {
+  const firstOf = (name: string) => pending().find((n) => n.body.includes(name))!;
+
+  it.each([
+    ['adhan', 'alarm_notif1', 'adhan_1.wav'],
+    ['silent', 'prayer_silent', null],
+  ] as const)('Asr as %s', async (kind, channel, iosSound) => {
+    storeHolds({
+      alerts: {
+        Fajr: 'adhan',
+        Sunrise: 'adhan',
+        Dhuhr: 'adhan',
+        Asr: kind,
+        Sunset: 'adhan',
+        Isha: 'adhan',
+      },
+    });
+    await new PrayTimeModel().getPrayTime();
+    const asr = firstOf('Asr 21-12-2026');
+    expect([asr.android.channel.id, asr.ios.sound]).toEqual([channel, iosSound]);
+    expect(firstOf('Peshin 21-12-2026').android.channel.id).toBe('alarm_notif1');
+  });
+
+  it('a reminder 10 minutes before each prayer, its own notification', async () => {
+    storeHolds({ reminder: 10 });
+    await new PrayTimeModel().getPrayTime();
+    const reminder = pending().find((n) => n.body === 'Peshin 10 daqiqadan keyin: 12:31')!;
+    expect(reminder.at).toEqual(tashkent(2026, 12, 21, 12, 21));
+    expect(reminder.id).toBe(stamp(2026, 12, 21) + 6 + 3);
+    expect(reminder.android.channel.id).toBe('prayer_reminder');
+    expect(pending()).toHaveLength(2 * 68);
+  });
+
+  it('a correction moves what is scheduled; the stored month stays as the service gave it', async () => {
+    storeHolds({ corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 0 } });
+    const model = new PrayTimeModel();
+    await model.getPrayTime();
+    expect(firstOf('Bomdod 21-12-2026').body).toBe('Namoz vaqti: Bomdod 21-12-2026 05:09');
+    expect(firstOf('Bomdod 21-12-2026').at).toEqual(tashkent(2026, 12, 21, 5, 9));
+    expect(firstOf('Peshin 21-12-2026').at).toEqual(tashkent(2026, 12, 21, 13, 1));
+    const held = stored().prayMonths as { months: { days: { timings: { Fajr: string } }[] }[] };
+    expect(held.months[0].days[20].timings.Fajr).toBe('05:12 (+05)');
+  });
+
+  it('iOS keeps the 64 soonest across adhans and reminders, even when days arrive out of order', async () => {
+    fake.notifications.pendingLimit = 64;
+    storeHolds({ reminder: 15 });
+    answer.mockImplementation(async (query: string) => monthAsked(query).reverse());
+    at(2026, 12, 1, 0, 0);
+    await new PrayTimeModel().getPrayTime();
+    expect(pending()).toHaveLength(64);
+    // Six adhans and six reminders a day: five days, then two of each.
+    expect(pendingBodies()[0]).toBe('Bomdod 15 daqiqadan keyin: 05:12');
+    expect(pendingBodies()[63]).toBe('Namoz vaqti: Tong 06-12-2026 06:40');
   });
 });
