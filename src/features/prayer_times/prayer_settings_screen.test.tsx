@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
@@ -26,7 +26,7 @@ const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
-async function open(storeHolds: Record<string, unknown> = {}) {
+async function open(storeHolds: Record<string, unknown> = {}, byAddress = false) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
   model = new PrayTimeModel();
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
@@ -46,7 +46,12 @@ async function open(storeHolds: Record<string, unknown> = {}) {
       <FloatingLayer />
     </RegistryProvider>,
   );
-  await act(async () => navigation.navigate('PrayerSettingsScreen'));
+  // Opened by its own address, the page is the only one on the stack.
+  if (byAddress) {
+    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'PrayerSettingsScreen' }] }));
+  } else {
+    await act(async () => navigation.navigate('PrayerSettingsScreen'));
+  }
   // The settings are read in the turn after the first frame; the body follows.
   await screen.findByTestId('auto-location');
   await settle();
@@ -99,9 +104,9 @@ describe('city search', () => {
     expect(screen.getAllByText('UZ')).toHaveLength(2);
   });
 
-  it('a chosen city is stored, the field is cleared and its hint names the city', async () => {
-    await open();
-    expect(screen.getByTestId('city-search').props.placeholder).toBe('Mecca');
+  it('a chosen city is stored, "Avtomatik" goes off, the field is cleared and its hint names the city', async () => {
+    await open({ autoLocal: false });
+    expect(screen.getByTestId('city-search').props.placeholder).toBe('Shaharni qidiring');
     act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
     await typeCity('Tas');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Tashkent/ })));
@@ -112,6 +117,8 @@ describe('city search', () => {
       countryCode: 'UZ',
       countryName: 'Uzbekistan',
     });
+    expect(stored().autoLocal).toBe(true);
+    expect(screen.queryByRole('switch', { name: 'Avtomatik', checked: false })).not.toBeNull();
     const field = screen.getByTestId('city-search');
     expect(field.props.value).toBe('');
     expect(field.props.placeholder).toBe('Tashkent');
@@ -265,6 +272,19 @@ describe('custom angles', () => {
     expect(stored()).toMatchObject({ fajr: fajrValue, isha: ishaValue });
     expect(model.fajr).toBe(fajrValue);
     expect(onSettings()).toBe(false);
+  });
+
+  it.each([
+    ['from the schedule', false],
+    ['opened by its own address', true],
+  ])('"Saqlash" %s goes back to the schedule tab', async (_case, byAddress) => {
+    await open({ method: 99 }, byAddress);
+    typeAngles('15', '16');
+    await act(async () => fireEvent.press(screen.getByText('Saqlash')));
+    await settle();
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('MainTabs');
+    if (byAddress) expect(route?.params).toEqual({ tab: Tab.Schedule });
   });
 
   it('the back button discards angles that were not saved', async () => {

@@ -264,7 +264,7 @@ export function PrayerSettingsScreen() {
               accessibilityLabel: labels.citySearch,
               style: styles.search,
               decoration: {
-                hintText: model.city?.cityName ?? 'Location City',
+                hintText: model.city?.cityName ?? 'Shaharni qidiring',
                 hintStyle: styles.searchHint,
                 fillColor: colors.white,
               },
