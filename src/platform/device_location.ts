@@ -72,6 +72,9 @@ export const deviceLocation: Location = {
     }));
   },
   watchPosition(listener, onError) {
+    // Kept on purpose: the only watcher is the qibla, whose bearing moves by under a
+    // thousandth of a degree over 10 m, so closer fixes would wake the app and redraw
+    // the same needle about once a second for nothing.
     return laterSubscription(
       ExpoLocation.watchPositionAsync(
         { accuracy: ExpoLocation.Accuracy.BestForNavigation, distanceInterval: 10 },

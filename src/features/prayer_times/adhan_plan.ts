@@ -26,7 +26,13 @@ export interface AlertSettings {
 
 function adhanChannel(sound: number): NotificationChannel {
   const id = `alarm_notif${sound}`;
-  return { id, name: id, description: kChannelDescription, sound: `adhan_${sound}`, showBadge: true };
+  return {
+    id,
+    name: id,
+    description: kChannelDescription,
+    sound: `adhan_${sound}`,
+    showBadge: true,
+  };
 }
 
 const kSilentChannel: NotificationChannel = {
@@ -102,7 +108,13 @@ export function plannedNotifications(
     kSlots.forEach(({ field, name }, index) => {
       const alert = settings.alerts[field as SlotField];
       if (alert === 'off') return;
-      const moment = momentOf(day, field, settings.corrections[field as SlotField], zone, deviceZone);
+      const moment = momentOf(
+        day,
+        field,
+        settings.corrections[field as SlotField],
+        zone,
+        deviceZone,
+      );
       if (!moment) return;
       const id = timestamp + index + 1;
       const dateText = `${dayKeyOf(wallClockAt(moment.at, zone ?? deviceZone))} ${moment.text}`;

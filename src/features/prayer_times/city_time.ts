@@ -115,7 +115,11 @@ export function instantOfWallClock(
 ): Date {
   const wall: WallClock = { second: 0, ...clock };
   const utc = asUtc(wall);
-  const known = knowsZone(zone) ? zone : noteOffset === null && knowsZone(deviceZone) ? deviceZone : null;
+  const known = knowsZone(zone)
+    ? zone
+    : noteOffset === null && knowsZone(deviceZone)
+      ? deviceZone
+      : null;
   if (known) {
     // Two rounds settle the offset on either side of a change of the clock.
     const first = zoneOffsetMinutes(new Date(utc), known);

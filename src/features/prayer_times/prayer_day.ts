@@ -1,11 +1,4 @@
-import {
-  dayKeyOf,
-  hhmm,
-  instantOfTiming,
-  knowsZone,
-  runtimeZone,
-  wallClockAt,
-} from './city_time';
+import { dayKeyOf, hhmm, instantOfTiming, knowsZone, runtimeZone, wallClockAt } from './city_time';
 import { kNoCorrections, type SlotCorrections, type SlotField } from './prayer_preferences';
 import type { PrayTime, Timings } from './pray_time_records';
 

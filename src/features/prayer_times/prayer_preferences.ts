@@ -47,7 +47,11 @@ const isRecord = (raw: unknown): raw is Record<string, JsonValue> =>
   typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 
 /** A per-slot value: every slot must be there and in range, else the whole entry is refused. */
-function perSlot<T>(name: string, fallback: Record<SlotField, T>, valid: (raw: unknown) => boolean) {
+function perSlot<T>(
+  name: string,
+  fallback: Record<SlotField, T>,
+  valid: (raw: unknown) => boolean,
+) {
   const key: StoredKey<Record<SlotField, T>> = {
     store: 'json',
     name,
@@ -113,7 +117,10 @@ const kChecked = {
   fajr: [StoredKeys.fajr, angleInRange],
   isha: [StoredKeys.isha, angleInRange],
   alerts: [PrayerKeys.alerts, () => true],
-  reminder: [PrayerKeys.reminder, (n: number) => (kReminderChoices as readonly number[]).includes(n)],
+  reminder: [
+    PrayerKeys.reminder,
+    (n: number) => (kReminderChoices as readonly number[]).includes(n),
+  ],
   corrections: [PrayerKeys.corrections, () => true],
 } as const;
 

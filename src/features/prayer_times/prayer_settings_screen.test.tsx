@@ -48,7 +48,9 @@ async function open(storeHolds: Record<string, unknown> = {}, byAddress = false)
   );
   // Opened by its own address, the page is the only one on the stack.
   if (byAddress) {
-    await act(async () => navigation.reset({ index: 0, routes: [{ name: 'PrayerSettingsScreen' }] }));
+    await act(async () =>
+      navigation.reset({ index: 0, routes: [{ name: 'PrayerSettingsScreen' }] }),
+    );
   } else {
     await act(async () => navigation.navigate('PrayerSettingsScreen'));
   }

@@ -233,7 +233,10 @@ export function PrayerSettingsScreen() {
   const close = () =>
     navigation.canGoBack()
       ? navigation.goBack()
-      : navigation.reset({ index: 0, routes: [{ name: 'MainTabs', params: { tab: Tab.Schedule } }] });
+      : navigation.reset({
+          index: 0,
+          routes: [{ name: 'MainTabs', params: { tab: Tab.Schedule } }],
+        });
 
   const width = window.width - insets.left - insets.right;
   return (
@@ -320,9 +323,7 @@ export function PrayerSettingsScreen() {
             value={model.method}
             onChange={(method) => model.setMethod(method)}
           />
-          {model.method === kCustomMethod ? (
-            <AngleForm model={model} onSaved={close} />
-          ) : null}
+          {model.method === kCustomMethod ? <AngleForm model={model} onSaved={close} /> : null}
         </TypeAheadScrollView>
       ) : (
         <LoadingIndicator />

@@ -90,7 +90,15 @@ function useMinuteClock(): Date {
  * Today's Hijri date, the next prayer with the time left to it, and today's
  * five times with the next one marked; redrawn once a minute.
  */
-function PrayerDay({ model, lastToday, sizes }: { model: PrayTimeModel; lastToday: PrayTime; sizes: Sizes }) {
+function PrayerDay({
+  model,
+  lastToday,
+  sizes,
+}: {
+  model: PrayTimeModel;
+  lastToday: PrayTime;
+  sizes: Sizes;
+}) {
   const now = useMinuteClock();
   const days = model.heldDays;
   const { corrections, deviceZone } = model;
