@@ -774,6 +774,18 @@ describe('time zones', () => {
   });
 });
 
+describe("the city's month and day, not the device's", () => {
+  it("just after midnight in Tashkent, a device in New York still on the 30th: Tashkent's 1st", async () => {
+    at(2026, 12, 1, 0, 30);
+    const model = new PrayTimeModel(undefined, 'America/New_York');
+    await model.getPrayTime();
+    const months = (stored().prayMonths as { months: { month: number }[] }).months;
+    expect(months.map((m) => m.month)).toEqual([12]);
+    expect(model.today?.date?.gregorian?.date).toBe('01-12-2026');
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-12-2026 05:12');
+  });
+});
+
 describe('rescheduling', () => {
   it('a second pass cancels nothing that is still wanted', async () => {
     const model = new PrayTimeModel();
