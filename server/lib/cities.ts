@@ -175,6 +175,27 @@ export function countryName(code: string): string {
 }
 
 const kSearchLimit = 20;
+/** Places this near count as the same city for prayer times. */
+const kSameCityKm = 15;
+/** No city is offered for a position farther than this from every place of the list. */
+const kFarthestKm = 200;
+
+/** Great-circle distance in km (haversine); `cosLat` is the cosine of the first latitude. */
+function distanceKm(
+  lat1: number,
+  lon1: number,
+  lat2: number,
+  lon2: number,
+  cosLat: number,
+): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  let dLon = Math.abs(lon2 - lon1);
+  if (dLon > 180) dLon = 360 - dLon;
+  const h =
+    Math.sin(dLat / 2) ** 2 + cosLat * Math.cos(lat2 * rad) * Math.sin((dLon * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
 
 /**
  * The world's cities in a compact form, most populous first. Built from the
@@ -286,6 +307,40 @@ export class CityIndex {
       });
     }
     return found;
+  }
+
+  /**
+   * The city for a position: the most populous place within 15 km (a city's
+   * own districts lie within that), else the nearest within 200 km; none
+   * farther away. Prayer times of a place 15 km off differ by under a minute.
+   */
+  nearest(latitude: number, longitude: number): CityListEntry | undefined {
+    let biggest: number | undefined;
+    let closest: number | undefined;
+    let closestKm = kFarthestKm;
+    const cosLat = Math.cos((latitude * Math.PI) / 180);
+    // A cheap box first: a degree of latitude is about 111 km.
+    const latSpan = kFarthestKm / 111;
+    for (let at = 0; at < this.names.length; at++) {
+      const dLat = this.latitude[at] - latitude;
+      if (Math.abs(dLat) > latSpan) continue;
+      const km = distanceKm(latitude, longitude, this.latitude[at], this.longitude[at], cosLat);
+      if (km < closestKm) {
+        closestKm = km;
+        closest = at;
+      }
+      // Positions run most populous first: the first one this near is the biggest.
+      if (km <= kSameCityKm && biggest === undefined) biggest = at;
+    }
+    const at = biggest ?? closest;
+    if (at === undefined) return undefined;
+    const country = this.countryOf(at);
+    return {
+      cityCode: this.names[at].toLowerCase(),
+      cityName: this.names[at],
+      countryCode: country,
+      countryName: countryName(country),
+    };
   }
 
   /**
