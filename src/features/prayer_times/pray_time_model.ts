@@ -159,6 +159,7 @@ export class PrayTimeModel extends ChangeNotifier {
   /** Months asked of the service in this process, by settings and month. */
   private readonly fetched = new Set<string>();
   private reloadWaiting: Promise<void> | null = null;
+  private rescheduleWaiting: Promise<void> | null = null;
 
   /**
    * `clock` gives the current instant (a fixed one for measurements);
@@ -196,7 +197,7 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
-    this.changed(StoredKeys.autoLocal, value, false);
+    this.changed(StoredKeys.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): void {
@@ -221,22 +222,22 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setAudioSelect(value: number): void {
     this.audioSelect = value;
-    this.changed(StoredKeys.audioSelect, value);
+    this.changed(StoredKeys.audioSelect, value, 'reschedule');
   }
 
   setAlert(field: SlotField, kind: AlertKind): void {
     this.alerts = { ...this.alerts, [field]: kind };
-    this.changed(PrayerKeys.alerts, this.alerts);
+    this.changed(PrayerKeys.alerts, this.alerts, 'reschedule');
   }
 
   setReminder(minutes: number): void {
     this.reminder = minutes;
-    this.changed(PrayerKeys.reminder, minutes);
+    this.changed(PrayerKeys.reminder, minutes, 'reschedule');
   }
 
   setCorrection(field: SlotField, minutes: number): void {
     this.corrections = { ...this.corrections, [field]: minutes };
-    this.changed(PrayerKeys.corrections, this.corrections);
+    this.changed(PrayerKeys.corrections, this.corrections, 'reschedule');
   }
 
   setLocalCity(city: City): void {
@@ -250,10 +251,20 @@ export class PrayTimeModel extends ChangeNotifier {
     this.setLocalCity(city);
   }
 
-  private changed<T>(key: StoredKey<T>, value: T, reload = true): void {
+  /**
+   * Stores a changed setting and tells the screens; a setting the month is
+   * asked with loads the month again, one that only says how the prayers are
+   * told reschedules from the months held.
+   */
+  private changed<T>(
+    key: StoredKey<T>,
+    value: T,
+    then: 'reload' | 'reschedule' | 'nothing' = 'reload',
+  ): void {
     void writeStored(key, value);
     this.notifyListeners();
-    if (reload) void this.reload();
+    if (then === 'reload') void this.reload();
+    if (then === 'reschedule') void this.rescheduleHeld();
   }
 
   /** Reads the stored settings once per process; later calls wait for that one reading. */
@@ -370,6 +381,20 @@ export class PrayTimeModel extends ChangeNotifier {
       return this.load(true);
     });
     return this.reloadWaiting;
+  }
+
+  /** Reschedules from the months held, with no request; one waiting its turn serves for the next. */
+  rescheduleHeld(): Promise<void> {
+    this.rescheduleWaiting ??= this.queue.run(async () => {
+      this.rescheduleWaiting = null;
+      try {
+        await this.ensureSettings();
+        await this.reschedule();
+      } catch (error) {
+        console.debug('adhans not rescheduled', failureText(error));
+      }
+    });
+    return this.rescheduleWaiting;
   }
 
   private async load(again: boolean): Promise<void> {

@@ -299,3 +299,31 @@ describe('custom angles', () => {
     expect(stored()).not.toHaveProperty('fajr');
   });
 });
+
+describe('each prayer', () => {
+  it('an alert, a correction and a reminder are stored and rescheduled at once', async () => {
+    await open({ localCity: TASHKENT.toJson() });
+    const reschedule = jest.spyOn(model, 'rescheduleHeld');
+    await choose('alert-Sunrise', "O'chiq");
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('correction-Fajr-less'));
+    fireEvent.press(screen.getByTestId('correction-Isha-more'));
+    await choose('reminder-select', '10 daqiqa oldin');
+    await settle();
+    expect(stored()).toMatchObject({
+      alerts: { Sunrise: 'off', Fajr: 'adhan' },
+      corrections: { Fajr: -3, Isha: 1, Dhuhr: 0 },
+      reminder: 10,
+    });
+    expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('−3');
+    expect(reschedule).toHaveBeenCalled();
+  });
+
+  it('a correction stops at ±30', async () => {
+    await open({ corrections: { Fajr: 30, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: -30 } });
+    fireEvent.press(screen.getByTestId('correction-Fajr-more'));
+    fireEvent.press(screen.getByTestId('correction-Isha-less'));
+    await settle();
+    expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('+30');
+    expect(screen.getByTestId('correction-Isha')).toHaveTextContent('−30');
+  });
+});

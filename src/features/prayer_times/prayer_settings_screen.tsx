@@ -25,6 +25,7 @@ import {
 } from './prayer_settings';
 import { AudioInstance } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
+import { PrayerAlertsForm } from './prayer_alerts_form';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { SwitchButton } from '../../core/ui/switch_button';
 import {
@@ -324,6 +325,7 @@ export function PrayerSettingsScreen() {
             onChange={(method) => model.setMethod(method)}
           />
           {model.method === kCustomMethod ? <AngleForm model={model} onSaved={close} /> : null}
+          <PrayerAlertsForm model={model} width={width} />
         </TypeAheadScrollView>
       ) : (
         <LoadingIndicator />

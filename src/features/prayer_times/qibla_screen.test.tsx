@@ -51,7 +51,12 @@ describe('location checks', () => {
   it.each([
     ['services off', false, 'whileInUse', 'Joylashuv xizmatini yoqing'],
     ['services off, undecided', false, 'undetermined', 'Joylashuv xizmatini yoqing'],
-    ['denied forever', true, 'deniedForever', 'Joylashuvga ruxsat butunlay rad etilgan: uni qurilma sozlamalarida yoqing'],
+    [
+      'denied forever',
+      true,
+      'deniedForever',
+      'Joylashuvga ruxsat butunlay rad etilgan: uni qurilma sozlamalarida yoqing',
+    ],
   ] as const)('%s: a message and no prompt', async (_case, enabled, permission, message) => {
     device.location.enabled = enabled;
     device.location.permission = permission;

@@ -46,7 +46,6 @@ const kToday = today(kTimings);
 
 let fake: FakePlatform;
 let model: PrayTimeModel;
-let loads: jest.SpyInstance;
 let answer: jest.SpyInstance;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -92,7 +91,6 @@ beforeEach(() => {
   setPlatform(fake);
   storeCity('Toshkent');
   model = new PrayTimeModel(undefined, 'Asia/Tashkent');
-  loads = jest.spyOn(model, 'getPrayTime');
   answer = jest.spyOn(ApiService.getInstance(), 'getPrayTime').mockResolvedValue([kToday]);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -125,6 +123,20 @@ describe('schedule screen', () => {
     expect(screen.queryByText('07:45')).toBeNull();
   });
 
+  it("a correction shows in the prayer's row; the others stay as the service gave them", async () => {
+    fake.documents.files.set(
+      'zebarkon',
+      JSON.stringify({
+        ...JSON.parse(fake.documents.files.get('zebarkon')!),
+        corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 2 },
+      }),
+    );
+    await open();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:19');
+    expect(screen.getByTestId('prayer-time-Isha')).toHaveTextContent('18:22');
+    expect(screen.getByTestId('prayer-time-Dhuhr')).toHaveTextContent('12:21');
+  });
+
   it('the clock runs once a second and stops when the screen closes', async () => {
     const { unmount } = await open();
     await settle(1000);
@@ -137,7 +149,6 @@ describe('schedule screen', () => {
 
   it("on a device in another zone: the city's clock and date, with a note", async () => {
     model = new PrayTimeModel(undefined, 'America/New_York');
-    loads = jest.spyOn(model, 'getPrayTime');
     await open();
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.getByTestId('schedule-clock-zone')).toHaveTextContent('Toshkent vaqti');
