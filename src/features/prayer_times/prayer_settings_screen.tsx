@@ -14,18 +14,11 @@ import { useWatch } from '../../core/state/change_notifier';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
-import {
-  adhanSample,
-  angleError,
-  angleOf,
-  kAdhans,
-  kMethods,
-  kSchools,
-  type Choice,
-} from './prayer_settings';
+import { angleError, angleOf, kAdhans, kMethods, kSchools, type Choice } from './prayer_settings';
 import { AudioInstance } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { PrayerAlertsForm } from './prayer_alerts_form';
+import { adhanSample } from './adhan_sample';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { SwitchButton } from '../../core/ui/switch_button';
 import {
