@@ -6,12 +6,6 @@ import { Platform } from 'react-native';
 import { deviceLocation, headingOf } from './device_location';
 import { deviceNotifications } from './device_notifications';
 import type { LocalNotification } from './notifications';
-import { setPlatform } from './index';
-import { fakePlatform } from './fake';
-import { ApiService } from '../core/http/request_facade';
-import { instantOfWallClock } from '../features/prayer_times/city_time';
-import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
-import { PrayTime } from '../features/prayer_times/pray_time_records';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -123,46 +117,5 @@ describe(`location and notifications on ${Platform.OS}`, () => {
       ['1001'],
       ['1002'],
     ]);
-  });
-
-  it('a month of adhans reaches the system whole on Android, the 64 soonest on iOS', async () => {
-    const fake = fakePlatform();
-    setPlatform({ ...fake, notifications: deviceNotifications });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const tashkent = (d: number, h = 0) =>
-      instantOfWallClock({ year: 2026, month: 12, day: d, hour: h, minute: 0 }, 'Asia/Tashkent');
-    jest.setSystemTime(tashkent(1, 12));
-    fake.documents.files.set(
-      'zebarkon',
-      JSON.stringify({
-        localCity: { cityCode: 'a', cityName: 'Tashkent', countryCode: 'UZ', countryName: 'UZ' },
-      }),
-    );
-    jest.spyOn(ApiService.getInstance(), 'getPrayTime').mockResolvedValue(
-      Array.from({ length: 31 }, (_, i) =>
-        PrayTime.fromJson({
-          timings: {
-            Fajr: '05:12',
-            Sunrise: '06:40',
-            Dhuhr: '12:31',
-            Asr: '15:04',
-            Sunset: '17:50',
-            Isha: '19:10',
-          },
-          meta: { timezone: 'Asia/Tashkent' },
-          date: {
-            timestamp: String(tashkent(i + 1).getTime() / 1000),
-            gregorian: { date: `${String(i + 1).padStart(2, '0')}-12-2026`, month: { number: 12 } },
-          },
-        }),
-      ),
-    );
-    await new PrayTimeModel().getPrayTime();
-    jest.useRealTimers();
-    const dates = jest
-      .mocked(ExpoNotifications.scheduleNotificationAsync)
-      .mock.calls.map(([request]) => (request.trigger as { date: Date }).date.getTime());
-    expect(dates).toHaveLength(android ? 4 + 6 * 30 : 64);
-    expect(Math.max(...dates)).toBe(tashkent(android ? 31 : 11, 19).getTime() + 10 * 60_000);
   });
 });

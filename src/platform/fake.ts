@@ -124,8 +124,7 @@ export class FakeNotifications implements Notifications {
   setup: NotificationSetup | null = null;
   pendingLimit: number | null = null;
   pending = new Map<number, LocalNotification>();
-  log: ({ op: 'cancelAll' } | { op: 'schedule'; id: number } | { op: 'cancel'; id: number })[] =
-    [];
+  log: ({ op: 'cancelAll' } | { op: 'schedule'; id: number } | { op: 'cancel'; id: number })[] = [];
   refuse = new Set<number>();
 
   async initialize(setup: NotificationSetup): Promise<void> {

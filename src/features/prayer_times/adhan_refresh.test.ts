@@ -5,7 +5,9 @@ import * as TaskManager from 'expo-task-manager';
 
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { prayerTimesApi, type PrayerTimesApi } from './api';
+import { PrayTimeModel } from './pray_time_model';
 import { instantOfWallClock } from './city_time';
 import { keepAdhansScheduled, refreshAdhansInBackground } from './adhan_refresh';
 import { keepAdhansScheduled as keepOnWeb, WEB_REFRESH_EVERY } from './adhan_refresh.web';
@@ -46,7 +48,10 @@ const december = Array.from({ length: 31 }, (_, i) => {
 });
 
 let fake: FakePlatform;
+let api: PrayerTimesApi;
 let answer: jest.SpyInstance;
+/** The process's model, as the registry makes it. */
+const shared = () => processPrayTime(() => new PrayTimeModel(api));
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const firstPending = () => fake.notifications.pendingInOrder[0]?.body;
 
@@ -63,7 +68,7 @@ async function storedDecember() {
       },
     }),
   );
-  await processPrayTime().getPrayTime();
+  await shared().getPrayTime();
   const files = fake.documents.files;
   fake = fakePlatform();
   fake.documents.files = files;
@@ -79,7 +84,8 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   forgetProcessPrayTime();
-  answer = jest.spyOn(ApiService.getInstance(), 'getPrayTime').mockResolvedValue(december);
+  api = prayerTimesApi(new RequestFacade());
+  answer = jest.spyOn(api, 'getPrayTime').mockResolvedValue(december);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -91,7 +97,7 @@ afterEach(() => {
 describe('the background run', () => {
   it('is defined when the bundle loads and registered about once a day', () => {
     expect(defined).toEqual([['velmira-adhan-refresh', refreshAdhansInBackground]]);
-    keepAdhansScheduled(processPrayTime())();
+    keepAdhansScheduled(shared())();
     expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('velmira-adhan-refresh', {
       minimumInterval: 24 * 60,
     });
@@ -99,11 +105,12 @@ describe('the background run', () => {
 
   it('in a process started for it alone, refills the adhans from the store, asking nothing', async () => {
     await storedDecember();
+    const fetch = jest.spyOn(globalThis, 'fetch');
     jest.setSystemTime(tashkent(23, 13, 0));
     await expect(refreshAdhansInBackground()).resolves.toBe(
       BackgroundTask.BackgroundTaskResult.Success,
     );
-    expect(answer).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
     // The rest of the 23rd and six a day to the 31st.
     expect(fake.notifications.pending.size).toBe(3 + 6 * 8);
     expect(firstPending()).toBe('Namoz vaqti: Asr 23-12-2026 15:04');
@@ -113,7 +120,7 @@ describe('the background run', () => {
     await storedDecember();
     let arrive: (days: PrayTime[]) => void = () => undefined;
     answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
-    const load = processPrayTime().getPrayTime();
+    const load = shared().getPrayTime();
     const background = refreshAdhansInBackground();
     await settle();
     // The background pass waits its turn: nothing of it ran while the load waits for the month.
@@ -131,7 +138,7 @@ describe.each([
 ])('keeping the adhans ahead %s', (_where, keep) => {
   it('a return to the foreground on a later day moves the pending window on; the stop ends it', async () => {
     await storedDecember();
-    const stop = keep(processPrayTime());
+    const stop = keep(shared());
     await settle();
     expect(firstPending()).toBe('Namoz vaqti: Peshin 20-12-2026 12:31');
     jest.setSystemTime(tashkent(22, 7, 0));
@@ -149,7 +156,7 @@ describe.each([
 describe('on the web, while the page stays open', () => {
   it('the hourly run keeps the window moving without a return; the timer ends with the stop', async () => {
     await storedDecember();
-    const stop = keepOnWeb(processPrayTime());
+    const stop = keepOnWeb(shared());
     await settle();
     for (let hour = 0; hour < 48; hour++) {
       // The fake clock moves with the timers.

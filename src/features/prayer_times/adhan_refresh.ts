@@ -2,14 +2,22 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 import { kServiceConfig } from '../../core/http/config';
-import type { PrayTimeModel } from './pray_time_model';
+import { PrayTimeModel } from './pray_time_model';
 import { processPrayTime } from './process_pray_time';
 import { platform } from '../../platform';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { prayerTimesApi } from './api';
 
 export const ADHAN_REFRESH_TASK = 'velmira-adhan-refresh';
 /** The system runs it about this often, in minutes (it chooses the moment itself). */
 const kOnceADay = 24 * 60;
+
+/** A model for a process the system started for the background run alone. */
+function ownModel(): PrayTimeModel {
+  const http = new RequestFacade();
+  http.setAppConfig(kServiceConfig.url);
+  return new PrayTimeModel(prayerTimesApi(http));
+}
 
 /**
  * The background run: the same rescheduling as a start, on the process's one
@@ -17,8 +25,7 @@ const kOnceADay = 24 * 60;
  */
 export async function refreshAdhansInBackground(): Promise<BackgroundTask.BackgroundTaskResult> {
   try {
-    ApiService.getInstance().setAppConfig(kServiceConfig.url);
-    await processPrayTime().keepAdhansAhead();
+    await processPrayTime(ownModel).keepAdhansAhead();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch (error) {
     console.debug('background adhan refresh failed', error);

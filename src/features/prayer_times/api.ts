@@ -1,8 +1,10 @@
 import { NoInternetException } from '../../core/http/errors';
+import { decodeList } from '../../core/http/json_reader';
 import { localOrigin } from '../../core/http/local_origin';
+import type { RequestFacade } from '../../core/http/request_facade';
 import { withSlash } from '../../core/http/service_config';
 import { isOnline, platform, type Position } from '../../platform';
-import { City } from './pray_time_records';
+import { City, PrayTime } from './pray_time_records';
 
 /**
  * The local server's nearest-city route: browsers have no reverse geocoder,
@@ -29,3 +31,18 @@ export async function nearestCity(
   const city = City.fromJson(body as Record<string, never>);
   return city.cityName ? city : null;
 }
+
+/** The prayer-time service's monthly calendar and the city search. */
+export function prayerTimesApi(http: RequestFacade) {
+  return {
+    getCities: async (search: string): Promise<City[]> =>
+      decodeList(await http.cities(search), City.fromJson),
+
+    getPrayTime: async (query: string): Promise<PrayTime[]> =>
+      decodeList(await http.prayTimes(query), PrayTime.fromJson),
+
+    nearestCity: (position: Position): Promise<City | null> => nearestCity(position),
+  };
+}
+
+export type PrayerTimesApi = ReturnType<typeof prayerTimesApi>;

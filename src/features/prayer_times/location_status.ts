@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { EventEmitterStream } from '../../core/state/streams';
 import { platform, type Location, type LocationPermission } from '../../platform';
-import { watchQiblahDirection } from './qibla_direction';
-import type { QiblahDirection } from './qibla';
+import { watchQiblahDirection } from '../../platform/qibla';
+import type { QiblahDirection } from '../../platform/qibla_bearing';
 
 export interface LocationStatus {
   enabled: boolean;

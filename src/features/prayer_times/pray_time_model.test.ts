@@ -1,7 +1,8 @@
 import { NoInternetException } from '../../core/http/errors';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { prayerTimesApi, type PrayerTimesApi } from './api';
 import { instantOfWallClock } from './city_time';
 import { NoCityAtPositionError, PrayTimeModel, prayTimeQuery } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
@@ -82,6 +83,7 @@ function at(year: number, m: number, d: number, h: number, min: number, s = 0) {
   jest.setSystemTime(tashkent(year, m, d, h, min, s));
 }
 
+let api: PrayerTimesApi;
 const pending = () => fake.notifications.pendingInOrder;
 const pendingBodies = () => pending().map((n) => n.body);
 
@@ -91,8 +93,9 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   storeHolds({});
+  api = prayerTimesApi(new RequestFacade());
   answer = jest
-    .spyOn(ApiService.getInstance(), 'getPrayTime')
+    .spyOn(api, 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -105,7 +108,7 @@ afterEach(() => {
 describe('settings in the store', () => {
   it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomatik" off and no city', async () => {
     fake.documents.files.clear();
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     expect(model.needsCity).toBe(false);
     await model.ensureSettings();
     expect(model).toMatchObject({ method: 2, juristic: 0, audioSelect: 1, fajr: 10, isha: 10 });
@@ -119,7 +122,7 @@ describe('settings in the store', () => {
 
   it('setLocalCity stores exactly the four members and a later model reads an equal city', async () => {
     const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
-    new PrayTimeModel().setLocalCity(city);
+    new PrayTimeModel(api).setLocalCity(city);
     await settle();
     expect(stored().localCity).toEqual({
       cityCode: 'toshkent',
@@ -127,13 +130,13 @@ describe('settings in the store', () => {
       countryCode: 'UZ',
       countryName: "O'zbekiston",
     });
-    const later = new PrayTimeModel();
+    const later = new PrayTimeModel(api);
     await later.ensureSettings();
     expect(later.city).toEqual(city);
   });
 
   it('setters store, notify, and load again with the new settings, one reload for a burst', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     answer.mockClear();
     const listener = jest.fn();
@@ -160,7 +163,7 @@ describe('settings in the store', () => {
 
   it('choosing a city by search turns "Avtomatik" off', async () => {
     storeHolds({ autoLocal: false });
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.ensureSettings();
     expect(model.automatic).toBe(true);
     model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
@@ -216,7 +219,7 @@ describe('settings in the store', () => {
       ['reminder', 7],
     ])('"%s" holding %j', async (key, bad) => {
       storeHolds({ ...good, [key]: bad });
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.ensureSettings();
       expect(fields(model)).toEqual({ ...good, localCity: 'Tashkent', [key]: defaults[key] });
       expect(stored()).toEqual({ ...good, [key]: defaults[key] });
@@ -228,7 +231,7 @@ describe('settings in the store', () => {
       ['a text', 'Bukhara'],
     ])('a city with %s is dropped and asked for again; the rest is kept', async (_case, city) => {
       storeHolds({ ...good, localCity: city });
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.ensureSettings();
       expect(fields(model)).toEqual({ ...good, localCity: undefined });
       expect(model.needsCity).toBe(true);
@@ -247,7 +250,7 @@ describe('settings in the store', () => {
         },
         corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
       });
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.ensureSettings();
       expect(Object.values(model.alerts)).toEqual(Array(6).fill('adhan'));
       expect(Object.values(model.corrections)).toEqual(Array(6).fill(0));
@@ -260,7 +263,7 @@ describe('city from the location', () => {
 
   it('stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe('Tashkent');
     expect(model.city).toEqual(found);
     await settle();
@@ -274,7 +277,7 @@ describe('city from the location', () => {
     ['denied forever', { permission: 'deniedForever' }, 0],
   ] as const)('%s: nothing, and the city stays', async (_case, state, prompts) => {
     Object.assign(fake.location, state);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBeUndefined();
     expect(model.city).toBeUndefined();
     expect(fake.location.prompts).toBe(prompts);
@@ -282,7 +285,7 @@ describe('city from the location', () => {
 
   it('allowed at the prompt: looks the city up', async () => {
     Object.assign(fake.location, { permission: 'denied', promptAnswer: 'whileInUse' });
-    await expect(new PrayTimeModel().locationNow()).resolves.toBe('Tashkent');
+    await expect(new PrayTimeModel(api).locationNow()).resolves.toBe('Tashkent');
   });
 
   it.each([
@@ -298,7 +301,7 @@ describe('city from the location', () => {
     ],
   ])('a place without locality is named by %s', async (_case, names, name) => {
     fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe(name);
     expect(model.city).toEqual(new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'));
   });
@@ -306,7 +309,7 @@ describe('city from the location', () => {
   it('a place with no name at all fails and stores nothing', async () => {
     storeHolds({ localCity: null });
     fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).rejects.toBeInstanceOf(NoCityAtPositionError);
     await settle();
     expect(stored().localCity).toBeNull();
@@ -317,7 +320,7 @@ describe('city from the location', () => {
     const fetch = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(new Response(JSON.stringify(found.toJson()), { status: 200 }));
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe('Tashkent');
     expect(String(fetch.mock.calls[0][0])).toMatch(
       /cities\/nearest\?latitude=41\.29950&longitude=69\.24010$/,
@@ -332,7 +335,7 @@ describe('city from the location', () => {
   ])('%s: fails and changes nothing', async (_case, arrange) => {
     storeHolds({ localCity: null });
     arrange();
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).rejects.toThrow();
     expect(model.city).toBeUndefined();
     await settle();
@@ -381,7 +384,7 @@ describe('the month query', () => {
     [{ method: 99, juristic: 0 }, '&method=99&methodSettings=10.0,null,10.0&school=0'],
   ])('a load sends the stored settings %j', async (settings, end) => {
     storeHolds(settings);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(answer).toHaveBeenCalledTimes(1);
     expect(answer.mock.calls[0][0]).toBe(`?address=Tashkent&month=12&year=2026${end}`);
   });
@@ -389,7 +392,7 @@ describe('the month query', () => {
 
 describe('adhan notifications', () => {
   it('picks today, schedules every slot still ahead this month in time order', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(model.today?.date?.gregorian?.date).toBe('20-12-2026');
     // Today after 15:04: Sunset and Isha; then six a day for 11 days.
@@ -403,19 +406,19 @@ describe('adhan notifications', () => {
 
   it('a slot at the current minute is not scheduled; one a minute later is', async () => {
     answer.mockResolvedValue([day(2026, 12, 20, { Asr: '15:04 (+05)', Sunset: '15:05 (+05)' })]);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(pendingBodies()).toEqual(['Namoz vaqti: Shom 20-12-2026 15:05']);
   });
 
   it("on the last day after Isha nothing of the month is pending, the next month's slots are", async () => {
     at(2026, 12, 31, 19, 10, 30);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(pending()).toHaveLength(6 * 31);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-01-2027 05:12');
   });
 
   it('"05:12 (+05)" is scheduled at 05:12 in Tashkent, with its identifier, title and empty payload', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const fajr = pending().find((n) => n.body === 'Namoz vaqti: Bomdod 21-12-2026 05:12')!;
     expect(fajr.at).toEqual(tashkent(2026, 12, 21, 5, 12));
@@ -425,7 +428,7 @@ describe('adhan notifications', () => {
 
   it('sound 3 uses the channel alarm_notif3, adhan_3 and adhan_3.wav', async () => {
     storeHolds({ audio_select: 3 });
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const [first] = pending();
     expect(first.android.channel).toEqual({
       id: 'alarm_notif3',
@@ -438,13 +441,13 @@ describe('adhan notifications', () => {
   });
 
   it('the Sunrise slot is "Tong", identifier timestamp + 2', async () => {
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const tong = pending().find((n) => n.body === 'Namoz vaqti: Tong 21-12-2026 06:40')!;
     expect(tong.id).toBe(stamp(2026, 12, 21) + 2);
   });
 
   it('a second load reuses the identifiers: no duplicates', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const ids = pending().map((n) => n.id);
     await model.getPrayTime();
@@ -455,7 +458,7 @@ describe('adhan notifications', () => {
   it('with a limit of 64 (iOS) schedules the soonest 64, in time order', async () => {
     fake.notifications.pendingLimit = 64;
     at(2026, 12, 1, 0, 0);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const scheduled = fake.notifications.log.filter((entry) => entry.op === 'schedule');
     expect(scheduled).toHaveLength(64);
     const times = pending().map((n) => n.at.getTime());
@@ -466,7 +469,7 @@ describe('adhan notifications', () => {
   it('a refused notification fails only itself', async () => {
     const refused = stamp(2026, 12, 21) + 3;
     fake.notifications.refuse.add(refused);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(pending()).toHaveLength(67);
     expect(pending().some((n) => n.id === refused)).toBe(false);
@@ -479,7 +482,7 @@ describe('a failed load', () => {
     ['offline', () => answer.mockRejectedValue(new NoInternetException())],
     ['a malformed answer', () => answer.mockRejectedValue(new Error('$[0].date: bad'))],
   ])('%s keeps the pending adhans and today, and ends loading', async (_case, fail) => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
     const today = model.today;
@@ -495,9 +498,11 @@ describe('a failed load', () => {
   it('offline through the real facade: nothing cancelled, nothing asked of the network', async () => {
     answer.mockRestore();
     const fetch = jest.spyOn(globalThis, 'fetch');
-    ApiService.getInstance().setAppConfig('http://127.0.0.1:1/');
+    const http = new RequestFacade();
+    http.setAppConfig('http://127.0.0.1:1/');
+    api = prayerTimesApi(http);
     fake.connectivity.state = { type: 'none' };
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(fetch).not.toHaveBeenCalled();
     expect(fake.notifications.log).toEqual([]);
@@ -505,7 +510,7 @@ describe('a failed load', () => {
   });
 
   it('a month without today keeps the earlier today', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const today = model.today;
     answer.mockResolvedValue(month(2027, 1, 31));
@@ -535,7 +540,7 @@ describe('adhans kept ahead from the store', () => {
   /** The store as a load on that day left it. */
   async function loadedOn(y: number, m: number, d: number) {
     at(y, m, d, 12, 0);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     restart();
   }
 
@@ -560,7 +565,7 @@ describe('adhans kept ahead from the store', () => {
     await loadedOn(2026, 12, 20);
     answer.mockRejectedValue(new NoInternetException());
     at(2026, 12, 22, 10, 0);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     expect(answer).not.toHaveBeenCalled();
     // The 22nd from Peshin on, then six a day to the 31st.
@@ -571,10 +576,10 @@ describe('adhans kept ahead from the store', () => {
 
   it('two starts in a row leave each slot once', async () => {
     await loadedOn(2026, 12, 20);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     const first = pending().map((n) => n.id);
-    await new PrayTimeModel().keepAdhansAhead();
+    await new PrayTimeModel(api).keepAdhansAhead();
     const ids = pending().map((n) => n.id);
     expect(ids).toEqual(first);
     expect(new Set(ids).size).toBe(ids.length);
@@ -590,7 +595,7 @@ describe('adhans kept ahead from the store', () => {
     await loadedOn(loaded[0], loaded[1], loaded[2]);
     const [y, m, d] = start;
     at(y, m, d, 10, 0);
-    await new PrayTimeModel().keepAdhansAhead();
+    await new PrayTimeModel(api).keepAdhansAhead();
     expect(asked()).toEqual(queries);
     expect(heldMonths()).toEqual(held);
     const ahead = (new Date(y, m, 0).getDate() - d) * 6 + 4;
@@ -603,7 +608,7 @@ describe('adhans kept ahead from the store', () => {
   it('a failed next-month load leaves the pending set as it was', async () => {
     await loadedOn(2026, 11, 20);
     at(2026, 11, 29, 10, 0);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     const before = pending();
     expect(before).toHaveLength(10 + 6 * 31);
@@ -612,7 +617,7 @@ describe('adhans kept ahead from the store', () => {
     fake.notifications.log = [];
     restart();
     fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
-    await new PrayTimeModel().keepAdhansAhead();
+    await new PrayTimeModel(api).keepAdhansAhead();
     // December is held already: nothing asked; what is past drops out, the rest stays.
     expect(asked()).toEqual([]);
     expect(pending()).toEqual(before.filter((n) => n.at > tashkent(2026, 11, 30, 10, 0)));
@@ -624,7 +629,7 @@ describe('adhans kept ahead from the store', () => {
       if (query.includes('month=12')) throw new NoInternetException();
       return monthAsked(query);
     });
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
     expect(before).toHaveLength(10);
@@ -639,7 +644,7 @@ describe('adhans kept ahead from the store', () => {
   it('with a limit of 64 (iOS) the soonest 64 are pending, and a day later the window moves on', async () => {
     fake.notifications.pendingLimit = 64;
     at(2026, 12, 1, 0, 0);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(pending()).toHaveLength(64);
     at(2026, 12, 2, 0, 0);
@@ -656,7 +661,7 @@ describe('adhans kept ahead from the store', () => {
     it('reschedules every held month for the new settings', async () => {
       answer.mockImplementation(byMethod);
       at(2026, 11, 29, 10, 0);
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.getPrayTime();
       answer.mockClear();
       model.setMethod(3);
@@ -673,7 +678,7 @@ describe('adhans kept ahead from the store', () => {
       storeHolds({ ...stored(), method: 3 });
       restart();
       answer.mockRejectedValue(new NoInternetException());
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.keepAdhansAhead();
       expect(fake.notifications.log).toEqual([]);
       answer.mockImplementation(byMethod);
@@ -686,8 +691,8 @@ describe('adhans kept ahead from the store', () => {
 
 describe('city search', () => {
   it('sends the typed text encoded', async () => {
-    const search = jest.spyOn(ApiService.getInstance(), 'getCities').mockResolvedValue([]);
-    await new PrayTimeModel().getCities('Nur Sultan/2?');
+    const search = jest.spyOn(api, 'getCities').mockResolvedValue([]);
+    await new PrayTimeModel(api).getCities('Nur Sultan/2?');
     expect(search).toHaveBeenCalledWith('Nur%20Sultan%2F2%3F');
   });
 });
@@ -728,7 +733,7 @@ describe('time zones', () => {
       storeHolds({ localCity: { ...kTashkent, cityName: city } });
       answer.mockImplementation(monthIn(zone, note));
       jest.setSystemTime(cityClock(2026, 12, 20, 15, 4));
-      const model = new PrayTimeModel(undefined, device);
+      const model = new PrayTimeModel(api, undefined, device);
       await model.getPrayTime();
       const peshin = pending().find((n) => n.body === 'Namoz vaqti: Peshin 21-12-2026 12:31')!;
       expect(peshin.at).toEqual(cityClock(2026, 12, 21, 12, 31));
@@ -760,7 +765,7 @@ describe('time zones', () => {
       ),
     );
     jest.setSystemTime(ny(7, 12, 0));
-    await new PrayTimeModel(undefined, 'America/New_York').getPrayTime();
+    await new PrayTimeModel(api, undefined, 'America/New_York').getPrayTime();
     const fajr = (d: number) =>
       pending().find(
         (n) => n.body === `Namoz vaqti: Bomdod ${String(d).padStart(2, '0')}-03-2026 05:12`,
@@ -777,7 +782,7 @@ describe('time zones', () => {
 describe("the city's month and day, not the device's", () => {
   it("just after midnight in Tashkent, a device in New York still on the 30th: Tashkent's 1st", async () => {
     at(2026, 12, 1, 0, 30);
-    const model = new PrayTimeModel(undefined, 'America/New_York');
+    const model = new PrayTimeModel(api, undefined, 'America/New_York');
     await model.getPrayTime();
     const months = (stored().prayMonths as { months: { month: number }[] }).months;
     expect(months.map((m) => m.month)).toEqual([12]);
@@ -788,7 +793,7 @@ describe("the city's month and day, not the device's", () => {
 
 describe('rescheduling', () => {
   it('a second pass cancels nothing that is still wanted', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = new Map(pending().map((n) => [n.id, n.at]));
     at(2026, 12, 21, 9, 0);
@@ -801,7 +806,7 @@ describe('rescheduling', () => {
   });
 
   it('only what is no longer wanted is cancelled: a prayer switched off', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     model.setAlert('Sunrise', 'off');
     await model.reload();
@@ -811,7 +816,7 @@ describe('rescheduling', () => {
   });
 
   it('a pass killed halfway leaves the earlier adhans pending', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending().map((n) => n.id);
     // The process dies during the next pass: the scheduler stops answering after 5 calls.
@@ -833,7 +838,7 @@ describe('rescheduling', () => {
   });
 
   it('one queue: a load, a keep-ahead and a setting change never interleave their passes', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     const order: string[] = [];
     const pendingIds = fake.notifications.pendingIds.bind(fake.notifications);
     jest.spyOn(fake.notifications, 'pendingIds').mockImplementation(async () => {
@@ -876,14 +881,14 @@ describe('rescheduling', () => {
         },
       }),
     );
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await Promise.all([model.getPrayTime(), model.keepAdhansAhead()]);
     expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-12-2026 05:12');
     expect(pendingBodies()).not.toContain('Namoz vaqti: Bomdod 21-12-2026 04:00');
   });
 
   it('the start and the schedule opening ask for the month once', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await Promise.all([model.keepAdhansAhead(), model.getPrayTime()]);
     expect(answer).toHaveBeenCalledTimes(1);
   });
@@ -892,7 +897,7 @@ describe('rescheduling', () => {
 describe('a first start with nothing stored', () => {
   it('shows an example month, asks for the city and schedules nothing', async () => {
     fake.documents.files.clear();
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(model.needsCity).toBe(true);
     expect(model.today).toBeDefined();
@@ -921,7 +926,7 @@ describe('per-prayer alert, reminder and correction', () => {
         Isha: 'adhan',
       },
     });
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const asr = firstOf('Asr 21-12-2026');
     expect([asr.android.channel.id, asr.ios.sound]).toEqual([channel, iosSound]);
     expect(firstOf('Peshin 21-12-2026').android.channel.id).toBe('alarm_notif1');
@@ -929,7 +934,7 @@ describe('per-prayer alert, reminder and correction', () => {
 
   it('a reminder 10 minutes before each prayer, its own notification', async () => {
     storeHolds({ reminder: 10 });
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const reminder = pending().find((n) => n.body === 'Peshin 10 daqiqadan keyin: 12:31')!;
     expect(reminder.at).toEqual(tashkent(2026, 12, 21, 12, 21));
     expect(reminder.id).toBe(stamp(2026, 12, 21) + 6 + 3);
@@ -939,7 +944,7 @@ describe('per-prayer alert, reminder and correction', () => {
 
   it('a correction moves what is scheduled; the stored month stays as the service gave it', async () => {
     storeHolds({ corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 0 } });
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(firstOf('Bomdod 21-12-2026').body).toBe('Namoz vaqti: Bomdod 21-12-2026 05:09');
     expect(firstOf('Bomdod 21-12-2026').at).toEqual(tashkent(2026, 12, 21, 5, 9));
@@ -953,7 +958,7 @@ describe('per-prayer alert, reminder and correction', () => {
     storeHolds({ reminder: 15 });
     answer.mockImplementation(async (query: string) => monthAsked(query).reverse());
     at(2026, 12, 1, 0, 0);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(pending()).toHaveLength(64);
     // Six adhans and six reminders a day: five days, then two of each.
     expect(pendingBodies()[0]).toBe('Bomdod 15 daqiqadan keyin: 05:12');

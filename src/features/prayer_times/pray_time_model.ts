@@ -1,24 +1,16 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { failureText, NoInternetException } from '../../core/http/errors';
-import {
-  readStored,
-  StoredKeys,
-  writeStored,
-  type HeldMonth,
-  type HeldMonths,
-  type MonthSettings,
-  type StoredKey,
-} from '../../core/state/stored_keys';
+import { readStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
 import { mayUseLocation, platform, type Location, type Place } from '../../platform';
-import { ApiService } from '../../core/http/request_facade';
 import { plannedNotifications } from './adhan_plan';
-import { nearestCity } from './api';
+import type { PrayerTimesApi } from './api';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
 import { dayOf, zoneOfDays } from './prayer_day';
+import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
 import {
   kDefaultAlerts,
   kNoCorrections,
-  PrayerKeys,
+  PrayerAlertKeys,
   readPrayerSettings,
   type AlertKind,
   type PrayerSettings,
@@ -29,7 +21,7 @@ import {
 import { City, type PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
 
-export { kMecca } from '../../core/state/stored_keys';
+export { kMecca } from './prayer_keys';
 
 /** The method whose Fajr and Isha angles are the user's own. */
 export const kCustomMethod = 99;
@@ -166,6 +158,7 @@ export class PrayTimeModel extends ChangeNotifier {
    * `deviceZone` the zone of the device's own clock.
    */
   constructor(
+    private readonly api: PrayerTimesApi,
     private readonly clock: () => Date = () => new Date(),
     readonly deviceZone: string | undefined = runtimeZone(),
   ) {
@@ -197,52 +190,52 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
-    this.changed(StoredKeys.autoLocal, value, 'nothing');
+    this.changed(PrayerKeys.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): void {
     this.fajr = value;
-    this.changed(StoredKeys.fajr, value);
+    this.changed(PrayerKeys.fajr, value);
   }
 
   setIsha(value: number): void {
     this.isha = value;
-    this.changed(StoredKeys.isha, value);
+    this.changed(PrayerKeys.isha, value);
   }
 
   setMethod(value: number): void {
     this.method = value;
-    this.changed(StoredKeys.method, value);
+    this.changed(PrayerKeys.method, value);
   }
 
   setJuristic(value: number): void {
     this.juristic = value;
-    this.changed(StoredKeys.juristic, value);
+    this.changed(PrayerKeys.juristic, value);
   }
 
   setAudioSelect(value: number): void {
     this.audioSelect = value;
-    this.changed(StoredKeys.audioSelect, value, 'reschedule');
+    this.changed(PrayerKeys.audioSelect, value, 'reschedule');
   }
 
   setAlert(field: SlotField, kind: AlertKind): void {
     this.alerts = { ...this.alerts, [field]: kind };
-    this.changed(PrayerKeys.alerts, this.alerts, 'reschedule');
+    this.changed(PrayerAlertKeys.alerts, this.alerts, 'reschedule');
   }
 
   setReminder(minutes: number): void {
     this.reminder = minutes;
-    this.changed(PrayerKeys.reminder, minutes, 'reschedule');
+    this.changed(PrayerAlertKeys.reminder, minutes, 'reschedule');
   }
 
   setCorrection(field: SlotField, minutes: number): void {
     this.corrections = { ...this.corrections, [field]: minutes };
-    this.changed(PrayerKeys.corrections, this.corrections, 'reschedule');
+    this.changed(PrayerAlertKeys.corrections, this.corrections, 'reschedule');
   }
 
   setLocalCity(city: City): void {
     this.city = city;
-    this.changed(StoredKeys.localCity, city);
+    this.changed(PrayerKeys.localCity, city);
   }
 
   /** A city picked from the search: it stays until the user changes it, so "Avtomatik" goes off. */
@@ -299,7 +292,7 @@ export class PrayTimeModel extends ChangeNotifier {
    * callers pass it unencoded.
    */
   getCities(query: string): Promise<City[]> {
-    return ApiService.getInstance().getCities(encodeURIComponent(query));
+    return this.api.getCities(encodeURIComponent(query));
   }
 
   /** Whether the location may be used now; asks the user when they have not allowed it yet. */
@@ -329,7 +322,7 @@ export class PrayTimeModel extends ChangeNotifier {
         ? new City(name.toLowerCase(), name, place.isoCountryCode ?? '', place.country ?? '')
         : null;
     } else {
-      city = await nearestCity(position);
+      city = await this.api.nearestCity(position);
     }
     if (!city) throw new NoCityAtPositionError();
     if (city.cityName !== this.city?.cityName || city.countryCode !== this.city?.countryCode) {
@@ -451,7 +444,7 @@ export class PrayTimeModel extends ChangeNotifier {
   /** The store's months, read once per process: from then on this model's own are the newer. */
   private async readStoredMonths(): Promise<void> {
     if (this.storedMonthsRead) return;
-    const stored = await readStored(StoredKeys.prayMonths);
+    const stored = await readStored(PrayerKeys.prayMonths);
     this.storedMonthsRead = true;
     // A month loaded while the store was being read is newer than the stored ones.
     if (stored && !this.held) this.setHeld(stored);
@@ -511,7 +504,7 @@ export class PrayTimeModel extends ChangeNotifier {
       ...settings,
       now: new Date(month.year, month.month - 1, 1),
     });
-    const days = await ApiService.getInstance().getPrayTime(query);
+    const days = await this.api.getPrayTime(query);
     if (!isMonth(days, month))
       throw new Error(`the answer is not month ${month.month}-${month.year}`);
     this.fetched.add(this.fetchKey(settings, month));
@@ -529,7 +522,7 @@ export class PrayTimeModel extends ChangeNotifier {
       .filter((held) => monthIndex(held) >= current)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
     this.setHeld({ settings, months });
-    return writeStored(StoredKeys.prayMonths, this.held);
+    return writeStored(PrayerKeys.prayMonths, this.held);
   }
 
   private setHeld(held: HeldMonths): void {

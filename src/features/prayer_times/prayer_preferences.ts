@@ -1,12 +1,13 @@
 import {
   clearStored,
+  isRecord,
   readStoredEntry,
-  StoredKeys,
   writeStored,
   type StoredKey,
 } from '../../core/state/stored_keys';
 import type { JsonValue } from '../../platform';
-import { City } from './pray_time_records';
+import type { City } from './pray_time_records';
+import { PrayerKeys } from './prayer_keys';
 import { kAdhans, kMethods, kSchools } from './prayer_settings';
 
 /** The six notification slots of a day, in the day's order: slot k is entry k − 1. */
@@ -43,9 +44,6 @@ const everySlot = <T>(value: T) =>
 export const kDefaultAlerts: SlotAlerts = everySlot<AlertKind>('adhan');
 export const kNoCorrections: SlotCorrections = everySlot(0);
 
-const isRecord = (raw: unknown): raw is Record<string, JsonValue> =>
-  typeof raw === 'object' && raw !== null && !Array.isArray(raw);
-
 /** A per-slot value: every slot must be there and in range, else the whole entry is refused. */
 function perSlot<T>(
   name: string,
@@ -70,7 +68,8 @@ function perSlot<T>(
   return key;
 }
 
-export const PrayerKeys = {
+/** How each prayer is told, stored beside the prayer-time settings. */
+export const PrayerAlertKeys = {
   alerts: perSlot<AlertKind>('alerts', { ...kDefaultAlerts }, (raw) =>
     kAlertKinds.includes(raw as AlertKind),
   ),
@@ -109,19 +108,19 @@ const angleInRange = (angle: number) =>
 
 /** Each stored setting with the range it must lie in. */
 const kChecked = {
-  city: [StoredKeys.localCity, (city: City) => (city.cityName ?? '').trim() !== ''],
-  autoLocal: [StoredKeys.autoLocal, () => true],
-  method: [StoredKeys.method, (id: number) => kMethods.some((method) => method.id === id)],
-  juristic: [StoredKeys.juristic, (id: number) => kSchools.some((school) => school.id === id)],
-  audioSelect: [StoredKeys.audioSelect, (n: number) => n >= 1 && n <= kAdhans.length],
-  fajr: [StoredKeys.fajr, angleInRange],
-  isha: [StoredKeys.isha, angleInRange],
-  alerts: [PrayerKeys.alerts, () => true],
+  city: [PrayerKeys.localCity, (city: City) => (city.cityName ?? '').trim() !== ''],
+  autoLocal: [PrayerKeys.autoLocal, () => true],
+  method: [PrayerKeys.method, (id: number) => kMethods.some((method) => method.id === id)],
+  juristic: [PrayerKeys.juristic, (id: number) => kSchools.some((school) => school.id === id)],
+  audioSelect: [PrayerKeys.audioSelect, (n: number) => n >= 1 && n <= kAdhans.length],
+  fajr: [PrayerKeys.fajr, angleInRange],
+  isha: [PrayerKeys.isha, angleInRange],
+  alerts: [PrayerAlertKeys.alerts, () => true],
   reminder: [
-    PrayerKeys.reminder,
+    PrayerAlertKeys.reminder,
     (n: number) => (kReminderChoices as readonly number[]).includes(n),
   ],
-  corrections: [PrayerKeys.corrections, () => true],
+  corrections: [PrayerAlertKeys.corrections, () => true],
 } as const;
 
 /**
@@ -144,14 +143,14 @@ async function readChecked<T>(key: StoredKey<T>, valid: (value: T) => boolean): 
  * default alone and the others are kept. A missing city stays missing.
  */
 export async function readPrayerSettings(): Promise<PrayerSettings> {
-  const cityEntry = await readStoredEntry(StoredKeys.localCity);
+  const cityEntry = await readStoredEntry(PrayerKeys.localCity);
   const [, cityValid] = kChecked.city;
   let city: City | null = null;
   if (cityEntry.kind === 'value' && cityValid(cityEntry.value)) city = cityEntry.value;
   else if (cityEntry.kind === 'value' || cityEntry.kind === 'wrongKind') {
     // Asking for the city again is better than asking the service for a city named "".
     console.debug('stored city unusable: the city is asked for again');
-    await clearStored(StoredKeys.localCity);
+    await clearStored(PrayerKeys.localCity);
   }
   return {
     city,

@@ -9,13 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterFirstFrame, useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { useWatch } from '../../core/state/change_notifier';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
 import { angleError, angleOf, kAdhans, kMethods, kSchools, type Choice } from './prayer_settings';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { PrayerAlertsForm } from './prayer_alerts_form';
 import { adhanSample } from './adhan_sample';
@@ -38,23 +38,20 @@ const kMethodOptions = options(kMethods);
 const kLocationFailed = 'Joylashuvdan shahar topilmadi';
 
 /** Loads the adhan sample of the chosen sound into the main player, without playing it. */
-function playAdhanSample(model: PrayTimeModel): Promise<void> {
-  return AudioInstance.getInstance().initPlaylistLearning(
-    [adhanSample(model.audioSelect)],
-    false,
-    false,
-  );
+function playAdhanSample(audio: MainAudio, model: PrayTimeModel): Promise<void> {
+  return audio.initPlaylistLearning([adhanSample(model.audioSelect)], false, false);
 }
 
 /** Play or pause of the adhan sample, following the main player. */
 export function PlayingButton() {
-  const playing = useStreamValue(AudioInstance.getInstance().player.isPlaying);
+  const audio = useService(MainAudio);
+  const playing = useStreamValue(audio.player.isPlaying);
   return (
     <Pressable
       testID="adhan-play"
       accessibilityRole="button"
       accessibilityLabel={playing ? labels.pauseAdhan : labels.playAdhan}
-      onPress={() => void AudioInstance.getInstance().playOrPause()}
+      onPress={() => void audio.playOrPause()}
       style={styles.playCell}
     >
       <Image
@@ -174,6 +171,7 @@ function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => vo
 export function PrayerSettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const model = useWatch(useModel(PrayTimeModel));
+  const audio = useService(MainAudio);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [ready, setReady] = useState(false);
@@ -193,7 +191,7 @@ export function PrayerSettingsScreen() {
     void model.ensureSettings().then(() => {
       if (!open.current) return;
       setReady(true);
-      void playAdhanSample(model);
+      void playAdhanSample(audio, model);
     });
   });
 
@@ -297,7 +295,7 @@ export function PrayerSettingsScreen() {
               value={model.audioSelect}
               onChange={(sound) => {
                 model.setAudioSelect(sound);
-                void playAdhanSample(model);
+                void playAdhanSample(audio, model);
               }}
               style={{ flex: 1, maxWidth: Math.max(0, width - 128) }}
             />

@@ -1,6 +1,7 @@
 import { FakeLocation } from '../../platform/fake';
-import { declinationAt, trueHeading, watchQiblahDirection } from './qibla_direction';
-import { formatBearing, qiblaBearing, type QiblahDirection } from './qibla';
+import { declinationAt, trueHeading, watchQiblahDirection } from '../../platform/qibla';
+import { qiblaBearing, type QiblahDirection } from '../../platform/qibla_bearing';
+import { formatBearing } from './qibla';
 
 describe('qibla bearing', () => {
   // Published qibla directions (great circle, from true north).

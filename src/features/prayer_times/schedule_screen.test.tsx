@@ -4,13 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { fakeApi } from '../../core/http/fake_api';
+import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
 import { instantOfWallClock } from './city_time';
 
@@ -47,6 +49,7 @@ const kToday = today(kTimings);
 let fake: FakePlatform;
 let model: PrayTimeModel;
 let answer: jest.SpyInstance;
+let api: PrayerTimesApi;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 function storeCity(name: string | null) {
@@ -60,7 +63,7 @@ function storeCity(name: string | null) {
 
 async function open() {
   navigation = createNavigationContainerRef<RootStackParamList>();
-  const registry = new ModelRegistry().register(PrayTimeModel, () => model);
+  const registry = testRegistry().register(PrayTimeModel, () => model);
   const view = render(
     <RegistryProvider registry={registry}>
       <NavigationContainer ref={navigation}>
@@ -90,8 +93,9 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   storeCity('Toshkent');
-  model = new PrayTimeModel(undefined, 'Asia/Tashkent');
-  answer = jest.spyOn(ApiService.getInstance(), 'getPrayTime').mockResolvedValue([kToday]);
+  api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
+  answer = jest.spyOn(api, 'getPrayTime');
+  model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -148,7 +152,7 @@ describe('schedule screen', () => {
   });
 
   it("on a device in another zone: the city's clock and date, with a note", async () => {
-    model = new PrayTimeModel(undefined, 'America/New_York');
+    model = new PrayTimeModel(api, undefined, 'America/New_York');
     await open();
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.getByTestId('schedule-clock-zone')).toHaveTextContent('Toshkent vaqti');

@@ -1,9 +1,8 @@
 import { magvar } from 'magvar';
 
-import type { Heading, Location, Position } from '../../platform';
-import { qiblaBearing, qiblahDirection, type QiblahDirection } from './qibla';
-
-type Unsubscribe = () => void;
+import type { Unsubscribe } from './connectivity';
+import type { Heading, Location, Position } from './location';
+import { qiblaBearing, qiblahDirection, type QiblahDirection } from './qibla_bearing';
 
 /** East declination at a position (World Magnetic Model), in degrees; 0 where the model gives none. */
 export function declinationAt({ latitude, longitude }: Position, when: Date = new Date()): number {
