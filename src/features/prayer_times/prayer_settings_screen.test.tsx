@@ -29,7 +29,10 @@ const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
-async function open(storeHolds: Record<string, unknown> = {}, byAddress = false) {
+async function open(
+  storeHolds: Record<string, unknown> = {},
+  opened: 'from the schedule' | 'alone' | 'over the tab frame' = 'from the schedule',
+) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
@@ -49,10 +52,17 @@ async function open(storeHolds: Record<string, unknown> = {}, byAddress = false)
       <FloatingLayer />
     </RegistryProvider>,
   );
-  // Opened by its own address, the page is the only one on the stack.
-  if (byAddress) {
+  if (opened === 'alone') {
     await act(async () =>
       navigation.reset({ index: 0, routes: [{ name: 'PrayerSettingsScreen' }] }),
+    );
+  } else if (opened === 'over the tab frame') {
+    // How the web opens the page's address: the tab frame, on its last tab, lies below.
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'MainTabs' }, { name: 'PrayerSettingsScreen' }],
+      }),
     );
   } else {
     await act(async () => navigation.navigate('PrayerSettingsScreen'));
@@ -279,18 +289,18 @@ describe('custom angles', () => {
     expect(onSettings()).toBe(false);
   });
 
-  it.each([
-    ['from the schedule', false],
-    ['opened by its own address', true],
-  ])('"Saqlash" %s goes back to the schedule tab', async (_case, byAddress) => {
-    await open({ method: 99 }, byAddress);
-    typeAngles('15', '16');
-    await act(async () => fireEvent.press(screen.getByText('Saqlash')));
-    await settle();
-    const route = navigation.getCurrentRoute();
-    expect(route?.name).toBe('MainTabs');
-    if (byAddress) expect(route?.params).toEqual({ tab: Tab.Schedule });
-  });
+  it.each(['from the schedule', 'alone', 'over the tab frame'] as const)(
+    '"Saqlash" on the page opened %s goes to the schedule tab',
+    async (opened) => {
+      await open({ method: 99 }, opened);
+      typeAngles('15', '16');
+      await act(async () => fireEvent.press(screen.getByText('Saqlash')));
+      await settle();
+      const route = navigation.getCurrentRoute();
+      expect(route?.name).toBe('MainTabs');
+      if (opened !== 'from the schedule') expect(route?.params).toEqual({ tab: Tab.Schedule });
+    },
+  );
 
   it('the back button discards angles that were not saved', async () => {
     await open({ method: 99 });

@@ -221,14 +221,16 @@ export function PrayerSettingsScreen() {
     model.setAutoLocal(next);
   };
 
-  // Opened from its own address there is no schedule below it to go back to.
-  const close = () =>
-    navigation.canGoBack()
-      ? navigation.goBack()
-      : navigation.reset({
-          index: 0,
-          routes: [{ name: 'MainTabs', params: { tab: Tab.Schedule } }],
-        });
+  // Closing always lands on the schedule. Opened by its own address, the page lies
+  // over the tab frame on whatever tab was last chosen, or over nothing at all.
+  const close = () => {
+    const state = navigation.getState();
+    const below = state.routes[state.index - 1];
+    if (below?.name === 'PrayerSchedulePage') navigation.goBack();
+    else if (below?.name === 'MainTabs') navigation.popTo('MainTabs', { tab: Tab.Schedule });
+    else
+      navigation.reset({ index: 0, routes: [{ name: 'MainTabs', params: { tab: Tab.Schedule } }] });
+  };
 
   const width = window.width - insets.left - insets.right;
   return (
