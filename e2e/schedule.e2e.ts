@@ -129,6 +129,18 @@ test("the schedule tab shows the city, a running clock, today and the server's t
   await page.screenshot({ path: 'e2e/screenshots/schedule.png' });
 });
 
+test('opening the schedule asks for each month once', async ({ page, request }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('calendarByAddress')) asked.push(new URL(r.url()).search);
+  });
+  await openSchedule(page);
+  await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(await serverMonth(request)));
+  await page.waitForTimeout(1000);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked).size).toBe(asked.length);
+});
+
 test('a reload reopens the schedule tab, and the pending list is replaced, not doubled', async ({
   page,
   request,
