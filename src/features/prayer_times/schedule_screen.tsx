@@ -210,7 +210,6 @@ export function PrayerScheduleScreen() {
         >
           <IconButton
             testID="open-compass"
-
             accessibilityLabel={labels.qiblaCompass}
             hitSlop={spacing.s}
             onPress={openCompass}
@@ -222,7 +221,6 @@ export function PrayerScheduleScreen() {
           </Text>
           <IconButton
             testID="open-prayer-settings"
-
             accessibilityLabel={labels.prayerSettings}
             hitSlop={spacing.s}
             onPress={openSettings}
