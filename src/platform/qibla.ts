@@ -1,3 +1,4 @@
+/// <reference path="./magvar.d.ts" />
 import { magvar } from 'magvar';
 
 import type { Unsubscribe } from './connectivity';
