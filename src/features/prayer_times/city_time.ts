@@ -31,6 +31,8 @@ function formatterOf(zone: string): Intl.DateTimeFormat | null {
         minute: 'numeric',
         second: 'numeric',
       });
+      // An engine without the parts of a date (older Intl builds) falls back to the offsets.
+      formatter.formatToParts(new Date(0));
     } catch {
       formatter = null;
     }
