@@ -2,12 +2,7 @@ import type { LocalNotification, NotificationChannel } from '../../platform';
 import { parseWholeNumber } from '../../core/state/numbers';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
 import { momentOf, zoneOfDays } from './prayer_day';
-import {
-  kSlots,
-  type SlotAlerts,
-  type SlotCorrections,
-  type SlotField,
-} from './prayer_preferences';
+import { kSlots, type SlotAlerts, type SlotCorrections, type SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
 const kNotificationTitle = 'Velmira';

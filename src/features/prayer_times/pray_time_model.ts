@@ -7,17 +7,15 @@ import type { PrayerTimesApi } from './api';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
 import { dayOf, zoneOfDays } from './prayer_day';
 import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
+import { PrayerAlertKeys, readPrayerSettings, type PrayerSettings } from './prayer_preferences';
 import {
   kDefaultAlerts,
   kNoCorrections,
-  PrayerAlertKeys,
-  readPrayerSettings,
   type AlertKind,
-  type PrayerSettings,
   type SlotAlerts,
   type SlotCorrections,
   type SlotField,
-} from './prayer_preferences';
+} from './prayer_slots';
 import { City, type PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
 

@@ -9,7 +9,7 @@ import {
   kSlots,
   type AlertKind,
   type SlotField,
-} from './prayer_preferences';
+} from './prayer_slots';
 
 const kAlertOptions: DropdownOption<AlertKind>[] = [
   { value: 'adhan', label: 'Azon' },

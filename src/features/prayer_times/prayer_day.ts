@@ -1,5 +1,5 @@
 import { dayKeyOf, hhmm, instantOfTiming, knowsZone, runtimeZone, wallClockAt } from './city_time';
-import { kNoCorrections, type SlotCorrections, type SlotField } from './prayer_preferences';
+import { kNoCorrections, type SlotCorrections, type SlotField } from './prayer_slots';
 import type { PrayTime, Timings } from './pray_time_records';
 
 /** The five prayers the schedule shows, in the day's order; Sunrise is not among them. */
