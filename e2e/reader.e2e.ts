@@ -59,3 +59,50 @@ test('the learning dialog offers the pause between repeats and keeps it', async 
   await page.getByTestId('open-learning').click({ timeout: 15_000 });
   await expect(page.getByTestId('pause-ayah')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('the pause between repeats is heard as set: each repeat starts that long after the last ended', async ({
+  page,
+}) => {
+  // Every audio element the player makes reports when it ended and when it got under way.
+  await page.addInitScript(() => {
+    const moments: { event: string; at: number }[] = [];
+    (window as unknown as { __moments: typeof moments }).__moments = moments;
+    const make = document.createElement.bind(document);
+    document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+      const element = make(tag, options);
+      if (tag.toLowerCase() === 'audio') {
+        for (const event of ['ended', 'playing']) {
+          element.addEventListener(event, () => moments.push({ event, at: performance.now() }));
+        }
+      }
+      return element;
+    }) as typeof document.createElement;
+  });
+  await page.goto('/surah/112/ayah/1');
+  await page.getByTestId('open-learning').click({ timeout: 15_000 });
+  await page.getByTestId('repeat-plus').click();
+  await page.getByTestId('repeat-plus').click();
+  await page.getByTestId('pause-1').click();
+  await page.getByTestId('learning-start').click();
+  // Three repeats of a file of about 1.5 s with 1 s between them.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __moments: { event: string }[] }).__moments.filter(
+        (m) => m.event === 'ended',
+      ).length >= 3,
+    undefined,
+    { timeout: 20_000 },
+  );
+  const moments = await page.evaluate(
+    () => (window as unknown as { __moments: { event: string; at: number }[] }).__moments,
+  );
+  const gaps: number[] = [];
+  moments.forEach((m, i) => {
+    if (m.event !== 'ended') return;
+    const next = moments.slice(i + 1).find((n) => n.event === 'playing');
+    if (next) gaps.push(next.at - m.at);
+  });
+  expect(gaps).toHaveLength(2);
+  // The player's own accuracy: a timer's slop and the time an element takes to start.
+  for (const gap of gaps) expect(Math.abs(gap - 1000)).toBeLessThan(150);
+});
