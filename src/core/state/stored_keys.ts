@@ -245,3 +245,16 @@ export async function writeStored<T>(key: StoredKey<T>, value: T): Promise<void>
     console.debug(`stored "${key.name}" not written`, error);
   }
 }
+
+/**
+ * Whether anything is stored under the key, usable or not: a setting the user has made. A
+ * store that cannot be read holds nothing.
+ */
+export async function isStored<T>(key: StoredKey<T>): Promise<boolean> {
+  try {
+    const raw = await readRaw(key);
+    return raw !== undefined && raw !== null;
+  } catch {
+    return false;
+  }
+}

@@ -23,11 +23,12 @@ import {
 } from '../../platform';
 import { ApiService } from '../../core/http/request_facade';
 import { City, type PrayTime } from './pray_time_records';
+import { methodRequest } from './method_request';
+import { methodAndSchool, unchosen } from './country_defaults';
 
 export { kMecca } from '../../core/state/stored_keys';
 
-/** The method whose Fajr and Isha angles are the user's own. */
-export const kCustomMethod = 99;
+export { kCustomMethod, realText } from './method_request';
 
 /** The six notification slots of a day: slot k is entry k − 1. */
 const kSlotFields = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
@@ -39,11 +40,6 @@ const kDateTimePattern = 'dd-MM-yyyy HH:mm';
 const kDayKeyPattern = 'dd-MM-yyyy';
 /** With fewer days than this held ahead, the next month is loaded too. */
 const kDaysKeptAhead = 3;
-
-/** An angle as the service reads it: shortest decimal form, always with a fraction part. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 export interface MonthQuery {
   address: string;
@@ -233,6 +229,22 @@ export class PrayTimeModel extends ChangeNotifier {
     if (isha === undefined) return;
     this.isha = isha;
     this.city = city;
+    await this.applyCountryDefaults();
+  }
+
+  /**
+   * A method or school the user has not chosen follows the city's country (the Board's method
+   * and Hanafi in Uzbekistan); a stored choice always stands. Runs after the settings are read
+   * and whenever the city changes.
+   */
+  async applyCountryDefaults(): Promise<void> {
+    const open = await unchosen();
+    const inUse = methodAndSchool(this.city?.countryCode, {
+      method: open.method ? undefined : this.method,
+      juristic: open.juristic ? undefined : this.juristic,
+    });
+    this.method = inUse.method;
+    this.juristic = inUse.juristic;
   }
 
   /**
@@ -280,11 +292,7 @@ export class PrayTimeModel extends ChangeNotifier {
   private monthSettings(): MonthSettings {
     return {
       address: this.city?.cityName ?? 'mecca',
-      method: this.method,
-      methodSettings:
-        this.method === kCustomMethod
-          ? `&methodSettings=${realText(this.fajr)},null,${realText(this.isha)}`
-          : '',
+      ...methodRequest(this.method, this.fajr, this.isha),
       school: this.juristic,
     };
   }

@@ -18,6 +18,7 @@ import {
   kAdhans,
   kMethods,
   kSchools,
+  methodInUse,
   type Choice,
 } from './prayer_settings';
 import { AudioInstance } from '../../core/audio/main_audio';
@@ -207,6 +208,12 @@ export function PrayerSettingsScreen() {
     [model],
   );
 
+  // A method or school not chosen yet follows the new city's country.
+  const followCity = async () => {
+    await model.applyCountryDefaults();
+    if (open.current) redraw();
+  };
+
   const toggleAutomatic = async () => {
     if (locating.current) return;
     const next = !model.autoLocal;
@@ -216,6 +223,7 @@ export function PrayerSettingsScreen() {
       try {
         const name = await model.locationNow();
         if (name) search.setText(name);
+        if (name) await followCity();
       } catch (error) {
         // The switch stays as it was; say why rather than seem to ignore the tap.
         console.debug('no city from the location', error);
@@ -252,6 +260,7 @@ export function PrayerSettingsScreen() {
               model.setLocalCity(city);
               search.clear();
               redraw();
+              void followCity();
             }}
             textFieldConfiguration={{
               controller: search,
@@ -302,6 +311,9 @@ export function PrayerSettingsScreen() {
             />
             <PlayingButton />
           </View>
+          <Text style={styles.inUse} testID="method-in-use">
+            {methodInUse(model.method, model.juristic)}
+          </Text>
           <DropdownField
             testID="school-select"
             accessibilityLabel={labels.school}
@@ -360,6 +372,7 @@ const styles = StyleSheet.create({
   cityName: { fontSize: 18, fontWeight: '500', color: colors.black },
   countryName: { fontSize: 14, color: colors.secondaryText },
   countryCode: { fontSize: 16, color: colors.black, textAlign: 'right' },
+  inUse: { fontSize: 16, color: colors.secondaryText },
   locationFailed: { fontSize: 14, color: colors.error },
   angles: { flexDirection: 'row', gap: 4 },
   angle: { flex: 1, gap: 4 },

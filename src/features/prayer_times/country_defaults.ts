@@ -1,0 +1,41 @@
+import { isStored, StoredKeys } from '../../core/state/stored_keys';
+import { kHanafi, kUzbekistanMethod } from './method_request';
+
+export interface MethodAndSchool {
+  method: number;
+  juristic: number;
+}
+
+/** Countries whose mosques keep a method and school of their own, by ISO country code. */
+const kCountryDefaults: Readonly<Record<string, MethodAndSchool>> = {
+  UZ: { method: kUzbekistanMethod, juristic: kHanafi },
+};
+
+const kDefaults: MethodAndSchool = {
+  method: StoredKeys.method.fallback,
+  juristic: StoredKeys.juristic.fallback,
+};
+
+/**
+ * The method and school in use for a city, given what the user chose (undefined where they
+ * chose nothing): a choice always stands; what is not chosen is the city's country's, else the
+ * design's default. The Board's method, wherever it is chosen, comes with the Hanafi school.
+ */
+export function methodAndSchool(
+  countryCode: string | undefined,
+  chosen: Partial<MethodAndSchool>,
+): MethodAndSchool {
+  const country = kCountryDefaults[(countryCode ?? '').trim().toUpperCase()] ?? kDefaults;
+  const method = chosen.method ?? country.method;
+  const school = method === kUzbekistanMethod ? kHanafi : country.juristic;
+  return { method, juristic: chosen.juristic ?? school };
+}
+
+/** Which of the method and school the user has chosen: those stored; the rest are defaults. */
+export async function unchosen(): Promise<{ method: boolean; juristic: boolean }> {
+  const [method, juristic] = await Promise.all([
+    isStored(StoredKeys.method),
+    isStored(StoredKeys.juristic),
+  ]);
+  return { method: !method, juristic: !juristic };
+}
