@@ -42,7 +42,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await expect(page.getByTestId('refresh-button')).toBeVisible();
 
   // The server holds 14 lessons: the end of page 1 brings page 2, the last four, which ends the
-  // feed and takes away the refresh.
+  // feed; the refresh stays.
   const list = page.getByTestId('lesson-list');
   const lastCard = page.getByTestId('lesson-card-201');
   for (let i = 0; i < 20 && !(await lastCard.isVisible()); i++) {
@@ -52,7 +52,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   }
   await expect(lastCard).toBeVisible();
   expect(pages.slice(0, 3)).toEqual(['1', '1', '2']);
-  await expect(page.getByTestId('refresh-button')).toHaveCount(0);
+  await expect(page.getByTestId('refresh-button')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
 
   await lastCard.click();

@@ -2,20 +2,20 @@ import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 export interface PullRefreshProps {
-  /** Whether a refresh is offered at all. */
-  enabled: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   size?: number;
 }
 
-/** Pulling the list down at its top refreshes it, while a refresh is offered. */
+/**
+ * Pulling the list down at its top refreshes it. Always offered: the design took it away once a
+ * short page was seen, so a site of fewer than ten lessons could never be refreshed.
+ */
 export function pullRefreshControl({
-  enabled,
   refreshing,
   onRefresh,
-}: PullRefreshProps): ReactElement<RefreshControlProps> | undefined {
-  return enabled ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
+}: PullRefreshProps): ReactElement<RefreshControlProps> {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 /** Phones refresh by the pull gesture; the header needs no button for it. */
