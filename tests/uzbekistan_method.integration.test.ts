@@ -7,12 +7,13 @@ import type { FastifyInstance } from 'fastify';
 import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
 import type { City as CityType } from '../src/features/prayer_times/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';
-import { startAppAgainstServer } from './app_against_server';
+import { startAppAgainstServer, type AllEndpoints } from './app_against_server';
 
 let server: FastifyInstance;
 let newPlatform: () => FakePlatform;
 let PrayTimeModel: typeof PrayTimeModelType;
 let City: typeof CityType;
+let api: AllEndpoints;
 
 beforeAll(async () => {
   const started = await startAppAgainstServer(() => ({
@@ -23,7 +24,7 @@ beforeAll(async () => {
       require('../src/features/prayer_times/pray_time_records') as typeof import('../src/features/prayer_times/pray_time_records')
     ).City,
   }));
-  ({ server, freshPlatform: newPlatform } = started);
+  ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City } = started.loaded);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
@@ -46,7 +47,7 @@ describe.each([
       'zebarkon',
       JSON.stringify({ localCity: new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan').toJson() }),
     );
-    const model = new PrayTimeModel(() => new Date(year, month - 1, day, 1, 0));
+    const model = new PrayTimeModel(api, () => new Date(year, month - 1, day, 1, 0));
     await model.getPrayTime();
     expect(model.today?.date?.gregorian?.date).toBe(
       `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`,

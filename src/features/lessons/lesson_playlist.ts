@@ -47,23 +47,20 @@ export async function setupAudio(
   await audio.initPlaylist(lessonItems(post));
 }
 
-/** The open step of the lesson page shown last; the next one waits for it. */
-let opening: Promise<void> = Promise.resolve();
-
 /**
  * A lesson page's open step: stop whatever the main player plays, load the lesson's tracks
  * unless they are loaded, then let the playlist model follow the lesson. A page that has
  * closed (`isOpen` false) stops at its next await, so a lesson left at once never loads its
- * tracks over those of the page opened after it; and one step runs at a time, so the next
- * page looks at the player only after an open already on its way has landed.
+ * tracks over those of the page opened after it; and the playlist model runs one step at a
+ * time, so the next page looks at the player only after an open already on its way has landed.
  */
 export function openLesson(
   post: Post,
-  audio: AudioInstance,
+  audio: MainAudio,
   manager: PlaylistManager,
   isOpen: () => boolean,
 ): Promise<void> {
-  const step = opening.then(async () => {
+  return manager.oneAtATime(async () => {
     if (!isOpen()) return;
     await audio.stop().catch(() => undefined);
     if (!isOpen()) return;
@@ -71,6 +68,4 @@ export function openLesson(
     if (!isOpen()) return;
     if (post.tracks) manager.setPlaylist(post);
   });
-  opening = step.catch(() => undefined);
-  return step;
 }

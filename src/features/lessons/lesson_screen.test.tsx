@@ -193,7 +193,7 @@ describe('LessonScreen left at once', () => {
       // B's tracks are loaded, and the player still holds them when A's page opens.
       await alreadyPlaying(b, 0);
       const release = holdNext(late);
-      const registry = new ModelRegistry()
+      const registry = testRegistry()
         .register(PostModel, () => posts)
         .register(PlaylistManager, () => manager);
       const navigation = createNavigationContainerRef<RootStackParamList>();

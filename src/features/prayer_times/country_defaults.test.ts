@@ -1,11 +1,13 @@
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
 import { setPlatform, type Place } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { kUzbekistanMethod } from './method_request';
+import { prayerTimesApi, type PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
 
 let fake: FakePlatform;
+let api: PrayerTimesApi;
 let queries: string[];
 
 const kBoardQuery = '&method=99&methodSettings=15.5,null,15.0&tune=0,0,0,5,0,4,4,0,0&school=1';
@@ -25,7 +27,8 @@ beforeEach(() => {
   setPlatform(fake);
   queries = [];
   // The query is what matters here; an empty answer ends the load.
-  jest.spyOn(ApiService.getInstance(), 'getPrayTime').mockImplementation(async (query) => {
+  api = prayerTimesApi(new RequestFacade());
+  jest.spyOn(api, 'getPrayTime').mockImplementation(async (query: string) => {
     queries.push(query);
     return [];
   });
@@ -38,9 +41,9 @@ afterEach(() => jest.restoreAllMocks());
 async function cityArrives(how: 'position' | 'search', place: Place) {
   if (how === 'position') {
     fake.location.places = [place];
-    await new PrayTimeModel().locationNow();
+    await new PrayTimeModel(api).locationNow();
   } else {
-    new PrayTimeModel().setLocalCity(placeCity(place));
+    new PrayTimeModel(api).setLocalCity(placeCity(place));
   }
   await settle();
 }
@@ -95,7 +98,7 @@ describe("the country's method and school for what the user has not chosen", () 
       fake.documents.files.set('zebarkon', JSON.stringify(chosen));
       await cityArrives(how, place);
 
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.getPrayTime();
       expect([model.method, model.juristic]).toEqual([method, juristic]);
       expect(queries).toHaveLength(1);
@@ -107,7 +110,7 @@ describe("the country's method and school for what the user has not chosen", () 
 
   it("a new city in another country brings that country's defaults while nothing is chosen", async () => {
     await cityArrives('position', TASHKENT_PLACE);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.readSettings();
     expect([model.method, model.juristic]).toEqual([kUzbekistanMethod, 1]);
 
@@ -124,7 +127,7 @@ describe("the country's method and school for what the user has not chosen", () 
   });
 
   it('with nothing stored at all the design defaults hold (Mecca)', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect([model.method, model.juristic]).toEqual([2, 0]);
     expect(queries[0]).toMatch(/^\?address=Mecca&.*&method=2&school=0$/);

@@ -1,5 +1,6 @@
-import { isStored, StoredKeys } from '../../core/state/stored_keys';
+import { isStored } from '../../core/state/stored_keys';
 import { kHanafi, kUzbekistanMethod } from './method_request';
+import { PrayerKeys } from './prayer_keys';
 
 export interface MethodAndSchool {
   method: number;
@@ -12,8 +13,8 @@ const kCountryDefaults: Readonly<Record<string, MethodAndSchool>> = {
 };
 
 const kDefaults: MethodAndSchool = {
-  method: StoredKeys.method.fallback,
-  juristic: StoredKeys.juristic.fallback,
+  method: PrayerKeys.method.fallback,
+  juristic: PrayerKeys.juristic.fallback,
 };
 
 /**
@@ -34,8 +35,8 @@ export function methodAndSchool(
 /** Which of the method and school the user has chosen: those stored; the rest are defaults. */
 export async function unchosen(): Promise<{ method: boolean; juristic: boolean }> {
   const [method, juristic] = await Promise.all([
-    isStored(StoredKeys.method),
-    isStored(StoredKeys.juristic),
+    isStored(PrayerKeys.method),
+    isStored(PrayerKeys.juristic),
   ]);
   return { method: !method, juristic: !juristic };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Registry, RegistryProvider } from '../../state/registry';
 import { FloatingLayer, FloatingLayerHost } from '../floating_layer';
 import { TextEditingController } from './configuration';
 import { ScrollFollower, SCROLL_IDLE_MS, TypeAheadScrollView } from './scroll_follower';
@@ -32,23 +33,24 @@ describe("the scroll follower's idle timer", () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  const layer = new FloatingLayerHost();
   function Page({ withField }: { withField: boolean }) {
-    const layer = new FloatingLayerHost();
     return (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <TypeAheadScrollView testID="area">
-          {withField ? (
-            <TypeAheadField<string>
-              fetchSuggestions={async () => []}
-              suggestionView={(city) => <Text>{city}</Text>}
-              onSelected={() => undefined}
-              textFieldConfiguration={{ controller: new TextEditingController(), testID: 'city' }}
-              floatingLayer={layer}
-            />
-          ) : null}
-        </TypeAheadScrollView>
-        <FloatingLayer host={layer} />
-      </SafeAreaProvider>
+      <RegistryProvider registry={new Registry().provide(FloatingLayerHost, layer)}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <TypeAheadScrollView testID="area">
+            {withField ? (
+              <TypeAheadField<string>
+                fetchSuggestions={async () => []}
+                suggestionView={(city) => <Text>{city}</Text>}
+                onSelected={() => undefined}
+                textFieldConfiguration={{ controller: new TextEditingController(), testID: 'city' }}
+              />
+            ) : null}
+          </TypeAheadScrollView>
+          <FloatingLayer />
+        </SafeAreaProvider>
+      </RegistryProvider>
     );
   }
 
