@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { PullRefreshProps } from './pull_refresh_props';
 
-export interface PullRefreshProps {
-  refreshing: boolean;
-  onRefresh: () => void;
-  size?: number;
-}
+export type { PullRefreshProps };
 
 /**
  * Pulling the list down at its top refreshes it. Always offered: the design took it away once a
