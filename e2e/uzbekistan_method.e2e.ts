@@ -27,14 +27,24 @@ async function expectBoardTimes(page: Page) {
   }
 }
 
-test("a first start at Tashkent's position shows the Board's times, with Hanafi Asr", async ({
+test("a first start at Tashkent's position: the city from the position, the Board's times with Hanafi Asr", async ({
   page,
 }) => {
   await onTheBoardDay(page);
   await page.goto('/schedule');
-  await expect(page.getByTestId('schedule-city').last()).toHaveText('Tashkent', {
-    timeout: 20_000,
-  });
+  // Nothing stored: the schedule asks for the city; "Avtomatik" takes it from the position.
+  await expect(page.getByTestId('choose-city')).toBeVisible({ timeout: 20_000 });
+  // A page takes its first half second of clicks as the rest of the tap that opened it.
+  await page.waitForTimeout(600);
+  await page.getByTestId('choose-city').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.getByRole('switch', { name: 'Avtomatik' }).click();
+  await expect(page.getByTestId('city-search')).toHaveValue('Tashkent');
+  await expect(page.getByTestId('method-in-use')).toHaveText(
+    "Hisoblash usuli: O'zbekiston musulmonlari idorasi, Hanafiy mazhabi",
+  );
+  await page.getByTestId('settings-back').click();
+  await expect(page.getByTestId('schedule-city').last()).toHaveText('Tashkent');
   await expectBoardTimes(page);
   await page.screenshot({ path: 'e2e/screenshots/schedule-uzbekistan.png' });
 });

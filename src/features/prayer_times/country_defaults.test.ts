@@ -97,6 +97,7 @@ describe("the country's method and school for what the user has not chosen", () 
     async ({ how, place, chosen, method, juristic, query }) => {
       fake.documents.files.set('zebarkon', JSON.stringify(chosen));
       await cityArrives(how, place);
+      queries = [];
 
       const model = new PrayTimeModel(api);
       await model.getPrayTime();
@@ -111,19 +112,19 @@ describe("the country's method and school for what the user has not chosen", () 
   it("a new city in another country brings that country's defaults while nothing is chosen", async () => {
     await cityArrives('position', TASHKENT_PLACE);
     const model = new PrayTimeModel(api);
-    await model.readSettings();
+    await model.ensureSettings();
     expect([model.method, model.juristic]).toEqual([kUzbekistanMethod, 1]);
 
     model.setLocalCity(placeCity(KAZAN_PLACE));
-    await model.applyCountryDefaults();
     expect([model.method, model.juristic]).toEqual([2, 0]);
 
     model.setMethod(kUzbekistanMethod);
+    model.setLocalCity(placeCity(TASHKENT_PLACE));
     model.setLocalCity(placeCity(KAZAN_PLACE));
-    await settle();
-    await model.applyCountryDefaults();
     expect([model.method, model.juristic]).toEqual([kUzbekistanMethod, 1]);
-    expect(stored().method).toBe(kUzbekistanMethod);
+    await settle();
+    expect(stored()).toMatchObject({ method: kUzbekistanMethod });
+    expect(stored()).not.toHaveProperty('juristic');
   });
 
   it('with nothing stored at all the design defaults hold (Mecca)', async () => {

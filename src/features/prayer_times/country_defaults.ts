@@ -1,4 +1,3 @@
-import { isStored } from '../../core/state/stored_keys';
 import { kHanafi, kUzbekistanMethod } from './method_request';
 import { PrayerKeys } from './prayer_keys';
 
@@ -30,13 +29,4 @@ export function methodAndSchool(
   const method = chosen.method ?? country.method;
   const school = method === kUzbekistanMethod ? kHanafi : country.juristic;
   return { method, juristic: chosen.juristic ?? school };
-}
-
-/** Which of the method and school the user has chosen: those stored; the rest are defaults. */
-export async function unchosen(): Promise<{ method: boolean; juristic: boolean }> {
-  const [method, juristic] = await Promise.all([
-    isStored(PrayerKeys.method),
-    isStored(PrayerKeys.juristic),
-  ]);
-  return { method: !method, juristic: !juristic };
 }
