@@ -8,6 +8,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ScrollViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
@@ -296,7 +297,7 @@ function GuideHeader({
 }) {
   const sizes = useSizes();
   const { width } = useWindowDimensions();
-  const bar = useRef<ScrollView>(null);
+  const bar = useRef<ScrollViewInstance>(null);
   const tabFrames = useRef<{ x: number; width: number }[]>([]);
 
   // A tab chosen from elsewhere (a button, a swipe) is brought into view.
