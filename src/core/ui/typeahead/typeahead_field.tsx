@@ -10,7 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../state/change_notifier';
-import { appFloatingLayer, type FloatingLayerHost } from '../floating_layer';
+import { FloatingLayerHost } from '../floating_layer';
+import { useService } from '../../state/registry';
 import { boxHeightLimits, type WindowMetrics } from './box_geometry';
 import {
   TextEditingController,
@@ -31,8 +32,6 @@ export interface TypeAheadFieldProps<T> {
   suggestionsBoxDecoration?: SuggestionsBoxDecoration;
   /** Read by assistive technology for each suggestion row. */
   suggestionLabel?: (item: T) => string;
-  /** Where the box floats; the app's own layer unless a test brings one. */
-  floatingLayer?: FloatingLayerHost;
 }
 
 /**
@@ -46,8 +45,8 @@ export function TypeAheadField<T>({
   textFieldConfiguration: config = {},
   suggestionsBoxDecoration: decoration = {},
   suggestionLabel,
-  floatingLayer = appFloatingLayer,
 }: TypeAheadFieldProps<T>) {
+  const floatingLayer = useService(FloatingLayerHost);
   const [ownController] = useState(() => new TextEditingController());
   const controller = useWatch(config.controller ?? ownController);
   const inputRef = useRef<TextInputInstance>(null);
