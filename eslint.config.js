@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       'scripts/art/**',
+      // The preset's `*.web.*` pattern would take tsconfig.web.json for a script.
+      '**/*.json',
     ],
   },
   {
