@@ -179,7 +179,6 @@ export function ListeningScreen() {
     openingRef.current = true;
     timed.reset();
     void surahModel.getLumoData(selected);
-    console.debug('onReInitData');
     void listeningAudio.initPlaylist(surahPlaylist(selected)).finally(() => {
       if (current) openingRef.current = false;
     });
