@@ -3,9 +3,6 @@ const appProject = {
   preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // A fresh machine transforms every module on its first use; the first screen test of a
-  // worker can take several seconds of that alone.
-  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],
@@ -28,4 +25,9 @@ const serverProject = {
   transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|quran-meta)/)'],
 };
 
-module.exports = { projects: [appProject, androidProject, serverProject] };
+module.exports = {
+  // A fresh machine transforms every module on its first use; the first screen test of a
+  // worker can take several seconds of that alone. Jest takes the time limit from here only.
+  testTimeout: 30_000,
+  projects: [appProject, androidProject, serverProject],
+};

@@ -4,6 +4,10 @@ import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { requireProjectNode } from './node_runtime.mjs';
+
+requireProjectNode();
+
 const SOURCES = ['index.ts', 'app.json', 'package.json', 'src', 'assets'];
 
 function newest(path) {

@@ -6,6 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { requireProjectNode } from './node_runtime.mjs';
+
+requireProjectNode();
 
 const tmp = mkdtempSync(join(tmpdir(), 'velmira-test-'));
 let passed = 0;

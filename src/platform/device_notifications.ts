@@ -1,4 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
+// By name: the lint check of namespace members misses the enums in this package's build.
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationChannel, Notifications } from './notifications';
@@ -22,7 +24,7 @@ function ensureChannel(channel: NotificationChannel): Promise<unknown> {
       await ExpoNotifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
-        importance: ExpoNotifications.AndroidImportance.DEFAULT,
+        importance: AndroidImportance.DEFAULT,
         showBadge: channel.showBadge,
         sound: channel.sound,
         enableVibrate: true,

@@ -1,8 +1,8 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { announce } from '../a11y/announce';
 
 /** A dialog that just opened is spoken at once; the reader's focus stays where it was. */
-export function drawAttentionTo(_box: View | null, name: string): void {
+export function drawAttentionTo(_box: ViewInstance | null, name: string): void {
   announce(name);
 }

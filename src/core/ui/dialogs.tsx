@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '../state/change_notifier';
@@ -79,7 +79,7 @@ export function showDialogNotInternet(host: DialogHost): Promise<void> {
 function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
   const { options, key } = entry;
   const [left, top, right, bottom] = options.contentPadding ?? [16, 16, 16, 16];
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     if (options.announcement) drawAttentionTo(box.current, options.announcement);
   }, [options.announcement]);

@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
@@ -16,7 +24,7 @@ export function GuideHeader({
 }) {
   const sizes = useSizes();
   const { width } = useWindowDimensions();
-  const bar = useRef<ScrollView>(null);
+  const bar = useRef<ScrollViewInstance>(null);
   const tabFrames = useRef<{ x: number; width: number }[]>([]);
 
   // A tab chosen from elsewhere (a button, a swipe) is brought into view.

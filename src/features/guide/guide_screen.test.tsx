@@ -78,7 +78,8 @@ const part = (testID: string) => screen.getByTestId(testID, { includeHiddenEleme
 const currentPage = (sequence: string) => {
   const dots = part(`${sequence}-dots`);
   const dark = dots.props.children.findIndex(
-    (dot: { props: { style: ViewStyle[] } }) => StyleSheet.flatten(dot.props.style).opacity === 0.9,
+    (dot: { props: { style: ViewStyle[] } }) =>
+      StyleSheet.flatten(dot.props.style)?.opacity === 0.9,
   );
   expect(dots.props.accessibilityLabel).toBe(
     `${dots.props.children.length} qadamdan ${dark + 1}-qadam`,
@@ -90,7 +91,9 @@ const currentPage = (sequence: string) => {
 const lastJump = (sequence: string) => {
   const calls = scrollTo.mock.calls
     .map((args, i) => ({ to: args[0] as { x: number }, strip: scrollTo.mock.contexts[i] }))
-    .filter(({ strip }) => (strip as ScrollView).props.testID === `${sequence}-pages`);
+    .filter(
+      ({ strip }) => (strip as { props: { testID?: string } }).props.testID === `${sequence}-pages`,
+    );
   return calls.at(-1)!.to.x / WIDTH;
 };
 

@@ -14,6 +14,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
@@ -77,7 +78,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
   const [height, setHeight] = useState<number | undefined>(undefined);
   /** Strip positions a slide passes over, drawn while it runs. */
   const [slideSpan, setSlideSpan] = useState<readonly [number, number] | null>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const state = useRef({ page, width, restX: -1, frame: 0, sliding: false });
   useLayoutEffect(() => {
     state.current.page = page;

@@ -171,7 +171,7 @@ export function LessonFeedScreen() {
     () =>
       model.isLoadingMore ? (
         <ActivityIndicator testID="lesson-list-more" color={colors.black} />
-      ) : null,
+      ) : undefined,
     [model.isLoadingMore],
   );
   const firstLoad = model.isRefreshing && model.posts.length === 0;

@@ -8,7 +8,7 @@ import {
   View,
   type GestureResponderEvent,
   type ListRenderItem,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReaderKeys } from './reader_keys';
@@ -178,10 +178,10 @@ function useReadingPlace(surah: number, openedAt: number) {
   // The list takes this handler once: it reads the current values through the ref.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken<LumoSurah>[] }) => {
+      ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
         const top = viewableItems.reduce<number | null>(
           (first, token) =>
-            token.index !== null && (first === null || token.index < first) ? token.index : first,
+            token.index != null && (first === null || token.index < first) ? token.index : first,
           null,
         );
         if (top === null) return;

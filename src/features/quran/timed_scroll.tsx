@@ -4,13 +4,14 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
   type ComponentType,
   type RefObject,
 } from 'react';
 import {
   View,
-  type CellRendererProps,
   type FlatList,
+  type FlatListProps,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +19,8 @@ import {
 
 /** Where the target row comes to rest: this fraction of the free height above it. */
 const VIEW_POSITION = 0.3;
+
+type CellRendererProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 

@@ -1,5 +1,12 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../state/change_notifier';
@@ -42,8 +49,8 @@ export function TypeAheadField<T>({
   const floatingLayer = useService(FloatingLayerHost);
   const [ownController] = useState(() => new TextEditingController());
   const controller = useWatch(config.controller ?? ownController);
-  const inputRef = useRef<TextInput>(null);
-  const fieldRef = useRef<View>(null);
+  const inputRef = useRef<TextInputInstance>(null);
+  const fieldRef = useRef<ViewInstance>(null);
 
   const key = `typeahead-${useId()}`;
   const [box] = useState(() => new SuggestionsBox(floatingLayer, key, windowMetrics));
@@ -148,7 +155,7 @@ function windowMetrics(bottomInset: number): WindowMetrics {
   };
 }
 
-function measure(view: View | null): Promise<FieldFrame | null> {
+function measure(view: ViewInstance | null): Promise<FieldFrame | null> {
   if (!view) return Promise.resolve(null);
   return new Promise((resolve) => {
     view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
