@@ -47,6 +47,20 @@ export class RequestFacade implements ApiService {
   private async guarded(): Promise<ApiZebarkon> {
     const state = await platform().connectivity.current();
     if (!isOnline(state)) throw new NoInternetException();
+    return this.configured();
+  }
+
+  /**
+   * For content that is kept for reading offline: without a connection the
+   * client answers from what it kept, and sends nothing.
+   */
+  private async content(): Promise<ApiZebarkon> {
+    const state = await platform().connectivity.current();
+    const client = await this.configured();
+    return isOnline(state) ? client : client.savedOnly();
+  }
+
+  private async configured(): Promise<ApiZebarkon> {
     if (this.baseUrl === undefined) throw new Error('ApiService used before setAppConfig');
     // The client's code may still be on its way (the web app loads it after the first frame).
     const make = await contentClientMaker();
@@ -59,35 +73,35 @@ export class RequestFacade implements ApiService {
   }
 
   async getNames(): Promise<Name[]> {
-    return (await this.guarded()).getNames();
+    return (await this.content()).getNames();
   }
 
   async getPost(page: number): Promise<Post[]> {
-    return (await this.guarded()).getPost(page);
+    return (await this.content()).getPost(page);
   }
 
   async getPostById(id: number): Promise<Post> {
-    return (await this.guarded()).getPostById(id);
+    return (await this.content()).getPostById(id);
   }
 
   async getLumoSurahList(): Promise<LumoSurah[]> {
-    return (await this.guarded()).getLumoSurahList();
+    return (await this.content()).getLumoSurahList();
   }
 
   async getLumoSurahDetail(number: string): Promise<LumoSurah[]> {
-    return (await this.guarded()).getLumoSurahDetail(number);
+    return (await this.content()).getLumoSurahDetail(number);
   }
 
   async getLumoJuzList(juz: number): Promise<LumoSurah[]> {
-    return (await this.guarded()).getLumoJuzList(juz);
+    return (await this.content()).getLumoJuzList(juz);
   }
 
   async getLumoSurahaDetail(number: string): Promise<LumoSuraha> {
-    return (await this.guarded()).getLumoSurahaDetail(number);
+    return (await this.content()).getLumoSurahaDetail(number);
   }
 
   async getAyahDetail(number: string): Promise<Ayahs> {
-    return (await this.guarded()).getAyahDetail(number);
+    return (await this.content()).getAyahDetail(number);
   }
 
   async getCities(search: string): Promise<City[]> {
