@@ -17,6 +17,7 @@ import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { ApiService } from '../core/http/request_facade';
 import { currentIndex } from './selected_tab';
 import { appDialogs } from '../core/ui/dialog_host';
+import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
 
 let fake: FakePlatform;
 
@@ -165,74 +166,58 @@ describe('tab frame', () => {
 describe('connectivity watch', () => {
   const goOffline = () => act(() => fake.connectivity.emit({ type: 'none' }));
   const goOnline = () => act(() => fake.connectivity.emit({ type: 'wifi' }));
+  const toasts = () =>
+    (console.log as jest.Mock).mock.calls
+      .map((call) => String(call[0]))
+      .filter((t) => t.startsWith('toast'));
 
-  it('loss shows the loader, then the offline page and its dialog 3 s later', async () => {
-    await openToTabs();
-    goOffline();
-    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
-    await advance(2000);
-    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
-    expect(screen.queryByTestId('dialog-loader')).toBeNull();
-    await advance(2999);
-    expect(screen.queryByTestId('dialog-no-internet')).toBeNull();
-    await advance(1);
-    expect(screen.getByTestId('dialog-no-internet')).toBeTruthy();
-  });
-
-  it('repeated loss and return leaves one tab frame, one watch, no dialog, on the chosen tab', async () => {
+  it('a loss and a return are told in a passing note; the frame, its tab and its pages stay', async () => {
     await openToTabs();
     fireEvent.press(screen.getByTestId('nav-button-4'));
     for (let round = 0; round < 2; round++) {
       goOffline();
-      await advance(2000);
-      expect(screen.getByTestId('no-connectivity')).toBeTruthy();
-      await advance(3000);
+      await advance(5000);
       goOnline();
-      expect(screen.getByTestId('dialog-loader')).toBeTruthy();
       await advance(2000);
     }
+    expect(toasts()).toEqual([
+      `toast (no host mounted): ${CONNECTION_LOST_TEXT}`,
+      `toast (no host mounted): ${CONNECTION_BACK_TEXT}`,
+      `toast (no host mounted): ${CONNECTION_LOST_TEXT}`,
+      `toast (no host mounted): ${CONNECTION_BACK_TEXT}`,
+    ]);
     expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
     expect(screen.queryByTestId('no-connectivity')).toBeNull();
     expect(appDialogs.dialogs).toHaveLength(0);
-    expect(fake.connectivity.listenerCount).toBe(1);
     expect(currentIndex.value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
   });
 
-  it('starting without a connection counts as a loss, and its return reloads the Quran index', async () => {
+  it('starting without a connection: the Quran index says so, and loads when the connection is back', async () => {
     fake.connectivity.state = { type: 'none' };
     const indexLoads = jest.spyOn(ApiService.getInstance(), 'getLumoSurahList');
     await openToTabs();
-    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
-    await advance(2000);
-    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
+    expect(toasts()).toEqual([`toast (no host mounted): ${CONNECTION_LOST_TEXT}`]);
+    expect(appDialogs.dialogs).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('nav-button-3'));
+    await advance(1000);
+    expect(screen.getByTestId('surah-list-failure-offline')).toBeTruthy();
+    // Offline, the automatic retries send nothing.
+    await advance(60_000);
     const loadsWhileOffline = indexLoads.mock.calls.length;
+    expect(loadsWhileOffline).toBe(1);
 
     goOnline();
-    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
-    await advance(2000);
-    expect(screen.queryByTestId('no-connectivity')).toBeNull();
-    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
-    expect(appDialogs.dialogs).toHaveLength(0);
     await advance(0);
-    expect(indexLoads.mock.calls.length).toBeGreaterThan(loadsWhileOffline);
+    expect(indexLoads.mock.calls.length).toBe(loadsWhileOffline + 1);
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
   });
 
   it('a frame opened online takes no notice of the first report that it is online', async () => {
     await openToTabs();
     goOnline();
     await advance(2000);
+    expect(toasts()).toEqual([]);
     expect(appDialogs.dialogs).toHaveLength(0);
-    expect(screen.queryByTestId('no-connectivity')).toBeNull();
-  });
-
-  it('a second loss while the loader waits does not stack dialogs or pages', async () => {
-    await openToTabs();
-    goOffline();
-    await advance(1000);
-    goOffline();
-    expect(appDialogs.dialogs).toHaveLength(1);
-    await advance(2000);
-    expect(screen.getAllByTestId('no-connectivity')).toHaveLength(1);
   });
 });

@@ -27,7 +27,7 @@ export function MainTabs() {
   }, [requestedTab]);
   const index = useWatch(currentIndex).value;
 
-  useEffect(() => watchConnectivity(navigation), [navigation]);
+  useEffect(() => watchConnectivity(), []);
   useEffect(() => {
     if (platform().device.os === 'android') void initPlatformState();
   }, []);

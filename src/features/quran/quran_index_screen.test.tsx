@@ -1,3 +1,4 @@
+import { FormatException, HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -189,17 +190,25 @@ describe('surah list', () => {
     });
   });
 
-  it('a failed load leaves an empty list without a message; picking the Sura tab asks again', async () => {
-    getLumoSurahList.mockRejectedValueOnce(new Error('No internet connection'));
-    await openBook();
-    expect(screen.getByTestId('surah-list').props.data).toEqual([]);
-    expect(screen.queryByText(/internet/i)).toBeNull();
+  it.each([
+    [new NoInternetException(), 'offline', "Internet aloqasi yo'q"],
+    [new HttpStatusException(500, undefined), 'server', 'Serverda xatolik yuz berdi'],
+    [new FormatException('$: expected a list, got object'), 'server', 'Serverda xatolik yuz berdi'],
+  ])(
+    'a failed load (%s) says so, never as an empty list; picking the Sura tab asks again',
+    async (error, kind, title) => {
+      getLumoSurahList.mockRejectedValueOnce(error);
+      await openBook();
+      expect(screen.queryByTestId('surah-list')).toBeNull();
+      expect(screen.getByTestId(`surah-list-failure-${kind}`)).toHaveTextContent(title);
+      expect(screen.queryByText(/expected a list/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('tab-juz'));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-sura')));
-    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
-  });
+      fireEvent.press(screen.getByTestId('tab-juz'));
+      await act(async () => fireEvent.press(screen.getByTestId('tab-sura')));
+      expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
+    },
+  );
 
   it('asks again when the Quran tab is shown again after a failed load', async () => {
     currentIndex.set(Tab.Quran);

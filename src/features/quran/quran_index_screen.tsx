@@ -16,7 +16,7 @@ import { useSelected, useWatch } from '../../core/state/change_notifier';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, usePressGuard, useStoredValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView } from '../../core/ui/load_state';
 import { useReadModel } from '../../core/state/registry';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys, type ReadingPlace } from '../../core/state/stored_keys';
@@ -191,6 +191,7 @@ export function QuranIndexScreen() {
   const surahModel = useReadModel(SurahModel);
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
+  const failure = useSelected(surahModel, (model) => model.message);
   const quran = useReadModel(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
@@ -219,6 +220,8 @@ export function QuranIndexScreen() {
   useEffect(() => {
     if (tabShown) reloadIfEmpty();
   }, [tabShown, reloadIfEmpty]);
+
+  const retryIndex = useCallback(() => void surahModel.loadLumoData(), [surahModel]);
 
   const selectTab = useCallback(
     (next: BookTab) => {
@@ -357,22 +360,26 @@ export function QuranIndexScreen() {
             initialNumToRender={12}
             windowSize={7}
           />
-        ) : isLoading ? (
-          <LoadingIndicator />
         ) : (
-          <FlatList
-            key="sura"
-            testID="surah-list"
-            data={rows}
-            keyExtractor={surahKey}
-            renderItem={renderSurah}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={styles.aboveTabBar}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-          />
+          <LoadView
+            slot={{ isLoading, value: surahs, message: failure }}
+            onRetry={retryIndex}
+            testID="surah-list-failure"
+          >
+            <FlatList
+              key="sura"
+              testID="surah-list"
+              data={rows}
+              keyExtractor={surahKey}
+              renderItem={renderSurah}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={styles.aboveTabBar}
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+            />
+          </LoadView>
         )}
       </View>
     </View>
