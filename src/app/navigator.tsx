@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigatorKey } from '../core/navigation/navigator_ref';
 import { linking, type RootStackParamList } from '../core/navigation/routes';
+import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import {
   AyahScreen,
@@ -52,6 +53,7 @@ export function AppNavigator() {
             component={OfflineScreen}
             options={{ gestureEnabled: false, animation: 'fade' }}
           />
+          <Stack.Screen name="NotFound" component={NotFoundScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <FloatingLayer />

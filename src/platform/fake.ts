@@ -252,7 +252,7 @@ export class FakeContentStore implements ContentStore {
   async get(key: string): Promise<JsonValue | undefined> {
     if (this.failing) throw new Error('content store broken');
     const value = this.values.get(key);
-    return value === undefined ? undefined : JSON.parse(JSON.stringify(value)) as JsonValue;
+    return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as JsonValue);
   }
 
   async set(key: string, value: JsonValue): Promise<void> {
