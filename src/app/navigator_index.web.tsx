@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { failureText, NoInternetException } from '../core/http/errors';
+import { FailureView, useRetryBackoff } from '../core/ui/load_state';
 import { colors } from '../core/ui/theme';
 import { installAudio } from '../platform/audio_facility.web';
 
@@ -40,20 +42,47 @@ export function preloadNavigator(): void {
   pending.catch(() => undefined);
 }
 
-// Only when the splash ends before the chunk is in (a slow connection).
-const LazyNavigator = lazy(async () => {
-  preloadNavigator();
-  const module = await (pending ?? load());
-  return { default: module.AppNavigator };
-});
+/**
+ * Only when the splash ends before the chunk is in (a slow or lost connection):
+ * the splash's black while it comes, and when it failed, the failure said with
+ * "Qayta urinish"; it is asked for again when the connection returns (the
+ * bundle loader forgets a failed chunk, so a new import sends a new request).
+ */
+function LateNavigator() {
+  const [module, setModule] = useState<NavigatorModule | null>(loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (module) return undefined;
+    let live = true;
+    preloadNavigator();
+    (pending ?? load()).then(
+      (chunk) => live && setModule(chunk),
+      (error: unknown) => {
+        console.debug('navigator chunk not loaded', error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  useRetryBackoff(module ? 'done' : failed ? 'failed' : 'loading', retry);
+  if (module) return <module.AppNavigator />;
+  // The chunk comes from this app's own server: when it fails, the connection is what failed.
+  if (failed) return <FailureView message={CHUNK_FAILURE} onRetry={retry} testID="chunk-failure" />;
+  return <View style={styles.waiting} />;
+}
+
+const CHUNK_FAILURE = failureText(new NoInternetException());
 
 export function AppNavigator() {
   if (loaded) return <loaded.AppNavigator />;
-  return (
-    <Suspense fallback={<View style={styles.waiting} />}>
-      <LazyNavigator />
-    </Suspense>
-  );
+  return <LateNavigator />;
 }
 
 // The splash's own black, so a late chunk reads as a longer splash, not a blank page.
