@@ -14,7 +14,7 @@ import { AppModel } from './app_model';
 import type { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { appServicesNow, whenAppServices, type AppServices } from './app_services_index';
 import { platform, type ForegroundNotification } from '../platform';
-import { AppNavigator } from './navigator_index';
+import { AppNavigator, NavigatorWait } from './navigator_index';
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
 export function onDidReceiveLocalNotification({
@@ -113,7 +113,7 @@ function LoadedApp() {
         <AppNavigator />
       </RegistryProvider>
     ) : (
-      <View style={styles.black} />
+      <NavigatorWait />
     );
   return <AppInit onNextScreen={next} />;
 }

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onConnectionReturn } from '../core/connectivity/reconnect';
 import { failureText, NoInternetException } from '../core/http/errors';
-import { FailureView, useRetryBackoff } from '../core/ui/load_state';
+import { FailureView, retryDelayMs } from '../core/ui/load_state';
 import { colors } from '../core/ui/theme';
 import { installAudio } from '../platform/audio_facility.web';
 
@@ -34,56 +35,84 @@ export function whenNavigatorLoaded(): Promise<NavigatorModule> {
   return arrival;
 }
 
+/**
+ * A chunk that failed (the connection was lost while the app started) is asked
+ * for again: at once when the connection returns, and otherwise after 1 s,
+ * 2 s, 4 s … at most 30 s while the browser says it is online. The bundle
+ * loader forgets a failed chunk, so each try sends a new request.
+ */
+const failure = {
+  failed: false,
+  attempts: 0,
+  listeners: new Set<() => void>(),
+  stopRetries: (): void => undefined,
+  set(failed: boolean) {
+    this.failed = failed;
+    for (const listener of [...this.listeners]) listener();
+  },
+};
+
+function retryLater(): void {
+  failure.stopRetries();
+  const again = () => {
+    failure.stopRetries();
+    failure.attempts += 1;
+    preloadNavigator();
+  };
+  const stopWaiting = onConnectionReturn(again);
+  const timer = setTimeout(() => {
+    if (navigator.onLine) again();
+  }, retryDelayMs(failure.attempts));
+  failure.stopRetries = () => {
+    clearTimeout(timer);
+    stopWaiting();
+    failure.stopRetries = () => undefined;
+  };
+}
+
 export function preloadNavigator(): void {
-  pending ??= load().catch((error: unknown) => {
-    pending = null;
-    throw error;
-  });
+  if (loaded) return;
+  pending ??= load().then(
+    (chunk) => {
+      failure.stopRetries();
+      if (failure.failed) failure.set(false);
+      return chunk;
+    },
+    (error: unknown) => {
+      console.debug('navigator chunk not loaded', error);
+      pending = null;
+      failure.set(true);
+      retryLater();
+      throw error;
+    },
+  );
   pending.catch(() => undefined);
 }
 
-/**
- * Only when the splash ends before the chunk is in (a slow or lost connection):
- * the splash's black while it comes, and when it failed, the failure said with
- * "Qayta urinish"; it is asked for again when the connection returns (the
- * bundle loader forgets a failed chunk, so a new import sends a new request).
- */
-function LateNavigator() {
-  const [module, setModule] = useState<NavigatorModule | null>(loaded);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (module) return undefined;
-    let live = true;
-    preloadNavigator();
-    (pending ?? load()).then(
-      (chunk) => live && setModule(chunk),
-      (error: unknown) => {
-        console.debug('navigator chunk not loaded', error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-  useRetryBackoff(module ? 'done' : failed ? 'failed' : 'loading', retry);
-  if (module) return <module.AppNavigator />;
-  // The chunk comes from this app's own server: when it fails, the connection is what failed.
-  if (failed) return <FailureView message={CHUNK_FAILURE} onRetry={retry} testID="chunk-failure" />;
-  return <View style={styles.waiting} />;
-}
+const subscribe = (listener: () => void) => {
+  failure.listeners.add(listener);
+  return () => failure.listeners.delete(listener);
+};
+const chunkFailed = () => failure.failed;
 
 const CHUNK_FAILURE = failureText(new NoInternetException());
 
-export function AppNavigator() {
-  if (loaded) return <loaded.AppNavigator />;
-  return <LateNavigator />;
+/**
+ * What stands in for the app while its chunk is not in after the splash: the
+ * splash's black, so a late chunk reads as a longer splash; once it has failed,
+ * the failure said with "Qayta urinish" (it is also tried again by itself).
+ */
+export function NavigatorWait() {
+  const failed = useSyncExternalStore(subscribe, chunkFailed, chunkFailed);
+  if (failed) {
+    return <FailureView message={CHUNK_FAILURE} onRetry={preloadNavigator} testID="chunk-failure" />;
+  }
+  return <View style={styles.waiting} />;
 }
 
-// The splash's own black, so a late chunk reads as a longer splash, not a blank page.
+export function AppNavigator() {
+  if (loaded) return <loaded.AppNavigator />;
+  return <NavigatorWait />;
+}
+
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.black } });
