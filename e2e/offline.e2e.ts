@@ -54,3 +54,58 @@ for (const seconds of [1, 3, 10]) {
     if (seconds === 10) await page.screenshot({ path: 'e2e/screenshots/offline-10s-returned.png' });
   });
 }
+
+test('a second start fully offline after one online visit reaches the schedule and the guide', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('velmira-doc:zebarkon')) {
+      const city = {
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      };
+      localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ localCity: city }));
+    }
+  });
+  await firstVisit(page, '/schedule');
+  await expect(page.getByTestId('prayer-row-Fajr')).toBeVisible({ timeout: 15_000 });
+  await goOffline(context);
+  await page.reload();
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('prayer-row-Fajr')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('next-prayer-countdown')).toBeVisible();
+  await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/offline-second-start-schedule.png' });
+  await page.getByTestId('nav-button-4').click();
+  await expect(page.getByTestId('prayer-screen')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/offline-second-start-guide.png' });
+});
+
+test('surah 2 read online reopens offline from the index, with the saved-content note', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page, '/quran');
+  await page.getByTestId('surah-row-1').click();
+  await expect(page.getByTestId('ayah-list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('saved-note')).toHaveCount(0);
+  await goOffline(context);
+  await page.reload();
+  await expect(page.getByTestId('ayah-list')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('surah-back').click();
+  await expect(page.getByTestId('surah-row-1')).toBeVisible();
+  await page.getByTestId('surah-row-1').click();
+  await expect(page.getByTestId('ayah-list')).toBeVisible();
+  await expect(page.getByTestId('surah-screen').getByTestId('saved-note')).toContainText(
+    'Saqlangan nusxa',
+  );
+  await page.screenshot({ path: 'e2e/screenshots/offline-saved-surah.png' });
+  // A surah never read has nothing to show: it says why, with a retry.
+  await page.goto('/surah/3').catch(() => undefined);
+  await expect(page.getByTestId('surah-failure-offline')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('surah-failure-retry')).toHaveText('Qayta urinish');
+  await page.screenshot({ path: 'e2e/screenshots/offline-unread-surah.png' });
+});
