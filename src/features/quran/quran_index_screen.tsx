@@ -29,6 +29,7 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { currentIndex } from '../../app/selected_tab';
 import { IconButton } from '../../core/ui/icon_button';
+import { WholeQuranRow } from './whole_quran_row';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type BookTab = 'sura' | 'juz';
@@ -346,6 +347,7 @@ export function QuranIndexScreen() {
           onPress={resume}
         />
       ) : null}
+      {tab === 'sura' ? <WholeQuranRow /> : null}
       <View style={styles.body}>
         {tab === 'juz' ? (
           <FlatList
