@@ -109,3 +109,53 @@ test('surah 2 read online reopens offline from the index, with the saved-content
   await expect(page.getByTestId('surah-failure-retry')).toHaveText('Qayta urinish');
   await page.screenshot({ path: 'e2e/screenshots/offline-unread-surah.png' });
 });
+
+test("Butun Qur'onni yuklab olish: its size first, progress, cancel, resume, then reading offline", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // Each surah answer a little slow, so the progress and the cancel can be seen.
+  await page.route(/\/wp-json\/wp\/v2\/surah\/detail\/\d+$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 60));
+    await route.continue();
+  });
+  await firstVisit(page, '/quran');
+  await expect(page.getByTestId('whole-quran-state')).toContainText('taxminan 5,6 MB');
+  await page.getByTestId('whole-quran-start').click();
+  await expect(page.getByTestId('dialog-whole-quran')).toContainText('Hajmi taxminan 5,6 MB');
+  await page.getByText('Yuklab olish', { exact: true }).last().click();
+  await expect(page.getByTestId('whole-quran-progress')).toBeVisible();
+  await expect(page.getByTestId('whole-quran-state')).toContainText(
+    /Yuklanmoqda: ([1-9]\d*) \/ 114/,
+  );
+  await page.screenshot({ path: 'e2e/screenshots/whole-quran-progress.png' });
+  await page.getByTestId('whole-quran-cancel').click();
+  await expect(page.getByTestId('whole-quran-state')).toContainText("To'xtatildi");
+  const stoppedAt = Number(
+    /(\d+) \/ 114/.exec((await page.getByTestId('whole-quran-state').textContent()) ?? '')?.[1],
+  );
+  expect(stoppedAt).toBeGreaterThan(0);
+  expect(stoppedAt).toBeLessThan(114);
+
+  await page.getByTestId('whole-quran-start').click();
+  await expect(page.getByTestId('dialog-whole-quran')).toBeVisible();
+  await page.getByText('Yuklab olish', { exact: true }).last().click();
+  await expect(page.getByTestId('whole-quran-state')).toContainText("Butun Qur'on saqlangan", {
+    timeout: 60_000,
+  });
+
+  await goOffline(context);
+  await page.reload();
+  await expect(page.getByTestId('whole-quran-state')).toContainText("Butun Qur'on saqlangan", {
+    timeout: 15_000,
+  });
+  for (const surah of [114, 57, 2]) {
+    await page.goto(`/surah/${surah}`).catch(() => undefined);
+    await expect(
+      page.getByTestId('surah-screen').getByTestId('ayah-list').locator('visible=true'),
+    ).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('surah-screen').getByTestId('saved-note')).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/screenshots/whole-quran-offline-reading.png' });
+});
