@@ -1,5 +1,5 @@
 import { isOnline, platform, type ConnectivityState } from '../platform';
-import { ToastManager } from '../core/ui/toast';
+import type { Toast } from '../core/ui/toast';
 
 export const CONNECTION_LOST_TEXT = "Internet aloqasi uzildi: saqlangan ma'lumotlar ochiladi";
 export const CONNECTION_BACK_TEXT = 'Internet aloqasi tiklandi';
@@ -11,15 +11,15 @@ export const CONNECTION_BACK_TEXT = 'Internet aloqasi tiklandi';
  * nothing to show says so itself, and each page loads again when the
  * connection returns. Starting without a connection counts as a loss.
  */
-export function watchConnectivity(): () => void {
+export function watchConnectivity(toast: Pick<Toast, 'showMessage'>): () => void {
   let last: ConnectivityState | undefined;
 
   const onState = (state: ConnectivityState) => {
     const wasOnline = last === undefined || isOnline(last);
     const wasOffline = last !== undefined && !isOnline(last);
     last = state;
-    if (!isOnline(state) && wasOnline) ToastManager.showMessage(CONNECTION_LOST_TEXT, 3000);
-    else if (isOnline(state) && wasOffline) ToastManager.showMessage(CONNECTION_BACK_TEXT, 2000);
+    if (!isOnline(state) && wasOnline) toast.showMessage(CONNECTION_LOST_TEXT, 3000);
+    else if (isOnline(state) && wasOffline) toast.showMessage(CONNECTION_BACK_TEXT, 2000);
   };
 
   let stopped = false;

@@ -8,6 +8,7 @@ import { savedAt } from '../http/saved_answers';
 import { useLatest } from '../state/hooks';
 import { isOnline, platform } from '../../platform';
 import { LoadingIndicator } from './loading_indicator';
+import { retryDelayMs } from './retry_delay';
 import { colors, spacing } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
 import offlineAnimationJson from '../../../assets/images/no_internet.json';
@@ -33,10 +34,7 @@ export const failureTexts: Record<FailureKind, { title: string; detail: string }
 export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
 export const RETRY_TEXT = 'Qayta urinish';
 
-/** The wait before automatic retry number `attempt` (0 first): 1 s, 2 s, 4 s … at most 30 s. */
-export function retryDelayMs(attempt: number): number {
-  return Math.min(30_000, 1000 * 2 ** Math.max(0, attempt));
-}
+export { retryDelayMs };
 
 export type LoadStatus = 'loading' | 'failed' | 'done';
 

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { failureText } from '../../core/http/errors';
-import { ApiService } from '../../core/http/request_facade';
-import { contentKey } from '../../core/http/content_client';
+import { keptKey } from '../../core/http/request_facade';
 import { SavedAnswers } from '../../core/http/saved_answers';
 import type { LumoSurah } from './surah_records';
 
@@ -36,7 +35,7 @@ export class WholeQuranDownload extends ChangeNotifier {
   private run = 0;
 
   constructor(
-    private readonly source: SurahSource = ApiService.getInstance(),
+    private readonly source: SurahSource,
     private readonly answers = new SavedAnswers(),
     private readonly parallel = 3,
   ) {
@@ -51,7 +50,7 @@ export class WholeQuranDownload extends ChangeNotifier {
   private async missing(): Promise<number[]> {
     const kept = await this.answers.keys();
     return Array.from({ length: SURAH_COUNT }, (_, i) => i + 1).filter(
-      (n) => !kept.has(contentKey(`surah/detail/${n}`)),
+      (n) => !kept.has(keptKey(`surah/detail/${n}`)),
     );
   }
 
@@ -96,9 +95,6 @@ export class WholeQuranDownload extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The one download of the app, shared by every drawing of its row. */
-export const wholeQuranDownload = new WholeQuranDownload();
 
 /** "5,6 MB" — a size as the user reads it. */
 export function megabytes(bytes: number): string {

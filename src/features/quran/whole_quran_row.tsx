@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failureKind } from '../../core/http/errors';
-import { useWatch } from '../../core/state/change_notifier';
-import { appDialogs } from '../../core/ui/dialog_host';
+import { useModel, useService } from '../../core/state/registry';
+import { DialogHost } from '../../core/ui/dialog_host';
 import { failureTexts } from '../../core/ui/load_state';
 import { colors, spacing } from '../../core/ui/theme';
 import {
   megabytes,
   SURAH_COUNT,
   WHOLE_QURAN_BYTES,
-  wholeQuranDownload,
+  WholeQuranDownload,
   type DownloadState,
 } from './whole_quran_download';
 
@@ -33,20 +33,24 @@ function describe(state: DownloadState, kept: number): string {
   }
 }
 
-function confirmAndStart(kept: number): void {
+function confirmAndStart(
+  kept: number,
+  dialogs: DialogHost,
+  wholeQuranDownload: WholeQuranDownload,
+): void {
   const left = Math.max(0, Math.round((WHOLE_QURAN_BYTES * (SURAH_COUNT - kept)) / SURAH_COUNT));
-  void appDialogs.show('whole-quran', {
+  void dialogs.show('whole-quran', {
     testID: 'dialog-whole-quran',
     title: DOWNLOAD_TITLE,
     content:
       `114 sura tarjima va izohlari bilan internetsiz o'qish uchun saqlanadi. ` +
       `Hajmi taxminan ${megabytes(left)}. Yuklab olinsinmi?`,
     actions: [
-      { label: 'Bekor qilish', onPress: () => appDialogs.close('whole-quran') },
+      { label: 'Bekor qilish', onPress: () => dialogs.close('whole-quran') },
       {
         label: 'Yuklab olish',
         onPress: () => {
-          appDialogs.close('whole-quran');
+          dialogs.close('whole-quran');
           void wholeQuranDownload.start();
         },
       },
@@ -56,7 +60,9 @@ function confirmAndStart(kept: number): void {
 
 /** The index's row for keeping the whole text: its size first, then progress with a cancel. */
 export function WholeQuranRow() {
-  const { state } = useWatch(wholeQuranDownload);
+  const wholeQuranDownload = useModel(WholeQuranDownload);
+  const dialogs = useService(DialogHost);
+  const { state } = wholeQuranDownload;
   const [kept, setKept] = useState(0);
   useEffect(() => {
     let live = true;
@@ -64,7 +70,7 @@ export function WholeQuranRow() {
     return () => {
       live = false;
     };
-  }, [state]);
+  }, [state, wholeQuranDownload]);
   const running = state.kind === 'running';
   const done = state.kind === 'finished' || (state.kind === 'idle' && kept === SURAH_COUNT);
   const fraction =
@@ -93,7 +99,11 @@ export function WholeQuranRow() {
         <Pressable
           accessibilityRole="button"
           testID={running ? 'whole-quran-cancel' : 'whole-quran-start'}
-          onPress={() => (running ? wholeQuranDownload.cancel() : confirmAndStart(kept))}
+          onPress={() =>
+            running
+              ? wholeQuranDownload.cancel()
+              : confirmAndStart(kept, dialogs, wholeQuranDownload)
+          }
           style={styles.button}
         >
           <Text style={styles.buttonText}>

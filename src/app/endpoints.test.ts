@@ -1,10 +1,14 @@
-import { kServiceConfig } from './config';
-import { failureKind, failureText } from './errors';
-import { savedAt } from './saved_answers';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from './request_facade';
-import { kRequestTimeoutMs, ZebarkonApi } from './http_client';
+import { kServiceConfig } from '../core/http/config';
+import { failureKind, failureText } from '../core/http/errors';
+import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';
+import { savedAt } from '../core/http/saved_answers';
+import { RequestFacade } from '../core/http/request_facade';
+import { lessonsApi } from '../features/lessons/api';
+import { namesApi } from '../features/names/api';
+import { prayerTimesApi } from '../features/prayer_times/api';
+import { quranApi } from '../features/quran/api';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 function jsonResponse(body: unknown, status = 200, contentType = 'application/json') {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': contentType } });
@@ -18,19 +22,29 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   fetchMock = jest.spyOn(globalThis, 'fetch');
-  ApiService.getInstance().setAppConfig(BASE);
+  facade = new RequestFacade();
+  facade.setAppConfig(BASE);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const api = () => ApiService.getInstance();
+// Every feature's endpoints over one facade, as the composition root builds them.
+let facade: RequestFacade;
+const api = () => ({
+  setAppConfig: (base: string) => facade.setAppConfig(base),
+  checkVersion: () => facade.checkVersion(),
+  ...quranApi(facade),
+  ...namesApi(facade),
+  ...lessonsApi(facade),
+  ...prayerTimesApi(facade),
+});
 
 const operations: [string, () => Promise<unknown>][] = [
   ['checkVersion', () => api().checkVersion()],
   ['getNames', () => api().getNames()],
-  ['getPost', () => api().getPost(1)],
+  ['getPosts', () => api().getPosts(1)],
   ['getPostById', () => api().getPostById(214)],
   ['getLumoSurahList', () => api().getLumoSurahList()],
   ['getLumoSurahDetail', () => api().getLumoSurahDetail('1')],
@@ -65,7 +79,7 @@ describe('connectivity guard', () => {
 describe('requests', () => {
   it.each([
     [() => api().getNames(), `${BASE}names`],
-    [() => api().getPost(2), `${BASE}posts?_embed&page=2`],
+    [() => api().getPosts(2), `${BASE}posts?_embed&page=2`],
     [() => api().getPostById(214), `${BASE}posts/214?_embed`],
     [() => api().getLumoSurahList(), `${BASE}surah/list`],
     [() => api().getLumoSurahDetail('114'), `${BASE}surah/detail/114`],
@@ -128,16 +142,6 @@ describe('requests', () => {
       .getNames()
       .catch((e: unknown) => e);
     expect(failureKind(failureText(error))).toBe('offline');
-    fake.connectivity.state = { type: 'none' };
-    expect(
-      failureKind(
-        failureText(
-          await api()
-            .getNames()
-            .catch((e: unknown) => e),
-        ),
-      ),
-    ).toBe('offline');
   });
 
   it('gives up on a server that does not answer in time', async () => {
@@ -217,10 +221,10 @@ describe('requests', () => {
   });
 });
 
-describe('getPost', () => {
+describe('getPosts', () => {
   it('yields an empty page past the last one', async () => {
     fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_page_number' }, 400));
-    await expect(api().getPost(3)).resolves.toEqual([]);
+    await expect(api().getPosts(3)).resolves.toEqual([]);
   });
 
   it.each([
@@ -233,7 +237,7 @@ describe('getPost', () => {
     ],
   ])('fails, rather than ending the feed, on %s', async (_label, respond) => {
     fetchMock.mockImplementation(respond);
-    await expect(api().getPost(3)).rejects.toBeInstanceOf(Error);
+    await expect(api().getPosts(3)).rejects.toBeInstanceOf(Error);
   });
 });
 
@@ -267,10 +271,10 @@ describe('kept answers', () => {
     await api().getLumoSurahDetail('1');
     await settle();
     fake.connectivity.state = { type: 'none' };
-    expect((await api().getLumoSurahDetail('1')).length).toBe(1);
+    expect(await api().getLumoSurahDetail('1')).toHaveLength(1);
   });
 
-  it('keeps each key apart, and fails as before when nothing was kept', async () => {
+  it('keeps each address apart, and fails as before when nothing was kept', async () => {
     fetchMock.mockResolvedValueOnce(jsonResponse(rows));
     await api().getLumoSurahDetail('1');
     await settle();

@@ -1,0 +1,37 @@
+import { kTranslationEdition } from '../../core/http/config';
+import { asMap, decodeList } from '../../core/http/json_reader';
+import type { RequestFacade } from '../../core/http/request_facade';
+import { Ayahs } from './ayah_records';
+import { LumoSurah, LumoSuraha } from './surah_records';
+
+/**
+ * The Quran's endpoints: the content site's surah and juz routes and the Quran-text service.
+ * Every answer is kept for reading offline.
+ */
+export function quranApi(http: RequestFacade) {
+  return {
+    getLumoSurahList: (): Promise<LumoSurah[]> =>
+      http.kept('surah/list', (body) => decodeList(body, LumoSurah.fromJson)),
+
+    getLumoSurahDetail: (number: string): Promise<LumoSurah[]> =>
+      http.kept(`surah/detail/${number}`, (body) => decodeList(body, LumoSurah.fromJson)),
+
+    getLumoJuzList: (juz: number): Promise<LumoSurah[]> =>
+      http.kept(`juz/list/${juz}`, (body) => decodeList(body, LumoSurah.fromJson)),
+
+    getLumoSurahaDetail: (number: string): Promise<LumoSuraha> =>
+      http.kept(`surah/ayah/${number}`, (rows) => {
+        const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
+        return LumoSuraha.fromJson(asMap(first, '$[0]'), '$[0]');
+      }),
+
+    getAyahDetail: (number: string): Promise<Ayahs> =>
+      http.kept(
+        `ayah/${number}/${kTranslationEdition}`,
+        (body) => Ayahs.fromJson(asMap(asMap(body).data, '$.data'), '$.data'),
+        'alQuran',
+      ),
+  };
+}
+
+export type QuranApi = ReturnType<typeof quranApi>;
