@@ -55,11 +55,33 @@ for (const seconds of [1, 3, 10]) {
   });
 }
 
-test('a second start fully offline after one online visit reaches the schedule and the guide', async ({
+test('a connection lost during the splash leaves no blank tab icon or fallback Arabic once it returns', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+  // the tab frame's pictures and the Arabic face are asked for after the splash
+  await context.setOffline(true);
+  await expect(page.getByTestId('main-tabs').or(page.getByTestId('chunk-failure'))).toBeVisible({
+    timeout: 12_000,
+  });
+  await context.setOffline(false);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => tabIconsDrawn(page), { timeout: 10_000 }).toBe(true);
+  await page.getByTestId('nav-button-3').click();
+  await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('20px Arabic')), { timeout: 10_000 })
+    .toBe(true);
+});
+
+test('a second start fully offline after one online visit reaches the schedule, its countdown, and the guide, which plays a formula', async ({
   page,
   context,
 }) => {
   await page.addInitScript(() => {
+    (globalThis as { __VELMIRA_AUDIO_TIMELINE__?: boolean }).__VELMIRA_AUDIO_TIMELINE__ = true;
     if (!localStorage.getItem('velmira-doc:zebarkon')) {
       const city = {
         cityCode: 'tashkent',
@@ -81,6 +103,20 @@ test('a second start fully offline after one online visit reaches the schedule a
   await page.screenshot({ path: 'e2e/screenshots/offline-second-start-schedule.png' });
   await page.getByTestId('nav-button-4').click();
   await expect(page.getByTestId('prayer-screen')).toBeVisible();
+  // A formula plays from the packaged sound, served by the service worker.
+  await page.getByTestId('guide-tab-1').click();
+  const play = page.getByTestId('salaat-0-play-0');
+  await play.click();
+  await page.waitForFunction(
+    () =>
+      (
+        (globalThis as { __VELMIRA_AUDIO_TIMELINE_ENTRIES__?: { event: string }[] })
+          .__VELMIRA_AUDIO_TIMELINE_ENTRIES__ ?? []
+      ).some((e) => e.event === 'playing'),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await expect(play).toHaveAttribute('aria-label', "To'xtatish");
   await page.screenshot({ path: 'e2e/screenshots/offline-second-start-guide.png' });
 });
 
