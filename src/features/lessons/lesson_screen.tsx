@@ -399,18 +399,4 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   trackCategory: { color: colors.secondaryText },
   missingBack: { padding: spacing.s, alignSelf: 'flex-start' },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.l,
-    padding: spacing.xl,
-  },
-  missingText: { fontSize: 16, color: colors.black, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    backgroundColor: colors.yellow,
-  },
-  retryText: { fontSize: 16, fontWeight: '500', color: colors.black },
 });
