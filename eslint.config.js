@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       'scripts/art/**',
+      // The preset's `*.web.*` pattern would take tsconfig.web.json for a script.
+      '**/*.json',
     ],
   },
   {
@@ -39,7 +41,12 @@ module.exports = defineConfig([
   // its own files, never another feature's; only the app (the composition root) sees them all.
   // Tests may reach across, to build what they need.
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    files: [
+      'src/core/**/*.ts',
+      'src/core/**/*.tsx',
+      'src/platform/**/*.ts',
+      'src/platform/**/*.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
