@@ -93,6 +93,9 @@ for (const screen of screens) {
         { timeout: 15_000 },
       );
       expect(state.sent).toBe(1);
+      if (label === 'HTTP 500') {
+        await page.screenshot({ path: `e2e/screenshots/failure-${screen.failure}.png` });
+      }
       // A retry is one request: pressed while the fault lasts, it fails again, once.
       await visible(page, `${screen.failure}-retry`).click();
       await expect.poll(() => state.sent).toBe(2);
@@ -104,9 +107,6 @@ for (const screen of screens) {
       await visible(page, `${screen.failure}-retry`).click();
       await expect(visible(page, screen.content)).toBeVisible({ timeout: 10_000 });
       expect(state.sent).toBeLessThanOrEqual(4); // the two presses, and at most one wait of 1 s
-      if (label === 'HTTP 500') {
-        await page.screenshot({ path: `e2e/screenshots/failure-${screen.failure}.png` });
-      }
     });
   }
 }

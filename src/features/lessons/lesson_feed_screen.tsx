@@ -250,12 +250,12 @@ export function LessonFeedScreen() {
         </View>
       ) : null}
       {failedEmpty && !busy && model.message !== undefined ? (
-        <View style={[styles.feedState, { top: listTop }]}>
+        <View style={[styles.feedState, { top: screenHeight / 6 }]}>
           <FailureView message={model.message} onRetry={retryFailed} testID="lesson-failure" />
         </View>
       ) : null}
       {model.posts.length === 0 && model.noMore && !busy && model.message === undefined ? (
-        <View style={[styles.feedState, { top: listTop }]}>
+        <View style={[styles.feedState, { top: screenHeight / 6 }]}>
           <EmptyView text={NO_LESSONS} />
         </View>
       ) : null}
