@@ -24,7 +24,8 @@ describe('content site', () => {
     const names = await api.getNames();
     expect(names).toHaveLength(99);
     expect(names.every((n) => !n.meaning.includes('\\') && !n.content.includes('\\'))).toBe(true);
-    expect(names[0].meaning).toContain("'");
+    // The site escapes the apostrophe of "ne\\'mat" in the 16th name's text.
+    expect(names[15].content).toContain("ne'mat");
   });
 
   it('lists 114 surahs with Cyrillic names and ayah counts summing to 6236', async () => {
