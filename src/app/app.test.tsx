@@ -18,6 +18,7 @@ import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
+import { SurahDownloads } from '../features/quran/surah_downloads';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
@@ -91,6 +92,7 @@ describe('the registry', () => {
       QuranState,
       NamesState,
       SurahModel,
+      SurahDownloads,
       PrayTimeModel,
       PlaylistManager,
       PostModel,

@@ -2,7 +2,7 @@ import { kTranslationEdition } from '../../core/http/config';
 import { asMap, decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { Ayahs } from './ayah_records';
-import { LumoSurah, LumoSuraha } from './surah_records';
+import { LumoSurah } from './surah_records';
 
 /**
  * The Quran's endpoints: the content site's surah and juz routes and the Quran-text service.
@@ -13,16 +13,16 @@ export function quranApi(http: RequestFacade) {
     getLumoSurahList: (): Promise<LumoSurah[]> =>
       http.kept('surah/list', (body) => decodeList(body, LumoSurah.fromJson)),
 
-    getLumoSurahDetail: (number: string): Promise<LumoSurah[]> =>
+    getSurahAyahRows: (number: string): Promise<LumoSurah[]> =>
       http.kept(`surah/detail/${number}`, (body) => decodeList(body, LumoSurah.fromJson)),
 
     getLumoJuzList: (juz: number): Promise<LumoSurah[]> =>
       http.kept(`juz/list/${juz}`, (body) => decodeList(body, LumoSurah.fromJson)),
 
-    getLumoSurahaDetail: (number: string): Promise<LumoSuraha> =>
+    getAyahRow: (number: string): Promise<LumoSurah> =>
       http.kept(`surah/ayah/${number}`, (rows) => {
         const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
-        return LumoSuraha.fromJson(asMap(first, '$[0]'), '$[0]');
+        return LumoSurah.fromJson(asMap(first, '$[0]'), '$[0]');
       }),
 
     getAyahDetail: (number: string): Promise<Ayahs> =>

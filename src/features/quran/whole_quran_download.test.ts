@@ -15,7 +15,7 @@ function site() {
   const asked: number[] = [];
   const state = { offlineFrom: Infinity, gated: false, waiting: [] as (() => void)[] };
   const source = {
-    async getLumoSurahDetail(number: string) {
+    async getSurahAyahRows(number: string) {
       const n = Number(number);
       asked.push(n);
       if (state.gated) await new Promise<void>((go) => state.waiting.push(go));

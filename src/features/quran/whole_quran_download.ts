@@ -21,7 +21,7 @@ export type DownloadState =
   | { kind: 'finished' };
 
 export interface SurahSource {
-  getLumoSurahDetail(number: string): Promise<LumoSurah[]>;
+  getSurahAyahRows(number: string): Promise<LumoSurah[]>;
 }
 
 /**
@@ -66,7 +66,7 @@ export class WholeQuranDownload extends ChangeNotifier {
         const number = queue.shift();
         if (number === undefined) return;
         try {
-          const rows = await this.source.getLumoSurahDetail(String(number));
+          const rows = await this.source.getSurahAyahRows(String(number));
           if (rows.length === 0) throw new Error(`surah ${number} came empty`);
         } catch (error) {
           failure ??= failureText(error);
