@@ -4,6 +4,7 @@ import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildServiceWorker } from './service_worker.mjs';
 import { requireProjectNode } from './node_runtime.mjs';
 
 requireProjectNode();
@@ -27,6 +28,9 @@ if (built < Math.max(...SOURCES.map(newest))) {
     stdio: 'inherit',
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await buildServiceWorker('dist');
+} else if (!existsSync('dist/sw.js')) {
+  await buildServiceWorker('dist');
 }
 
 const server = spawn('npx', ['tsx', 'server/main.ts', ...process.argv.slice(2)], {
