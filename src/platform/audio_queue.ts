@@ -24,6 +24,7 @@ export const DEFAULT_OPTIONS: OpenOptions = {
   loopMode: 'none',
   showNotification: false,
   notificationSettings: { next: true, prev: true, playPause: true, seekBar: true, stop: false },
+  gapless: false,
 };
 
 /** Timers fire a few ms late: closer to its moment than this, a start ahead is not put off again. */
@@ -146,10 +147,21 @@ export interface VoiceEvents {
   playing(playing: boolean): void;
 }
 
-/** One playback channel of a platform: an expo-audio player, an <audio> element. */
+/** How a file is to be played: `gapless` as the playlist was opened. */
+export interface LoadHints {
+  gapless: boolean;
+}
+
+/** One playback channel of a platform: an expo-audio player, an <audio> element, a decoded buffer. */
 export interface Voice {
   /** Starts loading the file; replaces whatever this voice had. */
-  load(uri: string, source: AudioSource): void;
+  load(uri: string, source: AudioSource, hints?: LoadHints): void;
+  /**
+   * Where the platform can, starts this voice, loaded and at its start, on the
+   * very sample where `previous` (playing) reaches the end of its file, and
+   * returns true; false when it cannot, and nothing is started.
+   */
+  startAfter?(previous: Voice): boolean;
   /**
    * Starts playback. Rejects with an AudioPlayerError when the platform
    * refuses (autoplay policy); load failures come through `failed`.
@@ -495,15 +507,16 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
       this.onFailed(slot, asPlayerError(error, 'asset'), token);
       return;
     }
+    const hints: LoadHints = { gapless: this.options.gapless };
     if (typeof uri === 'string') {
-      slot.voice.load(uri, item.source);
+      slot.voice.load(uri, item.source, hints);
       return;
     }
     slot.resolving = uri.then(
       (resolved) => {
         if (slot.token !== token || this.released) return;
         slot.resolving = null;
-        slot.voice.load(resolved, item.source);
+        slot.voice.load(resolved, item.source, hints);
       },
       (error: unknown) => {
         if (slot.token !== token) return;
@@ -562,16 +575,25 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     return done;
   }
 
+  /** The next item can be set going before the current one ends: scheduled, or on a timer. */
+  private startsAhead(): boolean {
+    if (this.backend.startLeadMs) return true;
+    return (
+      this.options.gapless && this.slots !== null && this.slots[1].voice.startAfter !== undefined
+    );
+  }
+
   /**
-   * With a start lead, arms the start of the spare voice that long before the
-   * current item ends, when the item playing next is the file it holds, ready
-   * at its start. The end itself still makes the move; the spare voice just
-   * plays already.
+   * Sets the spare voice going for the end of the current item, when the item
+   * playing next is the file it holds, ready at its start: scheduled on the
+   * sample where the current one ends where the voices can, otherwise (with a
+   * start lead) by a timer that long before the end. The end itself still
+   * makes the move; the spare voice just plays already.
    */
   private armStartAhead(): void {
     this.clearLeadTimer();
     const lead = this.backend.startLeadMs;
-    if (!lead || this.released || !this.isPlaying.value) return;
+    if (!this.startsAhead() || this.released || !this.isPlaying.value) return;
     if (this.startedAheadIn === this.moves) return;
     const active = this.active();
     const standby = this.standby();
@@ -581,6 +603,11 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     const key = sourceKey(this.queue.items[target].source);
     if (!this.usable(standby, key) || standby.state !== 'ready') return;
     if (!atStart(standby)) return;
+    if (standby.voice.startAfter?.(active.voice)) {
+      this.startedAheadIn = this.moves;
+      return;
+    }
+    if (!lead) return;
     const move = this.moves;
     const left = () => active.durationMs - active.voice.positionMs;
     this.leadTimer = setTimeout(
@@ -658,14 +685,14 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   /**
    * Loads on the spare voice the nearest upcoming file that differs from the current one;
-   * with a start lead, the file of the item that follows the current one's end, even the
+   * when the next can be started ahead, the file of the item that follows the current one's end, even the
    * same file, so that it can be started ahead on the other voice.
    */
   private preloadUpcoming(): void {
     const active = this.active();
     const standby = this.standby();
     if (!active?.key || !standby) return;
-    const lead = Boolean(this.backend.startLeadMs);
+    const lead = this.startsAhead();
     const index = lead ? this.queue.afterEnd() : this.upcomingIndex(active.key);
     if (index === null) return;
     const item = this.queue.items[index];

@@ -17,6 +17,11 @@ export class AudioInstance extends AudioServiceBase {
     super(platform().audio.withId(PLAYER_ID));
   }
 
+  /** The listening page plays a whole surah, ayah after ayah. */
+  protected override get recitesAyahs(): boolean {
+    return true;
+  }
+
   protected override onNetworkFailureWithoutIndex(): void {
     ToastManager.showToast();
   }

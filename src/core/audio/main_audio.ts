@@ -30,6 +30,8 @@ export class AudioInstance extends AudioServiceBase {
       loopMode: loop ? 'playlist' : 'none',
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
+      // A learning playlist is ayahs, each maybe repeated: one sound with no pause between.
+      gapless: true,
     });
   }
 
