@@ -34,12 +34,24 @@ export async function serve(web: string, slot = 0): Promise<Served> {
   return { server, origin: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
 }
 
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+export interface LaunchOptions {
+  /** The browser's environment (say, the sound server it plays into). */
+  env?: NodeJS.ProcessEnv;
+  /** Sound on: Playwright mutes the browser unless told otherwise. */
+  unmuted?: boolean;
+}
+
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  options: LaunchOptions = {},
+): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH or in CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', ...extraArgs],
+    env: options.env,
+    ignoreDefaultArgs: options.unmuted ? ['--mute-audio'] : undefined,
   });
 }
 
