@@ -11,7 +11,9 @@ describe("the web page's own splash", () => {
     expect(page).toMatch(/<div id="page-splash"[^>]*>\s*<img src="\/intro.gif"/);
     expect(page.indexOf('id="page-splash"')).toBeLessThan(page.indexOf('id="root"'));
     expect(page).toMatch(/html,\s*body\s*{[^}]*background: #000/);
-    expect(page).toMatch(/animation: page-splash-fade 1500ms cubic-bezier\(0.55, 0, 1, 0.45\) both/);
+    expect(page).toMatch(
+      /animation: page-splash-fade 1500ms cubic-bezier\(0.55, 0, 1, 0.45\) both/,
+    );
     // The export fills these in.
     expect(page).toContain('%LANG_ISO_CODE%');
     expect(page).toContain('%WEB_TITLE%');
