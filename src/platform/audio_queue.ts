@@ -194,8 +194,6 @@ export interface AudioBackend<V extends Voice> {
   present(owner: AudioPlayer, voice: V, state: NowPlaying): void;
   /** Takes the notification of `owner` away, if it shows one. */
   dismiss(owner: AudioPlayer): void;
-  /** Moments worth measuring: an item ended, the next got under way. */
-  trace?(event: 'ended' | 'playing', index: number): void;
   /**
    * How long a started voice takes to be heard, in ms. When set, the next file
    * is started that long before the current one ends, so that it is heard
@@ -277,8 +275,6 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private moves = 0;
   /** onReadyToPlay is owed for the current item once its duration is known. */
   private readyOwed = false;
-  /** The move whose start was traced, so stalls and seeks don't count as starts. */
-  private tracedMove = -1;
   /** The audio session set-up the first open waits for; calls made meanwhile wait too. */
   private preparing: Promise<void> | null = null;
   /** Fires shortly before the current item ends, to start the next one ahead. */
@@ -737,10 +733,6 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   private onVoicePlaying(slot: Slot<V>, playing: boolean): void {
     if (this.released || slot !== this.active()) return;
-    if (playing && this.tracedMove !== this.moves) {
-      this.tracedMove = this.moves;
-      this.trace('playing');
-    }
     if (playing !== this.isPlaying.value) this.setPlaying(playing);
     if (playing) this.armStartAhead();
   }
@@ -748,7 +740,6 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private onEnded(slot: Slot<V>): void {
     if (this.released || slot !== this.active()) return;
     slot.atEnd = true;
-    this.trace('ended');
     const finished = this.queue.current;
     const commands = this.commands;
     if (finished) this.playlistAudioFinished.emit(finished);
@@ -762,10 +753,6 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     }
     // Nobody awaits an automatic move; a failure has already stopped playback.
     this.moveTo(target, true, false).catch(() => {});
-  }
-
-  private trace(event: 'ended' | 'playing'): void {
-    if (this.backend.trace && this.queue.index >= 0) this.backend.trace(event, this.queue.index);
   }
 
   private payReady(): void {
