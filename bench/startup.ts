@@ -1,10 +1,11 @@
 // Start-up of the web build as the screen shows it (Chromium's screencast, in
 // pixels), against bare pages in the same run:
 //  - the splash picture painted: navigation start to the first frame whose
-//    picture box holds the picture (a tenth of its pixels lit), against a bare
+//    picture box holds the picture (a tenth of its pixels yellow), against a bare
 //    HTML page showing the same picture on black with the same fade-in;
 //  - the longest all-white stretch from navigation start to the tab frame: a
-//    frame is all white when nearly every pixel is; it lasts until the next frame;
+//    frame is all white when nearly every pixel is; it lasts until the next frame.
+//    Each start comes from a grey page, so a white frame is the page's own;
 //  - the first bundle, gzipped, against a bare Expo web app of one Text exported
 //    with the same settings.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/startup.ts
@@ -30,6 +31,7 @@ import { decode, shareOf, startScreencast, type Box, type Frame } from './screen
 const ROUNDS = 9;
 const VIEWPORT = { width: 412, height: 915 };
 const PICTURE = 250;
+const GREY = '%23808080';
 /** The picture counts as painted once this share of its box is lit. */
 const PAINTED_SHARE = 0.1;
 
@@ -111,13 +113,16 @@ const centre: Box = {
   height: PICTURE,
 };
 
-const lit = (r: number, g: number, b: number) => Math.max(r, g, b) > 40;
+/** The intro picture is yellow: red well above blue, which black, white and grey are not. */
+const yellow = (r: number, _g: number, b: number) => r - b > 30;
 const white = (r: number, g: number, b: number) => Math.min(r, g, b) >= 245;
 
 /** Loads `url` while recording the screen; for the app, until the tab frame is up. */
 async function start(browser: Browser, url: string, app: boolean): Promise<Start> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  // Coming from a grey page, a white frame can only be the page's own (a new tab's blank page is white).
+  await page.goto(`data:text/html,<body style="margin:0;background:${GREY}"></body>`);
   const cast = await startScreencast(page);
   await page.goto(url);
   if (app) {
@@ -138,7 +143,7 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
   for (const frame of seen) {
     const pixels = decode(frame);
     const at = Math.max(frame.at, navigationStart);
-    if (picture === Infinity && shareOf(pixels, centre, lit) >= PAINTED_SHARE)
+    if (picture === Infinity && shareOf(pixels, centre, yellow) >= PAINTED_SHARE)
       picture = at - navigationStart;
     const whole: Box = { left: 0, top: 0, width: pixels.width, height: pixels.height };
     const allWhite = shareOf(pixels, whole, white) >= 0.99;

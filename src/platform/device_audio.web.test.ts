@@ -907,6 +907,18 @@ describe('gapless playlists on Web Audio', () => {
     expect(player.isPlaying.value).toBe(true);
   });
 
+  it('a recitation opened over a lesson leaves the element quiet and plays on', async () => {
+    const { player, context, el } = gapless();
+    await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true });
+    await openGapless(player, [ayah(3), ayah(4)]);
+    // A late `pause` of the element left behind is no news.
+    el(0).fire('pause');
+    expect(el(0).paused).toBe(true);
+    expect(el(0).src).toBe('');
+    expect(player.isPlaying.value).toBe(true);
+    expect(context.live.map((source) => source.buffer?.duration)).toEqual([1.5, 1.5]);
+  });
+
   it('leaves lessons (not gapless) on the elements', async () => {
     const { player, context, el } = gapless();
     await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true });

@@ -128,13 +128,17 @@ class ElementVoice implements Voice {
     private readonly fetcher: WebAudioDeps['fetch'],
   ) {
     element.preload = 'auto';
+    // An element without a file (unloaded while a decoded voice plays) tells nothing.
+    const loaded = (handle: () => void) => () => {
+      if (this.uri) handle();
+    };
     this.handlers = [
-      ['loadedmetadata', () => this.onMetadata()],
-      ['durationchange', () => this.onDurationChange()],
-      ['playing', () => this.events.playing(true)],
-      ['pause', () => this.onPause()],
-      ['ended', () => this.onEnded()],
-      ['error', () => this.onError()],
+      ['loadedmetadata', loaded(() => this.onMetadata())],
+      ['durationchange', loaded(() => this.onDurationChange())],
+      ['playing', loaded(() => this.events.playing(true))],
+      ['pause', loaded(() => this.onPause())],
+      ['ended', loaded(() => this.onEnded())],
+      ['error', loaded(() => this.onError())],
     ];
     for (const [type, handler] of this.handlers) element.addEventListener(type, handler);
   }
@@ -182,8 +186,8 @@ class ElementVoice implements Voice {
     if (!this.uri) return;
     this.loads++;
     this.uri = '';
-    this.pauseExpected = false;
-    this.element.pause();
+    // Our own pause: its event, should load() not drop it, is no news.
+    this.pause();
     this.element.removeAttribute('src');
     this.element.load();
   }
