@@ -221,13 +221,10 @@ function report(repeat: number, f: Figures): void {
 async function main() {
   const sink = await startNullSink();
   const { server, origin } = await serve(webRoot);
-  const browser = await launchBrowser(
-    ['--autoplay-policy=no-user-gesture-required', '--audio-buffer-size=2048'],
-    {
-      env: sink.env,
-      unmuted: true,
-    },
-  );
+  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'], {
+    env: sink.env,
+    unmuted: true,
+  });
   const results: [number, Figures][] = [];
   try {
     for (const repeat of REPEATS)
