@@ -1,11 +1,14 @@
 // Start-up of the web build as the screen shows it (Chromium's screencast, in
 // pixels), against bare pages in the same run:
 //  - the splash picture painted: navigation start to the first frame whose
-//    picture box holds the picture (a tenth of its pixels yellow), against a bare
+//    picture box shows the picture (1 % of its pixels tinted yellow: the fade-in
+//    has begun), and the page's first frame, against a bare
 //    HTML page showing the same picture on black with the same fade-in;
 //  - the longest all-white stretch from navigation start to the tab frame: a
 //    frame is all white when nearly every pixel is; it lasts until the next frame.
 //    Each start comes from a grey page, so a white frame is the page's own;
+//  - the take-over: during the fade, the largest change of the picture box from
+//    one frame to the next, against the bare page's (whose fade runs untouched);
 //  - the first bundle, gzipped, against a bare Expo web app of one Text exported
 //    with the same settings.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/startup.ts
@@ -26,14 +29,15 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 
 import { launchBrowser, ratio, root, serve, spread, webRoot } from './common';
-import { decode, shareOf, startScreencast, type Box, type Frame } from './screencast';
+import { decode, shareOf, startScreencast, type Box, type Frame, type Pixels } from './screencast';
 
 const ROUNDS = 9;
 const VIEWPORT = { width: 412, height: 915 };
 const PICTURE = 250;
+const FADE_MS = 1500;
 const GREY = '%23808080';
-/** The picture counts as painted once this share of its box is lit. */
-const PAINTED_SHARE = 0.1;
+/** The picture counts as painted once this share of its box shows its colour. */
+const PAINTED_SHARE = 0.01;
 
 function exportBareApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'velmira-bare-'));
@@ -98,23 +102,43 @@ function firstScriptsGzipped(web: string): { raw: number; gzipped: number; files
 }
 
 interface Start {
+  /** Navigation start to the page's first frame (the grey page gone), ms. */
+  firstPaint: number;
   /** Navigation start to the picture painted, ms. */
   picture: number;
   /** The longest all-white stretch from navigation start (to the tab frame for the app), ms. */
   white: number;
   /** Frames seen from navigation start. */
   frames: number;
+  /** During the fade, the largest change of the picture box from one frame to the next (mean, 0-255). */
+  jump: number;
+}
+
+/** Mean change of the box's colour channels between two frames, 0-255. */
+function change(a: Pixels, b: Pixels, box: Box): number {
+  let sum = 0;
+  let count = 0;
+  for (let y = box.top; y < box.top + box.height; y++)
+    for (let x = box.left; x < box.left + box.width; x++) {
+      const i = (y * a.width + x) * 4;
+      for (let c = 0; c < 3; c++) sum += Math.abs(a.data[i + c] - b.data[i + c]);
+      count += 3;
+    }
+  return sum / count;
 }
 
 const centre: Box = {
-  left: (VIEWPORT.width - PICTURE) / 2,
-  top: (VIEWPORT.height - PICTURE) / 2,
+  left: Math.floor((VIEWPORT.width - PICTURE) / 2),
+  top: Math.floor((VIEWPORT.height - PICTURE) / 2),
   width: PICTURE,
   height: PICTURE,
 };
 
 /** The intro picture is yellow: red well above blue, which black, white and grey are not. */
-const yellow = (r: number, _g: number, b: number) => r - b > 30;
+const yellow = (r: number, _g: number, b: number) => r - b > 8;
+/** The page the start comes from. */
+const grey = (r: number, g: number, b: number) =>
+  [r, g, b].every((channel) => channel >= 120 && channel <= 136);
 const white = (r: number, g: number, b: number) => Math.min(r, g, b) >= 245;
 
 /** Loads `url` while recording the screen; for the app, until the tab frame is up. */
@@ -140,12 +164,20 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
   let picture = Infinity;
   let whiteSince: number | null = null;
   let longestWhite = 0;
+  let firstPaint = Infinity;
+  let jump = 0;
+  let previous: Pixels | null = null;
   for (const frame of seen) {
     const pixels = decode(frame);
     const at = Math.max(frame.at, navigationStart);
+    if (previous && at - navigationStart <= FADE_MS)
+      jump = Math.max(jump, change(previous, pixels, centre));
+    previous = pixels;
+    const whole: Box = { left: 0, top: 0, width: pixels.width, height: pixels.height };
+    if (firstPaint === Infinity && shareOf(pixels, whole, grey) < 0.5)
+      firstPaint = at - navigationStart;
     if (picture === Infinity && shareOf(pixels, centre, yellow) >= PAINTED_SHARE)
       picture = at - navigationStart;
-    const whole: Box = { left: 0, top: 0, width: pixels.width, height: pixels.height };
     const allWhite = shareOf(pixels, whole, white) >= 0.99;
     if (allWhite) whiteSince ??= at;
     else if (whiteSince !== null) {
@@ -155,7 +187,7 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
   }
   if (whiteSince !== null) throw new Error('the screen was white at the end of the recording');
   if (picture === Infinity) throw new Error(`the splash picture was never painted at ${url}`);
-  return { picture, white: longestWhite, frames: seen.length };
+  return { firstPaint, picture, white: longestWhite, frames: seen.length, jump };
 }
 
 async function main() {
@@ -185,11 +217,21 @@ async function main() {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const col = (starts: Start[], key: keyof Start) => starts.map((s) => s[key]);
   console.log(`start-up by screen pixels, ${ROUNDS} rounds each (ms, min / median / max)`);
-  console.log(`splash picture painted, from navigation start:`);
+  console.log(`the page's first frame, from navigation start:`);
+  console.log(`  bare HTML page    ${spread(col(bareStarts, 'firstPaint'))}`);
+  console.log(`  Velmira           ${spread(col(appStarts, 'firstPaint'))}`);
+  console.log(`splash picture painted (its first trace, as it fades in), from navigation start:`);
   console.log(`  bare HTML page    ${spread(col(bareStarts, 'picture'))}`);
   console.log(`  Velmira           ${spread(col(appStarts, 'picture'))}`);
   console.log(
     `  ratio ${ratio(col(appStarts, 'picture'), col(bareStarts, 'picture')).toFixed(2)} (aim: at most 1.3)`,
+  );
+  console.log(
+    `during the fade, the largest change of the picture from one frame to the next (0-255):`,
+  );
+  console.log(`  bare HTML page    ${spread(col(bareStarts, 'jump'))}`);
+  console.log(
+    `  Velmira           ${spread(col(appStarts, 'jump'))} (the app's splash taking over shows as a jump)`,
   );
   console.log(`longest all-white stretch from navigation start:`);
   console.log(`  bare HTML page    ${spread(col(bareStarts, 'white'))}`);
