@@ -170,12 +170,13 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
   for (const frame of seen) {
     const pixels = decode(frame);
     const at = Math.max(frame.at, navigationStart);
-    if (previous && at - navigationStart <= FADE_MS)
-      jump = Math.max(jump, change(previous, pixels, centre));
-    previous = pixels;
     const whole: Box = { left: 0, top: 0, width: pixels.width, height: pixels.height };
     if (firstPaint === Infinity && shareOf(pixels, whole, grey) < 0.5)
       firstPaint = at - navigationStart;
+    // From the page's first frame on: the change from the grey page is no jump.
+    if (previous && at - navigationStart <= FADE_MS)
+      jump = Math.max(jump, change(previous, pixels, centre));
+    if (firstPaint !== Infinity) previous = pixels;
     if (picture === Infinity && shareOf(pixels, centre, yellow) >= PAINTED_SHARE)
       picture = at - navigationStart;
     const allWhite = shareOf(pixels, whole, white) >= 0.99;
