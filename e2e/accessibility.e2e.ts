@@ -130,6 +130,8 @@ const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
   { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
   { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
+  { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
+  { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
   {
     name: 'listening screen',
     open: async (page) => {
@@ -228,8 +230,10 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/quran');
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
-    const order = await tabOrder(page, 6);
+    const order = await tabOrder(page, 8);
     expect(order).toEqual([
+      'open-search',
+      'open-bookmarks',
       'open-book-list',
       'open-font-settings',
       'tab-sura',

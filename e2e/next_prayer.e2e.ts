@@ -94,7 +94,12 @@ const pendingIds = (page: Page) =>
 async function openSchedule(page: Page) {
   await page.addInitScript((city) => {
     if (!localStorage.getItem('velmira-doc:zebarkon')) {
-      localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ localCity: city }));
+      // Method and school chosen, as the months below are asked (a city in Uzbekistan with
+      // none chosen gets the Muslim Board's method and Hanafi).
+      localStorage.setItem(
+        'velmira-doc:zebarkon',
+        JSON.stringify({ localCity: city, method: 2, juristic: 0 }),
+      );
     }
   }, TASHKENT);
   await page.goto('/schedule');
@@ -193,7 +198,8 @@ test('after a reload with no network the notification list is filled again from 
   await expect(page.getByTestId('prayer-time-Fajr')).toHaveText(today(days, now), {
     timeout: 15_000,
   });
-  expect(asked.some((url) => url.includes('/aladhan/'))).toBe(true);
+  // The schedule's own load still asks (and fails); it waits its turn behind the rescheduling.
+  await expect.poll(() => asked.some((url) => url.includes('/aladhan/'))).toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/next-prayer-offline-reload.png' });
 });
 

@@ -42,6 +42,25 @@ describe('PostModel pages', () => {
     expect(ids(model)).toEqual([...page(1, 10), ...page(11, 7)].map((p) => p.id));
   });
 
+  it.each([
+    [7, true],
+    [10, false],
+  ])('the first page of a refresh sets "no more pages" anew: %i lessons, %s', async (n, noMore) => {
+    const getPosts = jest
+      .fn<Promise<Post[]>, [number]>()
+      .mockResolvedValueOnce(page(1, 10))
+      .mockResolvedValueOnce(page(11, 3))
+      .mockResolvedValueOnce(page(1, n));
+    const model = new PostModel({ getPosts, getPostById: jest.fn() });
+    model.onRefresh();
+    await flush();
+    await model.onLoading();
+    expect(model.noMore).toBe(true);
+    model.onRefresh();
+    await flush();
+    expect([model.noMore, model.posts.length]).toEqual([noMore, n]);
+  });
+
   it('a refresh shows the first page alone, and the old list until it arrives', async () => {
     const { source, pending } = manualSource();
     const model = new PostModel(source);

@@ -25,7 +25,10 @@ export type PostLoad = 'loading' | 'failed';
 export class PostModel extends ChangeNotifier {
   /** Number of the last page asked for. */
   page = 0;
-  /** Set once a page brought fewer than a full page; never reset. */
+  /**
+   * Set once a page brought fewer than a full page; the first page of a refresh sets it anew,
+   * so a feed that has grown since can be read on.
+   */
   noMore = false;
   isRefreshing = false;
   isLoadingMore = false;
@@ -73,7 +76,8 @@ export class PostModel extends ChangeNotifier {
       this.page = before;
     } else {
       const received = slot.value ?? [];
-      if (received.length < PAGE_SIZE) this.noMore = true;
+      if (isRefresh) this.noMore = received.length < PAGE_SIZE;
+      else if (received.length < PAGE_SIZE) this.noMore = true;
       if (isRefresh || received.length > 0) this.show(page);
     }
     this.message = slot.message;

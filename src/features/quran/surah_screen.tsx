@@ -13,6 +13,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ReaderKeys } from './reader_keys';
 
 import { arabicTextHeight } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -36,10 +37,24 @@ import { ArabicText } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { PlayCircleIcon } from '../../core/ui/icons';
-import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  PAUSE_ROW_HEIGHT,
+  PauseRow,
+  stepRepeat,
+  Stepper,
+} from './learning_dialog';
+import { learningPausesOf } from './learning_pause';
 import { IconButton } from '../../core/ui/icon_button';
+import { useBookmarks } from './bookmarks';
+import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
+
+/** The card of the design, with the row of pauses below its rows. */
+const LEARNING_DIALOG_HEIGHT = 346 + PAUSE_ROW_HEIGHT;
 
 /** The header collapses below this height on every device. */
 const COLLAPSE_AT = 64;
@@ -96,32 +111,54 @@ interface AyahItemProps {
   surahNumber: string | undefined;
   last: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
+  marked: boolean;
+  onMark: (row: LumoSurah, index: number) => void;
 }
 
-const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen }: AyahItemProps) {
+const AyahItem = memo(function AyahItem({
+  row,
+  index,
+  surahNumber,
+  last,
+  onOpen,
+  marked,
+  onMark,
+}: AyahItemProps) {
   return (
     <EntryAnimator>
-      <Pressable
-        testID={`ayah-row-${index}`}
-        accessibilityRole="button"
-        onPress={(event) => onOpen(index, event)}
-        style={[styles.item, !last && styles.itemBorder]}
-      >
-        <Text style={styles.reference}>
-          ({surahNumber ?? ''}:{row.ayah ?? ''})
-        </Text>
-        <View style={styles.itemTexts}>
-          <ArabicText
-            style={styles.itemArabic}
-            size={ARABIC_SIZE}
-            numberOfLines={1}
-            text={row.text_ar}
-          />
-          <Text style={styles.itemTranslation} numberOfLines={2}>
-            {row.text_uz ?? ''}
+      <View style={[styles.item, !last && styles.itemBorder]}>
+        <Pressable
+          testID={`ayah-row-${index}`}
+          accessibilityRole="button"
+          onPress={(event) => onOpen(index, event)}
+          style={styles.itemOpen}
+        >
+          <Text style={styles.reference}>
+            ({surahNumber ?? ''}:{row.ayah ?? ''})
           </Text>
-        </View>
-      </Pressable>
+          <View style={styles.itemTexts}>
+            <ArabicText
+              style={styles.itemArabic}
+              size={ARABIC_SIZE}
+              numberOfLines={1}
+              text={row.text_ar}
+            />
+            <Text style={styles.itemTranslation} numberOfLines={2}>
+              {row.text_uz ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+        <IconButton
+          testID={`ayah-row-${index}-bookmark`}
+          accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
+          role="switch"
+          aria-checked={marked}
+          onPress={() => onMark(row, index)}
+          icon={marked ? 'bookmark' : 'bookmarkOutline'}
+          color={marked ? colors.amber : colors.dimmed}
+          size={24}
+        />
+      </View>
     </EntryAnimator>
   );
 });
@@ -209,6 +246,12 @@ export function SurahScreen({ navigation, route }: Props) {
     [guard, navigation, surah],
   );
 
+  const bookmarks = useBookmarks();
+  const { toggle: toggleMark, has: isMarked } = bookmarks;
+  const onMark = useCallback(
+    (row: LumoSurah, index: number) => toggleMark(surah, index + 1, row.text_ar),
+    [surah, toggleMark],
+  );
   const count = rows?.length ?? 0;
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
@@ -218,22 +261,27 @@ export function SurahScreen({ navigation, route }: Props) {
         surahNumber={String(surah)}
         last={index === count - 1}
         onOpen={onOpen}
+        marked={isMarked(surah, index + 1)}
+        onMark={onMark}
       />
     ),
-    [surah, count, onOpen],
+    [surah, count, onOpen, isMarked, onMark],
   );
+  const bismillah = hasBismillah(surah);
 
   const title = valid ? model.surahTitle(surah) : '';
+  const [pause] = useStoredValue(ReaderKeys.learningPause);
   const onLearning = useCallback(
     async (values: Learning) => {
       try {
         const playlist = learningPlaylist(rows ?? [], values, title);
+        learningPausesOf(audio.player).follow(playlist, pause, values.loopAll);
         await audio.initPlaylistLearning(playlist, true, values.loopAll);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
     },
-    [audio, rows, title],
+    [audio, rows, title, pause],
   );
 
   const onStart = useCallback(() => {
@@ -249,6 +297,7 @@ export function SurahScreen({ navigation, route }: Props) {
       repeat: 1,
       loopAll: false,
     }));
+    learningPausesOf(audio.player).cancel();
     try {
       await audio.stop();
     } catch (error) {
@@ -311,7 +360,8 @@ export function SurahScreen({ navigation, route }: Props) {
             renderItem={renderItem}
             onScroll={header.onScroll}
             scrollEventThrottle={16}
-            getItemLayout={itemLayout}
+            getItemLayout={bismillah ? itemLayoutBelowBismillah : itemLayout}
+            ListHeaderComponent={bismillah ? BismillahHeader : undefined}
             initialScrollIndex={startIndex > 0 ? startIndex : undefined}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={READ_VIEWABILITY}
@@ -323,7 +373,7 @@ export function SurahScreen({ navigation, route }: Props) {
       </View>
       <LearningDialog
         visible={dialogOpen}
-        height={346}
+        height={LEARNING_DIALOG_HEIGHT}
         onClose={() => setDialogOpen(false)}
         onStart={onStart}
         onClear={() => void onClear()}
@@ -353,6 +403,7 @@ export function SurahScreen({ navigation, route }: Props) {
           />
         </DialogRow>
         <LoopRow loopAll={learning.loopAll} onToggle={step((c) => ({ loopAll: !c.loopAll }))} />
+        <PauseRow />
       </LearningDialog>
     </View>
   );
@@ -402,6 +453,24 @@ const itemLayout = (_: unknown, index: number) => ({
   index,
 });
 
+// The Bismillah above the first ayah is one line of a fixed height, so the rows keep theirs.
+const BISMILLAH_SIZE = 28;
+const BISMILLAH_HEIGHT = arabicTextHeight(BISMILLAH_SIZE, 1) + 2 * spacing.s;
+
+function BismillahHeader() {
+  return (
+    <View style={styles.bismillah}>
+      <Bismillah size={BISMILLAH_SIZE} />
+    </View>
+  );
+}
+
+const itemLayoutBelowBismillah = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: BISMILLAH_HEIGHT + ROW_HEIGHT * index,
+  index,
+});
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   headerRow: {
@@ -423,6 +492,15 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   itemBorder: { borderBottomColor: colors.divider },
+  itemOpen: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+  },
+  bismillah: { height: BISMILLAH_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
   itemArabic: { fontWeight: '700' },
