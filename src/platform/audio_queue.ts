@@ -194,6 +194,8 @@ export interface AudioBackend<V extends Voice> {
   present(owner: AudioPlayer, voice: V, state: NowPlaying): void;
   /** Takes the notification of `owner` away, if it shows one. */
   dismiss(owner: AudioPlayer): void;
+  /** Moments worth measuring: an item ended, the next got under way. */
+  trace?(event: 'ended' | 'playing', index: number): void;
   /**
    * How long a started voice takes to be heard, in ms. When set, the next file
    * is started that long before the current one ends, so that it is heard
@@ -275,6 +277,8 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private moves = 0;
   /** onReadyToPlay is owed for the current item once its duration is known. */
   private readyOwed = false;
+  /** The move whose start was traced, so stalls and seeks don't count as starts. */
+  private tracedMove = -1;
   /** The audio session set-up the first open waits for; calls made meanwhile wait too. */
   private preparing: Promise<void> | null = null;
   /** Fires shortly before the current item ends, to start the next one ahead. */
@@ -573,10 +577,11 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   /** The next item can be set going before the current one ends: scheduled, or on a timer. */
   private startsAhead(): boolean {
+    // Only a recitation: the next lesson track may wait for the end, and a caller that holds
+    // the player between items (a learning pause) must not hear the next one begin.
+    if (!this.options.gapless) return false;
     if (this.backend.startLeadMs) return true;
-    return (
-      this.options.gapless && this.slots !== null && this.slots[1].voice.startAfter !== undefined
-    );
+    return this.slots !== null && this.slots[1].voice.startAfter !== undefined;
   }
 
   /**
@@ -733,6 +738,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   private onVoicePlaying(slot: Slot<V>, playing: boolean): void {
     if (this.released || slot !== this.active()) return;
+    if (playing && this.tracedMove !== this.moves) {
+      this.tracedMove = this.moves;
+      this.trace('playing');
+    }
     if (playing !== this.isPlaying.value) this.setPlaying(playing);
     if (playing) this.armStartAhead();
   }
@@ -740,6 +749,7 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
   private onEnded(slot: Slot<V>): void {
     if (this.released || slot !== this.active()) return;
     slot.atEnd = true;
+    this.trace('ended');
     const finished = this.queue.current;
     const commands = this.commands;
     if (finished) this.playlistAudioFinished.emit(finished);
@@ -753,6 +763,10 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     }
     // Nobody awaits an automatic move; a failure has already stopped playback.
     this.moveTo(target, true, false).catch(() => {});
+  }
+
+  private trace(event: 'ended' | 'playing'): void {
+    if (this.backend.trace && this.queue.index >= 0) this.backend.trace(event, this.queue.index);
   }
 
   private payReady(): void {

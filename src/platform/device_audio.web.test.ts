@@ -469,7 +469,8 @@ describe('web audio player', () => {
     async function playingWithNextLoaded(items: AudioItem[], loopMode: OpenOptions['loopMode']) {
       jest.useFakeTimers();
       const made = setup({ startLeadMs: LEAD });
-      await openLoaded(made.player, made.el, items, { autoStart: true, loopMode });
+      // A recitation on elements (no Web Audio here): the spare one is started by a timer.
+      await openLoaded(made.player, made.el, items, { autoStart: true, loopMode, gapless: true });
       made.el(1).loadMetadata(7);
       return made;
     }
@@ -571,6 +572,15 @@ describe('web audio player', () => {
       el(0).currentTime = 5;
       await jest.advanceTimersByTimeAsync(1000);
       expect(el(1).plays).toBe(1);
+    });
+
+    it('starts nothing ahead in a playlist that is not a recitation (lessons, learning with pauses)', async () => {
+      jest.useFakeTimers();
+      const { player, el } = setup({ startLeadMs: LEAD });
+      await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true });
+      el(1).loadMetadata(7);
+      await playUntilLeft(el, LEAD);
+      expect(el(1).plays).toBe(0);
     });
 
     it('starts nothing ahead when the last item ends the playlist', async () => {
@@ -749,7 +759,7 @@ describe('element start-ahead with the page defaults', () => {
   it('starts the next element just before the end, not while the position stalls or more is left', async () => {
     jest.useFakeTimers();
     const { player, el } = setup({}, { defaultLead: true });
-    await openLoaded(player, el, [ayah(1), ayah(2)]);
+    await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true, gapless: true });
     el(1).loadMetadata(7);
 
     // The position stalls a second short of the 5 s end: each look finds it there and waits again.

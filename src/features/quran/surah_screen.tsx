@@ -276,7 +276,7 @@ export function SurahScreen({ navigation, route }: Props) {
       try {
         const playlist = learningPlaylist(rows ?? [], values, title);
         learningPausesOf(audio.player).follow(playlist, pause, values.loopAll);
-        await audio.initPlaylistLearning(playlist, true, values.loopAll);
+        await audio.initPlaylistLearning(playlist, true, values.loopAll, pause === 0);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
