@@ -4,6 +4,7 @@ import { START_MARGIN_S } from './buffer_voice';
 import {
   createWebAudio,
   kElementStartMs,
+  webAudioTimeline,
   type AudioElementLike,
   type MediaSessionLike,
   type WebAudioDeps,
@@ -752,6 +753,37 @@ describe('web audio player', () => {
       await openLoaded(player, el, [ayah(2)], { showNotification: false });
       expect(session.metadata).toBeNull();
     });
+  });
+
+  it('records when an item ended and the next got under way while measuring is on', async () => {
+    const scope = globalThis as typeof globalThis & { __VELMIRA_AUDIO_TIMELINE__?: boolean };
+    scope.__VELMIRA_AUDIO_TIMELINE__ = true;
+    webAudioTimeline.length = 0;
+    try {
+      const { player, el } = setup();
+      await openLoaded(player, el, [ayah(1), ayah(2)]);
+      el(0).fire('playing');
+      el(0).finish();
+      el(1).fire('playing');
+      expect(webAudioTimeline.map(({ event, index }) => `${event} ${index}`)).toEqual([
+        'playing 0',
+        'ended 0',
+        'playing 1',
+      ]);
+      const [, ended, next] = webAudioTimeline;
+      expect(next.at).toBeGreaterThanOrEqual(ended.at);
+    } finally {
+      scope.__VELMIRA_AUDIO_TIMELINE__ = false;
+      webAudioTimeline.length = 0;
+    }
+  });
+
+  it('records nothing while measuring is off', async () => {
+    webAudioTimeline.length = 0;
+    const { player, el } = setup();
+    await openLoaded(player, el, [ayah(1), ayah(2)]);
+    el(0).finish();
+    expect(webAudioTimeline).toEqual([]);
   });
 });
 

@@ -67,6 +67,33 @@ const MEDIA_ERR_DECODE = 3;
 const MEDIA_ERR_SRC_NOT_SUPPORTED = 4;
 const HAVE_METADATA = 1;
 
+export interface TimelineEntry {
+  event: 'ended' | 'playing';
+  index: number;
+  /** performance.now() */
+  at: number;
+}
+
+type TimelineGlobal = typeof globalThis & {
+  __VELMIRA_AUDIO_TIMELINE__?: unknown;
+  __VELMIRA_AUDIO_TIMELINE_ENTRIES__?: TimelineEntry[];
+};
+
+/**
+ * When an item's element ended and when the next one got under way, for
+ * measuring the silence between items in a real browser. Kept only while
+ * `globalThis.__VELMIRA_AUDIO_TIMELINE__` is true; then also reachable from
+ * the page as `globalThis.__VELMIRA_AUDIO_TIMELINE_ENTRIES__`.
+ */
+export const webAudioTimeline: TimelineEntry[] = [];
+
+function record(event: TimelineEntry['event'], index: number): void {
+  const scope = globalThis as TimelineGlobal;
+  if (scope.__VELMIRA_AUDIO_TIMELINE__ !== true) return;
+  webAudioTimeline.push({ event, index, at: performance.now() });
+  scope.__VELMIRA_AUDIO_TIMELINE_ENTRIES__ = webAudioTimeline;
+}
+
 function hasName(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
 }
@@ -455,6 +482,7 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
       session.metadata = null;
       session.playbackState = 'none';
     },
+    trace: record,
     startLeadMs: deps.startLeadMs,
   };
   return createAudioPlayers(backend, deps.newId);
