@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useReloadOnReturn } from '../core/connectivity/reconnect';
 import { afterNextPaint } from '../core/ui/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
@@ -62,6 +63,8 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
   }, []);
 
   const size = splashSettings.logoSize;
+  // A picture that failed while the connection was gone is asked for again when it returns.
+  const reload = useReloadOnReturn();
   return (
     <View
       testID="splash"
@@ -74,6 +77,8 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
         testID="splash-logo"
       >
         <Image
+          key={reload.key}
+          onError={reload.onError}
           source={splashSettings.imagePath}
           onLoad={onPictureLoad}
           style={{ height: size, width: size }}

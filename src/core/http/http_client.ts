@@ -1,10 +1,13 @@
 import { kServiceConfig } from './config';
-import { FormatException } from './errors';
+import { FormatException, HttpStatusException, TimeoutException } from './errors';
 import { decodeBody } from './text_decoding';
 
-export type FetchFn = (url: string) => Promise<Response>;
+export type FetchFn = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
-const defaultFetch: FetchFn = (url) => fetch(url);
+const defaultFetch: FetchFn = (url, init) => fetch(url, init);
+
+/** A server that has not answered by then is taken as failed, so the page can offer a retry. */
+export const kRequestTimeoutMs = 20_000;
 
 /** HTTP GET and JSON decoding for the content site and the three public services. */
 export class ZebarkonApi {
@@ -37,17 +40,32 @@ export class ZebarkonApi {
 
   /**
    * Callers pass paths and queries ready to send: nothing is inserted or
-   * escaped here. Any status is decoded; an error page in JSON is an answer too.
+   * escaped here. An answer whose status is not a success fails with its
+   * status (and its JSON body, when it has one), so a server error page is
+   * never taken for content.
    */
   private async request(address: string): Promise<unknown> {
     new URL(address); // fails early on an address that cannot be sent
-    const response = await this.fetchFn(address);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('content-type'));
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), kRequestTimeoutMs);
     try {
-      return JSON.parse(text);
+      const response = await this.fetchFn(address, { signal: abort.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const text = decodeBody(bytes, response.headers.get('content-type'));
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch (error) {
+        if (!response.ok) throw new HttpStatusException(response.status, undefined);
+        throw new FormatException(`Body is not JSON: ${(error as Error).message}`);
+      }
+      if (!response.ok) throw new HttpStatusException(response.status, body);
+      return body;
     } catch (error) {
-      throw new FormatException(`Body is not JSON: ${(error as Error).message}`);
+      if (abort.signal.aborted) throw new TimeoutException(address);
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

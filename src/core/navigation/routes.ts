@@ -42,6 +42,8 @@ export type RootStackParamList = {
   NameScreen: { number: number };
   LessonScreen: { id: number };
   QiblaScreen: undefined;
+  /** Any address that names no page. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -80,7 +82,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'MainTabs',
     screens: {
       MainTabs: {
-        path: ':tab?',
+        // Only the tab names: any other single word is an unknown address.
+        path: `:tab(${Object.values(tabPaths).join('|')})?`,
         parse: { tab: (text: string) => tabFromPath(text) },
         stringify: { tab: (tab: Tab | undefined) => (tab === undefined ? '' : tabPaths[tab]) },
       },
@@ -111,6 +114,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       NameScreen: { path: 'names/:number', parse: { number: wholeNumber } },
       LessonScreen: { path: 'lessons/:id', parse: { id: wholeNumber } },
       QiblaScreen: 'qibla',
+      NotFound: '*',
     },
   },
 };

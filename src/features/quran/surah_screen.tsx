@@ -24,7 +24,7 @@ import {
   useStoredValue,
 } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys } from '../../core/state/stored_keys';
@@ -196,6 +196,8 @@ function useReadingPlace(surah: number, openedAt: number) {
   return onViewableItemsChanged;
 }
 
+const NO_SUCH_SURAH = "Bunday sura yo'q: Qur'onda 1 dan 114 gacha sura bor.";
+
 /** One surah as a list of its ayahs, with the learning mode ("O'rganish"). */
 export function SurahScreen({ navigation, route }: Props) {
   const { surah, ayah: resumeAyah } = route.params;
@@ -220,6 +222,7 @@ export function SurahScreen({ navigation, route }: Props) {
     () => (valid ? (slot.value ?? (waiting ? null : [])) : []),
     [valid, slot.value, waiting],
   );
+  const retry = useCallback(() => void model.getLumoData(surah), [model, surah]);
   const [learning, setLearning] = useState(initialLearning);
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -350,25 +353,31 @@ export function SurahScreen({ navigation, route }: Props) {
         </View>
       </CollapsingHeader>
       <View style={styles.body}>
-        {rows === null ? (
-          <LoadingIndicator />
+        {!valid ? (
+          <NotFoundView text={NO_SUCH_SURAH} onBack={onBack} />
         ) : (
-          <FlatList
-            testID="ayah-list"
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            getItemLayout={bismillah ? itemLayoutBelowBismillah : itemLayout}
-            ListHeaderComponent={bismillah ? BismillahHeader : undefined}
-            initialScrollIndex={startIndex > 0 ? startIndex : undefined}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={READ_VIEWABILITY}
-            {...listWindow(rows.length)}
-            style={LIST_STYLE}
-            contentContainerStyle={listContent}
-          />
+          <LoadView
+            slot={{ isLoading: waiting, value: slot.value, message: slot.message }}
+            onRetry={retry}
+            testID="surah-failure"
+          >
+            <FlatList
+              testID="ayah-list"
+              data={rows ?? []}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              getItemLayout={bismillah ? itemLayoutBelowBismillah : itemLayout}
+              ListHeaderComponent={bismillah ? BismillahHeader : undefined}
+              initialScrollIndex={startIndex > 0 ? startIndex : undefined}
+              onViewableItemsChanged={onViewableItemsChanged}
+              viewabilityConfig={READ_VIEWABILITY}
+              {...listWindow(rows?.length ?? 0)}
+              style={LIST_STYLE}
+              contentContainerStyle={listContent}
+            />
+          </LoadView>
         )}
       </View>
       <LearningDialog
