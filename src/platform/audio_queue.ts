@@ -1,6 +1,6 @@
-import { BehaviorStream, EventEmitterStream } from '../core/state/streams';
 import {
   AudioPlayerError,
+  PlayerStreams,
   type AudioItem,
   type AudioPlayer,
   type AudioPlayers,
@@ -8,8 +8,6 @@ import {
   type LoopMode,
   type OpenOptions,
   type Playing,
-  type ReadyToPlay,
-  type RealtimePlayingInfo,
 } from './audio';
 
 // The playlist logic of both players (expo-audio on the phone, <audio> in the
@@ -252,19 +250,7 @@ function asPlayerError(error: unknown, type: string): AudioPlayerError {
  * A player over two voices: the current item plays on one while the next
  * distinct file loads on the other; when the current ends they swap.
  */
-export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
-  readonly isPlaying = new BehaviorStream(false);
-  readonly current = new BehaviorStream<Playing | null>(null);
-  readonly realtimePlayingInfos = new BehaviorStream<RealtimePlayingInfo>({
-    current: null,
-    isPlaying: false,
-    currentPosition: 0,
-    duration: 0,
-  });
-  readonly currentPosition = new BehaviorStream(0);
-  readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
-  readonly playlistAudioFinished = new EventEmitterStream<Playing>();
-
+export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements AudioPlayer {
   private readonly queue = new AudioQueue();
   private options: OpenOptions = DEFAULT_OPTIONS;
   private slots: [Slot<V>, Slot<V>] | null = null;
@@ -290,7 +276,9 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     readonly id: string,
     private readonly backend: AudioBackend<V>,
     private readonly onRelease: (player: QueuedAudioPlayer<V>) => void = () => {},
-  ) {}
+  ) {
+    super();
+  }
 
   async open(source: AudioItem | readonly AudioItem[], options: Partial<OpenOptions> = {}) {
     this.takeControl();
