@@ -47,7 +47,7 @@ test('a city chosen in the settings is the one the schedule loads when they clos
   page,
 }) => {
   await page.goto('/schedule');
-  await expect(page.getByTestId('schedule-city')).toHaveText('Mecca', { timeout: 15_000 });
+  await expect(page.getByTestId('schedule-city')).toHaveText('Makka', { timeout: 15_000 });
   const meccaFajr = await page.getByTestId('prayer-time-Fajr').innerText();
   // A page takes its first half second of clicks as the rest of the tap that opened it.
   await page.waitForTimeout(600);
@@ -57,17 +57,17 @@ test('a city chosen in the settings is the one the schedule loads when they clos
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Tashkent', { delay: 50 });
-  const row = page.getByRole('button', { name: 'Tashkent, Uzbekistan' });
+  const row = page.getByRole('button', { name: "Toshkent, O'zbekiston" });
   await expect(row).toBeVisible();
   await row.click();
-  await expect(search).toHaveAttribute('placeholder', 'Tashkent');
+  await expect(search).toHaveAttribute('placeholder', 'Toshkent');
 
   const reload = page.waitForRequest((request) =>
     /calendarByAddress\?address=Tashkent&/.test(request.url()),
   );
   await page.getByTestId('settings-back').click();
   await reload;
-  await expect(page.getByTestId('schedule-city')).toHaveText('Tashkent');
+  await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent');
   await expect(page.getByTestId('prayer-time-Fajr')).not.toHaveText(meccaFajr);
   await page.screenshot({ path: 'e2e/screenshots/schedule-after-settings.png' });
 });

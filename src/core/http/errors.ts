@@ -28,3 +28,13 @@ export class FormatException extends Error {
 export function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
+
+/**
+ * What a failure means to the user, in Uzbek. The kept text (`failureText`) stays for logs and
+ * for the code that reads it; this is the line a screen shows.
+ */
+export function failureMessage(error: unknown): string {
+  if (error instanceof NoInternetException) return "Internet aloqasi yo'q";
+  if (error instanceof FormatException) return "Javobni o'qib bo'lmadi";
+  return "Ma'lumotni yuklab bo'lmadi";
+}

@@ -18,6 +18,17 @@ export const colors = {
   /** Shadow under raised surfaces (floating boxes, buttons). */
   shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
+  /**
+   * Text in the hue of a bright fill, dark enough to read: the yellows stay for fills, rings and
+   * icons, and text takes these shades (at least 4.5:1 on white and on the pale yellow row).
+   */
+  yellowText: '#84701C',
+  /** Text on the learning dialog's green button (4.5:1 and more on #00E676). */
+  onLearning: '#005A2E',
+  /** Text on an amber button (4.5:1 and more on #FDD835). */
+  onAmber: '#5C4E12',
+  /** A page's own tab not chosen, on the header picture: readable, yet plainly the other one. */
+  unselectedTab: 'rgba(0,0,0,0.62)',
   greyText: '#424242',
   midGrey: '#757575',
   disabledIcon: '#D3D3D3',

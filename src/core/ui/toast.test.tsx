@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { ToastHost, ToastManager } from './toast';
 
-const MESSAGE = 'Failed to get connection';
+const MESSAGE = "Ulanib bo'lmadi";
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));

@@ -4,7 +4,7 @@ import { announce } from '../a11y/announce';
 import { ChangeNotifier, useWatch } from '../state/change_notifier';
 import { colors } from './theme';
 
-const CONNECTION_FAILED = 'Failed to get connection';
+const CONNECTION_FAILED = "Ulanib bo'lmadi";
 const SHOWN_MS = 1000;
 
 /** The message on screen, if any; a newer message replaces it and restarts its time. */

@@ -143,7 +143,7 @@ describe('names list', () => {
     expect(flat('name-translate-1')).toMatchObject({
       fontSize: 18,
       fontWeight: '700',
-      color: '#FFEB3B',
+      color: '#84701C',
     });
     expect(flat('name-meaning-1')).toMatchObject({ fontSize: 16, fontWeight: '400' });
     expect(flat('name-arabic-1')).toMatchObject({

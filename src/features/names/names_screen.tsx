@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.l,
   },
   border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  translate: { color: colors.yellow, fontWeight: '700' },
+  translate: { color: colors.yellowText, fontWeight: '700' },
   meaning: { color: colors.lightBlack, fontWeight: '400' },
   arabic: { flex: 1, marginLeft: ARABIC_GAP },
 });

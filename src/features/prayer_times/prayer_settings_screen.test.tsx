@@ -101,10 +101,12 @@ describe('city search', () => {
 
   it('a chosen city is stored, the field is cleared and its hint names the city', async () => {
     await open();
-    expect(screen.getByTestId('city-search').props.placeholder).toBe('Mecca');
+    expect(screen.getByTestId('city-search').props.placeholder).toBe('Makka');
     act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
     await typeCity('Tas');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Tashkent/ })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Toshkent, O'zbekiston/ })),
+    );
 
     expect(stored().localCity).toEqual({
       cityCode: 'tashkent',
@@ -114,7 +116,7 @@ describe('city search', () => {
     });
     const field = screen.getByTestId('city-search');
     expect(field.props.value).toBe('');
-    expect(field.props.placeholder).toBe('Tashkent');
+    expect(field.props.placeholder).toBe('Toshkent');
     expect(screen.queryByTestId('suggestions-box')).toBeNull();
   });
 });
@@ -132,7 +134,7 @@ describe('Avtomatik', () => {
   it('turning it on puts the found city into the field and stores the choice', async () => {
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
-    expect(screen.getByTestId('city-search').props.value).toBe('Tashkent');
+    expect(screen.getByTestId('city-search').props.value).toBe('Toshkent');
     expect(switchedOn()).toBe(true);
     await settle();
     expect(stored()).toMatchObject({ autoLocal: false, localCity: { cityName: 'Tashkent' } });
@@ -215,7 +217,7 @@ describe('school and method', () => {
     fireEvent.press(screen.getByTestId('method-select'));
     const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(names).toHaveLength(15);
-    expect(names[0]).toBe('Shia Itna-Ansoriy');
+    expect(names[0]).toBe("Shia imomiya (Ja'fariy), Qum");
     expect(names[6]).toBe('Tehron universiteti, geofizika instituti');
     expect(names[14]).toBe('Maxsus hisoblash burchaklari');
   });

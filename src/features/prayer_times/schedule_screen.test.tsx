@@ -93,9 +93,9 @@ describe('schedule screen', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('schedule-screen')).toBeNull();
     await act(async () => arrive([kToday]));
-    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Mecca');
+    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Makka');
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
-    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20 December, 2026');
+    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
     const shown = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map(
       (field) => screen.getByTestId(`prayer-time-${field}`).props.children,
     );
@@ -139,7 +139,7 @@ describe('schedule screen', () => {
     await act(async () => navigation.goBack());
     await settle();
     expect(loads).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Mecca');
+    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Makka');
   });
 
   it('the compass button opens the compass', async () => {

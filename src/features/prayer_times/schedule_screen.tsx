@@ -12,6 +12,8 @@ import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel } from '../../core/state/registry';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
+import { uzbekDateOf } from '../../core/text/uzbek_date';
+import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
 import { countdownText, dayOf, hijriText, kShownPrayers, nextPrayer } from './prayer_day';
 import type { PrayTime } from './pray_time_records';
@@ -37,7 +39,7 @@ function ClockRows({ sizes }: { sizes: Sizes }) {
         {clockText(now)}
       </Text>
       <Text testID="schedule-date" style={[styles.centred, { fontSize: sizes.scheduleDate }]}>
-        {format(now, 'd MMMM, yyyy')}
+        {uzbekDateOf(now)}
       </Text>
     </>
   );
@@ -242,7 +244,7 @@ export function PrayerScheduleScreen() {
               { fontSize: sizes.scheduleHeadline, marginTop: sizes.spaceAboveCity },
             ]}
           >
-            {model.city?.cityName ?? ''}
+            {cityDisplayName(model.city)}
           </Text>
           <ClockRows sizes={sizes} />
           <PrayerDay days={model.heldDays} lastToday={today} sizes={sizes} />

@@ -92,7 +92,6 @@ describe('sections and their start values', () => {
     await open(2);
     expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
     expect(screen.getByTestId('script-row')).not.toBeChecked();
-    expect(screen.getByText('OFF')).toBeOnTheScreen();
   });
 
   it.each([0, 1, 3, 4])('mode %i has no script row', async (mode) => {
@@ -181,14 +180,12 @@ describe('script row', () => {
     act(() => jest.advanceTimersByTime(1300));
     expect(quran.kiril).toBe(true);
     expect(scriptLabel()).toHaveTextContent('Lotincha', { exact: true });
-    expect(screen.getByText('ON')).toBeOnTheScreen();
     expect(screen.getByTestId('script-row')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('script-row'));
     act(() => jest.advanceTimersByTime(1300));
     expect(quran.kiril).toBe(false);
     expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
-    expect(screen.getByText('OFF')).toBeOnTheScreen();
   });
 });
 

@@ -179,7 +179,7 @@ describe('surah list', () => {
       StyleSheet.flatten(row.getByText(text).parent?.parent?.props.style);
     expect(style('1').fontSize).toBe(expected.number);
     expect(box('1').width).toBe(expected.numberBox);
-    expect(style('Sura 1')).toMatchObject({ fontSize: 18, fontWeight: '700', color: '#FDD835' });
+    expect(style('Sura 1')).toMatchObject({ fontSize: 18, fontWeight: '700', color: '#84701C' });
     expect(row.getByText('Sura 1').props.numberOfLines).toBe(4);
     expect(box('Sura 1').width).toBe(expected.nameBox);
     expect(style('سورة 1')).toMatchObject({
@@ -241,7 +241,7 @@ describe('juz list', () => {
     expect(StyleSheet.flatten(first.getByText('1').parent?.parent?.props.style).width).toBe(30);
     expect(StyleSheet.flatten(first.getByText('Juz').props.style)).toMatchObject({
       fontSize: 18,
-      color: '#FDD835',
+      color: '#84701C',
       fontWeight: '700',
     });
 
@@ -334,7 +334,7 @@ describe('collapsing header', () => {
     expect(screen.getByText("Qur'on")).toBeOnTheScreen();
     const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
     expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
-    expect(label('Juz').color).toBe(colors.dimmed);
+    expect(label('Juz').color).toBe(colors.unselectedTab);
   });
 });
 

@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: colors.black },
   tabLabel: { color: colors.black, fontWeight: '700' },
-  otherTabLabel: { color: colors.dimmed },
+  otherTabLabel: { color: colors.unselectedTab },
   body: { flex: 1 },
   item: {
     flexDirection: 'row',
@@ -413,9 +413,9 @@ const styles = StyleSheet.create({
   },
   lastItem: { borderBottomWidth: 0 },
   number: { color: colors.black },
-  surahName: { color: colors.amber, fontWeight: '700' },
+  surahName: { color: colors.yellowText, fontWeight: '700' },
   arabicName: { flex: 1, minWidth: 0 },
-  juzWord: { color: colors.amber, fontWeight: '700' },
+  juzWord: { color: colors.yellowText, fontWeight: '700' },
   resume: {
     flexDirection: 'row',
     alignItems: 'center',

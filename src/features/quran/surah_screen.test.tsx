@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
@@ -100,7 +100,8 @@ function pressHandler(testID: string): () => void {
 
 const value = (stepper: string) => Number(screen.getByTestId(`${stepper}-value`).props.children);
 const values = () => ({ start: value('start'), end: value('end'), repeat: value('repeat') });
-const loopShown = () => screen.getByTestId('switch-knob').findByType(Text).props.children;
+const loopShown = () =>
+  StyleSheet.flatten(screen.getByTestId('switch-knob').props.style).marginLeft === 0 ? 'off' : 'on';
 const fileNumbers = () =>
   main.playlist.map((item) =>
     Number((item.source as { uri: string }).uri.match(/(\d+)\.mp3$/)?.[1]),
@@ -205,7 +206,7 @@ describe('learning dialog', () => {
   it('opens on the whole surah, each ayah once, without loop', async () => {
     await openDialog();
     expect(values()).toEqual({ start: 1, end: 7, repeat: 1 });
-    expect(loopShown()).toBe('OFF');
+    expect(loopShown()).toBe('off');
   });
 
   it.each([

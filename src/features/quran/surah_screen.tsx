@@ -115,7 +115,11 @@ const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen 
             numberOfLines={1}
             text={row.text_ar}
           />
-          <Text style={styles.itemTranslation} numberOfLines={2}>
+          <Text
+            testID={`ayah-translation-${index}`}
+            style={styles.itemTranslation}
+            numberOfLines={2}
+          >
             {row.text_uz ?? ''}
           </Text>
         </View>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useWatch } from '../../state/change_notifier';
-import { failureText } from '../../http/errors';
+import { failureMessage } from '../../http/errors';
 import { colors } from '../theme';
 import type { TextEditingController } from './configuration';
 import { SuggestionRequests, type FetchSuggestions } from './suggestion_requests';
@@ -78,7 +78,7 @@ function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListP
   if (requests.hasError) {
     return (
       <Text style={styles.error} accessibilityRole="alert">
-        {'Error: ' + failureText(requests.error)}
+        {failureMessage(requests.error)}
       </Text>
     );
   }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FloatingLayer, FloatingLayerHost } from '../floating_layer';
 import { TextEditingController } from './configuration';
 import { TypeAheadField } from './typeahead_field';
+import { NoInternetException } from '../../http/errors';
 
 interface Pending {
   text: string;
@@ -164,17 +165,15 @@ describe('what the box shows', () => {
     expect(screen.queryByText(/Error/)).toBeNull();
   });
 
-  it('a failure shows "Error: " and its text until the next request', async () => {
+  it('a failure says in Uzbek what failed until the next request', async () => {
     await openField();
     type('Buxoro');
     wait(300);
-    const offline = new Error('No internet connection');
-    offline.name = 'Exception';
-    await answer(1, offline);
-    expect(screen.getByText('Error: Exception: No internet connection')).toBeTruthy();
+    await answer(1, new NoInternetException());
+    expect(screen.getByText("Internet aloqasi yo'q")).toBeTruthy();
     type('Buxor');
     wait(300);
-    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.queryByText("Internet aloqasi yo'q")).toBeNull();
   });
 
   it('an answer that arrives after the box closed is dropped', async () => {
