@@ -14,23 +14,19 @@ async function audit(page: Page): Promise<AxeResults> {
 }
 
 /** One line per failing element, so a failure says what and where. */
-function failures(results: AxeResults, keep: (id: string) => boolean): string[] {
+function failures(results: AxeResults): string[] {
   return results.violations
-    .filter((v) => keep(v.id))
     .flatMap((v) =>
       v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`),
     );
 }
 
-const isContrast = (id: string) => id === 'color-contrast';
-
-/** Audits the page; contrast failures are kept as notes (the design's colours stay), the rest fail. */
-async function expectNoViolationsButContrast(page: Page, name: string) {
+/** Audits the page (colour contrast included) and fails on any finding. */
+async function expectNoViolations(page: Page, name: string) {
   const results = await audit(page);
-  const contrast = failures(results, isContrast);
-  // Kept beside the screenshots for review: the colours are the design's own and stay.
-  writeFileSync(`e2e/screenshots/contrast-${name.replace(/\W+/g, '-')}.txt`, contrast.join('\n'));
-  expect(failures(results, (id) => !isContrast(id))).toEqual([]);
+  const found = failures(results);
+  writeFileSync(`e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.txt`, found.join('\n'));
+  expect(found).toEqual([]);
 }
 
 /** The texts holding Arabic letters, read out but not marked as Arabic, right to left. */
@@ -56,13 +52,13 @@ function unmarkedArabic(page: Page): Promise<string[]> {
 
 test.describe('accessibility', () => {
   for (const { name, open } of pages) {
-    test(`the ${name} has no violations but colour contrast, in Uzbek with its Arabic marked`, async ({
+    test(`the ${name} has no violations, contrast included, in Uzbek with its Arabic marked`, async ({
       page,
     }) => {
       await open(page);
       await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
       await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
-      await expectNoViolationsButContrast(page, name);
+      await expectNoViolations(page, name);
       expect(await unmarkedArabic(page)).toEqual([]);
     });
   }
@@ -72,7 +68,7 @@ test.describe('accessibility', () => {
     await page.getByTestId('open-learning').click({ timeout: 15_000 });
     await expect(page.getByTestId('learning-dialog')).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectNoViolationsButContrast(page, 'learning dialog');
+    await expectNoViolations(page, 'learning dialog');
     await expect(page.getByRole('button', { name: "Nechi martadan: ko'paytirish" })).toBeVisible();
     const loop = page.getByRole('switch', { name: 'Takrorlash yoqish' });
     await expect(loop).toHaveAttribute('aria-checked', 'false');
@@ -92,7 +88,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('img', { name: "Internet yo'q" })).toBeVisible();
     // The focus moves into the dialog, so a reader says its name.
     await expect(page.getByRole('alertdialog', { name: /Internet o'chib qolgan/ })).toBeFocused();
-    await expectNoViolationsButContrast(page, 'offline page');
+    await expectNoViolations(page, 'offline page');
     await context.setOffline(false);
   });
 
@@ -105,7 +101,7 @@ test.describe('accessibility', () => {
       'aria-selected',
       'true',
     );
-    await expectNoViolationsButContrast(page, 'surah chooser');
+    await expectNoViolations(page, 'surah chooser');
   });
 
   test('the listening screen says the ayah the highlight moves to', async ({ page }) => {

@@ -14,7 +14,8 @@ export const colors = {
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
   error: '#D32F2F',
-  locationError: '#F44336',
+  /** The qibla page's location failure, its icon and its line: a red that reads on white. */
+  locationError: '#C62828',
   /** Shadow under raised surfaces (floating boxes, buttons). */
   shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
@@ -27,8 +28,7 @@ export const colors = {
   onLearning: '#005A2E',
   /** Text on an amber button (4.5:1 and more on #FDD835). */
   onAmber: '#5C4E12',
-  /** A page's own tab not chosen, on the header picture: readable, yet plainly the other one. */
-  unselectedTab: 'rgba(0,0,0,0.62)',
+
   greyText: '#424242',
   midGrey: '#757575',
   disabledIcon: '#D3D3D3',
@@ -38,11 +38,11 @@ export const colors = {
   text: 'rgba(0,0,0,0.87)',
   secondaryText: 'rgba(0,0,0,0.54)',
   dimmed: 'rgba(0,0,0,0.26)',
-  /** Black at alpha 97 of 255: a lesson's category under its title. */
-  lightText: 'rgba(0,0,0,0.38)',
+  /** A lesson's category under its title: light, yet 4.5:1 on white and on the light grey. */
+  lightText: 'rgba(0,0,0,0.6)',
   divider: 'rgba(0,0,0,0.25)',
-  /** Black at alpha 115 of 255. */
-  lightBlack: 'rgba(0,0,0,0.451)',
+  /** A name's meaning under it: lighter than the name, yet 4.5:1 on white and light grey. */
+  lightBlack: 'rgba(0,0,0,0.6)',
   barShade: 'rgba(0,0,0,0.1)',
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
@@ -60,8 +60,8 @@ export const colors = {
   nextPrayerRow: 'rgba(253,216,53,0.18)',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
-  /** Labels of the tabs not chosen in a page's own tab bar. */
-  inactiveTab: '#BDBDBD',
+  /** Labels of the tabs not chosen in a page's own tab bar: readable on the header picture. */
+  inactiveTab: 'rgba(0,0,0,0.62)',
   /** The guide's buttons: a rak'at just done, and what is still ahead. */
   stepDone: '#F4F4F4',
   stepDoneText: '#2C3341',

@@ -334,7 +334,7 @@ describe('collapsing header', () => {
     expect(screen.getByText("Qur'on")).toBeOnTheScreen();
     const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
     expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
-    expect(label('Juz').color).toBe(colors.unselectedTab);
+    expect(label('Juz').color).toBe(colors.inactiveTab);
   });
 });
 

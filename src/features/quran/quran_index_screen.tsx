@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: colors.black },
   tabLabel: { color: colors.black, fontWeight: '700' },
-  otherTabLabel: { color: colors.unselectedTab },
+  otherTabLabel: { color: colors.inactiveTab },
   body: { flex: 1 },
   item: {
     flexDirection: 'row',
