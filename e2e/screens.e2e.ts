@@ -111,20 +111,20 @@ test.describe('what a user opens beyond the pages', () => {
   });
 });
 
-/** How many of the rows lie wholly inside the list's visible part. */
-async function rowsInView(list: Locator, rows: Locator): Promise<number> {
+/** How many of the rows lie wholly inside the list's visible part, above the tab bar if any. */
+async function rowsInView(page: Page, list: Locator, rows: Locator): Promise<number> {
   const view = await list.boundingBox();
   if (!view) throw new Error('the list has no box');
-  let whole = 0;
-  for (const box of await rows.evaluateAll((els) =>
+  const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+  const barTop = (await bar.isVisible()) ? (await bar.boundingBox())?.y : undefined;
+  const bottom = Math.min(view.y + view.height, barTop ?? Infinity);
+  const boxes = await rows.evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
       return { top: r.top, bottom: r.bottom };
     }),
-  )) {
-    if (box.top >= view.y - 1 && box.bottom <= view.y + view.height + 1) whole++;
-  }
-  return whole;
+  );
+  return boxes.filter((box) => box.top >= view.y - 1 && box.bottom <= bottom + 1).length;
 }
 
 test.describe('rows on a 390x844 phone at the default sizes', () => {
@@ -153,7 +153,7 @@ test.describe('rows on a 390x844 phone at the default sizes', () => {
       const rowLocator = page.getByTestId(rows);
       await expect(rowLocator.first()).toBeVisible({ timeout: 15_000 });
       await page.waitForTimeout(600);
-      const seen = await rowsInView(page.getByTestId(list), rowLocator);
+      const seen = await rowsInView(page, page.getByTestId(list), rowLocator);
       expect(seen).toBeGreaterThanOrEqual(least);
     });
   }

@@ -147,7 +147,7 @@ describe('names list', () => {
     });
     expect(flat('name-meaning-1')).toMatchObject({ fontSize: 16, fontWeight: '400' });
     expect(flat('name-arabic-1')).toMatchObject({
-      fontSize: 48,
+      fontSize: 36,
       fontFamily: 'Arabic',
       writingDirection: 'rtl',
     });

@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: ROW_MARGIN,
-    paddingVertical: spacing.l,
+    paddingVertical: spacing.s,
   },
   border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   translate: { color: colors.yellowText, fontWeight: '700' },

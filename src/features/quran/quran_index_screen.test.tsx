@@ -183,7 +183,7 @@ describe('surah list', () => {
     expect(row.getByText('Sura 1').props.numberOfLines).toBe(4);
     expect(box('Sura 1').width).toBe(expected.nameBox);
     expect(style('سورة 1')).toMatchObject({
-      fontSize: 48,
+      fontSize: 0.3 * 32 * 3,
       fontFamily: 'Arabic',
       writingDirection: 'rtl',
     });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { arabicTextHeight } from '../../core/ui/arabic_metrics';
+import { arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
 import {
   useAfterFirstFrame,
@@ -30,7 +30,7 @@ import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, isSurahNumber, SurahModel } from './surah_model';
 import type { AudioItem } from '../../platform';
 import { AudioInstance } from '../../core/audio/main_audio';
-import { ArabicText } from '../../core/ui/arabic_text';
+import { ArabicText, useArabicInks } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { PlayCircleIcon } from '../../core/ui/icons';
@@ -93,17 +93,25 @@ interface AyahItemProps {
   index: number;
   surahNumber: string | undefined;
   last: boolean;
+  height: number;
   onOpen: (index: number, event: GestureResponderEvent) => void;
 }
 
-const AyahItem = memo(function AyahItem({ row, index, surahNumber, last, onOpen }: AyahItemProps) {
+const AyahItem = memo(function AyahItem({
+  row,
+  index,
+  surahNumber,
+  last,
+  height,
+  onOpen,
+}: AyahItemProps) {
   return (
     <EntryAnimator>
       <Pressable
         testID={`ayah-row-${index}`}
         accessibilityRole="button"
         onPress={(event) => onOpen(index, event)}
-        style={[styles.item, !last && styles.itemBorder]}
+        style={[styles.item, { height }, !last && styles.itemBorder]}
       >
         <Text style={styles.reference}>
           ({surahNumber ?? ''}:{row.ayah ?? ''})
@@ -211,6 +219,9 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 
   const count = rows?.length ?? 0;
+  // Each row is as tall as its own Arabic needs; the offsets are known before any row is drawn.
+  const inks = useArabicInks(rows?.map((row) => row.text_ar) ?? [], ARABIC_SIZE);
+  const layout = useMemo(() => rowLayout(inks), [inks]);
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
       <AyahItem
@@ -218,10 +229,19 @@ export function SurahScreen({ navigation, route }: Props) {
         index={index}
         surahNumber={String(surah)}
         last={index === count - 1}
+        height={layout.heights[index]}
         onOpen={onOpen}
       />
     ),
-    [surah, count, onOpen],
+    [surah, count, layout, onOpen],
+  );
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: layout.heights[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
   );
 
   const title = valid ? model.surahTitle(surah) : '';
@@ -363,18 +383,23 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 }
 
-// Every row has one line of Arabic and at most two of translation, so all rows
-// are one height: the list can place any row without measuring the ones before.
+// Every row has one line of Arabic and at most two of translation, so a row's height follows
+// from its Arabic's ink alone: the list can place any row without measuring the ones before.
 const ARABIC_SIZE = 32;
-const ARABIC_BLOCK = arabicTextHeight(ARABIC_SIZE, 1);
-const TRANSLATION_LINE = 24;
-const ROW_HEIGHT = 20 + ARABIC_BLOCK + 2 * TRANSLATION_LINE + 1;
+const TRANSLATION_LINE = 22;
+const ROW_PADDING = 6;
 
-const itemLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+function rowLayout(inks: readonly ArabicInk[]): { heights: number[]; offsets: number[] } {
+  const heights = inks.map(
+    (ink) => 2 * ROW_PADDING + arabicTextHeight(ARABIC_SIZE, 1, ink) + 2 * TRANSLATION_LINE + 1,
+  );
+  const offsets: number[] = [];
+  heights.reduce((offset, height, i) => {
+    offsets[i] = offset;
+    return offset + height;
+  }, 0);
+  return { heights, offsets };
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -388,10 +413,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   listContent: { paddingHorizontal: spacing.m },
   item: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     gap: spacing.m,
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',
