@@ -3,26 +3,38 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import { ApiZebarkon } from '../src/core/http/content_client';
 import { ZebarkonApi, type FetchFn } from '../src/core/http/http_client';
+import type { RequestFacade } from '../src/core/http/request_facade';
+import { prayerTimesApi } from '../src/features/prayer_times/api';
+import { quranApi } from '../src/features/quran/api';
+
+type Endpoints = ReturnType<typeof quranApi> & ReturnType<typeof prayerTimesApi>;
 
 interface Sample {
   label: string;
   bytes: Uint8Array;
   contentType: string;
-  decode: (client: ApiZebarkon) => Promise<unknown>;
+  decode: (client: Endpoints) => Promise<unknown>;
 }
 
 const ROUNDS = 15;
 
-function clientOver(sample: Sample): ApiZebarkon {
+function clientOver(sample: Sample): Endpoints {
   // A prepared answer: no network, only byte decoding, JSON and records.
   const respond: FetchFn = async () =>
     ({
       arrayBuffer: async () => sample.bytes.buffer,
       headers: new Headers({ 'content-type': sample.contentType }),
     }) as Response;
-  return new ApiZebarkon(new ZebarkonApi('http://bench/', respond));
+  // The endpoints over the HTTP client itself: no connectivity check in a bench.
+  const http = new ZebarkonApi('http://bench/', respond);
+  const direct = {
+    content: (path: string) => http.getAsync(path),
+    alQuran: (path: string) => http.getAlQuranAsync(path),
+    prayTimes: (query: string) => http.getPrayAsync(query),
+    cities: (search: string) => http.getPrayCityAsync(search),
+  } as unknown as RequestFacade;
+  return { ...quranApi(direct), ...prayerTimesApi(direct) };
 }
 
 async function timeIt(run: () => Promise<unknown> | unknown, iterations: number): Promise<number> {

@@ -32,8 +32,10 @@ async function main() {
     require('../src/platform/device_notifications.web') as typeof import('../src/platform/device_notifications.web');
   const { FakeConnectivity, FakeDocuments } =
     require('../src/platform/fake') as typeof import('../src/platform/fake');
-  const { ApiService } =
+  const { RequestFacade } =
     require('../src/core/http/request_facade') as typeof import('../src/core/http/request_facade');
+  const { prayerTimesApi } =
+    require('../src/features/prayer_times/api') as typeof import('../src/features/prayer_times/api');
   const { PrayTimeModel } =
     require('../src/features/prayer_times/pray_time_model') as typeof import('../src/features/prayer_times/pray_time_model');
 
@@ -67,8 +69,9 @@ async function main() {
     documents,
     notifications,
   } as unknown as Platform);
-  ApiService.getInstance().setAppConfig(`${origin}/wp-json/wp/v2/`);
-  const model = new PrayTimeModel(monthStart);
+  const http = new RequestFacade();
+  http.setAppConfig(`${origin}/wp-json/wp/v2/`);
+  const model = new PrayTimeModel(prayerTimesApi(http), monthStart);
   const query = `${origin}/aladhan/v1/calendarByAddress?address=Tashkent&month=12&year=2026&method=2&school=0`;
   const bare = async () => JSON.parse(await (await fetch(query)).text());
 

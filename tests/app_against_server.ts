@@ -7,11 +7,22 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
 import type { FakePlatform } from '../src/platform/fake';
-import type { ApiService } from '../src/core/http/request_facade';
+import type { RequestFacade } from '../src/core/http/request_facade';
+import type { lessonsApi } from '../src/features/lessons/api';
+import type { namesApi } from '../src/features/names/api';
+import type { prayerTimesApi } from '../src/features/prayer_times/api';
+import type { quranApi } from '../src/features/quran/api';
+
+/** Every feature's endpoints over one facade, as the composition root builds them. */
+export type AllEndpoints = Pick<RequestFacade, 'checkVersion'> &
+  ReturnType<typeof quranApi> &
+  ReturnType<typeof namesApi> &
+  ReturnType<typeof lessonsApi> &
+  ReturnType<typeof prayerTimesApi>;
 
 export interface AppAgainstServer<T> {
   server: FastifyInstance;
-  api: ApiService;
+  api: AllEndpoints;
   /** Installs a new set of fake facilities and gives it. */
   freshPlatform: () => FakePlatform;
   /** What `load` took from the app's modules, loaded with the rest. */
@@ -38,8 +49,18 @@ export async function startAppAgainstServer<T>(load: () => T): Promise<AppAgains
       return fake;
     };
     freshPlatform();
-    const api = facade.ApiService.getInstance();
-    api.setAppConfig(kServiceConfig.url);
+    const http = new facade.RequestFacade();
+    http.setAppConfig(kServiceConfig.url);
+    const feature = <M>(path: string) => require(`../src/features/${path}/api`) as M;
+    const api: AllEndpoints = {
+      checkVersion: () => http.checkVersion(),
+      ...feature<typeof import('../src/features/quran/api')>('quran').quranApi(http),
+      ...feature<typeof import('../src/features/names/api')>('names').namesApi(http),
+      ...feature<typeof import('../src/features/lessons/api')>('lessons').lessonsApi(http),
+      ...feature<typeof import('../src/features/prayer_times/api')>('prayer_times').prayerTimesApi(
+        http,
+      ),
+    };
     result = { api, freshPlatform, loaded: load() };
   });
   return { server, ...result! };

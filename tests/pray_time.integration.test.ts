@@ -6,13 +6,14 @@ import type { FastifyInstance } from 'fastify';
 import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
 import type { City as CityType } from '../src/features/prayer_times/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';
-import { startAppAgainstServer } from './app_against_server';
+import { startAppAgainstServer, type AllEndpoints } from './app_against_server';
 
 let server: FastifyInstance;
 let fake: FakePlatform;
 let PrayTimeModel: typeof PrayTimeModelType;
 let City: typeof CityType;
 let newPlatform: () => FakePlatform;
+let api: AllEndpoints;
 const freshPlatform = () => (fake = newPlatform());
 
 // A fixed morning in the city's own zone, as the device of someone living there reads it.
@@ -27,7 +28,7 @@ beforeAll(async () => {
       require('../src/features/prayer_times/pray_time_records') as typeof import('../src/features/prayer_times/pray_time_records')
     ).City,
   }));
-  ({ server, freshPlatform: newPlatform } = started);
+  ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City } = started.loaded);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
@@ -41,7 +42,7 @@ async function load(cityName: string, juristic: number) {
     'zebarkon',
     JSON.stringify({ localCity: new City('', cityName, '', '').toJson(), juristic }),
   );
-  const model = new PrayTimeModel(morning);
+  const model = new PrayTimeModel(api, morning);
   await model.getPrayTime();
   return model;
 }

@@ -1,11 +1,10 @@
 // The app's request facade against the local content server, over real HTTP.
 import type { FastifyInstance } from 'fastify';
 
-import type { ApiService as ApiServiceType } from '../src/core/http/request_facade';
-import { startAppAgainstServer } from './app_against_server';
+import { startAppAgainstServer, type AllEndpoints } from './app_against_server';
 
 let server: FastifyInstance;
-let api: ApiServiceType;
+let api: AllEndpoints;
 
 beforeAll(async () => {
   ({ server, api } = await startAppAgainstServer(() => undefined));
@@ -59,7 +58,7 @@ describe('content site', () => {
   });
 
   it('pages the lessons: a full first page, a short second, an empty third', async () => {
-    const [first, second, third] = await Promise.all([1, 2, 3].map((p) => api.getPost(p)));
+    const [first, second, third] = await Promise.all([1, 2, 3].map((p) => api.getPosts(p)));
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
     expect(second.length).toBeLessThan(10);
@@ -72,7 +71,7 @@ describe('content site', () => {
   });
 
   it('gives one lesson by its id as the feed has it, and fails on an unknown id', async () => {
-    const [listed] = await api.getPost(1);
+    const [listed] = await api.getPosts(1);
     const alone = await api.getPostById(listed.id!);
     expect([alone.id, alone.title?.rendered, alone.name, alone.sourceUrl]).toEqual([
       listed.id,
@@ -85,12 +84,12 @@ describe('content site', () => {
   });
 
   it('serves the lesson pictures and track files the posts point at', async () => {
-    const [post] = await api.getPost(1);
+    const [post] = await api.getPosts(1);
     const picture = await fetch(post.sourceUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
     // Read the bodies: an unread one keeps its connection busy and the server from closing.
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
-    const track = (await api.getPost(1)).find((p) => p.tracks)?.tracks?.[0];
+    const track = (await api.getPosts(1)).find((p) => p.tracks)?.tracks?.[0];
     const audio = await fetch(track?.src ?? '');
     expect(audio.headers.get('content-type')).toBe('audio/mpeg');
     expect((await audio.arrayBuffer()).byteLength).toBeGreaterThan(0);

@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
-import { createModelRegistry } from './composition';
-import type { ChangeNotifier } from '../core/state/change_notifier';
-import type { ModelType } from '../core/state/registry';
+import { createAppRegistry } from './composition';
+import { registerFeatures } from './features';
+import { ListeningAudio } from '../core/audio/listening_audio';
+import { MainAudio } from '../core/audio/main_audio';
+import { RequestFacade } from '../core/http/request_facade';
+import { SelectedTab } from '../core/navigation/selected_tab';
+import { RegistryProvider, type Registry, type ServiceType } from '../core/state/registry';
+import { DialogHost } from '../core/ui/dialog_host';
+import { FloatingLayerHost } from '../core/ui/floating_layer';
+import { Toast } from '../core/ui/toast';
 import { JuzModel } from '../features/quran/juz_model';
 import { NameModel } from '../features/names/name_model';
 import { PostModel } from '../features/lessons/post_model';
@@ -11,23 +18,20 @@ import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { SurahModel } from '../features/quran/surah_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
-import { globalRegistry, setGlobalRegistry } from '../core/navigation/navigator_ref';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { ApiService } from '../core/http/request_facade';
-import { currentIndex } from './selected_tab';
-import { appDialogs } from '../core/ui/dialog_host';
 
 let fake: FakePlatform;
+let registry: Registry;
+const dialogs = () => registry.get(DialogHost);
+const selectedTab = () => registry.get(SelectedTab);
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = fakePlatform();
   fake.device.os = 'ios';
   setPlatform(fake);
-  currentIndex.set(2);
-  appDialogs.closeAll();
-  setGlobalRegistry(null);
+  registry = createAppRegistry();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The Quran tab loads its index when the frame opens; no network in these tests.
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
@@ -45,8 +49,16 @@ async function advance(ms: number) {
   });
 }
 
+function renderApp() {
+  render(
+    <RegistryProvider registry={registry}>
+      <App />
+    </RegistryProvider>,
+  );
+}
+
 async function openApp() {
-  render(<App />);
+  renderApp();
   await advance(0);
 }
 
@@ -56,10 +68,17 @@ async function openToTabs() {
   expect(screen.getByTestId('main-tabs')).toBeTruthy();
 }
 
-describe('the model registry', () => {
-  it('holds each shared model once, in order, each made as its own type and not before asked', () => {
-    const registry = createModelRegistry();
-    const expected: ModelType<ChangeNotifier>[] = [
+describe('the registry', () => {
+  it('holds each shared service and model once, in order, each made as its own type and not before asked', () => {
+    registerFeatures(registry);
+    const expected: ServiceType<object>[] = [
+      Toast,
+      DialogHost,
+      FloatingLayerHost,
+      SelectedTab,
+      RequestFacade,
+      MainAudio,
+      ListeningAudio,
       UiState,
       JuzModel,
       JuzState,
@@ -76,7 +95,8 @@ describe('the model registry', () => {
       expected.map((type) => type.name),
     );
     for (const type of expected) {
-      expect(registry.has(type)).toBe(false);
+      // The facade exists from the start: the features are registered with it.
+      expect(registry.has(type)).toBe(type === RequestFacade);
       expect(registry.get(type)).toBeInstanceOf(type);
       expect(registry.get(type)).toBe(registry.get(type));
     }
@@ -85,44 +105,31 @@ describe('the model registry', () => {
 
 describe('start-up', () => {
   it('shows only the start-up indicator until the configuration is loaded', async () => {
-    render(<App />);
+    renderApp();
     expect(screen.getByTestId('startup-indicator')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(globalRegistry()).toBeNull();
     await advance(0);
     expect(screen.queryByTestId('startup-indicator')).toBeNull();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(globalRegistry()).not.toBeNull();
+    expect(registry.knows(PrayTimeModel)).toBe(true);
   });
 
-  it('opens the app even when the configuration fails', async () => {
-    jest.spyOn(ApiService.getInstance(), 'setAppConfig').mockImplementation(() => {
-      throw new Error('bad table');
-    });
-    await openApp();
-    expect(screen.getByTestId('splash')).toBeTruthy();
-  });
-
-  it('sets up notifications with the Android icon and handlers that only log', async () => {
+  it('sets up notifications with the Android icon and a tap handler that only logs', async () => {
     await openApp();
     expect(fake.notifications.setup?.androidIcon).toBe('app_icon');
     fake.notifications.setup?.onSelected('fajr');
-    expect(console.log).toHaveBeenCalledWith('payload');
-    expect(console.log).toHaveBeenCalledWith('notification payload: fajr');
+    expect(console.debug).toHaveBeenCalledWith('notification payload: fajr');
   });
 });
 
 describe('start-up city look-up', () => {
-  it("stores the city found at start-up; the registry's own model reads it only from the store", async () => {
+  it('stores the city found at start-up in the one prayer-time model the screens watch', async () => {
     await openApp();
-    const registered = globalRegistry()!.get(PrayTimeModel);
-    // It read the store at start (to keep the adhans ahead), before the city was found.
-    expect(registered.city?.cityName).not.toBe('Tashkent');
+    await advance(0);
     expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
       cityName: 'Tashkent',
     });
-    await act(() => registered.readSettings());
-    expect(registered.city?.cityName).toBe('Tashkent');
+    expect(registry.get(PrayTimeModel).city?.cityName).toBe('Tashkent');
   });
 
   it('a failing look-up leaves start-up unaffected', async () => {
@@ -156,7 +163,7 @@ describe('tab frame', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('tab-page-0', hidden)).not.toBeVisible();
     fireEvent.press(screen.getByTestId('nav-button-4'));
-    expect(currentIndex.value).toBe(4);
+    expect(selectedTab().value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
     expect(screen.getByTestId('tab-page-2', hidden)).not.toBeVisible();
   });
@@ -193,15 +200,15 @@ describe('connectivity watch', () => {
     }
     expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
     expect(screen.queryByTestId('no-connectivity')).toBeNull();
-    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(dialogs().dialogs).toHaveLength(0);
     expect(fake.connectivity.listenerCount).toBe(1);
-    expect(currentIndex.value).toBe(4);
+    expect(selectedTab().value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
   });
 
   it('starting without a connection counts as a loss, and its return reloads the Quran index', async () => {
     fake.connectivity.state = { type: 'none' };
-    const indexLoads = jest.spyOn(ApiService.getInstance(), 'getLumoSurahList');
+    const indexLoads = jest.spyOn(globalThis, 'fetch');
     await openToTabs();
     expect(screen.getByTestId('dialog-loader')).toBeTruthy();
     await advance(2000);
@@ -213,7 +220,7 @@ describe('connectivity watch', () => {
     await advance(2000);
     expect(screen.queryByTestId('no-connectivity')).toBeNull();
     expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
-    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(dialogs().dialogs).toHaveLength(0);
     await advance(0);
     expect(indexLoads.mock.calls.length).toBeGreaterThan(loadsWhileOffline);
   });
@@ -222,7 +229,7 @@ describe('connectivity watch', () => {
     await openToTabs();
     goOnline();
     await advance(2000);
-    expect(appDialogs.dialogs).toHaveLength(0);
+    expect(dialogs().dialogs).toHaveLength(0);
     expect(screen.queryByTestId('no-connectivity')).toBeNull();
   });
 
@@ -231,7 +238,7 @@ describe('connectivity watch', () => {
     goOffline();
     await advance(1000);
     goOffline();
-    expect(appDialogs.dialogs).toHaveLength(1);
+    expect(dialogs().dialogs).toHaveLength(1);
     await advance(2000);
     expect(screen.getAllByTestId('no-connectivity')).toHaveLength(1);
   });

@@ -1,40 +1,30 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../core/state/change_notifier';
-import { appDialogs } from '../core/ui/dialog_host';
+import { DialogHost } from '../core/ui/dialog_host';
 import { afterNextPaint } from '../core/ui/frames';
 import { failureText } from '../core/http/errors';
-import { setGlobalRegistry } from '../core/navigation/navigator_ref';
 import { StartupIndicator } from '../core/ui/loading_indicator';
-import { RegistryProvider, type ModelRegistry } from '../core/state/registry';
+import { useRegistry, useService } from '../core/state/registry';
 import { colors } from '../core/ui/theme';
 import { AppInit } from './splash_host';
-import { AppModel } from './app_model';
 import type { PrayTimeModel } from '../features/prayer_times/pray_time_model';
-import { appServicesNow, whenAppServices, type AppServices } from './app_services_index';
+import { featuresNow, whenFeatures } from './features_index';
 import { platform, type ForegroundNotification } from '../platform';
-import { AppNavigator } from './navigator_index';
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
-export function onDidReceiveLocalNotification({
-  id,
-  title,
-  body,
-  payload,
-}: ForegroundNotification) {
-  console.log('notification', id, title, body, payload);
-  void appDialogs.show('notification', {
+export function onDidReceiveLocalNotification(
+  { title, body }: ForegroundNotification,
+  dialogs: DialogHost,
+) {
+  void dialogs.show('notification', {
     testID: 'dialog-notification',
     title,
     content: body,
     actions: [
       {
         label: 'Ok',
-        onPress: () => {
-          appDialogs.close('notification');
-          console.log(payload);
-        },
+        onPress: () => dialogs.close('notification'),
       },
     ],
   });
@@ -42,8 +32,7 @@ export function onDidReceiveLocalNotification({
 
 /** A tapped notification only logs its payload; the app stays on its current screen. */
 export function onSelectNotification(payload: string | null) {
-  console.log('payload');
-  if (payload) console.log(`notification payload: ${payload}`);
+  if (payload) console.debug(`notification payload: ${payload}`);
 }
 
 /**
@@ -52,6 +41,7 @@ export function onSelectNotification(payload: string | null) {
  */
 export async function initRequest(
   prayTime: Pick<PrayTimeModel, 'locationNow'> | Promise<Pick<PrayTimeModel, 'locationNow'>>,
+  dialogs: DialogHost,
 ): Promise<void> {
   // The reason as text: an error object makes the console keep and format its stack.
   Promise.resolve(prayTime)
@@ -60,7 +50,7 @@ export async function initRequest(
   try {
     await platform().notifications.initialize({
       androidIcon: 'app_icon',
-      onForeground: onDidReceiveLocalNotification,
+      onForeground: (notification) => onDidReceiveLocalNotification(notification, dialogs),
       onSelected: onSelectNotification,
     });
   } catch (error) {
@@ -68,78 +58,63 @@ export async function initRequest(
   }
 }
 
-function registryOf(services: AppServices): ModelRegistry {
-  const created = services.createModelRegistry();
-  setGlobalRegistry(created);
-  return created;
-}
-
 /**
- * Registry, then the splash and the navigator: built once the configuration is in the
- * facade. Where the models' code is still on its way (the web app's chunk), the splash
- * plays meanwhile and the registry is made when it arrives.
+ * The features in the registry, then the splash and the navigator. Where the features'
+ * code is still on its way (the web app's chunk), the splash plays meanwhile and the
+ * features are registered when it arrives.
  */
 function LoadedApp() {
-  const [loaded, setLoaded] = useState(() => {
-    const services = appServicesNow();
-    return services ? { services, registry: registryOf(services) } : null;
+  const registry = useRegistry();
+  const [features, setFeatures] = useState(() => {
+    const now = featuresNow();
+    now?.registerFeatures(registry);
+    return now;
   });
   useEffect(() => {
-    if (loaded) return;
+    if (features) return;
     let live = true;
-    void whenAppServices().then((services) => {
-      if (live) setLoaded({ services, registry: registryOf(services) });
+    void whenFeatures().then((arrived) => {
+      arrived.registerFeatures(registry);
+      if (live) setFeatures(arrived);
     });
     return () => {
       live = false;
     };
-  }, [loaded]);
+  }, [features, registry]);
   // The adhans never run out: rescheduled from the stored months at start and on every return.
   // It reads the stores and the scheduler: after the splash's first frame, not before it.
   useEffect(() => {
-    if (!loaded) return;
+    if (!features) return;
     let stop: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      stop = loaded.services.keepRegistryAdhansScheduled(loaded.registry);
+      stop = features.keepRegistryAdhansScheduled(registry);
     });
     return () => {
       cancel();
       stop?.();
     };
-  }, [loaded]);
-  const next = () =>
-    loaded ? (
-      <RegistryProvider registry={loaded.registry}>
-        <AppNavigator />
-      </RegistryProvider>
-    ) : (
-      <View style={styles.black} />
-    );
+  }, [features, registry]);
+  const next = () => (features ? <features.AppNavigator /> : <View style={styles.black} />);
   return <AppInit onNextScreen={next} />;
 }
 
-/** The root: the start-up indicator until the configuration is loaded, then the app. */
+/** The root: the start-up indicator on the first frame, then the app. */
 export function App() {
-  const [appModel] = useState(() => new AppModel());
-  // The root's own instance, only for the start-up look-up: what it finds reaches
-  // the registry's instance through the store. On the web its code comes later.
-  const [prayTime] = useState(() => appServicesNow()?.createRootPrayTime() ?? null);
-  useWatch(appModel);
+  const registry = useRegistry();
+  const dialogs = useService(DialogHost);
+  const [started, setStarted] = useState(false);
 
   useLayoutEffect(() => {
-    void initRequest(
-      prayTime ?? whenAppServices().then((services) => services.createRootPrayTime()),
-    );
-  }, [prayTime]);
+    const prayTime = whenFeatures().then((features) => features.prayTimeOf(registry));
+    void initRequest(prayTime, dialogs);
+  }, [dialogs, registry]);
   useEffect(() => {
     // After the first frame: the indicator is drawn before anything else happens.
-    const timer = setTimeout(() => void appModel.loadAppConfig(), 0);
+    const timer = setTimeout(() => setStarted(true), 0);
     return () => clearTimeout(timer);
-  }, [appModel]);
+  }, []);
 
-  return (
-    <View style={styles.black}>{appModel.isLoading ? <StartupIndicator /> : <LoadedApp />}</View>
-  );
+  return <View style={styles.black}>{started ? <LoadedApp /> : <StartupIndicator />}</View>;
 }
 
 const styles = StyleSheet.create({

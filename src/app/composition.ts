@@ -1,47 +1,18 @@
-import { keepAdhansScheduled } from '../features/prayer_times/adhan_refresh';
-import { ModelRegistry } from '../core/state/registry';
-import { JuzModel } from '../features/quran/juz_model';
-import { NameModel } from '../features/names/name_model';
-import { PlaylistManager } from '../features/lessons/playlist_manager';
-import { PostModel } from '../features/lessons/post_model';
-import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
-import { SurahModel } from '../features/quran/surah_model';
-import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
+import { SelectedTab } from '../core/navigation/selected_tab';
+import { Registry } from '../core/state/registry';
+import { DialogHost } from '../core/ui/dialog_host';
+import { FloatingLayerHost } from '../core/ui/floating_layer';
+import { Toast } from '../core/ui/toast';
 
-// What the root builds from the models once it has the configuration. Native
-// bundles hold it from the start; the web app fetches it with the navigator's
-// chunk while the splash plays (see app_services_index).
+// The composition root, first half: the app's one registry, made at the entry with the
+// shell's own services (what the start-up screens, the dialogs and the toast need). The
+// features add their services and models to it when their code is in (`registerFeatures`
+// in features.ts); on the web that code comes later, in the chunk features_index asks for.
 
-/** The shared models, each created on its first look-up. */
-export function createModelRegistry(): ModelRegistry {
-  return new ModelRegistry()
-    .register(UiState, () => new UiState())
-    .register(JuzModel, () => new JuzModel())
-    .register(JuzState, () => new JuzState())
-    .register(NameModel, () => new NameModel())
-    .register(AyatState, () => new AyatState())
-    .register(QuranState, () => new QuranState())
-    .register(NamesState, () => new NamesState())
-    .register(SurahModel, () => new SurahModel())
-    .register(PrayTimeModel, () => new PrayTimeModel())
-    .register(PlaylistManager, () => new PlaylistManager())
-    .register(PostModel, () => new PostModel());
+export function createAppRegistry(): Registry {
+  return new Registry()
+    .register(Toast, () => new Toast())
+    .register(DialogHost, () => new DialogHost())
+    .register(FloatingLayerHost, () => new FloatingLayerHost())
+    .register(SelectedTab, () => new SelectedTab());
 }
-
-/** The root's own prayer-time model: only for the start-up look-up of the city. */
-export function createRootPrayTime(): PrayTimeModel {
-  return new PrayTimeModel();
-}
-
-/**
- * The adhans never run out: rescheduled from the stored months now, on every
- * return and in the background. Returns the stop of the watch.
- */
-export function keepRegistryAdhansScheduled(registry: ModelRegistry): () => void {
-  return keepAdhansScheduled(registry.get(PrayTimeModel));
-}
-
-export type AppServices = Pick<
-  typeof import('./composition'),
-  'createModelRegistry' | 'createRootPrayTime' | 'keepRegistryAdhansScheduled'
->;

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { isOnline, platform, type ConnectivityState } from '../platform';
-import { appDialogs, type DialogHost } from '../core/ui/dialog_host';
+import type { DialogHost } from '../core/ui/dialog_host';
 import { showDialogLoader } from '../core/ui/dialogs';
 
 export const CONNECTIVITY_DELAY_MS = 2000;
@@ -18,10 +18,7 @@ export interface WatchNavigation {
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
-export function watchConnectivity(
-  navigation: WatchNavigation,
-  host: DialogHost = appDialogs,
-): () => void {
+export function watchConnectivity(navigation: WatchNavigation, host: DialogHost): () => void {
   let last: ConnectivityState | undefined;
   let pending: ReturnType<typeof setTimeout> | undefined;
 

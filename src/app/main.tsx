@@ -8,6 +8,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { App } from './app';
+import { createAppRegistry } from './composition';
+import { RegistryProvider } from '../core/state/registry';
 import { colors } from '../core/ui/theme';
 import { installPageAccessibility } from '../core/a11y/web_accessibility';
 import { platform, setPlatform } from '../platform';
@@ -29,6 +31,7 @@ export async function prepareWindow(): Promise<void> {
 
 /** Runs the window steps before the root app exists; the screen stays black meanwhile. */
 export function Entry() {
+  const [registry] = useState(createAppRegistry);
   // A page has no orientation or bars to set up: nothing to wait for there.
   const [ready, setReady] = useState(() => platform().device.os === 'web');
   useEffect(() => {
@@ -37,10 +40,12 @@ export function Entry() {
       .finally(() => setReady(true));
   }, []);
   return (
-    <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
-      <View style={styles.black}>{ready ? <App /> : null}</View>
-      <ToastHost />
-    </SafeAreaProvider>
+    <RegistryProvider registry={registry}>
+      <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
+        <View style={styles.black}>{ready ? <App /> : null}</View>
+        <ToastHost />
+      </SafeAreaProvider>
+    </RegistryProvider>
   );
 }
 

@@ -1,22 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigatorKey } from '../core/navigation/navigator_ref';
 import { linking, type RootStackParamList } from '../core/navigation/routes';
 import { OfflineScreen } from './offline_screen';
-import {
-  AyahScreen,
-  ListeningScreen,
-  QiblaScreen,
-  LessonScreen,
-  FontSettingScreen,
-  JuzDetailScreen,
-  JuzScreen,
-  MainTabs,
-  NameScreen,
-  PrayerSettingsScreen,
-  SurahScreen,
-} from './screens_index';
+import { MainTabs } from './tab_frame';
+import { LessonScreen } from '../features/lessons/lesson_screen';
+import { NameScreen } from '../features/names/name_screen';
+import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
+import { QiblaScreen } from '../features/prayer_times/qibla_screen';
+import { AyahScreen } from '../features/quran/ayah_screen';
+import { FontSettingScreen } from '../features/quran/font_setting_screen';
+import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
+import { JuzScreen } from '../features/quran/juz_screen';
+import { ListeningScreen } from '../features/quran/listening_screen';
+import { SurahScreen } from '../features/quran/surah_screen';
 import { tabTable } from './tab_table';
 import { DialogLayer } from '../core/ui/dialogs';
 import { FloatingLayer } from '../core/ui/floating_layer';
@@ -27,7 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   return (
     <>
-      <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="MainTabs"

@@ -5,6 +5,8 @@ import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native
 import { labels } from '../core/a11y/labels';
 import { colors } from '../core/ui/theme';
 import { showDialogNotInternet } from '../core/ui/dialogs';
+import { DialogHost } from '../core/ui/dialog_host';
+import { useService } from '../core/state/registry';
 import { parseVectorAnimation, VectorAnimation } from '../core/ui/vector_animation';
 import offlineAnimationJson from '../../assets/images/no_internet.json';
 
@@ -15,6 +17,7 @@ export const NO_INTERNET_DIALOG_DELAY_MS = 3000;
 /** Shown while the connection is gone; the user cannot go back from it. */
 export function OfflineScreen() {
   const navigation = useNavigation();
+  const dialogs = useService(DialogHost);
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
@@ -30,9 +33,12 @@ export function OfflineScreen() {
   }, [navigation]);
 
   useEffect(() => {
-    const timer = setTimeout(() => void showDialogNotInternet(), NO_INTERNET_DIALOG_DELAY_MS);
+    const timer = setTimeout(
+      () => void showDialogNotInternet(dialogs),
+      NO_INTERNET_DIALOG_DELAY_MS,
+    );
     return () => clearTimeout(timer);
-  }, []);
+  }, [dialogs]);
 
   return (
     <View style={styles.page} testID="no-connectivity">

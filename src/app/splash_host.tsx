@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { colors } from '../core/ui/theme';
-import { preloadNavigator } from './navigator_index';
+import { preloadFeatures } from './features_index';
 import { CustomSplash, splashSettings } from './splash';
 import { SlideIn } from '../core/ui/start_motion';
 
@@ -20,7 +20,7 @@ export function AppInit({ onNextScreen }: { onNextScreen: () => ReactElement }) 
     logoSize: 250,
   });
   useEffect(() => {
-    preloadNavigator();
+    preloadFeatures();
   }, []);
   if (replaced && splashSettings.home) return <SlideIn>{splashSettings.home}</SlideIn>;
   return <CustomSplash onDone={() => setReplaced(true)} />;

@@ -9,7 +9,10 @@ import type { RootStackParamList, Tab } from '../core/navigation/routes';
 import { bars, colors } from '../core/ui/theme';
 import { watchConnectivity } from './connectivity_watch';
 import { platform } from '../platform';
-import { currentIndex } from './selected_tab';
+import { SelectedTab } from '../core/navigation/selected_tab';
+import { useService } from '../core/state/registry';
+import { DialogHost } from '../core/ui/dialog_host';
+import { RequestFacade } from '../core/http/request_facade';
 import { tabIcons, tabTable } from './tab_table';
 import { initPlatformState } from './update_check';
 import { CusNavigationBar } from '../core/ui/tabs/navigation_bar';
@@ -20,28 +23,31 @@ export function MainTabs() {
   const route = useRoute<RouteProp<RootStackParamList, 'MainTabs'>>();
   const insets = useSafeAreaInsets();
   const requestedTab = route.params?.tab;
+  const selectedTab = useService(SelectedTab);
+  const dialogs = useService(DialogHost);
+  const api = useService(RequestFacade);
   // A screen that comes back to this frame, or a web address, may ask for a tab.
-  useState(() => requestedTab !== undefined && currentIndex.set(requestedTab));
+  useState(() => requestedTab !== undefined && selectedTab.set(requestedTab));
   useEffect(() => {
-    if (requestedTab !== undefined) currentIndex.set(requestedTab);
-  }, [requestedTab]);
-  const index = useWatch(currentIndex).value;
+    if (requestedTab !== undefined) selectedTab.set(requestedTab);
+  }, [requestedTab, selectedTab]);
+  const index = useWatch(selectedTab).value;
 
-  useEffect(() => watchConnectivity(navigation), [navigation]);
+  useEffect(() => watchConnectivity(navigation, dialogs), [navigation, dialogs]);
   useEffect(() => {
-    if (platform().device.os === 'android') void initPlatformState();
-  }, []);
+    if (platform().device.os === 'android') void initPlatformState(api, dialogs);
+  }, [api, dialogs]);
   useEffect(() => {
     platform().device.setBarIcons('dark', 'dark');
   }, []);
 
   const onTap = useCallback(
     (tab: Tab) => {
-      currentIndex.set(tab);
+      selectedTab.set(tab);
       // The address names the tab, so a reload comes back to it.
       navigation.setParams({ tab });
     },
-    [navigation],
+    [navigation, selectedTab],
   );
 
   return (

@@ -1,7 +1,6 @@
 import { kServiceConfig } from '../core/http/config';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
-import { ApiService } from '../core/http/request_facade';
 import { alertDialog, checkVersion, isNewerBuild, launchInBrowser } from './update_check';
 import { DialogHost } from '../core/ui/dialog_host';
 
@@ -44,9 +43,8 @@ describe('checkVersion', () => {
       false,
     ],
   ])('%s', async (_label, answer, installed, shown) => {
-    jest.spyOn(ApiService.getInstance(), 'checkVersion').mockImplementation(answer);
     const host = new DialogHost();
-    await checkVersion(installed, host);
+    await checkVersion({ checkVersion: answer }, installed, host);
     expect(host.isOpen('update')).toBe(shown);
   });
 });

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 
 import { kServiceConfig } from '../core/http/config';
 import { platform } from '../platform';
-import { ApiService } from '../core/http/request_facade';
-import { appDialogs, type DialogHost } from '../core/ui/dialog_host';
+import type { RequestFacade } from '../core/http/request_facade';
+import type { DialogHost } from '../core/ui/dialog_host';
 
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -24,7 +24,7 @@ export async function launchInBrowser(): Promise<void> {
   if (!(await platform().links.openUrl(url))) throw new Error(`Could not launch ${url}`);
 }
 
-export function alertDialog(host: DialogHost = appDialogs): Promise<void> {
+export function alertDialog(host: DialogHost): Promise<void> {
   return host.show('update', {
     testID: 'dialog-update',
     title: 'Ilova yangilash',
@@ -44,9 +44,13 @@ export function alertDialog(host: DialogHost = appDialogs): Promise<void> {
 }
 
 /** Offers the update when the server has a newer build; says nothing on any failure. */
-export async function checkVersion(installed: string | null, host: DialogHost = appDialogs) {
+export async function checkVersion(
+  api: Pick<RequestFacade, 'checkVersion'>,
+  installed: string | null,
+  host: DialogHost,
+) {
   try {
-    const latest = await ApiService.getInstance().checkVersion();
+    const latest = await api.checkVersion();
     if (isNewerBuild(latest, installed)) void alertDialog(host);
   } catch (error) {
     console.debug('update check failed', error);
@@ -54,7 +58,9 @@ export async function checkVersion(installed: string | null, host: DialogHost = 
 }
 
 /** Reads the installed build number and checks it against the server (Android only). */
-export async function initPlatformState(host: DialogHost = appDialogs): Promise<void> {
-  console.log('initPlatformState');
-  await checkVersion(platform().device.buildNumber(), host);
+export async function initPlatformState(
+  api: Pick<RequestFacade, 'checkVersion'>,
+  host: DialogHost,
+): Promise<void> {
+  await checkVersion(api, platform().device.buildNumber(), host);
 }

@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import type { ShareOutcome } from '../platform/share';
 import { SHARE_COPIED, SHARE_UNAVAILABLE, shareText } from './share_text';
-import { ToastManager } from './ui/toast';
+import { Toast } from './ui/toast';
 
 const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 
@@ -20,8 +20,9 @@ describe('shareText', () => {
     const fake = fakePlatform();
     jest.spyOn(fake.share, 'shareText').mockImplementation(share);
     setPlatform(fake);
-    const shown = jest.spyOn(ToastManager, 'showMessage').mockImplementation(() => undefined);
-    await expect(shareText('t')).resolves.toBeUndefined();
+    const toastHost = new Toast();
+    const shown = jest.spyOn(toastHost, 'showMessage').mockImplementation(() => undefined);
+    await expect(shareText('t', toastHost)).resolves.toBeUndefined();
     expect(fake.share.shareText).toHaveBeenCalledWith('t');
     expect(shown.mock.calls).toEqual(toast === null ? [] : [[toast]]);
   });

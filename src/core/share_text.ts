@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { ToastManager } from './ui/toast';
+import type { Toast } from './ui/toast';
 
 /** What the user is told where no share sheet opened. */
 export const SHARE_COPIED = 'Matn nusxalandi';
@@ -10,14 +10,14 @@ export const SHARE_UNAVAILABLE = "Ulashib bo'lmadi";
  * text goes to the clipboard and a toast says so; a sheet the user closed is no failure;
  * any other failure is logged and told as a short toast.
  */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string, toast: Toast): Promise<void> {
   try {
     const outcome = await platform().share.shareText(text);
-    if (outcome === 'copied') ToastManager.showMessage(SHARE_COPIED);
-    if (outcome === 'unavailable') ToastManager.showMessage(SHARE_UNAVAILABLE);
+    if (outcome === 'copied') toast.showMessage(SHARE_COPIED);
+    if (outcome === 'unavailable') toast.showMessage(SHARE_UNAVAILABLE);
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') return;
     console.debug('text not shared', error);
-    ToastManager.showMessage(SHARE_UNAVAILABLE);
+    toast.showMessage(SHARE_UNAVAILABLE);
   }
 }

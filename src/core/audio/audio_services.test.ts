@@ -1,21 +1,18 @@
-import { setGlobalRegistry } from '../navigation/navigator_ref';
-import { ModelRegistry } from '../state/registry';
 import { PlaylistManager } from '../../features/lessons/playlist_manager';
 import { Post, Track } from '../../features/lessons/post_records';
 import { AudioPlayerError, setPlatform, type AudioItem } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { FakeAudioPlayer } from '../../platform/fake_audio';
-import { AudioInstance as ListeningAudio } from './listening_audio';
-import { AudioInstance as MainAudio } from './main_audio';
+import { ListeningAudio } from './listening_audio';
+import { MainAudio } from './main_audio';
 import { MAX_NETWORK_RETRIES, NOTIFICATION_BUTTONS, RETRY_PAUSE_MS } from './audio_service';
-import { ToastManager } from '../ui/toast';
+import { Toast } from '../ui/toast';
 
 const fake = fakePlatform();
 setPlatform(fake);
 const mainPlayer = fake.audio.withId('zebarkon_audio_player');
 const listeningPlayer = fake.audio.withId('zebarkon_audio_player_book_list');
 const manager = new PlaylistManager();
-setGlobalRegistry(new ModelRegistry().register(PlaylistManager, () => manager));
 
 const item = (n: number): AudioItem => ({ source: { kind: 'network', uri: `http://x/${n}.mp3` } });
 const playlist = [item(1), item(2), item(3)];
@@ -36,14 +33,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const main = () => MainAudio.getInstance();
-const listening = () => ListeningAudio.getInstance();
+const toastHost = new Toast();
+const mainService = new MainAudio();
+const listeningService = new ListeningAudio(toastHost);
+const main = () => mainService;
+const listening = () => listeningService;
 
 describe('services', () => {
-  it('bind their own named players, once', () => {
+  it('bind their own named players', () => {
     expect(main().player).toBe(mainPlayer);
     expect(listening().player).toBe(listeningPlayer);
-    expect(main()).toBe(main());
   });
 });
 
@@ -179,7 +178,7 @@ describe('network retries', () => {
 
 describe('listening service failures', () => {
   it('shows the toast for a network error without an index', async () => {
-    const toast = jest.spyOn(ToastManager, 'showToast').mockImplementation(() => undefined);
+    const toast = jest.spyOn(toastHost, 'connectionFailed').mockImplementation(() => undefined);
     await listening().handlePlayerErr(FakeAudioPlayer.networkError());
     expect(toast).toHaveBeenCalledTimes(1);
     expect(listeningPlayer.ops('playAtIndex')).toEqual([]);
@@ -187,7 +186,7 @@ describe('listening service failures', () => {
 
   it('plays the index again for a network error with one, and toasts when it gives up', async () => {
     jest.useFakeTimers();
-    const toast = jest.spyOn(ToastManager, 'showToast').mockImplementation(() => undefined);
+    const toast = jest.spyOn(toastHost, 'connectionFailed').mockImplementation(() => undefined);
     listeningPlayer.failNext(
       'playAtIndex',
       ...Array.from({ length: 10 }, () => FakeAudioPlayer.networkError()),
@@ -200,7 +199,7 @@ describe('listening service failures', () => {
   });
 
   it('the main service never toasts', async () => {
-    const toast = jest.spyOn(ToastManager, 'showToast').mockImplementation(() => undefined);
+    const toast = jest.spyOn(toastHost, 'connectionFailed').mockImplementation(() => undefined);
     await main().handlePlayerErr(FakeAudioPlayer.networkError());
     expect(toast).not.toHaveBeenCalled();
   });

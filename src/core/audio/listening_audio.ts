@@ -1,28 +1,21 @@
 import { platform } from '../../platform';
 import { AudioServiceBase } from './audio_service';
-import { ToastManager } from '../ui/toast';
+import type { Toast } from '../ui/toast';
 
 const PLAYER_ID = 'zebarkon_audio_player_book_list';
 
 /** The listening screen's own audio service, with a player of its own. */
-export class AudioInstance extends AudioServiceBase {
-  private static instance: AudioInstance | undefined;
-
-  static getInstance(): AudioInstance {
-    AudioInstance.instance ??= new AudioInstance();
-    return AudioInstance.instance;
-  }
-
-  private constructor() {
+export class ListeningAudio extends AudioServiceBase {
+  constructor(private readonly toast: Toast) {
     super(platform().audio.withId(PLAYER_ID));
   }
 
   protected override onNetworkFailureWithoutIndex(): void {
-    ToastManager.showToast();
+    this.toast.connectionFailed();
   }
 
   protected override onRetriesExhausted(index: number): void {
     super.onRetriesExhausted(index);
-    ToastManager.showToast();
+    this.toast.connectionFailed();
   }
 }

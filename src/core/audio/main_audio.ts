@@ -8,15 +8,8 @@ const PLAYER_ID = 'zebarkon_audio_player';
  * The main audio service: learning playlists, lesson tracks and the adhan
  * sample all go through its one shared player.
  */
-export class AudioInstance extends AudioServiceBase {
-  private static instance: AudioInstance | undefined;
-
-  static getInstance(): AudioInstance {
-    AudioInstance.instance ??= new AudioInstance();
-    return AudioInstance.instance;
-  }
-
-  private constructor() {
+export class MainAudio extends AudioServiceBase {
+  constructor() {
     super(platform().audio.withId(PLAYER_ID));
   }
 

@@ -1,24 +1,14 @@
-import type { ApiService } from './request_facade';
-
 /**
- * A stand-in for the facade in tests: the operations given answer as given;
- * any other fails, naming itself, so a test never passes on an answer it did
- * not mean to give.
+ * A stand-in for a feature's endpoints in tests: the operations given answer as given; any
+ * other fails, naming itself, so a test never passes on an answer it did not mean to give.
+ * The endpoints' type comes from where the stand-in goes (`new SurahModel(fakeApi({...}))`).
  */
-export function fakeApi(answers: Partial<ApiService>): ApiService {
-  const unexpected = (name: keyof ApiService) => () =>
-    Promise.reject(new Error(`fakeApi: ${name} was not expected`));
-  return {
-    checkVersion: unexpected('checkVersion'),
-    getNames: unexpected('getNames'),
-    getPost: unexpected('getPost'),
-    getLumoSurahList: unexpected('getLumoSurahList'),
-    getLumoSurahDetail: unexpected('getLumoSurahDetail'),
-    getLumoJuzList: unexpected('getLumoJuzList'),
-    getLumoSurahaDetail: unexpected('getLumoSurahaDetail'),
-    getAyahDetail: unexpected('getAyahDetail'),
-    getCities: unexpected('getCities'),
-    getPrayTime: unexpected('getPrayTime'),
-    ...answers,
-  };
+export function fakeApi<T extends object>(answers: Partial<NoInfer<T>> = {}): T {
+  return new Proxy(answers, {
+    get(target, name) {
+      if (name in target) return (target as Record<PropertyKey, unknown>)[name];
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      return () => Promise.reject(new Error(`fakeApi: ${name} was not expected`));
+    },
+  }) as T;
 }

@@ -1,107 +1,49 @@
 import { NoInternetException } from './errors';
-import type { Ayahs } from '../../features/quran/ayah_records';
-import type { LumoSurah, LumoSuraha } from '../../features/quran/surah_records';
-import type { Name } from '../../features/names/name_record';
-import type { Post } from '../../features/lessons/post_records';
-import type { City, PrayTime } from '../../features/prayer_times/pray_time_records';
+import { ZebarkonApi, type FetchFn } from './http_client';
 import { isOnline, platform } from '../../platform';
-import type { ApiZebarkon } from './content_client';
-import { contentClientMaker } from '../../app/client_index';
-
-/** What models ask of the network. Models take it when created, so tests hand them a fake. */
-export interface ApiService {
-  checkVersion(): Promise<unknown>;
-  getNames(): Promise<Name[]>;
-  getPost(page: number): Promise<Post[]>;
-  getLumoSurahList(): Promise<LumoSurah[]>;
-  getLumoSurahDetail(number: string): Promise<LumoSurah[]>;
-  getLumoJuzList(juz: number): Promise<LumoSurah[]>;
-  getLumoSurahaDetail(number: string): Promise<LumoSuraha>;
-  getAyahDetail(number: string): Promise<Ayahs>;
-  getCities(search: string): Promise<City[]>;
-  getPrayTime(query: string): Promise<PrayTime[]>;
-}
 
 /**
- * The one door to the network: every request first reads the connection
- * once and fails with "No internet connection" when there is none.
+ * The one door to the network: every request first reads the connection once and fails
+ * with "No internet connection" when there is none. Each feature's endpoints (its `api.ts`)
+ * form their paths and decode their records over it.
  */
-export class RequestFacade implements ApiService {
-  private static instance: RequestFacade | undefined;
-  private baseUrl: string | undefined;
-  private client: ApiZebarkon | undefined;
+export class RequestFacade {
+  private client: ZebarkonApi | undefined;
 
-  private constructor() {}
-
-  static getInstance(): RequestFacade {
-    RequestFacade.instance ??= new RequestFacade();
-    return RequestFacade.instance;
-  }
+  constructor(private readonly fetchFn?: FetchFn) {}
 
   /** Points content-site requests at `baseUrl`, replacing any earlier client. */
   setAppConfig(baseUrl: string): void {
-    this.baseUrl = baseUrl;
-    this.client = undefined;
+    this.client = new ZebarkonApi(baseUrl, this.fetchFn);
   }
 
-  private async guarded(): Promise<ApiZebarkon> {
+  private async guarded(): Promise<ZebarkonApi> {
     const state = await platform().connectivity.current();
     if (!isOnline(state)) throw new NoInternetException();
-    if (this.baseUrl === undefined) throw new Error('ApiService used before setAppConfig');
-    // The client's code may still be on its way (the web app loads it after the first frame).
-    const make = await contentClientMaker();
-    this.client ??= make(this.baseUrl);
+    if (!this.client) throw new Error('RequestFacade used before setAppConfig');
     return this.client;
   }
 
-  async checkVersion(): Promise<unknown> {
-    return (await this.guarded()).checkVersion();
+  /** A content-site path appended to its base, e.g. "surah/list". */
+  async content(path: string): Promise<unknown> {
+    return (await this.guarded()).getAsync(path);
   }
 
-  async getNames(): Promise<Name[]> {
-    return (await this.guarded()).getNames();
+  async alQuran(path: string): Promise<unknown> {
+    return (await this.guarded()).getAlQuranAsync(path);
   }
 
-  async getPost(page: number): Promise<Post[]> {
-    return (await this.guarded()).getPost(page);
+  /** The month calendar's "data" member. */
+  async prayTimes(query: string): Promise<unknown> {
+    return (await this.guarded()).getPrayAsync(query);
   }
 
-  async getPostById(id: number): Promise<Post> {
-    return (await this.guarded()).getPostById(id);
+  async cities(search: string): Promise<unknown> {
+    return (await this.guarded()).getPrayCityAsync(search);
   }
 
-  async getLumoSurahList(): Promise<LumoSurah[]> {
-    return (await this.guarded()).getLumoSurahList();
-  }
-
-  async getLumoSurahDetail(number: string): Promise<LumoSurah[]> {
-    return (await this.guarded()).getLumoSurahDetail(number);
-  }
-
-  async getLumoJuzList(juz: number): Promise<LumoSurah[]> {
-    return (await this.guarded()).getLumoJuzList(juz);
-  }
-
-  async getLumoSurahaDetail(number: string): Promise<LumoSuraha> {
-    return (await this.guarded()).getLumoSurahaDetail(number);
-  }
-
-  async getAyahDetail(number: string): Promise<Ayahs> {
-    return (await this.guarded()).getAyahDetail(number);
-  }
-
-  async getCities(search: string): Promise<City[]> {
-    return (await this.guarded()).getCities(search);
-  }
-
-  async getPrayTime(query: string): Promise<PrayTime[]> {
-    return (await this.guarded()).getPrayTime(query);
+  /** The newest build number, as the server sends it; the caller compares it. */
+  checkVersion(): Promise<unknown> {
+    return this.content('check-version');
   }
 }
-
-/** The process-wide facade: `ApiService.getInstance()` always gives the same one. */
-// The interface and the way to its one instance share the name on purpose.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const ApiService = {
-  getInstance: (): RequestFacade => RequestFacade.getInstance(),
-};

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { ModelRegistry, RegistryProvider, useModel } from './registry';
+import { Registry, RegistryProvider, useModel } from './registry';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -15,10 +15,10 @@ class Counter extends ChangeNotifier {
 
 class Other extends ChangeNotifier {}
 
-describe('ModelRegistry', () => {
+describe('Registry', () => {
   it('creates a model on its first look-up, once', () => {
     const create = jest.fn(() => new Counter());
-    const registry = new ModelRegistry().register(Counter, create);
+    const registry = new Registry().register(Counter, create);
     expect(registry.has(Counter)).toBe(false);
     expect(create).not.toHaveBeenCalled();
     const first = registry.get(Counter);
@@ -27,11 +27,11 @@ describe('ModelRegistry', () => {
   });
 
   it('refuses a type that was never registered', () => {
-    expect(() => new ModelRegistry().get(Other)).toThrow('No model registered for Other');
+    expect(() => new Registry().get(Other)).toThrow('Nothing registered for Other');
   });
 
   it('redraws a watching component when its model notifies', () => {
-    const registry = new ModelRegistry().register(Counter, () => new Counter());
+    const registry = new Registry().register(Counter, () => new Counter());
     function Shows() {
       return <Text>{`value ${useModel(Counter).value}`}</Text>;
     }

@@ -3,26 +3,35 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useWatch, type ChangeNotifier } from './change_notifier';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
-export type ModelType<T> = abstract new (...args: any[]) => T;
+export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 /**
- * The shared models, one instance per type, created on first look-up and
- * kept for the life of the app.
+ * The app's shared objects, one instance per type: the models screens watch and the
+ * services they use (the request facade, both audio services, the toast, the dialogs).
+ * Each is created on its first look-up and kept for the life of the app. The
+ * composition root fills it; nothing else makes a shared object of its own.
  */
-export class ModelRegistry {
-  private readonly factories = new Map<ModelType<ChangeNotifier>, () => ChangeNotifier>();
-  private readonly instances = new Map<ModelType<ChangeNotifier>, ChangeNotifier>();
+export class Registry {
+  private readonly factories = new Map<ServiceType<object>, () => object>();
+  private readonly instances = new Map<ServiceType<object>, object>();
 
-  register<T extends ChangeNotifier>(type: ModelType<T>, create: () => T): this {
+  register<T extends object>(type: ServiceType<T>, create: () => T): this {
     this.factories.set(type, create);
     return this;
   }
 
-  get<T extends ChangeNotifier>(type: ModelType<T>): T {
+  /** Registers an object that already exists (one the root made before the registry). */
+  provide<T extends object>(type: ServiceType<T>, instance: T): this {
+    this.factories.set(type, () => instance);
+    this.instances.set(type, instance);
+    return this;
+  }
+
+  get<T extends object>(type: ServiceType<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
       const create = this.factories.get(type);
-      if (!create) throw new Error(`No model registered for ${type.name}`);
+      if (!create) throw new Error(`Nothing registered for ${type.name}`);
       instance = create();
       this.instances.set(type, instance);
     }
@@ -30,40 +39,45 @@ export class ModelRegistry {
   }
 
   /** The registered types, in the order they were registered. */
-  get registeredTypes(): readonly ModelType<ChangeNotifier>[] {
+  get registeredTypes(): readonly ServiceType<object>[] {
     return [...this.factories.keys()];
   }
 
-  /** Whether the model exists yet (it is created by its first look-up). */
-  has(type: ModelType<ChangeNotifier>): boolean {
+  /** Whether the object exists yet (it is created by its first look-up). */
+  has(type: ServiceType<object>): boolean {
     return this.instances.has(type);
+  }
+
+  /** Whether anything is registered under the type. */
+  knows(type: ServiceType<object>): boolean {
+    return this.factories.has(type);
   }
 }
 
-const RegistryContext = createContext<ModelRegistry | null>(null);
+const RegistryContext = createContext<Registry | null>(null);
 
 export function RegistryProvider({
   registry,
   children,
 }: {
-  registry: ModelRegistry;
+  registry: Registry;
   children: ReactNode;
 }) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
-function useRegistry(): ModelRegistry {
+export function useRegistry(): Registry {
   const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('No model registry above this screen');
+  if (!registry) throw new Error('No registry above this screen');
   return registry;
 }
 
 /** Looks a shared model up and redraws the caller whenever it notifies. */
-export function useModel<T extends ChangeNotifier>(type: ModelType<T>): T {
+export function useModel<T extends ChangeNotifier>(type: ServiceType<T>): T {
   return useWatch(useRegistry().get(type));
 }
 
-/** Looks a shared model up without watching it. */
-export function useReadModel<T extends ChangeNotifier>(type: ModelType<T>): T {
+/** Looks a shared object up without watching it: a service, or a model read in handlers. */
+export function useService<T extends object>(type: ServiceType<T>): T {
   return useRegistry().get(type);
 }

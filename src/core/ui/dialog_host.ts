@@ -68,6 +68,3 @@ export class DialogHost extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-/** The one host of the app; its layer sits above the navigator. */
-export const appDialogs = new DialogHost();

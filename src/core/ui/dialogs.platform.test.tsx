@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { DialogHost } from './dialog_host';
+import { Registry, RegistryProvider } from '../state/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { OfflineScreen } from '../../app/offline_screen';
@@ -26,15 +27,17 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 function renderApp(host: DialogHost, routes: (keyof ParamList)[]) {
   render(
-    <NavigationContainer
-      initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} />
-        <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
-      </Stack.Navigator>
-      <DialogLayer host={host} />
-    </NavigationContainer>,
+    <RegistryProvider registry={new Registry().provide(DialogHost, host)}>
+      <NavigationContainer
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page" component={Page} />
+          <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
+        </Stack.Navigator>
+        <DialogLayer />
+      </NavigationContainer>
+    </RegistryProvider>,
   );
 }
 

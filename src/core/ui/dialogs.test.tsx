@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { DialogHost } from './dialog_host';
+import { Registry, RegistryProvider } from '../state/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { DialogLayer, showDialogLoader, showDialogNotInternet } from './dialogs';
@@ -20,7 +21,11 @@ describe('connection dialogs for screen readers', () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
     said.mockClear();
     const host = new DialogHost();
-    render(<DialogLayer host={host} />);
+    render(
+      <RegistryProvider registry={new Registry().provide(DialogHost, host)}>
+        <DialogLayer />
+      </RegistryProvider>,
+    );
     act(() => void show(host));
     expect(said.mock.calls).toEqual([[text]]);
     // A container, not one element: its action stays reachable on its own.

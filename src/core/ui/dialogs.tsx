@@ -3,7 +3,8 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '../state/change_notifier';
-import { appDialogs, type DialogHost, type OpenDialog } from './dialog_host';
+import { DialogHost, type OpenDialog } from './dialog_host';
+import { useService } from '../state/registry';
 import { labels } from '../a11y/labels';
 import { LoadingIndicator } from './loading_indicator';
 import { platform } from '../../platform';
@@ -38,7 +39,7 @@ function IconTitle({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 /** The loader dialog shown while the connection changes; only a tap outside closes it. */
-export function showDialogLoader(host: DialogHost = appDialogs): Promise<void> {
+export function showDialogLoader(host: DialogHost): Promise<void> {
   return host.show('loader', {
     testID: 'dialog-loader',
     announcement: "Internet bog'lanish...",
@@ -54,7 +55,7 @@ export function showDialogLoader(host: DialogHost = appDialogs): Promise<void> {
 }
 
 /** Tells the user the connection is gone and offers the network settings. */
-export function showDialogNotInternet(host: DialogHost = appDialogs): Promise<void> {
+export function showDialogNotInternet(host: DialogHost): Promise<void> {
   return host.show('no-internet', {
     testID: 'dialog-no-internet',
     announcement: "Internet o'chib qolgan. Iltimos, Internetga ulanishni tekshiring!",
@@ -142,9 +143,9 @@ function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
   );
 }
 
-/** Draws the open dialogs of `host` over everything; the back button is refused while one is open. */
-export function DialogLayer({ host = appDialogs }: { host?: DialogHost }) {
-  useWatch(host);
+/** Draws the open dialogs over everything; the back button is refused while one is open. */
+export function DialogLayer() {
+  const host = useWatch(useService(DialogHost));
   const open = host.dialogs.length > 0;
   useEffect(() => {
     if (!open) return;

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier, useWatch } from '../state/change_notifier';
+import { useService } from '../state/registry';
 
 /**
  * Content drawn above every page, outside the page's own layout, so a box
@@ -30,12 +31,9 @@ export class FloatingLayerHost extends ChangeNotifier {
   }
 }
 
-/** The one layer of the app, drawn over the navigator. */
-export const appFloatingLayer = new FloatingLayerHost();
-
-/** Draws the entries of `host` over the whole window; touches elsewhere pass through. */
-export function FloatingLayer({ host = appFloatingLayer }: { host?: FloatingLayerHost }) {
-  useWatch(host);
+/** Draws the layer's entries over the whole window; touches elsewhere pass through. */
+export function FloatingLayer() {
+  const host = useWatch(useService(FloatingLayerHost));
   const entries = host.shown;
   if (entries.length === 0) return null;
   return (

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { ToastHost, ToastManager } from './toast';
+import { Registry, RegistryProvider } from '../state/registry';
+import { Toast, ToastHost } from './toast';
 
 const MESSAGE = "Ulanib bo'lmadi";
 
@@ -9,27 +10,33 @@ function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
+let toast: Toast;
+
 function showToast() {
-  act(() => ToastManager.showToast());
+  act(() => toast.connectionFailed());
 }
 
 function renderApp() {
   return render(
-    <View>
-      <Text>Namoz vaqtlari</Text>
-      <ToastHost />
-    </View>,
+    <RegistryProvider registry={new Registry().provide(Toast, toast)}>
+      <View>
+        <Text>Namoz vaqtlari</Text>
+        <ToastHost />
+      </View>
+    </RegistryProvider>,
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast = new Toast();
+});
 afterEach(() => {
-  // the shown toast lives in the module: let it expire so the next test starts clean
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
-describe('ToastManager.showToast', () => {
+describe('Toast.connectionFailed', () => {
   it('shows the message in the host and hides it after a second', () => {
     renderApp();
     expect(screen.queryByText(MESSAGE)).toBeNull();
@@ -69,7 +76,7 @@ describe('ToastManager.showToast', () => {
 
   it('only logs when no host is mounted', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(() => ToastManager.showToast()).not.toThrow();
+    expect(() => toast.connectionFailed()).not.toThrow();
     expect(log).toHaveBeenCalledWith(expect.stringContaining(MESSAGE));
     expect(jest.getTimerCount()).toBe(0);
 
@@ -83,7 +90,7 @@ describe('ToastManager.showToast', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { unmount } = renderApp();
     unmount();
-    ToastManager.showToast();
+    toast.connectionFailed();
     expect(log).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
     log.mockRestore();

@@ -1,22 +1,45 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { announce } from '../a11y/announce';
-import { ChangeNotifier, useWatch } from '../state/change_notifier';
+import { ChangeNotifier } from '../state/change_notifier';
+import { useModel } from '../state/registry';
 import { colors } from './theme';
 
 const CONNECTION_FAILED = "Ulanib bo'lmadi";
 const SHOWN_MS = 1000;
 
-/** The message on screen, if any; a newer message replaces it and restarts its time. */
-class ToastState extends ChangeNotifier {
+/**
+ * Our own toast, drawn the same on every platform (ToastAndroid ignores gravity on recent Android
+ * and is missing on iOS and the web): the message on screen, if any; a newer message replaces it
+ * and restarts its time. `ToastHost` draws it, mounted once near the app root.
+ */
+export class Toast extends ChangeNotifier {
   message: string | null = null;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-  show(message: string, durationMs: number): void {
+  /** Tells that a recitation could not be reached. */
+  connectionFailed(): void {
+    if (this.show(CONNECTION_FAILED, SHOWN_MS)) {
+      // Spoken as well as shown: a toast that appears and goes is not reached by a screen reader.
+      announce(CONNECTION_FAILED);
+    }
+  }
+
+  /** A short message of the app's own, such as the outcome of a share. */
+  showMessage(message: string, durationMs = 2 * SHOWN_MS): void {
+    this.show(message, durationMs);
+  }
+
+  private show(message: string, durationMs: number): boolean {
+    if (!this.hasListeners) {
+      console.log(`toast (no host mounted): ${message}`);
+      return false;
+    }
     clearTimeout(this.hideTimer);
     this.message = message;
     this.hideTimer = setTimeout(() => this.hide(), durationMs);
     this.notifyListeners();
+    return true;
   }
 
   private hide(): void {
@@ -26,36 +49,9 @@ class ToastState extends ChangeNotifier {
   }
 }
 
-const toast = new ToastState();
-
-/**
- * Our own toast, drawn the same on every platform (ToastAndroid ignores gravity on recent Android
- * and is missing on iOS and the web). `ToastHost` must be mounted once, near the app root.
- */
-export class ToastManager {
-  static showToast(): void {
-    if (!toast.hasListeners) {
-      console.log(`toast (no host mounted): ${CONNECTION_FAILED}`);
-      return;
-    }
-    toast.show(CONNECTION_FAILED, SHOWN_MS);
-    // Spoken as well as shown: a toast that appears and goes is not reached by a screen reader.
-    announce(CONNECTION_FAILED);
-  }
-
-  /** A short message of the app's own, such as the outcome of a share. */
-  static showMessage(message: string, durationMs = 2 * SHOWN_MS): void {
-    if (!toast.hasListeners) {
-      console.log(`toast (no host mounted): ${message}`);
-      return;
-    }
-    toast.show(message, durationMs);
-  }
-}
-
 /** Lies over the whole app without catching touches and shows the current toast in the middle. */
 export function ToastHost() {
-  const { message } = useWatch(toast);
+  const { message } = useModel(Toast);
   if (message === null) return null;
   return (
     <View testID="toast-host" style={styles.overlay}>

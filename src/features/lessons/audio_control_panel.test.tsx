@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
 import { setPlatform, type AudioItem } from '../../platform';
@@ -41,7 +42,7 @@ async function renderPanel(height = 840) {
   windowSize.mockReturnValue({ width: 400, height, scale: 2, fontScale: 1 });
   manager = new PlaylistManager();
   manager.setPlaylist(lesson);
-  const registry = new ModelRegistry().register(PlaylistManager, () => manager);
+  const registry = testRegistry().register(PlaylistManager, () => manager);
   const view = render(
     <RegistryProvider registry={registry}>
       <AudioControl />

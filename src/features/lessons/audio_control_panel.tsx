@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { useReadModel } from '../../core/state/registry';
+import { useService } from '../../core/state/registry';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { PlaylistManager } from './playlist_manager';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { mmSSFormat } from '../../core/audio/duration';
 
 const icons = {
@@ -30,9 +30,9 @@ const TALL_SCREEN = 670;
  * model which track plays; it never opens or stops a playlist itself.
  */
 export function AudioControl() {
-  const audio = AudioInstance.getInstance();
+  const audio = useService(MainAudio);
   const player = audio.player;
-  const manager = useReadModel(PlaylistManager);
+  const manager = useService(PlaylistManager);
   const sizes = useSizes();
   const { height } = useWindowDimensions();
 

@@ -8,7 +8,8 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { NoInternetException } from '../../core/http/errors';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
 import { Guid, Post, Track } from './post_records';
 import { PostModel } from './post_model';
@@ -65,7 +66,7 @@ async function openFeed(...pages: (Post[] | Error)[]) {
     if (answer instanceof Error) getPosts.mockRejectedValueOnce(answer);
     else getPosts.mockResolvedValueOnce(answer);
   }
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(PostModel, () => new PostModel({ getPosts, getPostById: jest.fn() }))
     .register(PlaylistManager, () => manager);
   render(

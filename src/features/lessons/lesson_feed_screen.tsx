@@ -13,7 +13,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useWatch } from '../../core/state/change_notifier';
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
@@ -30,7 +29,7 @@ import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_
 import { ProgressRing } from './progress_ring';
 import { pullRefreshControl, RefreshButton } from './pull_refresh';
 import { resyncScroll } from '../../core/ui/scroll_resync';
-import { currentIndex } from '../../app/selected_tab';
+import { SelectedTab } from '../../core/navigation/selected_tab';
 import { IconButton } from '../../core/ui/icon_button';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -101,7 +100,7 @@ export function LessonFeedScreen() {
   // A tab page stays open for the whole session: a feed that could not load its first page
   // (no connection) tries again whenever it is shown anew, and when the connection is back.
   const focused = useIsFocused();
-  const tabShown = useWatch(currentIndex).value === Tab.Lessons;
+  const tabShown = useModel(SelectedTab).value === Tab.Lessons;
   const failedEmpty = model.posts.length === 0 && model.message !== undefined;
   const retry = useCallback(() => {
     const stillEmpty = model.posts.length === 0 && model.message !== undefined;

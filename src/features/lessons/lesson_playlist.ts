@@ -1,6 +1,6 @@
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem, AudioPlayer } from '../../platform';
-import type { AudioInstance } from '../../core/audio/main_audio';
+import type { MainAudio } from '../../core/audio/main_audio';
 import type { PlaylistManager } from './playlist_manager';
 import type { Post } from './post_records';
 
@@ -39,7 +39,7 @@ export function holdsTracks(player: AudioPlayer, post: Post): boolean {
  */
 export async function setupAudio(
   post: Post,
-  audio: AudioInstance,
+  audio: MainAudio,
   manager: PlaylistManager,
 ): Promise<void> {
   if (!post.tracks) return;

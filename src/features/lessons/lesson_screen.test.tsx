@@ -6,7 +6,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NoInternetException } from '../../core/http/errors';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { labels } from '../../core/a11y/labels';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { lessonItems } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
 import { Guid, Post, Track } from './post_records';
@@ -64,7 +65,7 @@ async function openDetail(post: Post | number) {
     await settle();
   }
   player.calls.length = 0;
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(PostModel, () => posts)
     .register(PlaylistManager, () => manager);
   const view = render(

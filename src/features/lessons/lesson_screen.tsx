@@ -16,7 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
@@ -26,7 +26,7 @@ import { setupAudio } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
 import type { Post, Track } from './post_records';
 import { PostModel } from './post_model';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { SlidingPanel } from './sliding_panel';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
 import { IconButton } from '../../core/ui/icon_button';
@@ -122,7 +122,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
   // The lesson as it was opened: a refreshed feed brings a new record of it, which must not
   // count as opening it again (that would stop the player).
   const [post] = useState(lesson);
-  const audio = AudioInstance.getInstance();
+  const audio = useService(MainAudio);
   const manager = useModel(PlaylistManager);
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();

@@ -1,15 +1,13 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
-import { Post } from './post_records';
+import type { LessonsApi } from './api';
+import type { Post } from './post_records';
 
 /** A full page of lessons; a shorter one is the last. */
 export const PAGE_SIZE = 10;
 
-/** Where the lessons come from: the content site, or a test's stand-in. */
-export interface PostSource {
-  getPosts(page: number): Promise<Post[]>;
-  getPostById(id: number): Promise<Post>;
-}
+/** Where the lessons come from: the content site's endpoints, or a test's stand-in. */
+export type PostSource = Pick<LessonsApi, 'getPosts' | 'getPostById'>;
 
 /** How the lesson of one id stands when it was not among the loaded pages. */
 export type PostLoad = 'loading' | 'failed';
@@ -39,7 +37,7 @@ export class PostModel extends ChangeNotifier {
   private shown: Post[] = [];
   private round = 0;
 
-  constructor(private readonly source: PostSource = Post) {
+  constructor(private readonly source: PostSource) {
     super();
   }
 

@@ -1,5 +1,4 @@
 import { FormatException } from '../../core/http/errors';
-import { ApiService } from '../../core/http/request_facade';
 import { asMap, reader, type JsonMap, type Path } from '../../core/http/json_reader';
 
 /** Holder of one rendered text (a post's title or content). */
@@ -128,15 +127,5 @@ export class Post {
     if (this.title) json.title = this.title.toJson();
     if (this.content) json.content = this.content.toJson();
     return json;
-  }
-
-  /** One page of lessons (10 to a full page); empty when the page could not be read. */
-  static getPosts(page: number): Promise<Post[]> {
-    return ApiService.getInstance().getPost(page);
-  }
-
-  /** One lesson by its id; fails when it cannot be fetched or read. */
-  static getPostById(id: number): Promise<Post> {
-    return ApiService.getInstance().getPostById(id);
   }
 }

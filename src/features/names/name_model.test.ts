@@ -1,7 +1,8 @@
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { namesApi, type NamesApi } from './api';
 import { Name } from './name_record';
 import { NameModel, nameShareText } from './name_model';
 
@@ -16,7 +17,7 @@ function controlledApi() {
       new Promise<Name[]>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
-  } as unknown as ApiService;
+  } as unknown as NamesApi;
   return { api, calls };
 }
 
@@ -54,9 +55,10 @@ describe('NameModel', () => {
     const fake = fakePlatform();
     fake.connectivity.state = { type: 'none' };
     setPlatform(fake);
-    ApiService.getInstance().setAppConfig('http://content.test/wp-json/wp/v2/');
+    const http = new RequestFacade();
+    http.setAppConfig('http://content.test/wp-json/wp/v2/');
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const model = new NameModel();
+    const model = new NameModel(namesApi(http));
     await expect(model.loadData()).resolves.toBeUndefined();
     expect([model.isLoading, model.names]).toEqual([false, []]);
     expect(fetchSpy).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { failureText } from '../../core/http/errors';
-import { ApiService } from '../../core/http/request_facade';
+import type { NamesApi } from './api';
 import type { Name } from './name_record';
 
 /** The 99 names as the content site lists them; the last good list stays until a load succeeds. */
@@ -9,7 +9,7 @@ export class NameModel extends ChangeNotifier {
   names: Name[] = [];
   isLoading = true;
 
-  constructor(private readonly api: ApiService = ApiService.getInstance()) {
+  constructor(private readonly api: NamesApi) {
     super();
   }
 

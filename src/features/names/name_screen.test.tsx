@@ -5,13 +5,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
 import { UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import type { ApiService } from '../../core/http/request_facade';
+import type { NamesApi } from './api';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
 
@@ -30,7 +31,7 @@ const NAMES = [
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
-const api = { getNames } as unknown as ApiService;
+const api = { getNames } as unknown as NamesApi;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 let fake: FakePlatform;
@@ -41,7 +42,7 @@ function Home() {
 
 /** The page as a reload opens it: the tab frame below it and the list not loaded yet. */
 function renderName(number: number, model = new NameModel(api)) {
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(NameModel, () => model)
     .register(UiState, () => new UiState());
   navigation = createNavigationContainerRef<RootStackParamList>();

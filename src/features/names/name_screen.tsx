@@ -18,7 +18,8 @@ import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { pressAllowed } from '../../core/navigation/press_guard';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
+import { Toast } from '../../core/ui/toast';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { Name } from './name_record';
@@ -109,6 +110,7 @@ function NamePage({
   onFontSettings: (event: GestureResponderEvent) => void;
 }) {
   const uiSizes = useModel(UiState);
+  const toast = useService(Toast);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const fontLoaded = useArabicFont();
@@ -174,7 +176,7 @@ function NamePage({
         bottom={spacing.l + insets.bottom}
         onPress={(event) => {
           // The second click of the double click that opened the page is not a share.
-          if (pressAllowed(event)) void shareText(nameShareText(name));
+          if (pressAllowed(event)) void shareText(nameShareText(name), toast);
         }}
       />
     </View>

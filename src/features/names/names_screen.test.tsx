@@ -4,15 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { colors } from '../../core/ui/theme';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
 import { NamesState, UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import type { ApiService } from '../../core/http/request_facade';
-import { currentIndex } from '../../app/selected_tab';
+import type { NamesApi } from './api';
+import { SelectedTab } from '../../core/navigation/selected_tab';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
 import { NamesScreen } from './names_screen';
@@ -36,12 +37,15 @@ const NAMES = [
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
-const api = { getNames } as unknown as ApiService;
+const api = { getNames } as unknown as NamesApi;
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// One selected tab across the tests, as the app keeps one for its whole run.
+const currentIndex = new SelectedTab();
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 function renderNames() {
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
+    .provide(SelectedTab, currentIndex)
     .register(NameModel, () => new NameModel(api))
     .register(NamesState, () => new NamesState())
     .register(UiState, () => new UiState());

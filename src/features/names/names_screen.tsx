@@ -12,7 +12,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useWatch } from '../../core/state/change_notifier';
 import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
@@ -24,7 +23,7 @@ import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../
 import type { Name } from './name_record';
 import { NameModel } from './name_model';
 import { NamesState } from '../../core/state/reading_sizes';
-import { currentIndex } from '../../app/selected_tab';
+import { SelectedTab } from '../../core/navigation/selected_tab';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
@@ -154,7 +153,7 @@ export function NamesScreen() {
   // A tab page stays open for the whole session: a list that failed to load is asked for
   // again whenever the page is shown anew, after another page or another tab.
   const focused = useIsFocused();
-  const tabShown = useWatch(currentIndex).value === Tab.Names;
+  const tabShown = useModel(SelectedTab).value === Tab.Names;
   useEffect(() => {
     if (focused) release();
   }, [focused, release]);

@@ -13,7 +13,9 @@ import {
 } from './adhan_refresh';
 import { keepAdhansScheduled as keepOnWeb, WEB_REFRESH_EVERY } from './adhan_refresh.web';
 import { RequestFacade } from '../../core/http/request_facade';
-import { PrayTime } from './pray_time_records';
+import { prayerTimesApi } from './api';
+
+const unused = prayerTimesApi(new RequestFacade());
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-background-task', () => ({
@@ -41,7 +43,7 @@ describe('the background refresh', () => {
   it('is defined when the module loads and registered about once a day', () => {
     expect(defined).toEqual([[ADHAN_REFRESH_TASK, refreshAdhansInBackground]]);
     const keep = jest.spyOn(PrayTimeModel.prototype, 'keepAdhansAhead').mockResolvedValue();
-    keepAdhansScheduled(new PrayTimeModel())();
+    keepAdhansScheduled(new PrayTimeModel(unused))();
     expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith(ADHAN_REFRESH_TASK, {
       minimumInterval: 24 * 60,
     });
@@ -51,10 +53,10 @@ describe('the background refresh', () => {
   it('reschedules from the store on a model of its own and reports success', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(new Date(2026, 11, 20, 10, 0));
-    const answer = jest.spyOn(RequestFacade.prototype, 'getPrayTime');
+    const answer = jest.spyOn(RequestFacade.prototype, 'prayTimes');
     const days = Array.from({ length: 31 }, (_, i) => {
       const date = `${String(i + 1).padStart(2, '0')}-12-2026`;
-      return PrayTime.fromJson({
+      return {
         timings: {
           Fajr: '05:12',
           Sunrise: '06:40',
@@ -67,10 +69,10 @@ describe('the background refresh', () => {
           timestamp: String(new Date(2026, 11, i + 1).getTime() / 1000),
           gregorian: { date, month: { number: 12 } },
         },
-      });
+      };
     });
     answer.mockResolvedValue(days);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(prayerTimesApi(new RequestFacade())).getPrayTime();
     fake.notifications.pending.clear();
     answer.mockClear();
 
@@ -87,7 +89,7 @@ describe.each([
   ['on the web', keepOnWeb],
 ])('keeping the adhans ahead %s', (_where, keep) => {
   it('runs now and at every return to the foreground, until stopped', () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(unused);
     const run = jest.spyOn(model, 'keepAdhansAhead').mockResolvedValue();
     const stop = keep(model);
     expect(run).toHaveBeenCalledTimes(1);
@@ -104,7 +106,7 @@ describe.each([
 describe('on the web, while the page is open', () => {
   it('also runs once an hour, and the timer ends with the stop', () => {
     jest.useFakeTimers();
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(unused);
     const run = jest.spyOn(model, 'keepAdhansAhead').mockResolvedValue();
     const stop = keepOnWeb(model);
     jest.advanceTimersByTime(WEB_REFRESH_EVERY - 1);

@@ -4,7 +4,8 @@ import * as TaskManager from 'expo-task-manager';
 import { kServiceConfig } from '../../core/http/config';
 import { PrayTimeModel } from './pray_time_model';
 import { platform } from '../../platform';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { prayerTimesApi } from './api';
 
 export const ADHAN_REFRESH_TASK = 'velmira-adhan-refresh';
 /** The system runs it about this often, in minutes (it chooses the moment itself). */
@@ -16,8 +17,9 @@ const kOnceADay = 24 * 60;
  */
 export async function refreshAdhansInBackground(): Promise<BackgroundTask.BackgroundTaskResult> {
   try {
-    ApiService.getInstance().setAppConfig(kServiceConfig.url);
-    await new PrayTimeModel().keepAdhansAhead();
+    const http = new RequestFacade();
+    http.setAppConfig(kServiceConfig.url);
+    await new PrayTimeModel(prayerTimesApi(http)).keepAdhansAhead();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch (error) {
     console.debug('background adhan refresh failed', error);

@@ -1,7 +1,8 @@
 import { NoInternetException } from '../../core/http/errors';
 import { ReverseGeocodingUnavailableError, setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { prayerTimesApi, type PrayerTimesApi } from './api';
 import { kMecca, PrayTimeModel, prayTimeQuery } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 
@@ -63,6 +64,7 @@ function at(year: number, m: number, d: number, h: number, min: number, s = 0) {
   jest.setSystemTime(new Date(year, m - 1, d, h, min, s));
 }
 
+let api: PrayerTimesApi;
 const pending = () => fake.notifications.pendingInOrder;
 const pendingBodies = () => pending().map((n) => n.body);
 
@@ -71,8 +73,9 @@ beforeEach(() => {
   at(2026, 12, 20, 15, 4, 9);
   fake = fakePlatform();
   setPlatform(fake);
+  api = prayerTimesApi(new RequestFacade());
   answer = jest
-    .spyOn(ApiService.getInstance(), 'getPrayTime')
+    .spyOn(api, 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -84,7 +87,7 @@ afterEach(() => {
 
 describe('settings in the store', () => {
   it("an empty store gives method 2, Shafi'i, adhan 1, both angles 10.0, automatic location and Mecca", async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     expect([model.autoLocal, model.city, model.isLoading]).toEqual([false, undefined, true]);
     await model.readSettings();
     expect(model).toMatchObject({ method: 2, juristic: 0, audioSelect: 1, fajr: 10, isha: 10 });
@@ -94,7 +97,7 @@ describe('settings in the store', () => {
 
   it('setLocalCity stores exactly the four members and a later model reads an equal city', async () => {
     const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
-    new PrayTimeModel().setLocalCity(city);
+    new PrayTimeModel(api).setLocalCity(city);
     await settle();
     expect(stored().localCity).toEqual({
       cityCode: 'toshkent',
@@ -102,13 +105,13 @@ describe('settings in the store', () => {
       countryCode: 'UZ',
       countryName: "O'zbekiston",
     });
-    const later = new PrayTimeModel();
+    const later = new PrayTimeModel(api);
     await later.readSettings();
     expect(later.city).toEqual(city);
   });
 
   it('setters store without notifying, and the last write holds every key', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     const listener = jest.fn();
     model.addListener(listener);
     model.setMethod(99);
@@ -161,14 +164,14 @@ describe('settings in the store', () => {
       ['isha', [14], { ...read, isha: 10 }],
     ])('"%s" holding %j', async (key, wrong, expected) => {
       storeHolds({ localCity: bukhara, ...read, audio_select: 5, [key]: wrong });
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.readSettings();
       expect(settings(model)).toEqual({ ...expected, city: undefined });
     });
 
     it('null counts as missing: the default, and the reading goes on', async () => {
       storeHolds({ localCity: bukhara, ...read, audio_select: 5, fajr: null });
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.readSettings();
       expect(settings(model)).toEqual({ ...read, fajr: 10, city: 'Bukhara' });
     });
@@ -179,7 +182,7 @@ describe('city from the location', () => {
   const tashkent = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
 
   it('stores the found city and completes with its name', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe('Tashkent');
     expect(model.city).toEqual(tashkent);
     await settle();
@@ -193,7 +196,7 @@ describe('city from the location', () => {
     ['denied forever', { permission: 'deniedForever' }, 0],
   ] as const)('%s: nothing, and the city stays', async (_case, state, prompts) => {
     Object.assign(fake.location, state);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     model.city = kMecca;
     await expect(model.locationNow()).resolves.toBeUndefined();
     expect(model.city).toBe(kMecca);
@@ -203,12 +206,12 @@ describe('city from the location', () => {
 
   it('allowed at the prompt: looks the city up', async () => {
     Object.assign(fake.location, { permission: 'denied', promptAnswer: 'whileInUse' });
-    await expect(new PrayTimeModel().locationNow()).resolves.toBe('Tashkent');
+    await expect(new PrayTimeModel(api).locationNow()).resolves.toBe('Tashkent');
   });
 
   it('a place without locality gives empty code and name', async () => {
     fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe('');
     expect(model.city).toEqual(new City('', '', 'UZ', ''));
   });
@@ -216,7 +219,7 @@ describe('city from the location', () => {
   it('where no geocoder exists, fails without asking for the location', async () => {
     fake.location.reverseGeocoding = false;
     fake.location.permission = 'denied';
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).rejects.toBeInstanceOf(ReverseGeocodingUnavailableError);
     expect(fake.location.prompts).toBe(0);
     expect(model.city).toBeUndefined();
@@ -228,7 +231,7 @@ describe('city from the location', () => {
     ['no place', () => (fake.location.places = [])],
   ])('%s: fails and changes nothing', async (_case, arrange) => {
     arrange();
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await expect(model.locationNow()).rejects.toThrow();
     expect(model.city).toBeUndefined();
     await settle();
@@ -277,7 +280,7 @@ describe('the month query', () => {
     [{ method: 99, juristic: 0 }, '&method=99&methodSettings=10.0,null,10.0&school=0'],
   ])('a load sends the stored settings %j', async (settings, end) => {
     storeHolds(settings);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(answer).toHaveBeenCalledTimes(1);
     expect(answer.mock.calls[0][0]).toBe(`?address=Mecca&month=12&year=2026${end}`);
   });
@@ -285,7 +288,7 @@ describe('the month query', () => {
 
 describe('adhan notifications', () => {
   it('picks today, schedules every slot still ahead this month in time order', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(model.today?.date?.gregorian?.date).toBe('20-12-2026');
     // Today after 15:04: Sunset and Isha; then six a day for 11 days.
@@ -299,19 +302,19 @@ describe('adhan notifications', () => {
 
   it('a slot at the current minute is not scheduled; one a minute later is', async () => {
     answer.mockResolvedValue([day(2026, 12, 20, { Asr: '15:04 (+05)', Sunset: '15:05 (+05)' })]);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(pendingBodies()).toEqual(['Namoz vaqti: Shom 20-12-2026 15:05']);
   });
 
   it("on the last day after Isha nothing of the month is pending, the next month's slots are", async () => {
     at(2026, 12, 31, 19, 10, 30);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     expect(pending()).toHaveLength(6 * 31);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-01-2027 05:12');
   });
 
   it('"05:12 (+05)" is scheduled at 05:12 local time, with its identifier, title and empty payload', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const fajr = pending().find((n) => n.body === 'Namoz vaqti: Bomdod 21-12-2026 05:12')!;
     expect(fajr.at).toEqual(new Date(2026, 11, 21, 5, 12));
@@ -321,7 +324,7 @@ describe('adhan notifications', () => {
 
   it('sound 3 uses the channel alarm_notif3, adhan_3 and adhan_3.wav', async () => {
     storeHolds({ audio_select: 3 });
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const [first] = pending();
     expect(first.android.channel).toEqual({
       id: 'alarm_notif3',
@@ -334,13 +337,13 @@ describe('adhan notifications', () => {
   });
 
   it('the Sunrise slot is "Tong", identifier timestamp + 2', async () => {
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const tong = pending().find((n) => n.body === 'Namoz vaqti: Tong 21-12-2026 06:40')!;
     expect(tong.id).toBe(new Date(2026, 11, 21).getTime() / 1000 + 2);
   });
 
   it('a second load reuses the identifiers: no duplicates', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const ids = pending().map((n) => n.id);
     await model.getPrayTime();
@@ -349,7 +352,7 @@ describe('adhan notifications', () => {
   });
 
   it('overlapping loads leave one set, each cancel before its own schedules', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await Promise.all([model.getPrayTime(), model.getPrayTime()]);
     expect(pending()).toHaveLength(68);
     const ops = fake.notifications.log.map((entry) => entry.op);
@@ -360,7 +363,7 @@ describe('adhan notifications', () => {
   it('with a limit of 64 (iOS) schedules the soonest 64, in time order', async () => {
     fake.notifications.pendingLimit = 64;
     at(2026, 12, 1, 0, 0);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     const scheduled = fake.notifications.log.filter((entry) => entry.op === 'schedule');
     expect(scheduled).toHaveLength(64);
     const times = pending().map((n) => n.at.getTime());
@@ -371,7 +374,7 @@ describe('adhan notifications', () => {
   it('a refused notification fails only itself', async () => {
     const refused = new Date(2026, 11, 21).getTime() / 1000 + 3;
     fake.notifications.refuse.add(refused);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(pending()).toHaveLength(67);
     expect(pending().some((n) => n.id === refused)).toBe(false);
@@ -384,7 +387,7 @@ describe('a failed load', () => {
     ['offline', () => answer.mockRejectedValue(new NoInternetException())],
     ['a malformed answer', () => answer.mockRejectedValue(new Error('$[0].date: bad'))],
   ])('%s keeps the pending adhans and today, and ends loading', async (_case, fail) => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
     const today = model.today;
@@ -400,9 +403,11 @@ describe('a failed load', () => {
   it('offline through the real facade: nothing cancelled, nothing asked of the network', async () => {
     answer.mockRestore();
     const fetch = jest.spyOn(globalThis, 'fetch');
-    ApiService.getInstance().setAppConfig('http://127.0.0.1:1/');
+    const http = new RequestFacade();
+    http.setAppConfig('http://127.0.0.1:1/');
+    api = prayerTimesApi(http);
     fake.connectivity.state = { type: 'none' };
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(fetch).not.toHaveBeenCalled();
     expect(fake.notifications.log).toEqual([]);
@@ -410,7 +415,7 @@ describe('a failed load', () => {
   });
 
   it('a month without today keeps the earlier today', async () => {
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const today = model.today;
     answer.mockResolvedValue(month(2027, 1, 31));
@@ -440,7 +445,7 @@ describe('adhans kept ahead from the store', () => {
   /** The store as a load on that day left it. */
   async function loadedOn(y: number, m: number, d: number) {
     at(y, m, d, 12, 0);
-    await new PrayTimeModel().getPrayTime();
+    await new PrayTimeModel(api).getPrayTime();
     restart();
   }
 
@@ -460,7 +465,7 @@ describe('adhans kept ahead from the store', () => {
     await loadedOn(2026, 12, 20);
     answer.mockRejectedValue(new NoInternetException());
     at(2026, 12, 22, 10, 0);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     expect(answer).not.toHaveBeenCalled();
     // The 22nd from Peshin on, then six a day to the 31st.
@@ -471,10 +476,10 @@ describe('adhans kept ahead from the store', () => {
 
   it('two starts in a row leave each slot once', async () => {
     await loadedOn(2026, 12, 20);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     const first = pending().map((n) => n.id);
-    await new PrayTimeModel().keepAdhansAhead();
+    await new PrayTimeModel(api).keepAdhansAhead();
     const ids = pending().map((n) => n.id);
     expect(ids).toEqual(first);
     expect(new Set(ids).size).toBe(ids.length);
@@ -490,7 +495,7 @@ describe('adhans kept ahead from the store', () => {
     await loadedOn(loaded[0], loaded[1], loaded[2]);
     const [y, m, d] = start;
     at(y, m, d, 10, 0);
-    await new PrayTimeModel().keepAdhansAhead();
+    await new PrayTimeModel(api).keepAdhansAhead();
     expect(asked()).toEqual(queries);
     expect(heldMonths()).toEqual(held);
     const ahead = (new Date(y, m, 0).getDate() - d) * 6 + 4;
@@ -503,7 +508,7 @@ describe('adhans kept ahead from the store', () => {
   it('a failed next-month load leaves the pending set as it was', async () => {
     await loadedOn(2026, 11, 20);
     at(2026, 11, 29, 10, 0);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     const before = pending();
     expect(before).toHaveLength(10 + 6 * 31);
@@ -512,7 +517,7 @@ describe('adhans kept ahead from the store', () => {
     fake.notifications.log = [];
     restart();
     fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
-    await new PrayTimeModel().keepAdhansAhead();
+    await new PrayTimeModel(api).keepAdhansAhead();
     // December is held already: nothing asked; what is past drops out, the rest stays.
     expect(asked()).toEqual([]);
     expect(pending()).toEqual(before.filter((n) => n.at > new Date(2026, 10, 30, 10, 0)));
@@ -524,7 +529,7 @@ describe('adhans kept ahead from the store', () => {
       if (query.includes('month=12')) throw new NoInternetException();
       return monthAsked(query);
     });
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
     expect(before).toHaveLength(10);
@@ -539,7 +544,7 @@ describe('adhans kept ahead from the store', () => {
   it('with a limit of 64 (iOS) the soonest 64 are pending, and a day later the window moves on', async () => {
     fake.notifications.pendingLimit = 64;
     at(2026, 12, 1, 0, 0);
-    const model = new PrayTimeModel();
+    const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(pending()).toHaveLength(64);
     at(2026, 12, 2, 0, 0);
@@ -556,7 +561,7 @@ describe('adhans kept ahead from the store', () => {
     it('cancels and reschedules every held month for the new settings', async () => {
       answer.mockImplementation(byMethod);
       at(2026, 11, 29, 10, 0);
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.getPrayTime();
       model.setMethod(3);
       answer.mockClear();
@@ -575,7 +580,7 @@ describe('adhans kept ahead from the store', () => {
       storeHolds({ ...stored(), method: 3 });
       restart();
       answer.mockRejectedValue(new NoInternetException());
-      const model = new PrayTimeModel();
+      const model = new PrayTimeModel(api);
       await model.keepAdhansAhead();
       expect(fake.notifications.log).toEqual([]);
       answer.mockImplementation(byMethod);
@@ -588,8 +593,8 @@ describe('adhans kept ahead from the store', () => {
 
 describe('city search', () => {
   it('sends the typed text encoded', async () => {
-    const search = jest.spyOn(ApiService.getInstance(), 'getCities').mockResolvedValue([]);
-    await new PrayTimeModel().getCities('Nur Sultan/2?');
+    const search = jest.spyOn(api, 'getCities').mockResolvedValue([]);
+    await new PrayTimeModel(api).getCities('Nur Sultan/2?');
     expect(search).toHaveBeenCalledWith('Nur%20Sultan%2F2%3F');
   });
 });

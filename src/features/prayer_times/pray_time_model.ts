@@ -21,7 +21,7 @@ import {
   ReverseGeocodingUnavailableError,
   type Location,
 } from '../../platform';
-import { ApiService } from '../../core/http/request_facade';
+import type { PrayerTimesApi } from './api';
 import { City, type PrayTime } from './pray_time_records';
 
 export { kMecca } from '../../core/state/stored_keys';
@@ -158,7 +158,10 @@ export class PrayTimeModel extends ChangeNotifier {
   private rescheduling: Promise<void> = Promise.resolve();
 
   /** `clock` gives the current local time (a fixed one for measurements). */
-  constructor(private readonly clock: () => Date = () => new Date()) {
+  constructor(
+    private readonly api: PrayerTimesApi,
+    private readonly clock: () => Date = () => new Date(),
+  ) {
     super();
   }
 
@@ -241,7 +244,7 @@ export class PrayTimeModel extends ChangeNotifier {
    * callers pass it unencoded.
    */
   getCities(query: string): Promise<City[]> {
-    return ApiService.getInstance().getCities(encodeURIComponent(query));
+    return this.api.getCities(encodeURIComponent(query));
   }
 
   /** Whether the location may be used now; asks the user when they have not allowed it yet. */
@@ -396,7 +399,7 @@ export class PrayTimeModel extends ChangeNotifier {
       ...settings,
       now: new Date(month.year, month.month - 1, 1),
     });
-    const days = await ApiService.getInstance().getPrayTime(query);
+    const days = await this.api.getPrayTime(query);
     if (!isMonth(days, month))
       throw new Error(`the answer is not month ${month.month}-${month.year}`);
     await this.hold(settings, { ...month, days });

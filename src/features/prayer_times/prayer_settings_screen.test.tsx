@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
+import { fakeApi } from '../../core/http/fake_api';
+import type { PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
 import { kAngleMessages } from './prayer_settings';
@@ -28,12 +31,12 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 
 async function open(storeHolds: Record<string, unknown> = {}) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
-  model = new PrayTimeModel();
+  model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
     return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
   });
-  const registry = new ModelRegistry().register(PrayTimeModel, () => model);
+  const registry = testRegistry().register(PrayTimeModel, () => model);
   navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <RegistryProvider registry={registry}>

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterFirstFrame, useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
@@ -21,7 +21,7 @@ import {
   kSchools,
   type Choice,
 } from './prayer_settings';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { SwitchButton } from '../../core/ui/switch_button';
@@ -42,23 +42,20 @@ const kMethodOptions = options(kMethods);
 const kLocationFailed = 'Joylashuvdan shahar topilmadi';
 
 /** Loads the adhan sample of the chosen sound into the main player, without playing it. */
-function playAdhanSample(model: PrayTimeModel): Promise<void> {
-  return AudioInstance.getInstance().initPlaylistLearning(
-    [adhanSample(model.audioSelect)],
-    false,
-    false,
-  );
+function playAdhanSample(audio: MainAudio, model: PrayTimeModel): Promise<void> {
+  return audio.initPlaylistLearning([adhanSample(model.audioSelect)], false, false);
 }
 
 /** Play or pause of the adhan sample, following the main player. */
 export function PlayingButton() {
-  const playing = useStreamValue(AudioInstance.getInstance().player.isPlaying);
+  const audio = useService(MainAudio);
+  const playing = useStreamValue(audio.player.isPlaying);
   return (
     <Pressable
       testID="adhan-play"
       accessibilityRole="button"
       accessibilityLabel={playing ? labels.pauseAdhan : labels.playAdhan}
-      onPress={() => void AudioInstance.getInstance().playOrPause()}
+      onPress={() => void audio.playOrPause()}
       style={styles.playCell}
     >
       <Image
@@ -178,6 +175,7 @@ function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => vo
 export function PrayerSettingsScreen() {
   const navigation = useNavigation();
   const model = useModel(PrayTimeModel);
+  const audio = useService(MainAudio);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The model tells no one about a changed setting; this screen redraws itself.
@@ -199,7 +197,7 @@ export function PrayerSettingsScreen() {
     void model.readSettings().then(() => {
       if (!open.current) return;
       setReady(true);
-      void playAdhanSample(model);
+      void playAdhanSample(audio, model);
     });
   });
 
@@ -296,7 +294,7 @@ export function PrayerSettingsScreen() {
               value={model.audioSelect}
               onChange={(sound) => {
                 model.setAudioSelect(sound);
-                void playAdhanSample(model);
+                void playAdhanSample(audio, model);
                 redraw();
               }}
               style={{ flex: 1, maxWidth: Math.max(0, width - 128) }}

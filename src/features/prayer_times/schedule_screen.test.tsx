@@ -4,13 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { fakeApi } from '../../core/http/fake_api';
+import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,7 +47,7 @@ let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamLis
 
 async function open() {
   navigation = createNavigationContainerRef<RootStackParamList>();
-  const registry = new ModelRegistry().register(PrayTimeModel, () => model);
+  const registry = testRegistry().register(PrayTimeModel, () => model);
   const view = render(
     <RegistryProvider registry={registry}>
       <NavigationContainer ref={navigation}>
@@ -74,9 +76,10 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2026, 11, 20, 15, 4, 9));
   fake = fakePlatform();
   setPlatform(fake);
-  model = new PrayTimeModel();
+  const api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
+  answer = jest.spyOn(api, 'getPrayTime');
+  model = new PrayTimeModel(api);
   loads = jest.spyOn(model, 'getPrayTime');
-  answer = jest.spyOn(ApiService.getInstance(), 'getPrayTime').mockResolvedValue([kToday]);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -8,10 +8,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
@@ -63,7 +64,7 @@ function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
 /** The content site: surah `number` has these rows. */
 function siteWith(rows: LumoSurah[]) {
   const getLumoSurahDetail = jest.fn(async () => rows);
-  return { getLumoSurahDetail } as unknown as ApiService;
+  return { getLumoSurahDetail } as unknown as QuranApi;
 }
 
 /**
@@ -74,7 +75,7 @@ async function open(rows: LumoSurah[] = surah, index = 1, { preloaded = true } =
   const number = Number(rows[0]?.number ?? 2);
   const model = new SurahModel(siteWith(rows));
   if (preloaded) await model.getLumoData(number);
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(AyatState, () => new AyatState())
     .register(SurahModel, () => model);
   render(

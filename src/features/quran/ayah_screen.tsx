@@ -13,7 +13,8 @@ import {
 } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
+import { Toast } from '../../core/ui/toast';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys } from '../../core/state/stored_keys';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
@@ -21,7 +22,7 @@ import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, ayahShareText, isSurahNumber, SurahModel } from './surah_model';
 import { AyatState } from '../../core/state/reading_sizes';
 import type { AudioPlayer } from '../../platform';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -42,6 +43,7 @@ function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
 
 /** Loads the shared player with the ayah `repeat` times, after silencing the screen's own player. */
 async function onLearning(
+  audio: MainAudio,
   row: LumoSurah,
   own: AudioPlayer | null,
   options: { autoStart: boolean; repeat: number; loopAll: boolean },
@@ -51,11 +53,7 @@ async function onLearning(
   if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);
   try {
-    await AudioInstance.getInstance().initPlaylistLearning(
-      playlist,
-      options.autoStart,
-      options.loopAll,
-    );
+    await audio.initPlaylistLearning(playlist, options.autoStart, options.loopAll);
   } catch (error) {
     console.debug('learning playlist not opened', error);
   }
@@ -68,10 +66,8 @@ function toggleCommentary(prefs: AyatState): void {
   prefs.izoh = value;
 }
 
-function stopMain(): Promise<void> {
-  return AudioInstance.getInstance()
-    .stop()
-    .catch((error: unknown) => console.debug('player not stopped', error));
+function stopMain(audio: MainAudio): Promise<void> {
+  return audio.stop().catch((error: unknown) => console.debug('player not stopped', error));
 }
 
 function AyahHeader({
@@ -184,6 +180,8 @@ function AyahContent({
   onBack: () => void;
 }) {
   const prefs = useModel(AyatState);
+  const audio = useService(MainAudio);
+  const toast = useService(Toast);
   const sizes = useSizes();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -205,16 +203,16 @@ function AyahContent({
 
   useEffect(() => {
     void prefs.getStorage();
-    void stopMain();
-    void onLearning(row, null, { autoStart: false, repeat: 1, loopAll: false });
-  }, [prefs, row]);
+    void stopMain(audio);
+    void onLearning(audio, row, null, { autoStart: false, repeat: 1, loopAll: false });
+  }, [audio, prefs, row]);
 
   const onPlay = useCallback(() => {
-    void stopMain();
+    void stopMain(audio);
     playerRef.current
       ?.playOrPause()
       .catch((error: unknown) => console.debug('ayah recitation not played', error));
-  }, [playerRef]);
+  }, [audio, playerRef]);
 
   const onChangeSelected = useCallback(
     (n: number) => {
@@ -226,18 +224,18 @@ function AyahContent({
 
   const onToggleCommentary = useCallback(() => toggleCommentary(prefs), [prefs]);
 
-  const onShare = useCallback(() => void shareText(ayahShareText(row)), [row]);
+  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
 
   const onStart = useCallback(() => {
-    void onLearning(row, playerRef.current, { autoStart: true, repeat, loopAll });
+    void onLearning(audio, row, playerRef.current, { autoStart: true, repeat, loopAll });
     setDialogOpen(false);
-  }, [row, repeat, loopAll, playerRef]);
+  }, [audio, row, repeat, loopAll, playerRef]);
 
   const onClear = useCallback(async () => {
     setRepeat(1);
     setLoopAll(false);
-    await stopMain();
-  }, []);
+    await stopMain(audio);
+  }, [audio]);
 
   // The reading size, but never so large that the widest words run past the screen's edge.
   const arabicSize = Math.min(prefs.fontSize * 3, largestArabicSize(width - 2 * spacing.l));

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { FontMode, RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { Registry, RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import {
   AyatState,
   JuzState,
@@ -23,12 +24,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const SECTIONS = ['title', 'arabic', 'text', 'juz', 'izoh'] as const;
 type SectionId = (typeof SECTIONS)[number];
 
-let registry: ModelRegistry;
+let registry: Registry;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 /** Opens the settings over a caller page, as the reading screens do. */
 async function open(mode: number) {
-  registry = new ModelRegistry()
+  registry = testRegistry()
     .register(UiState, () => new UiState())
     .register(NamesState, () => new NamesState())
     .register(QuranState, () => new QuranState())

@@ -8,7 +8,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { recitationUrl } from '../../core/http/config';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { JuzModel } from './juz_model';
 import { LumoSurah, LumoSuraha } from './surah_records';
 import { ayahShareText } from './surah_model';
@@ -16,7 +17,7 @@ import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/r
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import { JuzDetailScreen } from './juz_detail_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -92,8 +93,8 @@ const settle = () =>
 
 /** The app with a page under the detail screen; returns the detail's own player. */
 function renderApp() {
-  const registry = new ModelRegistry()
-    .register(JuzModel, () => new JuzModel(api as unknown as ApiService))
+  const registry = testRegistry()
+    .register(JuzModel, () => new JuzModel(api as unknown as QuranApi))
     .register(JuzState, () => new JuzState())
     .register(AyatState, () => new AyatState());
   navigation = createNavigationContainerRef<RootStackParamList>();

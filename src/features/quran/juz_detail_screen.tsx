@@ -7,14 +7,15 @@ import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../../core/state/hooks';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
+import { Toast } from '../../core/ui/toast';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -103,6 +104,8 @@ function JuzDetailContent({
   useArabicFont();
   const model = useModel(JuzModel);
   const state = useModel(JuzState);
+  const audio = useService(MainAudio);
+  const toast = useService(Toast);
   const header = useCollapsingHeader(sizes.headerRow, JUZ_HEADER_COLLAPSE_AT);
   const item = useMemo(() => ayahAudioItem(row), [row]);
   const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
@@ -116,16 +119,14 @@ function JuzDetailContent({
   }, key);
   useEffect(() => {
     void state.getStorage();
-    void AudioInstance.getInstance()
-      .stop()
-      .catch(() => undefined);
-  }, [state]);
+    void audio.stop().catch(() => undefined);
+  }, [audio, state]);
 
   const onPlay = useCallback(() => {
     void playerRef.current?.playOrPause().catch(() => undefined);
   }, [playerRef]);
   const onToggleCommentary = useCallback(() => toggleCommentary(state), [state]);
-  const onShare = useCallback(() => void shareText(ayahShareText(row)), [row]);
+  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
 
   const detail = key === undefined ? undefined : model.ayahDetail(key);
 

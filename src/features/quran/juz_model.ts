@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
-import { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import type { LumoSurah, LumoSuraha } from './surah_records';
 
 /** The rows of each juz asked for, and each ayah's detail, kept per juz and per ayah. */
@@ -8,7 +8,7 @@ export class JuzModel extends ChangeNotifier {
   private readonly lists = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
   private readonly details = new KeyedLoads<string, LumoSuraha>(() => this.notifyListeners());
 
-  constructor(private readonly api: ApiService = ApiService.getInstance()) {
+  constructor(private readonly api: QuranApi) {
     super();
   }
 

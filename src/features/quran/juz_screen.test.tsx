@@ -7,14 +7,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah, LumoSuraha } from './surah_records';
 import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
 import { JuzScreen } from './juz_screen';
 import { JuzDetailScreen } from './juz_detail_screen';
@@ -83,9 +85,9 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-async function open(juz: number, service: ApiService = fakeApi(api)) {
+async function open(juz: number, service: QuranApi = fakeApi(api)) {
   const model = new JuzModel(service);
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(JuzModel, () => model)
     .register(JuzState, () => new JuzState())
     .register(AyatState, () => new AyatState());
@@ -159,9 +161,9 @@ describe('JuzScreen', () => {
 
   it('offline: the facade refuses, the list is empty and there is no indicator', async () => {
     fake.connectivity.state = { type: 'none' };
-    const facade = ApiService.getInstance();
+    const facade = new RequestFacade();
     facade.setAppConfig('http://content.test/wp-json/wp/v2/');
-    const { model } = await open(30, facade);
+    const { model } = await open(30, quranApi(facade));
     fake.connectivity.state = { type: 'wifi' };
     expect(model.juzList(30).message).toBe('Exception: No internet connection');
     expect(screen.getByTestId('juz-list')).toBeTruthy();

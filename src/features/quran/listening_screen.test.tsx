@@ -7,13 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetStoredValues } from '../../core/state/hooks';
 import { replaceFarsiNumber } from '../../core/state/numbers';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { surahList } from './surah_table';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import { fakeApi } from '../../core/http/fake_api';
+import type { QuranApi } from './api';
 import { firstAyahNumber } from './listening';
 import { ListeningScreen } from './listening_screen';
 
@@ -41,7 +43,7 @@ function ayahRows(surah: string): LumoSurah[] {
 }
 
 const getLumoSurahDetail = jest.fn(async (n: string) => ayahRows(n));
-const api = fakeApi({ getLumoSurahDetail });
+const api = fakeApi<QuranApi>({ getLumoSurahDetail });
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -55,7 +57,7 @@ async function open(stored: { selected?: number; active?: number } = {}) {
   resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = new ModelRegistry().register(SurahModel, () => new SurahModel(api));
+  const registry = testRegistry().register(SurahModel, () => new SurahModel(api));
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
@@ -92,7 +94,7 @@ async function openWithFakeTimers(stored: { selected?: number; active?: number }
   resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = new ModelRegistry().register(SurahModel, () => new SurahModel(api));
+  const registry = testRegistry().register(SurahModel, () => new SurahModel(api));
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>

@@ -21,7 +21,7 @@ import { useStoredValue, useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { parseWholeNumber, replaceFarsiNumber } from '../../core/state/numbers';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys } from '../../core/state/stored_keys';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
@@ -36,8 +36,8 @@ import {
 } from './listening';
 import type { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import { AudioInstance as ListeningAudio } from '../../core/audio/listening_audio';
-import { AudioInstance as MainAudio } from '../../core/audio/main_audio';
+import { ListeningAudio } from '../../core/audio/listening_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { choiceListProps } from '../../core/ui/choice_list_props';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
@@ -91,27 +91,25 @@ const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowP
   );
 });
 
-function pauseMain() {
-  void MainAudio.getInstance()
-    .pause()
-    .catch(() => undefined);
-}
-
-function playAtIndex(i: number) {
-  pauseMain();
-  void ListeningAudio.getInstance().playlistPlayAtIndex(i);
-}
-
-function playSong() {
-  pauseMain();
-  void ListeningAudio.getInstance().play();
-}
-
-function stopListening() {
-  console.debug('onDisposed');
-  void ListeningAudio.getInstance()
-    .stop()
-    .catch(() => undefined);
+/** What the listening page asks of the two players: the main one is paused while it plays. */
+function listeningControls(main: MainAudio, listening: ListeningAudio) {
+  const pauseMain = () => void main.pause().catch(() => undefined);
+  return {
+    playAtIndex(i: number) {
+      pauseMain();
+      void listening.playlistPlayAtIndex(i);
+    },
+    play() {
+      pauseMain();
+      void listening.play();
+    },
+    pause() {
+      void listening.pause().catch(() => undefined);
+    },
+    stop() {
+      void listening.stop().catch(() => undefined);
+    },
+  };
 }
 
 /** Listens to a whole surah ayah by ayah while the active ayah follows the sound. */
@@ -124,7 +122,13 @@ export function ListeningScreen() {
   useArabicFont();
   const surahModel = useModel(SurahModel);
   const table = surahRecords();
-  const player = ListeningAudio.getInstance().player;
+  const mainAudio = useService(MainAudio);
+  const listeningAudio = useService(ListeningAudio);
+  const controls = useMemo(
+    () => listeningControls(mainAudio, listeningAudio),
+    [mainAudio, listeningAudio],
+  );
+  const player = listeningAudio.player;
   const isPlaying = useStreamValue(player.isPlaying);
 
   // The surah and ayah live in the preferences store, brought into range when read.
@@ -176,15 +180,13 @@ export function ListeningScreen() {
     timed.reset();
     void surahModel.getLumoData(selected);
     console.debug('onReInitData');
-    void ListeningAudio.getInstance()
-      .initPlaylist(surahPlaylist(selected))
-      .finally(() => {
-        if (current) openingRef.current = false;
-      });
+    void listeningAudio.initPlaylist(surahPlaylist(selected)).finally(() => {
+      if (current) openingRef.current = false;
+    });
     return () => {
       current = false;
     };
-  }, [ready, selected, surahModel, timed]);
+  }, [listeningAudio, ready, selected, surahModel, timed]);
 
   // Follow the player for as long as the screen is open; stop it on close.
   useEffect(() => {
@@ -195,9 +197,9 @@ export function ListeningScreen() {
     });
     return () => {
       following();
-      stopListening();
+      controls.stop();
     };
-  }, [player, latest, onChangeInput]);
+  }, [controls, player, latest, onChangeInput]);
 
   // After each drawing with rows: settle on the active ayah when it lies further down.
   useEffect(() => {
@@ -220,16 +222,16 @@ export function ListeningScreen() {
   );
 
   const onBack = useCallback(() => {
-    stopListening();
+    controls.stop();
     navigation.popTo('MainTabs', { tab: Tab.Quran });
-  }, [navigation]);
+  }, [controls, navigation]);
 
   const onRowPress = useCallback(
     (i: number) => {
       onChangeInput(i + 1);
-      playAtIndex(i);
+      controls.playAtIndex(i);
     },
-    [onChangeInput],
+    [controls, onChangeInput],
   );
 
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
@@ -369,21 +371,17 @@ export function ListeningScreen() {
             onRewind={() => {
               const { selected: surah, active: now } = latest.current;
               onChangeInput(now);
-              playAtIndex(activeForAyahNumber(surah, now));
+              controls.playAtIndex(activeForAyahNumber(surah, now));
             }}
             onPlay={() => {
-              playAtIndex(latest.current.active);
-              playSong();
+              controls.playAtIndex(latest.current.active);
+              controls.play();
             }}
-            onPause={() =>
-              void ListeningAudio.getInstance()
-                .pause()
-                .catch(() => undefined)
-            }
+            onPause={controls.pause}
             onForward={() => {
               const { selected: surah, active: now } = latest.current;
               onChangeInput(now + 2);
-              playAtIndex(activeForAyahNumber(surah, now + 2));
+              controls.playAtIndex(activeForAyahNumber(surah, now + 2));
             }}
           />
         </View>

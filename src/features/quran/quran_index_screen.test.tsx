@@ -5,16 +5,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { Tab } from '../../core/navigation/routes';
 import { colors } from '../../core/ui/theme';
-import { currentIndex } from '../../app/selected_tab';
+import { SelectedTab } from '../../core/navigation/selected_tab';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
 import { FontSettingScreen } from './font_setting_screen';
@@ -50,7 +51,7 @@ const ALL_SURAHS = Array.from({ length: 114 }, (_, i) => surahRow(i + 1));
 
 const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
 const getLumoSurahDetail = jest.fn(async () => [] as LumoSurah[]);
-const api = { getLumoSurahList, getLumoSurahDetail } as unknown as ApiService;
+const api = { getLumoSurahList, getLumoSurahDetail } as unknown as QuranApi;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands for the pages the index opens. */
@@ -67,10 +68,13 @@ async function settle() {
   }
 }
 
+// One selected tab across the tests, as the app keeps one for its whole run.
+const currentIndex = new SelectedTab();
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 function renderBook() {
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
+    .provide(SelectedTab, currentIndex)
     .register(SurahModel, () => new SurahModel(api))
     .register(QuranState, () => new QuranState());
   navigation = createNavigationContainerRef<RootStackParamList>();

@@ -12,12 +12,12 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useSelected, useWatch } from '../../core/state/change_notifier';
+import { useSelected } from '../../core/state/change_notifier';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, usePressGuard, useStoredValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useReadModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys, type ReadingPlace } from '../../core/state/stored_keys';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
@@ -27,7 +27,7 @@ import { QuranState } from '../../core/state/reading_sizes';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
-import { currentIndex } from '../../app/selected_tab';
+import { SelectedTab } from '../../core/navigation/selected_tab';
 import { IconButton } from '../../core/ui/icon_button';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -188,10 +188,10 @@ export function QuranIndexScreen() {
   const focused = useIsFocused();
   // The index draws the list of surahs only: a surah's own load, which the same
   // model notifies, must not redraw it (the tap on a row starts one).
-  const surahModel = useReadModel(SurahModel);
+  const surahModel = useService(SurahModel);
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
-  const quran = useReadModel(QuranState);
+  const quran = useService(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
   useArabicFont();
@@ -215,7 +215,7 @@ export function QuranIndexScreen() {
 
   // A tab page is hidden, not unfocused, when another tab is chosen: showing the
   // Quran tab again retries a failed load too.
-  const tabShown = useWatch(currentIndex).value === Tab.Quran;
+  const tabShown = useModel(SelectedTab).value === Tab.Quran;
   useEffect(() => {
     if (tabShown) reloadIfEmpty();
   }, [tabShown, reloadIfEmpty]);

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetStoredValues } from '../../core/state/hooks';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { AyatState, QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import { AyahScreen } from './ayah_screen';
 import { QuranIndexScreen } from './quran_index_screen';
 import { SurahScreen } from './surah_screen';
@@ -34,13 +35,13 @@ const baqara = Array.from({ length: 286 }, (_, i) =>
 const api = {
   getLumoSurahList: async () => index,
   getLumoSurahDetail: async () => baqara,
-} as unknown as ApiService;
+} as unknown as QuranApi;
 
 let fake: FakePlatform;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 function openApp() {
-  const registry = new ModelRegistry()
+  const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
     .register(QuranState, () => new QuranState())
     .register(AyatState, () => new AyatState());

@@ -1,7 +1,8 @@
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { ApiService } from '../../core/http/request_facade';
+import { RequestFacade } from '../../core/http/request_facade';
+import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
 import { LumoSurah } from './surah_records';
 import { SurahModel, audioFileNumber, ayahAudioItem, ayahShareText } from './surah_model';
@@ -25,7 +26,7 @@ function heldAnswers() {
         fail.set(number, reject);
       }),
   );
-  const api = fakeApi({ getLumoSurahDetail });
+  const api = fakeApi<QuranApi>({ getLumoSurahDetail });
   return { api, getLumoSurahDetail, answer: pending, fail };
 }
 
@@ -34,8 +35,9 @@ describe('SurahModel', () => {
     const fake = fakePlatform();
     fake.connectivity.state = { type: 'none' };
     setPlatform(fake);
-    ApiService.getInstance().setAppConfig('http://content.test/wp-json/wp/v2/');
-    const model = new SurahModel();
+    const http = new RequestFacade();
+    http.setAppConfig('http://content.test/wp-json/wp/v2/');
+    const model = new SurahModel(quranApi(http));
     await model.getLumoData(1);
     expect(model.detail(1)).toEqual({
       isLoading: false,

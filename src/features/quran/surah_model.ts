@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { failureText } from '../../core/http/errors';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
-import { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import {
   kAndroidPageUrl,
   kAppStoreUrl,
@@ -22,7 +22,7 @@ export class SurahModel extends ChangeNotifier {
   surahs: LumoSurah[] = [];
   private readonly details = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
 
-  constructor(private readonly api: ApiService = ApiService.getInstance()) {
+  constructor(private readonly api: QuranApi) {
     super();
   }
 

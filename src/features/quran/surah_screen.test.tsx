@@ -7,12 +7,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { ModelRegistry, RegistryProvider } from '../../core/state/registry';
+import { RegistryProvider } from '../../core/state/registry';
+import { testRegistry } from '../../core/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import type { ApiService } from '../../core/http/request_facade';
+import type { QuranApi } from './api';
 import { SurahScreen } from './surah_screen';
 import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
 
@@ -58,8 +59,8 @@ async function open(rows: Answer = ayahRows(7), surah = 1) {
   detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
     typeof rows === 'function' ? rows() : rows,
   );
-  model = new SurahModel({ getLumoSurahDetail: detail } as unknown as ApiService);
-  const registry = new ModelRegistry().register(SurahModel, () => model);
+  model = new SurahModel({ getLumoSurahDetail: detail } as unknown as QuranApi);
+  const registry = testRegistry().register(SurahModel, () => model);
   const initialState = {
     index: 1,
     routes: [
@@ -155,11 +156,11 @@ describe('loading the surah', () => {
     detail = jest.fn<Promise<LumoSurah[]>, [string]>(
       (number) => new Promise((resolve) => answers.set(number, resolve)),
     );
-    model = new SurahModel({ getLumoSurahDetail: detail } as unknown as ApiService);
+    model = new SurahModel({ getLumoSurahDetail: detail } as unknown as QuranApi);
     // The listening screen shares the model: surah 2 was asked for and is slow.
     void model.getLumoData(2);
     render(
-      <RegistryProvider registry={new ModelRegistry().register(SurahModel, () => model)}>
+      <RegistryProvider registry={testRegistry().register(SurahModel, () => model)}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="SurahScreen" component={SurahScreen} initialParams={{ surah: 1 }} />

@@ -22,14 +22,14 @@ import {
 } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys } from '../../core/state/stored_keys';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, isSurahNumber, SurahModel } from './surah_model';
 import type { AudioItem } from '../../platform';
-import { AudioInstance } from '../../core/audio/main_audio';
+import { MainAudio } from '../../core/audio/main_audio';
 import { ArabicText, useArabicInks } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
@@ -173,6 +173,7 @@ function useReadingPlace(surah: number, openedAt: number) {
 export function SurahScreen({ navigation, route }: Props) {
   const { surah, ayah: resumeAyah } = route.params;
   const model = useModel(SurahModel);
+  const audio = useService(MainAudio);
   const sizes = useSizes();
   useArabicFont();
   const insets = useSafeAreaInsets();
@@ -249,12 +250,12 @@ export function SurahScreen({ navigation, route }: Props) {
     async (values: Learning) => {
       try {
         const playlist = learningPlaylist(rows ?? [], values, title);
-        await AudioInstance.getInstance().initPlaylistLearning(playlist, true, values.loopAll);
+        await audio.initPlaylistLearning(playlist, true, values.loopAll);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
     },
-    [rows, title],
+    [audio, rows, title],
   );
 
   const onStart = useCallback(() => {
@@ -271,11 +272,11 @@ export function SurahScreen({ navigation, route }: Props) {
       loopAll: false,
     }));
     try {
-      await AudioInstance.getInstance().stop();
+      await audio.stop();
     } catch (error) {
       console.debug('player not stopped', error);
     }
-  }, []);
+  }, [audio]);
 
   const step = (change: (current: Learning) => Partial<Learning>) => () =>
     setLearning((current) => ({ ...current, ...change(current) }));

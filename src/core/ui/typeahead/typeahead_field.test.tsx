@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FloatingLayer, FloatingLayerHost } from '../floating_layer';
+import { Registry, RegistryProvider } from '../../state/registry';
 import { TextEditingController } from './configuration';
 import { TypeAheadField } from './typeahead_field';
 import { NoInternetException } from '../../http/errors';
@@ -54,16 +55,17 @@ function type(text: string) {
 async function openField() {
   const layer = new FloatingLayerHost();
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <TypeAheadField<string>
-        fetchSuggestions={fetchSuggestions}
-        suggestionView={(city) => <Text>{city}</Text>}
-        onSelected={(city) => selected.push(city)}
-        textFieldConfiguration={{ controller, testID: 'city-input' }}
-        floatingLayer={layer}
-      />
-      <FloatingLayer host={layer} />
-    </SafeAreaProvider>,
+    <RegistryProvider registry={new Registry().provide(FloatingLayerHost, layer)}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <TypeAheadField<string>
+          fetchSuggestions={fetchSuggestions}
+          suggestionView={(city) => <Text>{city}</Text>}
+          onSelected={(city) => selected.push(city)}
+          textFieldConfiguration={{ controller, testID: 'city-input' }}
+        />
+        <FloatingLayer />
+      </SafeAreaProvider>
+    </RegistryProvider>,
   );
   act(() => {
     fireEvent(input(), 'focus');
@@ -232,17 +234,19 @@ describe('a new suggestion operation', () => {
   it('is asked at once with the current text; the same operation again asks nothing', async () => {
     const layer = new FloatingLayerHost();
     const other = jest.fn(async (_text: string) => ['Qo‘qon']);
+    const registry = new Registry().provide(FloatingLayerHost, layer);
     const field = (fetch: (text: string) => Promise<string[]>) => (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <TypeAheadField<string>
-          fetchSuggestions={fetch}
-          suggestionView={(city) => <Text>{city}</Text>}
-          onSelected={() => undefined}
-          textFieldConfiguration={{ controller, testID: 'city-input' }}
-          floatingLayer={layer}
-        />
-        <FloatingLayer host={layer} />
-      </SafeAreaProvider>
+      <RegistryProvider registry={registry}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <TypeAheadField<string>
+            fetchSuggestions={fetch}
+            suggestionView={(city) => <Text>{city}</Text>}
+            onSelected={() => undefined}
+            textFieldConfiguration={{ controller, testID: 'city-input' }}
+          />
+          <FloatingLayer />
+        </SafeAreaProvider>
+      </RegistryProvider>
     );
     const { rerender } = render(field(fetchSuggestions));
     act(() => fireEvent(input(), 'focus'));

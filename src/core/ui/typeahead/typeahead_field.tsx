@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../state/change_notifier';
-import { appFloatingLayer, type FloatingLayerHost } from '../floating_layer';
+import { FloatingLayerHost } from '../floating_layer';
+import { useService } from '../../state/registry';
 import { boxHeightLimits, type WindowMetrics } from './box_geometry';
 import {
   TextEditingController,
@@ -24,8 +25,6 @@ export interface TypeAheadFieldProps<T> {
   suggestionsBoxDecoration?: SuggestionsBoxDecoration;
   /** Read by assistive technology for each suggestion row. */
   suggestionLabel?: (item: T) => string;
-  /** Where the box floats; the app's own layer unless a test brings one. */
-  floatingLayer?: FloatingLayerHost;
 }
 
 /**
@@ -39,8 +38,8 @@ export function TypeAheadField<T>({
   textFieldConfiguration: config = {},
   suggestionsBoxDecoration: decoration = {},
   suggestionLabel,
-  floatingLayer = appFloatingLayer,
 }: TypeAheadFieldProps<T>) {
+  const floatingLayer = useService(FloatingLayerHost);
   const [ownController] = useState(() => new TextEditingController());
   const controller = useWatch(config.controller ?? ownController);
   const inputRef = useRef<TextInput>(null);

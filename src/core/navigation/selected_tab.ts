@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../core/state/change_notifier';
-import { FIRST_TAB, type Tab } from '../core/navigation/routes';
+import { FIRST_TAB, type Tab } from './routes';
+import { ChangeNotifier } from '../state/change_notifier';
 
 /** The selected tab, one value for the whole app: a later tab frame opens on it. */
-class TabIndex extends ChangeNotifier {
+export class SelectedTab extends ChangeNotifier {
   private index: Tab = FIRST_TAB;
 
   get value(): Tab {
@@ -15,5 +15,3 @@ class TabIndex extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-export const currentIndex = new TabIndex();

@@ -1,9 +1,13 @@
-import { kServiceConfig } from './config';
-import { failureText } from './errors';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { ApiService } from './request_facade';
-import { ZebarkonApi } from './http_client';
+import { kServiceConfig } from '../core/http/config';
+import { failureText } from '../core/http/errors';
+import { ZebarkonApi } from '../core/http/http_client';
+import { RequestFacade } from '../core/http/request_facade';
+import { lessonsApi } from '../features/lessons/api';
+import { namesApi } from '../features/names/api';
+import { prayerTimesApi } from '../features/prayer_times/api';
+import { quranApi } from '../features/quran/api';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 function jsonResponse(body: unknown, status = 200, contentType = 'application/json') {
   return new Response(JSON.stringify(body), { status, headers: { 'content-type': contentType } });
@@ -17,19 +21,29 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   fetchMock = jest.spyOn(globalThis, 'fetch');
-  ApiService.getInstance().setAppConfig(BASE);
+  facade = new RequestFacade();
+  facade.setAppConfig(BASE);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const api = () => ApiService.getInstance();
+// Every feature's endpoints over one facade, as the composition root builds them.
+let facade: RequestFacade;
+const api = () => ({
+  setAppConfig: (base: string) => facade.setAppConfig(base),
+  checkVersion: () => facade.checkVersion(),
+  ...quranApi(facade),
+  ...namesApi(facade),
+  ...lessonsApi(facade),
+  ...prayerTimesApi(facade),
+});
 
 const operations: [string, () => Promise<unknown>][] = [
   ['checkVersion', () => api().checkVersion()],
   ['getNames', () => api().getNames()],
-  ['getPost', () => api().getPost(1)],
+  ['getPosts', () => api().getPosts(1)],
   ['getPostById', () => api().getPostById(214)],
   ['getLumoSurahList', () => api().getLumoSurahList()],
   ['getLumoSurahDetail', () => api().getLumoSurahDetail('1')],
@@ -64,7 +78,7 @@ describe('connectivity guard', () => {
 describe('requests', () => {
   it.each([
     [() => api().getNames(), `${BASE}names`],
-    [() => api().getPost(2), `${BASE}posts?_embed&page=2`],
+    [() => api().getPosts(2), `${BASE}posts?_embed&page=2`],
     [() => api().getPostById(214), `${BASE}posts/214?_embed`],
     [() => api().getLumoSurahList(), `${BASE}surah/list`],
     [() => api().getLumoSurahDetail('114'), `${BASE}surah/detail/114`],
@@ -146,7 +160,7 @@ describe('requests', () => {
   });
 });
 
-describe('getPost', () => {
+describe('getPosts', () => {
   it.each([
     ['a transport failure', () => Promise.reject(new TypeError('offline server'))],
     ['a non-JSON body', () => Promise.resolve(new Response('oops'))],
@@ -160,7 +174,7 @@ describe('getPost', () => {
     ],
   ])('yields an empty page on %s', async (_label, respond) => {
     fetchMock.mockImplementation(respond);
-    await expect(api().getPost(3)).resolves.toEqual([]);
+    await expect(api().getPosts(3)).resolves.toEqual([]);
   });
 });
 

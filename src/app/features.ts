@@ -1,0 +1,62 @@
+import { ListeningAudio } from '../core/audio/listening_audio';
+import { MainAudio } from '../core/audio/main_audio';
+import { kServiceConfig } from '../core/http/service_config';
+import { RequestFacade } from '../core/http/request_facade';
+import type { Registry } from '../core/state/registry';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
+import { Toast } from '../core/ui/toast';
+import { lessonsApi } from '../features/lessons/api';
+import { PlaylistManager } from '../features/lessons/playlist_manager';
+import { PostModel } from '../features/lessons/post_model';
+import { namesApi } from '../features/names/api';
+import { NameModel } from '../features/names/name_model';
+import { keepAdhansScheduled } from '../features/prayer_times/adhan_refresh';
+import { prayerTimesApi } from '../features/prayer_times/api';
+import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
+import { quranApi } from '../features/quran/api';
+import { JuzModel } from '../features/quran/juz_model';
+import { SurahModel } from '../features/quran/surah_model';
+
+// The composition root, second half: what the features put into the registry, and the
+// start-up work that needs them. Native bundles hold it from the start; the web app
+// fetches it, with the navigator, while the splash plays.
+
+export { AppNavigator } from './navigator';
+export { loadAudio } from '../platform/load_audio';
+
+/** Adds the request facade, both audio services and the shared models; once. */
+export function registerFeatures(registry: Registry): void {
+  if (registry.knows(RequestFacade)) return;
+  const http = new RequestFacade();
+  http.setAppConfig(kServiceConfig.url);
+  const quran = quranApi(http);
+  registry
+    .provide(RequestFacade, http)
+    .register(MainAudio, () => new MainAudio())
+    .register(ListeningAudio, () => new ListeningAudio(registry.get(Toast)))
+    .register(UiState, () => new UiState())
+    .register(JuzModel, () => new JuzModel(quran))
+    .register(JuzState, () => new JuzState())
+    .register(NameModel, () => new NameModel(namesApi(http)))
+    .register(AyatState, () => new AyatState())
+    .register(QuranState, () => new QuranState())
+    .register(NamesState, () => new NamesState())
+    .register(SurahModel, () => new SurahModel(quran))
+    .register(PrayTimeModel, () => new PrayTimeModel(prayerTimesApi(http)))
+    .register(PlaylistManager, () => new PlaylistManager())
+    .register(PostModel, () => new PostModel(lessonsApi(http)));
+}
+
+/**
+ * The adhans never run out: rescheduled from the stored months now, on every
+ * return and in the background. Returns the stop of the watch.
+ */
+export function keepRegistryAdhansScheduled(registry: Registry): () => void {
+  return keepAdhansScheduled(registry.get(PrayTimeModel));
+}
+
+/** The one prayer-time model, as the start-up look-up of the city uses it. */
+export function prayTimeOf(registry: Registry): PrayTimeModel {
+  registerFeatures(registry);
+  return registry.get(PrayTimeModel);
+}
