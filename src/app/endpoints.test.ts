@@ -79,6 +79,10 @@ describe('requests', () => {
   it.each([
     [() => api().getNames(), `${BASE}names`],
     [() => api().getPosts(2), `${BASE}posts?_embed&page=2`],
+    [
+      () => api().searchPosts('namoz & tahorat'),
+      `${BASE}posts?_embed&page=1&search=namoz%20%26%20tahorat&search_columns=post_title&per_page=30`,
+    ],
     [() => api().getPostById(214), `${BASE}posts/214?_embed`],
     [() => api().getLumoSurahList(), `${BASE}surah/list`],
     [() => api().getLumoSurahDetail('114'), `${BASE}surah/detail/114`],
@@ -162,6 +166,17 @@ describe('requests', () => {
 
 describe('getPosts', () => {
   it.each([
+    ['2', 2],
+    [null, undefined],
+    ['many', undefined],
+  ])('reads the page count %s the site sends as %s', async (header, pages) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (header !== null) headers['X-WP-TotalPages'] = header;
+    fetchMock.mockResolvedValue(new Response('[]', { headers }));
+    await expect(api().getPosts(1)).resolves.toEqual({ posts: [], totalPages: pages });
+  });
+
+  it.each([
     ['a transport failure', () => Promise.reject(new TypeError('offline server'))],
     ['a non-JSON body', () => Promise.resolve(new Response('oops'))],
     [
@@ -174,7 +189,7 @@ describe('getPosts', () => {
     ],
   ])('yields an empty page on %s', async (_label, respond) => {
     fetchMock.mockImplementation(respond);
-    await expect(api().getPosts(3)).resolves.toEqual([]);
+    await expect(api().getPosts(3)).resolves.toEqual({ posts: [] });
   });
 });
 

@@ -29,6 +29,11 @@ export class RequestFacade {
     return (await this.guarded()).getAsync(path);
   }
 
+  /** A page of a content-site list and the number of pages the site says it has. */
+  async contentPage(path: string): Promise<{ body: unknown; totalPages: number | undefined }> {
+    return (await this.guarded()).getPageAsync(path);
+  }
+
   async alQuran(path: string): Promise<unknown> {
     return (await this.guarded()).getAlQuranAsync(path);
   }

@@ -57,7 +57,7 @@ async function settle() {
 async function openDetail(post: Post | number) {
   const id = typeof post === 'number' ? post : post.id!;
   posts = new PostModel({
-    getPosts: async () => (typeof post === 'number' ? [] : [post]),
+    getPosts: async () => ({ posts: typeof post === 'number' ? [] : [post] }),
     getPostById,
   });
   if (typeof post !== 'number') {
