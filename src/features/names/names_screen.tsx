@@ -169,9 +169,10 @@ export function NamesScreen() {
     [guard, navigation],
   );
 
-  const titleSize = namesSizes.fontSizeTitle;
-  const textSize = namesSizes.fontSizeText;
-  const arabicSize = namesSizes.fontSize * 2;
+  // On a tablet the whole row grows by the tablet's one scale.
+  const titleSize = namesSizes.fontSizeTitle * sizes.listText;
+  const textSize = namesSizes.fontSizeText * sizes.listText;
+  const arabicSize = namesSizes.fontSize * 2 * sizes.listText;
   const columnWidth = window.width * sizes.namesColumnShare;
   const arabicWidth =
     window.width -

@@ -259,10 +259,11 @@ export function QuranIndexScreen() {
   );
 
   const kiril = quran.kiril;
-  const nameSize = quran.fontSizeTitle * 0.75;
-  const arabicSize = quran.fontSize * 3;
-  const juzSize = quran.juzSize;
-  const nameWidth = sizes.tablet ? window.width / 2 : 200;
+  // On a tablet the whole row grows by the tablet's one scale.
+  const nameSize = quran.fontSizeTitle * 0.75 * sizes.listText;
+  const arabicSize = quran.fontSize * 3 * sizes.listText;
+  const juzSize = quran.juzSize * sizes.listText;
+  const nameWidth = sizes.tablet ? window.width * 0.4 : 200;
   const arabicWidth = window.width - 2 * spacing.l - sizes.rowNumberWidth - nameWidth;
   const rows = surahs;
   const lastIndex = rows.length - 1;
