@@ -234,7 +234,13 @@ export function LessonFeedScreen() {
           </Text>
           <View style={styles.actions}>
             <RefreshButton {...refresh} size={HEADER_ICON} />
-            <IconButton accessibilityLabel={labels.search} icon="search" size={HEADER_ICON} />
+            <IconButton
+              testID="lesson-search-open"
+              accessibilityLabel={labels.search}
+              icon="search"
+              size={HEADER_ICON}
+              onPress={() => guard(() => navigation.push('LessonSearchScreen', {}))}
+            />
           </View>
         </View>
       </View>

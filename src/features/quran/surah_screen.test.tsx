@@ -304,6 +304,26 @@ describe('learning dialog', () => {
     },
   );
 
+  it('marks the ayah being recited and offers to stop, until the playback stops', async () => {
+    await openDialog();
+    press('start-plus');
+    press('end-minus', 4);
+    await act(async () => press('learning-start'));
+    const marked = () =>
+      [0, 1, 2, 3].filter((i) => screen.getByTestId(`ayah-row-${i}`).props['aria-current']);
+
+    // The second item of the playlist is ayah 3.
+    act(() => main.drive(1, true));
+    expect(marked()).toEqual([2]);
+    expect(screen.queryByTestId('open-learning')).toBeNull();
+
+    await act(async () => press('stop-learning'));
+    expect(main.ops('stop')).toHaveLength(1);
+    act(() => main.drive(1, false));
+    expect(marked()).toEqual([]);
+    expect(screen.getByTestId('open-learning')).toBeOnTheScreen();
+  });
+
   it('a range past the rows delivered opens nothing and keeps what the player had', async () => {
     // The rows say the surah has 7 ayahs, but only 5 came.
     await openDialog(ayahRows(5, { ayahCnt: 7 }));

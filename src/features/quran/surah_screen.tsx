@@ -19,6 +19,7 @@ import {
   useLatest,
   usePressGuard,
   useStoredValue,
+  useStreamValue,
 } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
@@ -33,7 +34,7 @@ import { MainAudio } from '../../core/audio/main_audio';
 import { ArabicText, useArabicInks } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
-import { PlayCircleIcon } from '../../core/ui/icons';
+import { PlayCircleIcon, StopCircleIcon } from '../../core/ui/icons';
 import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
 import { IconButton } from '../../core/ui/icon_button';
 
@@ -94,6 +95,8 @@ interface AyahItemProps {
   surahNumber: string | undefined;
   last: boolean;
   height: number;
+  /** The ayah the learning playback is reciting now. */
+  playing: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
 }
 
@@ -103,6 +106,7 @@ const AyahItem = memo(function AyahItem({
   surahNumber,
   last,
   height,
+  playing,
   onOpen,
 }: AyahItemProps) {
   return (
@@ -111,7 +115,8 @@ const AyahItem = memo(function AyahItem({
         testID={`ayah-row-${index}`}
         accessibilityRole="button"
         onPress={(event) => onOpen(index, event)}
-        style={[styles.item, { height }, !last && styles.itemBorder]}
+        aria-current={playing ? 'true' : undefined}
+        style={[styles.item, { height }, !last && styles.itemBorder, playing && styles.playingItem]}
       >
         <Text style={styles.reference}>
           ({surahNumber ?? ''}:{row.ayah ?? ''})
@@ -220,6 +225,22 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 
   const count = rows?.length ?? 0;
+  // The ayah the learning playback recites now, found by its recitation file.
+  const current = useStreamValue(audio.player.current, null);
+  const audioPlaying = useStreamValue(audio.player.isPlaying, false);
+  const rowOfFile = useMemo(() => {
+    const map = new Map<string, number>();
+    rows?.forEach((row, index) => {
+      const source = ayahAudioItem(row)?.source;
+      if (source?.kind === 'network' && !map.has(source.uri)) map.set(source.uri, index);
+    });
+    return map;
+  }, [rows]);
+  const currentSource = current?.item.source;
+  const currentIndex =
+    currentSource?.kind === 'network' ? (rowOfFile.get(currentSource.uri) ?? -1) : -1;
+  const playingIndex = audioPlaying ? currentIndex : -1;
+  const learningHere = playingIndex >= 0;
   // Each row is as tall as its own Arabic needs; the offsets are known before any row is drawn.
   const inks = useArabicInks(rows?.map((row) => row.text_ar) ?? [], ARABIC_SIZE);
   const layout = useMemo(() => rowLayout(inks), [inks]);
@@ -231,10 +252,11 @@ export function SurahScreen({ navigation, route }: Props) {
         surahNumber={String(surah)}
         last={index === count - 1}
         height={layout.heights[index]}
+        playing={index === playingIndex}
         onOpen={onOpen}
       />
     ),
-    [surah, count, layout, onOpen],
+    [surah, count, layout, playingIndex, onOpen],
   );
   const itemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -308,7 +330,17 @@ export function SurahScreen({ navigation, route }: Props) {
           <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
             {title}
           </Text>
-          {showPlay ? (
+          {learningHere ? (
+            <Pressable
+              testID="stop-learning"
+              accessibilityRole="button"
+              accessibilityLabel={labels.stopLearning}
+              onPress={() => void audio.stop().catch(() => undefined)}
+              hitSlop={8}
+            >
+              <StopCircleIcon size={sizes.playCircle} />
+            </Pressable>
+          ) : showPlay ? (
             <Pressable
               testID="open-learning"
               accessibilityRole="button"
@@ -422,6 +454,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   itemBorder: { borderBottomColor: colors.divider },
+  playingItem: { backgroundColor: colors.activeRow },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
   itemArabic: { fontWeight: '700' },
