@@ -123,15 +123,16 @@ test("the search button finds lessons by title, in the feed's cards, and a reloa
   await page.getByTestId('lesson-search-open').click();
   await expect(page).toHaveURL(/\/lessons\/search/);
   const field = page.getByTestId('lesson-search-field');
+  const results = page.getByTestId('lesson-search-results');
   await expect(field).toBeFocused();
   await field.fill('TAHORAT');
   await expect(page).toHaveURL(/\/lessons\/search\?q=TAHORAT$/);
-  await expect(page.getByTestId('lesson-card-213')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('lesson-card-214')).toHaveCount(0);
+  await expect(results.getByTestId('lesson-card-213')).toBeVisible({ timeout: 10_000 });
+  await expect(results.getByTestId('lesson-card-214')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/lessons-search.png' });
 
   await page.reload();
-  await expect(page.getByTestId('lesson-card-213')).toBeVisible({ timeout: 15_000 });
+  await expect(results.getByTestId('lesson-card-213')).toBeVisible({ timeout: 15_000 });
   await expect(field).toHaveValue('TAHORAT');
 
   await field.fill('qwzx');
@@ -139,6 +140,6 @@ test("the search button finds lessons by title, in the feed's cards, and a reloa
     "«qwzx» bo'yicha dars topilmadi",
   );
   await field.fill('tahorat');
-  await page.getByTestId('lesson-card-213').click();
+  await results.getByTestId('lesson-card-213').click();
   await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari');
 });

@@ -7,7 +7,8 @@ describe('running text', () => {
     [32, 358, 'left'],
     [64, 358, 'left'],
     // A tablet column.
-    [32, 768, 'justify'],
+    [19, 768, 'justify'],
+    [64, 768, 'left'],
   ] as const)('at %i px in %i px is %s', (size, width, align) => {
     expect(runningTextAlign(size, width)).toBe(align);
   });

@@ -4,7 +4,7 @@ const kLetterAdvance = 0.5;
 /** A comfortable line of running text, in letters: a wider column is hard to follow. */
 export const READABLE_LETTERS = 70;
 
-/** Below this many letters a line, justified text opens wide gaps between its words. */
+/** Below about this many letters a line, justified text opens wide gaps between its words. */
 const kJustifyLetters = 40;
 
 /** About how many letters of running text a line of this width holds at a font size. */

@@ -125,7 +125,8 @@ const pairs = {
   feedScale: [1, TABLET_SCALE],
   /** Columns of lesson cards. */
   feedColumns: [1, 2],
-  detailBackGap: [0, 32],
+  /** Room between the lesson page's back arrow and its title. */
+  detailBackGap: [12, 32],
   detailHeaderBelow: scaled(48),
   detailPicture: scaled(190),
   detailLine: scaled(18),

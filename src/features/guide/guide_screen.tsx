@@ -295,7 +295,7 @@ function GuideHeader({
   onSelect: (tab: GuideTab) => void;
 }) {
   const sizes = useSizes();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollView>(null);
   const tabFrames = useRef<{ x: number; width: number }[]>([]);
 
@@ -308,7 +308,8 @@ function GuideHeader({
   }, [selected, width]);
 
   return (
-    <View style={styles.header}>
+    // As tall as every other tab's header, so the title stands at the same height.
+    <View style={[styles.header, { minHeight: Math.max(104, height / 6) }]}>
       <HeaderPicture />
       <Text style={[styles.heading, { fontSize: sizes.pageTitle }]} accessibilityRole="header">
         Ibodat qiluvchi
@@ -527,7 +528,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     overflow: 'hidden',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
   },
   heading: { fontWeight: '900', color: colors.black, textAlign: 'center' },
   tabs: { paddingHorizontal: spacing.s },

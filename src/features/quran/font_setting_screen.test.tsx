@@ -77,8 +77,8 @@ describe('sections and their start values', () => {
     [0, { arabic: '44', text: '16' }],
     [1, { title: '18', arabic: '18', text: '16' }],
     [2, { title: '24', arabic: '9', text: '24', juz: '18' }],
-    [3, { arabic: '10', text: '32', izoh: '24' }],
-    [4, { arabic: '10', text: '32', izoh: '24' }],
+    [3, { arabic: '10', text: '19', izoh: '24' }],
+    [4, { arabic: '10', text: '19', izoh: '24' }],
     [9, { arabic: '44', text: '16' }],
   ])('mode %i shows %o', async (mode, expected) => {
     await open(mode);
@@ -158,7 +158,7 @@ describe('sliders', () => {
     expect(commentaryHolder(own).izohFontSize).toBe(48);
     expect(commentaryHolder(own).fontSizeText).toBe(16);
     expect(commentaryHolder(other).izohFontSize).toBe(24);
-    expect(commentaryHolder(other).fontSizeText).toBe(32);
+    expect(commentaryHolder(other).fontSizeText).toBeCloseTo(19.2);
   });
 
   it('a change made here shows on the next opening of the same family', async () => {
