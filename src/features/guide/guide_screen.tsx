@@ -318,6 +318,7 @@ function GuideHeader({
         ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
         contentContainerStyle={styles.tabs}
         accessibilityRole="tablist"
         accessibilityLabel={labels.guide.tabs}
@@ -531,6 +532,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   heading: { fontWeight: '900', color: colors.black, textAlign: 'center' },
+  tabBar: { flexGrow: 0 },
   tabs: { paddingHorizontal: spacing.s },
   tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
   tabText: { fontWeight: 'bold', color: colors.inactiveTab },

@@ -80,6 +80,7 @@ const NameRow = memo(function NameRow({
   });
   const translate = useFitWidth(name.translate, titleSize, styles.translate, {
     width: columnWidth,
+    breakAtHyphens: false,
     testID: `name-translate-probe-${number}`,
   });
   const meaning = useFitWidth(name.meaning, textSize, styles.meaning, {
