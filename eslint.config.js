@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       'scripts/art/**',
+      // The preset's `*.web.*` pattern would take tsconfig.web.json for a script.
+      '**/*.json',
     ],
   },
   {
@@ -31,4 +33,50 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  // The layers: the core serves every feature and knows none; a feature uses the core and
+  // its own files, never another feature's; only the app (the composition root) sees them all.
+  // Tests may reach across, to build what they need.
+  {
+    files: [
+      'src/core/**/*.ts',
+      'src/core/**/*.tsx',
+      'src/platform/**/*.ts',
+      'src/platform/**/*.tsx',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(features|app)/',
+              message: 'The core and the platform import no feature and not the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...['quran', 'prayer_times', 'lessons', 'names', 'guide'].map((feature) => ({
+    files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(app/|features/(?!${feature}/))|^\\.\\./(?!\\.\\./|${feature}/)[^/]+/`,
+              message: `A feature imports the core and its own files, not the app or another feature.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
 ]);

@@ -116,5 +116,72 @@ test('the guide has its own address and reopens on reload', async ({ page }) => 
   await page.getByTestId('rakaah-1-link').click();
   await expect.poll(() => currentDot(page, 'salaat')).toBe(2);
   await expect.poll(() => stripPosition(page, 'salaat')).toBe(3);
-  await expect(page.getByTestId('salaat-2-title')).toHaveText('3-Qisim');
+  await expect(page.getByTestId('salaat-2-title')).toHaveText('3-qism');
+});
+
+/** Texts of the element that reach past its sides (a word too long, a line that never wraps). */
+const textsPastSides = (shown: ReturnType<Page['getByTestId']>) =>
+  shown.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    return Array.from(root.querySelectorAll('div[dir], span, div'))
+      .filter((el) => el.childNodes.length > 0 && el.textContent?.trim())
+      .filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE))
+      .map((el) => ({ text: el.textContent!.slice(0, 40), r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.left < box.left - 1 || r.right > box.right + 1)
+      .map(({ text }) => text);
+  });
+
+/** Screenshots of a page from its top to its end, one screen at a time; its end can be reached. */
+async function shootWhole(page: Page, testId: string, name: string) {
+  const scroller = page.getByTestId(testId);
+  const screens = await scroller.evaluate((el) => Math.ceil(el.scrollHeight / el.clientHeight));
+  for (let i = 0; i < screens; i++) {
+    // The scroll view's node has its own scrollTo(options); the offset is set directly.
+    await scroller.evaluate((el, n) => {
+      el.scrollTop = n * el.clientHeight;
+    }, i);
+    await page.screenshot({ path: `e2e/screenshots/guide-phone/${name}-${i + 1}.png` });
+  }
+  // Scrolled to its end, the page's last block stands on the screen (the page scrolls).
+  const lastBottom = await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    return el.firstElementChild!.lastElementChild!.getBoundingClientRect().bottom;
+  });
+  expect(lastBottom).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every page of every tab keeps its texts inside the screen', async ({ page }) => {
+    test.setTimeout(180_000);
+    await openGuide(page);
+    const tabs = [
+      [0, 'ablution', 9],
+      [1, 'salaat', 15],
+      [2, 'rakaah', 7],
+      [4, 'ending', 5],
+    ] as const;
+    for (const [tab, sequence, count] of tabs) {
+      await page.getByTestId(`guide-tab-${tab}`).click();
+      for (let i = 0; i < count; i++) {
+        await expect.poll(() => currentDot(page, sequence)).toBe(i);
+        await expect.poll(() => stripPosition(page, sequence)).toBe(i + 1);
+        const shown = page.getByTestId(`${sequence}-${i}`);
+        // The page shown fills the width: the strip came to rest on it.
+        await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+        expect(await textsPastSides(shown)).toEqual([]);
+        await shootWhole(page, `${sequence}-${i}`, `${sequence}-${i + 1}`);
+        await page.getByTestId(`${sequence}-next`).click();
+      }
+    }
+    await page.getByTestId('guide-tab-3').click();
+    const whatNext = page.getByTestId('guide-what-next');
+    await expect(whatNext).toBeVisible();
+    expect(await textsPastSides(whatNext)).toEqual([]);
+    await shootWhole(page, 'guide-what-next', 'what-next');
+  });
 });

@@ -29,6 +29,7 @@ function readJson(path) {
 }
 
 run('type-check', 'npx', ['tsc', '--noEmit']);
+run('web type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 

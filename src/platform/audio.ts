@@ -1,4 +1,9 @@
-import type { EventStream, ValueStream } from '../core/state/streams';
+import {
+  BehaviorStream,
+  EventEmitterStream,
+  type EventStream,
+  type ValueStream,
+} from '../core/state/streams';
 
 /** Where an item's sound comes from: a network address or a file packaged with the app. */
 export type AudioSource = { kind: 'network'; uri: string } | { kind: 'asset'; module: number };
@@ -113,4 +118,22 @@ export interface AudioPlayers {
   withId(id: string): AudioPlayer;
   /** A new player with a fresh random id. */
   newPlayer(): AudioPlayer;
+}
+
+/**
+ * The observable values every player offers, declared once: a new subscriber gets the latest
+ * value first. The device players and the fake player take them by extending this.
+ */
+export abstract class PlayerStreams {
+  readonly isPlaying = new BehaviorStream(false);
+  readonly current = new BehaviorStream<Playing | null>(null);
+  readonly realtimePlayingInfos = new BehaviorStream<RealtimePlayingInfo>({
+    current: null,
+    isPlaying: false,
+    currentPosition: 0,
+    duration: 0,
+  });
+  readonly currentPosition = new BehaviorStream(0);
+  readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
+  readonly playlistAudioFinished = new EventEmitterStream<Playing>();
 }

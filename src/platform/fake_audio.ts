@@ -1,13 +1,10 @@
-import { BehaviorStream, EventEmitterStream } from '../core/state/streams';
 import {
   AudioPlayerError,
+  PlayerStreams,
   type AudioItem,
   type AudioPlayer,
   type AudioPlayers,
   type OpenOptions,
-  type Playing,
-  type ReadyToPlay,
-  type RealtimePlayingInfo,
 } from './audio';
 
 type Call = { op: string; args: unknown[] };
@@ -27,7 +24,7 @@ type Operation =
  * A player that records every call and lets a test decide failures and drive
  * what the real player would report (playing state, moving on, item ends).
  */
-export class FakeAudioPlayer implements AudioPlayer {
+export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   readonly calls: Call[] = [];
   playlist: AudioItem[] = [];
   options: Partial<OpenOptions> = {};
@@ -36,19 +33,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** Failures to throw, per operation, in order. */
   private failures = new Map<Operation, Error[]>();
 
-  readonly isPlaying = new BehaviorStream(false);
-  readonly current = new BehaviorStream<Playing | null>(null);
-  readonly realtimePlayingInfos = new BehaviorStream<RealtimePlayingInfo>({
-    current: null,
-    isPlaying: false,
-    currentPosition: 0,
-    duration: 0,
-  });
-  readonly currentPosition = new BehaviorStream(0);
-  readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
-  readonly playlistAudioFinished = new EventEmitterStream<Playing>();
-
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    super();
+  }
 
   /** The next calls of `op` fail with these errors, one each. */
   failNext(op: Operation, ...errors: Error[]): void {

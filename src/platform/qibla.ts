@@ -1,8 +1,4 @@
-import {
-  qiblaBearing,
-  qiblahDirection,
-  type QiblahDirection,
-} from '../features/prayer_times/qibla';
+import { qiblaBearing, qiblahDirection, type QiblahDirection } from './qibla_bearing';
 import type { Unsubscribe } from './connectivity';
 import type { Location } from './location';
 

@@ -4,6 +4,8 @@ import { isOnline, platform, type ConnectivityState } from '../../platform';
 
 type Listener = () => void;
 
+// One watch of the connection for every page and the font loader that wait for its return;
+// it runs only while someone listens.
 const listeners = new Set<Listener>();
 let stopWatching: (() => void) | null = null;
 

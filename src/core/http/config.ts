@@ -22,8 +22,6 @@ export const kLogoUrl =
 export const recitationUrl = (fileNumber: number): string =>
   `${kContentSite}wp-content/uploads/audios/${fileNumber}.mp3`;
 
-export { surahList, surahRecords } from '../../features/quran/surah_table';
-
 /** Store pages named in shared texts. */
 export const kAndroidPageUrl =
   process.env.EXPO_PUBLIC_ANDROID_PAGE_URL ?? `${kContentSite}android-ilovasi/`;

@@ -1,4 +1,3 @@
-import { City, PrayTime } from '../../features/prayer_times/pray_time_records';
 import { jsonStore, platform, type JsonValue } from '../../platform';
 import { parseWholeNumber } from './numbers';
 
@@ -18,7 +17,7 @@ export interface StoredKey<T> {
   encode(value: T): JsonValue;
 }
 
-const jsonBoolean = <N extends string>(
+export const jsonBoolean = <N extends string>(
   name: N,
   fallback: boolean,
 ): StoredKey<boolean> & { readonly name: N } => ({
@@ -29,7 +28,7 @@ const jsonBoolean = <N extends string>(
   encode: (value) => value,
 });
 
-const jsonInteger = (name: string, fallback: number): StoredKey<number> => ({
+export const jsonInteger = (name: string, fallback: number): StoredKey<number> => ({
   store: 'json',
   name,
   fallback,
@@ -37,7 +36,7 @@ const jsonInteger = (name: string, fallback: number): StoredKey<number> => ({
   encode: (value) => value,
 });
 
-const jsonReal = (name: string, fallback: number): StoredKey<number> => ({
+export const jsonReal = (name: string, fallback: number): StoredKey<number> => ({
   store: 'json',
   name,
   fallback,
@@ -45,25 +44,7 @@ const jsonReal = (name: string, fallback: number): StoredKey<number> => ({
   encode: (value) => value,
 });
 
-/** The prayer times' city until the user's own is known. */
-export const kMecca = new City('mecca', 'Mecca', 'SA', 'Saudi Arabia');
-
-const jsonCity = (name: string): StoredKey<City> => ({
-  store: 'json',
-  name,
-  fallback: kMecca,
-  decode: (raw) => {
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return undefined;
-    try {
-      return City.fromJson(raw, name);
-    } catch {
-      return undefined;
-    }
-  },
-  encode: (city) => city.toJson() as JsonValue,
-});
-
-const preferenceWhole = (name: string, fallback: number): StoredKey<number> => ({
+export const preferenceWhole = (name: string, fallback: number): StoredKey<number> => ({
   store: 'preferences',
   name,
   fallback,
@@ -71,91 +52,8 @@ const preferenceWhole = (name: string, fallback: number): StoredKey<number> => (
   encode: (value) => String(value),
 });
 
-/** What a month of prayer times was asked for; the adhan sound is not part of it. */
-export interface MonthSettings {
-  address: string;
-  method: number;
-  methodSettings: string;
-  school: number;
-}
-
-/** A month of prayer times as the service sent it. */
-export interface HeldMonth {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  days: PrayTime[];
-}
-
-/** The last months loaded (this one, and the next once it is near), with what they were asked for. */
-export interface HeldMonths {
-  settings: MonthSettings;
-  months: HeldMonth[];
-}
-
-const isRecord = (raw: unknown): raw is Record<string, JsonValue> =>
+export const isRecord = (raw: unknown): raw is Record<string, JsonValue> =>
   typeof raw === 'object' && raw !== null && !Array.isArray(raw);
-
-function decodeSettings(raw: JsonValue): MonthSettings | undefined {
-  if (!isRecord(raw)) return undefined;
-  const { address, method, methodSettings, school } = raw;
-  if (typeof address !== 'string' || typeof methodSettings !== 'string') return undefined;
-  if (!Number.isInteger(method) || !Number.isInteger(school)) return undefined;
-  return { address, method: method as number, methodSettings, school: school as number };
-}
-
-function decodeMonth(raw: JsonValue): HeldMonth | undefined {
-  if (!isRecord(raw) || !Array.isArray(raw.days)) return undefined;
-  const { year, month } = raw;
-  if (!Number.isInteger(year) || !Number.isInteger(month)) return undefined;
-  const days = raw.days.map((day, i) =>
-    isRecord(day) ? PrayTime.fromJson(day, `days[${i}]`) : null,
-  );
-  if (days.some((day) => day === null)) return undefined;
-  return { year: year as number, month: month as number, days: days as PrayTime[] };
-}
-
-/**
- * A day in the service's own shape, so it decodes again as it did on arrival:
- * the record keeps a calendar month as its bare number, the service sends `{ number }`.
- */
-function serviceShape(day: PrayTime): JsonValue {
-  const json = day.toJson() as Record<string, JsonValue>;
-  const date = json.date as Record<string, JsonValue> | undefined;
-  for (const calendar of ['gregorian', 'hijri'] as const) {
-    const part = date?.[calendar] as Record<string, JsonValue> | undefined;
-    if (part && typeof part.month === 'number') part.month = { number: part.month };
-  }
-  return json;
-}
-
-const jsonHeldMonths = (name: string): StoredKey<HeldMonths | null> => ({
-  store: 'json',
-  name,
-  fallback: null,
-  decode: (raw) => {
-    if (!isRecord(raw) || !Array.isArray(raw.months)) return undefined;
-    try {
-      const settings = decodeSettings(raw.settings);
-      const months = raw.months.map(decodeMonth);
-      if (!settings || months.some((month) => month === undefined)) return undefined;
-      return { settings, months: months as HeldMonth[] };
-    } catch {
-      return undefined;
-    }
-  },
-  encode: (held) =>
-    held === null
-      ? null
-      : ({
-          settings: { ...held.settings },
-          months: held.months.map(({ year, month, days }) => ({
-            year,
-            month,
-            days: days.map(serviceShape),
-          })),
-        } as JsonValue),
-});
 
 /** The ayah the user read last. */
 export interface ReadingPlace {
@@ -176,7 +74,7 @@ const jsonReadingPlace = (name: string): StoredKey<ReadingPlace | null> => ({
   encode: (place) => (place === null ? null : { surah: place.surah, ayah: place.ayah }),
 });
 
-/** Every stored value of the app, by the key its store uses. */
+/** The stored values the features share, by the key its store uses (the prayer times keep theirs in their own table). */
 export const StoredKeys = {
   /** Commentary shown on the ayah page. */
   izoh: jsonBoolean('izoh', true),
@@ -186,21 +84,6 @@ export const StoredKeys = {
   selected: preferenceWhole('selected', 1),
   /** The listening screen's active ayah, from 0. */
   active: preferenceWhole('active', 0),
-  /** The prayer times' city: found from the location or chosen in the prayer settings. */
-  localCity: jsonCity('localCity'),
-  /** The prayer settings' "Avtomatik" switch shows the negation of this. */
-  autoLocal: jsonBoolean('autoLocal', true),
-  /** Prayer-time calculation method id; 99 takes the two angles below. */
-  method: jsonInteger('method', 2),
-  /** School of the Asr time: 0 Shafi'i, 1 Hanafi. */
-  juristic: jsonInteger('juristic', 0),
-  /** Adhan sound, 1 to 9. */
-  audioSelect: jsonInteger('audio_select', 1),
-  /** Fajr and Isha angles in degrees, for method 99. */
-  fajr: jsonReal('fajr', 10.0),
-  isha: jsonReal('isha', 10.0),
-  /** The months of prayer times the adhans are scheduled from, kept for starts without a connection. */
-  prayMonths: jsonHeldMonths('prayMonths'),
   /** Where reading resumes: the last ayah opened or scrolled to. */
   lastRead: jsonReadingPlace('lastRead'),
 } as const;

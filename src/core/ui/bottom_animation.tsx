@@ -7,6 +7,7 @@ export { Animator };
 /** Extra delay given to each item drawn after the first one of the same pass. */
 const STAGGER_MS = 10;
 
+// One count for the whole app: a drawing pass is the whole app's, whatever screens it draws.
 let accumulatedDelay = 0;
 let resetPending = false;
 

@@ -1,9 +1,7 @@
-import { ArabicText, type ArabicTextProps } from './arabic_text';
+import { ArabicText } from './arabic_text';
+import type { FittedArabicTextProps } from './fitted_arabic_text_props';
 
-export interface FittedArabicTextProps extends Omit<ArabicTextProps, 'numberOfLines'> {
-  /** The room the text has; it is drawn smaller rather than past it. */
-  width: number;
-}
+export type { FittedArabicTextProps };
 
 /**
  * One line of Arabic (a surah name) that shrinks to its room instead of running

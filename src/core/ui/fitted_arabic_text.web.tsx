@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ARABIC_INK_END, ARABIC_INK_START } from './arabic_metrics';
 import { ARABIC, useArabicFont } from './fonts';
 import { ArabicText } from './arabic_text';
-import type { FittedArabicTextProps } from './fitted_arabic_text';
+import type { FittedArabicTextProps } from './fitted_arabic_text_props';
 
 let context: CanvasRenderingContext2D | null | undefined;
 

@@ -7,6 +7,7 @@ import { onConnectionReturn } from '../connectivity/reconnect';
 /** The family every Arabic text is drawn with. */
 export const ARABIC = 'Arabic';
 
+// expo-font keeps its loaded faces process-wide, so the state of our one load is kept so too.
 let loading: Promise<boolean> | null = null;
 const waiting = new Set<() => void>();
 let stopWaitingForReturn: (() => void) | null = null;

@@ -98,7 +98,6 @@ export function ShareButton({
   return (
     <IconButton
       testID={testID}
-
       accessibilityLabel={labels.share}
       onPress={onPress}
       style={[styles.share, { bottom }]}

@@ -40,7 +40,6 @@ export function ScreenHeader({
         <HeaderPicture />
         <IconButton
           testID={testID}
-
           accessibilityLabel={labels.back}
           hitSlop={12}
           onPress={onBack}

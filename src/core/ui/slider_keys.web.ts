@@ -1,6 +1,6 @@
-import type { SliderRange } from './slider_keys';
+import type { SliderRange } from './slider_range';
 
-export type { SliderRange } from './slider_keys';
+export type { SliderRange } from './slider_range';
 
 /** Steps a key moves the slider by, as a share of its range. */
 const STEP = 0.05;

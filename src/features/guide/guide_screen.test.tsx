@@ -105,8 +105,8 @@ describe('the swiped sequences', () => {
   it.each([
     ['ablution', 9],
     ['salaat', 15],
-    ['rakaah', 4],
-    ['ending', 4],
+    ['rakaah', 7],
+    ['ending', 5],
   ])('%s has one dot per page, %i, the first one current', (sequence, count) => {
     open();
     expect(part(`${sequence}-dots`).props.children).toHaveLength(count);
@@ -153,8 +153,8 @@ describe('the swiped sequences', () => {
     expect(screen.getByTestId('salaat-4-play-0')).toBeTruthy();
     expect(screen.getByTestId('salaat-4-play-1')).toBeTruthy();
     expect(screen.queryByTestId('salaat-4-play-2')).toBeNull();
-    expect(part('salaat-3-title')).toHaveTextContent('4-Qisim');
-    expect(part('salaat-5-title')).toHaveTextContent('5-Qisim');
+    expect(part('salaat-3-title')).toHaveTextContent('4-qism');
+    expect(part('salaat-5-title')).toHaveTextContent('5-qism');
   });
 });
 
@@ -170,7 +170,7 @@ describe('moving between tabs', () => {
     expect(swipedTab(from, dx, dy)).toBe(to);
   });
 
-  it('"Ikkinchi raka\'at" under "Bomdod" shows the second rak\'at at its first page', async () => {
+  it('"Ikkinchi rakʼat" under "Bomdod" shows the second rakʼat at its first page', async () => {
     open();
     await press('guide-tab-2');
     await swipeTo('rakaah', 3);
@@ -184,37 +184,45 @@ describe('moving between tabs', () => {
   });
 
   it.each([
-    ['what-next-0-0', 1],
-    ['what-next-0-2', 4],
-    ['what-next-1-2', 1],
-    ['what-next-1-3', 2],
-    ['what-next-2-2', 2],
-  ])('%s leads to tab %i at its first page', async (button, tab) => {
+    ['what-next-0-0', 1, 0],
+    ['what-next-0-2', 4, 0],
+    ['what-next-1-2', 2, 4], // a later rakʼat of a fard prayer
+    ['what-next-1-3', 2, 4],
+    ['what-next-1-4', 2, 2], // the last sitting
+    ['what-next-2-2', 2, 4],
+    ['what-next-3-2', 2, 0], // a later rakʼat of a sunnah: stood up for like the second
+    ['what-next-4-2', 2, 5], // the vitr's third
+  ])('%s leads to tab %i at page %i', async (button, tab, page) => {
     open();
     const sequence = { 1: 'salaat', 2: 'rakaah', 4: 'ending' }[tab]!;
     await press(`guide-tab-${tab}`);
-    await swipeTo(sequence, 3);
+    await swipeTo(sequence, 4);
     await press('guide-tab-3');
     await press(button);
     expect(selectedTab()).toBe(tab);
-    expect(currentPage(sequence)).toBe(0);
+    expect(currentPage(sequence)).toBe(page);
+    expect(lastJump(sequence)).toBe(page + 1);
   });
 
-  it('the link on the second rak\'at lands on the prayer page titled "3-Qisim"', async () => {
+  it.each([
+    ['the second rakʼat', '3-qism', 1, 2],
+    ['a later rakʼat of a fard prayer', '5-qism', 4, 5],
+    ['the qunut', '5-qism', 6, 5],
+  ])('the link on %s lands on the prayer page titled "%s"', async (_, title, from, target) => {
     open();
     await press('guide-tab-1');
-    await swipeTo('salaat', 8);
+    await swipeTo('salaat', 9);
     await press('guide-tab-2');
-    await swipeTo('rakaah', 2);
-    await press('rakaah-1-link');
+    await swipeTo('rakaah', from + 1);
+    await press(`rakaah-${from}-link`);
     expect(selectedTab()).toBe(1);
     await wait(150);
-    expect(currentPage('salaat')).toBe(7);
+    expect(currentPage('salaat')).toBe(8);
     await wait(60);
-    expect(currentPage('salaat')).toBe(2);
+    expect(currentPage('salaat')).toBe(target);
     await wait(400);
-    expect(lastJump('salaat')).toBe(3);
-    expect(screen.getByTestId('salaat-2-title')).toHaveTextContent('3-Qisim');
+    expect(lastJump('salaat')).toBe(target + 1);
+    expect(screen.getByTestId(`salaat-${target}-title`)).toHaveTextContent(title);
   });
 });
 
@@ -281,7 +289,7 @@ describe('the play buttons', () => {
     await swipeTo('salaat', 4);
     await press('salaat-3-play-0');
     await press('guide-tab-3');
-    await press('what-next-1-2');
+    await press('what-next-1-0');
     expect(currentPage('salaat')).toBe(0);
     expect(showsPause('salaat-0-play-0')).toBe(false);
     expect(player.isPlaying.value).toBe(true);

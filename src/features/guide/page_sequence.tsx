@@ -73,6 +73,8 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
 ) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // Each page is as tall as the strip, so a long page scrolls inside it instead of being cut off.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   /** Strip positions a slide passes over, drawn while it runs. */
   const [slideSpan, setSlideSpan] = useState<readonly [number, number] | null>(null);
   const scroll = useRef<ScrollView>(null);
@@ -140,6 +142,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
     const w = Math.round(event.nativeEvent.layout.width);
     if (w <= 0) return;
     setWidth(w);
+    setHeight(Math.round(event.nativeEvent.layout.height));
     if (!state.current.sliding) scrollTo(stripPosition(state.current.page) * w);
   };
 
@@ -166,7 +169,6 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
       <View style={styles.navRow}>
         <IconButton
           testID={`${testID}-previous`}
-
           accessibilityLabel={labels.previous}
           onPress={() => step(-1)}
           style={styles.arrow}
@@ -187,7 +189,6 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
         </View>
         <IconButton
           testID={`${testID}-next`}
-
           accessibilityLabel={labels.next}
           onPress={() => step(1)}
           style={styles.arrow}
@@ -212,7 +213,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
             <View
               key={position}
               testID={copy ? undefined : `${testID}-page-${shown}`}
-              style={{ width }}
+              style={{ width, height }}
               accessibilityElementsHidden={shown !== page || copy}
               importantForAccessibility={shown !== page || copy ? 'no-hide-descendants' : 'auto'}
             >

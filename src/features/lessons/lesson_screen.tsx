@@ -188,9 +188,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
         >
           <IconButton
             testID="detail-back"
-
             accessibilityLabel={labels.back}
-
             onPress={onBack}
             icon="back"
             size={sizes.icon}
@@ -338,9 +336,7 @@ function LessonMissing({
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="detail-missing">
       <IconButton
         testID="detail-back"
-
         accessibilityLabel={labels.back}
-
         onPress={onBack}
         style={styles.missingBack}
         icon="back"

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
@@ -45,9 +45,14 @@ export function ProgressRing({ progress, size = 64 }: { progress: number; size?:
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
-      <Svg width={size} height={size} viewBox="0 0 24 24" style={{ position: 'absolute' }}>
-        <Path d="M8 5v14l11-7z" fill={colors.yellow} />
-      </Svg>
+      {/* Placed by a view: the web typings of the drawing's own style differ from native ones. */}
+      <View style={styles.overlay}>
+        <Svg width={size} height={size} viewBox="0 0 24 24">
+          <Path d="M8 5v14l11-7z" fill={colors.yellow} />
+        </Svg>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ overlay: { position: 'absolute' } });

@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { PullRefreshProps } from './pull_refresh_props';
 
-export interface PullRefreshProps {
-  /** Whether a refresh is offered at all. */
-  enabled: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  size?: number;
-}
+export type { PullRefreshProps };
 
 /** Pulling the list down at its top refreshes it, while a refresh is offered. */
 export function pullRefreshControl({

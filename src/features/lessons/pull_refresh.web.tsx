@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
-import type { PullRefreshProps } from './pull_refresh';
+import type { PullRefreshProps } from './pull_refresh_props';
 
-export type { PullRefreshProps } from './pull_refresh';
+export type { PullRefreshProps } from './pull_refresh_props';
 
 // A browser has no pull gesture for a list (the pull control draws nothing there), so the
 // refresh is a button in the header instead, offered exactly while the pull would be.

@@ -215,9 +215,7 @@ function NameHeader({
       >
         <IconButton
           testID="name-back"
-
           accessibilityLabel={labels.back}
-
           onPress={onBack}
           icon="back"
           size={sizes.icon}
@@ -233,9 +231,7 @@ function NameHeader({
         {onFontSettings ? (
           <IconButton
             testID="name-font-settings"
-
             accessibilityLabel={labels.fontSettings}
-
             onPress={onFontSettings}
             icon="tune"
             size={sizes.icon}

@@ -226,9 +226,7 @@ export function NamesScreen() {
           </Text>
           <IconButton
             testID="names-font-settings"
-
             accessibilityLabel={labels.fontSettings}
-
             onPress={(event) =>
               guard(() => navigation.push('FontSettingScreen', { mode: FontMode.Names }), event)
             }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { EventEmitterStream } from '../../core/state/streams';
 import { platform, type Location, type LocationPermission } from '../../platform';
 import { watchQiblahDirection } from '../../platform/qibla';
-import type { QiblahDirection } from './qibla';
+import type { QiblahDirection } from '../../platform/qibla_bearing';
 
 export interface LocationStatus {
   enabled: boolean;

@@ -6,15 +6,7 @@ import { parse } from 'date-fns/parse';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { failureText } from '../../core/http/errors';
 import { parseWholeNumber } from '../../core/state/numbers';
-import {
-  readStored,
-  StoredKeys,
-  writeStored,
-  type HeldMonth,
-  type HeldMonths,
-  type MonthSettings,
-  type StoredKey,
-} from '../../core/state/stored_keys';
+import { readStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
 import {
   mayUseLocation,
   platform,
@@ -24,7 +16,9 @@ import {
 import type { PrayerTimesApi } from './api';
 import { City, type PrayTime } from './pray_time_records';
 
-export { kMecca } from '../../core/state/stored_keys';
+import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
+
+export { kMecca } from './prayer_keys';
 
 /** The method whose Fajr and Isha angles are the user's own. */
 export const kCustomMethod = 99;
@@ -167,32 +161,32 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
-    void this.saveToStorage(StoredKeys.autoLocal, value);
+    void this.saveToStorage(PrayerKeys.autoLocal, value);
   }
 
   setFajr(value: number): void {
     this.fajr = value;
-    void this.saveToStorage(StoredKeys.fajr, value);
+    void this.saveToStorage(PrayerKeys.fajr, value);
   }
 
   setIsha(value: number): void {
     this.isha = value;
-    void this.saveToStorage(StoredKeys.isha, value);
+    void this.saveToStorage(PrayerKeys.isha, value);
   }
 
   setMethod(value: number): void {
     this.method = value;
-    void this.saveToStorage(StoredKeys.method, value);
+    void this.saveToStorage(PrayerKeys.method, value);
   }
 
   setJuristic(value: number): void {
     this.juristic = value;
-    void this.saveToStorage(StoredKeys.juristic, value);
+    void this.saveToStorage(PrayerKeys.juristic, value);
   }
 
   setAudioSelect(value: number): void {
     this.audioSelect = value;
-    void this.saveToStorage(StoredKeys.audioSelect, value);
+    void this.saveToStorage(PrayerKeys.audioSelect, value);
   }
 
   setLocalCity(city: City): void {
@@ -206,7 +200,7 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   saveLocalCity(city: City): Promise<void> {
-    return writeStored(StoredKeys.localCity, city);
+    return writeStored(PrayerKeys.localCity, city);
   }
 
   /**
@@ -215,24 +209,24 @@ export class PrayTimeModel extends ChangeNotifier {
    * what was read before it is kept, the rest is not.
    */
   async readSettings(): Promise<void> {
-    const city = await readStored(StoredKeys.localCity);
+    const city = await readStored(PrayerKeys.localCity);
     if (city === undefined) return;
-    const autoLocal = await readStored(StoredKeys.autoLocal);
+    const autoLocal = await readStored(PrayerKeys.autoLocal);
     if (autoLocal === undefined) return;
     this.autoLocal = autoLocal;
-    const juristic = await readStored(StoredKeys.juristic);
+    const juristic = await readStored(PrayerKeys.juristic);
     if (juristic === undefined) return;
     this.juristic = juristic;
-    const audioSelect = await readStored(StoredKeys.audioSelect);
+    const audioSelect = await readStored(PrayerKeys.audioSelect);
     if (audioSelect === undefined) return;
     this.audioSelect = audioSelect;
-    const method = await readStored(StoredKeys.method);
+    const method = await readStored(PrayerKeys.method);
     if (method === undefined) return;
     this.method = method;
-    const fajr = await readStored(StoredKeys.fajr);
+    const fajr = await readStored(PrayerKeys.fajr);
     if (fajr === undefined) return;
     this.fajr = fajr;
-    const isha = await readStored(StoredKeys.isha);
+    const isha = await readStored(PrayerKeys.isha);
     if (isha === undefined) return;
     this.isha = isha;
     this.city = city;
@@ -340,7 +334,7 @@ export class PrayTimeModel extends ChangeNotifier {
       const sound = String(this.audioSelect);
       // The store is read once per process: from then on this model's own months are the newer.
       if (!this.held) {
-        const stored = await readStored(StoredKeys.prayMonths);
+        const stored = await readStored(PrayerKeys.prayMonths);
         if (stored) this.setHeld(stored);
       }
       // Months held for other settings are never scheduled: their times are not the user's.
@@ -416,7 +410,7 @@ export class PrayTimeModel extends ChangeNotifier {
       .filter((held) => monthIndex(held) >= current)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
     this.setHeld({ settings, months });
-    return writeStored(StoredKeys.prayMonths, this.held);
+    return writeStored(PrayerKeys.prayMonths, this.held);
   }
 
   private setHeld(held: HeldMonths): void {

@@ -1,6 +1,7 @@
 import { FakeLocation } from '../../platform/fake';
 import { watchQiblahDirection } from '../../platform/qibla';
-import { formatBearing, qiblaBearing, type QiblahDirection } from './qibla';
+import { qiblaBearing, type QiblahDirection } from '../../platform/qibla_bearing';
+import { formatBearing } from './qibla';
 
 describe('qibla bearing', () => {
   // Published qibla directions (great circle, from true north).

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { setPlatform, type Location } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { qiblaBearing } from './qibla';
+import { qiblaBearing } from '../../platform/qibla_bearing';
 import { QiblaScreen } from './qibla_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -198,7 +198,6 @@ export function PrayerScheduleScreen() {
         >
           <IconButton
             testID="open-compass"
-
             accessibilityLabel={labels.qiblaCompass}
             hitSlop={spacing.s}
             onPress={openCompass}
@@ -210,7 +209,6 @@ export function PrayerScheduleScreen() {
           </Text>
           <IconButton
             testID="open-prayer-settings"
-
             accessibilityLabel={labels.prayerSettings}
             hitSlop={spacing.s}
             onPress={openSettings}

@@ -89,9 +89,7 @@ function AyahHeader({
       <View style={[styles.headerRow, { marginTop: insets.top }]}>
         <IconButton
           testID="ayah-back"
-
           accessibilityLabel={labels.back}
-
           onPress={onBack}
           icon="back"
           size={sizes.icon}
@@ -113,9 +111,7 @@ function AyahHeader({
         {onFontSettings ? (
           <IconButton
             testID="ayah-font-settings"
-
             accessibilityLabel={labels.fontSettings}
-
             onPress={onFontSettings}
             icon="tune"
             size={sizes.icon}
@@ -274,7 +270,6 @@ function AyahContent({
       >
         <IconButton
           testID="ayah-prev"
-
           accessibilityLabel={labels.previousAyah}
           accessibilityState={{ disabled: !hasPrevious }}
           aria-disabled={!hasPrevious}
@@ -291,7 +286,6 @@ function AyahContent({
         </View>
         <IconButton
           testID="ayah-next"
-
           accessibilityLabel={labels.nextAyah}
           accessibilityState={{ disabled: !hasNext }}
           aria-disabled={!hasNext}

@@ -88,7 +88,6 @@ export function FontSettingScreen() {
         <HeaderPicture />
         <IconButton
           testID="font-back"
-
           accessibilityLabel={labels.back}
           hitSlop={12}
           onPress={() => navigation.goBack()}

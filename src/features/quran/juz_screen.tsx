@@ -57,9 +57,7 @@ export function JuzHeaderRow({
     <View style={[styles.headerRow, { height: sizes.headerRow }]}>
       <IconButton
         testID={testIDs.back}
-
         accessibilityLabel={labels.back}
-
         onPress={onBack}
         icon="back"
         size={icon}
@@ -74,9 +72,7 @@ export function JuzHeaderRow({
       </Text>
       <IconButton
         testID={testIDs.tune}
-
         accessibilityLabel={labels.fontSettings}
-
         onPress={onTune}
         disabled={!onTune}
         icon="tune"

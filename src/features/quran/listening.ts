@@ -1,4 +1,5 @@
-import { kLogoUrl, kReciterName, recitationUrl, surahRecords } from '../../core/http/config';
+import { kLogoUrl, kReciterName, recitationUrl } from '../../core/http/config';
+import { surahRecords } from './surah_table';
 import { parseWholeNumber } from '../../core/state/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import { platform, type AudioItem } from '../../platform';

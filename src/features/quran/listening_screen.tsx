@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { surahRecords } from '../../core/http/config';
+import { surahRecords } from './surah_table';
 import { useAnnounceChange } from '../../core/a11y/announce_change';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useStoredValue, useStreamValue } from '../../core/state/hooks';
@@ -179,7 +179,6 @@ export function ListeningScreen() {
     openingRef.current = true;
     timed.reset();
     void surahModel.getLumoData(selected);
-    console.debug('onReInitData');
     void listeningAudio.initPlaylist(surahPlaylist(selected)).finally(() => {
       if (current) openingRef.current = false;
     });

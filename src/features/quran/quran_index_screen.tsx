@@ -301,18 +301,14 @@ export function QuranIndexScreen() {
           <View style={styles.actions}>
             <IconButton
               testID="open-book-list"
-
               accessibilityLabel={labels.listen}
-
               onPress={() => navigation.push('ListeningScreen')}
               icon="book"
               size={iconSize}
             />
             <IconButton
               testID="open-font-settings"
-
               accessibilityLabel={labels.fontSettings}
-
               onPress={() => navigation.push('FontSettingScreen', { mode: FontMode.Quran })}
               icon="tune"
               size={iconSize}

@@ -8,8 +8,8 @@ import {
   kLogoUrl,
   kReciterName,
   recitationUrl,
-  surahRecords,
 } from '../../core/http/config';
+import { surahRecords } from './surah_table';
 import { parseWholeNumber } from '../../core/state/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';

@@ -321,7 +321,6 @@ export function SurahScreen({ navigation, route }: Props) {
         <View style={[styles.headerRow, { height: sizes.headerRow }]}>
           <IconButton
             testID="surah-back"
-
             accessibilityLabel={labels.back}
             onPress={onBack}
             icon="back"

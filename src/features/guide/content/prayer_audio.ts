@@ -18,4 +18,9 @@ export const PRAYER_AUDIO: Record<SalaatFile, number> = {
   'salaat_13.mp3': require('../../../../assets/images/prayer/salaat_13.mp3'),
   'salaat_14.mp3': require('../../../../assets/images/prayer/salaat_14.mp3'),
   'salaat_15.mp3': require('../../../../assets/images/prayer/salaat_15.mp3'),
+  'salaat_16.mp3': require('../../../../assets/images/prayer/salaat_16.mp3'),
+  'salaat_17.mp3': require('../../../../assets/images/prayer/salaat_17.mp3'),
+  'salaat_18.mp3': require('../../../../assets/images/prayer/salaat_18.mp3'),
+  'salaat_19.mp3': require('../../../../assets/images/prayer/salaat_19.mp3'),
+  'salaat_20.mp3': require('../../../../assets/images/prayer/salaat_20.mp3'),
 };

@@ -1,15 +1,20 @@
 import {
+  ANTAS_SALOM,
+  ASTAGHFIRULLOH,
   BISMILLAH,
   FALAQ,
   FATIHA,
   ISTIGHFAR,
   IXLOS,
   OMIN,
+  QUNUT,
+  ROBBANA,
   RUKU_TASBIH,
   SAJDA_TASBIH,
   SALAVOT,
   SALOM,
   SANO,
+  SHAHADA,
   TAAWWUZ,
   TAHMID,
   TAKBIR,
@@ -23,8 +28,11 @@ export type PictureName =
   | `wudu_${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}.svg`
   | `salah_${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11}.svg`;
 
-/** What a link on a page does when tapped. */
-export type GuideLinkAction = 'prayerPart3';
+/** What a link on a page does when tapped: it leads to a page of the prayer ("Namoz"). */
+export type GuideLinkAction = 'prayerPart3' | 'prayerPart5';
+
+/** The page of the prayer's sequence each link leads to: "3-qism" (al-Fotiha), "5-qism" (ruku‘). */
+export const LINK_TARGETS: Record<GuideLinkAction, number> = { prayerPart3: 2, prayerPart5: 5 };
 
 export type Block =
   | { kind: 'instruction'; text: string }
@@ -59,6 +67,14 @@ const meaning = (formula: Formula): Block => ({ kind: 'translation', text: formu
 const arabic = (formula: Formula): Block => ({ kind: 'arabic', text: formula.arabic });
 const play = (formula: Formula): Block => ({ kind: 'play', audio: formula.audio });
 const label = (text: string): Block => ({ kind: 'label', text });
+const link = (text: string, action: GuideLinkAction): Block => ({ kind: 'link', text, action });
+/** A recited text said on its own lines: what is said, what it means, the Arabic, its sound. */
+const recited = (f: Formula, emphasised = false): Block[] => [
+  emphasised ? spokenEmphasised(f) : spoken(f),
+  meaning(f),
+  arabic(f),
+  play(f),
+];
 
 /** The page that says the formula in one row with its Arabic, then its meaning and its sound. */
 const formulaStep = (
@@ -73,93 +89,98 @@ const formulaStep = (
 });
 
 const ABLUTION_STEPS: string[] = [
-  "Tahorat qilishni niyat qiling va «Bismillah» deb boshlang. Qo'llaringizni bilaklargacha uch marta yuving, barmoqlar orasini ham yuving.",
-  "O'ng qo'lingiz bilan og'zingizga suv olib, uch marta chayqang.",
-  "Burningizga o'ng qo'lingiz bilan uch marta suv tortib, chap qo'lingiz bilan qoqib tozalang.",
-  "Yuzingizni peshonadagi soch chizig'idan iyakning ostigacha, bir quloq yumshog'idan ikkinchisigacha uch marta yuving.",
-  "Avval o'ng, so'ng chap qo'lingizni tirsaklari bilan qo'shib uch marta yuving.",
-  "Qo'llaringizni ho'llab, boshingizga bir marta mash torting: peshonadan boshlab ensagacha olib boring.",
-  "Ko'rsatkich barmoqlaringiz bilan quloqlarning ichini, bosh barmoqlaringiz bilan tashqi tomonini bir marta mash qiling.",
-  "Qo'llaringizning orqasi bilan bo'yningizga bir marta mash torting.",
-  "Avval o'ng, so'ng chap oyog'ingizni to'pig'i bilan qo'shib uch marta yuving, barmoqlar orasini ham yuving. Tahorat tugadi.",
+  'Avval istinjo qiling: hojatdan keyin old va orqa tomonni suv bilan poklang. So‘ng tahoratni dildan niyat qilib, «Bismillah» deb boshlang. Qo‘llaringizni bilaklargacha uch marta yuving, barmoqlar orasini ham yuving.',
+  'O‘ng qo‘lingiz bilan og‘zingizga suv olib, uch marta chayqang.',
+  'Burningizga o‘ng qo‘lingiz bilan uch marta suv tortib, chap qo‘lingiz bilan qoqib tozalang.',
+  'Yuzingizni peshonadagi soch chizig‘idan iyakning ostigacha, bir quloq yumshog‘idan ikkinchisigacha uch marta yuving.',
+  'Avval o‘ng, so‘ng chap qo‘lingizni tirsaklari bilan qo‘shib uch marta yuving.',
+  'Qo‘llaringizni ho‘llab, boshingizga bir marta mash torting: peshonadan boshlab ensagacha olib boring.',
+  'Ko‘rsatkich barmoqlaringiz bilan quloqlarning ichini, bosh barmoqlaringiz bilan tashqi tomonini bir marta mash qiling.',
+  'Barmoqlaringizning orqa tomoni bilan bo‘yningizga (ensa tomoniga) bir marta mash torting. Tomoqqa mash tortilmaydi.',
+  'Avval o‘ng, so‘ng chap oyog‘ingizni to‘pig‘i bilan qo‘shib uch marta yuving, barmoqlar orasini ham yuving. Tahorat tugadi: qiblaga qarab shahodat duosini o‘qing.',
 ];
 
-/** The ablution, step by step: the first step says the Bismillah, the others only show what to do. */
+/** The ablution, step by step: it opens with the Bismillah and closes with the shahada. */
 export function initAblutionData(): GuidePage[] {
+  const last = ABLUTION_STEPS.length - 1;
   return ABLUTION_STEPS.map((text, i) => {
     const picture = `wudu_${i + 1}.svg` as PictureName;
     if (i === 0) return formulaStep(undefined, picture, text, BISMILLAH);
+    if (i === last) return { picture, blocks: [instruction(text), ...recited(SHAHADA)] };
     return { picture, blocks: [instruction(text)] };
   });
 }
 
-/** The first rak'at, from the opening takbir to the second prostration. */
+/** The first rakʼat, from the intention and the opening takbir to the second sajda. */
 export function initSalaatData(): GuidePage[] {
   return [
     formulaStep(
-      '1-Qisim',
+      '1-qism',
       'salah_1.svg',
-      "Qiblaga yuzlanib turing va qaysi namozni o'qiyotganingizni dildan niyat qiling. Qo'llaringizni quloqlaringizgacha (ayollar yelkalarigacha) ko'tarib, takbir ayting.",
+      'Qiblaga yuzlanib turing va qaysi namozni o‘qiyotganingizni dildan niyat qiling. Qo‘llaringizni ko‘tarib (erkaklar bosh barmoqlarini quloq yumshog‘iga tekkizib, ayollar yelkalari barobarida), takbir ayting. Qo‘l faqat shu takbirda (va vitrdagi qunut takbirida) ko‘tariladi.',
       TAKBIR,
     ),
     {
       picture: 'salah_2.svg',
-      title: '2-Qisim',
+      title: '2-qism',
       blocks: [
         instruction(
-          "O'ng qo'lingizni chap qo'lingiz ustiga qo'yib, kindigingiz ostida (ayollar ko'krak ustida) bog'lang va sanoni o'qing.",
+          'Erkaklar o‘ng qo‘lini chap qo‘li ustiga qo‘yib, kindik ostida bog‘laydi; ayollar qo‘llarini ko‘krak ustiga qo‘yadi. Ichingizda sanoni, so‘ng taʼavvuzni o‘qing.',
         ),
-        spoken(SANO),
-        meaning(SANO),
-        arabic(SANO),
-        play(SANO),
-        spoken(TAAWWUZ),
-        meaning(TAAWWUZ),
-        arabic(TAAWWUZ),
-        play(TAAWWUZ),
+        ...recited(SANO),
+        ...recited(TAAWWUZ),
       ],
     },
     {
       picture: 'salah_3.svg',
-      title: '3-Qisim',
+      title: '3-qism',
       blocks: [
-        instruction("Fotiha surasini o'qing."),
-        spokenEmphasised(FATIHA),
-        meaning(FATIHA),
-        arabic(FATIHA),
-        play(FATIHA),
+        instruction(
+          'Ichingizda «Bismillahir-Rohmanir-Rohim» deb, Fotiha surasini o‘qing. Qachon ovoz chiqarib o‘qilishi «Keyin nima qilish kerak» bo‘limida. Imomga iqtido qilgan bo‘lsangiz, hech narsa o‘qimay, jim turib tinglaysiz.',
+        ),
+        ...recited(FATIHA, true),
       ],
     },
     {
       picture: 'salah_2.svg',
-      title: '4-Qisim',
-      blocks: [row(OMIN), meaning(OMIN), play(OMIN)],
+      title: '4-qism',
+      blocks: [
+        instruction('Fotiha tugagach, ichingizda (ovoz chiqarmay) «Omin» deng.'),
+        row(OMIN),
+        meaning(OMIN),
+        play(OMIN),
+      ],
     },
     {
       picture: 'salah_3.svg',
       blocks: [
         instruction(
-          "Fotihadan keyin Qur'ondan bir sura yoki uch qisqa oyat o'qing. Masalan, quyidagi suralardan birini.",
+          'Fotihadan keyin Qurʼondan bir sura yoki uch qisqa oyat o‘qing. Masalan, birinchi rakʼatda Ixlos, ikkinchisida Falaq surasini.',
         ),
-        label('Al-Ixlos surasi'),
+        label('Ixlos surasi'),
         play(IXLOS),
         spoken(IXLOS),
         meaning(IXLOS),
         arabic(IXLOS),
-        label('Al-Falaq surasi'),
+        label('Falaq surasi'),
         play(FALAQ),
         spoken(FALAQ),
         meaning(FALAQ),
         arabic(FALAQ),
       ],
     },
-    formulaStep('5-Qisim', 'salah_1.svg', "Takbir aytib, ruku'ga egiling.", TAKBIR),
+    formulaStep(
+      '5-qism',
+      'salah_5.svg',
+      'Qo‘llaringizni ko‘tarmasdan, takbir aytib ruku‘ga egiling.',
+      TAKBIR,
+    ),
     {
       picture: 'salah_4.svg',
-      title: '6-Qisim',
+      title: '6-qism',
       blocks: [
         instruction(
-          "Ruku'da qo'llaringiz bilan tizzalaringizni ushlang, belingizni tekis tuting va uch marta ayting.",
+          'Ruku‘da erkaklar barmoqlarini ochib tizzalarini ushlaydi, belini va boshini bir tekis tutadi; ayollar ozroq egilib, barmoqlarini jipslab tizzalariga qo‘yadi. Kamida uch marta ayting.',
         ),
         spoken(RUKU_TASBIH),
         arabic(RUKU_TASBIH),
@@ -168,10 +189,10 @@ export function initSalaatData(): GuidePage[] {
       ],
     },
     {
-      picture: 'salah_1.svg',
-      title: '7-Qisim',
+      picture: 'salah_5.svg',
+      title: '7-qism',
       blocks: [
-        instruction("Ruku'dan qaddingizni rostlab turayotib ayting."),
+        instruction('Qo‘llaringizni ko‘tarmasdan, ruku‘dan qaddingizni rostlayotib ayting.'),
         spoken(TASMI),
         arabic(TASMI),
         meaning(TASMI),
@@ -180,9 +201,11 @@ export function initSalaatData(): GuidePage[] {
     },
     {
       picture: 'salah_5.svg',
-      title: '8-Qisim',
+      title: '8-qism',
       blocks: [
-        instruction('Tik turgan holda ayting.'),
+        instruction(
+          'Tik turib, bir oz xotirjam to‘xtab ayting. Imom faqat «Samiʼallohu liman hamidah», unga iqtido qilgan kishi faqat «Robbana lakal-hamd» deydi; yolg‘iz o‘qigan ikkalasini aytadi.',
+        ),
         spoken(TAHMID),
         arabic(TAHMID),
         meaning(TAHMID),
@@ -190,97 +213,161 @@ export function initSalaatData(): GuidePage[] {
       ],
     },
     formulaStep(
-      '9-Qisim',
+      '9-qism',
       'salah_6.svg',
-      "Takbir aytib, sajdaga boring: avval tizzalaringizni, so'ng qo'llaringizni, keyin peshona va burningizni yerga qo'ying.",
+      'Takbir aytib, sajdaga boring: avval tizzalaringizni, so‘ng qo‘llaringizni, keyin burun va peshonangizni yerga qo‘ying.',
       TAKBIR,
     ),
     {
       picture: 'salah_11.svg',
-      title: '10-Qisim',
+      title: '10-qism',
       blocks: [
-        instruction('Sajdada uch marta ayting.'),
-        spokenEmphasised(SAJDA_TASBIH),
-        meaning(SAJDA_TASBIH),
-        arabic(SAJDA_TASBIH),
-        play(SAJDA_TASBIH),
+        instruction(
+          'Sajdada yuzingiz ikki kaftingiz orasida, oyoq barmoqlaringiz yerga tegib, qiblaga qaragan bo‘lsin. Erkaklar tirsaklarini yerdan va biqinidan, qornini sonidan uzoq tutadi; ayollar jipslashib, qornini soniga tekkizib, tirsaklarini yerga qo‘yadi. Kamida uch marta ayting.',
+        ),
+        ...recited(SAJDA_TASBIH, true),
       ],
     },
     formulaStep(
-      '11-Qisim',
+      '11-qism',
       'salah_7.svg',
-      "Takbir aytib, sajdadan boshingizni ko'taring va tizzalaringiz ustida o'tiring.",
+      'Takbir aytib, boshingizni ko‘tarib o‘tiring: chap oyog‘ingizni yotqizib ustiga o‘tiring, o‘ng oyog‘ingizni barmoqlari qiblaga qaragan holda tik qo‘ying, qo‘llaringiz sonlaringiz ustida. Bir oz xotirjam o‘tiring. Ayollar ikki oyog‘ini o‘ng tomonga chiqarib, yerga o‘tiradi.',
       TAKBIR,
     ),
-    formulaStep('12-Qisim', 'salah_7.svg', "Ikki sajda orasida bir oz o'tirib ayting.", ISTIGHFAR),
-    formulaStep('13-Qisim', 'salah_6.svg', 'Takbir aytib, ikkinchi sajdaga boring.', TAKBIR),
+    formulaStep(
+      '12-qism',
+      'salah_7.svg',
+      'Ikki sajda orasida istasangiz ayting (aytish ixtiyoriy).',
+      ISTIGHFAR,
+    ),
+    formulaStep('13-qism', 'salah_6.svg', 'Takbir aytib, ikkinchi sajdaga boring.', TAKBIR),
     {
       picture: 'salah_11.svg',
-      title: '14-Qisim',
+      title: '14-qism',
       blocks: [
-        instruction("Ikkinchi sajdada ham uch marta ayting. Birinchi raka'at tugadi."),
-        spokenEmphasised(SAJDA_TASBIH),
-        meaning(SAJDA_TASBIH),
-        arabic(SAJDA_TASBIH),
-        play(SAJDA_TASBIH),
+        instruction('Ikkinchi sajdada ham kamida uch marta ayting. Birinchi rakʼat tugadi.'),
+        ...recited(SAJDA_TASBIH, true),
       ],
     },
   ];
 }
 
-/** The second rak'at: standing up again, the same steps, and the sitting with the tashahhud. */
+/**
+ * The second rakʼat and the sitting after it, then the rakʼats after the first sitting: those
+ * of a fard prayer, and the third of the vitr with its qunut.
+ */
 export function initRakaahData(): GuidePage[] {
   return [
-    formulaStep('1-Qisim', 'salah_1.svg', "Takbir aytib, ikkinchi raka'atga turing.", TAKBIR),
+    formulaStep(
+      '1-qism',
+      'salah_5.svg',
+      'Qo‘llaringizni ko‘tarmasdan, takbir aytib keyingi rakʼatga turing va qo‘llaringizni yana bog‘lang. Sano va taʼavvuz endi o‘qilmaydi.',
+      TAKBIR,
+    ),
     {
-      picture: 'salah_5.svg',
-      title: '2-Qisim',
+      picture: 'salah_3.svg',
+      title: '2-qism',
       blocks: [
         instruction(
-          "Birinchi raka'atdagi kabi Fotiha va bir sura o'qing, so'ng ruku' va ikki sajdani bajaring: bular «Namoz» bo'limining 3–14 qismlari.",
+          'Ichingizda «Bismillahir-Rohmanir-Rohim» deb, Fotiha va bir sura o‘qing (masalan, Falaq), so‘ng ruku‘ va ikki sajdani birinchi rakʼatdagi kabi bajaring: bular «Namoz» bo‘limining 3–14-qismlari.',
         ),
-        { kind: 'link', text: '3–14 Qisimlar', action: 'prayerPart3' },
+        link('3–14-qismlar', 'prayerPart3'),
       ],
     },
     formulaStep(
-      '3-Qisim',
+      '3-qism',
       'salah_8.svg',
-      "Ikkinchi sajdadan keyin takbir aytib, chap oyog'ingiz ustiga o'tiring, o'ng oyog'ingizni tik qo'ying.",
+      'Ikkinchi sajdadan keyin takbir aytib o‘tiring: chap oyog‘ingizni yotqizib ustiga o‘tiring, o‘ng oyog‘ingizni tik qo‘ying, qo‘llaringiz sonlaringiz ustida. Ayollar ikki oyog‘ini o‘ng tomonga chiqarib, yerga o‘tiradi.',
       TAKBIR,
     ),
     {
       picture: 'salah_8.svg',
-      title: '4-Qisim',
+      title: '4-qism',
       blocks: [
-        instruction("O'tirgan holda tashahhudni o'qing."),
-        spokenEmphasised(TASHAHHUD),
-        meaning(TASHAHHUD),
-        arabic(TASHAHHUD),
-        play(TASHAHHUD),
+        instruction(
+          'O‘tirgan holda tashahhudni (at-tahiyyotni) o‘qing. Birinchi o‘tirishda (uch va to‘rt rakʼatli namozning ikkinchi rakʼatidan keyin) faqat tashahhudni o‘qib, salavotsiz, takbir bilan uchinchi rakʼatga turing. Oxirgi o‘tirishda tashahhuddan keyin «Namozni tugatish» bo‘limiga o‘ting.',
+        ),
+        ...recited(TASHAHHUD, true),
+      ],
+    },
+    {
+      picture: 'salah_5.svg',
+      title: '5-qism',
+      blocks: [
+        label('Farz namozining 3- va 4-rakʼati'),
+        instruction(
+          'Birinchi o‘tirishdan (yoki sajdadan) qo‘llaringizni ko‘tarmasdan, takbir aytib turing va qo‘llaringizni bog‘lang.',
+        ),
+        row(TAKBIR),
+        meaning(TAKBIR),
+        play(TAKBIR),
+        instruction(
+          'Ichingizda «Bismillahir-Rohmanir-Rohim» deb, faqat Fotihani o‘qing, sura qo‘shilmaydi. Bu rakʼatlarda imom ham ichida o‘qiydi. Sunnat va vitr namozlarining har bir rakʼatida esa Fotihadan keyin sura ham o‘qiladi.',
+        ),
+        label('Fotiha surasi'),
+        play(FATIHA),
+        instruction('So‘ng ruku‘ va ikki sajdani bajaring: «Namoz» bo‘limining 5–14-qismlari.'),
+        link('5–14-qismlar', 'prayerPart5'),
+      ],
+    },
+    {
+      picture: 'salah_1.svg',
+      title: '6-qism',
+      blocks: [
+        label('Vitr namozining 3-rakʼati'),
+        instruction(
+          'Vitr uch rakʼat: uchalasida ham Fotiha va sura o‘qiladi. Birinchi o‘tirishdan qo‘llaringizni ko‘tarmasdan takbir bilan turing, ichingizda basmala aytib, Fotiha va bir sura o‘qing.',
+        ),
+        label('Fotiha surasi'),
+        play(FATIHA),
+        label('Ixlos surasi'),
+        play(IXLOS),
+        instruction(
+          'So‘ng ruku‘ga egilmasdan, qo‘llaringizni birinchi takbirdagi kabi ko‘tarib takbir ayting.',
+        ),
+        row(TAKBIR),
+        meaning(TAKBIR),
+        play(TAKBIR),
+      ],
+    },
+    {
+      picture: 'salah_2.svg',
+      title: '7-qism',
+      blocks: [
+        instruction(
+          'Qo‘llaringizni yana bog‘lab, ichingizda qunut duosini o‘qing. So‘ng takbir aytib ruku‘ga egiling va namozni davom ettiring: «Namoz» bo‘limining 5–14-qismlari, keyin oxirgi o‘tirish.',
+        ),
+        ...recited(QUNUT, true),
+        link('5–14-qismlar', 'prayerPart5'),
       ],
     },
   ];
 }
 
-/** The last sitting: the blessings on the Prophet, the two greetings and the closing prayer. */
+/** The last sitting: the salawat, the du'a, the two greetings and the dhikr after them. */
 export function initEndingData(): GuidePage[] {
   return [
     {
       picture: 'salah_8.svg',
-      title: '1-Qisim',
+      title: '1-qism',
       blocks: [
-        instruction("Salavot o'qing"),
-        spokenEmphasised(SALAVOT),
-        meaning(SALAVOT),
-        arabic(SALAVOT),
-        play(SALAVOT),
+        instruction('Oxirgi o‘tirishda tashahhuddan keyin salavot o‘qing.'),
+        ...recited(SALAVOT, true),
+      ],
+    },
+    {
+      picture: 'salah_8.svg',
+      title: '2-qism',
+      blocks: [
+        instruction('Salavotdan keyin, salom berishdan oldin duo o‘qing.'),
+        ...recited(ROBBANA, true),
       ],
     },
     {
       picture: 'salah_9.svg',
-      title: '2-Qisim',
+      title: '3-qism',
       blocks: [
-        instruction("Boshingizni o'ng tomonga burib, salom bering."),
+        instruction('Boshingizni o‘ng tomonga burib, salom bering.'),
         spoken(SALOM),
         arabic(SALOM),
         meaning(SALOM),
@@ -289,7 +376,7 @@ export function initEndingData(): GuidePage[] {
     },
     {
       picture: 'salah_10.svg',
-      title: '3-Qisim',
+      title: '4-qism',
       blocks: [
         instruction('Boshingizni chap tomonga burib, salom bering.'),
         spoken(SALOM),
@@ -298,29 +385,197 @@ export function initEndingData(): GuidePage[] {
         play(SALOM),
       ],
     },
-    formulaStep(
-      '4-Qisim',
-      'salah_7.svg',
-      "Namoz tugadi. O'tirgan joyingizda Allohdan mag'firat so'rang.",
-      ISTIGHFAR,
-    ),
+    {
+      picture: 'salah_7.svg',
+      title: '5-qism',
+      blocks: [
+        instruction('Namoz tugadi. O‘tirgan joyingizda uch marta ayting.'),
+        row(ASTAGHFIRULLOH),
+        meaning(ASTAGHFIRULLOH),
+        play(ASTAGHFIRULLOH),
+        instruction('So‘ng ayting.'),
+        ...recited(ANTAS_SALOM),
+      ],
+    },
   ];
 }
 
-/** The two paragraphs at the top of the "what next" page. */
-export const WHAT_NEXT_PARAGRAPHS = [
-  "Siz ikki raka'atni to'liq o'qidingiz. Bundan keyin nima qilish o'qiyotgan namozingizga va uning necha raka'atligiga bog'liq.",
-  "Bomdod, shom (mag'rib) va xufton namozlarining dastlabki ikki raka'atida Fotiha va sura ovoz chiqarib o'qiladi, peshin va asr namozlarida esa ichida o'qiladi.",
+/** The sequences a reader goes through, and a "what next" button can lead to. */
+export type GuideSequence = 'salaat' | 'rakaah' | 'ending';
+
+/** One page of a sequence, as a reader comes to it. */
+export interface Visit {
+  sequence: GuideSequence;
+  page: number;
+}
+
+/**
+ * A stretch of a prayer: a rakʼat, a sitting or the ending, with the pages a reader goes
+ * through in it (following the pages' links). Its "what next" button opens the first of them.
+ */
+export interface RouteLeg {
+  text: string;
+  kind: 'rakat' | 'sitting' | 'ending';
+  visits: Visit[];
+}
+
+/** A prayer of a given number of rakʼats, from its opening takbir to the dhikr after it. */
+export interface PrayerRoute {
+  heading: string;
+  legs: RouteLeg[];
+}
+
+const pages = (sequence: GuideSequence, first: number, last = first): Visit[] =>
+  Array.from({ length: last - first + 1 }, (_, i) => ({ sequence, page: first + i }));
+
+/** Pages of the second rakʼat's sequence. */
+const RAKAAH_PAGE = { stand: 0, sitting: 2, tashahhud: 3, laterFard: 4, vitr: 5, qunut: 6 };
+/** Pages of the prayer's sequence: al-Fotiha, the takbir for ruku‘, the second sajda. */
+const SALAAT_PAGE = { fatiha: 2, ruku: 5, lastSajda: 14 };
+
+const FIRST_RAKAT: RouteLeg = {
+  text: 'Birinchi rakʼat',
+  kind: 'rakat',
+  visits: pages('salaat', 0, SALAAT_PAGE.lastSajda),
+};
+/** The second rakʼat with the sitting after it (the first sitting, or the last in two rakʼats). */
+const SECOND_RAKAT: RouteLeg = {
+  text: 'Ikkinchi rakʼat',
+  kind: 'rakat',
+  visits: [
+    ...pages('rakaah', RAKAAH_PAGE.stand, RAKAAH_PAGE.stand + 1),
+    ...pages('salaat', SALAAT_PAGE.fatiha, SALAAT_PAGE.lastSajda),
+    ...pages('rakaah', RAKAAH_PAGE.sitting, RAKAAH_PAGE.tashahhud),
+  ],
+};
+const laterFard = (text: string): RouteLeg => ({
+  text,
+  kind: 'rakat',
+  visits: [
+    ...pages('rakaah', RAKAAH_PAGE.laterFard),
+    ...pages('salaat', SALAAT_PAGE.ruku, SALAAT_PAGE.lastSajda),
+  ],
+});
+/** A later rakʼat of a sunnah prayer: the same as the second, with its surah. */
+const laterSunnah = (text: string): RouteLeg => ({
+  text,
+  kind: 'rakat',
+  visits: [
+    ...pages('rakaah', RAKAAH_PAGE.stand, RAKAAH_PAGE.stand + 1),
+    ...pages('salaat', SALAAT_PAGE.fatiha, SALAAT_PAGE.lastSajda),
+  ],
+});
+const VITR_THIRD: RouteLeg = {
+  text: 'Uchinchi rakʼat va qunut',
+  kind: 'rakat',
+  visits: [
+    ...pages('rakaah', RAKAAH_PAGE.vitr, RAKAAH_PAGE.qunut),
+    ...pages('salaat', SALAAT_PAGE.ruku, SALAAT_PAGE.lastSajda),
+  ],
+};
+const LAST_SITTING: RouteLeg = {
+  text: 'Oxirgi o‘tirish (tashahhud)',
+  kind: 'sitting',
+  visits: pages('rakaah', RAKAAH_PAGE.sitting, RAKAAH_PAGE.tashahhud),
+};
+const ENDING: RouteLeg = {
+  text: 'Namozni tugatish',
+  kind: 'ending',
+  visits: pages('ending', 0, initEndingData().length - 1),
+};
+
+/** Every kind of prayer the guide leads through, in the order of the "what next" page. */
+export const PRAYER_ROUTES: PrayerRoute[] = [
+  {
+    heading: 'Bomdod va har qanday ikki rakʼatli namoz (sunnatlar ham)',
+    legs: [FIRST_RAKAT, SECOND_RAKAT, ENDING],
+  },
+  {
+    heading: 'Peshin, Asr, Xufton: 4 rakʼat farz',
+    legs: [
+      FIRST_RAKAT,
+      SECOND_RAKAT,
+      laterFard('Uchinchi rakʼat'),
+      laterFard('To‘rtinchi rakʼat'),
+      LAST_SITTING,
+      ENDING,
+    ],
+  },
+  {
+    heading: 'Shom: 3 rakʼat farz',
+    legs: [FIRST_RAKAT, SECOND_RAKAT, laterFard('Uchinchi rakʼat'), LAST_SITTING, ENDING],
+  },
+  {
+    heading: 'Peshinning 4 rakʼat sunnati: har rakʼatda Fotiha va sura',
+    legs: [
+      FIRST_RAKAT,
+      SECOND_RAKAT,
+      laterSunnah('Uchinchi rakʼat'),
+      laterSunnah('To‘rtinchi rakʼat'),
+      LAST_SITTING,
+      ENDING,
+    ],
+  },
+  {
+    heading: 'Vitr: 3 rakʼat, uchinchisida qunut',
+    legs: [FIRST_RAKAT, SECOND_RAKAT, VITR_THIRD, LAST_SITTING, ENDING],
+  },
 ];
 
-/** The sequences a "what next" button can lead to. */
-export type GuideSequence = 'salaat' | 'rakaah' | 'ending';
+/** How many rakʼats each of the five daily prayers has, part by part, in the order prayed. */
+export const RAKAT_COUNTS: { prayer: string; parts: { kind: string; rakats: number }[] }[] = [
+  {
+    prayer: 'Bomdod',
+    parts: [
+      { kind: 'sunnat', rakats: 2 },
+      { kind: 'farz', rakats: 2 },
+    ],
+  },
+  {
+    prayer: 'Peshin',
+    parts: [
+      { kind: 'sunnat', rakats: 4 },
+      { kind: 'farz', rakats: 4 },
+      { kind: 'sunnat', rakats: 2 },
+    ],
+  },
+  { prayer: 'Asr', parts: [{ kind: 'farz', rakats: 4 }] },
+  {
+    prayer: 'Shom',
+    parts: [
+      { kind: 'farz', rakats: 3 },
+      { kind: 'sunnat', rakats: 2 },
+    ],
+  },
+  {
+    prayer: 'Xufton',
+    parts: [
+      { kind: 'farz', rakats: 4 },
+      { kind: 'sunnat', rakats: 2 },
+      { kind: 'vitr', rakats: 3 },
+    ],
+  },
+];
+
+const countsText = RAKAT_COUNTS.map(
+  ({ prayer, parts }) =>
+    `${prayer}: ${parts.map(({ kind, rakats }) => `${rakats} rakʼat ${kind}`).join(', ')}`,
+).join('. ');
+
+/** The paragraphs at the top of the "what next" page. */
+export const WHAT_NEXT_PARAGRAPHS = [
+  'Siz ikki rakʼatni o‘qib, o‘tirishga yetdingiz. Bundan keyin nima qilish namozning necha rakʼatligiga bog‘liq: quyida o‘z namozingizni toping.',
+  `Rakʼatlar soni. ${countsText}.`,
+  'Ovoz chiqarib o‘qishni faqat imom (va xohlasa, farz namozini yolg‘iz o‘qiyotgan erkak) qiladi: bomdodning ikki rakʼatida, shom va xuftonning birinchi ikki rakʼatida Fotiha va sura ovoz chiqarib o‘qiladi; peshin va asrda, farzlarning 3- va 4-rakʼatlarida esa ichda o‘qiladi. Sunnat namozlar ichda o‘qiladi. Ayollar har doim ichida o‘qiydi. Imomga iqtido qilgan kishi hech narsa o‘qimaydi. Sano, taʼavvuz, basmala va «Omin» har doim ichda aytiladi.',
+];
 
 export interface WhatNextButton {
   text: string;
-  /** `done`: a rak'at the reader has just been through; `next`: what is still ahead. */
+  /** `done`: a rakʼat the reader has just been through; `next`: what is still ahead. */
   look: 'done' | 'next';
   target: GuideSequence;
+  /** The page of the target sequence the button opens. */
+  page: number;
 }
 
 export interface WhatNextGroup {
@@ -328,43 +583,15 @@ export interface WhatNextGroup {
   buttons: WhatNextButton[];
 }
 
-const done = (text: string, target: GuideSequence): WhatNextButton => ({
-  text,
-  look: 'done',
-  target,
-});
-const ahead = (text: string, target: GuideSequence): WhatNextButton => ({
-  text,
-  look: 'next',
-  target,
-});
+/** The first two rakʼats are behind the reader of the "what next" page. */
+const RAKATS_DONE = 2;
 
-export const WHAT_NEXT_GROUPS: WhatNextGroup[] = [
-  {
-    heading: 'Bomdod',
-    buttons: [
-      done("Birinchi raka'at", 'salaat'),
-      done("Ikkinchi raka'at", 'rakaah'),
-      ahead('Namozni tugatish', 'ending'),
-    ],
-  },
-  {
-    heading: 'Peshin/Asr/Xufton',
-    buttons: [
-      done("Birinchi raka'at", 'salaat'),
-      done("Ikkinchi raka'at", 'rakaah'),
-      ahead("Uchinchi raka'at", 'salaat'),
-      ahead("To'rtinchi rak'at", 'rakaah'),
-      ahead('Namozni tugatish', 'ending'),
-    ],
-  },
-  {
-    heading: "Mag'rib",
-    buttons: [
-      done("Birinchi raka'at", 'salaat'),
-      done("Ikkinchi raka'at", 'rakaah'),
-      ahead("Uchinchi raka'at", 'rakaah'),
-      ahead('Namozni tugatish', 'ending'),
-    ],
-  },
-];
+export const WHAT_NEXT_GROUPS: WhatNextGroup[] = PRAYER_ROUTES.map(({ heading, legs }) => ({
+  heading,
+  buttons: legs.map((leg, i) => ({
+    text: leg.text,
+    look: i < RAKATS_DONE ? 'done' : 'next',
+    target: leg.visits[0].sequence,
+    page: leg.visits[0].page,
+  })),
+}));
