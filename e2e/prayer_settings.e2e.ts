@@ -78,12 +78,12 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Samarkand', { delay: 60 });
-  const row = page.getByRole('button', { name: 'Samarkand, Uzbekistan' });
+  const row = page.getByRole('button', { name: "Samarqand, O'zbekiston" });
   await expect(row).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/settings-search.png' });
   await row.click();
   await expect(search).toHaveValue('');
-  await expect(search).toHaveAttribute('placeholder', 'Samarkand');
+  await expect(search).toHaveAttribute('placeholder', 'Samarqand');
 
   await page.getByTestId('method-select').click();
   await page.getByRole('menuitem', { name: 'Maxsus hisoblash burchaklari' }).click();

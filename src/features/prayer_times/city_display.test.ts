@@ -1,6 +1,6 @@
 import { cityDisplayName, countryDisplayName } from './city_display';
 import { City } from './pray_time_records';
-import { kMecca } from '../../core/state/stored_keys';
+import { kMecca } from './prayer_keys';
 
 describe('city names shown in Uzbek', () => {
   it.each([
