@@ -15,10 +15,9 @@ async function audit(page: Page): Promise<AxeResults> {
 
 /** One line per failing element, so a failure says what and where. */
 function failures(results: AxeResults): string[] {
-  return results.violations
-    .flatMap((v) =>
-      v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`),
-    );
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`),
+  );
 }
 
 /** Audits the page (colour contrast included) and fails on any finding. */

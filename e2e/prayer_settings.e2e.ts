@@ -35,20 +35,26 @@ test.describe('qibla compass', () => {
   });
 });
 
-test('a refused position says so and offers Retry', async ({ page }) => {
+test('a refused position says so in Uzbek and offers "Qayta urinish"', async ({ page }) => {
   await page.goto('/qibla');
   await expect(page.getByTestId('compass-screen')).toBeVisible({ timeout: 15_000 });
   // Headless Chromium refuses the prompt it cannot show.
-  await expect(page.getByText('Retry')).toBeVisible();
+  await expect(page.getByText('Qayta urinish')).toBeVisible();
+  await expect(page.getByText(/Retry|Location|Denied/)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/qibla-refused.png' });
 });
 
-test('a city chosen in the settings is the one the schedule loads when they close', async ({
+test('a first start asks for the city and schedules nothing; the city chosen is loaded at once', async ({
   page,
 }) => {
   await page.goto('/schedule');
-  await expect(page.getByTestId('schedule-city')).toHaveText('Makka', { timeout: 15_000 });
+  await expect(page.getByTestId('schedule-needs-city')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('schedule-city')).toHaveText('Makka');
   const meccaFajr = await page.getByTestId('prayer-time-Fajr').innerText();
+  await page.screenshot({ path: 'e2e/screenshots/schedule-first-start.png' });
+  const pending = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('velmira-notifications') ?? '[]').length);
+  expect(await pending()).toBe(0);
   // A page takes its first half second of clicks as the rest of the tap that opened it.
   await page.waitForTimeout(600);
   await page.getByTestId('open-prayer-settings').click();
@@ -59,14 +65,14 @@ test('a city chosen in the settings is the one the schedule loads when they clos
   await search.pressSequentially('Tashkent', { delay: 50 });
   const row = page.getByRole('button', { name: "Toshkent, O'zbekiston" });
   await expect(row).toBeVisible();
-  await row.click();
-  await expect(search).toHaveAttribute('placeholder', 'Toshkent');
-
+  // The change loads the month by itself, before the page closes.
   const reload = page.waitForRequest((request) =>
     /calendarByAddress\?address=Tashkent&/.test(request.url()),
   );
-  await page.getByTestId('settings-back').click();
+  await row.click();
   await reload;
+  await expect(search).toHaveAttribute('placeholder', 'Toshkent');
+  await page.getByTestId('settings-back').click();
   await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent');
   await expect(page.getByTestId('prayer-time-Fajr')).not.toHaveText(meccaFajr);
   await page.screenshot({ path: 'e2e/screenshots/schedule-after-settings.png' });
@@ -101,4 +107,49 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   await expect(page.getByRole('button', { name: "Azonni to'xtatish" })).toBeVisible();
   await page.getByRole('button', { name: "Azonni to'xtatish" }).click();
   await expect(page.getByRole('button', { name: 'Azonni eshitish' })).toBeVisible();
+});
+
+test.describe('"Avtomatik" in the browser', () => {
+  test.use({
+    geolocation: { latitude: 41.2995, longitude: 69.2401 },
+    permissions: ['geolocation', 'notifications'],
+  });
+
+  test("at Tashkent's position the city is Tashkent, at start and by the switch", async ({
+    page,
+  }) => {
+    // Switched on by an earlier visit, with no city found yet.
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('velmira-doc:zebarkon')) {
+        localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ autoLocal: false }));
+      }
+    });
+    await page.goto('/schedule');
+    await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent', { timeout: 15_000 });
+    await expect(page.getByTestId('schedule-needs-city')).toHaveCount(0);
+
+    await page.goto('/prayer-settings');
+    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+    const automatic = page.getByRole('switch', { name: 'Avtomatik' });
+    await expect(automatic).toHaveAttribute('aria-checked', 'true');
+    // Off, then on again: the switch itself finds the city through the server.
+    await automatic.click();
+    await expect(automatic).toHaveAttribute('aria-checked', 'false');
+    const found = page.waitForRequest((request) => /\/cities\/nearest\?/.test(request.url()));
+    await automatic.click();
+    await found;
+    await expect(page.getByTestId('city-search')).toHaveValue('Toshkent');
+    await expect(automatic).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test('"Saqlash" on the settings opened by their address goes to the schedule', async ({ page }) => {
+  await page.goto('/prayer-settings');
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('method-select').click();
+  await page.getByRole('menuitem', { name: 'Maxsus hisoblash burchaklari' }).click();
+  await page.getByTestId('angle-fajr').fill('15');
+  await page.getByTestId('angles-save').click();
+  await expect(page).toHaveURL(/\/schedule$/);
+  await expect(page.getByTestId('schedule-screen')).toBeVisible();
 });

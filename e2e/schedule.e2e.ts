@@ -131,6 +131,18 @@ test("the schedule tab shows the city, a running clock, today and the server's t
   await page.screenshot({ path: 'e2e/screenshots/schedule.png' });
 });
 
+test('opening the schedule asks for each month once', async ({ page, request }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('calendarByAddress')) asked.push(new URL(r.url()).search);
+  });
+  await openSchedule(page);
+  await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(await serverMonth(request)));
+  await page.waitForTimeout(1000);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(new Set(asked).size).toBe(asked.length);
+});
+
 test('a reload reopens the schedule tab, and the pending list is replaced, not doubled', async ({
   page,
   request,
@@ -188,4 +200,56 @@ test('short phones, tablets and the page opened on its own keep every line on th
     expect(outside).toEqual([]);
     await page.screenshot({ path: `e2e/screenshots/schedule-${name}.png` });
   }
+});
+
+test.describe('a device in New York with the city Tashkent', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  /** The instant Tashkent's clock (UTC+5, no daylight saving) shows that day and time. */
+  const tashkentInstant = (date: string, time: string) => {
+    const [d, m, y] = date.split('-').map(Number);
+    const [h, min] = time.slice(0, 5).split(':').map(Number);
+    return Date.UTC(y, m - 1, d, h - 5, min);
+  };
+
+  test("the web notifications stand at Tashkent's instants, and the clock is Tashkent's", async ({
+    page,
+    request,
+  }) => {
+    await openSchedule(page);
+    const days = await serverMonth(request);
+    const expected = new Map<number, number>();
+    for (const day of days) {
+      SLOTS.forEach((slot, i) => {
+        const at = tashkentInstant(day.date.gregorian.date, day.timings[slot]);
+        if (at > Date.now()) expected.set(Number(day.date.timestamp) + i + 1, at);
+      });
+    }
+    const pending = () =>
+      page.evaluate(() =>
+        (
+          JSON.parse(localStorage.getItem('velmira-notifications') ?? '[]') as {
+            id: number;
+            at: number;
+          }[]
+        )
+          .map((n) => [n.id, n.at] as const)
+          .sort((a, b) => a[0] - b[0]),
+      );
+    // This month's slots ahead, each at Tashkent's instant (the next month may come too).
+    await expect
+      .poll(async () => (await pending()).filter(([id]) => expected.has(id)))
+      .toEqual([...expected.entries()].sort((a, b) => a[0] - b[0]));
+
+    await expect(page.getByTestId('schedule-clock-zone')).toHaveText('Tashkent vaqti');
+    const clock = (await page.getByTestId('schedule-clock').textContent())!;
+    const tashkentNow = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Tashkent',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date());
+    expect(clock.slice(0, 5)).toBe(tashkentNow);
+    await page.screenshot({ path: 'e2e/screenshots/schedule-new-york.png' });
+  });
 });

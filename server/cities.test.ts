@@ -82,3 +82,40 @@ describe('name folding', () => {
     expect(foldName(name)).toBe(folded);
   });
 });
+
+describe('the nearest city', () => {
+  const nearest = (query: string) => server.get(`/cities/nearest?${query}`);
+
+  test.each([
+    ['Tashkent', 41.2995, 69.2401, 'Tashkent', 'UZ'],
+    ['a district of Tashkent', 41.36, 69.29, 'Tashkent', 'UZ'],
+    ['Bukhara', 39.7747, 64.4286, 'Bukhara', 'UZ'],
+    ['London', 51.5074, -0.1278, 'London', 'GB'],
+    ['the Kaaba', 21.4225, 39.8262, 'Mecca', 'SA'],
+  ])(
+    'at %s: %s',
+    async (_place, latitude, longitude, name, country) => {
+      const answer = await nearest(`latitude=${latitude}&longitude=${longitude}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(answer.json()).toMatchObject({ cityName: name, countryCode: country });
+    },
+    30_000,
+  );
+
+  test('mid-Pacific, far from any town: 404', async () => {
+    expect((await nearest('latitude=-30&longitude=-140')).status).toBe(404);
+  });
+
+  test.each([
+    '',
+    'latitude=41',
+    'latitude=91&longitude=0',
+    'latitude=x&longitude=1',
+    'latitude=1e3&longitude=2',
+  ])('"%s" is refused with 400', async (query) => {
+    const answer = await nearest(query);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toHaveProperty('error');
+  });
+});

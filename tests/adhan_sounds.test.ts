@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const numbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
 /** Length in seconds of a PCM WAV file, read from its header. */
 function wavSeconds(bytes: Buffer): number {
@@ -15,7 +15,7 @@ function wavSeconds(bytes: Buffer): number {
 }
 
 describe('adhan sounds', () => {
-  it('the notification plugin packages adhan_1.wav … adhan_9.wav', () => {
+  it('the notification plugin packages adhan_1.wav … adhan_10.wav', () => {
     const config = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
     const notifications = config.expo.plugins.find(
       (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-notifications',
@@ -33,4 +33,15 @@ describe('adhan sounds', () => {
       expect(existsSync(join(root, `assets/adhan/${n}.mp3`))).toBe(true);
     },
   );
+
+  it('the recorded adhan keeps its licence notice beside both files; its sample is the whole recording', () => {
+    for (const notice of ['assets/adhan/10.NOTICE.txt', 'assets/sounds/adhan_10.NOTICE.txt']) {
+      const text = readFileSync(join(root, notice), 'utf8');
+      expect(text).toMatch(/monajat-applet/);
+      expect(text).toMatch(/converted/);
+      expect(text).toMatch(/License: GPL-2\+/);
+    }
+    // About 131 s of MP3 at 48 kb/s.
+    expect(readFileSync(join(root, 'assets/adhan/10.mp3')).length).toBeGreaterThan(120 * 6000);
+  });
 });

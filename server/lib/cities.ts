@@ -1,5 +1,8 @@
 import { Worker } from 'node:worker_threads';
+import { columnsOf, type CityColumns } from './city_columns';
 import { timeZoneFor } from './timezones';
+
+export type { CityColumns } from './city_columns';
 
 export interface CityRecord {
   name: string;
@@ -17,20 +20,6 @@ export interface CityListEntry {
   cityName: string;
   countryCode: string;
   countryName: string;
-}
-
-/** The packaged city list in columns, most populous first, as the loader thread sends it. */
-export interface CityColumns {
-  /** Names joined by NUL characters. */
-  names: string;
-  /** Admin codes (states), joined like the names. */
-  admins: string;
-  countryCodes: string[];
-  /** Position in countryCodes of each city's country. */
-  country: Uint16Array;
-  population: Float64Array;
-  latitude: Float64Array;
-  longitude: Float64Array;
 }
 
 /**
@@ -175,6 +164,27 @@ export function countryName(code: string): string {
 }
 
 const kSearchLimit = 20;
+/** Places this near count as the same city for prayer times. */
+const kSameCityKm = 15;
+/** No city is offered for a position farther than this from every place of the list. */
+const kFarthestKm = 200;
+
+/** Great-circle distance in km (haversine); `cosLat` is the cosine of the first latitude. */
+function distanceKm(
+  lat1: number,
+  lon1: number,
+  lat2: number,
+  lon2: number,
+  cosLat: number,
+): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  let dLon = Math.abs(lon2 - lon1);
+  if (dLon > 180) dLon = 360 - dLon;
+  const h =
+    Math.sin(dLat / 2) ** 2 + cosLat * Math.cos(lat2 * rad) * Math.sin((dLon * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
 
 /**
  * The world's cities in a compact form, most populous first. Built from the
@@ -289,6 +299,40 @@ export class CityIndex {
   }
 
   /**
+   * The city for a position: the most populous place within 15 km (a city's
+   * own districts lie within that), else the nearest within 200 km; none
+   * farther away. Prayer times of a place 15 km off differ by under a minute.
+   */
+  nearest(latitude: number, longitude: number): CityListEntry | undefined {
+    let biggest: number | undefined;
+    let closest: number | undefined;
+    let closestKm = kFarthestKm;
+    const cosLat = Math.cos((latitude * Math.PI) / 180);
+    // A cheap box first: a degree of latitude is about 111 km.
+    const latSpan = kFarthestKm / 111;
+    for (let at = 0; at < this.names.length; at++) {
+      const dLat = this.latitude[at] - latitude;
+      if (Math.abs(dLat) > latSpan) continue;
+      const km = distanceKm(latitude, longitude, this.latitude[at], this.longitude[at], cosLat);
+      if (km < closestKm) {
+        closestKm = km;
+        closest = at;
+      }
+      // Positions run most populous first: the first one this near is the biggest.
+      if (km <= kSameCityKm && biggest === undefined) biggest = at;
+    }
+    const at = biggest ?? closest;
+    if (at === undefined) return undefined;
+    const country = this.countryOf(at);
+    return {
+      cityCode: this.names[at].toLowerCase(),
+      cityName: this.names[at],
+      countryCode: country,
+      countryName: countryName(country),
+    };
+  }
+
+  /**
    * The city an address names: "City" or "City, Country" (code or English
    * name). The most populous city of exactly that name wins.
    */
@@ -323,44 +367,19 @@ export class CityIndex {
 /**
  * Reads the packaged list in a short-lived thread and sends back only the
  * columns used here: the package's own objects take several times as much
- * memory, and are gone with the thread.
+ * memory, and are gone with the thread. The thread runs `columnsOf`'s own
+ * source, so that function uses nothing from outside its body.
  */
 const kLoaderSource = `
 const { parentPort, workerData } = require('node:worker_threads');
-const all = require(workerData.path);
-// Most populous first, ties in list order: population and position packed in
-// one number, so a plain numeric sort of a typed array does it.
-const slot = 2 ** 18;
-const packed = new Float64Array(all.length);
-for (let i = 0; i < all.length; i++) packed[i] = all[i].population * slot + (slot - 1 - i);
-packed.sort().reverse();
-const cities = [];
-for (const p of packed) {
-  const c = all[slot - 1 - (p % slot)];
-  if (c.name) cities.push(c);
-}
-const n = cities.length;
-const countryCodes = [];
-const countryAt = new Map();
-const country = new Uint16Array(n);
-const population = new Float64Array(n);
-const latitude = new Float64Array(n);
-const longitude = new Float64Array(n);
-for (let i = 0; i < n; i++) {
-  const c = cities[i];
-  let k = countryAt.get(c.country);
-  if (k === undefined) { k = countryCodes.length; countryCodes.push(c.country); countryAt.set(c.country, k); }
-  country[i] = k;
-  population[i] = c.population;
-  longitude[i] = c.loc.coordinates[0];
-  latitude[i] = c.loc.coordinates[1];
-}
-const names = cities.map((c) => c.name.replace(/\\0/g, '')).join('\\0');
-const admins = cities.map((c) => (c.adminCode || '').replace(/\\0/g, '')).join('\\0');
-parentPort.postMessage(
-  { names, admins, countryCodes, country, population, latitude, longitude },
-  [country.buffer, population.buffer, latitude.buffer, longitude.buffer],
-);
+const columnsOf = ${columnsOf.toString()};
+const columns = columnsOf(require(workerData.path));
+parentPort.postMessage(columns, [
+  columns.country.buffer,
+  columns.population.buffer,
+  columns.latitude.buffer,
+  columns.longitude.buffer,
+]);
 `;
 
 export function loadCityColumns(): Promise<CityColumns> {

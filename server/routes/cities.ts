@@ -13,4 +13,29 @@ export async function cityRoutes(app: FastifyInstance): Promise<void> {
     },
   );
   app.get('/cities/api/docs/ajax/cities/', async (_req, reply) => reply.type(json).send([]));
+
+  // The city at a position, for browsers, which have no reverse geocoder of their own.
+  app.get<{ Querystring: { latitude?: string; longitude?: string } }>(
+    '/cities/nearest',
+    async (req, reply) => {
+      const latitude = coordinate(req.query.latitude, 90);
+      const longitude = coordinate(req.query.longitude, 180);
+      if (latitude === null || longitude === null) {
+        return reply
+          .code(400)
+          .type(json)
+          .send({ error: 'latitude (-90..90) and longitude (-180..180) are required' });
+      }
+      const city = (await cityIndex()).nearest(latitude, longitude);
+      if (!city) return reply.code(404).type(json).send({ error: 'no city near this position' });
+      return reply.type(json).send(city);
+    },
+  );
+}
+
+/** A decimal coordinate within ±limit, or null. */
+function coordinate(text: string | undefined, limit: number): number | null {
+  if (text === undefined || !/^[+-]?\d{1,3}(\.\d+)?$/.test(text.trim())) return null;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : null;
 }

@@ -17,6 +17,7 @@ import { PostModel } from '../features/lessons/post_model';
 import { LessonSearch } from '../features/lessons/lesson_search';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
+import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
@@ -32,6 +33,7 @@ beforeEach(() => {
   fake = fakePlatform();
   fake.device.os = 'ios';
   setPlatform(fake);
+  forgetProcessPrayTime();
   registry = createAppRegistry();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The Quran tab loads its index when the frame opens; no network in these tests.
@@ -125,20 +127,30 @@ describe('start-up', () => {
 });
 
 describe('start-up city look-up', () => {
-  it('stores the city found at start-up in the one prayer-time model the screens watch', async () => {
+  const bukhara = { cityCode: 'bukhara', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' };
+  const storedCity = () => JSON.parse(fake.documents.files.get('zebarkon')!).localCity;
+
+  it.each([
+    ['"Avtomatik" off keeps the stored city', true, 'Buxoro'],
+    ['"Avtomatik" on takes the city at the position', false, 'Tashkent'],
+  ])('%s', async (_case, autoLocal, city) => {
+    fake.documents.files.set('zebarkon', JSON.stringify({ localCity: bukhara, autoLocal }));
     await openApp();
-    await advance(0);
-    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toMatchObject({
-      cityName: 'Tashkent',
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-    expect(registry.get(PrayTimeModel).city?.cityName).toBe('Tashkent');
+    expect(storedCity().cityName).toBe(city);
+    // The registry's model is the one that looked: it holds the city at once.
+    expect(registry.get(PrayTimeModel).city?.cityName).toBe(city);
+    expect(fake.location.geocoded).toHaveLength(autoLocal ? 0 : 1);
   });
 
   it('a failing look-up leaves start-up unaffected', async () => {
+    fake.documents.files.set('zebarkon', JSON.stringify({ autoLocal: false }));
     fake.location.places = new Error('no geocoder');
     await openApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(fake.documents.files.has('zebarkon')).toBe(false);
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toBeUndefined();
   });
 });
 

@@ -36,16 +36,16 @@ export function onSelectNotification(payload: string | null) {
 }
 
 /**
- * Start-up work that nothing waits for: the city from the location (on the root's own
- * model, once it is there), the notification set-up.
+ * Start-up work that nothing waits for: the city from the location while "Avtomatik"
+ * is on (once the prayer-time model is there), the notification set-up.
  */
 export async function initRequest(
-  prayTime: Pick<PrayTimeModel, 'locationNow'> | Promise<Pick<PrayTimeModel, 'locationNow'>>,
+  prayTime: Pick<PrayTimeModel, 'lookUpAtStart'> | Promise<Pick<PrayTimeModel, 'lookUpAtStart'>>,
   dialogs: DialogHost,
 ): Promise<void> {
   // The reason as text: an error object makes the console keep and format its stack.
   Promise.resolve(prayTime)
-    .then((model) => model.locationNow())
+    .then((model) => model.lookUpAtStart())
     .catch((error: unknown) => console.debug('city not found:', failureText(error)));
   try {
     await platform().notifications.initialize({

@@ -14,6 +14,7 @@ import { NameModel } from '../features/names/name_model';
 import { keepAdhansScheduled } from '../features/prayer_times/adhan_refresh';
 import { prayerTimesApi } from '../features/prayer_times/api';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
+import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { quranApi } from '../features/quran/api';
 import { JuzModel } from '../features/quran/juz_model';
 import { SurahModel } from '../features/quran/surah_model';
@@ -43,7 +44,8 @@ export function registerFeatures(registry: Registry): void {
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel(quran))
-    .register(PrayTimeModel, () => new PrayTimeModel(prayerTimesApi(http)))
+    // The process's one model: a background run may have made it before the registry.
+    .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)));

@@ -65,11 +65,16 @@ export const deviceLocation: Location = {
     const places = await ExpoLocation.reverseGeocodeAsync(position);
     return places.map((place) => ({
       locality: place.city,
+      subregion: place.subregion,
+      region: place.region,
       isoCountryCode: place.isoCountryCode,
       country: place.country,
     }));
   },
   watchPosition(listener, onError) {
+    // Kept on purpose: the only watcher is the qibla, whose bearing moves by under a
+    // thousandth of a degree over 10 m, so closer fixes would wake the app and redraw
+    // the same needle about once a second for nothing.
     return laterSubscription(
       ExpoLocation.watchPositionAsync(
         { accuracy: ExpoLocation.Accuracy.BestForNavigation, distanceInterval: 10 },

@@ -21,6 +21,8 @@ jest.mock('expo-notifications', () => ({
   getNotificationChannelAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
 }));
 
 const android = Platform.OS === 'android';
@@ -105,7 +107,15 @@ describe(`location and notifications on ${Platform.OS}`, () => {
     }
   });
 
-  it('iOS keeps at most 64 pending; Android has no such limit', () => {
-    expect(deviceNotifications.pendingLimit).toBe(android ? null : 64);
+  it('lists pending identifiers as numbers and cancels them by their text', async () => {
+    jest
+      .mocked(ExpoNotifications.getAllScheduledNotificationsAsync)
+      .mockResolvedValueOnce([{ identifier: '1001' }, { identifier: 'other-app-id' }] as never);
+    await expect(deviceNotifications.pendingIds()).resolves.toEqual([1001]);
+    await deviceNotifications.cancel([1001, 1002]);
+    expect(jest.mocked(ExpoNotifications.cancelScheduledNotificationAsync).mock.calls).toEqual([
+      ['1001'],
+      ['1002'],
+    ]);
   });
 });

@@ -60,6 +60,19 @@ export const deviceNotifications: Notifications = {
     await ExpoNotifications.cancelAllScheduledNotificationsAsync();
   },
 
+  async pendingIds() {
+    const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
+    return requests
+      .map((request) => Number(request.identifier))
+      .filter((id) => Number.isSafeInteger(id));
+  },
+
+  async cancel(ids) {
+    await Promise.all(
+      ids.map((id) => ExpoNotifications.cancelScheduledNotificationAsync(String(id))),
+    );
+  },
+
   async schedule(notification) {
     const { android, ios } = notification;
     if (Platform.OS === 'android') await ensureChannel(android.channel);
@@ -69,7 +82,7 @@ export const deviceNotifications: Notifications = {
         title: notification.title,
         body: notification.body,
         data: { payload: notification.payload },
-        sound: Platform.OS === 'ios' ? ios.sound : android.channel.sound,
+        sound: (Platform.OS === 'ios' ? ios.sound : android.channel.sound) ?? false,
         priority: ExpoNotifications.AndroidNotificationPriority.DEFAULT,
         vibrate: android.vibrate ? [0, 250, 250, 250] : undefined,
         autoDismiss: android.cancelWhenTapped,

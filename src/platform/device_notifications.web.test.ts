@@ -73,6 +73,11 @@ function browser(permission: NotificationPermission = 'granted', settle?: () => 
       }
       now = end;
     },
+    /** The machine sleeps: the clock moves on, a timer's waiting does not. */
+    sleep(ms: number) {
+      now += ms;
+      if (timer) timer.due += ms;
+    },
   };
 }
 
@@ -161,6 +166,27 @@ describe('web notifications', () => {
     await started;
     expect(web.api.requestPermission).toHaveBeenCalledTimes(1);
     expect(getItem).toHaveBeenCalledWith(kPendingKey);
+  });
+
+  it('lists the pending ids and cancels only those named, keeping the rest stored', async () => {
+    const page = browser();
+    await page.notifications.initialize(setup());
+    for (const id of [1, 2, 3])
+      await page.notifications.schedule(notification(id, kStart + minutes(id)));
+    await page.notifications.cancel([2, 9]);
+    await expect(page.notifications.pendingIds()).resolves.toEqual([1, 3]);
+    expect(page.persisted().map((n) => n.id)).toEqual([1, 3]);
+  });
+
+  it('a laptop that slept still shows the adhan on time: the timer is re-armed at least hourly', async () => {
+    const page = browser();
+    await page.notifications.initialize(setup());
+    await page.notifications.schedule(notification(1, kStart + minutes(5 * 60)));
+    await page.advance(minutes(60));
+    page.sleep(minutes(3 * 60));
+    // Awake again at 4 h; the adhan is due at 5 h.
+    await page.advance(minutes(60 + 1));
+    expect(page.shown.map((n) => n.body)).toEqual(['body 1']);
   });
 
   it('a broken stored list counts as empty', async () => {

@@ -145,6 +145,15 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
       return persist();
     },
 
+    async pendingIds() {
+      return [...list().keys()];
+    },
+
+    cancel(ids) {
+      for (const id of ids) list().delete(id);
+      return persist();
+    },
+
     schedule(notification: LocalNotification) {
       if (deps.api()?.permission !== 'granted') {
         return Promise.reject(new NotificationsNotAllowedError());

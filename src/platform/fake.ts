@@ -124,7 +124,7 @@ export class FakeNotifications implements Notifications {
   setup: NotificationSetup | null = null;
   pendingLimit: number | null = null;
   pending = new Map<number, LocalNotification>();
-  log: ({ op: 'cancelAll' } | { op: 'schedule'; id: number })[] = [];
+  log: ({ op: 'cancelAll' } | { op: 'schedule'; id: number } | { op: 'cancel'; id: number })[] = [];
   refuse = new Set<number>();
 
   async initialize(setup: NotificationSetup): Promise<void> {
@@ -134,6 +134,22 @@ export class FakeNotifications implements Notifications {
   async cancelAll(): Promise<void> {
     this.log.push({ op: 'cancelAll' });
     this.pending.clear();
+  }
+
+  async pendingIds(): Promise<number[]> {
+    return [...this.pending.keys()];
+  }
+
+  async cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      this.log.push({ op: 'cancel', id });
+      this.pending.delete(id);
+    }
+  }
+
+  /** The ids a pass cancelled that were pending, from the log. */
+  get cancelled(): number[] {
+    return this.log.flatMap((entry) => (entry.op === 'cancel' ? [entry.id] : []));
   }
 
   async schedule(notification: LocalNotification): Promise<void> {

@@ -12,6 +12,10 @@ export interface Position {
 /** A reverse-geocoded place; a part the geocoder does not give is null. */
 export interface Place {
   locality: string | null;
+  /** The district or county around the locality. */
+  subregion?: string | null;
+  /** The state or province. */
+  region?: string | null;
   isoCountryCode: string | null;
   country: string | null;
 }

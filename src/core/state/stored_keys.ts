@@ -106,6 +106,30 @@ export async function readStored<T>(key: StoredKey<T>): Promise<T | undefined> {
   }
 }
 
+/** What the store holds under a key: nothing, a value of the key's kind, or something else. */
+export type StoredEntry<T> =
+  | { kind: 'missing' }
+  | { kind: 'value'; value: T }
+  | { kind: 'wrongKind' }
+  | { kind: 'unreadable' };
+
+/**
+ * The entry under a key, telling a missing entry from a wrong one and from a
+ * store that could not be read, for callers that repair what they find.
+ */
+export async function readStoredEntry<T>(key: StoredKey<T>): Promise<StoredEntry<T>> {
+  let raw: JsonValue | string | undefined;
+  try {
+    raw = await readRaw(key);
+  } catch (error) {
+    console.debug(`stored "${key.name}" not read`, error);
+    return { kind: 'unreadable' };
+  }
+  if (raw === undefined || raw === null) return { kind: 'missing' };
+  const value = key.decode(raw);
+  return value === undefined ? { kind: 'wrongKind' } : { kind: 'value', value };
+}
+
 async function readRaw<T>(key: StoredKey<T>): Promise<JsonValue | string | undefined> {
   if (key.store === 'preferences') {
     return (await platform().preferences.getString(key.name)) ?? undefined;
@@ -126,5 +150,19 @@ export async function writeStored<T>(key: StoredKey<T>, value: T): Promise<void>
     if (await store.ready) await store.setItem(key.name, encoded);
   } catch (error) {
     console.debug(`stored "${key.name}" not written`, error);
+  }
+}
+
+/** Empties a key, so the next read finds nothing stored; a failure is logged. */
+export async function clearStored<T>(key: StoredKey<T>): Promise<void> {
+  try {
+    if (key.store === 'preferences') {
+      await platform().preferences.setString(key.name, '');
+      return;
+    }
+    const store = jsonStore(STORE_NAME);
+    if (await store.ready) await store.setItem(key.name, null);
+  } catch (error) {
+    console.debug(`stored "${key.name}" not cleared`, error);
   }
 }

@@ -3,19 +3,16 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-import { PrayTimeModel } from './pray_time_model';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import {
-  ADHAN_REFRESH_TASK,
-  keepAdhansScheduled,
-  refreshAdhansInBackground,
-} from './adhan_refresh';
-import { keepAdhansScheduled as keepOnWeb, WEB_REFRESH_EVERY } from './adhan_refresh.web';
 import { RequestFacade } from '../../core/http/request_facade';
-import { prayerTimesApi } from './api';
-
-const unused = prayerTimesApi(new RequestFacade());
+import { prayerTimesApi, type PrayerTimesApi } from './api';
+import { PrayTimeModel } from './pray_time_model';
+import { instantOfWallClock } from './city_time';
+import { keepAdhansScheduled, refreshAdhansInBackground } from './adhan_refresh';
+import { keepAdhansScheduled as keepOnWeb, WEB_REFRESH_EVERY } from './adhan_refresh.web';
+import { forgetProcessPrayTime, processPrayTime } from './process_pray_time';
+import { PrayTime } from './pray_time_records';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-background-task', () => ({
@@ -26,11 +23,69 @@ jest.mock('expo-background-task', () => ({
 // Captured before any test clears the mocks: the definition runs once, on import.
 const defined = (TaskManager.defineTask as jest.Mock).mock.calls.slice();
 
+const kZone = 'Asia/Tashkent';
+const tashkent = (d: number, h = 0, min = 0) =>
+  instantOfWallClock({ year: 2026, month: 12, day: d, hour: h, minute: min }, kZone);
+
+/** December in Tashkent, the same times every day. */
+const december = Array.from({ length: 31 }, (_, i) => {
+  const date = `${String(i + 1).padStart(2, '0')}-12-2026`;
+  return PrayTime.fromJson({
+    timings: {
+      Fajr: '05:12 (+05)',
+      Sunrise: '06:40 (+05)',
+      Dhuhr: '12:31 (+05)',
+      Asr: '15:04 (+05)',
+      Sunset: '17:50 (+05)',
+      Isha: '19:10 (+05)',
+    },
+    meta: { timezone: kZone },
+    date: {
+      timestamp: String(tashkent(i + 1).getTime() / 1000),
+      gregorian: { date, month: { number: 12 } },
+    },
+  });
+});
+
 let fake: FakePlatform;
+let api: PrayerTimesApi;
+let answer: jest.SpyInstance;
+/** The process's model, as the registry makes it. */
+const shared = () => processPrayTime(() => new PrayTimeModel(api));
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const firstPending = () => fake.notifications.pendingInOrder[0]?.body;
+
+/** A process that has loaded December once and then ended: only the store is left. */
+async function storedDecember() {
+  fake.documents.files.set(
+    'zebarkon',
+    JSON.stringify({
+      localCity: {
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'UZ',
+      },
+    }),
+  );
+  await shared().getPrayTime();
+  const files = fake.documents.files;
+  fake = fakePlatform();
+  fake.documents.files = files;
+  fake.notifications.pendingLimit = 64;
+  setPlatform(fake);
+  forgetProcessPrayTime();
+  answer.mockClear();
+}
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(tashkent(20, 10, 0));
   fake = fakePlatform();
   setPlatform(fake);
+  forgetProcessPrayTime();
+  api = prayerTimesApi(new RequestFacade());
+  answer = jest.spyOn(api, 'getPrayTime').mockResolvedValue(december);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -39,48 +94,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('the background refresh', () => {
-  it('is defined when the module loads and registered about once a day', () => {
-    expect(defined).toEqual([[ADHAN_REFRESH_TASK, refreshAdhansInBackground]]);
-    const keep = jest.spyOn(PrayTimeModel.prototype, 'keepAdhansAhead').mockResolvedValue();
-    keepAdhansScheduled(new PrayTimeModel(unused))();
-    expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith(ADHAN_REFRESH_TASK, {
+describe('the background run', () => {
+  it('is defined when the bundle loads and registered about once a day', () => {
+    expect(defined).toEqual([['velmira-adhan-refresh', refreshAdhansInBackground]]);
+    keepAdhansScheduled(shared())();
+    expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('velmira-adhan-refresh', {
       minimumInterval: 24 * 60,
     });
-    expect(keep).toHaveBeenCalledTimes(1);
   });
 
-  it('reschedules from the store on a model of its own and reports success', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    jest.setSystemTime(new Date(2026, 11, 20, 10, 0));
-    const answer = jest.spyOn(RequestFacade.prototype, 'prayTimes');
-    const days = Array.from({ length: 31 }, (_, i) => {
-      const date = `${String(i + 1).padStart(2, '0')}-12-2026`;
-      return {
-        timings: {
-          Fajr: '05:12',
-          Sunrise: '06:40',
-          Dhuhr: '12:31',
-          Asr: '15:04',
-          Sunset: '17:50',
-          Isha: '19:10',
-        },
-        date: {
-          timestamp: String(new Date(2026, 11, i + 1).getTime() / 1000),
-          gregorian: { date, month: { number: 12 } },
-        },
-      };
-    });
-    answer.mockResolvedValue(days);
-    await new PrayTimeModel(prayerTimesApi(new RequestFacade())).getPrayTime();
-    fake.notifications.pending.clear();
-    answer.mockClear();
-
+  it('in a process started for it alone, refills the adhans from the store, asking nothing', async () => {
+    await storedDecember();
+    const fetch = jest.spyOn(globalThis, 'fetch');
+    jest.setSystemTime(tashkent(23, 13, 0));
     await expect(refreshAdhansInBackground()).resolves.toBe(
       BackgroundTask.BackgroundTaskResult.Success,
     );
-    expect(answer).not.toHaveBeenCalled();
-    expect(fake.notifications.pending.size).toBe(4 + 6 * 11);
+    expect(fetch).not.toHaveBeenCalled();
+    // The rest of the 23rd and six a day to the 31st.
+    expect(fake.notifications.pending.size).toBe(3 + 6 * 8);
+    expect(firstPending()).toBe('Namoz vaqti: Asr 23-12-2026 15:04');
+  });
+
+  it('runs on the model the screens use, after the load they started', async () => {
+    await storedDecember();
+    let arrive: (days: PrayTime[]) => void = () => undefined;
+    answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const load = shared().getPrayTime();
+    const background = refreshAdhansInBackground();
+    await settle();
+    // The background pass waits its turn: nothing of it ran while the load waits for the month.
+    expect(fake.notifications.log).toEqual([]);
+    arrive(december);
+    await Promise.all([load, background]);
+    expect(answer).toHaveBeenCalledTimes(1);
+    expect(fake.notifications.pending.size).toBe(64);
   });
 });
 
@@ -88,31 +136,35 @@ describe.each([
   ['on the device', keepAdhansScheduled],
   ['on the web', keepOnWeb],
 ])('keeping the adhans ahead %s', (_where, keep) => {
-  it('runs now and at every return to the foreground, until stopped', () => {
-    const model = new PrayTimeModel(unused);
-    const run = jest.spyOn(model, 'keepAdhansAhead').mockResolvedValue();
-    const stop = keep(model);
-    expect(run).toHaveBeenCalledTimes(1);
+  it('a return to the foreground on a later day moves the pending window on; the stop ends it', async () => {
+    await storedDecember();
+    const stop = keep(shared());
+    await settle();
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 20-12-2026 12:31');
+    jest.setSystemTime(tashkent(22, 7, 0));
     fake.activity.comeToForeground();
-    fake.activity.comeToForeground();
-    expect(run).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
     stop();
-    expect(fake.activity.listenerCount).toBe(0);
+    jest.setSystemTime(tashkent(24, 7, 0));
     fake.activity.comeToForeground();
-    expect(run).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
   });
 });
 
-describe('on the web, while the page is open', () => {
-  it('also runs once an hour, and the timer ends with the stop', () => {
-    jest.useFakeTimers();
-    const model = new PrayTimeModel(unused);
-    const run = jest.spyOn(model, 'keepAdhansAhead').mockResolvedValue();
-    const stop = keepOnWeb(model);
-    jest.advanceTimersByTime(WEB_REFRESH_EVERY - 1);
-    expect(run).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledTimes(2);
+describe('on the web, while the page stays open', () => {
+  it('the hourly run keeps the window moving without a return; the timer ends with the stop', async () => {
+    await storedDecember();
+    const stop = keepOnWeb(shared());
+    await settle();
+    for (let hour = 0; hour < 48; hour++) {
+      // The fake clock moves with the timers.
+      jest.advanceTimersByTime(WEB_REFRESH_EVERY);
+      await settle();
+    }
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
+    expect(fake.notifications.pending.size).toBe(4 + 6 * 9);
     stop();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { kServiceConfig } from '../../core/http/config';
 import { PrayTimeModel } from './pray_time_model';
+import { processPrayTime } from './process_pray_time';
 import { platform } from '../../platform';
 import { RequestFacade } from '../../core/http/request_facade';
 import { prayerTimesApi } from './api';
@@ -11,15 +12,20 @@ export const ADHAN_REFRESH_TASK = 'velmira-adhan-refresh';
 /** The system runs it about this often, in minutes (it chooses the moment itself). */
 const kOnceADay = 24 * 60;
 
+/** A model for a process the system started for the background run alone. */
+function ownModel(): PrayTimeModel {
+  const http = new RequestFacade();
+  http.setAppConfig(kServiceConfig.url);
+  return new PrayTimeModel(prayerTimesApi(http));
+}
+
 /**
- * The background run: the same rescheduling as a start, on a model of its own
- * (the system may start the app for this alone, with no screen and no registry).
+ * The background run: the same rescheduling as a start, on the process's one
+ * model, so it queues behind whatever the screens started.
  */
 export async function refreshAdhansInBackground(): Promise<BackgroundTask.BackgroundTaskResult> {
   try {
-    const http = new RequestFacade();
-    http.setAppConfig(kServiceConfig.url);
-    await new PrayTimeModel(prayerTimesApi(http)).keepAdhansAhead();
+    await processPrayTime(ownModel).keepAdhansAhead();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch (error) {
     console.debug('background adhan refresh failed', error);

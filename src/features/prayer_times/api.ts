@@ -1,6 +1,36 @@
+import { NoInternetException } from '../../core/http/errors';
 import { decodeList } from '../../core/http/json_reader';
+import { localOrigin } from '../../core/http/local_origin';
 import type { RequestFacade } from '../../core/http/request_facade';
+import { withSlash } from '../../core/http/service_config';
+import { isOnline, platform, type Position } from '../../platform';
 import { City, PrayTime } from './pray_time_records';
+
+/**
+ * The local server's nearest-city route: browsers have no reverse geocoder,
+ * so the city of a position comes from the server's city list.
+ */
+export const nearestCityAddress = (): string =>
+  process.env.EXPO_PUBLIC_URL_NEAREST_CITY ?? `${withSlash(localOrigin())}cities/nearest`;
+
+/** The most populous city near a position, or null when none lies near. */
+export async function nearestCity(
+  { latitude, longitude }: Position,
+  fetchFn: (url: string) => Promise<Response> = (url) => fetch(url),
+): Promise<City | null> {
+  if (!isOnline(await platform().connectivity.current())) throw new NoInternetException();
+  const response = await fetchFn(
+    `${nearestCityAddress()}?latitude=${latitude.toFixed(5)}&longitude=${longitude.toFixed(5)}`,
+  );
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`nearest city: HTTP ${response.status}`);
+  const body: unknown = await response.json();
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Error('nearest city: the answer is not an object');
+  }
+  const city = City.fromJson(body as Record<string, never>);
+  return city.cityName ? city : null;
+}
 
 /** The prayer-time service's monthly calendar and the city search. */
 export function prayerTimesApi(http: RequestFacade) {
@@ -10,6 +40,8 @@ export function prayerTimesApi(http: RequestFacade) {
 
     getPrayTime: async (query: string): Promise<PrayTime[]> =>
       decodeList(await http.prayTimes(query), PrayTime.fromJson),
+
+    nearestCity: (position: Position): Promise<City | null> => nearestCity(position),
   };
 }
 

@@ -17,6 +17,13 @@ describe('city names shown in Uzbek', () => {
     expect(countryDisplayName(city)).toBe(country);
   });
 
+  it('reads a bare name the times were asked for, with the country of the same city', () => {
+    const bukhara = new City('bukhara', 'Bukhara', 'US', 'United States');
+    expect(cityDisplayName('Tashkent')).toBe('Toshkent');
+    expect(cityDisplayName('Bukhara', bukhara)).toBe('Bukhara');
+    expect(cityDisplayName('Bukhara', kMecca)).toBe('Buxoro');
+  });
+
   it('keeps what the service says when nothing is known', () => {
     const city = new City('x', 'Xanadu', undefined, 'Nowhere');
     expect(cityDisplayName(city)).toBe('Xanadu');

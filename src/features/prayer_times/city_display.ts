@@ -67,8 +67,22 @@ const regionNames: Intl.DisplayNames | null = (() => {
 /** Uzbek writes its apostrophe letters (o‘, g‘) with a plain apostrophe in this app. */
 const plainApostrophes = (text: string) => text.replace(/[ʻʼ‘’`]/g, "'");
 
-/** The city's name as an Uzbek reader knows it. */
-export function cityDisplayName(city: City | null | undefined): string {
+const byName = new Map(
+  Object.entries(kUzbekNames).map(([key, uzbek]) => [key.slice(key.indexOf(':') + 1), uzbek]),
+);
+
+/**
+ * The city's name as an Uzbek reader knows it. Given as a bare name (the address the times
+ * were asked for), it is read with the country of `city` when that is the same city.
+ */
+export function cityDisplayName(
+  city: City | string | null | undefined,
+  known?: City | null,
+): string {
+  if (typeof city === 'string') {
+    if (known && known.cityName === city) return cityDisplayName(known);
+    return byName.get(city.toLowerCase()) ?? city;
+  }
   const name = city?.cityName ?? '';
   const key = `${(city?.countryCode ?? '').toUpperCase()}:${name.toLowerCase()}`;
   return kUzbekNames[key] ?? name;

@@ -41,15 +41,18 @@ export type CompassBody =
 /** What the qibla screen shows for a status (none yet: loading). */
 export function compassBody(status: LocationStatus | null): CompassBody {
   if (!status) return { kind: 'loading' };
-  if (!status.enabled) return { kind: 'error', message: 'Please enable Location service' };
+  if (!status.enabled) return { kind: 'error', message: 'Joylashuv xizmatini yoqing' };
   switch (status.permission) {
     case 'always':
     case 'whileInUse':
       return { kind: 'compass' };
     case 'denied':
-      return { kind: 'error', message: 'Location service permission denied' };
+      return { kind: 'error', message: 'Ilovaga joylashuvdan foydalanishga ruxsat berilmagan' };
     case 'deniedForever':
-      return { kind: 'error', message: 'Location service Denied Forever !' };
+      return {
+        kind: 'error',
+        message: 'Joylashuvga ruxsat butunlay rad etilgan: uni qurilma sozlamalarida yoqing',
+      };
     default:
       return { kind: 'empty' };
   }

@@ -1,38 +1,35 @@
-// One module per function: the package's index would bring all of date-fns along.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText } from '../../core/http/errors';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { failureText, NoInternetException } from '../../core/http/errors';
 import { readStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
-import {
-  mayUseLocation,
-  platform,
-  ReverseGeocodingUnavailableError,
-  type Location,
-} from '../../platform';
+import { mayUseLocation, platform, type Location, type Place } from '../../platform';
+import { plannedNotifications } from './adhan_plan';
 import type { PrayerTimesApi } from './api';
-import { City, type PrayTime } from './pray_time_records';
-
+import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
+import { dayOf, zoneOfDays } from './prayer_day';
 import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
+import { PrayerAlertKeys, readPrayerSettings, type PrayerSettings } from './prayer_preferences';
+import {
+  kDefaultAlerts,
+  kNoCorrections,
+  type AlertKind,
+  type SlotAlerts,
+  type SlotCorrections,
+  type SlotField,
+} from './prayer_slots';
+import { City, type PrayTime } from './pray_time_records';
+import { SerialQueue } from './serial_queue';
 
 export { kMecca } from './prayer_keys';
 
 /** The method whose Fajr and Isha angles are the user's own. */
 export const kCustomMethod = 99;
 
-/** The six notification slots of a day: slot k is entry k − 1. */
-const kSlotFields = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
-const kSlotNames = ['Bomdod', 'Tong', 'Peshin', 'Asr', 'Shom', 'Xufton'] as const;
-
-const kNotificationTitle = 'Velmira';
-const kChannelDescription = 'Channel for Alarm notification';
-const kDateTimePattern = 'dd-MM-yyyy HH:mm';
-const kDayKeyPattern = 'dd-MM-yyyy';
 /** With fewer days than this held ahead, the next month is loaded too. */
 const kDaysKeptAhead = 3;
+/** How many notifications are handed to the system at once while rescheduling. */
+const kScheduleBatch = 16;
+/** The city shown until the user's own is known; its adhans are never scheduled. */
+const kExampleAddress = 'Mecca';
 
 /** An angle as the service reads it: shortest decimal form, always with a fraction part. */
 export function realText(value: number): string {
@@ -62,36 +59,20 @@ export function prayTimeQuery({
   );
 }
 
-/** The time part of a timing text: what stands before its first blank ("05:12 (+05)" → "05:12"). */
-const timeOfDay = (timing: string): string => timing.split(' ')[0];
-
-interface Slot {
-  dateText: string;
-  moment: Date;
-  id: number;
-  slot: number;
+/** The location gave a position but no place with a name to ask prayer times for. */
+export class NoCityAtPositionError extends Error {
+  constructor() {
+    super('No named place at this position');
+    this.name = 'NoCityAtPositionError';
+  }
 }
 
-/** The slots of the month strictly later than `now` to the minute, soonest first. */
-function slotsAhead(days: readonly PrayTime[], now: Date): Slot[] {
-  const nowMinute = new Date(now);
-  nowMinute.setSeconds(0, 0);
-  const slots: Slot[] = [];
-  for (const day of days) {
-    const date = day.date?.gregorian?.date;
-    const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
-    if (!date || timestamp === null) continue;
-    kSlotFields.forEach((field, index) => {
-      const timing = day.timings?.[field];
-      if (!timing) return;
-      const dateText = `${date} ${timeOfDay(timing)}`;
-      const moment = parse(dateText, kDateTimePattern, now);
-      if (isValid(moment) && moment.getTime() > nowMinute.getTime()) {
-        slots.push({ dateText, moment, id: timestamp + index + 1, slot: index + 1 });
-      }
-    });
+/** The name a place is known by: its locality, else its district, else its region. */
+function placeName(place: Place): string {
+  for (const name of [place.locality, place.subregion, place.region]) {
+    if (name && name.trim() !== '') return name.trim();
   }
-  return slots.sort((a, b) => a.moment.getTime() - b.moment.getTime());
+  return '';
 }
 
 interface MonthOfYear {
@@ -101,10 +82,6 @@ interface MonthOfYear {
 }
 
 const monthIndex = ({ year, month }: MonthOfYear) => year * 12 + month - 1;
-const monthOf = (date: Date): MonthOfYear => ({
-  year: date.getFullYear(),
-  month: date.getMonth() + 1,
-});
 const monthAfter = ({ year, month }: MonthOfYear): MonthOfYear =>
   month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 const sameMonth = (a: MonthOfYear, b: MonthOfYear) => monthIndex(a) === monthIndex(b);
@@ -127,12 +104,21 @@ function isMonth(days: readonly PrayTime[], { year, month }: MonthOfYear): boole
   return days.length > 0 && days.every((day) => day.date?.gregorian?.date?.endsWith(end));
 }
 
+/** What a failed load says, in Uzbek. */
+function loadFailureText(error: unknown): string {
+  return error instanceof NoInternetException
+    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
+    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+}
+
 /**
- * Prayer-time settings and location, the month of prayer times and the adhan
- * notifications. Only `getPrayTime` notifies: a screen that changes a setting
- * redraws itself.
+ * Prayer-time settings and location, the months of prayer times and the
+ * notifications told from them. One instance serves the whole process (the
+ * screens, the start-up and the background task), and every load and
+ * rescheduling runs through its one queue, one at a time.
  */
 export class PrayTimeModel extends ChangeNotifier {
+  /** The city chosen or found; undefined until there is one. */
   city: City | undefined = undefined;
   method = 2;
   juristic = 0;
@@ -140,96 +126,162 @@ export class PrayTimeModel extends ChangeNotifier {
   audioSelect = 1;
   isha = 10.0;
   fajr = 10.0;
+  /** The stored "autoLocal": the "Avtomatik" switch shows its negation. */
+  autoLocal = true;
+  alerts: SlotAlerts = kDefaultAlerts;
+  /** Minutes before each prayer that a reminder comes; 0 for none. */
+  reminder = 0;
+  corrections: SlotCorrections = kNoCorrections;
   isLoading = true;
-  autoLocal = false;
-  /** The months the adhans are scheduled from (this one, and the next once it is near). */
+  /** Whether the stored settings have been read; until then the fields are the defaults. */
+  settingsRead = false;
+  /** What the last load failed with, in Uzbek; null after a load that worked. */
+  loadFailure: string | null = null;
+  /** The months the notifications are told from (this one, and the next once it is near). */
   held: HeldMonths | null = null;
   /** Every day of the months held, in day order. */
   heldDays: readonly PrayTime[] = [];
 
   private readonly location: Location = platform().location;
-  /** Cancelling and rescheduling of one load at a time, so overlapping loads do not interleave. */
-  private rescheduling: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
+  private settingsLoad: Promise<void> | null = null;
+  private storedMonthsRead = false;
+  /** Months asked of the service in this process, by settings and month. */
+  private readonly fetched = new Set<string>();
+  private reloadWaiting: Promise<void> | null = null;
+  private rescheduleWaiting: Promise<void> | null = null;
 
-  /** `clock` gives the current local time (a fixed one for measurements). */
+  /**
+   * `clock` gives the current instant (a fixed one for measurements);
+   * `deviceZone` the zone of the device's own clock.
+   */
   constructor(
     private readonly api: PrayerTimesApi,
     private readonly clock: () => Date = () => new Date(),
+    readonly deviceZone: string | undefined = runtimeZone(),
   ) {
     super();
   }
 
+  /** Whether the "Avtomatik" switch is on: the city follows the device's position. */
+  get automatic(): boolean {
+    return !this.autoLocal;
+  }
+
+  /** Whether the user has still to choose or find a city: nothing is scheduled until then. */
+  get needsCity(): boolean {
+    return this.settingsRead && this.city === undefined;
+  }
+
+  /** The city the months held, and so the times shown, belong to. */
+  get shownCityName(): string | undefined {
+    return this.held?.settings.address ?? this.city?.cityName;
+  }
+
+  /** The zone the times shown are written in, if the months held name one. */
+  get cityZone(): string | undefined {
+    return zoneOfDays(this.heldDays);
+  }
+
+  // Setters: each stores its value, tells the screens, and has the months
+  // loaded again and the notifications rescheduled with it.
+
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
-    void this.saveToStorage(PrayerKeys.autoLocal, value);
+    this.changed(PrayerKeys.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): void {
     this.fajr = value;
-    void this.saveToStorage(PrayerKeys.fajr, value);
+    this.changed(PrayerKeys.fajr, value);
   }
 
   setIsha(value: number): void {
     this.isha = value;
-    void this.saveToStorage(PrayerKeys.isha, value);
+    this.changed(PrayerKeys.isha, value);
   }
 
   setMethod(value: number): void {
     this.method = value;
-    void this.saveToStorage(PrayerKeys.method, value);
+    this.changed(PrayerKeys.method, value);
   }
 
   setJuristic(value: number): void {
     this.juristic = value;
-    void this.saveToStorage(PrayerKeys.juristic, value);
+    this.changed(PrayerKeys.juristic, value);
   }
 
   setAudioSelect(value: number): void {
     this.audioSelect = value;
-    void this.saveToStorage(PrayerKeys.audioSelect, value);
+    this.changed(PrayerKeys.audioSelect, value, 'reschedule');
+  }
+
+  setAlert(field: SlotField, kind: AlertKind): void {
+    this.alerts = { ...this.alerts, [field]: kind };
+    this.changed(PrayerAlertKeys.alerts, this.alerts, 'reschedule');
+  }
+
+  setReminder(minutes: number): void {
+    this.reminder = minutes;
+    this.changed(PrayerAlertKeys.reminder, minutes, 'reschedule');
+  }
+
+  setCorrection(field: SlotField, minutes: number): void {
+    this.corrections = { ...this.corrections, [field]: minutes };
+    this.changed(PrayerAlertKeys.corrections, this.corrections, 'reschedule');
   }
 
   setLocalCity(city: City): void {
     this.city = city;
-    void this.saveLocalCity(city);
+    this.changed(PrayerKeys.localCity, city);
   }
 
-  /** Writes one setting; a failure is logged and the setting stays as stored. */
-  saveToStorage<T>(key: StoredKey<T>, value: T): Promise<void> {
-    return writeStored(key, value);
-  }
-
-  saveLocalCity(city: City): Promise<void> {
-    return writeStored(PrayerKeys.localCity, city);
+  /** A city picked from the search: it stays until the user changes it, so "Avtomatik" goes off. */
+  chooseCity(city: City): void {
+    if (this.automatic) this.setAutoLocal(true);
+    this.setLocalCity(city);
   }
 
   /**
-   * Brings the settings up to date from the store, the city last. A value of
-   * the wrong kind (or a store that cannot be read) stops the reading there:
-   * what was read before it is kept, the rest is not.
+   * Stores a changed setting and tells the screens; a setting the month is
+   * asked with loads the month again, one that only says how the prayers are
+   * told reschedules from the months held.
    */
-  async readSettings(): Promise<void> {
-    const city = await readStored(PrayerKeys.localCity);
-    if (city === undefined) return;
-    const autoLocal = await readStored(PrayerKeys.autoLocal);
-    if (autoLocal === undefined) return;
-    this.autoLocal = autoLocal;
-    const juristic = await readStored(PrayerKeys.juristic);
-    if (juristic === undefined) return;
-    this.juristic = juristic;
-    const audioSelect = await readStored(PrayerKeys.audioSelect);
-    if (audioSelect === undefined) return;
-    this.audioSelect = audioSelect;
-    const method = await readStored(PrayerKeys.method);
-    if (method === undefined) return;
-    this.method = method;
-    const fajr = await readStored(PrayerKeys.fajr);
-    if (fajr === undefined) return;
-    this.fajr = fajr;
-    const isha = await readStored(PrayerKeys.isha);
-    if (isha === undefined) return;
-    this.isha = isha;
-    this.city = city;
+  private changed<T>(
+    key: StoredKey<T>,
+    value: T,
+    then: 'reload' | 'reschedule' | 'nothing' = 'reload',
+  ): void {
+    void writeStored(key, value);
+    this.notifyListeners();
+    if (then === 'reload') void this.reload();
+    if (then === 'reschedule') void this.rescheduleHeld();
+  }
+
+  /** Reads the stored settings once per process; later calls wait for that one reading. */
+  ensureSettings(): Promise<void> {
+    this.settingsLoad ??= readPrayerSettings()
+      .then((settings) => this.apply(settings))
+      .catch((error: unknown) => {
+        console.debug('prayer settings not read', failureText(error));
+        this.settingsLoad = null;
+      });
+    return this.settingsLoad;
+  }
+
+  private apply(settings: PrayerSettings): void {
+    this.city = settings.city ?? undefined;
+    this.autoLocal = settings.autoLocal;
+    this.method = settings.method;
+    this.juristic = settings.juristic;
+    this.audioSelect = settings.audioSelect;
+    this.fajr = settings.fajr;
+    this.isha = settings.isha;
+    this.alerts = settings.alerts;
+    this.reminder = settings.reminder;
+    this.corrections = settings.corrections;
+    this.settingsRead = true;
+    this.notifyListeners();
   }
 
   /**
@@ -252,31 +304,49 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Finds the city at the device's position and stores it; nothing when location
-   * may not be used. Where no geocoder exists (browsers) it fails before asking
-   * the user for a permission that could not find anything.
+   * Finds the city at the device's position and stores it; nothing when the
+   * location may not be used. The device's geocoder names the place where
+   * there is one; browsers ask the local server for the nearest city. A place
+   * with no name at all fails and stores nothing.
    */
   async locationNow(): Promise<string | undefined> {
-    if (!this.location.reverseGeocoding) throw new ReverseGeocodingUnavailableError();
     if (!(await this.handlePermission())) return undefined;
     const position = await this.location.currentPosition();
-    const [place] = await this.location.placesAt(position);
-    if (!place) throw new Error('No place found at this position');
-    const locality = place.locality ?? '';
-    const city = new City(
-      locality.toLowerCase(),
-      locality,
-      place.isoCountryCode ?? '',
-      place.country ?? '',
-    );
-    this.setLocalCity(city);
+    let city: City | null;
+    if (this.location.reverseGeocoding) {
+      const [place] = await this.location.placesAt(position);
+      const name = place ? placeName(place) : '';
+      city = name
+        ? new City(name.toLowerCase(), name, place.isoCountryCode ?? '', place.country ?? '')
+        : null;
+    } else {
+      city = await this.api.nearestCity(position);
+    }
+    if (!city) throw new NoCityAtPositionError();
+    if (city.cityName !== this.city?.cityName || city.countryCode !== this.city?.countryCode) {
+      this.setLocalCity(city);
+    }
     return city.cityName;
   }
 
-  /** What this month is asked for with the settings as they are now. */
+  /**
+   * The start-up look-up: only while "Avtomatik" is on, so a city chosen by
+   * search is kept. Failures are logged; the stored city stays.
+   */
+  async lookUpAtStart(): Promise<void> {
+    await this.ensureSettings();
+    if (!this.automatic) return;
+    try {
+      await this.locationNow();
+    } catch (error) {
+      console.debug('city not found:', failureText(error));
+    }
+  }
+
+  /** What a month is asked for with the settings as they are now. */
   private monthSettings(): MonthSettings {
     return {
-      address: this.city?.cityName ?? 'mecca',
+      address: this.city?.cityName ?? kExampleAddress,
       method: this.method,
       methodSettings:
         this.method === kCustomMethod
@@ -286,73 +356,102 @@ export class PrayTimeModel extends ChangeNotifier {
     };
   }
 
-  /** Loads this month for the stored settings and reschedules the adhans; never fails. */
-  async getPrayTime(): Promise<void> {
+  /**
+   * The schedule's load: the stored settings, this month (asked of the service
+   * once per process and settings), today's record and the notifications.
+   * Never fails; a failure is kept in `loadFailure`.
+   */
+  getPrayTime(): Promise<void> {
+    return this.queue.run(() => this.load(false));
+  }
+
+  /** Loads again after a change of settings; a reload already waiting its turn serves for this one too. */
+  reload(): Promise<void> {
+    this.reloadWaiting ??= this.queue.run(() => {
+      this.reloadWaiting = null;
+      return this.load(true);
+    });
+    return this.reloadWaiting;
+  }
+
+  /** Reschedules from the months held, with no request; one waiting its turn serves for the next. */
+  rescheduleHeld(): Promise<void> {
+    this.rescheduleWaiting ??= this.queue.run(async () => {
+      this.rescheduleWaiting = null;
+      try {
+        await this.ensureSettings();
+        await this.reschedule();
+      } catch (error) {
+        console.debug('adhans not rescheduled', failureText(error));
+      }
+    });
+    return this.rescheduleWaiting;
+  }
+
+  private async load(again: boolean): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      await this.readSettings();
-      const { address, method, methodSettings } = this.monthSettings();
-      await this.loadAndSchedule(String(this.audioSelect), address, method, methodSettings);
+      await this.ensureSettings();
+      const settings = this.monthSettings();
+      const now = this.clock();
+      const thisMonth = this.monthAt(now);
+      if (!again) await this.readStoredMonths();
+      const fresh =
+        this.fetched.has(this.fetchKey(settings, thisMonth)) && this.holds(settings, thisMonth);
+      if (again || !fresh) await this.loadMonth(settings, thisMonth);
+      this.loadFailure = null;
+      this.pickToday(now);
+      await this.reschedule();
+      await this.keepMonthsAhead(settings);
     } catch (error) {
       console.debug('prayer times not loaded', failureText(error));
+      this.loadFailure = loadFailureText(error);
+      // What is held still shows, under the name of the city it belongs to.
+      this.pickToday(this.clock());
     }
     this.isLoading = false;
     this.notifyListeners();
   }
 
   /**
-   * Requests the month, then replaces the pending adhans with the slots still
-   * ahead in the months held; near the month's end the next month is added.
-   * The cancel waits for the answer: a failed request (offline) keeps the
-   * adhans already scheduled.
+   * Reschedules from the months held in the store, with no request, then loads
+   * this month or the next when one is missing or fewer than three days are
+   * held ahead. A failed load changes nothing pending. Never fails. Runs at
+   * every start, every return to the foreground and in the background.
    */
-  async loadAndSchedule(
-    sound: string,
-    address: string,
-    method: number,
-    methodSettings: string,
-  ): Promise<void> {
-    const now = this.clock();
-    const settings = { address, method, methodSettings, school: this.juristic };
-    await this.loadMonth(settings, monthOf(now));
-    this.pickToday(now);
-    await this.scheduleHeld(sound);
-    await this.keepMonthsAhead(settings, sound);
+  keepAdhansAhead(): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        await this.ensureSettings();
+        await this.readStoredMonths();
+        const settings = this.monthSettings();
+        // Months held for other settings are never scheduled: their times are not the user's.
+        if (this.held && sameSettings(this.held.settings, settings)) {
+          this.pickToday(this.clock());
+          await this.reschedule();
+        }
+        await this.keepMonthsAhead(settings);
+      } catch (error) {
+        console.debug('adhans not kept ahead', failureText(error));
+      }
+      this.notifyListeners();
+    });
   }
 
-  /**
-   * Reschedules the adhans from the months held in the store, with no request,
-   * then loads this month or the next when one is missing or fewer than three
-   * days are held ahead. A failed load changes nothing pending. Never fails.
-   * Runs at every start, every return to the foreground and in the background.
-   */
-  async keepAdhansAhead(): Promise<void> {
-    try {
-      await this.readSettings();
-      const settings = this.monthSettings();
-      const sound = String(this.audioSelect);
-      // The store is read once per process: from then on this model's own months are the newer.
-      if (!this.held) {
-        const stored = await readStored(PrayerKeys.prayMonths);
-        if (stored) this.setHeld(stored);
-      }
-      // Months held for other settings are never scheduled: their times are not the user's.
-      if (this.held && sameSettings(this.held.settings, settings)) {
-        this.pickToday(this.clock());
-        await this.scheduleHeld(sound);
-      }
-      await this.keepMonthsAhead(settings, sound);
-    } catch (error) {
-      console.debug('adhans not kept ahead', failureText(error));
-    }
-    this.notifyListeners();
+  /** The store's months, read once per process: from then on this model's own are the newer. */
+  private async readStoredMonths(): Promise<void> {
+    if (this.storedMonthsRead) return;
+    const stored = await readStored(PrayerKeys.prayMonths);
+    this.storedMonthsRead = true;
+    // A month loaded while the store was being read is newer than the stored ones.
+    if (stored && !this.held) this.setHeld(stored);
   }
 
   /** Loads what is missing ahead (this month, then the next when it is near) and adds its slots. */
-  private async keepMonthsAhead(settings: MonthSettings, sound: string): Promise<void> {
+  private async keepMonthsAhead(settings: MonthSettings): Promise<void> {
     const now = this.clock();
-    const thisMonth = monthOf(now);
+    const thisMonth = this.monthAt(now);
     let added = false;
     try {
       if (!this.holds(settings, thisMonth)) {
@@ -369,7 +468,17 @@ export class PrayTimeModel extends ChangeNotifier {
     }
     if (!added) return;
     this.pickToday(now);
-    await this.scheduleHeld(sound);
+    await this.reschedule();
+  }
+
+  /** The city's month at an instant (the device's while no month names the zone). */
+  private monthAt(now: Date): MonthOfYear {
+    const clock = wallClockAt(now, this.cityZone ?? this.deviceZone);
+    return { year: clock.year, month: clock.month };
+  }
+
+  private fetchKey(settings: MonthSettings, month: MonthOfYear): string {
+    return JSON.stringify([settings, month.year, month.month]);
   }
 
   private holds(settings: MonthSettings, month: MonthOfYear): boolean {
@@ -380,9 +489,9 @@ export class PrayTimeModel extends ChangeNotifier {
     );
   }
 
-  /** How many days held are today or later. */
+  /** How many days held are the city's today or later. */
   private daysHeldFrom(now: Date): number {
-    const today = dayOrder(format(now, kDayKeyPattern))!;
+    const today = dayOrder(dayKeyOf(wallClockAt(now, this.cityZone ?? this.deviceZone)))!;
     return this.heldDays.filter((day) => (dayOrder(day.date?.gregorian?.date) ?? 0) >= today)
       .length;
   }
@@ -396,6 +505,7 @@ export class PrayTimeModel extends ChangeNotifier {
     const days = await this.api.getPrayTime(query);
     if (!isMonth(days, month))
       throw new Error(`the answer is not month ${month.month}-${month.year}`);
+    this.fetched.add(this.fetchKey(settings, month));
     await this.hold(settings, { ...month, days });
   }
 
@@ -404,7 +514,7 @@ export class PrayTimeModel extends ChangeNotifier {
    * are months already past, so the store holds this month and the next at most.
    */
   private hold(settings: MonthSettings, month: HeldMonth): Promise<void> {
-    const current = monthIndex(monthOf(this.clock()));
+    const current = monthIndex(this.monthAt(this.clock()));
     const kept = this.held && sameSettings(this.held.settings, settings) ? this.held.months : [];
     const months = [...kept.filter((held) => !sameMonth(held, month)), month]
       .filter((held) => monthIndex(held) >= current)
@@ -418,69 +528,55 @@ export class PrayTimeModel extends ChangeNotifier {
     this.heldDays = held.months.flatMap((month) => month.days);
   }
 
-  /** Today's record from the months held; a day not held keeps the last one found. */
+  /** The city's today from the months held; a day not held keeps the last one found. */
   private pickToday(now: Date): void {
-    const todayKey = format(now, kDayKeyPattern);
-    const today = this.heldDays.find((day) => day.date?.gregorian?.date === todayKey);
+    const today = dayOf(this.heldDays, now, this.deviceZone);
     if (today) this.today = today;
   }
 
-  /** Replaces the pending adhans with the held slots still ahead, one rescheduling at a time. */
-  private scheduleHeld(sound: string): Promise<void> {
-    // The slots are taken when this run's turn comes, so the last run sees the last months held.
-    const run = this.rescheduling.then(() =>
-      this.reschedule(slotsAhead(this.heldDays, this.clock()), sound),
-    );
-    this.rescheduling = run.catch(() => undefined);
-    return run;
-  }
-
-  private async reschedule(slots: Slot[], sound: string): Promise<void> {
+  /**
+   * Makes the pending notifications those wanted now. Identifiers are stable
+   * (the day's timestamp and the slot), so what is still wanted is scheduled
+   * again over itself and never leaves a gap; only what is no longer wanted is
+   * cancelled. The soonest go first, so a pass cut short keeps the nearest.
+   * Runs inside the queue.
+   */
+  private async reschedule(): Promise<void> {
     const notifications = platform().notifications;
-    await notifications.cancelAll();
-    const limit = notifications.pendingLimit;
-    const chosen = limit === null ? slots : slots.slice(0, limit);
-    const outcomes = await Promise.allSettled(
-      chosen.map(({ dateText, moment, id, slot }) =>
-        this.scheduleAdhan(dateText, moment, id, slot, sound),
-      ),
-    );
-    const refused = outcomes.filter((outcome) => outcome.status === 'rejected');
-    if (refused.length > 0) {
-      console.debug(
-        `${refused.length} of ${chosen.length} adhans not scheduled`,
-        (refused[0] as PromiseRejectedResult).reason,
+    const mine =
+      this.city !== undefined &&
+      this.held !== null &&
+      sameSettings(this.held.settings, this.monthSettings());
+    const wanted = mine
+      ? plannedNotifications(
+          this.heldDays,
+          this.clock(),
+          {
+            audioSelect: this.audioSelect,
+            alerts: this.alerts,
+            reminder: this.reminder,
+            corrections: this.corrections,
+          },
+          notifications.pendingLimit,
+          this.deviceZone,
+        )
+      : [];
+    const wantedIds = new Set(wanted.map((notification) => notification.id));
+    const pending = await notifications.pendingIds();
+    const unwanted = pending.filter((id) => !wantedIds.has(id));
+    if (unwanted.length > 0) await notifications.cancel(unwanted);
+    let refused = 0;
+    for (let at = 0; at < wanted.length; at += kScheduleBatch) {
+      const outcomes = await Promise.allSettled(
+        wanted.slice(at, at + kScheduleBatch).map((n) => notifications.schedule(n)),
       );
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') {
+          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          refused += 1;
+        }
+      }
     }
-  }
-
-  /** Schedules one adhan: slot 1 to 6 of the day, with the channel and sound of adhan `sound`. */
-  scheduleAdhan(
-    dateText: string,
-    time: Date,
-    id: number,
-    slot: number,
-    sound: string,
-  ): Promise<void> {
-    const channelId = `alarm_notif${sound}`;
-    return platform().notifications.schedule({
-      id,
-      title: kNotificationTitle,
-      body: `Namoz vaqti: ${kSlotNames[slot - 1]} ${dateText}`,
-      at: time,
-      payload: '',
-      android: {
-        channel: {
-          id: channelId,
-          name: channelId,
-          description: kChannelDescription,
-          sound: `adhan_${sound}`,
-          showBadge: true,
-        },
-        vibrate: true,
-        cancelWhenTapped: true,
-      },
-      ios: { sound: `adhan_${sound}.wav` },
-    });
+    if (refused > 0) console.debug(`${refused} of ${wanted.length} notifications not scheduled`);
   }
 }

@@ -1,5 +1,5 @@
 import { Ayahs } from '../quran/ayah_records';
-import { City, Date as DayDate, Hijri, Meta, Params, PrayTime } from './pray_time_records';
+import { City, DayDate, Hijri, Meta, Params, PrayTime } from './pray_time_records';
 
 const timings = {
   Fajr: '05:48 (+05)',
@@ -122,7 +122,7 @@ describe('Gregorian and Hijri', () => {
     expect(Hijri.fromJson({ month: {} }).month).toBeUndefined();
   });
 
-  it('Date writes gregorian and hijri only when present', () => {
+  it('DayDate writes gregorian and hijri only when present', () => {
     expect(Object.keys(DayDate.fromJson({ readable: 'r', timestamp: 't' }).toJson())).toEqual([
       'readable',
       'timestamp',

@@ -93,8 +93,8 @@ export class Hijri extends CalendarDate {
   }
 }
 
-/** The service's date of one day (the record is called Date on the wire). */
-export class Date {
+/** The service's date of one day: its readable text, timestamp and both calendars. */
+export class DayDate {
   constructor(
     readonly readable: string | undefined,
     readonly timestamp: string | undefined,
@@ -102,9 +102,9 @@ export class Date {
     readonly hijri: Hijri | undefined,
   ) {}
 
-  static fromJson(map: JsonMap, path: Path = '$'): Date {
+  static fromJson(map: JsonMap, path: Path = '$'): DayDate {
     const r = reader(map, path);
-    return new Date(
+    return new DayDate(
       r.text('readable'),
       r.text('timestamp'),
       r.object('gregorian', Gregorian.fromJson),
@@ -206,7 +206,7 @@ export class Meta {
 export class PrayTime {
   constructor(
     readonly timings: Timings | undefined,
-    readonly date: Date | undefined,
+    readonly date: DayDate | undefined,
     readonly meta: Meta | undefined,
   ) {}
 
@@ -214,7 +214,7 @@ export class PrayTime {
     const r = reader(map, path);
     return new PrayTime(
       r.object('timings', Timings.fromJson),
-      r.object('date', Date.fromJson),
+      r.object('date', DayDate.fromJson),
       r.object('meta', Meta.fromJson),
     );
   }

@@ -1,5 +1,9 @@
+import { instantOfWallClock } from './city_time';
 import { countdownText, hijriText, nextPrayer } from './prayer_day';
 import { PrayTime } from './pray_time_records';
+
+const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
+  instantOfWallClock({ year, month, day, hour, minute, second }, 'Asia/Tashkent');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -14,8 +18,9 @@ function day(year: number, month: number, d: number, hijri?: object): PrayTime {
       Sunset: '16:57 (+05)',
       Isha: '18:20 (+05)',
     },
+    meta: { timezone: 'Asia/Tashkent' },
     date: {
-      timestamp: String(new Date(year, month - 1, d).getTime() / 1000),
+      timestamp: String(tashkent(year, month, d).getTime() / 1000),
       gregorian: { date: `${pad(d)}-${pad(month)}-${year}`, month: { number: month } },
       ...(hijri ? { hijri } : {}),
     },
@@ -79,12 +84,13 @@ describe('the next prayer and the time left to it', () => {
     ],
   ] as const)('%s', (_case, days, clock, name, today, date, time, left) => {
     const [y, m, d, h, min, s] = clock;
-    const now = new Date(y, m - 1, d, h, min, s);
-    const next = nextPrayer(days, now)!;
-    expect([next.name, next.today]).toEqual([name, today]);
+    const now = tashkent(y, m, d, h, min, s);
+    // The device's own zone plays no part: the days are Tashkent's.
+    const next = nextPrayer(days, now, undefined, 'America/New_York')!;
+    expect([next.name, next.today, next.text]).toEqual([name, today, time]);
     const [dd, mm] = date.split('-').map(Number);
     const [hh, mi] = time.split(':').map(Number);
-    expect(next.at).toEqual(new Date(dd === 1 && mm === 1 ? 2027 : 2026, mm - 1, dd, hh, mi));
+    expect(next.at).toEqual(tashkent(dd === 1 && mm === 1 ? 2027 : 2026, mm, dd, hh, mi));
     expect(countdownText(now, next.at)).toBe(left);
   });
 
@@ -92,7 +98,14 @@ describe('the next prayer and the time left to it', () => {
     ['after Xufton on the last day, the next month not held', december, [2026, 12, 31, 19, 0]],
     ['a day that is not held', december, [2026, 12, 22, 10, 0]],
   ] as const)('none %s', (_case, days, [y, m, d, h, min]) => {
-    expect(nextPrayer(days, new Date(y, m - 1, d, h, min))).toBeNull();
+    expect(nextPrayer(days, tashkent(y, m, d, h, min))).toBeNull();
+  });
+
+  it('a correction moves the prayer and its time of day', () => {
+    const corrections = { Fajr: 0, Sunrise: 0, Dhuhr: 0, Asr: -20, Sunset: 0, Isha: 0 };
+    const next = nextPrayer(december, tashkent(2026, 12, 20, 14, 0), corrections)!;
+    expect([next.name, next.text]).toEqual(['Asr', '14:56']);
+    expect(next.at).toEqual(tashkent(2026, 12, 20, 14, 56));
   });
 
   it.each([

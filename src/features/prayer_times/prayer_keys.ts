@@ -119,7 +119,7 @@ export const PrayerKeys = {
   method: jsonInteger('method', 2),
   /** School of the Asr time: 0 Shafi'i, 1 Hanafi. */
   juristic: jsonInteger('juristic', 0),
-  /** Adhan sound, 1 to 9. */
+  /** Adhan sound, 1 to 10 (10 is the recorded one). */
   audioSelect: jsonInteger('audio_select', 1),
   /** Fajr and Isha angles in degrees, for method 99. */
   fajr: jsonReal('fajr', 10.0),

@@ -1,7 +1,3 @@
-import { kLogoUrl, kReciterName } from '../../core/http/config';
-import { uuidV4 } from '../../core/state/uuid';
-import type { AudioItem } from '../../platform';
-
 export interface Choice {
   id: number;
   name: string;
@@ -31,40 +27,13 @@ export const kSchools: readonly Choice[] = [
   { id: 1, name: 'Hanafiy' },
 ];
 
-export const kAdhans: readonly Choice[] = Array.from({ length: 9 }, (_, i) => ({
+/** The recorded adhan among the sounds (the others are synthesised melodies). */
+export const kRecordedAdhan = 10;
+
+export const kAdhans: readonly Choice[] = Array.from({ length: kRecordedAdhan }, (_, i) => ({
   id: i + 1,
-  name: `Azon ${i + 1}`,
+  name: i + 1 === kRecordedAdhan ? `Azon ${i + 1} (ovozli yozuv)` : `Azon ${i + 1}`,
 }));
-
-/** The packaged adhan samples, by their address in the app's assets. */
-const kAdhanSamples: Record<string, number> = {
-  '/assets/adhan/1.mp3': require('../../../assets/adhan/1.mp3'),
-  '/assets/adhan/2.mp3': require('../../../assets/adhan/2.mp3'),
-  '/assets/adhan/3.mp3': require('../../../assets/adhan/3.mp3'),
-  '/assets/adhan/4.mp3': require('../../../assets/adhan/4.mp3'),
-  '/assets/adhan/5.mp3': require('../../../assets/adhan/5.mp3'),
-  '/assets/adhan/6.mp3': require('../../../assets/adhan/6.mp3'),
-  '/assets/adhan/7.mp3': require('../../../assets/adhan/7.mp3'),
-  '/assets/adhan/8.mp3': require('../../../assets/adhan/8.mp3'),
-  '/assets/adhan/9.mp3': require('../../../assets/adhan/9.mp3'),
-};
-
-export const adhanAddress = (sound: number) => `/assets/adhan/${sound}.mp3`;
-
-/** The one-item playlist that lets the user hear adhan `sound` (1 to 9; others fall back to 1). */
-export function adhanSample(sound: number): AudioItem {
-  const number = kAdhanSamples[adhanAddress(sound)] ? sound : 1;
-  return {
-    source: { kind: 'asset', module: kAdhanSamples[adhanAddress(number)] },
-    metadata: {
-      id: uuidV4(),
-      title: `Azon ${number}`,
-      album: 'Al Quran',
-      artist: kReciterName,
-      artwork: kLogoUrl,
-    },
-  };
-}
 
 // Decimal keyboards of some locales type a comma; both marks read as the decimal point.
 const kDecimal = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { RegistryProvider } from '../../core/state/registry';
 import { testRegistry } from '../../core/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
@@ -29,7 +29,10 @@ const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
-async function open(storeHolds: Record<string, unknown> = {}) {
+async function open(
+  storeHolds: Record<string, unknown> = {},
+  opened: 'from the schedule' | 'alone' | 'over the tab frame' = 'from the schedule',
+) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
@@ -49,7 +52,21 @@ async function open(storeHolds: Record<string, unknown> = {}) {
       <FloatingLayer />
     </RegistryProvider>,
   );
-  await act(async () => navigation.navigate('PrayerSettingsScreen'));
+  if (opened === 'alone') {
+    await act(async () =>
+      navigation.reset({ index: 0, routes: [{ name: 'PrayerSettingsScreen' }] }),
+    );
+  } else if (opened === 'over the tab frame') {
+    // How the web opens the page's address: the tab frame, on its last tab, lies below.
+    await act(async () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'MainTabs' }, { name: 'PrayerSettingsScreen' }],
+      }),
+    );
+  } else {
+    await act(async () => navigation.navigate('PrayerSettingsScreen'));
+  }
   // The settings are read in the turn after the first frame; the body follows.
   await screen.findByTestId('auto-location');
   await settle();
@@ -102,9 +119,9 @@ describe('city search', () => {
     expect(screen.getAllByText('UZ')).toHaveLength(2);
   });
 
-  it('a chosen city is stored, the field is cleared and its hint names the city', async () => {
-    await open();
-    expect(screen.getByTestId('city-search').props.placeholder).toBe('Makka');
+  it('a chosen city is stored, "Avtomatik" goes off, the field is cleared and its hint names the city', async () => {
+    await open({ autoLocal: false });
+    expect(screen.getByTestId('city-search').props.placeholder).toBe('Shaharni qidiring');
     act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
     await typeCity('Tas');
     await act(async () =>
@@ -117,6 +134,8 @@ describe('city search', () => {
       countryCode: 'UZ',
       countryName: 'Uzbekistan',
     });
+    expect(stored().autoLocal).toBe(true);
+    expect(screen.queryByRole('switch', { name: 'Avtomatik', checked: false })).not.toBeNull();
     const field = screen.getByTestId('city-search');
     expect(field.props.value).toBe('');
     expect(field.props.placeholder).toBe('Toshkent');
@@ -272,6 +291,19 @@ describe('custom angles', () => {
     expect(onSettings()).toBe(false);
   });
 
+  it.each(['from the schedule', 'alone', 'over the tab frame'] as const)(
+    '"Saqlash" on the page opened %s goes to the schedule tab',
+    async (opened) => {
+      await open({ method: 99 }, opened);
+      typeAngles('15', '16');
+      await act(async () => fireEvent.press(screen.getByText('Saqlash')));
+      await settle();
+      const route = navigation.getCurrentRoute();
+      expect(route?.name).toBe('MainTabs');
+      if (opened !== 'from the schedule') expect(route?.params).toEqual({ tab: Tab.Schedule });
+    },
+  );
+
   it('the back button discards angles that were not saved', async () => {
     await open({ method: 99 });
     typeAngles('15', '16');
@@ -280,5 +312,33 @@ describe('custom angles', () => {
     expect(onSettings()).toBe(false);
     expect(model.fajr).toBe(10);
     expect(stored()).not.toHaveProperty('fajr');
+  });
+});
+
+describe('each prayer', () => {
+  it('an alert, a correction and a reminder are stored and rescheduled at once', async () => {
+    await open({ localCity: TASHKENT.toJson() });
+    const reschedule = jest.spyOn(model, 'rescheduleHeld');
+    await choose('alert-Sunrise', "O'chiq");
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('correction-Fajr-less'));
+    fireEvent.press(screen.getByTestId('correction-Isha-more'));
+    await choose('reminder-select', '10 daqiqa oldin');
+    await settle();
+    expect(stored()).toMatchObject({
+      alerts: { Sunrise: 'off', Fajr: 'adhan' },
+      corrections: { Fajr: -3, Isha: 1, Dhuhr: 0 },
+      reminder: 10,
+    });
+    expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('−3');
+    expect(reschedule).toHaveBeenCalled();
+  });
+
+  it('a correction stops at ±30', async () => {
+    await open({ corrections: { Fajr: 30, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: -30 } });
+    fireEvent.press(screen.getByTestId('correction-Fajr-more'));
+    fireEvent.press(screen.getByTestId('correction-Isha-less'));
+    await settle();
+    expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('+30');
+    expect(screen.getByTestId('correction-Isha')).toHaveTextContent('−30');
   });
 });

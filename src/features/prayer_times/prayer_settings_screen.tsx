@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,21 +10,16 @@ import { useAfterFirstFrame, useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
+import { useWatch } from '../../core/state/change_notifier';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
 import { cityDisplayName, countryDisplayName } from './city_display';
-import {
-  adhanSample,
-  angleError,
-  angleOf,
-  kAdhans,
-  kMethods,
-  kSchools,
-  type Choice,
-} from './prayer_settings';
+import { angleError, angleOf, kAdhans, kMethods, kSchools, type Choice } from './prayer_settings';
 import { MainAudio } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
+import { PrayerAlertsForm } from './prayer_alerts_form';
+import { adhanSample } from './adhan_sample';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { SwitchButton } from '../../core/ui/switch_button';
 import {
@@ -173,13 +170,11 @@ function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => vo
 
 /** "Sozlamalar": city, adhan sound, school and calculation method of the prayer times. */
 export function PrayerSettingsScreen() {
-  const navigation = useNavigation();
-  const model = useModel(PrayTimeModel);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const model = useWatch(useModel(PrayTimeModel));
   const audio = useService(MainAudio);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The model tells no one about a changed setting; this screen redraws itself.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [ready, setReady] = useState(false);
   const [search] = useState(() => new TextEditingController());
   const locating = useRef(false);
@@ -194,7 +189,7 @@ export function PrayerSettingsScreen() {
   );
   useAfterFirstFrame(() => {
     // A page opened straight from its address has not read the stored settings yet.
-    void model.readSettings().then(() => {
+    void model.ensureSettings().then(() => {
       if (!open.current) return;
       setReady(true);
       void playAdhanSample(audio, model);
@@ -225,13 +220,23 @@ export function PrayerSettingsScreen() {
       }
     }
     model.setAutoLocal(next);
-    redraw();
+  };
+
+  // Closing always lands on the schedule. Opened by its own address, the page lies
+  // over the tab frame on whatever tab was last chosen, or over nothing at all.
+  const close = () => {
+    const state = navigation.getState();
+    const below = state.routes[state.index - 1];
+    if (below?.name === 'PrayerSchedulePage') navigation.goBack();
+    else if (below?.name === 'MainTabs') navigation.popTo('MainTabs', { tab: Tab.Schedule });
+    else
+      navigation.reset({ index: 0, routes: [{ name: 'MainTabs', params: { tab: Tab.Schedule } }] });
   };
 
   const width = window.width - insets.left - insets.right;
   return (
     <View style={styles.screen} testID="settings-screen">
-      <ScreenHeader title="Sozlamalar" onBack={() => navigation.goBack()} testID="settings-back" />
+      <ScreenHeader title="Sozlamalar" onBack={close} testID="settings-back" />
       {ready ? (
         <TypeAheadScrollView
           contentContainerStyle={[
@@ -248,9 +253,8 @@ export function PrayerSettingsScreen() {
             suggestionView={(city) => <CityRow city={city} />}
             suggestionLabel={(city) => `${cityDisplayName(city)}, ${countryDisplayName(city)}`}
             onSelected={(city) => {
-              model.setLocalCity(city);
+              model.chooseCity(city);
               search.clear();
-              redraw();
             }}
             textFieldConfiguration={{
               controller: search,
@@ -258,7 +262,7 @@ export function PrayerSettingsScreen() {
               accessibilityLabel: labels.citySearch,
               style: styles.search,
               decoration: {
-                hintText: cityDisplayName(model.city) || 'Shahar nomi',
+                hintText: cityDisplayName(model.city) || 'Shaharni qidiring',
                 hintStyle: styles.searchHint,
                 fillColor: colors.white,
               },
@@ -295,7 +299,6 @@ export function PrayerSettingsScreen() {
               onChange={(sound) => {
                 model.setAudioSelect(sound);
                 void playAdhanSample(audio, model);
-                redraw();
               }}
               style={{ flex: 1, maxWidth: Math.max(0, width - 128) }}
             />
@@ -306,24 +309,17 @@ export function PrayerSettingsScreen() {
             accessibilityLabel={labels.school}
             options={kSchoolOptions}
             value={model.juristic}
-            onChange={(school) => {
-              model.setJuristic(school);
-              redraw();
-            }}
+            onChange={(school) => model.setJuristic(school)}
           />
           <DropdownField
             testID="method-select"
             accessibilityLabel={labels.method}
             options={kMethodOptions}
             value={model.method}
-            onChange={(method) => {
-              model.setMethod(method);
-              redraw();
-            }}
+            onChange={(method) => model.setMethod(method)}
           />
-          {model.method === kCustomMethod ? (
-            <AngleForm model={model} onSaved={() => navigation.goBack()} />
-          ) : null}
+          {model.method === kCustomMethod ? <AngleForm model={model} onSaved={close} /> : null}
+          <PrayerAlertsForm model={model} width={width} />
         </TypeAheadScrollView>
       ) : (
         <LoadingIndicator />

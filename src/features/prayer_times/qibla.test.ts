@@ -1,5 +1,5 @@
 import { FakeLocation } from '../../platform/fake';
-import { watchQiblahDirection } from '../../platform/qibla';
+import { declinationAt, trueHeading, watchQiblahDirection } from '../../platform/qibla';
 import { qiblaBearing, type QiblahDirection } from '../../platform/qibla_bearing';
 import { formatBearing } from './qibla';
 
@@ -53,8 +53,12 @@ describe('qibla direction stream', () => {
     expect(seen[0].bearing).toBeCloseTo(118.987, 3);
     expect(seen[0].needleAngle).toBeCloseTo(90 + 360 - 118.987, 3);
 
+    // A magnetic heading is turned to true north by London's declination (about 1° east).
     location.emitHeading({ degrees: 200, trueNorth: false });
-    expect(seen[1].heading).toBe(200);
+    expect(seen[1].heading).toBeCloseTo(
+      200 + declinationAt({ latitude: 51.5074, longitude: -0.1278 }),
+      6,
+    );
 
     stop();
     expect(location.watcherCount).toEqual({ position: 0, heading: 0 });
@@ -66,5 +70,24 @@ describe('qibla direction stream', () => {
     watchQiblahDirection(location, (direction) => seen.push(direction));
     location.emitPosition({ latitude: 35.6895, longitude: 139.6917 });
     expect(seen[0].heading).toBe(0);
+  });
+});
+
+describe('true heading', () => {
+  const when = new Date(Date.UTC(2026, 11, 21));
+  const tashkent = { latitude: 41.2995, longitude: 69.2401 };
+
+  it.each([
+    ['Tashkent', tashkent, 5.7],
+    ['New York', { latitude: 40.7128, longitude: -74.006 }, -12.7],
+    ['Jakarta', { latitude: -6.2088, longitude: 106.8456 }, 0.7],
+  ])('the declination in %s is about %d°', (_city, position, degrees) => {
+    expect(Math.abs(declinationAt(position, when) - degrees)).toBeLessThan(0.5);
+  });
+
+  it('a magnetic heading is corrected by the declination; a true heading is kept', () => {
+    expect(trueHeading({ degrees: 240.3, trueNorth: true }, tashkent, when)).toBe(240.3);
+    expect(trueHeading({ degrees: 234.6, trueNorth: false }, tashkent, when)).toBeCloseTo(240.3, 0);
+    expect(trueHeading({ degrees: 358, trueNorth: false }, tashkent, when)).toBeCloseTo(3.7, 0);
   });
 });

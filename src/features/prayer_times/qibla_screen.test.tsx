@@ -49,15 +49,20 @@ beforeEach(() => {
 
 describe('location checks', () => {
   it.each([
-    ['services off', false, 'whileInUse', 'Please enable Location service'],
-    ['services off, undecided', false, 'undetermined', 'Please enable Location service'],
-    ['denied forever', true, 'deniedForever', 'Location service Denied Forever !'],
+    ['services off', false, 'whileInUse', 'Joylashuv xizmatini yoqing'],
+    ['services off, undecided', false, 'undetermined', 'Joylashuv xizmatini yoqing'],
+    [
+      'denied forever',
+      true,
+      'deniedForever',
+      'Joylashuvga ruxsat butunlay rad etilgan: uni qurilma sozlamalarida yoqing',
+    ],
   ] as const)('%s: a message and no prompt', async (_case, enabled, permission, message) => {
     device.location.enabled = enabled;
     device.location.permission = permission;
     await open();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.getByText('Qayta urinish')).toBeTruthy();
     expect(device.location.prompts).toBe(0);
     expect(screen.queryByTestId('qiblah-compass')).toBeNull();
   });
@@ -71,28 +76,28 @@ describe('location checks', () => {
     expectCompass();
   });
 
-  it('a refused prompt says so, and "Retry" runs the whole check again', async () => {
+  it('a refused prompt says so, and "Qayta urinish" runs the whole check again', async () => {
     device.location.permission = 'denied';
     device.location.promptAnswer = 'denied';
     await open();
-    expect(screen.getByText('Location service permission denied')).toBeTruthy();
+    expect(screen.getByText('Ilovaga joylashuvdan foydalanishga ruxsat berilmagan')).toBeTruthy();
     expect(device.location.prompts).toBe(1);
 
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
     expect(device.location.prompts).toBe(2);
-    expect(screen.getByText('Location service permission denied')).toBeTruthy();
+    expect(screen.getByText('Ilovaga joylashuvdan foydalanishga ruxsat berilmagan')).toBeTruthy();
 
     device.location.promptAnswer = 'always';
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
     expect(device.location.prompts).toBe(3);
     expectCompass();
   });
 
-  it('services turned on in the system settings are seen at "Retry"', async () => {
+  it('services turned on in the system settings are seen at "Qayta urinish"', async () => {
     device.location.enabled = false;
     await open();
     device.location.enabled = true;
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
     expectCompass();
   });
 });
@@ -124,7 +129,7 @@ describe('the compass', () => {
     expect(screen.getByTestId('qiblah-bearing').props.children).toBe('293.021°');
   });
 
-  it('a failing position stream shows its reason, and "Retry" starts it again', async () => {
+  it('a failing position stream says so in Uzbek, and "Qayta urinish" starts it again', async () => {
     const location: Location = device.location;
     const working = location.watchPosition.bind(location);
     location.watchPosition = (_listener, onError) => {
@@ -132,10 +137,10 @@ describe('the compass', () => {
       return () => undefined;
     };
     await open();
-    expect(screen.getByText('Position unavailable')).toBeTruthy();
+    expect(screen.getByText('Joylashuv aniqlanmadi')).toBeTruthy();
 
     location.watchPosition = working;
-    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => fireEvent.press(screen.getByText('Qayta urinish')));
     expectCompass();
   });
 

@@ -34,7 +34,8 @@ export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
   const [area, setArea] = useState({ width: 0, height: 0 });
   if (reading.kind === 'waiting') return <LoadingIndicator />;
   if (reading.kind === 'failed') {
-    return <LocationErrorView error={reading.error.message} callback={onRetry} />;
+    // The stream's own reason is the system's, in English: the user is told in Uzbek.
+    return <LocationErrorView error="Joylashuv aniqlanmadi" callback={onRetry} />;
   }
   const { heading, bearing, needleAngle } = reading.direction;
   // Drawn at its own size where it fits; a narrow phone gets a smaller dial, never a clipped one.
@@ -90,7 +91,7 @@ export function LocationErrorView({ error, callback }: { error: string; callback
         onPress={callback}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={styles.retryText}>Qayta urinish</Text>
       </Pressable>
     </View>
   );

@@ -14,22 +14,28 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
+import { instantOfWallClock } from './city_time';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function today(timings: Record<string, string>): PrayTime {
+const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
+  instantOfWallClock({ year, month, day, hour, minute, second }, 'Asia/Tashkent');
+
+function today(timings: Record<string, string>, date = '20-12-2026'): PrayTime {
+  const [d, m, y] = date.split('-').map(Number);
   return PrayTime.fromJson({
     timings,
+    meta: { timezone: 'Asia/Tashkent' },
     date: {
-      readable: '20 Dec 2026',
-      timestamp: String(new Date(2026, 11, 20).getTime() / 1000),
-      gregorian: { date: '20-12-2026', month: { number: 12 } },
+      readable: date,
+      timestamp: String(tashkent(y, m, d).getTime() / 1000),
+      gregorian: { date, month: { number: m } },
       hijri: { date: '01-07-1448', day: '01', month: { number: 7, en: 'Rajab' }, year: '1448' },
     },
   });
 }
 
-const kToday = today({
+const kTimings = {
   Fajr: '06:22 (+05)',
   Sunrise: '07:45 (+05)',
   Dhuhr: '12:21 (+05)',
@@ -37,13 +43,23 @@ const kToday = today({
   Sunset: '16:57 (+05)',
   Maghrib: '16:57 (+05)',
   Isha: '18:20 (+05)',
-});
+};
+const kToday = today(kTimings);
 
 let fake: FakePlatform;
 let model: PrayTimeModel;
-let loads: jest.SpyInstance;
 let answer: jest.SpyInstance;
+let api: PrayerTimesApi;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+function storeCity(name: string | null) {
+  fake.documents.files.set(
+    'zebarkon',
+    JSON.stringify({
+      localCity: name === null ? null : new City(name.toLowerCase(), name, 'UZ', 'UZ').toJson(),
+    }),
+  );
+}
 
 async function open() {
   navigation = createNavigationContainerRef<RootStackParamList>();
@@ -73,13 +89,13 @@ async function settle(ms = 0) {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date(2026, 11, 20, 15, 4, 9));
+  jest.setSystemTime(tashkent(2026, 12, 20, 15, 4, 9));
   fake = fakePlatform();
   setPlatform(fake);
-  const api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
+  storeCity('Toshkent');
+  api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
   answer = jest.spyOn(api, 'getPrayTime');
-  model = new PrayTimeModel(api);
-  loads = jest.spyOn(model, 'getPrayTime');
+  model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -96,8 +112,9 @@ describe('schedule screen', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('schedule-screen')).toBeNull();
     await act(async () => arrive([kToday]));
-    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Makka');
+    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
+    expect(screen.queryByTestId('schedule-clock-zone')).toBeNull();
     expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
     const shown = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map(
       (field) => screen.getByTestId(`prayer-time-${field}`).props.children,
@@ -110,6 +127,20 @@ describe('schedule screen', () => {
     expect(screen.queryByText('07:45')).toBeNull();
   });
 
+  it("a correction shows in the prayer's row; the others stay as the service gave them", async () => {
+    fake.documents.files.set(
+      'zebarkon',
+      JSON.stringify({
+        ...JSON.parse(fake.documents.files.get('zebarkon')!),
+        corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 2 },
+      }),
+    );
+    await open();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:19');
+    expect(screen.getByTestId('prayer-time-Isha')).toHaveTextContent('18:22');
+    expect(screen.getByTestId('prayer-time-Dhuhr')).toHaveTextContent('12:21');
+  });
+
   it('the clock runs once a second and stops when the screen closes', async () => {
     const { unmount } = await open();
     await settle(1000);
@@ -120,29 +151,57 @@ describe('schedule screen', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows the stored city', async () => {
-    fake.documents.files.set(
-      'zebarkon',
-      JSON.stringify({ localCity: new City('toshkent', 'Toshkent', 'UZ', 'UZ').toJson() }),
-    );
+  it("on a device in another zone: the city's clock and date, with a note", async () => {
+    model = new PrayTimeModel(api, undefined, 'America/New_York');
     await open();
-    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
+    expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
+    expect(screen.getByTestId('schedule-clock-zone')).toHaveTextContent('Toshkent vaqti');
+    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('12 daqiqa');
   });
 
-  it('loads once on open and once more after the settings screen closes, not after other pages', async () => {
+  it('asks for the month once on open; a settings change loads again by itself, coming back does not', async () => {
+    const december = () =>
+      answer.mock.calls.filter(([query]: [string]) => query.includes('month=12&')).length;
     await open();
-    expect(loads).toHaveBeenCalledTimes(1);
+    expect(december()).toBe(1);
     await act(async () => navigation.navigate('QiblaScreen'));
     await act(async () => navigation.goBack());
-    expect(loads).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('open-prayer-settings'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('PrayerSettingsScreen');
-    expect(loads).toHaveBeenCalledTimes(1);
+    await act(async () => model.setJuristic(1));
+    await settle();
+    expect(december()).toBe(2);
     await act(async () => navigation.goBack());
     await settle();
-    expect(loads).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Makka');
+    expect(december()).toBe(2);
+  });
+
+  it('a first start with nothing stored asks for the city and schedules nothing', async () => {
+    fake.documents.files.clear();
+    await open();
+    expect(screen.getByTestId('schedule-needs-city')).toHaveTextContent(/Shahringiz tanlanmagan/);
+    expect(fake.notifications.pending.size).toBe(0);
+    fireEvent.press(screen.getByTestId('choose-city'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('PrayerSettingsScreen');
+  });
+
+  it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
+    await open();
+    answer.mockRejectedValue(new NoInternetException());
+    await act(async () => model.chooseCity(new City('buxoro', 'Buxoro', 'UZ', 'UZ')));
+    await settle();
+    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda.Qayta urinish",
+    );
+    answer.mockResolvedValue([kToday]);
+    fireEvent.press(screen.getByTestId('schedule-retry'));
+    await settle();
+    expect(screen.getByTestId('schedule-city')).toHaveTextContent('Buxoro');
+    expect(screen.queryByTestId('schedule-failure')).toBeNull();
   });
 
   it('the compass button opens the compass', async () => {
@@ -152,18 +211,15 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('QiblaScreen');
   });
 
-  it('a first start without a connection says "No found data!"; a later failure keeps the day', async () => {
+  it('a first load without a connection says in Uzbek what failed, and retries', async () => {
     answer.mockRejectedValue(new NoInternetException());
     await open();
-    expect(screen.getByTestId('schedule-empty')).toHaveTextContent('No found data!');
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.Qayta urinish",
+    );
+    expect(screen.queryByText('No found data!')).toBeNull();
     answer.mockResolvedValue([kToday]);
-    fireEvent.press(screen.getByTestId('open-prayer-settings'));
-    await act(async () => navigation.goBack());
-    await settle();
-    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
-    answer.mockRejectedValue(new NoInternetException());
-    fireEvent.press(screen.getByTestId('open-prayer-settings'));
-    await act(async () => navigation.goBack());
+    fireEvent.press(screen.getByText('Qayta urinish'));
     await settle();
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
   });
@@ -196,8 +252,17 @@ describe('the next prayer and the Hijri date', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it("after Xufton the Bomdod row shows tomorrow's time, the one counted down to", async () => {
+    jest.setSystemTime(tashkent(2026, 12, 20, 20, 0, 0));
+    answer.mockResolvedValue([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]);
+    await open();
+    expect(marked()).toEqual(['Fajr']);
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:23');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('10 soat 23 daqiqa');
+  });
+
   it('after Xufton with no next day held: nothing marked, no countdown', async () => {
-    jest.setSystemTime(new Date(2026, 11, 20, 19, 0, 0));
+    jest.setSystemTime(tashkent(2026, 12, 20, 19, 0, 0));
     await open();
     expect(marked()).toEqual([]);
     expect(screen.queryByTestId('next-prayer')).toBeNull();

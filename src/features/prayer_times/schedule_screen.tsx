@@ -1,21 +1,22 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel } from '../../core/state/registry';
+import { useWatch } from '../../core/state/change_notifier';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
-import { uzbekDateOf } from '../../core/text/uzbek_date';
+import { uzbekDate } from '../../core/text/uzbek_date';
 import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
-import { countdownText, dayOf, hijriText, kShownPrayers, nextPrayer } from './prayer_day';
+import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
+import { countdownText, dayOf, hijriText, kShownPrayers, momentOf, nextPrayer } from './prayer_day';
 import type { PrayTime } from './pray_time_records';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
 import { IconButton } from '../../core/ui/icon_button';
@@ -24,29 +25,44 @@ const background = require('../../../assets/images/uae.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-const clockText = (now: Date) => format(now, 'HH:mm:ss');
-
-/** The running clock and today's date, ticking once a second while the screen is open. */
-function ClockRows({ sizes }: { sizes: Sizes }) {
+/**
+ * The running clock and today's date, ticking once a second while the screen
+ * is open. They are the city's: where the device's zone differs, a note says so.
+ */
+function ClockRows({
+  sizes,
+  zone,
+  deviceZone,
+  cityName,
+}: {
+  sizes: Sizes;
+  zone: string | undefined;
+  deviceZone: string | undefined;
+  cityName: string;
+}) {
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
+  const clock = wallClockAt(now, zone ?? deviceZone);
+  const ownClock = sameClockAsDevice(now, zone, deviceZone);
   return (
     <>
       <Text testID="schedule-clock" style={[styles.centred, { fontSize: sizes.scheduleHeadline }]}>
-        {clockText(now)}
+        {hhmmss(clock)}
       </Text>
+      {ownClock ? null : (
+        <Text testID="schedule-clock-zone" style={[styles.centred, styles.zoneNote]}>
+          {`${cityName} vaqti`}
+        </Text>
+      )}
       <Text testID="schedule-date" style={[styles.centred, { fontSize: sizes.scheduleDate }]}>
-        {uzbekDateOf(now)}
+        {uzbekDate(clock)}
       </Text>
     </>
   );
 }
-
-/** "HH:mm" of a timing text, without any note after it. */
-const shownTime = (timing: string | undefined) => (timing ?? '').slice(0, 5);
 
 /** The current time, renewed at the start of every minute while the caller is shown. */
 function useMinuteClock(): Date {
@@ -72,20 +88,28 @@ function useMinuteClock(): Date {
  * five times with the next one marked; redrawn once a minute.
  */
 function PrayerDay({
-  days,
+  model,
   lastToday,
   sizes,
 }: {
-  days: readonly PrayTime[];
+  model: PrayTimeModel;
   lastToday: PrayTime;
   sizes: Sizes;
 }) {
   const now = useMinuteClock();
-  // The day's own record once the months held reach it; else the last day loaded.
-  const today = dayOf(days, now) ?? lastToday;
+  const days = model.heldDays;
+  const { corrections, deviceZone } = model;
+  // The city's own day once the months held reach it; else the last day loaded.
+  const today = dayOf(days, now, deviceZone) ?? lastToday;
   const hijri = hijriText(today);
-  const next = nextPrayer(days, now);
-  const timings = today.timings;
+  const next = nextPrayer(days, now, corrections, deviceZone);
+  const zone = model.cityZone;
+  // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
+  const shownTime = (field: (typeof kShownPrayers)[number][1]) =>
+    next && !next.today && next.field === field
+      ? next.text
+      : (momentOf(today, field, corrections[field], zone, deviceZone)?.text ??
+        (today.timings?.[field] ?? '').slice(0, 5));
   return (
     <>
       {hijri ? (
@@ -110,7 +134,7 @@ function PrayerDay({
         </View>
       ) : null}
       {kShownPrayers.map(([label, field], i) => {
-        const marked = next?.today === true && next.field === field;
+        const marked = next?.field === field;
         const text = [marked ? styles.highlight : styles.white, { fontSize: sizes.prayerRow }];
         return (
           <View
@@ -127,7 +151,7 @@ function PrayerDay({
             <Text style={[styles.prayerLabel, text]}>{label}</Text>
             <View style={styles.half}>
               <Text testID={`prayer-time-${field}`} style={text}>
-                {shownTime(timings?.[field])}
+                {shownTime(field)}
               </Text>
             </View>
           </View>
@@ -140,7 +164,7 @@ function PrayerDay({
 /** The prayer tab: the city, a clock, today's date and today's five prayer times. */
 export function PrayerScheduleScreen() {
   const navigation = useNavigation<Navigation>();
-  const model = useModel(PrayTimeModel);
+  const model = useWatch(useModel(PrayTimeModel));
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
@@ -150,29 +174,14 @@ export function PrayerScheduleScreen() {
   const bottom = inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom;
   const sizes = useSizes();
   const { guard, release } = usePressGuard();
-  // Set while the settings screen is open: coming back loads again with what was changed.
-  const settingsOpen = useRef(false);
 
+  // Changed settings load again by themselves (the model's setters do it).
   useAfterFirstFrame(() => void model.getPrayTime());
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        release();
-        if (!settingsOpen.current) return;
-        settingsOpen.current = false;
-        void model.getPrayTime();
-      }),
-    [navigation, model, release],
-  );
+  if (model.isLoading && model.today === undefined) return <LoadingIndicator />;
 
-  if (model.isLoading) return <LoadingIndicator />;
-
-  const openSettings = () =>
-    guard(() => {
-      settingsOpen.current = true;
-      navigation.push('PrayerSettingsScreen');
-    });
+  const openSettings = () => guard(() => navigation.push('PrayerSettingsScreen'));
   const openCompass = () => guard(() => navigation.push('QiblaScreen'));
   const today = model.today;
 
@@ -217,15 +226,41 @@ export function PrayerScheduleScreen() {
           />
         </View>
       </View>
-      {today?.timings === undefined ? (
-        <View style={styles.empty}>
-          <Text
-            testID="schedule-empty"
-            style={[styles.emptyText, { fontSize: sizes.scheduleDate }]}
-          >
-            No found data!
+      {model.needsCity ? (
+        <View testID="schedule-needs-city" style={styles.notice}>
+          <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+            Shahringiz tanlanmagan: azonlar rejalashtirilmadi. Quyidagi vaqtlar Makka uchun.
           </Text>
+          <Pressable
+            testID="choose-city"
+            accessibilityRole="button"
+            onPress={openSettings}
+            style={styles.noticeButton}
+          >
+            <Text style={styles.noticeButtonText}>Shaharni tanlash</Text>
+          </Pressable>
         </View>
+      ) : null}
+      {model.loadFailure && !model.isLoading ? (
+        <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
+          <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+            {today?.timings === undefined
+              ? model.loadFailure
+              : `${model.loadFailure} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+          </Text>
+          <Pressable
+            testID="schedule-retry"
+            accessibilityRole="button"
+            accessibilityLabel={labels.retry}
+            onPress={() => void model.reload()}
+            style={styles.noticeButton}
+          >
+            <Text style={styles.noticeButtonText}>Qayta urinish</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {today?.timings === undefined ? (
+        <View style={styles.empty} />
       ) : (
         <ScrollView
           testID="schedule-list"
@@ -242,10 +277,15 @@ export function PrayerScheduleScreen() {
               { fontSize: sizes.scheduleHeadline, marginTop: sizes.spaceAboveCity },
             ]}
           >
-            {cityDisplayName(model.city)}
+            {cityDisplayName(model.shownCityName, model.city)}
           </Text>
-          <ClockRows sizes={sizes} />
-          <PrayerDay days={model.heldDays} lastToday={today} sizes={sizes} />
+          <ClockRows
+            sizes={sizes}
+            zone={model.cityZone}
+            deviceZone={model.deviceZone}
+            cityName={model.shownCityName ?? ''}
+          />
+          <PrayerDay model={model} lastToday={today} sizes={sizes} />
         </ScrollView>
       )}
     </View>
@@ -263,8 +303,18 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: colors.black, fontWeight: '900' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.white },
+  empty: { flex: 1 },
+  notice: { margin: spacing.l, padding: spacing.m, gap: spacing.s, alignItems: 'center' },
+  noticeText: { color: colors.white, textAlign: 'center' },
+  noticeButton: {
+    minHeight: 44,
+    paddingHorizontal: spacing.l,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  noticeButtonText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  zoneNote: { fontSize: 14 },
   white: { color: colors.white },
   centred: { color: colors.white, textAlign: 'center', paddingHorizontal: spacing.l },
   prayerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 64, paddingRight: 32 },

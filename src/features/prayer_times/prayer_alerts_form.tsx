@@ -1,0 +1,152 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../core/ui/theme';
+import { DropdownField, type DropdownOption } from './dropdown';
+import type { PrayTimeModel } from './pray_time_model';
+import {
+  kLargestCorrection,
+  kReminderChoices,
+  kSlots,
+  type AlertKind,
+  type SlotField,
+} from './prayer_slots';
+
+const kAlertOptions: DropdownOption<AlertKind>[] = [
+  { value: 'adhan', label: 'Azon' },
+  { value: 'silent', label: 'Ovozsiz' },
+  { value: 'off', label: "O'chiq" },
+];
+
+const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes) => ({
+  value: minutes,
+  label: minutes === 0 ? "Yo'q" : `${minutes} daqiqa oldin`,
+}));
+
+/** "+3", "−5", "0": a correction as the row shows it. */
+const correctionText = (minutes: number) =>
+  minutes > 0 ? `+${minutes}` : minutes < 0 ? `−${-minutes}` : '0';
+
+function Stepper({
+  field,
+  name,
+  value,
+  onChange,
+}: {
+  field: SlotField;
+  name: string;
+  value: number;
+  onChange: (minutes: number) => void;
+}) {
+  const step = (by: number) =>
+    onChange(Math.max(-kLargestCorrection, Math.min(kLargestCorrection, value + by)));
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        testID={`correction-${field}-less`}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}: bir daqiqa oldin`}
+        disabled={value <= -kLargestCorrection}
+        onPress={() => step(-1)}
+        style={styles.stepButton}
+      >
+        <Text style={styles.stepMark}>−</Text>
+      </Pressable>
+      <Text
+        testID={`correction-${field}`}
+        style={styles.stepValue}
+        accessibilityLabel={`${name}: ${value} daqiqa`}
+      >
+        {correctionText(value)}
+      </Text>
+      <Pressable
+        testID={`correction-${field}-more`}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}: bir daqiqa keyin`}
+        disabled={value >= kLargestCorrection}
+        onPress={() => step(1)}
+        style={styles.stepButton}
+      >
+        <Text style={styles.stepMark}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * How each prayer is told (adhan, silent or not at all), a reminder before
+ * it, and its time moved by whole minutes. Each change is stored and
+ * rescheduled by the model at once.
+ */
+export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width: number }) {
+  // Narrow phones put the stepper under the name rather than squeeze the row.
+  const stacked = width < 360;
+  return (
+    <View style={styles.form} testID="prayer-alerts">
+      <Text accessibilityRole="header" style={styles.heading}>
+        Har bir namoz
+      </Text>
+      {kSlots.map(({ field, name }) => (
+        <View key={field} style={[styles.slot, stacked && styles.stacked]}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.controls}>
+            <DropdownField
+              testID={`alert-${field}`}
+              accessibilityLabel={`${name} ogohlantirishi`}
+              options={kAlertOptions}
+              value={model.alerts[field]}
+              onChange={(kind) => model.setAlert(field, kind)}
+              style={styles.alert}
+            />
+            <Stepper
+              field={field}
+              name={name}
+              value={model.corrections[field]}
+              onChange={(minutes) => model.setCorrection(field, minutes)}
+            />
+          </View>
+        </View>
+      ))}
+      <Text style={styles.hint}>
+        Tuzatish: namoz vaqtini −30 dan +30 daqiqagacha surish mumkin; jadvalda ham, azonda ham
+        hisobga olinadi.
+      </Text>
+      <View style={[styles.slot, stacked && styles.stacked]}>
+        <Text style={styles.name}>Eslatma</Text>
+        <DropdownField
+          testID="reminder-select"
+          accessibilityLabel="Namozdan oldin eslatma"
+          options={kReminderOptions}
+          value={model.reminder}
+          onChange={(minutes) => model.setReminder(minutes)}
+          style={styles.reminder}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 8 },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.black },
+  slot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  name: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.secondaryText },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  alert: { width: 120 },
+  reminder: { minWidth: 160 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.secondaryText,
+  },
+  stepMark: { fontSize: 22, color: colors.black },
+  stepValue: { width: 40, textAlign: 'center', fontSize: 18, color: colors.black },
+  hint: { fontSize: 14, color: colors.secondaryText },
+});
