@@ -283,7 +283,7 @@ export function PrayerScheduleScreen() {
             sizes={sizes}
             zone={model.cityZone}
             deviceZone={model.deviceZone}
-            cityName={model.shownCityName ?? ''}
+            cityName={cityDisplayName(model.shownCityName, model.city)}
           />
           <PrayerDay model={model} lastToday={today} sizes={sizes} />
         </ScrollView>
