@@ -241,7 +241,7 @@ test.describe('a device in New York with the city Tashkent', () => {
       .poll(async () => (await pending()).filter(([id]) => expected.has(id)))
       .toEqual([...expected.entries()].sort((a, b) => a[0] - b[0]));
 
-    await expect(page.getByTestId('schedule-clock-zone')).toHaveText('Tashkent vaqti');
+    await expect(page.getByTestId('schedule-clock-zone')).toHaveText('Toshkent vaqti');
     const clock = (await page.getByTestId('schedule-clock').textContent())!;
     const tashkentNow = new Intl.DateTimeFormat('en-GB', {
       timeZone: 'Asia/Tashkent',
