@@ -25,7 +25,7 @@ const serverProject = {
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // The preset turns EXPO_PUBLIC_ settings into an import of this module, shipped untranspiled.
-  transformIgnorePatterns: ['/node_modules/(?!(expo/virtual)/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|quran-meta)/)'],
 };
 
 module.exports = { projects: [appProject, androidProject, serverProject] };

@@ -68,7 +68,7 @@ async function main() {
     {
       label: 'surah 2 detail',
       ...(await fetchBytes('/wp-json/wp/v2/surah/detail/2')),
-      decode: (c) => c.getLumoSurahDetail('2'),
+      decode: (c) => c.getSurahAyahRows('2'),
     },
     {
       label: `juz ${longestJuz.juz} (longest)`,

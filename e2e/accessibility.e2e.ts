@@ -138,8 +138,10 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/quran');
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
-    const order = await tabOrder(page, 6);
+    const order = await tabOrder(page, 8);
     expect(order).toEqual([
+      'open-search',
+      'open-bookmarks',
       'open-book-list',
       'open-font-settings',
       'tab-sura',

@@ -79,6 +79,9 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
   { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
   { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
+  { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
+  { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
+  { name: 'lesson search', open: byTestId('/lessons/search?q=namoz', 'lesson-search-screen') },
   {
     name: 'listening screen',
     open: async (page) => {

@@ -40,13 +40,8 @@ describe('ayah by reference', () => {
       manzil: 1,
       sajda: false,
     });
-    for (const key of ['page', 'ruku', 'hizbQuarter'])
-      expect(Number.isInteger(body.data[key])).toBe(true);
-    // Ayat al-Kursi is near page 42 and the opening of hizb quarter 17 in the Madinah print.
-    expect(body.data.page).toBeGreaterThanOrEqual(40);
-    expect(body.data.page).toBeLessThanOrEqual(44);
-    expect(body.data.hizbQuarter).toBeGreaterThanOrEqual(17);
-    expect(body.data.hizbQuarter).toBeLessThanOrEqual(19);
+    // Ayat al-Kursi: page 42 of the Madinah print, ruku 35, hizb quarter 17.
+    expect(body.data).toMatchObject({ page: 42, ruku: 35, hizbQuarter: 17 });
   });
 
   test.each([
@@ -145,6 +140,16 @@ describe('places of every ayah', () => {
       (v, i) => i > 0 && v - values[i - 1] !== 0 && v - values[i - 1] !== 1,
     );
     expect(badStep).toBe(-1);
+  });
+
+  test.each([
+    ['114:6', { page: 604, ruku: 556, hizbQuarter: 240, manzil: 7 }],
+    ['2:255', { page: 42, ruku: 35, hizbQuarter: 17, manzil: 1 }],
+    ['1:1', { page: 1, ruku: 1, hizbQuarter: 1, manzil: 1 }],
+    ['2:6', { page: 3, ruku: 2, hizbQuarter: 1, manzil: 1 }],
+  ])('%s stands where the Madinah print puts it: %o', (ref, where) => {
+    const [s, a] = ref.split(':').map(Number);
+    expect(meta.of(quran.runningNumber(s, a)!)).toMatchObject(where);
   });
 
   test.each([

@@ -24,7 +24,8 @@ describe('content site', () => {
     const names = await api.getNames();
     expect(names).toHaveLength(99);
     expect(names.every((n) => !n.meaning.includes('\\') && !n.content.includes('\\'))).toBe(true);
-    expect(names[0].meaning).toContain("'");
+    // The site escapes the apostrophe of "ne\\'mat" in the 16th name's text.
+    expect(names[15].content).toContain("ne'mat");
   });
 
   it('lists 114 surahs with Cyrillic names and ayah counts summing to 6236', async () => {
@@ -40,7 +41,7 @@ describe('content site', () => {
     ['2', 286, '8', '293'],
     ['114', 6, '6231', '6236'],
   ])('gives surah %s with %i ayah rows, ids %s to %s', async (number, count, firstId, lastId) => {
-    const rows = await api.getLumoSurahDetail(number);
+    const rows = await api.getSurahAyahRows(number);
     expect(rows).toHaveLength(count);
     expect([rows[0].id, rows[rows.length - 1].id]).toEqual([firstId, lastId]);
     expect(rows.every((r) => r.number === number && r.text_ar && r.text_uz)).toBe(true);
@@ -53,8 +54,8 @@ describe('content site', () => {
   });
 
   it('gives one ayah row alone', async () => {
-    const row = await api.getLumoSurahaDetail('262');
-    expect([row.number, row.ayah, row.ayah_cnt]).toEqual(['2', '255', '286']);
+    const row = await api.getAyahRow('262');
+    expect([row.number, row.ayah, row.ayah_cnt]).toEqual(['2', '255', 286]);
   });
 
   it('pages the lessons: a full first page, a short second, an empty third', async () => {

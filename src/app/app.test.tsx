@@ -19,6 +19,7 @@ import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
+import { SurahDownloads } from '../features/quran/surah_downloads';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
@@ -90,6 +91,7 @@ describe('the registry', () => {
       QuranState,
       NamesState,
       SurahModel,
+      SurahDownloads,
       PrayTimeModel,
       PlaylistManager,
       PostModel,

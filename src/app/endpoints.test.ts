@@ -46,9 +46,9 @@ const operations: [string, () => Promise<unknown>][] = [
   ['getPosts', () => api().getPosts(1)],
   ['getPostById', () => api().getPostById(214)],
   ['getLumoSurahList', () => api().getLumoSurahList()],
-  ['getLumoSurahDetail', () => api().getLumoSurahDetail('1')],
+  ['getSurahAyahRows', () => api().getSurahAyahRows('1')],
   ['getLumoJuzList', () => api().getLumoJuzList(30)],
-  ['getLumoSurahaDetail', () => api().getLumoSurahaDetail('1')],
+  ['getAyahRow', () => api().getAyahRow('1')],
   ['getAyahDetail', () => api().getAyahDetail('262')],
   ['getCities', () => api().getCities('tash')],
   ['getPrayTime', () => api().getPrayTime('?address=Mecca&month=3&year=2021&method=2')],
@@ -85,9 +85,9 @@ describe('requests', () => {
     ],
     [() => api().getPostById(214), `${BASE}posts/214?_embed`],
     [() => api().getLumoSurahList(), `${BASE}surah/list`],
-    [() => api().getLumoSurahDetail('114'), `${BASE}surah/detail/114`],
+    [() => api().getSurahAyahRows('114'), `${BASE}surah/detail/114`],
     [() => api().getLumoJuzList(30), `${BASE}juz/list/30`],
-    [() => api().getLumoSurahaDetail('262'), `${BASE}surah/ayah/262`],
+    [() => api().getAyahRow('262'), `${BASE}surah/ayah/262`],
     [() => api().getAyahDetail('262'), `${kServiceConfig.urlAlQuran}ayah/262/uz.sodik`],
     [() => api().getCities('Tosh%20kent'), `${kServiceConfig.urlPrayCity}Tosh%20kent`],
     [() => api().getPrayTime('?address=Mecca'), `${kServiceConfig.urlPray}?address=Mecca`],
@@ -200,17 +200,17 @@ describe('getPostById', () => {
   });
 });
 
-describe('getLumoSurahaDetail and getAyahDetail', () => {
+describe('getAyahRow and getAyahDetail', () => {
   it('fails on an empty array', async () => {
     fetchMock.mockResolvedValue(jsonResponse([]));
-    await expect(api().getLumoSurahaDetail('1')).rejects.toThrow('$[0]');
+    await expect(api().getAyahRow('1')).rejects.toThrow('$[0]');
   });
 
   it('takes element 0 of the array', async () => {
     fetchMock.mockResolvedValue(jsonResponse([{ id: '262', ayah_cnt: '286' }, { id: 'x' }]));
-    await expect(api().getLumoSurahaDetail('262')).resolves.toMatchObject({
+    await expect(api().getAyahRow('262')).resolves.toMatchObject({
       id: '262',
-      ayah_cnt: '286',
+      ayah_cnt: 286,
     });
   });
 

@@ -17,6 +17,7 @@ import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { quranApi } from '../features/quran/api';
 import { JuzModel } from '../features/quran/juz_model';
+import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
 
 // The composition root, second half: what the features put into the registry, and the
@@ -44,6 +45,7 @@ export function registerFeatures(registry: Registry): void {
     .register(QuranState, () => new QuranState())
     .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel(quran))
+    .register(SurahDownloads, () => new SurahDownloads())
     // The process's one model: a background run may have made it before the registry.
     .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
     .register(PlaylistManager, () => new PlaylistManager())

@@ -14,6 +14,8 @@ import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
 import { JuzScreen } from '../features/quran/juz_screen';
 import { ListeningScreen } from '../features/quran/listening_screen';
+import { SearchScreen } from '../features/quran/search_screen';
+import { BookmarksScreen } from '../features/quran/bookmarks_screen';
 import { SurahScreen } from '../features/quran/surah_screen';
 import { tabTable } from './tab_table';
 import { DialogLayer } from '../core/ui/dialogs';
@@ -41,6 +43,8 @@ export function AppNavigator() {
           <Stack.Screen name="LessonScreen" component={LessonScreen} />
           <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />
           <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
+          <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />
           <Stack.Screen name="SurahScreen" component={SurahScreen} />
           <Stack.Screen name="AyahScreen" component={AyahScreen} />
           <Stack.Screen name="JuzScreen" component={JuzScreen} />

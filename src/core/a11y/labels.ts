@@ -69,4 +69,13 @@ export const labels = {
     step: (n: number, of: number) => `${of} qadamdan ${n}-qadam`,
   },
   resumeReading: (surah: string, place: string) => `Davom ettirish: ${surah}, ${place}`,
+  searchHit: (surah: string, place: string) => `${surah}, ${place}-oyat`,
+  bookmarks: 'Belgilar',
+  downloadProgress: 'Yuklab olish jarayoni',
+  pauseSeconds: (seconds: number) => `${seconds} soniya pauza`,
+  pauseAsAyah: 'Oyat davomicha pauza',
+  addBookmark: "Belgi qo'yish",
+  removeBookmark: 'Belgini olib tashlash',
+  bookmark: (surah: string, place: string) => `Belgi: ${surah}, ${place}`,
+  removeBookmarkOf: (place: string) => `${place} belgisini olib tashlash`,
 } as const;

@@ -29,6 +29,9 @@ export type RootStackParamList = {
   PrayerSchedulePage: undefined;
   OfflineScreen: undefined;
   ListeningScreen: undefined;
+  /** `q`: the query typed, kept in the address. */
+  SearchScreen: { q?: string } | undefined;
+  BookmarksScreen: undefined;
   /** `ayah`: the list opens scrolled to that ayah (where reading resumes). */
   SurahScreen: { surah: number; ayah?: number };
   AyahScreen: { surah: number; ayah: number };
@@ -91,6 +94,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       PrayerSchedulePage: 'pages/schedule',
       OfflineScreen: 'offline',
       ListeningScreen: 'book-list',
+      // The query travels in the address: /search?q=2:255.
+      SearchScreen: 'search',
+      BookmarksScreen: 'bookmarks',
       // The ayah to resume at travels in the query: /surah/2?ayah=255.
       SurahScreen: { path: 'surah/:surah', parse: { surah: wholeNumber, ayah: wholeNumber } },
       AyahScreen: {

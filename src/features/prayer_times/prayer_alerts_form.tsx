@@ -130,11 +130,12 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
 const styles = StyleSheet.create({
   form: { gap: 8 },
   heading: { fontSize: 20, fontWeight: '700', color: colors.black },
-  slot: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  slot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   name: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.secondaryText },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alert: { width: 120 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Narrow enough that the longest prayer name keeps its row on a 390 px phone.
+  alert: { width: 100 },
   reminder: { minWidth: 160 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepButton: {
@@ -147,6 +148,6 @@ const styles = StyleSheet.create({
     borderColor: colors.secondaryText,
   },
   stepMark: { fontSize: 22, color: colors.black },
-  stepValue: { width: 40, textAlign: 'center', fontSize: 18, color: colors.black },
+  stepValue: { width: 36, textAlign: 'center', fontSize: 18, color: colors.black },
   hint: { fontSize: 14, color: colors.secondaryText },
 });

@@ -2,7 +2,7 @@ import { kTranslationEdition } from '../../core/http/config';
 import { asMap, decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { Ayahs } from './ayah_records';
-import { LumoSurah, LumoSuraha } from './surah_records';
+import { LumoSurah } from './surah_records';
 
 /** The Quran's endpoints: the content site's surah and juz routes and the Quran-text service. */
 export function quranApi(http: RequestFacade) {
@@ -10,16 +10,16 @@ export function quranApi(http: RequestFacade) {
     getLumoSurahList: async (): Promise<LumoSurah[]> =>
       decodeList(await http.content('surah/list'), LumoSurah.fromJson),
 
-    getLumoSurahDetail: async (number: string): Promise<LumoSurah[]> =>
+    getSurahAyahRows: async (number: string): Promise<LumoSurah[]> =>
       decodeList(await http.content(`surah/detail/${number}`), LumoSurah.fromJson),
 
     getLumoJuzList: async (juz: number): Promise<LumoSurah[]> =>
       decodeList(await http.content(`juz/list/${juz}`), LumoSurah.fromJson),
 
-    getLumoSurahaDetail: async (number: string): Promise<LumoSuraha> => {
+    getAyahRow: async (number: string): Promise<LumoSurah> => {
       const rows = await http.content(`surah/ayah/${number}`);
       const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
-      return LumoSuraha.fromJson(asMap(first, '$[0]'), '$[0]');
+      return LumoSurah.fromJson(asMap(first, '$[0]'), '$[0]');
     },
 
     getAyahDetail: async (number: string): Promise<Ayahs> => {

@@ -63,8 +63,8 @@ function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
 
 /** The content site: surah `number` has these rows. */
 function siteWith(rows: LumoSurah[]) {
-  const getLumoSurahDetail = jest.fn(async () => rows);
-  return { getLumoSurahDetail } as unknown as QuranApi;
+  const getSurahAyahRows = jest.fn(async () => rows);
+  return { getSurahAyahRows } as unknown as QuranApi;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ReaderKeys } from './reader_keys';
 
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -29,9 +30,20 @@ import { ArabicText } from '../../core/ui/arabic_text';
 import { RunningText } from '../../core/ui/running_text';
 import { PlayCircleIcon } from '../../core/ui/icons';
 import { CommentarySection, RecitationButton, ShareButton } from '../../core/ui/reader_parts';
-import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  PAUSE_ROW_HEIGHT,
+  PauseRow,
+  stepRepeat,
+  Stepper,
+} from './learning_dialog';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
 import { IconButton } from '../../core/ui/icon_button';
+import { useBookmarks } from './bookmarks';
+import { learningPausesOf, type LearningPause } from './learning_pause';
+import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
@@ -46,12 +58,13 @@ async function onLearning(
   audio: MainAudio,
   row: LumoSurah,
   own: AudioPlayer | null,
-  options: { autoStart: boolean; repeat: number; loopAll: boolean },
+  options: { autoStart: boolean; repeat: number; loopAll: boolean; pause: LearningPause },
 ): Promise<void> {
   own?.stop().catch((error: unknown) => console.debug('ayah player not stopped', error));
   const item = ayahAudioItem(row);
   if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);
+  learningPausesOf(audio.player).follow(playlist, options.pause, options.loopAll);
   try {
     await audio.initPlaylistLearning(playlist, options.autoStart, options.loopAll);
   } catch (error) {
@@ -67,6 +80,7 @@ function toggleCommentary(prefs: AyatState): void {
 }
 
 function stopMain(audio: MainAudio): Promise<void> {
+  learningPausesOf(audio.player).cancel();
   return audio.stop().catch((error: unknown) => console.debug('player not stopped', error));
 }
 
@@ -75,11 +89,14 @@ function AyahHeader({
   onBack,
   onLearning,
   onFontSettings,
+  bookmark,
 }: {
   title: string;
   onBack: () => void;
   onLearning?: () => void;
   onFontSettings?: () => void;
+  /** The ayah's mark: shown filled when set; a tap sets or clears it. */
+  bookmark?: { on: boolean; onToggle: () => void };
 }) {
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
@@ -97,6 +114,17 @@ function AyahHeader({
         <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
           {title}
         </Text>
+        {bookmark ? (
+          <IconButton
+            testID="ayah-bookmark"
+            accessibilityLabel={bookmark.on ? labels.removeBookmark : labels.addBookmark}
+            aria-checked={bookmark.on}
+            role="switch"
+            onPress={bookmark.onToggle}
+            icon={bookmark.on ? 'bookmark' : 'bookmarkOutline'}
+            size={sizes.icon}
+          />
+        ) : null}
         {onLearning ? (
           <Pressable
             testID="open-learning"
@@ -192,6 +220,8 @@ function AyahContent({
 
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
+  const bookmarks = useBookmarks();
+  const [pause] = useStoredValue(ReaderKeys.learningPause);
 
   // An ayah opened in full is where reading resumes.
   const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
@@ -200,7 +230,7 @@ function AyahContent({
   useEffect(() => {
     void prefs.getStorage();
     void stopMain(audio);
-    void onLearning(audio, row, null, { autoStart: false, repeat: 1, loopAll: false });
+    void onLearning(audio, row, null, { autoStart: false, repeat: 1, loopAll: false, pause: 0 });
   }, [audio, prefs, row]);
 
   const onPlay = useCallback(() => {
@@ -223,9 +253,9 @@ function AyahContent({
   const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
 
   const onStart = useCallback(() => {
-    void onLearning(audio, row, playerRef.current, { autoStart: true, repeat, loopAll });
+    void onLearning(audio, row, playerRef.current, { autoStart: true, repeat, loopAll, pause });
     setDialogOpen(false);
-  }, [audio, row, repeat, loopAll, playerRef]);
+  }, [audio, row, repeat, loopAll, pause, playerRef]);
 
   const onClear = useCallback(async () => {
     setRepeat(1);
@@ -245,9 +275,14 @@ function AyahContent({
         onBack={onBack}
         onLearning={() => setDialogOpen(true)}
         onFontSettings={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}
+        bookmark={{
+          on: bookmarks.has(surah, currentNumber),
+          onToggle: () => bookmarks.toggle(surah, currentNumber, row.text_ar),
+        }}
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <ArabicText size={arabicSize} text={row.surah_ar} />
+        {currentNumber === 1 && hasBismillah(surah) ? <Bismillah size={arabicSize} /> : null}
         <ArabicText size={arabicSize} text={row.text_ar} testID="ayah-arabic" />
         {item ? <RecitationButton testID="ayah-play" playing={playing} onPress={onPlay} /> : null}
         <RunningText
@@ -298,7 +333,7 @@ function AyahContent({
       </View>
       <LearningDialog
         visible={dialogOpen}
-        height={246}
+        height={246 + PAUSE_ROW_HEIGHT}
         onClose={() => setDialogOpen(false)}
         onStart={onStart}
         onClear={() => void onClear()}
@@ -312,6 +347,7 @@ function AyahContent({
           />
         </DialogRow>
         <LoopRow loopAll={loopAll} onToggle={() => setLoopAll((on) => !on)} />
+        <PauseRow />
       </LearningDialog>
     </View>
   );

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { RegistryProvider } from '../../core/state/registry';
 import { testRegistry } from '../../core/testing/test_registry';
 import { JuzModel } from './juz_model';
-import { LumoSurah, LumoSuraha } from './surah_records';
+import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
@@ -70,8 +70,8 @@ function fakeApi() {
   return {
     getLumoJuzList: jest.fn(async () => [baqara5, baqara6]),
     getAyahDetail: jest.fn(async (): Promise<object> => ({})),
-    getLumoSurahaDetail: jest.fn(async (n: string) =>
-      LumoSuraha.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
+    getAyahRow: jest.fn(async (n: string) =>
+      LumoSurah.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
     ),
   };
 }
@@ -182,7 +182,7 @@ describe('JuzDetailScreen opening', () => {
   it('asks for the ayah record by the row’s running number', async () => {
     await open();
     expect(api.getAyahDetail).toHaveBeenCalledWith('12');
-    expect(api.getLumoSurahaDetail).toHaveBeenCalledWith('12');
+    expect(api.getAyahRow).toHaveBeenCalledWith('12');
   });
 
   it('shows the indicator while the record loads, then the row', async () => {

@@ -1,19 +1,15 @@
 import { fakeApi } from '../../core/http/fake_api';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
-import { LumoSurah, LumoSuraha } from './surah_records';
+import { LumoSurah } from './surah_records';
 
 function mockedApi(
-  overrides: Partial<
-    Record<'getLumoJuzList' | 'getAyahDetail' | 'getLumoSurahaDetail', jest.Mock>
-  > = {},
+  overrides: Partial<Record<'getLumoJuzList' | 'getAyahDetail' | 'getAyahRow', jest.Mock>> = {},
 ) {
   return {
     getLumoJuzList: jest.fn(async (_juz: number) => [LumoSurah.fromJson({ id: '5673' })]),
     getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
-    getLumoSurahaDetail: jest.fn(async (n: string) =>
-      LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
-    ),
+    getAyahRow: jest.fn(async (n: string) => LumoSurah.fromJson({ id: n, izoh: `izoh ${n}` })),
     ...overrides,
   };
 }
@@ -40,7 +36,7 @@ describe('JuzModel', () => {
     await model.loadAyahsData('1');
     api.getAyahDetail.mockRejectedValueOnce(new Error('unreachable'));
     await model.loadAyahsData('2');
-    expect(api.getLumoSurahaDetail).toHaveBeenCalledTimes(1);
+    expect(api.getAyahRow).toHaveBeenCalledTimes(1);
     expect(model.ayahDetail('2')).toEqual({
       isLoading: false,
       value: undefined,

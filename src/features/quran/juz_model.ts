@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
 import type { QuranApi } from './api';
-import type { LumoSurah, LumoSuraha } from './surah_records';
+import type { LumoSurah } from './surah_records';
 
 /** The rows of each juz asked for, and each ayah's detail, kept per juz and per ayah. */
 export class JuzModel extends ChangeNotifier {
   private readonly lists = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
-  private readonly details = new KeyedLoads<string, LumoSuraha>(() => this.notifyListeners());
+  private readonly details = new KeyedLoads<string, LumoSurah>(() => this.notifyListeners());
 
   constructor(private readonly api: QuranApi) {
     super();
@@ -29,11 +29,11 @@ export class JuzModel extends ChangeNotifier {
     return this.details.load(number, async () => {
       // The Quran-text service is asked first; only its failure matters here.
       await this.api.getAyahDetail(number);
-      return this.api.getLumoSurahaDetail(number);
+      return this.api.getAyahRow(number);
     });
   }
 
-  ayahDetail(number: string): Slot<LumoSuraha> {
+  ayahDetail(number: string): Slot<LumoSurah> {
     return this.details.slot(number);
   }
 }

@@ -11,7 +11,7 @@ import { RegistryProvider } from '../../core/state/registry';
 import { testRegistry } from '../../core/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
-import { LumoSurah, LumoSuraha } from './surah_records';
+import { LumoSurah } from './surah_records';
 import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
@@ -65,9 +65,7 @@ function mockedApi() {
   return {
     getLumoJuzList: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
     getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
-    getLumoSurahaDetail: jest.fn(async (n: string) =>
-      LumoSuraha.fromJson({ id: n, izoh: `izoh ${n}` }),
-    ),
+    getAyahRow: jest.fn(async (n: string) => LumoSurah.fromJson({ id: n, izoh: `izoh ${n}` })),
   };
 }
 

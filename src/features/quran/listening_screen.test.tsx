@@ -18,6 +18,9 @@ import { fakeApi } from '../../core/http/fake_api';
 import type { QuranApi } from './api';
 import { firstAyahNumber } from './listening';
 import { ListeningScreen } from './listening_screen';
+import { SurahDownloads } from './surah_downloads';
+import { FakeKeptAudio } from '../../platform/fake_kept_audio';
+import { setKeptAudio } from '../../platform/kept_audio';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;
@@ -42,8 +45,8 @@ function ayahRows(surah: string): LumoSurah[] {
   );
 }
 
-const getLumoSurahDetail = jest.fn(async (n: string) => ayahRows(n));
-const api = fakeApi<QuranApi>({ getLumoSurahDetail });
+const getSurahAyahRows = jest.fn(async (n: string) => ayahRows(n));
+const api = fakeApi<QuranApi>({ getSurahAyahRows });
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -57,7 +60,16 @@ async function open(stored: { selected?: number; active?: number } = {}) {
   resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = testRegistry().register(SurahModel, () => new SurahModel(api));
+  const registry = testRegistry()
+    .register(SurahModel, () => new SurahModel(api))
+    .register(
+      SurahDownloads,
+      () =>
+        new SurahDownloads(
+          () => kept,
+          async () => 1000,
+        ),
+    );
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
@@ -94,7 +106,16 @@ async function openWithFakeTimers(stored: { selected?: number; active?: number }
   resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = testRegistry().register(SurahModel, () => new SurahModel(api));
+  const registry = testRegistry()
+    .register(SurahModel, () => new SurahModel(api))
+    .register(
+      SurahDownloads,
+      () =>
+        new SurahDownloads(
+          () => kept,
+          async () => 1000,
+        ),
+    );
   render(
     <RegistryProvider registry={registry}>
       <NavigationContainer>
@@ -109,7 +130,11 @@ async function openWithFakeTimers(stored: { selected?: number; active?: number }
   });
 }
 
+let kept: FakeKeptAudio;
+
 beforeEach(() => {
+  kept = new FakeKeptAudio();
+  setKeptAudio(kept);
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
@@ -126,6 +151,39 @@ describe('ListeningScreen', () => {
     expect(listening.options).toMatchObject({ autoStart: false, loopMode: 'playlist' });
     expect(listening.isPlaying.value).toBe(false);
     expect(screen.getByTestId('ayah-0')).toBeSelected();
+  });
+
+  it('plays the kept files of a surah kept on the device, and the network once it is removed', async () => {
+    const uris = () => listening.playlist.map((item) => (item.source as { uri: string }).uri);
+    await open({ selected: 112 });
+    expect(uris()[0]).toMatch(/^https?:.*\/6222\.mp3$/);
+    await act(async () => fireEvent.press(screen.getByTestId('download-start')));
+    await settle();
+    expect(screen.getByTestId('download-status')).toHaveTextContent(
+      'Hajmi 4 KB. Qurilmaga yuklab olinsinmi?',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('download-confirm')));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('download-status')).toHaveTextContent(/^Qurilmada saqlangan/);
+    expect(uris().every((uri) => uri.startsWith('kept:'))).toBe(true);
+    expect(uris()).toHaveLength(4);
+
+    await act(async () => fireEvent.press(screen.getByTestId('download-remove')));
+    await settle();
+    expect(kept.files.size).toBe(0);
+    expect(uris()[0]).toMatch(/^https?:.*\/6222\.mp3$/);
+    expect(screen.getByTestId('download-start')).toBeTruthy();
+  });
+
+  it('a failed load of the text says so and offers a retry, not an empty list', async () => {
+    getSurahAyahRows.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    await open({ selected: 3 });
+    expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
+    await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));
+    await settle();
+    expect(screen.queryByTestId('listening-failure')).toBeNull();
+    expect(screen.getByTestId('ayah-0')).toBeTruthy();
   });
 
   it.each([
@@ -177,7 +235,7 @@ describe('ListeningScreen', () => {
 
   it('a late answer for the surah left behind never shows under the one chosen', async () => {
     let deliverBaqara: () => void = () => undefined;
-    getLumoSurahDetail.mockImplementationOnce(
+    getSurahAyahRows.mockImplementationOnce(
       (n: string) => new Promise((resolve) => (deliverBaqara = () => resolve(ayahRows(n)))),
     );
     await open({ selected: 2 });
@@ -236,7 +294,7 @@ describe('ListeningScreen', () => {
 
   it('follows the recitation when it was opened before the rows arrived', async () => {
     let deliver: () => void = () => undefined;
-    getLumoSurahDetail.mockImplementationOnce(
+    getSurahAyahRows.mockImplementationOnce(
       (n: string) => new Promise((resolve) => (deliver = () => resolve(ayahRows(n)))),
     );
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
@@ -282,9 +340,7 @@ describe('ListeningScreen', () => {
   ])(
     'keeps every index in range with %s',
     async (_label, storedActive, rowsHeld, shown, scrolled) => {
-      getLumoSurahDetail.mockImplementationOnce(async (n: string) =>
-        ayahRows(n).slice(0, rowsHeld),
-      );
+      getSurahAyahRows.mockImplementationOnce(async (n: string) => ayahRows(n).slice(0, rowsHeld));
       // the list's own range check stays on: an index past the rows throws
       const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
       await open({ selected: 1, active: storedActive });

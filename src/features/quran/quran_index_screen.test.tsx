@@ -50,8 +50,8 @@ function surahRow(n: number): LumoSurah {
 const ALL_SURAHS = Array.from({ length: 114 }, (_, i) => surahRow(i + 1));
 
 const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
-const getLumoSurahDetail = jest.fn(async () => [] as LumoSurah[]);
-const api = { getLumoSurahList, getLumoSurahDetail } as unknown as QuranApi;
+const getSurahAyahRows = jest.fn(async () => [] as LumoSurah[]);
+const api = { getLumoSurahList, getSurahAyahRows } as unknown as QuranApi;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands for the pages the index opens. */
@@ -353,7 +353,7 @@ describe('opening other pages', () => {
   it('a surah row starts loading its ayahs and opens that surah', async () => {
     await openBook();
     await act(async () => fireEvent.press(screen.getByTestId('surah-row-4')));
-    expect(getLumoSurahDetail).toHaveBeenCalledWith(ALL_SURAHS[4].number);
+    expect(getSurahAyahRows).toHaveBeenCalledWith(ALL_SURAHS[4].number);
     await act(async () => {
       jest.advanceTimersByTime(0);
     });

@@ -300,6 +300,20 @@ export function QuranIndexScreen() {
           <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>{"Qur'on"}</Text>
           <View style={styles.actions}>
             <IconButton
+              testID="open-search"
+              accessibilityLabel={labels.search}
+              onPress={() => navigation.push('SearchScreen')}
+              icon="search"
+              size={iconSize}
+            />
+            <IconButton
+              testID="open-bookmarks"
+              accessibilityLabel={labels.bookmarks}
+              onPress={() => navigation.push('BookmarksScreen')}
+              icon="bookmarkOutline"
+              size={iconSize}
+            />
+            <IconButton
               testID="open-book-list"
               accessibilityLabel={labels.listen}
               onPress={() => navigation.push('ListeningScreen')}

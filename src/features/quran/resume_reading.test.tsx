@@ -34,7 +34,7 @@ const baqara = Array.from({ length: 286 }, (_, i) =>
 );
 const api = {
   getLumoSurahList: async () => index,
-  getLumoSurahDetail: async () => baqara,
+  getSurahAyahRows: async () => baqara,
 } as unknown as QuranApi;
 
 let fake: FakePlatform;

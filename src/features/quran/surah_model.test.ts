@@ -19,15 +19,15 @@ const row = (id: string) =>
 function heldAnswers() {
   const pending = new Map<string, (rows: LumoSurah[]) => void>();
   const fail = new Map<string, (error: Error) => void>();
-  const getLumoSurahDetail = jest.fn(
+  const getSurahAyahRows = jest.fn(
     (number: string) =>
       new Promise<LumoSurah[]>((resolve, reject) => {
         pending.set(number, resolve);
         fail.set(number, reject);
       }),
   );
-  const api = fakeApi<QuranApi>({ getLumoSurahDetail });
-  return { api, getLumoSurahDetail, answer: pending, fail };
+  const api = fakeApi<QuranApi>({ getSurahAyahRows });
+  return { api, getSurahAyahRows, answer: pending, fail };
 }
 
 describe('SurahModel', () => {
@@ -98,12 +98,12 @@ describe('a load already on its way', () => {
     const fromPage = model.getLumoData(2);
     site.answer.get('2')?.([row('8')]);
     await Promise.all([fromIndex, fromPage]);
-    expect(site.getLumoSurahDetail).toHaveBeenCalledTimes(1);
+    expect(site.getSurahAyahRows).toHaveBeenCalledTimes(1);
     expect(model.detail(2).value?.map((a) => a.id)).toEqual(['8']);
     const later = model.getLumoData(2);
     site.answer.get('2')?.([row('1')]);
     await later;
-    expect(site.getLumoSurahDetail).toHaveBeenCalledTimes(2);
+    expect(site.getSurahAyahRows).toHaveBeenCalledTimes(2);
   });
 });
 

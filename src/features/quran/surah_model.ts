@@ -13,7 +13,7 @@ import { surahRecords } from './surah_table';
 import { parseWholeNumber } from '../../core/state/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
-import type { LumoSurah, LumoSuraha } from './surah_records';
+import type { LumoSurah } from './surah_records';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
@@ -44,7 +44,7 @@ export class SurahModel extends ChangeNotifier {
    * row is tapped and the surah page still waits for the same request.
    */
   getLumoData(number: number): Promise<void> {
-    return this.details.load(number, () => this.api.getLumoSurahDetail(String(number)));
+    return this.details.load(number, () => this.api.getSurahAyahRows(String(number)));
   }
 
   /** The rows of surah `number` as far as they have arrived. */
@@ -55,6 +55,16 @@ export class SurahModel extends ChangeNotifier {
   /** Whether surah `number` was ever asked for in this session. */
   detailAsked(number: number): boolean {
     return this.details.asked(number);
+  }
+
+  /** The surahs whose rows are held, in surah order. */
+  heldSurahs(): { surah: number; rows: readonly LumoSurah[] }[] {
+    const held: { surah: number; rows: readonly LumoSurah[] }[] = [];
+    for (let surah = 1; surah <= 114; surah++) {
+      const rows = this.detail(surah).value;
+      if (rows && rows.length > 0) held.push({ surah, rows });
+    }
+    return held;
   }
 
   /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
@@ -84,7 +94,7 @@ export function audioFileNumber(row: { id?: string }): number | undefined {
  * The recitation item of an ayah row, with what the media notification shows;
  * none for a row without a usable running number (there is no file to ask for).
  */
-export function ayahAudioItem(row: LumoSurah | LumoSuraha): AudioItem | null {
+export function ayahAudioItem(row: LumoSurah): AudioItem | null {
   const file = audioFileNumber(row);
   if (file === undefined) return null;
   return {
@@ -100,7 +110,7 @@ export function ayahAudioItem(row: LumoSurah | LumoSuraha): AudioItem | null {
 }
 
 /** The text an ayah is shared as. Absent parts are left empty. */
-export function ayahShareText(row: LumoSurah | LumoSuraha): string {
+export function ayahShareText(row: LumoSurah): string {
   const t = (value: string | undefined) => value ?? '';
   return (
     `Velmira\n${t(row.surah_ar)}\n${t(row.number)}:${t(row.ayah)} ${t(row.surah_uz)}\n` +

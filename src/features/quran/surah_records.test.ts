@@ -1,5 +1,5 @@
 import { decodeList } from '../../core/http/json_reader';
-import { LumoSurah, LumoSuraha, SurahList } from './surah_records';
+import { LumoSurah, SurahList } from './surah_records';
 
 const row = {
   id: '8',
@@ -102,16 +102,16 @@ describe('LumoSurah', () => {
   });
 });
 
-describe('LumoSuraha', () => {
-  it('keeps ayah_cnt as text and defaults the reciters to empty text', () => {
-    const s = LumoSuraha.fromJson({ id: '262', ayah_cnt: '286' });
-    expect(s.ayah_cnt).toBe('286');
+describe('an ayah fetched alone', () => {
+  it('reads as the same record: the ayah count as a number, the reciters empty text', () => {
+    const s = LumoSurah.fromJson({ id: '262', ayah_cnt: '286' });
+    expect(s.ayah_cnt).toBe(286);
     expect([s.qori_1, s.qori_2, s.qori_3]).toEqual(['', '', '']);
-    expect(LumoSuraha.fromJson({}).ayah_cnt).toBeUndefined();
+    expect(LumoSurah.fromJson({}).ayah_cnt).toBe(0);
   });
 
   it('fails on a JSON number where text is expected', () => {
-    expect(() => LumoSuraha.fromJson({ ayah_cnt: 286 })).toThrow('ayah_cnt');
+    expect(() => LumoSurah.fromJson({ ayah_cnt: 286 })).toThrow('ayah_cnt');
   });
 });
 

@@ -1,7 +1,7 @@
 import { reader, type JsonMap, type JsonReader, type Path } from '../../core/http/json_reader';
 
-/** The fourteen fields both row records read alike, in their order. */
-function sharedFields(r: JsonReader) {
+/** The row's text fields, in their order. */
+function textFields(r: JsonReader) {
   return [
     r.text('id'),
     r.text('juz'),
@@ -21,8 +21,9 @@ function sharedFields(r: JsonReader) {
 }
 
 /**
- * One row of the content server's Quran table: a surah row of the index or
- * an ayah row of a surah or juz; which fields mean something depends on the route.
+ * One row of the content server's Quran table: a surah row of the index, an
+ * ayah row of a surah or juz, or one ayah fetched alone; which fields mean
+ * something depends on the route.
  */
 export class LumoSurah {
   constructor(
@@ -45,7 +46,7 @@ export class LumoSurah {
 
   static fromJson(map: JsonMap, path: Path = '$'): LumoSurah {
     const r = reader(map, path);
-    return new LumoSurah(...sharedFields(r), r.integerFromText('ayah_cnt', '0'));
+    return new LumoSurah(...textFields(r), r.integerFromText('ayah_cnt', '0'));
   }
 
   toJson(): JsonMap {
@@ -66,32 +67,6 @@ export class LumoSurah {
       qori_3: this.qori_3,
       izoh: this.izoh ?? null,
     };
-  }
-}
-
-/** One ayah row fetched alone; unlike `LumoSurah` the ayah count stays text. */
-export class LumoSuraha {
-  constructor(
-    readonly id: string | undefined,
-    readonly juz: string | undefined,
-    readonly number: string | undefined,
-    readonly surah_ar: string | undefined,
-    readonly surah_uz: string | undefined,
-    readonly surah_oz: string | undefined,
-    readonly ayah: string | undefined,
-    readonly text_ar: string | undefined,
-    readonly text_uz: string | undefined,
-    readonly text_oz: string | undefined,
-    readonly qori_1: string,
-    readonly qori_2: string,
-    readonly qori_3: string,
-    readonly izoh: string | undefined,
-    readonly ayah_cnt: string | undefined,
-  ) {}
-
-  static fromJson(map: JsonMap, path: Path = '$'): LumoSuraha {
-    const r = reader(map, path);
-    return new LumoSuraha(...sharedFields(r), r.text('ayah_cnt'));
   }
 }
 

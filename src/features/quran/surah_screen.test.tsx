@@ -59,7 +59,7 @@ async function open(rows: Answer = ayahRows(7), surah = 1) {
   detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
     typeof rows === 'function' ? rows() : rows,
   );
-  model = new SurahModel({ getLumoSurahDetail: detail } as unknown as QuranApi);
+  model = new SurahModel({ getSurahAyahRows: detail } as unknown as QuranApi);
   const registry = testRegistry().register(SurahModel, () => model);
   const initialState = {
     index: 1,
@@ -156,7 +156,7 @@ describe('loading the surah', () => {
     detail = jest.fn<Promise<LumoSurah[]>, [string]>(
       (number) => new Promise((resolve) => answers.set(number, resolve)),
     );
-    model = new SurahModel({ getLumoSurahDetail: detail } as unknown as QuranApi);
+    model = new SurahModel({ getSurahAyahRows: detail } as unknown as QuranApi);
     // The listening screen shares the model: surah 2 was asked for and is slow.
     void model.getLumoData(2);
     render(
@@ -176,6 +176,23 @@ describe('loading the surah', () => {
     await settle();
     expect(screen.getByTestId('ayah-row-0')).toHaveTextContent(/\(1:1\)/);
     expect(screen.queryByTestId('ayah-row-7')).toBeNull();
+  });
+});
+
+describe('the Bismillah', () => {
+  it.each([
+    [1, false],
+    [2, true],
+    [9, false],
+    [114, true],
+  ])('above the first ayah of surah %i: %p', async (surah, shown) => {
+    await open(ayahRows(7), surah);
+    expect(screen.queryByTestId('bismillah') !== null).toBe(shown);
+    // The rows below it keep their places: the list can still place any row without measuring.
+    const layout = screen.getByTestId('ayah-list').props.getItemLayout(null, 3);
+    const first = screen.getByTestId('ayah-list').props.getItemLayout(null, 0);
+    expect(layout.offset - first.offset).toBe(3 * layout.length);
+    expect(first.offset > 0).toBe(shown);
   });
 });
 
@@ -322,6 +339,19 @@ describe('learning dialog', () => {
     act(() => main.drive(1, false));
     expect(marked()).toEqual([]);
     expect(screen.getByTestId('open-learning')).toBeOnTheScreen();
+  });
+
+  it('the pause between repeats is chosen in the dialog, kept, and held after each ayah', async () => {
+    await openDialog();
+    expect(screen.getByTestId('pause-0')).toBeChecked();
+    await act(async () => press('pause-2'));
+    expect(screen.getByTestId('pause-2')).toBeChecked();
+    expect(JSON.parse(fake.documents.files.get('zebarkon') ?? '{}').learningPause).toBe(2);
+    await act(async () => press('learning-start'));
+    main.calls.length = 0;
+    // The first ayah played to its end: the player is held there.
+    act(() => main.finishCurrent());
+    expect(main.ops()).toEqual(['pause']);
   });
 
   it('a range past the rows delivered opens nothing and keeps what the player had', async () => {

@@ -11,6 +11,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ReaderKeys } from './reader_keys';
 
 import { arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -35,10 +36,24 @@ import { ArabicText, useArabicInks } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { PlayCircleIcon, StopCircleIcon } from '../../core/ui/icons';
-import { DialogRow, LearningDialog, LoopRow, stepRepeat, Stepper } from './learning_dialog';
+import {
+  DialogRow,
+  LearningDialog,
+  LoopRow,
+  PAUSE_ROW_HEIGHT,
+  PauseRow,
+  stepRepeat,
+  Stepper,
+} from './learning_dialog';
+import { learningPausesOf } from './learning_pause';
 import { IconButton } from '../../core/ui/icon_button';
+import { useBookmarks } from './bookmarks';
+import { Bismillah, hasBismillah } from './bismillah';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
+
+/** The card of the design, with the row of pauses below its rows. */
+const LEARNING_DIALOG_HEIGHT = 346 + PAUSE_ROW_HEIGHT;
 
 /** The header collapses below this height on every device. */
 const COLLAPSE_AT = 64;
@@ -98,6 +113,8 @@ interface AyahItemProps {
   /** The ayah the learning playback is reciting now. */
   playing: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
+  marked: boolean;
+  onMark: (row: LumoSurah, index: number) => void;
 }
 
 const AyahItem = memo(function AyahItem({
@@ -108,35 +125,51 @@ const AyahItem = memo(function AyahItem({
   height,
   playing,
   onOpen,
+  marked,
+  onMark,
 }: AyahItemProps) {
   return (
     <EntryAnimator>
-      <Pressable
-        testID={`ayah-row-${index}`}
-        accessibilityRole="button"
-        onPress={(event) => onOpen(index, event)}
-        aria-current={playing ? 'true' : undefined}
+      <View
         style={[styles.item, { height }, !last && styles.itemBorder, playing && styles.playingItem]}
       >
-        <Text style={styles.reference}>
-          ({surahNumber ?? ''}:{row.ayah ?? ''})
-        </Text>
-        <View style={styles.itemTexts}>
-          <ArabicText
-            style={styles.itemArabic}
-            size={ARABIC_SIZE}
-            numberOfLines={1}
-            text={row.text_ar}
-          />
-          <Text
-            testID={`ayah-translation-${index}`}
-            style={styles.itemTranslation}
-            numberOfLines={2}
-          >
-            {row.text_uz ?? ''}
+        <Pressable
+          testID={`ayah-row-${index}`}
+          accessibilityRole="button"
+          aria-current={playing ? 'true' : undefined}
+          onPress={(event) => onOpen(index, event)}
+          style={styles.itemOpen}
+        >
+          <Text style={styles.reference}>
+            ({surahNumber ?? ''}:{row.ayah ?? ''})
           </Text>
-        </View>
-      </Pressable>
+          <View style={styles.itemTexts}>
+            <ArabicText
+              style={styles.itemArabic}
+              size={ARABIC_SIZE}
+              numberOfLines={1}
+              text={row.text_ar}
+            />
+            <Text
+              testID={`ayah-translation-${index}`}
+              style={styles.itemTranslation}
+              numberOfLines={2}
+            >
+              {row.text_uz ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+        <IconButton
+          testID={`ayah-row-${index}-bookmark`}
+          accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
+          role="switch"
+          aria-checked={marked}
+          onPress={() => onMark(row, index)}
+          icon={marked ? 'bookmark' : 'bookmarkOutline'}
+          color={marked ? colors.amber : colors.dimmed}
+          size={24}
+        />
+      </View>
     </EntryAnimator>
   );
 });
@@ -224,6 +257,12 @@ export function SurahScreen({ navigation, route }: Props) {
     [guard, navigation, surah],
   );
 
+  const bookmarks = useBookmarks();
+  const { toggle: toggleMark, has: isMarked } = bookmarks;
+  const onMark = useCallback(
+    (row: LumoSurah, index: number) => toggleMark(surah, index + 1, row.text_ar),
+    [surah, toggleMark],
+  );
   const count = rows?.length ?? 0;
   // The ayah the learning playback recites now, found by its recitation file.
   const current = useStreamValue(audio.player.current, null);
@@ -241,9 +280,14 @@ export function SurahScreen({ navigation, route }: Props) {
     currentSource?.kind === 'network' ? (rowOfFile.get(currentSource.uri) ?? -1) : -1;
   const playingIndex = audioPlaying ? currentIndex : -1;
   const learningHere = playingIndex >= 0;
+
   // Each row is as tall as its own Arabic needs; the offsets are known before any row is drawn.
+  const bismillah = hasBismillah(surah);
   const inks = useArabicInks(rows?.map((row) => row.text_ar) ?? [], ARABIC_SIZE);
-  const layout = useMemo(() => rowLayout(inks), [inks]);
+  const layout = useMemo(
+    () => rowLayout(inks, bismillah ? BISMILLAH_HEIGHT : 0),
+    [inks, bismillah],
+  );
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
       <AyahItem
@@ -254,9 +298,11 @@ export function SurahScreen({ navigation, route }: Props) {
         height={layout.heights[index]}
         playing={index === playingIndex}
         onOpen={onOpen}
+        marked={isMarked(surah, index + 1)}
+        onMark={onMark}
       />
     ),
-    [surah, count, layout, playingIndex, onOpen],
+    [surah, count, layout, playingIndex, onOpen, isMarked, onMark],
   );
   const itemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -268,16 +314,18 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 
   const title = valid ? model.surahTitle(surah) : '';
+  const [pause] = useStoredValue(ReaderKeys.learningPause);
   const onLearning = useCallback(
     async (values: Learning) => {
       try {
         const playlist = learningPlaylist(rows ?? [], values, title);
+        learningPausesOf(audio.player).follow(playlist, pause, values.loopAll);
         await audio.initPlaylistLearning(playlist, true, values.loopAll);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
     },
-    [audio, rows, title],
+    [audio, rows, title, pause],
   );
 
   const onStart = useCallback(() => {
@@ -293,6 +341,7 @@ export function SurahScreen({ navigation, route }: Props) {
       repeat: 1,
       loopAll: false,
     }));
+    learningPausesOf(audio.player).cancel();
     try {
       await audio.stop();
     } catch (error) {
@@ -366,6 +415,7 @@ export function SurahScreen({ navigation, route }: Props) {
             onScroll={header.onScroll}
             scrollEventThrottle={16}
             getItemLayout={itemLayout}
+            ListHeaderComponent={bismillah ? BismillahHeader : undefined}
             initialScrollIndex={startIndex > 0 ? startIndex : undefined}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={READ_VIEWABILITY}
@@ -380,7 +430,7 @@ export function SurahScreen({ navigation, route }: Props) {
       </View>
       <LearningDialog
         visible={dialogOpen}
-        height={346}
+        height={LEARNING_DIALOG_HEIGHT}
         onClose={() => setDialogOpen(false)}
         onStart={onStart}
         onClear={() => void onClear()}
@@ -410,6 +460,7 @@ export function SurahScreen({ navigation, route }: Props) {
           />
         </DialogRow>
         <LoopRow loopAll={learning.loopAll} onToggle={step((c) => ({ loopAll: !c.loopAll }))} />
+        <PauseRow />
       </LearningDialog>
     </View>
   );
@@ -421,7 +472,11 @@ const ARABIC_SIZE = 32;
 const TRANSLATION_LINE = 22;
 const ROW_PADDING = 6;
 
-function rowLayout(inks: readonly ArabicInk[]): { heights: number[]; offsets: number[] } {
+/** Each row's height and where it starts, below what the list shows above its first row. */
+function rowLayout(
+  inks: readonly ArabicInk[],
+  above: number,
+): { heights: number[]; offsets: number[] } {
   const heights = inks.map(
     (ink) => 2 * ROW_PADDING + arabicTextHeight(ARABIC_SIZE, 1, ink) + 2 * TRANSLATION_LINE + 1,
   );
@@ -429,8 +484,20 @@ function rowLayout(inks: readonly ArabicInk[]): { heights: number[]; offsets: nu
   heights.reduce((offset, height, i) => {
     offsets[i] = offset;
     return offset + height;
-  }, 0);
+  }, above);
   return { heights, offsets };
+}
+
+// The Bismillah above the first ayah is one line of a fixed height, so the rows keep theirs.
+const BISMILLAH_SIZE = 28;
+const BISMILLAH_HEIGHT = arabicTextHeight(BISMILLAH_SIZE, 1) + 2 * spacing.s;
+
+function BismillahHeader() {
+  return (
+    <View style={styles.bismillah}>
+      <Bismillah size={BISMILLAH_SIZE} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -454,6 +521,15 @@ const styles = StyleSheet.create({
   },
   itemBorder: { borderBottomColor: colors.divider },
   playingItem: { backgroundColor: colors.activeRow },
+  itemOpen: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+  },
+  bismillah: { height: BISMILLAH_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
   reference: { color: colors.black },
   itemTexts: { flex: 1 },
   itemArabic: { fontWeight: '700' },

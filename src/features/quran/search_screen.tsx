@@ -1,0 +1,196 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { labels } from '../../core/a11y/labels';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { usePressGuard } from '../../core/state/hooks';
+import { useModel } from '../../core/state/registry';
+import { useArabicFont } from '../../core/ui/fonts';
+import { ScreenHeader } from '../../core/ui/screen_header';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
+import type { SearchHit } from './ayah_search';
+import { MarkedArabic, MarkedLatin, snippet } from './marked_text';
+import { searchCoverage } from './search_source';
+import { SurahModel } from './surah_model';
+import { surahRecords } from './surah_table';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
+
+/** More rows than this are not drawn; the count above the list says how many there are. */
+const SHOWN = 100;
+
+const surahName = (surah: number) => surahRecords()[surah - 1]?.name ?? '';
+
+const ResultRow = memo(function ResultRow({
+  hit,
+  index,
+  onOpen,
+}: {
+  hit: SearchHit;
+  index: number;
+  onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
+}) {
+  const reference = `${hit.surah}:${hit.ayah}`;
+  const name = surahName(hit.surah);
+  return (
+    <Pressable
+      testID={`search-hit-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={labels.searchHit(name, reference)}
+      onPress={(event) => onOpen(hit, event)}
+      style={styles.row}
+    >
+      <View style={styles.rowTitle}>
+        <Text style={styles.surahName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.reference} testID={`search-hit-${index}-reference`}>
+          {reference}
+        </Text>
+      </View>
+      {hit.arabic ? <MarkedArabic marked={snippet(hit.arabic)} size={26} /> : null}
+      {hit.translation ? <MarkedLatin marked={snippet(hit.translation)} /> : null}
+    </Pressable>
+  );
+});
+
+const keyOf = (hit: SearchHit) => `${hit.surah}:${hit.ayah}`;
+
+/** "Qidirish": ayahs by their words, Arabic or translated, by a reference, or a surah's name. */
+export function SearchScreen({ navigation, route }: Props) {
+  const model = useModel(SurahModel);
+  const sizes = useSizes();
+  useArabicFont();
+  const insets = useSafeAreaInsets();
+  const { guard, release } = usePressGuard();
+  const [query, setQuery] = useState(route.params?.q ?? '');
+  // The field takes every keystroke at once; the list follows as soon as it can.
+  const searched = useDeferredValue(query);
+
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+
+  // Made again when a surah arrives; a surah met before is not folded again.
+  const coverage = searchCoverage(model);
+  const result = useMemo(() => coverage.index.search(searched, SHOWN), [coverage, searched]);
+
+  const onChange = useCallback(
+    (text: string) => {
+      setQuery(text);
+      // The address keeps the query, so a reload finds the same.
+      navigation.setParams({ q: text.length > 0 ? text : undefined });
+    },
+    [navigation],
+  );
+
+  const onOpen = useCallback(
+    (hit: SearchHit, event: GestureResponderEvent) =>
+      guard(() => navigation.push('SurahScreen', { surah: hit.surah, ayah: hit.ayah }), event),
+    [guard, navigation],
+  );
+
+  const renderItem: ListRenderItem<SearchHit> = useCallback(
+    ({ item, index }) => <ResultRow hit={item} index={index} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  const empty = searched.trim().length === 0;
+  const partial = coverage.surahsHeld < 114;
+
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <ScreenHeader title="Qidirish" onBack={() => navigation.goBack()} testID="search-back" />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <TextInput
+          testID="search-field"
+          value={query}
+          onChangeText={onChange}
+          placeholder="So'z, oyat (2:255) yoki sura nomi"
+          placeholderTextColor={colors.secondaryText}
+          accessibilityLabel={labels.search}
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoFocus
+          returnKeyType="search"
+          style={[styles.field, { fontSize: sizes.listName }]}
+        />
+        {partial ? (
+          <Text style={styles.note} testID="search-coverage">
+            {`Qidiruv faqat o'qilgan suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
+              "Butun Qur'on qurilmaga yuklab olinganda hamma oyatlar qidiriladi."}
+          </Text>
+        ) : null}
+        {empty ? (
+          <Text style={styles.message} testID="search-hint">
+            {"Oyat so'zini, tarjimadagi so'zni, oyat raqamini (2:255) yoki sura nomini yozing."}
+          </Text>
+        ) : result.total === 0 ? (
+          <Text style={styles.message} testID="search-none" accessibilityLiveRegion="polite">
+            Topilmadi
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.count} testID="search-count" accessibilityLiveRegion="polite">
+              {result.total > SHOWN
+                ? `${result.total} ta natija, birinchi ${SHOWN} tasi ko'rsatilgan`
+                : `${result.total} ta natija`}
+            </Text>
+            <FlatList
+              testID="search-results"
+              data={result.hits}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={8}
+              windowSize={7}
+              contentContainerStyle={{ paddingBottom: insets.bottom + spacing.l }}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  field: {
+    margin: spacing.l,
+    marginBottom: spacing.s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 8,
+    color: colors.black,
+  },
+  note: {
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.s,
+    color: colors.secondaryText,
+    fontSize: 13,
+  },
+  message: { margin: spacing.l, color: colors.text, fontSize: 16, textAlign: 'center' },
+  count: { marginHorizontal: spacing.l, color: colors.secondaryText, fontSize: 13 },
+  row: {
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    gap: spacing.xs,
+  },
+  rowTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  surahName: { flex: 1, minWidth: 0, color: colors.black, fontWeight: '700', fontSize: 16 },
+  reference: { color: colors.black, fontSize: 14 },
+});
