@@ -42,7 +42,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await expect(page.getByTestId('refresh-button')).toBeVisible();
 
   // The server holds 14 lessons: the end of page 1 brings page 2, the last four, which ends the
-  // feed and takes away the refresh.
+  // feed; the refresh stays.
   const list = page.getByTestId('lesson-list');
   const lastCard = page.getByTestId('lesson-card-201');
   for (let i = 0; i < 20 && !(await lastCard.isVisible()); i++) {
@@ -55,7 +55,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await page.mouse.wheel(0, 2400);
   await page.waitForTimeout(400);
   expect(pages).toEqual(['1', '1', '2']);
-  await expect(page.getByTestId('refresh-button')).toHaveCount(0);
+  await expect(page.getByTestId('refresh-button')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
 
   await lastCard.click();
@@ -142,4 +142,43 @@ test("the search button finds lessons by title, in the feed's cards, and a reloa
   await field.fill('tahorat');
   await results.getByTestId('lesson-card-213').click();
   await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari');
+});
+
+test('the seek bar follows a dragging finger and seeks once, on release', async ({ page }) => {
+  // Every jump of a player element, counted where the browser takes it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { seeks: number[] };
+    w.seeks = [];
+    const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+      get: own.get,
+      set(value: number) {
+        w.seeks.push(value);
+        own.set!.call(this, value);
+      },
+    });
+  });
+  const seeks = () => page.evaluate(() => (window as unknown as { seeks: number[] }).seeks);
+  await page.goto('/lessons/212');
+  await expect(page.getByTestId('track-row-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('track-row-1').click();
+  await expect(page.getByTestId('audio-duration')).toHaveText('00:08', { timeout: 5000 });
+  await page.getByTestId('audio-pause').click();
+  await expect(page.getByTestId('audio-play')).toBeVisible();
+  const position = page.getByTestId('audio-position');
+  const before = (await seeks()).length;
+
+  // The bar runs from 0 to 7 s: three quarters of its width is 5 s.
+  const bar = (await page.getByTestId('audio-seek').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  await page.mouse.move(bar.x + bar.width * 0.05, y);
+  await page.mouse.down();
+  for (const share of [0.2, 0.4, 0.6, 0.75]) {
+    await page.mouse.move(bar.x + bar.width * share, y, { steps: 3 });
+  }
+  await expect(position).toHaveText('00:05');
+  expect((await seeks()).length).toBe(before);
+  await page.mouse.up();
+  await expect.poll(async () => (await seeks()).slice(before)).toEqual([5]);
+  await expect(position).toHaveText('00:05');
 });

@@ -94,7 +94,12 @@ const pendingIds = (page: Page) =>
 async function openSchedule(page: Page) {
   await page.addInitScript((city) => {
     if (!localStorage.getItem('velmira-doc:zebarkon')) {
-      localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ localCity: city }));
+      // Method and school chosen, as the months below are asked (a city in Uzbekistan with
+      // none chosen gets the Muslim Board's method and Hanafi).
+      localStorage.setItem(
+        'velmira-doc:zebarkon',
+        JSON.stringify({ localCity: city, method: 2, juristic: 0 }),
+      );
     }
   }, TASHKENT);
   await page.goto('/schedule');

@@ -122,6 +122,20 @@ describe('month calendar by address', () => {
     expect(minutes(custom[0].timings.Isha)).toBeGreaterThan(minutes(isna[0].timings.Isha));
   });
 
+  test('tune moves each time by its own minutes, in the order Imsak to Midnight, also with method 99', async () => {
+    const query = 'address=Tashkent&month=6&year=2026&method=99&methodSettings=15.5,null,15';
+    const plain = (await calendar(query)).json().data[0];
+    const tuned = (await calendar(`${query}&tune=1,2,3,4,5,6,7,8,-9`)).json().data[0];
+    const order = ['Imsak', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Sunset', 'Isha'];
+    expect(order.map((k) => minutes(tuned.timings[k]) - minutes(plain.timings[k]))).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8,
+    ]);
+    expect((minutes(tuned.timings.Midnight) - minutes(plain.timings.Midnight) + 1440) % 1440).toBe(
+      1440 - 9,
+    );
+    expect(tuned.meta.offset).toMatchObject({ Imsak: 1, Dhuhr: 4, Sunset: 7, Midnight: -9 });
+  });
+
   test('Hanafi Asr comes later; Umm al-Qura Isha is 90 minutes after Maghrib', async () => {
     const shafii = (await calendar('address=Tashkent&month=3&year=2026&method=4&school=0')).json()
       .data[0];

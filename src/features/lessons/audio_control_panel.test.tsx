@@ -111,12 +111,36 @@ describe('AudioControl seeking', () => {
     [75.8, 75_000],
     [3725.0, 3_725_000],
     [0, 0],
-  ])('moving the bar to %d seeks to %i ms', async (value, expected) => {
+  ])(
+    "a step with no drag (a screen reader's) to %d seeks to %i ms at once",
+    async (value, expected) => {
+      await renderPanel();
+      act(() => player.onReadyToPlay.next({ current: player.current.value!, duration: 4_000_000 }));
+      fireEvent(seekBar(), 'valueChange', value);
+      await act(async () => undefined);
+      expect(player.calls.filter((c) => c.op === 'seek').map((c) => c.args[0])).toEqual([expected]);
+    },
+  );
+
+  it('a drag seeks once, on release; meanwhile the thumb and the time follow the finger', async () => {
     await renderPanel();
-    act(() => player.onReadyToPlay.next({ current: player.current.value!, duration: 4_000_000 }));
-    fireEvent(seekBar(), 'valueChange', value);
+    act(() => player.onReadyToPlay.next({ current: player.current.value!, duration: 200_000 }));
+    act(() => player.currentPosition.next(10_000));
+    fireEvent(seekBar(), 'slidingStart', 10);
+    for (const value of [20.4, 48.9, 75.8]) fireEvent(seekBar(), 'valueChange', value);
+    // The player still reports where it plays; it moves neither the thumb nor the time.
+    act(() => player.currentPosition.next(11_000));
+    expect([seekBar().props.value, text('audio-position')]).toEqual([75.8, '01:15']);
     await act(async () => undefined);
-    expect(player.calls.filter((c) => c.op === 'seek').map((c) => c.args[0])).toEqual([expected]);
+    expect(player.ops('seek')).toEqual([]);
+
+    fireEvent(seekBar(), 'slidingComplete', 75.8);
+    await act(async () => undefined);
+    expect(player.calls.filter((c) => c.op === 'seek').map((c) => c.args[0])).toEqual([75_000]);
+    expect([seekBar().props.value, text('audio-position')]).toEqual([75, '01:15']);
+    // Let go, the bar follows the player again.
+    act(() => player.currentPosition.next(80_000));
+    expect([seekBar().props.value, text('audio-position')]).toEqual([80, '01:20']);
   });
 
   it.each([239, Number.NaN])('does not seek to %d past the maximum', async (value) => {

@@ -75,13 +75,40 @@ export function AudioControl() {
     };
   }, [player, manager]);
 
-  const onSeek = useCallback(
+  const seek = useCallback(
     (seconds: number) => {
       if (!(seconds <= sliderMaximumRef.current)) return;
+      setSliderValue(Math.floor(seconds));
       void audio.seek(Math.floor(seconds) * 1000).catch(() => undefined);
     },
     [audio],
   );
+  // While a finger drags the thumb, the thumb and the time follow the finger, not the player,
+  // and the player is sought once, when the finger lets go. A change with no drag (a screen
+  // reader's step) seeks at once.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const dragging = useRef(false);
+  const onSlidingStart = useCallback((seconds: number) => {
+    dragging.current = true;
+    setDragged(seconds);
+  }, []);
+  const onValueChange = useCallback(
+    (seconds: number) => {
+      if (dragging.current) setDragged(seconds);
+      else seek(seconds);
+    },
+    [seek],
+  );
+  const onSlidingComplete = useCallback(
+    (seconds: number) => {
+      dragging.current = false;
+      setDragged(null);
+      seek(seconds);
+    },
+    [seek],
+  );
+  const barValue = Math.min(dragged ?? sliderValue, sliderMaximum);
+  const shownPosition = dragged === null ? position : mmSSFormat(Math.floor(dragged) * 1000);
 
   const playSize = height > TALL_SCREEN ? 64 : 48;
   const timeSize = sizes.audioTime;
@@ -94,22 +121,24 @@ export function AudioControl() {
         accessibilityLabel={labels.seekPosition}
         aria-valuemin={0}
         aria-valuemax={sliderMaximum}
-        aria-valuenow={Math.min(sliderValue, sliderMaximum)}
-        aria-valuetext={position}
+        aria-valuenow={barValue}
+        aria-valuetext={shownPosition}
         style={styles.slider}
         minimumValue={0}
         maximumValue={sliderMaximum}
-        value={Math.min(sliderValue, sliderMaximum)}
+        value={barValue}
         step={0}
         thumbSize={thumbRadius * 2}
         minimumTrackTintColor={colors.black}
         maximumTrackTintColor={colors.sliderActive}
         thumbTintColor={colors.black}
-        onValueChange={onSeek}
+        onSlidingStart={onSlidingStart}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
       />
       <View style={styles.times}>
         <Text testID="audio-position" style={[styles.time, { fontSize: timeSize }]}>
-          {position}
+          {shownPosition}
         </Text>
         <Text testID="audio-duration" style={[styles.time, { fontSize: timeSize }]}>
           {duration}

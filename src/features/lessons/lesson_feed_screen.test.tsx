@@ -124,12 +124,26 @@ describe('LessonFeedScreen pages', () => {
 
   it('a page of 7 ends the refresh and the paging: nothing is asked past it', async () => {
     await openFeed(page(1, 7), []);
-    expect(refreshControl()).toBeUndefined();
     const shown = shownIds();
 
     await reachEnd();
     expect(asked()).toEqual([1]);
     expect(shownIds()).toEqual(shown);
+  });
+
+  it('a short page keeps the refresh; a refresh that finds a full page reads on', async () => {
+    // A site of 7 lessons that has grown to 12 by the time the user refreshes.
+    await openFeed(page(1, 7), page(1, 10), page(11, 2));
+    expect(refreshControl()).toBeDefined();
+
+    await act(async () => refreshControl().props.onRefresh());
+    await settle();
+    expect(shownIds()).toHaveLength(10);
+    expect(refreshControl()).toBeDefined();
+    await reachEnd();
+    expect(asked()).toEqual([1, 1, 2]);
+    expect(shownIds()).toHaveLength(12);
+    expect(refreshControl()).toBeDefined();
   });
 
   it('a refresh shows the first page alone', async () => {

@@ -176,8 +176,8 @@ export function LessonFeedScreen() {
 
   // Kept from one scroll update to the next, so the list is not drawn again for each.
   const refresh = useMemo(
-    () => ({ enabled: !model.noMore, refreshing: model.isRefreshing, onRefresh }),
-    [model.noMore, model.isRefreshing, onRefresh],
+    () => ({ refreshing: model.isRefreshing, onRefresh }),
+    [model.isRefreshing, onRefresh],
   );
   const refreshControl = useMemo(() => pullRefreshControl(refresh), [refresh]);
   const footer = useMemo(

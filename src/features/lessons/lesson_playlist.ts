@@ -46,3 +46,26 @@ export async function setupAudio(
   if (manager.post?.id === post.id && holdsTracks(audio.player, post)) return;
   await audio.initPlaylist(lessonItems(post));
 }
+
+/**
+ * A lesson page's open step: stop whatever the main player plays, load the lesson's tracks
+ * unless they are loaded, then let the playlist model follow the lesson. A page that has
+ * closed (`isOpen` false) stops at its next await, so a lesson left at once never loads its
+ * tracks over those of the page opened after it; and the playlist model runs one step at a
+ * time, so the next page looks at the player only after an open already on its way has landed.
+ */
+export function openLesson(
+  post: Post,
+  audio: MainAudio,
+  manager: PlaylistManager,
+  isOpen: () => boolean,
+): Promise<void> {
+  return manager.oneAtATime(async () => {
+    if (!isOpen()) return;
+    await audio.stop().catch(() => undefined);
+    if (!isOpen()) return;
+    await setupAudio(post, audio, manager);
+    if (!isOpen()) return;
+    if (post.tracks) manager.setPlaylist(post);
+  });
+}

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -167,6 +167,64 @@ describe('LessonScreen on open', () => {
     await settle();
     expect(player.calls.at(-1)).toEqual({ op: 'playAtIndex', args: [2] });
   });
+});
+
+describe('LessonScreen left at once', () => {
+  /** The player's operation `op` waits, the next time it is called, until the test lets it go. */
+  function holdNext(op: 'stop' | 'open') {
+    const real = player[op].bind(player) as (...args: unknown[]) => Promise<void>;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(player, op).mockImplementationOnce(async (...args: unknown[]) => {
+      await gate;
+      return real(...args);
+    });
+    return release;
+  }
+
+  it.each(['stop', 'open'] as const)(
+    "a lesson whose %s comes late does not replace the next lesson's playlist",
+    async (late) => {
+      const a = lesson(1, 3);
+      const b = lesson(2, 2);
+      posts = new PostModel({ getPosts: async () => ({ posts: [a, b] }), getPostById });
+      posts.onRefresh();
+      await settle();
+      // B's tracks are loaded, and the player still holds them when A's page opens.
+      await alreadyPlaying(b, 0);
+      const release = holdNext(late);
+      const registry = testRegistry()
+        .register(PostModel, () => posts)
+        .register(PlaylistManager, () => manager);
+      const navigation = createNavigationContainerRef<RootStackParamList>();
+      render(
+        <RegistryProvider registry={registry}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainTabs" component={Feed} />
+              <Stack.Screen name="LessonScreen" component={LessonScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RegistryProvider>,
+      );
+      await act(async () => navigation.navigate('LessonScreen', { id: 1 }));
+      await settle();
+      await act(async () => navigation.goBack());
+      await act(async () => navigation.navigate('LessonScreen', { id: 2 }));
+      await settle();
+      await act(async () => release());
+      await settle();
+
+      expect(player.playlist.map((item) => item.source)).toEqual(
+        b.tracks!.map((t) => ({ kind: 'network', uri: t.src })),
+      );
+      expect(manager.post).toBe(b);
+      fireEvent.press(screen.getByTestId('track-row-1'));
+      await settle();
+      expect(player.calls.at(-1)).toEqual({ op: 'playAtIndex', args: [1] });
+      expect(text('detail-track-title')).toBe('2: 2-qism');
+    },
+  );
 });
 
 describe('LessonScreen lines and rows', () => {

@@ -22,7 +22,7 @@ import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import { useWhenOnline } from '../../core/connectivity/use_when_online';
 import { AudioControl } from './audio_control_panel';
-import { setupAudio } from './lesson_playlist';
+import { openLesson } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
 import type { Post, Track } from './post_records';
 import { PostModel } from './post_model';
@@ -134,14 +134,15 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
   // On open: stop whatever the main player plays, load this lesson's tracks unless they are
   // loaded, then let the playlist model follow the lesson and the player's current item.
   useEffect(() => {
-    void (async () => {
-      await audio.stop().catch(() => undefined);
-      await setupAudio(post, audio, manager);
-      if (post.tracks) manager.setPlaylist(post);
-    })();
-    return audio.player.current.subscribe((current) => {
+    let open = true;
+    void openLesson(post, audio, manager, () => open);
+    const unsubscribe = audio.player.current.subscribe((current) => {
       if (current) manager.setPlayIndex(current.index);
     });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
   }, [audio, manager, post]);
 
   const playAtIndex = useCallback(

@@ -7,6 +7,15 @@ export class PlaylistManager extends ChangeNotifier {
   playlist: Track[] | undefined = [];
   currentIndex = 0;
   currentPlay: Track | undefined;
+  /** The lesson pages' open steps, one after another. */
+  private steps: Promise<void> = Promise.resolve();
+
+  /** Runs `step` once the steps before it have ended, failed or not. */
+  oneAtATime(step: () => Promise<void>): Promise<void> {
+    const run = this.steps.then(step);
+    this.steps = run.catch(() => undefined);
+    return run;
+  }
 
   setPlaylist(post: Post): void {
     this.post = post;

@@ -68,6 +68,25 @@ describe('PostModel pages', () => {
     expect(getPosts.mock.calls.map(([n]) => n)).toEqual([1, 2, 1]);
   });
 
+  it.each([
+    [7, true],
+    [10, false],
+  ])('the first page of a refresh sets "no more pages" anew: %i lessons, %s', async (n, noMore) => {
+    const getPosts = jest
+      .fn<Promise<Post[]>, [number]>()
+      .mockResolvedValueOnce(page(1, 10))
+      .mockResolvedValueOnce(page(11, 3))
+      .mockResolvedValueOnce(page(1, n));
+    const model = new PostModel(pagedSource(getPosts));
+    model.onRefresh();
+    await flush();
+    await model.onLoading();
+    expect(model.noMore).toBe(true);
+    model.onRefresh();
+    await flush();
+    expect([model.noMore, model.posts.length]).toEqual([noMore, n]);
+  });
+
   it('a refresh shows the first page alone, and the old list until it arrives', async () => {
     const { source, pending } = manualSource();
     const model = new PostModel(source);

@@ -27,7 +27,8 @@ export class PostModel extends ChangeNotifier {
   page = 0;
   /**
    * Set once the last page has come: the site said it was the last (its page count), or it
-   * brought fewer than a full page. Nothing is asked past it; only a refresh starts over.
+   * brought fewer than a full page. Nothing is asked past it; the first page of a refresh sets
+   * it anew, so a feed that has grown since can be read on.
    */
   noMore = false;
   isRefreshing = false;
@@ -77,9 +78,9 @@ export class PostModel extends ChangeNotifier {
     } else {
       const received = slot.value?.posts ?? [];
       const total = slot.value?.totalPages;
-      if (received.length < PAGE_SIZE || (total !== undefined && page >= total)) {
-        this.noMore = true;
-      }
+      const last = received.length < PAGE_SIZE || (total !== undefined && page >= total);
+      if (isRefresh) this.noMore = last;
+      else if (last) this.noMore = true;
       if (isRefresh || received.length > 0) this.show(page);
     }
     this.message = slot.message;

@@ -4,13 +4,15 @@ import type { PullRefreshProps } from './pull_refresh_props';
 
 export type { PullRefreshProps };
 
-/** Pulling the list down at its top refreshes it, while a refresh is offered. */
+/**
+ * Pulling the list down at its top refreshes it. Always offered: the design took it away once a
+ * short page was seen, so a site of fewer than ten lessons could never be refreshed.
+ */
 export function pullRefreshControl({
-  enabled,
   refreshing,
   onRefresh,
-}: PullRefreshProps): ReactElement<RefreshControlProps> | undefined {
-  return enabled ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
+}: PullRefreshProps): ReactElement<RefreshControlProps> {
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 /** Phones refresh by the pull gesture; the header needs no button for it. */

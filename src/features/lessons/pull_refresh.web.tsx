@@ -9,7 +9,7 @@ import type { PullRefreshProps } from './pull_refresh_props';
 export type { PullRefreshProps } from './pull_refresh_props';
 
 // A browser has no pull gesture for a list (the pull control draws nothing there), so the
-// refresh is a button in the header instead, offered exactly while the pull would be.
+// refresh is a button in the header instead, always offered as the pull is.
 export function pullRefreshControl(
   _props: PullRefreshProps,
 ): ReactElement<RefreshControlProps> | undefined {
@@ -19,8 +19,7 @@ export function pullRefreshControl(
 const REFRESH =
   'M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
 
-export function RefreshButton({ enabled, refreshing, onRefresh, size = 28 }: PullRefreshProps) {
-  if (!enabled) return null;
+export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshProps) {
   if (refreshing) {
     return <ActivityIndicator testID="refresh-busy" size={size} color={colors.black} />;
   }

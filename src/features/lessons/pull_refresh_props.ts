@@ -1,7 +1,5 @@
 /** What the lesson feed's refresh takes, on phones (the pull) and on the web (a button). */
 export interface PullRefreshProps {
-  /** Whether a refresh is offered at all. */
-  enabled: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   size?: number;

@@ -39,6 +39,21 @@ export class NameModel extends ChangeNotifier {
   }
 }
 
+/**
+ * The number in a name's web address (/names/5): its own id, so that the address keeps naming
+ * the same name when the list comes back in another order. A name without a whole-number id
+ * falls back to its place in the list, counted from 1.
+ */
+export function nameAddress(name: Name, index: number): number {
+  const id = Number(name.id);
+  return name.id !== undefined && /^[1-9][0-9]{0,5}$/.test(name.id.trim()) ? id : index + 1;
+}
+
+/** The name whose address holds that number, if the list has it. */
+export function nameAt(names: readonly Name[], address: number): Name | undefined {
+  return names.find((name, index) => nameAddress(name, index) === address);
+}
+
 /** The text a name is shared as: its content as the record holds it, then the two store pages. */
 export function nameShareText(name: Name): string {
   return (

@@ -204,6 +204,13 @@ describe('name page opened from its web address', () => {
     expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohman');
   });
 
+  it('finds the name by its own id, whatever place the list gives it', async () => {
+    getNames.mockResolvedValue([...NAMES].reverse());
+    renderName(2);
+    await afterFirstFrame();
+    expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohim');
+  });
+
   it.each([0, 3, Number.NaN, 1.5])(
     'number %d past the list says the name is not there',
     async (n) => {

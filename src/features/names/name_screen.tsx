@@ -23,7 +23,7 @@ import { Toast } from '../../core/ui/toast';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { Name } from './name_record';
-import { NameModel, displayedContent, nameShareText } from './name_model';
+import { NameModel, displayedContent, nameAt, nameShareText } from './name_model';
 import { UiState } from '../../core/state/reading_sizes';
 import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -47,7 +47,7 @@ const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
 export function NameScreen({ navigation, route }: Props) {
   const { number } = route.params;
   const model = useModel(NameModel);
-  const name = Number.isInteger(number) ? model.names[number - 1] : undefined;
+  const name = Number.isInteger(number) ? nameAt(model.names, number) : undefined;
 
   // Opened from its web address the list may not be in memory yet.
   const listMissing = model.names.length === 0;

@@ -197,14 +197,22 @@ describe('names list', () => {
     expect(getNames).toHaveBeenCalledTimes(2);
   });
 
-  it('a tap on a row opens the name page of that row', async () => {
-    await openNames();
-    await act(async () => fireEvent.press(screen.getByTestId('name-row-2')));
+  it.each([
+    // The row's place, the address it opens (the name's own id), the name shown there.
+    [1, 7, 'Ar-Rohman'],
+    [2, 3, 'Ar-Rohim'],
+    // Without an id a name is addressed by its place.
+    [3, 3, 'Al-Malik'],
+  ])('a tap on row %i opens /names/%i, the page of that name: %s', async (row, address, title) => {
+    const names =
+      row === 3 ? [NAMES[0], new Name('12', '', '', 'Al-Aziz', '', undefined), NAMES[2]] : NAMES;
+    await openNames(names);
+    await act(async () => fireEvent.press(screen.getByTestId(`name-row-${row}`)));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'NameScreen',
-      params: { number: 2 },
+      params: { number: address },
     });
-    expect(screen.getByTestId('name-title')).toHaveTextContent('Ar-Rohim');
+    expect(screen.getByTestId('name-title')).toHaveTextContent(title);
   });
 });
 

@@ -21,7 +21,7 @@ import { useModel } from '../../core/state/registry';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
 import type { Name } from './name_record';
-import { NameModel } from './name_model';
+import { NameModel, nameAddress } from './name_model';
 import { NamesState } from '../../core/state/reading_sizes';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -44,6 +44,8 @@ interface NameRowProps {
   name: Name;
   /** Place in the list, counted from 1. */
   number: number;
+  /** The number of the name's own page address. */
+  address: number;
   last: boolean;
   titleSize: number;
   textSize: number;
@@ -52,7 +54,7 @@ interface NameRowProps {
   arabicWidth: number;
   sizes: Sizes;
   fontLoaded: boolean;
-  onPress: (number: number, event: GestureResponderEvent) => void;
+  onPress: (address: number, event: GestureResponderEvent) => void;
 }
 
 const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
@@ -60,6 +62,7 @@ const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
 const NameRow = memo(function NameRow({
   name,
   number,
+  address,
   last,
   titleSize,
   textSize,
@@ -93,7 +96,7 @@ const NameRow = memo(function NameRow({
         testID={`name-row-${number}`}
         accessibilityRole="button"
         accessibilityLabel={`${number}. ${name.translate}, ${name.meaning}`}
-        onPress={(event) => onPress(number, event)}
+        onPress={(event) => onPress(address, event)}
         style={[styles.row, !last && styles.border]}
       >
         <View
@@ -189,6 +192,7 @@ export function NamesScreen() {
       <NameRow
         name={item}
         number={index + 1}
+        address={nameAddress(item, index)}
         last={index === lastIndex}
         titleSize={titleSize}
         textSize={textSize}

@@ -221,8 +221,12 @@ describe('settings in the store', () => {
       storeHolds({ ...good, [key]: bad });
       const model = new PrayTimeModel(api);
       await model.ensureSettings();
-      expect(fields(model)).toEqual({ ...good, localCity: 'Tashkent', [key]: defaults[key] });
-      expect(stored()).toEqual({ ...good, [key]: defaults[key] });
+      // A bad method or school counts as not chosen: it is emptied and follows the city's
+      // country (Tashkent: the Board's method, Hanafi).
+      const choice = key === 'method' || key === 'juristic';
+      const fallback = choice ? { method: 100, juristic: 1 }[key] : defaults[key];
+      expect(fields(model)).toEqual({ ...good, localCity: 'Tashkent', [key]: fallback });
+      expect(stored()).toEqual({ ...good, [key]: choice ? null : defaults[key] });
     });
 
     it.each([
@@ -550,11 +554,12 @@ describe('adhans kept ahead from the store', () => {
       settings: unknown;
       months: { days: { date: { gregorian: unknown } }[] }[];
     };
+    // Nothing chosen: a city in Uzbekistan is asked with the Board's method and Hanafi.
     expect(held.settings).toEqual({
       address: 'Tashkent',
-      method: 2,
-      methodSettings: '',
-      school: 0,
+      method: 99,
+      methodSettings: '&methodSettings=15.5,null,15.0&tune=0,0,0,5,0,4,4,0,0',
+      school: 1,
     });
     const kept = held.months[0].days[19];
     expect(kept.date.gregorian).toMatchObject({ date: '20-12-2026', month: { number: 12 } });

@@ -4,10 +4,17 @@ import { readStored, writeStored, type StoredKey } from '../../core/state/stored
 import { mayUseLocation, platform, type Location, type Place } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
 import type { PrayerTimesApi } from './api';
+import { methodAndSchool } from './country_defaults';
+import { methodRequest } from './method_request';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
 import { dayOf, zoneOfDays } from './prayer_day';
 import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
-import { PrayerAlertKeys, readPrayerSettings, type PrayerSettings } from './prayer_preferences';
+import {
+  PrayerAlertKeys,
+  readPrayerSettings,
+  type Chosen,
+  type PrayerSettings,
+} from './prayer_preferences';
 import {
   kDefaultAlerts,
   kNoCorrections,
@@ -21,8 +28,7 @@ import { SerialQueue } from './serial_queue';
 
 export { kMecca } from './prayer_keys';
 
-/** The method whose Fajr and Isha angles are the user's own. */
-export const kCustomMethod = 99;
+export { kCustomMethod, realText } from './method_request';
 
 /** With fewer days than this held ahead, the next month is loaded too. */
 const kDaysKeptAhead = 3;
@@ -30,11 +36,6 @@ const kDaysKeptAhead = 3;
 const kScheduleBatch = 16;
 /** The city shown until the user's own is known; its adhans are never scheduled. */
 const kExampleAddress = 'Mecca';
-
-/** An angle as the service reads it: shortest decimal form, always with a fraction part. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 export interface MonthQuery {
   address: string;
@@ -132,6 +133,8 @@ export class PrayTimeModel extends ChangeNotifier {
   /** Minutes before each prayer that a reminder comes; 0 for none. */
   reminder = 0;
   corrections: SlotCorrections = kNoCorrections;
+  /** Whether the method and the school in use are the user's choice (stored) or defaults. */
+  chosen: Readonly<Chosen> = { method: false, juristic: false };
   isLoading = true;
   /** Whether the stored settings have been read; until then the fields are the defaults. */
   settingsRead = false;
@@ -203,11 +206,13 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setMethod(value: number): void {
     this.method = value;
+    this.chosen = { ...this.chosen, method: true };
     this.changed(PrayerKeys.method, value);
   }
 
   setJuristic(value: number): void {
     this.juristic = value;
+    this.chosen = { ...this.chosen, juristic: true };
     this.changed(PrayerKeys.juristic, value);
   }
 
@@ -233,7 +238,22 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setLocalCity(city: City): void {
     this.city = city;
+    this.followCountry();
     this.changed(PrayerKeys.localCity, city);
+  }
+
+  /**
+   * A method or school the user has not chosen follows the city's country (the Board's method
+   * and Hanafi in Uzbekistan); a choice always stands. What follows the country is not stored,
+   * so a city elsewhere brings that country's again.
+   */
+  private followCountry(): void {
+    const inUse = methodAndSchool(this.city?.countryCode, {
+      method: this.chosen.method ? this.method : undefined,
+      juristic: this.chosen.juristic ? this.juristic : undefined,
+    });
+    this.method = inUse.method;
+    this.juristic = inUse.juristic;
   }
 
   /** A city picked from the search: it stays until the user changes it, so "Avtomatik" goes off. */
@@ -280,6 +300,8 @@ export class PrayTimeModel extends ChangeNotifier {
     this.alerts = settings.alerts;
     this.reminder = settings.reminder;
     this.corrections = settings.corrections;
+    this.chosen = settings.chosen;
+    this.followCountry();
     this.settingsRead = true;
     this.notifyListeners();
   }
@@ -347,11 +369,7 @@ export class PrayTimeModel extends ChangeNotifier {
   private monthSettings(): MonthSettings {
     return {
       address: this.city?.cityName ?? kExampleAddress,
-      method: this.method,
-      methodSettings:
-        this.method === kCustomMethod
-          ? `&methodSettings=${realText(this.fajr)},null,${realText(this.isha)}`
-          : '',
+      ...methodRequest(this.method, this.fajr, this.isha),
       school: this.juristic,
     };
   }

@@ -69,6 +69,12 @@ export const PrayerAlertKeys = {
   } as StoredKey<number>,
 } as const;
 
+/** Which of the method and school are the user's own choice; the others follow the city. */
+export interface Chosen {
+  method: boolean;
+  juristic: boolean;
+}
+
 /** Everything the prayer times are asked for and told with. */
 export interface PrayerSettings {
   /** The city chosen or found; null until there is one. */
@@ -83,6 +89,7 @@ export interface PrayerSettings {
   alerts: SlotAlerts;
   reminder: number;
   corrections: SlotCorrections;
+  chosen: Chosen;
 }
 
 const angleInRange = (angle: number) =>
@@ -121,6 +128,24 @@ async function readChecked<T>(key: StoredKey<T>, valid: (value: T) => boolean): 
 }
 
 /**
+ * A choice the user made: the stored value when it is of its kind and in its range. A bad
+ * entry is emptied rather than overwritten with the default, so that what is not chosen can
+ * follow the city's country (country_defaults.ts).
+ */
+async function readChoice(
+  key: StoredKey<number>,
+  valid: (value: number) => boolean,
+): Promise<number | undefined> {
+  const entry = await readStoredEntry(key);
+  if (entry.kind === 'value' && valid(entry.value)) return entry.value;
+  if (entry.kind === 'value' || entry.kind === 'wrongKind') {
+    console.debug(`stored "${key.name}" out of range: it is chosen no more`);
+    await clearStored(key);
+  }
+  return undefined;
+}
+
+/**
  * Every prayer-time setting, read key by key: a bad key falls back to its
  * default alone and the others are kept. A missing city stays missing.
  */
@@ -134,16 +159,20 @@ export async function readPrayerSettings(): Promise<PrayerSettings> {
     console.debug('stored city unusable: the city is asked for again');
     await clearStored(PrayerKeys.localCity);
   }
+  const autoLocal = await readChecked(...kChecked.autoLocal);
+  const method = await readChoice(...kChecked.method);
+  const juristic = await readChoice(...kChecked.juristic);
   return {
     city,
-    autoLocal: await readChecked(...kChecked.autoLocal),
-    method: await readChecked(...kChecked.method),
-    juristic: await readChecked(...kChecked.juristic),
+    autoLocal,
+    method: method ?? PrayerKeys.method.fallback,
+    juristic: juristic ?? PrayerKeys.juristic.fallback,
     audioSelect: await readChecked(...kChecked.audioSelect),
     fajr: await readChecked(...kChecked.fajr),
     isha: await readChecked(...kChecked.isha),
     alerts: await readChecked<SlotAlerts>(...kChecked.alerts),
     reminder: await readChecked(...kChecked.reminder),
     corrections: await readChecked<SlotCorrections>(...kChecked.corrections),
+    chosen: { method: method !== undefined, juristic: juristic !== undefined },
   };
 }

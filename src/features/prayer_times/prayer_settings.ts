@@ -1,10 +1,16 @@
+import { kUzbekistanMethod } from './method_request';
+
 export interface Choice {
   id: number;
   name: string;
 }
 
-/** Calculation methods offered, in the order shown; the id is what the prayer-time service reads. */
+/**
+ * Calculation methods offered, in the order shown; the id is what the prayer-time service reads,
+ * except the Board's, which reaches it as angles and adjustments (see method_request.ts).
+ */
 export const kMethods: readonly Choice[] = [
+  { id: kUzbekistanMethod, name: "O'zbekiston musulmonlari idorasi" },
   { id: 0, name: "Shia imomiya (Ja'fariy), Qum" },
   { id: 1, name: 'Islom fanlari universiteti, Karochi' },
   { id: 2, name: 'Shimoliy Amerika Islom jamiyati' },
@@ -26,6 +32,16 @@ export const kSchools: readonly Choice[] = [
   { id: 0, name: "Shofi'iy" },
   { id: 1, name: 'Hanafiy' },
 ];
+
+const nameOf = (choices: readonly Choice[], id: number) =>
+  choices.find((choice) => choice.id === id)?.name;
+
+/** The method and school in use, as the settings screen states them. */
+export function methodInUse(method: number, juristic: number): string {
+  const methodName = nameOf(kMethods, method) ?? String(method);
+  const schoolName = nameOf(kSchools, juristic) ?? String(juristic);
+  return `Hisoblash usuli: ${methodName}, ${schoolName} mazhabi`;
+}
 
 /** The recorded adhan among the sounds (the others are synthesised melodies). */
 export const kRecordedAdhan = 10;

@@ -234,15 +234,52 @@ describe('school and method', () => {
     expect(stored()).toMatchObject({ juristic: 1, method: 9 });
   });
 
-  it('the method list holds the 15 methods in order', async () => {
+  it("the method list holds the Board's method first, then the 15 methods in order", async () => {
     await open();
     fireEvent.press(screen.getByTestId('method-select'));
     const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
-    expect(names).toHaveLength(15);
-    expect(names[0]).toBe("Shia imomiya (Ja'fariy), Qum");
-    expect(names[6]).toBe('Tehron universiteti, geofizika instituti');
-    expect(names[14]).toBe('Maxsus hisoblash burchaklari');
+    expect(names).toHaveLength(16);
+    expect(names[0]).toBe("O'zbekiston musulmonlari idorasi");
+    expect(names[1]).toBe("Shia imomiya (Ja'fariy), Qum");
+    expect(names[7]).toBe('Tehron universiteti, geofizika instituti');
+    expect(names[15]).toBe('Maxsus hisoblash burchaklari');
   });
+
+  it.each([
+    ['nothing chosen, Mecca', {}, "Shimoliy Amerika Islom jamiyati, Shofi'iy mazhabi"],
+    ['nothing chosen, Tashkent', { localCity: TASHKENT.toJson() }, 'idorasi, Hanafiy mazhabi'],
+    [
+      'Kuwait chosen, Tashkent',
+      { localCity: TASHKENT.toJson(), method: 9 },
+      'Quvayt, Hanafiy mazhabi',
+    ],
+    [
+      "Shafi'i chosen, Tashkent",
+      { localCity: TASHKENT.toJson(), juristic: 0 },
+      "idorasi, Shofi'iy mazhabi",
+    ],
+  ])('the method and school in use are stated: %s', async (_, storeHolds, line) => {
+    await open(storeHolds);
+    expect(screen.getByTestId('method-in-use').props.children).toMatch(
+      new RegExp(`^Hisoblash usuli: .*${line}$`),
+    );
+  });
+
+  it.each([
+    ['nothing chosen', {}, "O'zbekiston musulmonlari idorasi, Hanafiy mazhabi"],
+    ['a method chosen', { method: 3 }, 'Musulmonlar dunyo ligasi, Hanafiy mazhabi'],
+    ["Shafi'i chosen", { juristic: 0 }, "O'zbekiston musulmonlari idorasi, Shofi'iy mazhabi"],
+  ])(
+    'a city in Uzbekistan found from the location brings its method and school: %s',
+    async (_, chosen, line) => {
+      await open({ autoLocal: true, ...chosen });
+      await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+      await settle();
+      expect(screen.getByTestId('method-in-use').props.children).toBe(`Hisoblash usuli: ${line}`);
+      // Followed, not stored: a city in another country would bring that country's.
+      expect(stored()).toEqual({ autoLocal: false, localCity: TASHKENT.toJson(), ...chosen });
+    },
+  );
 
   it('method 99 shows the angle fields with the stored angles; another method hides them', async () => {
     await open({ fajr: 18.5, isha: 17.0 });

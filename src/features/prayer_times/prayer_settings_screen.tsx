@@ -15,7 +15,15 @@ import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
 import { cityDisplayName, countryDisplayName } from './city_display';
-import { angleError, angleOf, kAdhans, kMethods, kSchools, type Choice } from './prayer_settings';
+import {
+  angleError,
+  angleOf,
+  kAdhans,
+  kMethods,
+  kSchools,
+  methodInUse,
+  type Choice,
+} from './prayer_settings';
 import { MainAudio } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { PrayerAlertsForm } from './prayer_alerts_form';
@@ -304,6 +312,9 @@ export function PrayerSettingsScreen() {
             />
             <PlayingButton />
           </View>
+          <Text style={styles.inUse} testID="method-in-use">
+            {methodInUse(model.method, model.juristic)}
+          </Text>
           <DropdownField
             testID="school-select"
             accessibilityLabel={labels.school}
@@ -355,6 +366,7 @@ const styles = StyleSheet.create({
   cityName: { fontSize: 18, fontWeight: '500', color: colors.black },
   countryName: { fontSize: 14, color: colors.secondaryText },
   countryCode: { fontSize: 16, color: colors.black, textAlign: 'right' },
+  inUse: { fontSize: 16, color: colors.secondaryText },
   locationFailed: { fontSize: 14, color: colors.error },
   angles: { flexDirection: 'row', gap: 4 },
   angle: { flex: 1, gap: 4 },

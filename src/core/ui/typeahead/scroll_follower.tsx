@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
@@ -6,7 +6,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { EventEmitterStream } from '../../state/streams';
+import { EventEmitterStream, type Unsubscribe } from '../../state/streams';
 
 /** No scroll event for this long ends a scroll. */
 export const SCROLL_IDLE_MS = 200;
@@ -27,9 +27,23 @@ export class ScrollFollower extends EventEmitterStream<ScrollNews> {
   }
 
   stopped(): void {
+    this.clearIdle();
+    this.emit({ type: 'stopped' });
+  }
+
+  /** When the last field inside has closed, no timer is left running for it. */
+  override subscribe(listener: (news: ScrollNews) => void): Unsubscribe {
+    const unsubscribe = super.subscribe(listener);
+    return () => {
+      unsubscribe();
+      if (this.listenerCount === 0) this.clearIdle();
+    };
+  }
+
+  /** Ends the wait for the scroll's end without telling anyone: the area is going away. */
+  clearIdle(): void {
     if (this.idle) clearTimeout(this.idle);
     this.idle = null;
-    this.emit({ type: 'stopped' });
   }
 }
 
@@ -43,6 +57,7 @@ export function useScrollArea(): ScrollFollower | null {
 /** A scroll view whose type-ahead fields keep their boxes under them while it scrolls. */
 export function TypeAheadScrollView(props: ScrollViewProps) {
   const [follower] = useState(() => new ScrollFollower());
+  useEffect(() => () => follower.clearIdle(), [follower]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     follower.scrolled(event.nativeEvent.contentOffset.y);
     props.onScroll?.(event);
