@@ -263,7 +263,8 @@ export function QuranIndexScreen() {
   const nameSize = quran.fontSizeTitle * 0.75 * sizes.listText;
   const arabicSize = quran.fontSize * 3 * sizes.listText;
   const juzSize = quran.juzSize * sizes.listText;
-  const nameWidth = sizes.tablet ? window.width * 0.4 : 200;
+  // A narrow phone keeps half its width for the Arabic name, so that name is not shrunk away.
+  const nameWidth = sizes.tablet ? window.width * 0.4 : Math.min(200, window.width * 0.5);
   const arabicWidth = window.width - 2 * spacing.l - sizes.rowNumberWidth - nameWidth;
   const rows = surahs;
   const lastIndex = rows.length - 1;
