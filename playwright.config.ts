@@ -18,6 +18,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
+    // The web build installs a service worker that serves its files from the browser's copy,
+    // where a spec's route() does not see them; the offline specs allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium ?? undefined,
       args: [

@@ -77,16 +77,21 @@ test.describe('accessibility', () => {
     await page.screenshot({ path: 'e2e/screenshots/a11y-learning-focus.png' });
   });
 
-  test('the offline page names its animation and its dialog takes the focus', async ({
+  test('a page with nothing to show offline names its animation, says why and offers a retry', async ({
     page,
     context,
   }) => {
     await openTabFrame(page);
+    await page.getByTestId('nav-button-3').click();
+    await expect(page.getByTestId('surah-row-2')).toBeVisible({ timeout: 15_000 });
     await context.setOffline(true);
-    await expect(page.getByTestId('dialog-no-internet')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('surah-row-2').click();
+    await expect(page.getByTestId('surah-failure-offline')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('img', { name: "Internet yo'q" })).toBeVisible();
-    // The focus moves into the dialog, so a reader says its name.
-    await expect(page.getByRole('alertdialog', { name: /Internet o'chib qolgan/ })).toBeFocused();
+    await expect(
+      page.getByRole('alert').filter({ hasText: "Internet aloqasi yo'q" }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
     await expectNoViolations(page, 'offline page');
     await context.setOffline(false);
   });
@@ -138,7 +143,7 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/quran');
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
-    const order = await tabOrder(page, 8);
+    const order = await tabOrder(page, 9);
     expect(order).toEqual([
       'open-search',
       'open-bookmarks',
@@ -146,6 +151,7 @@ test.describe('keyboard', () => {
       'open-font-settings',
       'tab-sura',
       'tab-juz',
+      'whole-quran-start',
       'surah-row-0',
       'surah-row-1',
     ]);

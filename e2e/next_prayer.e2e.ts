@@ -198,7 +198,8 @@ test('after a reload with no network the notification list is filled again from 
   await expect(page.getByTestId('prayer-time-Fajr')).toHaveText(today(days, now), {
     timeout: 15_000,
   });
-  expect(asked.some((url) => url.includes('/aladhan/'))).toBe(true);
+  // The schedule's own load still asks (and fails); it waits its turn behind the rescheduling.
+  await expect.poll(() => asked.some((url) => url.includes('/aladhan/'))).toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/next-prayer-offline-reload.png' });
 });
 

@@ -159,7 +159,7 @@ test('a reload reopens the schedule tab, and the pending list is replaced, not d
   await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(await serverMonth(request)));
 });
 
-test('offline the pending adhans stay; back online the schedule loads again', async ({
+test('offline the schedule and the pending adhans stay; back online the schedule still shows', async ({
   page,
   context,
   request,
@@ -168,7 +168,9 @@ test('offline the pending adhans stay; back online the schedule loads again', as
   const expected = slotsAhead(await serverMonth(request));
   await expect.poll(() => pendingIds(page)).toEqual(expected);
   await context.setOffline(true);
-  await expect(page.getByTestId('no-connectivity')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
+  await expect(page.getByTestId('prayer-time-Isha')).toHaveText(/^\d{2}:\d{2}$/);
   expect(await pendingIds(page)).toEqual(expected);
   await context.setOffline(false);
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });

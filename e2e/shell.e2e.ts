@@ -49,7 +49,7 @@ test('start-up: indicator, splash, then the tab frame on the lessons tab', async
   await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
 });
 
-test('each tab shows its page, and the connection loss and return go through the offline page', async ({
+test('each tab shows its page, and the connection loss and return are told in a passing note', async ({
   page,
   context,
 }) => {
@@ -65,15 +65,14 @@ test('each tab shows its page, and the connection loss and return go through the
   await page.waitForTimeout(700);
 
   await context.setOffline(true);
-  await expect(page.getByTestId('dialog-loader')).toBeVisible();
-  await expect(page.getByTestId('no-connectivity')).toBeVisible({ timeout: 4000 });
-  await expect(page.getByTestId('dialog-loader')).toHaveCount(0);
-  await expect(page.getByTestId('dialog-no-internet')).toBeVisible({ timeout: 5000 });
-  await expect(page.getByText("Internet o'chib qolgan")).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText(/Internet aloqasi uzildi/);
+  await expect(page.getByTestId('tab-page-3')).toBeVisible();
+  await expect(page.getByTestId('surah-row-0')).toBeVisible();
+  await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/offline.png' });
 
   await context.setOffline(false);
-  await expect(page.getByTestId('dialog-loader')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('Internet aloqasi tiklandi');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
   await expect(page.getByTestId('main-tabs')).toHaveCount(1);

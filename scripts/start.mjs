@@ -4,6 +4,8 @@ import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildServiceWorker } from './service_worker.mjs';
+
 const SOURCES = ['index.ts', 'app.json', 'package.json', 'src', 'assets'];
 
 function newest(path) {
@@ -23,6 +25,9 @@ if (built < Math.max(...SOURCES.map(newest))) {
     stdio: 'inherit',
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await buildServiceWorker('dist');
+} else if (!existsSync('dist/sw.js')) {
+  await buildServiceWorker('dist');
 }
 
 const server = spawn('npx', ['tsx', 'server/main.ts', ...process.argv.slice(2)], {

@@ -48,7 +48,8 @@ if (!chromium) {
     '\nBrowser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).',
   );
 } else if (
-  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'])
+  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
+  run('service worker', 'node', ['scripts/service_worker.mjs', 'dist'])
 ) {
   const pwOut = join(tmp, 'playwright.json');
   run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { pickEncoding } from './lib/compression';
+import { AnswerCompressor, pickEncoding, TaskLimit } from './lib/compression';
 import { startServer, type Answer, type TestServer } from './testServer';
 
 // Large enough to be compressed, and as compressible as a bundle.
@@ -155,5 +155,48 @@ describe('web build files', () => {
     expect(picture.body.length).toBe(4000);
     const mp3 = await server.get('/wp-content/uploads/audios/1.mp3', { 'accept-encoding': 'br' });
     expect(mp3.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('answers compressed once, a few at a time', () => {
+  const body = (n: number) => Buffer.from(JSON.stringify({ n, text: 'oyat '.repeat(5000) }));
+
+  test('the same answer asked for by many at once is compressed once and kept', async () => {
+    const compressor = new AnswerCompressor();
+    const outs = await Promise.all(
+      Array.from({ length: 200 }, () => compressor.compress(body(1), 'br')),
+    );
+    expect(compressor.made).toBe(1);
+    expect(new Set(outs).size).toBe(1);
+    expect(JSON.parse(brotliDecompressSync(outs[0]).toString('utf8')).n).toBe(1);
+    await compressor.compress(body(1), 'br');
+    await compressor.compress(body(1), 'gzip');
+    expect(compressor.made).toBe(2); // once per coding
+  });
+
+  test('no more compressions run at once than the limit', async () => {
+    const limit = new TaskLimit(3);
+    let peak = 0;
+    await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        limit.run(async () => {
+          peak = Math.max(peak, limit.running);
+          await new Promise((done) => setTimeout(done, i % 3));
+        }),
+      ),
+    );
+    expect(peak).toBe(3);
+    expect(limit.running).toBe(0);
+  });
+
+  test('what is kept stays within its bound, the oldest going first', async () => {
+    const compressor = new AnswerCompressor(1500, 2);
+    for (let n = 0; n < 40; n++) await compressor.compress(body(n), 'gzip');
+    expect(compressor.bytesKept).toBeLessThanOrEqual(1500);
+    const made = compressor.made;
+    await compressor.compress(body(39), 'gzip'); // the newest is still kept
+    expect(compressor.made).toBe(made);
+    await compressor.compress(body(0), 'gzip'); // the oldest is not
+    expect(compressor.made).toBe(made + 1);
   });
 });

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -70,12 +72,104 @@ function addVary(reply: FastifyReply): void {
     reply.header('vary', current ? `${current}, Accept-Encoding` : 'Accept-Encoding');
 }
 
+/** Runs at most `limit` tasks at once; the others wait their turn, in order. */
+export class TaskLimit {
+  private active = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(readonly limit: number) {
+    if (!(limit >= 1)) throw new RangeError('limit must be at least 1');
+  }
+
+  get running(): number {
+    return this.active;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.active >= this.limit) await new Promise<void>((turn) => this.waiting.push(turn));
+    else this.active += 1;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      // The slot passes straight to the next task, so `active` stays as it is.
+      if (next) next();
+      else this.active -= 1;
+    }
+  }
+}
+
+/**
+ * The compressed forms of the answers the routes build. The content is static,
+ * so an answer is compressed once per coding and kept (up to `maxBytes` of
+ * compressed bytes, the least recently used going first); the same answer asked
+ * for by many at once waits for one compression; and only a few compressions
+ * run at once. Each brotli or gzip stream holds megabytes of native memory
+ * outside the JavaScript heap: a thousand at once made the process's resident
+ * memory climb round after round.
+ */
+export class AnswerCompressor {
+  private readonly kept = new Map<string, Buffer>();
+  private keptBytes = 0;
+  private readonly making = new Map<string, Promise<Buffer>>();
+  private readonly slots: TaskLimit;
+  /** How many compressions were made, for tests and the load bench. */
+  made = 0;
+
+  constructor(
+    readonly maxBytes = 64 * 1024 * 1024,
+    concurrency = Math.max(1, Math.min(4, availableParallelism() - 1)),
+  ) {
+    this.slots = new TaskLimit(concurrency);
+  }
+
+  get bytesKept(): number {
+    return this.keptBytes;
+  }
+
+  compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+    // Answers differ by origin (links in lessons), so the key is the body itself, hashed.
+    const key = `${encoding}:${createHash('sha256').update(body).digest('base64')}`;
+    const hit = this.kept.get(key);
+    if (hit) {
+      this.kept.delete(key);
+      this.kept.set(key, hit);
+      return Promise.resolve(hit);
+    }
+    let pending = this.making.get(key);
+    if (!pending) {
+      pending = this.slots
+        .run(() => compress(body, encoding, false))
+        .then((out) => {
+          this.made += 1;
+          this.keep(key, out);
+          return out;
+        })
+        .finally(() => this.making.delete(key));
+      this.making.set(key, pending);
+    }
+    return pending;
+  }
+
+  private keep(key: string, out: Buffer): void {
+    if (out.length > this.maxBytes) return;
+    this.kept.set(key, out);
+    this.keptBytes += out.length;
+    for (const [oldKey, old] of this.kept) {
+      if (this.keptBytes <= this.maxBytes) break;
+      this.kept.delete(oldKey);
+      this.keptBytes -= old.length;
+    }
+  }
+}
+
 /**
  * Compresses the JSON and text answers the routes build in memory, in the
- * coding the client asks for. Files of the web build come compressed from
- * their own cache (`CompressedFiles`); streams and byte ranges go as they are.
+ * coding the client asks for, through one `AnswerCompressor`. Files of the web
+ * build come compressed from their own cache (`CompressedFiles`); streams and
+ * byte ranges go as they are.
  */
-export function compressAnswers(app: FastifyInstance): void {
+export function compressAnswers(app: FastifyInstance, compressor = new AnswerCompressor()): void {
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (!isCompressible(reply.getHeader('content-type') as string | undefined)) return payload;
     if (reply.getHeader('content-encoding') !== undefined) return payload;
@@ -88,7 +182,7 @@ export function compressAnswers(app: FastifyInstance): void {
     if (!encoding) return payload;
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return compress(body, encoding, false);
+    return compressor.compress(body, encoding);
   });
 }
 

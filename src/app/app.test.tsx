@@ -20,9 +20,11 @@ import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
+import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
 
 let fake: FakePlatform;
 let registry: Registry;
@@ -96,6 +98,7 @@ describe('the registry', () => {
       PlaylistManager,
       PostModel,
       LessonSearch,
+      WholeQuranDownload,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(
       expected.map((type) => type.name),
@@ -188,74 +191,59 @@ describe('tab frame', () => {
 describe('connectivity watch', () => {
   const goOffline = () => act(() => fake.connectivity.emit({ type: 'none' }));
   const goOnline = () => act(() => fake.connectivity.emit({ type: 'wifi' }));
+  const toasts = () =>
+    (console.log as jest.Mock).mock.calls
+      .map((call) => String(call[0]))
+      .filter((text) => text.startsWith('toast'));
 
-  it('loss shows the loader, then the offline page and its dialog 3 s later', async () => {
-    await openToTabs();
-    goOffline();
-    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
-    await advance(2000);
-    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
-    expect(screen.queryByTestId('dialog-loader')).toBeNull();
-    await advance(2999);
-    expect(screen.queryByTestId('dialog-no-internet')).toBeNull();
-    await advance(1);
-    expect(screen.getByTestId('dialog-no-internet')).toBeTruthy();
-  });
-
-  it('repeated loss and return leaves one tab frame, one watch, no dialog, on the chosen tab', async () => {
+  it('a loss and a return are told in a passing note; the frame, its tab and its pages stay', async () => {
     await openToTabs();
     fireEvent.press(screen.getByTestId('nav-button-4'));
     for (let round = 0; round < 2; round++) {
       goOffline();
-      await advance(2000);
-      expect(screen.getByTestId('no-connectivity')).toBeTruthy();
-      await advance(3000);
+      await advance(5000);
       goOnline();
-      expect(screen.getByTestId('dialog-loader')).toBeTruthy();
       await advance(2000);
     }
+    expect(toasts()).toEqual([
+      `toast (no host mounted): ${CONNECTION_LOST_TEXT}`,
+      `toast (no host mounted): ${CONNECTION_BACK_TEXT}`,
+      `toast (no host mounted): ${CONNECTION_LOST_TEXT}`,
+      `toast (no host mounted): ${CONNECTION_BACK_TEXT}`,
+    ]);
     expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
     expect(screen.queryByTestId('no-connectivity')).toBeNull();
     expect(dialogs().dialogs).toHaveLength(0);
-    expect(fake.connectivity.listenerCount).toBe(1);
     expect(selectedTab().value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
   });
 
-  it('starting without a connection counts as a loss, and its return reloads the Quran index', async () => {
+  it('starting without a connection: the Quran index says so, and loads when the connection is back', async () => {
     fake.connectivity.state = { type: 'none' };
-    const indexLoads = jest.spyOn(globalThis, 'fetch');
+    const requests = jest.spyOn(globalThis, 'fetch');
     await openToTabs();
-    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
-    await advance(2000);
-    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
-    const loadsWhileOffline = indexLoads.mock.calls.length;
+    expect(toasts()).toEqual([`toast (no host mounted): ${CONNECTION_LOST_TEXT}`]);
+    expect(dialogs().dialogs).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('nav-button-3'));
+    await advance(1000);
+    expect(screen.getByTestId('surah-list-failure-offline')).toBeTruthy();
+    // Offline, nothing is sent, the automatic retries included.
+    await advance(60_000);
+    expect(requests).not.toHaveBeenCalled();
 
     goOnline();
-    expect(screen.getByTestId('dialog-loader')).toBeTruthy();
-    await advance(2000);
-    expect(screen.queryByTestId('no-connectivity')).toBeNull();
-    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
-    expect(dialogs().dialogs).toHaveLength(0);
     await advance(0);
-    expect(indexLoads.mock.calls.length).toBeGreaterThan(loadsWhileOffline);
+    expect(requests.mock.calls.map(([url]) => String(url))).toContainEqual(
+      expect.stringMatching(/surah\/list$/),
+    );
+    expect(screen.getAllByTestId('main-tabs')).toHaveLength(1);
   });
 
   it('a frame opened online takes no notice of the first report that it is online', async () => {
     await openToTabs();
     goOnline();
     await advance(2000);
+    expect(toasts()).toEqual([]);
     expect(dialogs().dialogs).toHaveLength(0);
-    expect(screen.queryByTestId('no-connectivity')).toBeNull();
-  });
-
-  it('a second loss while the loader waits does not stack dialogs or pages', async () => {
-    await openToTabs();
-    goOffline();
-    await advance(1000);
-    goOffline();
-    expect(dialogs().dialogs).toHaveLength(1);
-    await advance(2000);
-    expect(screen.getAllByTestId('no-connectivity')).toHaveLength(1);
   });
 });

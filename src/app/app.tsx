@@ -11,6 +11,7 @@ import { AppInit } from './splash_host';
 import type { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { featuresNow, whenFeatures } from './features_index';
 import { platform, type ForegroundNotification } from '../platform';
+import { FeaturesWait } from './features_wait';
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
 export function onDidReceiveLocalNotification(
@@ -94,7 +95,7 @@ function LoadedApp() {
       stop?.();
     };
   }, [features, registry]);
-  const next = () => (features ? <features.AppNavigator /> : <View style={styles.black} />);
+  const next = () => (features ? <features.AppNavigator /> : <FeaturesWait />);
   return <AppInit onNextScreen={next} />;
 }
 

@@ -1,61 +1,30 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { isOnline, platform, type ConnectivityState } from '../platform';
-import type { DialogHost } from '../core/ui/dialog_host';
-import { showDialogLoader } from '../core/ui/dialogs';
+import type { Toast } from '../core/ui/toast';
 
-export const CONNECTIVITY_DELAY_MS = 2000;
+export const CONNECTION_LOST_TEXT = "Internet aloqasi uzildi: saqlangan ma'lumotlar ochiladi";
+export const CONNECTION_BACK_TEXT = 'Internet aloqasi tiklandi';
 
 /**
- * Follows the connection while a tab frame is open. On loss: the loader, then
- * the offline page 2 s later. On return: the loader, then a fresh tab frame
- * 2 s later. Pages are reset rather than stacked, and a newer event cancels a
- * pending one, so repeated loss and return never pile up frames or dialogs.
- * Starting without a connection counts as a loss.
+ * Follows the connection while a tab frame is open and says, in a short
+ * note that blocks nothing, when it is lost and when it is back. Pages are
+ * left as they are: what a page holds stays readable offline, a page with
+ * nothing to show says so itself, and each page loads again when the
+ * connection returns. Starting without a connection counts as a loss.
  */
-export interface WatchNavigation {
-  navigate(name: 'OfflineScreen'): void;
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
-}
-
-export function watchConnectivity(navigation: WatchNavigation, host: DialogHost): () => void {
+export function watchConnectivity(toast: Pick<Toast, 'showMessage'>): () => void {
   let last: ConnectivityState | undefined;
-  let pending: ReturnType<typeof setTimeout> | undefined;
-
-  const later = (action: () => void) => {
-    clearTimeout(pending);
-    pending = setTimeout(() => {
-      pending = undefined;
-      host.closeAll();
-      action();
-    }, CONNECTIVITY_DELAY_MS);
-  };
 
   const onState = (state: ConnectivityState) => {
+    const wasOnline = last === undefined || isOnline(last);
     const wasOffline = last !== undefined && !isOnline(last);
     last = state;
-    if (!isOnline(state)) {
-      // Still offline (a repeated report): the offline page is already on its way or shown.
-      if (wasOffline) return;
-      void showDialogLoader(host);
-      later(() => navigation.navigate('OfflineScreen'));
-    } else if (wasOffline) {
-      void showDialogLoader(host);
-      later(() =>
-        navigation.dispatch(
-          CommonActions.reset({
-            index: 0,
-            routes: [{ name: 'MainTabs' }],
-          }),
-        ),
-      );
-    }
+    if (!isOnline(state) && wasOnline) toast.showMessage(CONNECTION_LOST_TEXT, 3000);
+    else if (isOnline(state) && wasOffline) toast.showMessage(CONNECTION_BACK_TEXT, 2000);
   };
 
   let stopped = false;
   const unsubscribe = platform().connectivity.onChange(onState);
-  // A frame opened without a connection is a loss like any other; a report that
-  // came in meanwhile is newer than this reading and wins.
+  // A report that came in meanwhile is newer than this reading and wins.
   platform()
     .connectivity.current()
     .then((state) => {
@@ -66,6 +35,5 @@ export function watchConnectivity(navigation: WatchNavigation, host: DialogHost)
   return () => {
     stopped = true;
     unsubscribe();
-    clearTimeout(pending);
   };
 }

@@ -1,6 +1,7 @@
 import { kServiceConfig } from '../core/http/config';
-import { failureText } from '../core/http/errors';
-import { ZebarkonApi } from '../core/http/http_client';
+import { failureKind, failureText } from '../core/http/errors';
+import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';
+import { savedAt } from '../core/http/saved_answers';
 import { RequestFacade } from '../core/http/request_facade';
 import { lessonsApi } from '../features/lessons/api';
 import { namesApi } from '../features/names/api';
@@ -98,14 +99,74 @@ describe('requests', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(address);
   });
 
-  it('hands on a 404 whose body is JSON like a success', async () => {
-    fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_no_route' }, 404));
-    await expect(api().checkVersion()).resolves.toEqual({ code: 'rest_no_route' });
+  it.each([
+    [
+      'a 404 whose body is a JSON error object',
+      jsonResponse({ code: 'rest_no_route' }, 404),
+      'HttpException: 404 rest_no_route',
+      'notFound',
+    ],
+    ['a 500 whose body is JSON', jsonResponse([], 500), 'HttpException: 500', 'server'],
+    [
+      'an HTML error page',
+      new Response('<html>502</html>', { status: 502 }),
+      'HttpException: 502',
+      'server',
+    ],
+    [
+      'a success that is not JSON',
+      new Response('<html>ok</html>'),
+      'FormatException: Body is not JSON',
+      'server',
+    ],
+    [
+      'a truncated body',
+      new Response('[{"id":"1","sura'),
+      'FormatException: Body is not JSON',
+      'server',
+    ],
+    [
+      'a list of the wrong shape',
+      jsonResponse({ rows: [] }),
+      'FormatException: $: expected a list',
+      'server',
+    ],
+  ] as const)('fails on %s, telling its kind', async (_label, response, text, kind) => {
+    fetchMock.mockResolvedValue(response);
+    const error = await api()
+      .getNames()
+      .catch((e: unknown) => e);
+    expect(failureText(error)).toContain(text);
+    expect(failureKind(failureText(error))).toBe(kind);
   });
 
-  it('fails on a body that is not JSON', async () => {
-    fetchMock.mockResolvedValue(new Response('<html>502</html>', { status: 502 }));
-    await expect(api().getNames()).rejects.toThrow('not JSON');
+  it('tells a connection that fails from a server that fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const error = await api()
+      .getNames()
+      .catch((e: unknown) => e);
+    expect(failureKind(failureText(error))).toBe('offline');
+  });
+
+  it('gives up on a server that does not answer in time', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init?: { signal?: AbortSignal }) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const failed = api()
+        .getLumoSurahList()
+        .catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(kRequestTimeoutMs);
+      const error = await failed;
+      expect(failureText(error)).toMatch(/^TimeoutException/);
+      expect(failureKind(failureText(error))).toBe('server');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('passes a transport failure on unchanged', async () => {
@@ -165,6 +226,11 @@ describe('requests', () => {
 });
 
 describe('getPosts', () => {
+  it('yields an empty page past the last one', async () => {
+    fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_page_number' }, 400));
+    await expect(api().getPosts(3)).resolves.toEqual([]);
+  });
+
   it.each([
     ['2', 2],
     [null, undefined],
@@ -179,24 +245,71 @@ describe('getPosts', () => {
   it.each([
     ['a transport failure', () => Promise.reject(new TypeError('offline server'))],
     ['a non-JSON body', () => Promise.resolve(new Response('oops'))],
-    [
-      'a WordPress error object',
-      () => Promise.resolve(jsonResponse({ code: 'rest_post_invalid_page_number' }, 400)),
-    ],
+    ['a server error', () => Promise.resolve(jsonResponse({ code: 'internal' }, 500))],
     [
       'a post without its picture',
       () => Promise.resolve(jsonResponse([{ id: 1, content: { rendered: '' }, _embedded: {} }])),
     ],
-  ])('yields an empty page on %s', async (_label, respond) => {
+  ])('fails, rather than ending the feed, on %s', async (_label, respond) => {
     fetchMock.mockImplementation(respond);
-    await expect(api().getPosts(3)).resolves.toEqual({ posts: [] });
+    await expect(api().getPosts(3)).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('kept answers', () => {
+  const rows = [{ id: '1', number: '1', surah_uz: 'Fotiha', ayah_cnt: '7' }];
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('gives the last good answer, marked as saved, when the network or the server fails', async () => {
+    fetchMock.mockResolvedValueOnce(jsonResponse(rows));
+    const fresh = await api().getLumoSurahList();
+    expect(savedAt(fresh)).toBeUndefined();
+    await settle();
+
+    fetchMock.mockResolvedValueOnce(new Response('<html>500</html>', { status: 500 }));
+    const afterFailure = await api().getLumoSurahList();
+    expect(afterFailure.map((row) => row.surah_uz)).toEqual(['Fotiha']);
+    expect(savedAt(afterFailure)).toEqual(expect.any(Number));
+
+    fake.connectivity.state = { type: 'none' };
+    const offline = await api().getLumoSurahList();
+    expect(offline.map((row) => row.surah_uz)).toEqual(['Fotiha']);
+    expect(savedAt(offline)).toEqual(expect.any(Number));
+    expect(fetchMock).toHaveBeenCalledTimes(2); // nothing sent offline
+  });
+
+  it('never lets a broken answer replace a good one', async () => {
+    fetchMock.mockResolvedValueOnce(jsonResponse(rows));
+    await api().getSurahAyahRows('1');
+    await settle();
+    fetchMock.mockResolvedValueOnce(jsonResponse({ not: 'a list' }));
+    await api().getSurahAyahRows('1');
+    await settle();
+    fake.connectivity.state = { type: 'none' };
+    expect(await api().getSurahAyahRows('1')).toHaveLength(1);
+  });
+
+  it('keeps each address apart, and fails as before when nothing was kept', async () => {
+    fetchMock.mockResolvedValueOnce(jsonResponse(rows));
+    await api().getSurahAyahRows('1');
+    await settle();
+    fake.connectivity.state = { type: 'none' };
+    await expect(api().getSurahAyahRows('2')).rejects.toThrow('No internet connection');
+  });
+
+  it('still loads when the store is broken', async () => {
+    fake.kept.failing = true;
+    fetchMock.mockResolvedValueOnce(jsonResponse(rows));
+    await expect(api().getLumoSurahList()).resolves.toHaveLength(1);
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(api().getLumoSurahList()).rejects.toThrow('Failed to fetch');
   });
 });
 
 describe('getPostById', () => {
-  it('fails, unlike a page, on the error object of an unknown id', async () => {
+  it('fails as not found, unlike a page, on the error object of an unknown id', async () => {
     fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_id' }, 404));
-    await expect(api().getPostById(9)).rejects.toThrow('content');
+    await expect(api().getPostById(9)).rejects.toThrow('404 rest_post_invalid_id');
   });
 });
 

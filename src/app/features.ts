@@ -19,6 +19,7 @@ import { quranApi } from '../features/quran/api';
 import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
+import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 
 // The composition root, second half: what the features put into the registry, and the
 // start-up work that needs them. Native bundles hold it from the start; the web app
@@ -50,7 +51,8 @@ export function registerFeatures(registry: Registry): void {
     .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
-    .register(LessonSearch, () => new LessonSearch(lessonsApi(http)));
+    .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
+    .register(WholeQuranDownload, () => new WholeQuranDownload(quran));
 }
 
 /**

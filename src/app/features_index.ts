@@ -17,3 +17,9 @@ export function whenFeatures(): Promise<Features> {
 
 /** Starts loading the features' code (nothing to do where it is bundled). */
 export function preloadFeatures(): void {}
+
+/** Native bundles hold the features from the start: their load never fails. */
+export const featuresFailure = {
+  failed: (): boolean => false,
+  subscribe: (): (() => void) => () => undefined,
+};

@@ -1,4 +1,6 @@
 import type * as FeaturesModule from './features';
+import { onConnectionReturn } from '../core/connectivity/reconnect';
+import { retryDelayMs } from '../core/ui/retry_delay';
 
 // The web app's first bundle holds only what the start-up indicator and the splash draw.
 // Everything else (the navigator and its pages, the models and their registrations, the
@@ -22,19 +24,68 @@ export function whenFeatures(): Promise<Features> {
   return arrival;
 }
 
-/** Asks for the chunk once; a failed fetch may be asked for again. */
+/**
+ * A chunk that failed (the connection was lost while the app started) is asked
+ * for again: at once when the connection returns, and otherwise after 1 s,
+ * 2 s, 4 s … at most 30 s while the browser says it is online. The bundle
+ * loader forgets a failed chunk, so each try sends a new request.
+ */
+const failure = {
+  failed: false,
+  attempts: 0,
+  listeners: new Set<() => void>(),
+  stopRetries: (): void => undefined,
+  set(failed: boolean) {
+    this.failed = failed;
+    for (const listener of [...this.listeners]) listener();
+  },
+};
+
+function retryLater(): void {
+  failure.stopRetries();
+  const again = () => {
+    failure.stopRetries();
+    failure.attempts += 1;
+    preloadFeatures();
+  };
+  const stopWaiting = onConnectionReturn(again);
+  const timer = setTimeout(() => {
+    if (navigator.onLine) again();
+  }, retryDelayMs(failure.attempts));
+  failure.stopRetries = () => {
+    clearTimeout(timer);
+    stopWaiting();
+    failure.stopRetries = () => undefined;
+  };
+}
+
+/** Asks for the chunk once; a failed fetch is asked for again (see above). */
 export function preloadFeatures(): void {
+  if (loaded) return;
   pending ??= import('./features').then(
     (chunk) => {
       chunk.loadAudio();
       loaded = chunk;
+      failure.stopRetries();
+      if (failure.failed) failure.set(false);
       arrived(chunk);
       return chunk;
     },
     (error: unknown) => {
       pending = null;
+      failure.set(true);
+      retryLater();
       throw error;
     },
   );
   pending.catch((error: unknown) => console.debug('features not loaded', error));
 }
+
+/** Whether the chunk's last fetch failed; `subscribe` tells each change. */
+export const featuresFailure = {
+  failed: (): boolean => failure.failed,
+  subscribe(listener: () => void): () => void {
+    failure.listeners.add(listener);
+    return () => failure.listeners.delete(listener);
+  },
+};

@@ -15,6 +15,7 @@ import { installPageAccessibility } from '../core/a11y/web_accessibility';
 import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
+import { keepAppForOffline } from './service_worker';
 
 // Without first metrics the provider draws nothing until it has measured the
 // insets (a frame or more on the web); later changes still arrive as they happen.
@@ -52,6 +53,7 @@ export function Entry() {
 export function main(): void {
   setPlatform(devicePlatform());
   installPageAccessibility();
+  keepAppForOffline();
   registerRootComponent(Entry);
 }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { linking, type RootStackParamList } from '../core/navigation/routes';
+import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
 import { LessonScreen } from '../features/lessons/lesson_screen';
@@ -55,6 +56,7 @@ export function AppNavigator() {
             component={OfflineScreen}
             options={{ gestureEnabled: false, animation: 'fade' }}
           />
+          <Stack.Screen name="NotFound" component={NotFoundScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <FloatingLayer />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useReloadOnReturn } from '../core/connectivity/reconnect';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 
@@ -50,6 +51,8 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
   }, []);
 
   const size = splashSettings.logoSize;
+  // A picture that failed while the connection was gone is asked for again when it returns.
+  const reload = useReloadOnReturn();
   return (
     <View
       testID="splash"
@@ -57,6 +60,8 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
     >
       <FadeIn duration={FADE_IN_MS} style={{ height: size, width: size }} testID="splash-logo">
         <Image
+          key={reload.key}
+          onError={reload.onError}
           source={splashSettings.imagePath}
           style={{ height: size, width: size }}
           resizeMode="contain"

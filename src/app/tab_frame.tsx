@@ -12,6 +12,7 @@ import { platform } from '../platform';
 import { SelectedTab } from '../core/navigation/selected_tab';
 import { useService } from '../core/state/registry';
 import { DialogHost } from '../core/ui/dialog_host';
+import { Toast } from '../core/ui/toast';
 import { RequestFacade } from '../core/http/request_facade';
 import { tabIcons, tabTable } from './tab_table';
 import { initPlatformState } from './update_check';
@@ -26,6 +27,7 @@ export function MainTabs() {
   const selectedTab = useService(SelectedTab);
   const dialogs = useService(DialogHost);
   const api = useService(RequestFacade);
+  const toast = useService(Toast);
   // A screen that comes back to this frame, or a web address, may ask for a tab.
   useState(() => requestedTab !== undefined && selectedTab.set(requestedTab));
   useEffect(() => {
@@ -33,7 +35,7 @@ export function MainTabs() {
   }, [requestedTab, selectedTab]);
   const index = useWatch(selectedTab).value;
 
-  useEffect(() => watchConnectivity(navigation, dialogs), [navigation, dialogs]);
+  useEffect(() => watchConnectivity(toast), [toast]);
   useEffect(() => {
     if (platform().device.os === 'android') void initPlatformState(api, dialogs);
   }, [api, dialogs]);

@@ -1,6 +1,7 @@
 import { deviceAppActivity } from './device_app_activity';
 import { deviceAudio } from './audio_facility';
 import { deviceConnectivity } from './device_connectivity';
+import { deviceContentStore } from './device_content_store';
 import { deviceLinks } from './device_links';
 import { deviceLocation } from './device_location';
 import { deviceNotifications } from './device_notifications';
@@ -14,6 +15,7 @@ import type { Platform } from './index';
 export const devicePlatform = (): Platform => ({
   connectivity: deviceConnectivity,
   documents: documentFiles,
+  kept: deviceContentStore,
   preferences: devicePreferences,
   device: expoDeviceInfo,
   links: deviceLinks,

@@ -3,7 +3,8 @@ import type { Connectivity, ConnectivityState } from './connectivity';
 import { FakeAudioPlayers } from './fake_audio';
 import type { DeviceInfo } from './device_info';
 import type { Platform } from './index';
-import type { DocumentFiles } from './json_store';
+import type { ContentStore } from './content_store';
+import type { DocumentFiles, JsonValue } from './json_store';
 import type { Links } from './links';
 import type { Heading, Location, LocationPermission, Place, Position } from './location';
 import type { LocalNotification, Notifications, NotificationSetup } from './notifications';
@@ -259,9 +260,32 @@ export class FakeAppActivity implements AppActivity {
   }
 }
 
+/** Kept content in memory; `failing` makes every operation fail, as a full or broken store would. */
+export class FakeContentStore implements ContentStore {
+  values = new Map<string, JsonValue>();
+  failing = false;
+
+  async get(key: string): Promise<JsonValue | undefined> {
+    if (this.failing) throw new Error('content store broken');
+    const value = this.values.get(key);
+    return value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as JsonValue);
+  }
+
+  async set(key: string, value: JsonValue): Promise<void> {
+    if (this.failing) throw new Error('content store broken');
+    this.values.set(key, JSON.parse(JSON.stringify(value)) as JsonValue);
+  }
+
+  async keys(): Promise<string[]> {
+    if (this.failing) throw new Error('content store broken');
+    return [...this.values.keys()];
+  }
+}
+
 export interface FakePlatform extends Platform {
   connectivity: FakeConnectivity;
   documents: FakeDocuments;
+  kept: FakeContentStore;
   preferences: FakePreferences;
   device: FakeDeviceInfo;
   links: FakeLinks;
@@ -276,6 +300,7 @@ export function fakePlatform(): FakePlatform {
   return {
     connectivity: new FakeConnectivity(),
     documents: new FakeDocuments(),
+    kept: new FakeContentStore(),
     preferences: new FakePreferences(),
     device: new FakeDeviceInfo(),
     links: new FakeLinks(),

@@ -1,6 +1,7 @@
 import type { AppActivity } from './app_activity';
 import type { AudioPlayers } from './audio';
 import type { Connectivity } from './connectivity';
+import type { ContentStore } from './content_store';
 import type { DeviceInfo } from './device_info';
 import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store';
 import type { Links } from './links';
@@ -13,6 +14,8 @@ import type { Sharing } from './share';
 export interface Platform {
   connectivity: Connectivity;
   documents: DocumentFiles;
+  /** Content kept for offline reading (large; not the settings store). */
+  kept: ContentStore;
   preferences: Preferences;
   device: DeviceInfo;
   links: Links;
@@ -50,6 +53,7 @@ export function jsonStore(name: string): JsonStore {
 
 export type { AppActivity } from './app_activity';
 export type { Connectivity, ConnectivityState, ConnectionType } from './connectivity';
+export type { ContentStore } from './content_store';
 export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';
 export type { Preferences } from './preferences';

@@ -29,12 +29,46 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** An answer whose status is not a success (a 404, a 500, a WordPress error object). */
+export class HttpStatusException extends Error {
+  constructor(
+    readonly status: number,
+    /** The decoded body when it was JSON (WordPress sends `{ code, message }`). */
+    readonly body: unknown,
+  ) {
+    const code = errorCode(body);
+    super(code ? `${status} ${code}` : String(status));
+    this.name = 'HttpException';
+  }
+}
+
+/** A server that keeps the request open without answering. */
+export class TimeoutException extends Error {
+  constructor(address: string) {
+    super(`No answer in time from ${address}`);
+    this.name = 'TimeoutException';
+  }
+}
+
+function errorCode(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const code = (body as Record<string, unknown>).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
 /**
- * What a failure means to the user, in Uzbek. The kept text (`failureText`) stays for logs and
- * for the code that reads it; this is the line a screen shows.
+ * What a failed load tells the user: the device has no connection (or the
+ * server cannot be reached), the server failed (an error status, a broken or
+ * wrongly shaped answer, no answer in time), or there is nothing at this address.
  */
-export function failureMessage(error: unknown): string {
-  if (error instanceof NoInternetException) return "Internet aloqasi yo'q";
-  if (error instanceof FormatException) return "Javobni o'qib bo'lmadi";
-  return "Ma'lumotni yuklab bo'lmadi";
+export type FailureKind = 'offline' | 'server' | 'notFound';
+
+/** The kind of a failure from its text form, as models keep it in `message`. */
+export function failureKind(message: string): FailureKind {
+  if (message.startsWith('Exception: No internet connection')) return 'offline';
+  // fetch() fails with a TypeError when nothing answers at all: "Failed to fetch",
+  // "Network request failed", "fetch failed".
+  if (message.startsWith('TypeError:') && /fetch|network/i.test(message)) return 'offline';
+  if (/^HttpException: (404|410)\b/.test(message)) return 'notFound';
+  return 'server';
 }

@@ -1,10 +1,13 @@
 import { kServiceConfig } from './config';
-import { FormatException } from './errors';
+import { FormatException, HttpStatusException, TimeoutException } from './errors';
 import { decodeBody } from './text_decoding';
 
-export type FetchFn = (url: string) => Promise<Response>;
+export type FetchFn = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
-const defaultFetch: FetchFn = (url) => fetch(url);
+const defaultFetch: FetchFn = (url, init) => fetch(url, init);
+
+/** A server that has not answered by then is taken as failed, so the page can offer a retry. */
+export const kRequestTimeoutMs = 20_000;
 
 /** HTTP GET and JSON decoding for the content site and the three public services. */
 export class ZebarkonApi {
@@ -14,47 +17,66 @@ export class ZebarkonApi {
   ) {}
 
   /** A content-site path appended to the base, e.g. "surah/list". */
-  async getAsync(path: string): Promise<unknown> {
-    return (await this.request(this.baseUrl + path)).body;
+  getAsync(path: string): Promise<unknown> {
+    return this.request(this.baseUrl + path);
   }
 
   /** A page of a content-site list, with the number of pages the site says the list has. */
   async getPageAsync(path: string): Promise<{ body: unknown; totalPages: number | undefined }> {
-    const { body, headers } = await this.request(this.baseUrl + path);
+    const { body, headers } = await this.send(this.baseUrl + path);
     const total = Number(headers.get('x-wp-totalpages') ?? NaN);
     return { body, totalPages: Number.isInteger(total) && total >= 0 ? total : undefined };
   }
 
-  async getAlQuranAsync(path: string): Promise<unknown> {
-    return (await this.request(kServiceConfig.urlAlQuran + path)).body;
+  getAlQuranAsync(path: string): Promise<unknown> {
+    return this.request(kServiceConfig.urlAlQuran + path);
   }
 
   /** The month calendar's "data" member (undefined when the body has none). */
   async getPrayAsync(query: string): Promise<unknown> {
-    const { body } = await this.request(kServiceConfig.urlPray + query);
+    const body = await this.request(kServiceConfig.urlPray + query);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new FormatException('Prayer-time answer is not an object');
     }
     return (body as Record<string, unknown>).data;
   }
 
-  async getPrayCityAsync(query: string): Promise<unknown> {
-    return (await this.request(kServiceConfig.urlPrayCity + query)).body;
+  getPrayCityAsync(query: string): Promise<unknown> {
+    return this.request(kServiceConfig.urlPrayCity + query);
   }
 
   /**
    * Callers pass paths and queries ready to send: nothing is inserted or
-   * escaped here. Any status is decoded; an error page in JSON is an answer too.
+   * escaped here. An answer whose status is not a success fails with its
+   * status (and its JSON body, when it has one), so a server error page is
+   * never taken for content.
    */
-  private async request(address: string): Promise<{ body: unknown; headers: Headers }> {
+  private async request(address: string): Promise<unknown> {
+    return (await this.send(address)).body;
+  }
+
+  private async send(address: string): Promise<{ body: unknown; headers: Headers }> {
     new URL(address); // fails early on an address that cannot be sent
-    const response = await this.fetchFn(address);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const text = decodeBody(bytes, response.headers.get('content-type'));
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), kRequestTimeoutMs);
     try {
-      return { body: JSON.parse(text), headers: response.headers };
+      const response = await this.fetchFn(address, { signal: abort.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const text = decodeBody(bytes, response.headers.get('content-type'));
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch (error) {
+        if (!response.ok) throw new HttpStatusException(response.status, undefined);
+        throw new FormatException(`Body is not JSON: ${(error as Error).message}`);
+      }
+      if (!response.ok) throw new HttpStatusException(response.status, body);
+      return { body, headers: response.headers };
     } catch (error) {
-      throw new FormatException(`Body is not JSON: ${(error as Error).message}`);
+      if (abort.signal.aborted) throw new TimeoutException(address);
+      throw error;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

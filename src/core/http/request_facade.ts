@@ -1,5 +1,6 @@
 import { NoInternetException } from './errors';
 import { ZebarkonApi, type FetchFn } from './http_client';
+import { SavedAnswers } from './saved_answers';
 import { isOnline, platform } from '../../platform';
 
 /**
@@ -10,7 +11,10 @@ import { isOnline, platform } from '../../platform';
 export class RequestFacade {
   private client: ZebarkonApi | undefined;
 
-  constructor(private readonly fetchFn?: FetchFn) {}
+  constructor(
+    private readonly fetchFn?: FetchFn,
+    private readonly answers: SavedAnswers = new SavedAnswers(),
+  ) {}
 
   /** Points content-site requests at `baseUrl`, replacing any earlier client. */
   setAppConfig(baseUrl: string): void {
@@ -47,8 +51,56 @@ export class RequestFacade {
     return (await this.guarded()).getPrayCityAsync(search);
   }
 
+  /**
+   * A content request whose last good answer is kept for reading offline. A
+   * fresh answer that `decode` accepts is kept (a broken one never replaces a
+   * good one); when the request fails (no connection, a server error, a broken
+   * answer), the kept answer is given instead, marked as saved (`savedAt`).
+   * Without a connection nothing is sent.
+   */
+  async kept<T>(
+    path: string,
+    decode: (body: unknown) => T,
+    service: 'content' | 'alQuran' = 'content',
+  ): Promise<T> {
+    const key = keptKey(path, service);
+    try {
+      const body = await (service === 'content' ? this.content(path) : this.alQuran(path));
+      const value = decode(body);
+      void this.answers.keep(key, body);
+      return value;
+    } catch (error) {
+      const saved = await this.answers.read(key, decode).catch(() => undefined);
+      if (saved === undefined) throw error;
+      return saved;
+    }
+  }
+
+  /** Like `kept`, for a page of a list: the number of pages comes too when the site says it. */
+  async keptPage<T>(
+    path: string,
+    decode: (body: unknown) => T,
+  ): Promise<{ value: T; totalPages: number | undefined }> {
+    const key = keptKey(path);
+    try {
+      const { body, totalPages } = await this.contentPage(path);
+      const value = decode(body);
+      void this.answers.keep(key, body);
+      return { value, totalPages };
+    } catch (error) {
+      const saved = await this.answers.read(key, decode).catch(() => undefined);
+      if (saved === undefined) throw error;
+      return { value: saved, totalPages: undefined };
+    }
+  }
+
   /** The newest build number, as the server sends it; the caller compares it. */
   checkVersion(): Promise<unknown> {
     return this.content('check-version');
   }
+}
+
+/** The key under which the answer of a kept request is stored. */
+export function keptKey(path: string, service: 'content' | 'alQuran' = 'content'): string {
+  return `${service}:${path}`;
 }

@@ -44,6 +44,8 @@ export type RootStackParamList = {
   /** `q`: the words searched for in the lessons' titles. */
   LessonSearchScreen: { q?: string } | undefined;
   QiblaScreen: undefined;
+  /** Any address that names no page. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -82,7 +84,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'MainTabs',
     screens: {
       MainTabs: {
-        path: ':tab?',
+        // Only the tab names: any other single word is an unknown address.
+        path: `:tab(${Object.values(tabPaths).join('|')})?`,
         parse: { tab: (text: string) => tabFromPath(text) },
         stringify: { tab: (tab: Tab | undefined) => (tab === undefined ? '' : tabPaths[tab]) },
       },
@@ -114,6 +117,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       LessonSearchScreen: 'lessons/search',
       LessonScreen: { path: 'lessons/:id', parse: { id: wholeNumber } },
       QiblaScreen: 'qibla',
+      NotFound: '*',
     },
   },
 };

@@ -1,4 +1,4 @@
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException } from '../../core/http/errors';
 import { asMap, decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { Post } from './post_records';
@@ -12,37 +12,47 @@ export interface PostPage {
 /** Lessons whose title holds the words searched for, at most this many. */
 export const SEARCH_LIMIT = 30;
 
-/**
- * A page of lessons; a page that cannot be read or decoded is an empty page. Without a
- * connection nothing was asked, and that fails, so the same page is asked again later.
- */
-async function postPage(http: RequestFacade, path: string): Promise<PostPage> {
-  try {
-    const { body, totalPages } = await http.contentPage(path);
-    return { posts: decodeList(body, Post.fromJson), totalPages };
-  } catch (error) {
-    if (error instanceof NoInternetException) throw error;
-    console.debug('posts', path, 'unreadable:', error);
-    return { posts: [] };
-  }
-}
+const decodePosts = (body: unknown) => decodeList(body, Post.fromJson);
 
-/** The lessons: the content site's posts, page by page, searched by title, or one by its id. */
+/**
+ * The lessons: the content site's posts, page by page (kept for offline reading), searched by
+ * title, or one by its id.
+ */
 export function lessonsApi(http: RequestFacade) {
   return {
-    getPosts: (page: number): Promise<PostPage> => postPage(http, `posts?_embed&page=${page}`),
+    /**
+     * A page of lessons. A page past the last one is an empty page (WordPress answers it
+     * with an error object); any other failure fails, so the feed tells "no more lessons"
+     * from "could not load" and asks the same page again later.
+     */
+    getPosts: async (page: number): Promise<PostPage> => {
+      try {
+        const { value, totalPages } = await http.keptPage(`posts?_embed&page=${page}`, decodePosts);
+        return { posts: value, totalPages };
+      } catch (error) {
+        if (isPastLastPage(error)) return { posts: [] };
+        throw error;
+      }
+    },
 
     /** The lessons whose title holds the text (the site's own search), first page only. */
-    searchPosts: (text: string): Promise<PostPage> =>
-      postPage(
-        http,
-        `posts?_embed&page=1&search=${encodeURIComponent(text)}&search_columns=post_title&per_page=${SEARCH_LIMIT}`,
-      ),
+    searchPosts: async (text: string): Promise<PostPage> => {
+      const query = `search=${encodeURIComponent(text)}&search_columns=post_title`;
+      const { body, totalPages } = await http.contentPage(
+        `posts?_embed&page=1&${query}&per_page=${SEARCH_LIMIT}`,
+      );
+      return { posts: decodePosts(body), totalPages };
+    },
 
     /** One lesson by its id, as a page reopened at its address asks for it; any failure fails. */
-    getPostById: async (id: number): Promise<Post> =>
-      Post.fromJson(asMap(await http.content(`posts/${id}?_embed`))),
+    getPostById: (id: number): Promise<Post> =>
+      http.kept(`posts/${id}?_embed`, (body) => Post.fromJson(asMap(body))),
   };
+}
+
+function isPastLastPage(error: unknown): boolean {
+  if (!(error instanceof HttpStatusException)) return false;
+  return (error.body as { code?: unknown } | undefined)?.code === 'rest_post_invalid_page_number';
 }
 
 export type LessonsApi = ReturnType<typeof lessonsApi>;

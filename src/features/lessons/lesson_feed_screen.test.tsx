@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { RegistryProvider } from '../../core/state/registry';
 import { testRegistry } from '../../core/testing/test_registry';
@@ -166,9 +166,11 @@ describe('LessonFeedScreen pages', () => {
     expect(shownIds()).toEqual(page(1, 10).map((p) => p.id));
   });
 
-  it('started offline, it loads the first page once the connection is back', async () => {
+  it('started offline, it says so and loads the first page once the connection is back', async () => {
+    fake.connectivity.state = { type: 'none' };
     await openFeed(new NoInternetException(), page(1, 10));
     expect(shownIds()).toEqual([]);
+    expect(screen.getByTestId('lesson-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
     act(() => fake.connectivity.emit({ type: 'wifi' }));
     await settle();
     expect(asked()).toEqual([1, 1]);
@@ -177,6 +179,30 @@ describe('LessonFeedScreen pages', () => {
     act(() => fake.connectivity.emit({ type: 'wifi' }));
     await settle();
     expect(asked()).toEqual([1, 1]);
+  });
+
+  it('a later page that fails says so under the list and is asked again, never "no more lessons"', async () => {
+    await openFeed(page(1, 10), new HttpStatusException(500, undefined), page(11, 3));
+    await reachEnd();
+    expect(screen.getByTestId('lesson-more-failure')).toHaveTextContent(
+      /Serverda xatolik yuz berdi/,
+    );
+    expect(refreshControl()).toBeDefined(); // not taken for the end of the feed
+    fireEvent.press(screen.getByTestId('lesson-more-retry'));
+    await settle();
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(shownIds()).toHaveLength(13);
+    expect(screen.queryByTestId('lesson-more-failure')).toBeNull();
+  });
+
+  it('a first page that fails at the server says so, and an empty site says it has no lessons', async () => {
+    await openFeed(new HttpStatusException(502, undefined));
+    expect(screen.getByTestId('lesson-failure-server')).toBeTruthy();
+    getPosts.mockResolvedValueOnce([]);
+    fireEvent.press(screen.getByTestId('lesson-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('lesson-failure')).toBeNull();
+    expect(screen.getByTestId('load-empty')).toHaveTextContent("Hozircha darslar yo'q");
   });
 
   it('an empty list reaching its end leaves the first page to the refresh', async () => {

@@ -20,7 +20,15 @@ import { useModel } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
-import { useWhenOnline } from '../../core/connectivity/use_when_online';
+import { failureKind } from '../../core/http/errors';
+import {
+  EmptyView,
+  FailureView,
+  failureTexts,
+  RetryButton,
+  SavedNote,
+  useRetryBackoff,
+} from '../../core/ui/load_state';
 import { PlaylistManager } from './playlist_manager';
 import type { Post } from './post_records';
 import { PostModel } from './post_model';
@@ -90,6 +98,8 @@ export const LessonCard = memo(function LessonCard({
 const postKey = (post: Post, index: number) => String(post.id ?? `at-${index}`);
 
 /** The lessons tab: the site's lessons, page by page, under a header that shrinks as it scrolls. */
+const NO_LESSONS = "Hozircha darslar yo'q";
+
 export function LessonFeedScreen() {
   const navigation = useNavigation<Navigation>();
   const model = useModel(PostModel);
@@ -123,7 +133,14 @@ export function LessonFeedScreen() {
     release();
     retry();
   }, [focused, tabShown, retry, release]);
-  useWhenOnline(retry, failedEmpty);
+  // A failed page, the first or a later one, is tried again by itself as it waits.
+  const busy = model.isRefreshing || model.isLoadingMore;
+  const retryFailed = useCallback(() => {
+    if (model.isRefreshing || model.isLoadingMore) return;
+    if (model.posts.length === 0) model.onRefresh();
+    else void model.onLoading();
+  }, [model]);
+  useRetryBackoff(busy ? 'loading' : model.message !== undefined ? 'failed' : 'done', retryFailed);
 
   const onOpen = useCallback(
     (post: Post) => {
@@ -180,12 +197,18 @@ export function LessonFeedScreen() {
     [model.isRefreshing, onRefresh],
   );
   const refreshControl = useMemo(() => pullRefreshControl(refresh), [refresh]);
+  const moreFailed = model.posts.length > 0 && !busy ? model.message : undefined;
   const footer = useMemo(
     () =>
       model.isLoadingMore ? (
         <ActivityIndicator testID="lesson-list-more" color={colors.black} />
+      ) : moreFailed !== undefined ? (
+        <View style={styles.moreFailed} testID="lesson-more-failure">
+          <Text style={styles.moreFailedText}>{failureTexts[failureKind(moreFailed)].title}</Text>
+          <RetryButton onPress={retryFailed} testID="lesson-more-retry" />
+        </View>
       ) : null,
-    [model.isLoadingMore],
+    [model.isLoadingMore, moreFailed, retryFailed],
   );
   const firstLoad = model.isRefreshing && model.posts.length === 0;
 
@@ -249,6 +272,17 @@ export function LessonFeedScreen() {
           <LoadingIndicator />
         </View>
       ) : null}
+      {failedEmpty && !busy && model.message !== undefined ? (
+        <View style={[styles.feedState, { top: screenHeight / 6 }]}>
+          <FailureView message={model.message} onRetry={retryFailed} testID="lesson-failure" />
+        </View>
+      ) : null}
+      {model.posts.length === 0 && model.noMore && !busy && model.message === undefined ? (
+        <View style={[styles.feedState, { top: screenHeight / 6 }]}>
+          <EmptyView text={NO_LESSONS} />
+        </View>
+      ) : null}
+      <SavedNote saved={model.showsSaved} />
     </View>
   );
 }
@@ -275,6 +309,9 @@ const styles = StyleSheet.create({
   heading: { color: colors.black, fontSize: 32, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  feedState: { ...StyleSheet.absoluteFill, bottom: TAB_BAR_CLEARANCE },
+  moreFailed: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.l },
+  moreFailedText: { color: colors.black, fontSize: 16, fontWeight: '700' },
   card: { marginHorizontal: 10, marginVertical: CARD_MARGIN, overflow: 'hidden' },
   columns: { paddingHorizontal: 6 },
   // One card of a row of the grid: an equal share of the width.

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { labels } from '../../core/a11y/labels';
 import { RegistryProvider } from '../../core/state/registry';
@@ -49,9 +49,15 @@ function Feed() {
 /** Lets the page finish what it started: loads after the first frame and the player's answers. */
 async function settle() {
   for (let i = 0; i < 4; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() =>
+      fakeTime
+        ? jest.advanceTimersByTimeAsync(0)
+        : new Promise((resolve) => setTimeout(resolve, 0)),
+    );
   }
 }
+/** Set by a test that drives the clock itself. */
+let fakeTime = false;
 
 /** Opens the lesson of that id: one the feed holds, or (by number) one to be fetched. */
 async function openDetail(post: Post | number) {
@@ -307,26 +313,66 @@ describe('LessonScreen sizes', () => {
 describe('LessonScreen by its address', () => {
   it('fetches a lesson the feed does not hold, and offers to try again after a failure', async () => {
     getPostById
-      .mockRejectedValueOnce(new NoInternetException())
+      .mockRejectedValueOnce(new HttpStatusException(500, undefined))
       .mockResolvedValueOnce(lesson(9, 2));
     await openDetail(9);
     expect(getPostById).toHaveBeenCalledWith(9);
-    fireEvent.press(screen.getByTestId('detail-retry'));
+    expect(screen.getByTestId('detail-failure-server')).toHaveTextContent(
+      'Serverda xatolik yuz berdi',
+    );
+    fireEvent.press(screen.getByTestId('detail-failure-retry'));
     await settle();
+    expect(getPostById).toHaveBeenCalledTimes(2);
     expect(text('detail-title')).toBe('Dars 9');
     expect(screen.getByTestId('track-panel')).toBeTruthy();
   });
 
+  it('asks once per try, waiting longer after each failure, and not at all while offline', async () => {
+    jest.useFakeTimers();
+    fakeTime = true;
+    try {
+      getPostById.mockRejectedValue(new HttpStatusException(502, undefined));
+      await openDetail(9);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(getPostById).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(getPostById).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(getPostById).toHaveBeenCalledTimes(2); // after 1 s
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(getPostById).toHaveBeenCalledTimes(3); // then 2 s
+      fake.connectivity.state = { type: 'none' };
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(getPostById).toHaveBeenCalledTimes(3); // offline: nothing sent
+    } finally {
+      fake.connectivity.state = { type: 'wifi' };
+      fakeTime = false;
+      jest.useRealTimers();
+    }
+  });
+
   it('opened offline, it loads the lesson once the connection is back', async () => {
+    fake.connectivity.state = { type: 'none' };
     getPostById
       .mockRejectedValueOnce(new NoInternetException())
       .mockResolvedValueOnce(lesson(9, 2));
     await openDetail(9);
-    expect(screen.getByTestId('detail-retry')).toBeTruthy();
+    expect(screen.getByTestId('detail-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
     act(() => fake.connectivity.emit({ type: 'mobile' }));
     await settle();
     expect(text('detail-title')).toBe('Dars 9');
+    expect(getPostById).toHaveBeenCalledTimes(2);
     expect(fake.connectivity.listenerCount).toBe(0);
+    fake.connectivity.state = { type: 'wifi' };
+  });
+
+  it('says that an address naming no lesson leads nowhere, and leads back', async () => {
+    await openDetail(0);
+    expect(screen.getByTestId('not-found')).toHaveTextContent(/Hech narsa topilmadi/);
+    expect(getPostById).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('not-found-back'));
+    await settle();
+    expect(screen.getByTestId('feed')).toBeTruthy();
   });
 
   it('goes back to the feed when it was opened first', async () => {

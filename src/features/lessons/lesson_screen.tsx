@@ -15,12 +15,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView, NotFoundView, type LoadSlot } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
-import { useWhenOnline } from '../../core/connectivity/use_when_online';
 import { AudioControl } from './audio_control_panel';
 import { openLesson } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
@@ -304,7 +303,6 @@ export function LessonScreen({ navigation, route }: Props) {
     if (valid && !post) void posts.loadPost(id);
   };
   useAfterFirstFrame(load, id);
-  useWhenOnline(load, failed);
 
   const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -314,21 +312,26 @@ export function LessonScreen({ navigation, route }: Props) {
   if (post) return <LessonDetail key={id} lesson={post} onBack={onBack} />;
   return (
     <LessonMissing
-      loading={valid && !failed}
-      onRetry={valid ? () => void posts.loadPost(id) : undefined}
+      slot={
+        valid
+          ? { isLoading: !failed, value: undefined, message: posts.lessonFailure(id) }
+          : undefined
+      }
+      onRetry={() => void posts.loadPost(id)}
       onBack={onBack}
     />
   );
 }
 
-/** While the lesson is fetched, or when it could not be. */
+/** While the lesson is fetched, or when it could not be (said by its kind, with a retry). */
 function LessonMissing({
-  loading,
+  slot,
   onRetry,
   onBack,
 }: {
-  loading: boolean;
-  onRetry: (() => void) | undefined;
+  /** Absent for an address that names no lesson. */
+  slot: LoadSlot<never> | undefined;
+  onRetry: () => void;
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();
@@ -343,27 +346,18 @@ function LessonMissing({
         icon="back"
         size={sizes.icon}
       />
-      {loading ? (
-        <LoadingIndicator />
+      {slot ? (
+        <LoadView slot={slot} onRetry={onRetry} testID="detail-failure">
+          {null}
+        </LoadView>
       ) : (
-        <View style={styles.missing}>
-          <Text style={styles.missingText}>{"Darsni ochib bo'lmadi"}</Text>
-          {onRetry ? (
-            <Pressable
-              testID="detail-retry"
-              accessibilityRole="button"
-              accessibilityLabel={labels.retry}
-              onPress={onRetry}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>{labels.retry}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <NotFoundView text={NO_SUCH_LESSON} onBack={onBack} />
       )}
     </View>
   );
 }
+
+const NO_SUCH_LESSON = "Bunday dars yo'q.";
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -406,18 +400,4 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   trackCategory: { color: colors.secondaryText },
   missingBack: { padding: spacing.s, alignSelf: 'flex-start' },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.l,
-    padding: spacing.xl,
-  },
-  missingText: { fontSize: 16, color: colors.black, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    backgroundColor: colors.yellow,
-  },
-  retryText: { fontSize: 16, fontWeight: '500', color: colors.black },
 });

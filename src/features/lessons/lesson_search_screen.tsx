@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
-import { useWhenOnline } from '../../core/connectivity/use_when_online';
-import { failureMessage, NoInternetException } from '../../core/http/errors';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { HeaderPicture } from '../../core/ui/collapsing_header';
 import { IconButton } from '../../core/ui/icon_button';
+import { FailureView, useRetryBackoff } from '../../core/ui/load_state';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { Post } from './post_records';
@@ -50,7 +49,8 @@ export function LessonSearchScreen({ navigation, route }: Props) {
     if (asked && !model.asked(asked)) void model.search(asked);
   }, [asked, model]);
   const retry = useCallback(() => void model.search(asked), [model, asked]);
-  useWhenOnline(retry, failed);
+  // A failed search is tried again after a while, and when the connection is back.
+  useRetryBackoff(found.isLoading ? 'loading' : failed ? 'failed' : 'done', retry);
 
   const onBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -69,7 +69,9 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   let body;
   if (!asked) body = <Message text="Dars nomidagi so'zni yozing" />;
   else if (failed && !posts) {
-    body = <Message text={messageOf(found.message)} onRetry={retry} />;
+    body = (
+      <FailureView message={found.message ?? ''} onRetry={retry} testID="lesson-search-failure" />
+    );
   } else if (!posts) body = <LoadingIndicator />;
   else if (posts.length === 0) body = <Message text={`«${asked}» bo'yicha dars topilmadi`} />;
   else {
@@ -136,29 +138,12 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   );
 }
 
-/** What failed, in Uzbek, from the text a failed load keeps. */
-function messageOf(kept: string | undefined): string {
-  const offline = kept?.endsWith(new NoInternetException().message);
-  return offline ? failureMessage(new NoInternetException()) : "Darslarni qidirib bo'lmadi";
-}
-
-function Message({ text, onRetry }: { text: string; onRetry?: () => void }) {
+function Message({ text }: { text: string }) {
   return (
     <View style={styles.message}>
       <Text style={styles.messageText} testID="lesson-search-message">
         {text}
       </Text>
-      {onRetry ? (
-        <Pressable
-          testID="lesson-search-retry"
-          accessibilityRole="button"
-          accessibilityLabel={labels.retry}
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{labels.retry}</Text>
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -187,10 +172,4 @@ const styles = StyleSheet.create({
   columns: { paddingHorizontal: 6 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: 32 },
   messageText: { fontSize: 16, color: colors.black, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    backgroundColor: colors.yellow,
-  },
-  retryText: { fontSize: 16, fontWeight: '500', color: colors.black },
 });

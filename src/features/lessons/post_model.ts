@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
+import { savedAt } from '../../core/http/saved_answers';
 import type { LessonsApi, PostPage } from './api';
 import type { Post } from './post_records';
 
@@ -98,6 +99,14 @@ export class PostModel extends ChangeNotifier {
     this.shown = shown;
   }
 
+  /** Whether a page shown came from what the device kept rather than fresh from the site. */
+  get showsSaved(): boolean {
+    for (let page = 1; page <= this.shownThrough; page++) {
+      if (savedAt(this.pages.slot(page).value?.posts) !== undefined) return true;
+    }
+    return false;
+  }
+
   /** The lesson of that id, from the feed or from a look-up of its own. */
   postById(id: number): Post | undefined {
     return this.shown.find((post) => post.id === id) ?? this.lessons.slot(id).value;
@@ -108,6 +117,11 @@ export class PostModel extends ChangeNotifier {
     const slot: Slot<Post> = this.lessons.slot(id);
     if (slot.isLoading) return 'loading';
     return slot.message !== undefined && !slot.value ? 'failed' : undefined;
+  }
+
+  /** The failure of the last look-up of the lesson of that id, if it failed. */
+  lessonFailure(id: number): string | undefined {
+    return this.lessons.slot(id).message;
   }
 
   /** Fetches the lesson of that id unless it is known or already on its way. */

@@ -2,10 +2,10 @@ import { decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { Name } from './name_record';
 
-/** The 99 names, from the content site. */
+/** The 99 names, from the content site; the list is kept for reading offline. */
 export function namesApi(http: RequestFacade) {
   return {
-    getNames: async (): Promise<Name[]> => decodeList(await http.content('names'), Name.fromJson),
+    getNames: (): Promise<Name[]> => http.kept('names', (body) => decodeList(body, Name.fromJson)),
   };
 }
 

@@ -8,6 +8,8 @@ import type { Name } from './name_record';
 export class NameModel extends ChangeNotifier {
   names: Name[] = [];
   isLoading = true;
+  /** The text of the last failure, cleared when a load starts. */
+  message: string | undefined;
 
   constructor(private readonly api: NamesApi) {
     super();
@@ -28,11 +30,13 @@ export class NameModel extends ChangeNotifier {
 
   private async load(): Promise<void> {
     this.isLoading = true;
+    this.message = undefined;
     this.notifyListeners();
     try {
       this.names = await this.api.getNames();
     } catch (error) {
-      console.debug('names not loaded', failureText(error));
+      this.message = failureText(error);
+      console.debug('names not loaded', this.message);
     }
     this.isLoading = false;
     this.notifyListeners();

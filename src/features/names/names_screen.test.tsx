@@ -1,3 +1,4 @@
+import { NoInternetException } from '../../core/http/errors';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -178,12 +179,13 @@ describe('names list', () => {
     expect(flat('name-meaning-1').fontSize).toBeCloseTo(6.4);
   });
 
-  it('a failed load shows an empty list without a message and asks again when the tab is shown anew', async () => {
-    getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+  it('a failed load says so with a retry, and asks again when the tab is shown anew', async () => {
+    getNames.mockRejectedValueOnce(new NoInternetException());
     renderNames();
     await settle();
-    expect(screen.getByTestId('names-list').props.data).toEqual([]);
-    expect(screen.queryByText(/internet/i)).toBeNull();
+    expect(screen.queryByTestId('names-list')).toBeNull();
+    expect(screen.getByTestId('names-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('names-failure-retry')).toHaveTextContent('Qayta urinish');
 
     getNames.mockResolvedValue(NAMES);
     await act(async () => currentIndex.set(Tab.Quran));

@@ -16,7 +16,7 @@ import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView } from '../../core/ui/load_state';
 import { useModel } from '../../core/state/registry';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
@@ -240,9 +240,11 @@ export function NamesScreen() {
         </View>
       </CollapsingHeader>
       <View style={styles.body}>
-        {model.isLoading ? (
-          <LoadingIndicator />
-        ) : (
+        <LoadView
+          slot={{ isLoading: model.isLoading, value: model.names, message: model.message }}
+          onRetry={() => void model.loadData()}
+          testID="names-failure"
+        >
           <FlatList
             testID="names-list"
             data={model.names}
@@ -255,7 +257,7 @@ export function NamesScreen() {
             maxToRenderPerBatch={10}
             windowSize={7}
           />
-        )}
+        </LoadView>
       </View>
     </View>
   );

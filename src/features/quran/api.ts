@@ -4,28 +4,33 @@ import type { RequestFacade } from '../../core/http/request_facade';
 import { Ayahs } from './ayah_records';
 import { LumoSurah } from './surah_records';
 
-/** The Quran's endpoints: the content site's surah and juz routes and the Quran-text service. */
+/**
+ * The Quran's endpoints: the content site's surah and juz routes and the Quran-text service.
+ * Every answer is kept for reading offline.
+ */
 export function quranApi(http: RequestFacade) {
   return {
-    getLumoSurahList: async (): Promise<LumoSurah[]> =>
-      decodeList(await http.content('surah/list'), LumoSurah.fromJson),
+    getLumoSurahList: (): Promise<LumoSurah[]> =>
+      http.kept('surah/list', (body) => decodeList(body, LumoSurah.fromJson)),
 
-    getSurahAyahRows: async (number: string): Promise<LumoSurah[]> =>
-      decodeList(await http.content(`surah/detail/${number}`), LumoSurah.fromJson),
+    getSurahAyahRows: (number: string): Promise<LumoSurah[]> =>
+      http.kept(`surah/detail/${number}`, (body) => decodeList(body, LumoSurah.fromJson)),
 
-    getLumoJuzList: async (juz: number): Promise<LumoSurah[]> =>
-      decodeList(await http.content(`juz/list/${juz}`), LumoSurah.fromJson),
+    getLumoJuzList: (juz: number): Promise<LumoSurah[]> =>
+      http.kept(`juz/list/${juz}`, (body) => decodeList(body, LumoSurah.fromJson)),
 
-    getAyahRow: async (number: string): Promise<LumoSurah> => {
-      const rows = await http.content(`surah/ayah/${number}`);
-      const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
-      return LumoSurah.fromJson(asMap(first, '$[0]'), '$[0]');
-    },
+    getAyahRow: (number: string): Promise<LumoSurah> =>
+      http.kept(`surah/ayah/${number}`, (rows) => {
+        const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
+        return LumoSurah.fromJson(asMap(first, '$[0]'), '$[0]');
+      }),
 
-    getAyahDetail: async (number: string): Promise<Ayahs> => {
-      const body = asMap(await http.alQuran(`ayah/${number}/${kTranslationEdition}`));
-      return Ayahs.fromJson(asMap(body.data, '$.data'), '$.data');
-    },
+    getAyahDetail: (number: string): Promise<Ayahs> =>
+      http.kept(
+        `ayah/${number}/${kTranslationEdition}`,
+        (body) => Ayahs.fromJson(asMap(asMap(body).data, '$.data'), '$.data'),
+        'alQuran',
+      ),
   };
 }
 

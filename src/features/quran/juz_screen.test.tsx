@@ -157,16 +157,23 @@ describe('JuzScreen', () => {
     expect(screen.getByTestId('juz-item-2')).toBeTruthy();
   });
 
-  it('offline: the facade refuses, the list is empty and there is no indicator', async () => {
+  it('offline: the facade refuses, and the page says so with a retry instead of an empty list', async () => {
     fake.connectivity.state = { type: 'none' };
     const facade = new RequestFacade();
     facade.setAppConfig('http://content.test/wp-json/wp/v2/');
     const { model } = await open(30, quranApi(facade));
     fake.connectivity.state = { type: 'wifi' };
     expect(model.juzList(30).message).toBe('Exception: No internet connection');
-    expect(screen.getByTestId('juz-list')).toBeTruthy();
-    expect(screen.queryByTestId('juz-item-0')).toBeNull();
+    expect(screen.queryByTestId('juz-list')).toBeNull();
+    expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('juz-failure-retry')).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([0, 31])('juz %i is not found and leads back', async (juz) => {
+    await open(juz);
+    expect(screen.getByTestId('not-found')).toHaveTextContent(/Bunday juz yo'q/);
+    expect(screen.getByTestId('not-found-back')).toBeTruthy();
   });
 
   it('a row with ayah 5 in juz 1 reads (1:5) and opens its detail titled with its Latin name', async () => {

@@ -15,9 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { useModel } from '../../core/state/registry';
-import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
+import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import type { LumoSurah } from './surah_records';
@@ -133,6 +133,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
  * settings: the list's own sizes are fixed, but the reader can set the
  * detail's sizes before opening a row.
  */
+const NO_SUCH_JUZ = "Bunday juz yo'q: Qur'on 30 juzdan iborat.";
+
 export function JuzScreen({ navigation, route }: Props) {
   const { juz } = route.params;
   const sizes = useSizes();
@@ -193,21 +195,30 @@ export function JuzScreen({ navigation, route }: Props) {
         />
       </CollapsingHeader>
       <View style={styles.body}>
-        {loading ? (
-          <LoadingIndicator />
-        ) : (
-          <FlatList
-            testID="juz-list"
-            data={rows}
-            keyExtractor={juzRowKey}
-            renderItem={renderItem}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-            contentContainerStyle={{ paddingBottom: insets.bottom }}
+        {!valid ? (
+          <NotFoundView
+            text={NO_SUCH_JUZ}
+            onBack={() => navigation.popTo('MainTabs', { tab: Tab.Quran })}
           />
+        ) : (
+          <LoadView
+            slot={{ isLoading: loading, value: slot.value, message: slot.message }}
+            onRetry={() => void model.loadData(juz)}
+            testID="juz-failure"
+          >
+            <FlatList
+              testID="juz-list"
+              data={rows}
+              keyExtractor={juzRowKey}
+              renderItem={renderItem}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+              contentContainerStyle={{ paddingBottom: insets.bottom }}
+            />
+          </LoadView>
         )}
       </View>
     </View>

@@ -1,3 +1,4 @@
+import { FormatException, HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -12,6 +13,7 @@ import { colors } from '../../core/ui/theme';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
+import { WholeQuranDownload } from './whole_quran_download';
 import { QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
@@ -76,6 +78,7 @@ function renderBook() {
   const registry = testRegistry()
     .provide(SelectedTab, currentIndex)
     .register(SurahModel, () => new SurahModel(api))
+    .register(WholeQuranDownload, () => new WholeQuranDownload(api))
     .register(QuranState, () => new QuranState());
   navigation = createNavigationContainerRef<RootStackParamList>();
   render(
@@ -198,17 +201,25 @@ describe('surah list', () => {
     });
   });
 
-  it('a failed load leaves an empty list without a message; picking the Sura tab asks again', async () => {
-    getLumoSurahList.mockRejectedValueOnce(new Error('No internet connection'));
-    await openBook();
-    expect(screen.getByTestId('surah-list').props.data).toEqual([]);
-    expect(screen.queryByText(/internet/i)).toBeNull();
+  it.each([
+    [new NoInternetException(), 'offline', "Internet aloqasi yo'q"],
+    [new HttpStatusException(500, undefined), 'server', 'Serverda xatolik yuz berdi'],
+    [new FormatException('$: expected a list, got object'), 'server', 'Serverda xatolik yuz berdi'],
+  ])(
+    'a failed load (%s) says so, never as an empty list; picking the Sura tab asks again',
+    async (error, kind, title) => {
+      getLumoSurahList.mockRejectedValueOnce(error);
+      await openBook();
+      expect(screen.queryByTestId('surah-list')).toBeNull();
+      expect(screen.getByTestId(`surah-list-failure-${kind}`)).toHaveTextContent(title);
+      expect(screen.queryByText(/expected a list/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('tab-juz'));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-sura')));
-    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
-  });
+      fireEvent.press(screen.getByTestId('tab-juz'));
+      await act(async () => fireEvent.press(screen.getByTestId('tab-sura')));
+      expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
+    },
+  );
 
   it('asks again when the Quran tab is shown again after a failed load', async () => {
     currentIndex.set(Tab.Quran);

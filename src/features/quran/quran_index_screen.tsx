@@ -16,7 +16,7 @@ import { useSelected } from '../../core/state/change_notifier';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, usePressGuard, useStoredValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys, type ReadingPlace } from '../../core/state/stored_keys';
@@ -29,6 +29,7 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { IconButton } from '../../core/ui/icon_button';
+import { WholeQuranRow } from './whole_quran_row';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type BookTab = 'sura' | 'juz';
@@ -191,6 +192,7 @@ export function QuranIndexScreen() {
   const surahModel = useService(SurahModel);
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
+  const failure = useSelected(surahModel, (model) => model.message);
   const quran = useService(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
@@ -219,6 +221,8 @@ export function QuranIndexScreen() {
   useEffect(() => {
     if (tabShown) reloadIfEmpty();
   }, [tabShown, reloadIfEmpty]);
+
+  const retryIndex = useCallback(() => void surahModel.loadLumoData(), [surahModel]);
 
   const selectTab = useCallback(
     (next: BookTab) => {
@@ -355,6 +359,7 @@ export function QuranIndexScreen() {
           onPress={resume}
         />
       ) : null}
+      {tab === 'sura' ? <WholeQuranRow /> : null}
       <View style={styles.body}>
         {tab === 'juz' ? (
           <FlatList
@@ -369,22 +374,26 @@ export function QuranIndexScreen() {
             initialNumToRender={12}
             windowSize={7}
           />
-        ) : isLoading ? (
-          <LoadingIndicator />
         ) : (
-          <FlatList
-            key="sura"
-            testID="surah-list"
-            data={rows}
-            keyExtractor={surahKey}
-            renderItem={renderSurah}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={styles.aboveTabBar}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={7}
-          />
+          <LoadView
+            slot={{ isLoading, value: surahs, message: failure }}
+            onRetry={retryIndex}
+            testID="surah-list-failure"
+          >
+            <FlatList
+              key="sura"
+              testID="surah-list"
+              data={rows}
+              keyExtractor={surahKey}
+              renderItem={renderSurah}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={styles.aboveTabBar}
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+            />
+          </LoadView>
         )}
       </View>
     </View>

@@ -8,6 +8,7 @@ import { testRegistry } from '../../core/testing/test_registry';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
+import { WholeQuranDownload } from './whole_quran_download';
 import { AyatState, QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
@@ -43,6 +44,7 @@ let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamLis
 function openApp() {
   const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
+    .register(WholeQuranDownload, () => new WholeQuranDownload(api))
     .register(QuranState, () => new QuranState())
     .register(AyatState, () => new AyatState());
   navigation = createNavigationContainerRef<RootStackParamList>();

@@ -28,6 +28,7 @@ export class SurahModel extends ChangeNotifier {
 
   async loadLumoData(): Promise<void> {
     this.isLoading = true;
+    this.message = undefined;
     this.notifyListeners();
     try {
       this.surahs = await this.api.getLumoSurahList();

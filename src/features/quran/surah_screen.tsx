@@ -23,7 +23,7 @@ import {
   useStreamValue,
 } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { StoredKeys } from '../../core/state/stored_keys';
@@ -207,6 +207,8 @@ function useReadingPlace(surah: number, openedAt: number) {
   return onViewableItemsChanged;
 }
 
+const NO_SUCH_SURAH = "Bunday sura yo'q: Qur'onda 1 dan 114 gacha sura bor.";
+
 /** One surah as a list of its ayahs, with the learning mode ("O'rganish"). */
 export function SurahScreen({ navigation, route }: Props) {
   const { surah, ayah: resumeAyah } = route.params;
@@ -231,6 +233,7 @@ export function SurahScreen({ navigation, route }: Props) {
     () => (valid ? (slot.value ?? (waiting ? null : [])) : []),
     [valid, slot.value, waiting],
   );
+  const retry = useCallback(() => void model.getLumoData(surah), [model, surah]);
   const [learning, setLearning] = useState(initialLearning);
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -404,28 +407,34 @@ export function SurahScreen({ navigation, route }: Props) {
         </View>
       </CollapsingHeader>
       <View style={styles.body}>
-        {rows === null ? (
-          <LoadingIndicator />
+        {!valid ? (
+          <NotFoundView text={NO_SUCH_SURAH} onBack={onBack} />
         ) : (
-          <FlatList
-            testID="ayah-list"
-            data={rows}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onScroll={header.onScroll}
-            scrollEventThrottle={16}
-            getItemLayout={itemLayout}
-            ListHeaderComponent={bismillah ? BismillahHeader : undefined}
-            initialScrollIndex={startIndex > 0 ? startIndex : undefined}
-            onViewableItemsChanged={onViewableItemsChanged}
-            viewabilityConfig={READ_VIEWABILITY}
-            // A fast fling crosses several screens between two batches: rows are
-            // drawn further ahead, in larger batches.
-            initialNumToRender={8}
-            maxToRenderPerBatch={16}
-            windowSize={15}
-            contentContainerStyle={listContent}
-          />
+          <LoadView
+            slot={{ isLoading: waiting, value: slot.value, message: slot.message }}
+            onRetry={retry}
+            testID="surah-failure"
+          >
+            <FlatList
+              testID="ayah-list"
+              data={rows ?? []}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              onScroll={header.onScroll}
+              scrollEventThrottle={16}
+              getItemLayout={itemLayout}
+              ListHeaderComponent={bismillah ? BismillahHeader : undefined}
+              initialScrollIndex={startIndex > 0 ? startIndex : undefined}
+              onViewableItemsChanged={onViewableItemsChanged}
+              viewabilityConfig={READ_VIEWABILITY}
+              // A fast fling crosses several screens between two batches: rows are
+              // drawn further ahead, in larger batches.
+              initialNumToRender={8}
+              maxToRenderPerBatch={16}
+              windowSize={15}
+              contentContainerStyle={listContent}
+            />
+          </LoadView>
         )}
       </View>
       <LearningDialog

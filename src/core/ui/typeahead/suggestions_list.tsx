@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useWatch } from '../../state/change_notifier';
-import { failureMessage } from '../../http/errors';
+import { failureKind, failureText } from '../../http/errors';
+import { failureTexts } from '../load_state';
 import { colors } from '../theme';
 import type { TextEditingController } from './configuration';
 import { SuggestionRequests, type FetchSuggestions } from './suggestion_requests';
@@ -73,12 +74,19 @@ export function SuggestionsList<T>(props: SuggestionsListProps<T>) {
   );
 }
 
+export const NOTHING_FOUND = 'Topilmadi';
+
+/** A failed search in the user's words: what went wrong, never the programmer's error text. */
+export function searchFailureText(error: unknown): string {
+  return `Qidirib bo'lmadi: ${failureTexts[failureKind(failureText(error))].title.toLowerCase()}`;
+}
+
 function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListProps<T>) {
   const { suggestions, loading } = requests;
   if (requests.hasError) {
     return (
-      <Text style={styles.error} accessibilityRole="alert">
-        {failureMessage(requests.error)}
+      <Text style={styles.error} accessibilityRole="alert" testID="suggestions-failure">
+        {searchFailureText(requests.error)}
       </Text>
     );
   }
@@ -89,7 +97,14 @@ function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListP
       </View>
     );
   }
-  if (!suggestions || suggestions.length === 0) return null;
+  if (!suggestions) return null;
+  if (suggestions.length === 0) {
+    return (
+      <Text style={styles.nothing} testID="suggestions-none" role="status">
+        {NOTHING_FOUND}
+      </Text>
+    );
+  }
   return (
     <ScrollView
       style={{ maxHeight: props.maxHeight, minHeight: props.minHeight }}
@@ -116,4 +131,5 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
   progress: { paddingVertical: 8, alignItems: 'center' },
   error: { color: colors.error, padding: 8 },
+  nothing: { color: colors.greyText, padding: 8 },
 });

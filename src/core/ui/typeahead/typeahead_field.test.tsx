@@ -1,3 +1,4 @@
+import { FormatException, NoInternetException } from '../../http/errors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { FloatingLayer, FloatingLayerHost } from '../floating_layer';
 import { Registry, RegistryProvider } from '../../state/registry';
 import { TextEditingController } from './configuration';
 import { TypeAheadField } from './typeahead_field';
-import { NoInternetException } from '../../http/errors';
 
 interface Pending {
   text: string;
@@ -167,15 +167,30 @@ describe('what the box shows', () => {
     expect(screen.queryByText(/Error/)).toBeNull();
   });
 
-  it('a failure says in Uzbek what failed until the next request', async () => {
+  it.each([
+    [new NoInternetException(), "Qidirib bo'lmadi: internet aloqasi yo'q"],
+    [
+      new FormatException('$: expected a list, got object'),
+      "Qidirib bo'lmadi: serverda xatolik yuz berdi",
+    ],
+  ])('a failure (%s) is said in Uzbek until the next request', async (error, text) => {
     await openField();
     type('Buxoro');
     wait(300);
-    await answer(1, new NoInternetException());
-    expect(screen.getByText("Internet aloqasi yo'q")).toBeTruthy();
+    await answer(1, error);
+    expect(screen.getByTestId('suggestions-failure')).toHaveTextContent(text);
+    expect(screen.queryByText(/expected a list|Error/)).toBeNull();
     type('Buxor');
     wait(300);
-    expect(screen.queryByText("Internet aloqasi yo'q")).toBeNull();
+    expect(screen.queryByTestId('suggestions-failure')).toBeNull();
+  });
+
+  it('a search that finds nothing says "Topilmadi"', async () => {
+    await openField();
+    type('Qwerty');
+    wait(300);
+    await answer(1, []);
+    expect(screen.getByTestId('suggestions-none')).toHaveTextContent('Topilmadi');
   });
 
   it('an answer that arrives after the box closed is dropped', async () => {

@@ -1,0 +1,30 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './routes';
+
+const routeOf = (path: string) => {
+  const state = getStateFromPath(path, linking.config);
+  const route = state?.routes[state.routes.length - 1];
+  return { name: route?.name, params: route?.params };
+};
+
+describe('web addresses', () => {
+  it.each([
+    ['/', 'MainTabs', undefined],
+    ['/quran', 'MainTabs', { tab: 3 }],
+    ['/guide', 'MainTabs', { tab: 4 }],
+    ['/surah/2', 'SurahScreen', { surah: 2 }],
+    ['/juz/31', 'JuzScreen', { juz: 31 }],
+  ])('%s opens %s', (path, name, params) => {
+    const route = routeOf(path);
+    expect(route.name).toBe(name);
+    expect(route.params ?? {}).toMatchObject(params ?? {});
+  });
+
+  it.each(['/nowhere', '/quran/extra', '/surah/2/tafsir', '/a/b/c'])(
+    'the unknown address %s opens the not-found page',
+    (path) => {
+      expect(routeOf(path).name).toBe('NotFound');
+    },
+  );
+});

@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { labels } from '../a11y/labels';
+import { onConnectionReturn } from '../connectivity/reconnect';
+import { failureKind, type FailureKind } from '../http/errors';
+import { savedAt } from '../http/saved_answers';
+import { useLatest } from '../state/hooks';
+import { isOnline, platform } from '../../platform';
+import { LoadingIndicator } from './loading_indicator';
+import { retryDelayMs } from './retry_delay';
+import { colors, spacing } from './theme';
+import { parseVectorAnimation, VectorAnimation } from './vector_animation';
+import offlineAnimationJson from '../../../assets/images/no_internet.json';
+
+const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
+
+/** What the user reads for each kind of failure. */
+export const failureTexts: Record<FailureKind, { title: string; detail: string }> = {
+  offline: {
+    title: "Internet aloqasi yo'q",
+    detail: "Internetga ulanishni tekshiring. Aloqa tiklanganda sahifa o'zi yuklanadi.",
+  },
+  server: {
+    title: 'Serverda xatolik yuz berdi',
+    detail: "Ma'lumotni olib bo'lmadi. Birozdan so'ng yana urinib ko'ring.",
+  },
+  notFound: {
+    title: 'Hech narsa topilmadi',
+    detail: "Bu manzilda ma'lumot yo'q.",
+  },
+};
+
+export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
+export const RETRY_TEXT = 'Qayta urinish';
+
+export { retryDelayMs };
+
+export type LoadStatus = 'loading' | 'failed' | 'done';
+
+/**
+ * Tries a failed load again by itself: after 1 s, 2 s, 4 s … at most 30 s,
+ * never while the device is offline (then once, as soon as the connection
+ * returns). The count starts over after a load that succeeds. `retry` must
+ * send one request per call; a press of "Qayta urinish" is one more call.
+ */
+export function useRetryBackoff(status: LoadStatus, retry: () => void): void {
+  const attempts = useRef(0);
+  const latest = useLatest(retry);
+  // Each retry arms the next wait, even when the failure came back before a redraw showed the load.
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (status === 'done') attempts.current = 0;
+    if (status !== 'failed') return undefined;
+    let done = false;
+    const again = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      stopWaiting();
+      attempts.current += 1;
+      setRound((n) => n + 1);
+      latest.current();
+    };
+    // The connection's return is the best moment to try: at once, whatever the wait.
+    const stopWaiting = onConnectionReturn(again);
+    const timer = setTimeout(() => {
+      void platform()
+        .connectivity.current()
+        .then(
+          // Offline, nothing is sent: the return of the connection tries again.
+          (state) => (isOnline(state) ? again() : undefined),
+          () => again(),
+        );
+    }, retryDelayMs(attempts.current));
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      stopWaiting();
+    };
+  }, [status, latest, round]);
+}
+
+/** A failed load, said in Uzbek by its kind, with "Qayta urinish". */
+export function FailureView({
+  message,
+  onRetry,
+  testID = 'load-failure',
+}: {
+  /** The failure's text as models keep it. */
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  const kind = failureKind(message);
+  const { width, height } = useWindowDimensions();
+  const text = failureTexts[kind];
+  return (
+    <View
+      style={[styles.failure, kind === 'offline' && styles.offline]}
+      testID={testID}
+      role="alert"
+      aria-live="polite"
+    >
+      {kind === 'offline' ? (
+        <VectorAnimation
+          file={offlineAnimation}
+          sequence="init"
+          size={Math.min(width, height) * 0.5}
+          label={labels.offlineAnimation}
+        />
+      ) : null}
+      <Text style={styles.title} testID={`${testID}-${kind}`}>
+        {text.title}
+      </Text>
+      <Text style={styles.detail}>{text.detail}</Text>
+      <RetryButton onPress={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labels.retry}
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+/** A load that succeeded with nothing in it, said so (never a bare page). */
+export function EmptyView({
+  text = EMPTY_TEXT,
+  children,
+}: {
+  text?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.failure} testID="load-empty">
+      <Text style={styles.title}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** A small note over content that was read from what the device kept, not fresh from the server. */
+export function SavedNote({ saved }: { saved: boolean }) {
+  if (!saved) return null;
+  return (
+    <View style={styles.note} testID="saved-note" role="status" pointerEvents="none">
+      <Text style={styles.noteText}>{SAVED_TEXT}</Text>
+    </View>
+  );
+}
+
+export const SAVED_TEXT = "Saqlangan nusxa: internetsiz ko'rsatilmoqda";
+
+export interface LoadSlot<T> {
+  readonly isLoading: boolean;
+  readonly value: T | undefined;
+  readonly message: string | undefined;
+}
+
+/** Whether a loaded value has anything to show. */
+function hasContent(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  return !Array.isArray(value) || value.length > 0;
+}
+
+/** The status a slot stands in, for the retry schedule. */
+export function loadStatus(slot: LoadSlot<unknown>): LoadStatus {
+  if (slot.isLoading) return 'loading';
+  if (slot.message !== undefined && !hasContent(slot.value)) return 'failed';
+  return slot.value === undefined ? 'loading' : 'done';
+}
+
+/**
+ * One load on a screen: its content once there, with the saved-content note
+ * when it came from what the device kept; otherwise the loading indicator, the
+ * failure said by its kind with a retry (tried again by itself as it waits),
+ * or the empty state. A failure is never shown as an empty list.
+ */
+export function LoadView<T>({
+  slot,
+  onRetry,
+  emptyText,
+  children,
+  testID,
+}: {
+  slot: LoadSlot<T>;
+  /** Sends the load again, once. */
+  onRetry: () => void;
+  emptyText?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const status = loadStatus(slot);
+  useRetryBackoff(status, onRetry);
+  if (hasContent(slot.value)) {
+    return (
+      <View style={styles.fill}>
+        {children}
+        <SavedNote saved={savedAt(slot.value) !== undefined} />
+      </View>
+    );
+  }
+  if (status === 'failed' && slot.message !== undefined) {
+    return <FailureView message={slot.message} onRetry={onRetry} testID={testID} />;
+  }
+  if (status === 'loading') return <LoadingIndicator />;
+  return <EmptyView text={emptyText} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.m,
+    backgroundColor: colors.white,
+  },
+  offline: { backgroundColor: colors.offlineGrey },
+  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
+  button: {
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    borderRadius: 24,
+    backgroundColor: colors.black,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  note: {
+    position: 'absolute',
+    left: spacing.l,
+    right: spacing.l,
+    top: spacing.s,
+    alignItems: 'center',
+  },
+  noteText: {
+    color: colors.white,
+    backgroundColor: colors.greyText,
+    fontSize: 13,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});
+
+export const BACK_HOME_TEXT = 'Bosh sahifaga qaytish';
+
+/** An address that names nothing (a surah past 114, a juz past 30, an unknown page), with a way back. */
+export function NotFoundView({ text, onBack }: { text: string; onBack: () => void }) {
+  return (
+    <View style={notFoundStyles.page} testID="not-found" role="alert">
+      <Text style={notFoundStyles.title}>{failureTexts.notFound.title}</Text>
+      <Text style={notFoundStyles.detail}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={BACK_HOME_TEXT}
+        onPress={onBack}
+        style={notFoundStyles.button}
+        testID="not-found-back"
+      >
+        <Text style={notFoundStyles.buttonText}>{BACK_HOME_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const notFoundStyles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.m,
+    backgroundColor: colors.white,
+  },
+  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
+  button: {
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    borderRadius: 24,
+    backgroundColor: colors.black,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});
