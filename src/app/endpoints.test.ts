@@ -228,7 +228,7 @@ describe('requests', () => {
 describe('getPosts', () => {
   it('yields an empty page past the last one', async () => {
     fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_page_number' }, 400));
-    await expect(api().getPosts(3)).resolves.toEqual([]);
+    await expect(api().getPosts(3)).resolves.toEqual({ posts: [] });
   });
 
   it.each([
