@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
+    paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
