@@ -1,180 +1,60 @@
-// Silence heard between the ayahs of a learning playlist in the web build. The
-// bench routes every audio element of the page through Web Audio (an
-// AudioWorklet that passes the sound on and notes each run of silence), so
-// what is timed is sound, from the last audible sample of one ayah to the first
-// of the next. In the same run, with the same files:
+// Silence heard between the ayahs of a learning playlist in the web build, at
+// the audio output: Chromium, unmuted, plays into a PulseAudio null sink of the
+// bench's own and `parec` records what reaches it. Nothing in the page is
+// rerouted or listened to; the recording is what a speaker would play. In the
+// same run, with the same files, recorded the same way:
 //  - the files' own silence: the decoded files scheduled back to back, sample-exact;
-//  - a plain page: one preloaded audio element given the next file on `ended`.
+//  - one plain element: a preloaded <audio> given the next file on `ended`;
+//  - the player: Fotiha, learning ayahs 1 to 5, in the app.
 // Once with each ayah played once (every change a new file), and once with each
-// played twice in a row (every other change the same file again).
-// The player's own addition is the heard silence less the files' own.
+// played twice in a row. The player's addition is its heard silence less the files' own.
+// A round where the output dropped out (a silence no change of item explains, in
+// any of its three recordings) is played again, and the count is printed.
+// Needs Debian's pulseaudio and pulseaudio-utils (installed here when missing).
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/ayah-gap.ts
 import type { Browser, Page } from '@playwright/test';
 
 import { launchBrowser, ratio, serve, spread, webRoot } from './common';
+import { silenceRuns, startNullSink, type NullSink } from './null_sink';
 
 const AYAHS = 5;
-const ROUNDS = 5;
+const ROUNDS = 7;
 /** Learning playlists measured: ayahs 1 to 5 once each, and each twice in a row. */
 const REPEATS = [1, 2];
 /** Quieter than this (-60 dBFS) is silence. */
 const THRESHOLD = 0.001;
-/** One element's sound broken by less silence than this is still one ayah. */
-const MERGE_MS = 50;
-/** A run of silence this long after the sound has started means playback has ended. */
-const END_MS = 700;
+/** This much silence after the sound has started means playback has ended. */
+const END_MS = 800;
+/**
+ * A silence this long that no change of item explains is the output dropping
+ * out (a busy machine starving the sound server): such a round is played again.
+ */
+const DROPOUT_MS = 5;
+/** The files scheduled back to back never leave more than this between them. */
+const FILES_AT_MOST_MS = 20;
+const REDO_AT_MOST = 7;
 
-// Plain scripts for the page: the bundler running this file renames functions,
-// which breaks functions handed to the page as code.
-const LISTENER = `
-(() => {
-  const processor = \`
-    class SilenceRuns extends AudioWorkletProcessor {
-      constructor() {
-        super();
-        this.last = -1;
-      }
-      process(inputs, outputs) {
-        const input = inputs[0];
-        const output = outputs[0];
-        for (let c = 0; c < output.length && c < input.length; c++) output[c].set(input[c]);
-        if (input.length === 0) return true;
-        const frames = input[0].length;
-        for (let i = 0; i < frames; i++) {
-          let audible = false;
-          for (let c = 0; c < input.length; c++) {
-            if (Math.abs(input[c][i]) > ${THRESHOLD}) { audible = true; break; }
-          }
-          if (!audible) continue;
-          const frame = currentFrame + i;
-          if (this.last < 0) this.port.postMessage({ first: frame });
-          else if (frame - this.last > sampleRate / 2000) this.port.postMessage({ from: this.last, to: frame });
-          this.last = frame;
-        }
-        this.port.postMessage({ last: this.last });
-        return true;
-      }
-    }
-    registerProcessor('silence-runs', SilenceRuns);
-    // One per element: where its own sound starts and stops, on the shared clock.
-    class SoundRuns extends AudioWorkletProcessor {
-      constructor() {
-        super();
-        this.last = -1;
-      }
-      process(inputs) {
-        const input = inputs[0];
-        if (input.length === 0) return true;
-        for (let i = 0; i < input[0].length; i++) {
-          let audible = false;
-          for (let c = 0; c < input.length; c++) {
-            if (Math.abs(input[c][i]) > ${THRESHOLD}) { audible = true; break; }
-          }
-          if (!audible) continue;
-          const frame = currentFrame + i;
-          if (this.last < 0 || frame - this.last > sampleRate / 2000) this.port.postMessage({ on: frame, before: this.last });
-          this.last = frame;
-        }
-        this.port.postMessage({ last: this.last });
-        return true;
-      }
-    }
-    registerProcessor('sound-runs', SoundRuns);
-  \`;
+const FILES = (urls: string[]) => `(async () => {
+  const urls = ${JSON.stringify(urls)};
   const context = new AudioContext();
-  const state = { first: -1, last: -1, runs: [], sources: [], elements: [] };
-  const waiting = [];
-  const ready = context.audioWorklet
-    .addModule(URL.createObjectURL(new Blob([processor], { type: 'text/javascript' })))
-    .then(() => {
-      const node = new AudioWorkletNode(context, 'silence-runs', { outputChannelCount: [2] });
-      node.connect(context.destination);
-      node.port.onmessage = ({ data }) => {
-        if ('first' in data) state.first = data.first;
-        else if ('from' in data) state.runs.push([data.from, data.to]);
-        else state.last = data.last;
-      };
-      return node;
-    });
-  const mute = context.createGain();
-  mute.gain.value = 0;
-  mute.connect(context.destination);
-  // Routed at once when the worklet is loaded: an element rerouted while it plays
-  // can stall in Chromium.
-  let loaded = null;
-  void ready.then((node) => (loaded = node));
-  const route = (element, node) => {
-    const source = context.createMediaElementSource(element);
-    source.connect(node);
-    const own = { starts: [], last: -1 };
-    state.elements.push(own);
-    const probe = new AudioWorkletNode(context, 'sound-runs');
-    probe.port.onmessage = ({ data }) => {
-      if ('on' in data) own.starts.push([data.on, data.before]);
-      else own.last = data.last;
-    };
-    source.connect(probe);
-    probe.connect(mute);
-  };
-  const connect = (element) => {
-    if (loaded) route(element, loaded);
-    else void ready.then((node) => route(element, node));
-  };
-  const create = Document.prototype.createElement;
-  Document.prototype.createElement = function (name, options) {
-    const element = create.call(this, name, options);
-    if (String(name).toLowerCase() === 'audio') connect(element);
-    return element;
-  };
-  const originalPlay = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (this.currentSrc || this.src) state.sources.push(this.currentSrc || this.src);
-    return originalPlay.call(this);
-  };
-  window.__listen = {
-    context,
-    ready,
-    /** Silence runs in ms, once ${END_MS} ms of silence have followed the sound. */
-    ended: () => new Promise((done) => {
-      const check = () => {
-        const rate = context.sampleRate;
-        // The context's clock: the worklet is not run while nothing feeds it.
-        const now = context.currentTime * rate;
-        if (state.first >= 0 && (now - state.last) / rate * 1000 > ${END_MS}) {
-          // Each element's runs of sound; where one element's sound starts before the
-          // previous one's has stopped, two sound at once for that long.
-          // An element's sound broken by less than ${MERGE_MS} ms of silence is one
-          // ayah (the files' own edges flicker around the threshold).
-          const sounds = [];
-          state.elements.forEach((own, e) => {
-            let current = null;
-            own.starts.forEach(([on], i) => {
-              const off = i + 1 < own.starts.length ? own.starts[i + 1][1] : own.last;
-              if (current && (on - current.off) / rate * 1000 < ${MERGE_MS}) current.off = off;
-              else sounds.push((current = { e, on, off }));
-            });
-          });
-          sounds.sort((a, b) => a.on - b.on);
-          const together = [];
-          for (let i = 1; i < sounds.length; i++)
-            if (sounds[i].e !== sounds[i - 1].e) together.push(Math.max(0, sounds[i - 1].off - sounds[i].on) / rate * 1000);
-          done({
-            runs: state.runs.map(([from, to]) => (to - from) / rate * 1000),
-            together,
-            sources: [...new Set(state.sources)],
-          });
-        } else setTimeout(check, 50);
-      };
-      check();
-    }),
-  };
-})();
-`;
+  const buffers = await Promise.all(
+    urls.map((url) => fetch(url).then((r) => r.arrayBuffer()).then((b) => context.decodeAudioData(b))),
+  );
+  await context.resume();
+  let at = context.currentTime + 0.3;
+  for (const buffer of buffers) {
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.connect(context.destination);
+    source.start(at);
+    at += buffer.duration;
+  }
+  return buffers.map((b) => b.duration * 1000);
+})()`;
 
 const ELEMENT = (urls: string[]) => `(async () => {
   const urls = ${JSON.stringify(urls)};
   await Promise.all(urls.map((url) => fetch(url).then((r) => r.arrayBuffer())));
-  await window.__listen.ready;
   const audio = document.createElement('audio');
   audio.preload = 'auto';
   let index = 0;
@@ -185,44 +65,15 @@ const ELEMENT = (urls: string[]) => `(async () => {
     void audio.play();
   });
   audio.src = urls[0];
-  void audio.play();
-  return window.__listen.ended();
+  await audio.play();
 })()`;
 
-const SCHEDULED = (urls: string[]) => `(async () => {
-  const urls = ${JSON.stringify(urls)};
-  const node = await window.__listen.ready;
-  const context = window.__listen.context;
-  const buffers = await Promise.all(
-    urls.map((url) => fetch(url).then((r) => r.arrayBuffer()).then((b) => context.decodeAudioData(b))),
-  );
-  let at = context.currentTime + 0.2;
-  for (const buffer of buffers) {
-    const source = context.createBufferSource();
-    source.buffer = buffer;
-    source.connect(node);
-    source.start(at);
-    at += buffer.duration;
-  }
-  const heard = await window.__listen.ended();
-  return { ...heard, durations: buffers.map((b) => b.duration * 1000) };
-})()`;
-
-interface Heard {
-  runs: number[];
-  /** At each change from one element to the other, how long both sounded (0: none). */
-  together: number[];
-  sources: string[];
-  durations?: number[];
-}
-
-/** The silences between `items` items: the items - 1 longest runs heard. */
-function gapsOf(heard: Heard, items: number): number[] {
-  return [...heard.runs].sort((a, b) => b - a).slice(0, items - 1);
-}
-
-/** The app: open Fotiha, learn ayahs 1 to 5, each `repeat` times, and listen. */
-async function appHeard(page: Page, origin: string, repeat: number): Promise<Heard> {
+/** The app: open Fotiha, learn ayahs 1 to 5, each `repeat` times; the files it fetched. */
+async function appPlays(page: Page, origin: string, repeat: number): Promise<string[]> {
+  const files: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/audios/')) files.push(request.url());
+  });
   await page.goto(`${origin}/`);
   await page.getByTestId('nav-button-3').click({ timeout: 20_000 });
   await page.getByTestId('surah-row-0').click({ timeout: 20_000 });
@@ -231,20 +82,42 @@ async function appHeard(page: Page, origin: string, repeat: number): Promise<Hea
   await page.getByTestId('end-minus').click();
   for (let r = 1; r < repeat; r++) await page.getByTestId('repeat-plus').click();
   await page.getByTestId('learning-start').click();
-  return (await page.evaluate('window.__listen.ended()')) as Heard;
+  return files;
 }
 
-async function inFreshPage<T>(
+interface Heard {
+  /** The silences between the items: the items - 1 longest runs heard. */
+  gaps: number[];
+  /** Silences of DROPOUT_MS or more beyond one per change of item. */
+  dropouts: number;
+  /** Everything heard from first to last sound, ms. */
+  spanMs: number;
+}
+
+/** Records the sink while `play` runs in a fresh page, until the sound has ended. */
+async function recorded<T>(
   browser: Browser,
+  sink: NullSink,
   origin: string,
-  run: (page: Page) => Promise<T>,
-): Promise<T> {
+  items: number,
+  play: (page: Page) => Promise<T>,
+): Promise<[Heard, T]> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript(LISTENER);
     await page.goto(`${origin}/wp-json/wp/v2/check-version`);
-    return await run(page);
+    const recording = sink.record();
+    const result = await play(page);
+    await recording.quiet(END_MS, THRESHOLD, 60_000);
+    const samples = await recording.stop();
+    const runs = silenceRuns(samples, THRESHOLD);
+    const gaps = [...runs].sort((a, b) => b - a).slice(0, items - 1);
+    let first = 0;
+    while (first < samples.length && Math.abs(samples[first]) <= THRESHOLD) first++;
+    let last = samples.length - 1;
+    while (last > first && Math.abs(samples[last]) <= THRESHOLD) last--;
+    const dropouts = Math.max(0, runs.filter((run) => run >= DROPOUT_MS).length - (items - 1));
+    return [{ gaps, dropouts, spanMs: (last - first) / 48 }, result];
   } finally {
     await context.close();
   }
@@ -255,94 +128,111 @@ interface Figures {
   element: number[];
   files: number[];
   added: number[];
-  together: number[];
+  /** Worst addition of each round. */
+  worstAdded: number[];
+  /** How much longer the app's whole playback lasted than the files back to back (ms). */
+  appLonger: number[];
   durations: number[];
-  /** Rounds played again because the app's playback stopped short (reported, not hidden). */
+  /** Rounds played again because the output dropped out in one of their recordings. */
   redone: number;
 }
 
-/** A round whose playback stops short is played again, this many times at most. */
-const REDO_AT_MOST = 3;
-
-/** Rounds of one learning playlist: the app, then the files scheduled, then one element. */
-async function measure(browser: Browser, origin: string, repeat: number): Promise<Figures> {
+async function measure(
+  browser: Browser,
+  sink: NullSink,
+  origin: string,
+  repeat: number,
+): Promise<Figures> {
   const items = AYAHS * repeat;
-  const figures: Figures = {
+  const f: Figures = {
     app: [],
     element: [],
     files: [],
     added: [],
-    together: [],
+    worstAdded: [],
+    appLonger: [],
     durations: [],
     redone: 0,
   };
   for (let round = 0; round < ROUNDS; round++) {
-    const heard = await inFreshPage(browser, origin, (page) => appHeard(page, origin, repeat));
-    if (heard.sources.length < AYAHS) {
-      if (figures.redone >= REDO_AT_MOST)
-        throw new Error(`the app played ${heard.sources.length} files, ${AYAHS} expected`);
-      figures.redone++;
+    const [app, fetched] = await recorded(browser, sink, origin, items, (page) =>
+      appPlays(page, origin, repeat),
+    );
+    const distinct = [...new Set(fetched)].slice(0, AYAHS);
+    if (distinct.length < AYAHS)
+      throw new Error(`the app fetched ${distinct.length} files, ${AYAHS} expected`);
+    const urls = distinct.flatMap((url) => Array<string>(repeat).fill(url));
+    const [own, durations] = await recorded(
+      browser,
+      sink,
+      origin,
+      items,
+      async (page) => (await page.evaluate(FILES(urls))) as number[],
+    );
+    const [plain] = await recorded(browser, sink, origin, items, (page) =>
+      page.evaluate(ELEMENT(urls)),
+    );
+    const droppedOut =
+      app.dropouts + own.dropouts + plain.dropouts > 0 || Math.max(...own.gaps) > FILES_AT_MOST_MS;
+    if (droppedOut) {
+      if (++f.redone > REDO_AT_MOST) throw new Error('the sound output kept dropping out');
       round--;
       continue;
     }
-    const urls = heard.sources.slice(0, AYAHS).flatMap((url) => Array<string>(repeat).fill(url));
-    const own = await inFreshPage(
-      browser,
-      origin,
-      async (page) => (await page.evaluate(SCHEDULED(urls))) as Heard,
-    );
-    const plain = await inFreshPage(
-      browser,
-      origin,
-      async (page) => (await page.evaluate(ELEMENT(urls))) as Heard,
-    );
-    figures.durations = own.durations ?? [];
-    figures.together.push(...heard.together);
-    const appGaps = gapsOf(heard, items);
-    const fileGaps = gapsOf(own, items);
-    figures.app.push(...appGaps);
-    figures.files.push(...fileGaps);
-    figures.element.push(...gapsOf(plain, items));
-    // Largest against largest: which transition carries which silence is not known.
-    const sortedFiles = [...fileGaps].sort((a, b) => b - a);
-    figures.added.push(...appGaps.map((gap, i) => gap - (sortedFiles[i] ?? 0)));
+    f.durations = durations;
+    f.app.push(...app.gaps);
+    f.files.push(...own.gaps);
+    f.element.push(...plain.gaps);
+    // Largest against largest: which change carries which silence is not known.
+    const sortedFiles = [...own.gaps].sort((a, b) => b - a);
+    const added = app.gaps.map((gap, i) => gap - (sortedFiles[i] ?? 0));
+    f.added.push(...added);
+    f.worstAdded.push(Math.max(...added));
+    f.appLonger.push(app.spanMs - own.spanMs);
   }
-  return figures;
+  return f;
 }
 
 function report(repeat: number, f: Figures): void {
   const items = AYAHS * repeat;
   const each = repeat === 1 ? 'once each' : `${repeat} times each`;
   console.log(
-    `silence heard between ${items} items (ayahs 1-${AYAHS} ${each}), ${ROUNDS} rounds (ms, min / median / max)`,
+    `silence heard at the output between ${items} items (ayahs 1-${AYAHS} ${each}), ` +
+      `${ROUNDS} rounds, every change (ms, min / median / max)`,
   );
-  console.log(`decoded file lengths:        ${f.durations.map((d) => d.toFixed(1)).join(', ')}`);
-  console.log(`inside the files:            ${spread(f.files)}`);
-  console.log(`one preloaded element:       ${spread(f.element)}`);
-  console.log(`Velmira player:              ${spread(f.app)}`);
-  console.log(`player's own addition:       ${spread(f.added)}`);
+  console.log(`decoded file lengths:         ${f.durations.map((d) => d.toFixed(1)).join(', ')}`);
+  console.log(`the files' own silence:       ${spread(f.files)}`);
+  console.log(`one plain element:            ${spread(f.element)}`);
+  console.log(`Velmira player:               ${spread(f.app)}`);
+  console.log(`player's addition:            ${spread(f.added)}`);
+  console.log(`worst addition of each round: ${spread(f.worstAdded)} (aim: at most 5)`);
   if (f.redone > 0)
-    console.log(`rounds played again:         ${f.redone} (the app's playback stopped short)`);
+    console.log(`rounds played again:          ${f.redone} (the output dropped out)`);
   console.log(
-    `two ayahs sounding at once:  ${spread(f.together)} ` +
-      `(${f.together.filter((t) => t > 0).length} of ${f.together.length} changes of element)`,
+    `whole playback longer than the files back to back: ${spread(f.appLonger)} ` +
+      '(negative: ayahs overlapped)',
   );
   console.log(
     `ratio Velmira / one element ${ratio(f.app, f.element).toFixed(2)}; ` +
-      `worst heard ${Math.max(...f.app).toFixed(1)} ms (aim: under 100), ` +
-      `worst addition ${Math.max(...f.added).toFixed(1)} ms (aim: at most 15)`,
+      `Velmira / the files ${ratio(f.app, f.files).toFixed(2)}`,
   );
 }
 
 async function main() {
+  const sink = await startNullSink();
   const { server, origin } = await serve(webRoot);
-  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
+  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'], {
+    env: sink.env,
+    unmuted: true,
+  });
   const results: [number, Figures][] = [];
   try {
-    for (const repeat of REPEATS) results.push([repeat, await measure(browser, origin, repeat)]);
+    for (const repeat of REPEATS)
+      results.push([repeat, await measure(browser, sink, origin, repeat)]);
   } finally {
     await browser.close();
     await server.close();
+    await sink.close();
   }
   for (const [repeat, figures] of results) report(repeat, figures);
 }

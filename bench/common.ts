@@ -34,36 +34,26 @@ export async function serve(web: string, slot = 0): Promise<Served> {
   return { server, origin: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
 }
 
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+export interface LaunchOptions {
+  /** The browser's environment (say, the sound server it plays into). */
+  env?: NodeJS.ProcessEnv;
+  /** Sound on: Playwright mutes the browser unless told otherwise. */
+  unmuted?: boolean;
+}
+
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  options: LaunchOptions = {},
+): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH or in CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', ...extraArgs],
+    env: options.env,
+    ignoreDefaultArgs: options.unmuted ? ['--mute-audio'] : undefined,
   });
 }
-
-/**
- * A page-side script for the moment a frame is on screen. `__frameStarts(done)`
- * calls `done(rafTime, drawnTime)` for the next frame: `rafTime` when its
- * animation-frame callbacks run, which is before the browser has worked out
- * styles, laid out and painted that frame; `drawnTime` once all of that is
- * done and the frame is handed to the compositor. A user-blocking task posted
- * from the callback runs right then, ahead of the page's own queued timers and
- * messages, which would otherwise count as drawing time.
- */
-export const FRAME_PROBE = `
-  window.__frameStarts = (done) => requestAnimationFrame(() => {
-    const raf = performance.now();
-    const drawn = () => done(raf, performance.now());
-    if (window.scheduler?.postTask) window.scheduler.postTask(drawn, { priority: 'user-blocking' });
-    else {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = drawn;
-      channel.port2.postMessage(0);
-    }
-  });
-`;
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 

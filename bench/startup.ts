@@ -1,23 +1,43 @@
-// Start-up of the web build against a bare Expo web app of one Text exported
-// with the same settings, in one run:
-//  - navigation to the splash's first frame (against the bare app's first frame);
-//  - the first bundle, gzipped, against the bare app's one bundle;
-//  - the hand-over from the splash to the tab frame: the longest run of frames
-//    in which the whole screen is white (sampled points hit nothing drawn but
-//    a white background).
+// Start-up of the web build as the screen shows it (Chromium's screencast, in
+// pixels), against bare pages in the same run:
+//  - the splash picture painted: navigation start to the first frame whose
+//    picture box shows the picture (1 % of its pixels tinted yellow: the fade-in
+//    has begun), and the page's first frame, against a bare
+//    HTML page showing the same picture on black with the same fade-in;
+//  - the longest all-white stretch from navigation start to the tab frame: a
+//    frame is all white when nearly every pixel is; it lasts until the next frame.
+//    Each start comes from a grey page, so a white frame is the page's own;
+//  - the take-over: during the fade, the largest change of the picture box from
+//    one frame to the next, against the bare page's (whose fade runs untouched);
+//  - the first bundle, gzipped, against a bare Expo web app of one Text exported
+//    with the same settings.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { FRAME_PROBE, launchBrowser, ratio, root, serve, spread, webRoot } from './common';
+import { launchBrowser, ratio, root, serve, spread, webRoot } from './common';
+import { decode, shareOf, startScreencast, type Box, type Frame, type Pixels } from './screencast';
 
-const FRAME_ROUNDS = 11;
-const HANDOVER_ROUNDS = 5;
+const ROUNDS = 9;
+const VIEWPORT = { width: 412, height: 915 };
+const PICTURE = 250;
+const FADE_MS = 1500;
+const GREY = '%23808080';
+/** The picture counts as painted once this share of its box shows its colour. */
+const PAINTED_SHARE = 0.01;
 
 function exportBareApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'velmira-bare-'));
@@ -46,6 +66,23 @@ function exportBareApp(): string {
   return dir;
 }
 
+/** A bare HTML page: the same picture on black, fading in the same way, and nothing else. */
+function bareSplashPage(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'velmira-bare-splash-'));
+  copyFileSync(join(root, 'assets/images/intro.gif'), join(dir, 'intro.gif'));
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{height:100%;margin:0;background:#000}
+body{display:flex;align-items:center;justify-content:center}
+img{width:${PICTURE}px;height:${PICTURE}px;object-fit:contain;animation:fade 1500ms cubic-bezier(0.55,0,1,0.45) both}
+@keyframes fade{from{opacity:0}to{opacity:1}}</style></head>
+<body><img src="/intro.gif" alt=""></body></html>`,
+  );
+  return dir;
+}
+
 /**
  * Bytes of the scripts the page itself names (all that loads before the first
  * frame; chunks fetched later are left out), gzipped at the highest level.
@@ -64,152 +101,147 @@ function firstScriptsGzipped(web: string): { raw: number; gzipped: number; files
   return { raw, gzipped, files: sources.length };
 }
 
-interface FirstFrame {
-  /** Navigation start to the first frame with the element drawn (styles, layout, paint done). */
-  drawn: number;
-  /** To that frame's animation-frame callbacks, before it is laid out and painted. */
-  callbacks: number;
+interface Start {
+  /** Navigation start to the page's first frame (the grey page gone), ms. */
+  firstPaint: number;
+  /** Navigation start to the picture painted, ms. */
+  picture: number;
+  /** The longest all-white stretch from navigation start (to the tab frame for the app), ms. */
+  white: number;
+  /** Frames seen from navigation start. */
+  frames: number;
+  /** During the fade, the largest change of the picture box from one frame to the next (mean, 0-255). */
+  jump: number;
 }
 
-/** From navigation start to the first frame painted with `testId` in the page. */
-async function firstFrame(browser: Browser, url: string, testId: string): Promise<FirstFrame> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  // A plain script: the bundler that runs this file renames functions passed as code.
-  await page.addInitScript(`${FRAME_PROBE}
-    window.__frame = new Promise((done) => {
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="${testId}"]')) {
-          observer.disconnect();
-          window.__frameStarts((callbacks, drawn) => done({ callbacks, drawn }));
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  `);
-  await page.goto(url);
-  const frame = (await page.evaluate('window.__frame')) as FirstFrame;
-  await context.close();
-  return frame;
+/** Mean change of the box's colour channels between two frames, 0-255. */
+function change(a: Pixels, b: Pixels, box: Box): number {
+  let sum = 0;
+  let count = 0;
+  for (let y = box.top; y < box.top + box.height; y++)
+    for (let x = box.left; x < box.left + box.width; x++) {
+      const i = (y * a.width + x) * 4;
+      for (let c = 0; c < 3; c++) sum += Math.abs(a.data[i + c] - b.data[i + c]);
+      count += 3;
+    }
+  return sum / count;
 }
 
-// Each frame from the splash's first one on: is the whole screen white? It is
-// not while any of the tab bar is on screen; otherwise a point is white when
-// what it hits draws nothing there (no text, picture or vector shape) and the
-// nearest painted background behind it is white.
-const WHITE_PROBE = `
-  window.__white = { frames: [], on: true };
-  const painted = (element) => {
-    for (let e = element; e; e = e.parentElement) {
-      const background = getComputedStyle(e).backgroundColor;
-      const rgba = background.match(/[\\d.]+/g);
-      if (rgba && (rgba.length < 4 || Number(rgba[3]) > 0.5)) return rgba.slice(0, 3).map(Number);
-    }
-    return [255, 255, 255];
-  };
-  const drawsHere = (element) => {
-    if (element instanceof SVGElement || element instanceof HTMLImageElement) return true;
-    if (getComputedStyle(element).backgroundImage !== 'none') return true;
-    for (const node of element.childNodes)
-      if (node.nodeType === Node.TEXT_NODE && node.textContent.trim()) return true;
-    return false;
-  };
-  const whiteAt = (x, y) => {
-    const element = document.elementFromPoint(x, y);
-    if (!element) return true;
-    if (drawsHere(element)) return false;
-    return painted(element).every((channel) => channel >= 245);
-  };
-  const tick = (now) => {
-    if (!window.__white.on) return;
-    if (document.querySelector('[data-testid="splash"]') || window.__white.frames.length) {
-      // The tab bar draws its icons and outline wherever a grid point lands.
-      const bar = document.querySelector('[data-testid="nav-bar"]')?.getBoundingClientRect();
-      let white = !bar || bar.bottom <= 0 || bar.top >= innerHeight || bar.right <= 0 || bar.left >= innerWidth;
-      const rows = [1, 2, 3, 4, 5, 6, 7, 8].map((j) => (innerHeight * j) / 9);
-      for (let i = 1; i <= 4 && white; i++)
-        for (const y of rows) if (!(white = whiteAt((innerWidth * i) / 5, y))) break;
-      window.__white.frames.push([now, white]);
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-`;
+const centre: Box = {
+  left: Math.floor((VIEWPORT.width - PICTURE) / 2),
+  top: Math.floor((VIEWPORT.height - PICTURE) / 2),
+  width: PICTURE,
+  height: PICTURE,
+};
 
-/** The longest all-white stretch of the hand-over: from its first white frame to the next drawn one. */
-async function longestWhite(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** The intro picture is yellow: red well above blue, which black, white and grey are not. */
+const yellow = (r: number, _g: number, b: number) => r - b > 8;
+/** The page the start comes from. */
+const grey = (r: number, g: number, b: number) =>
+  [r, g, b].every((channel) => channel >= 120 && channel <= 136);
+const white = (r: number, g: number, b: number) => Math.min(r, g, b) >= 245;
+
+/** Loads `url` while recording the screen; for the app, until the tab frame is up. */
+async function start(browser: Browser, url: string, app: boolean): Promise<Start> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.addInitScript(WHITE_PROBE);
+  // Coming from a grey page, a white frame can only be the page's own (a new tab's blank page is white).
+  await page.goto(`data:text/html,<body style="margin:0;background:${GREY}"></body>`);
+  const cast = await startScreencast(page);
   await page.goto(url);
-  await page.getByTestId('nav-bar').waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
-  const frames = (await page.evaluate('window.__white.on = false, window.__white.frames')) as [
-    number,
-    boolean,
-  ][];
+  if (app) {
+    await page.getByTestId('nav-bar').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+  } else await page.waitForTimeout(1800);
+  const navigationStart = (await page.evaluate('performance.timeOrigin')) as number;
+  const frames = await cast.stop();
   await context.close();
-  let longest = 0;
-  let since: number | null = null;
-  for (const [at, white] of frames) {
-    if (white) since ??= at;
-    else if (since !== null) {
-      longest = Math.max(longest, at - since);
-      since = null;
+  // The frame on screen at navigation start, and every one after it.
+  let from = frames.findIndex((frame) => frame.at >= navigationStart);
+  if (from < 0) throw new Error('no frame after navigation start');
+  if (from > 0 && frames[from].at > navigationStart) from--;
+  const seen: Frame[] = frames.slice(from);
+  let picture = Infinity;
+  let whiteSince: number | null = null;
+  let longestWhite = 0;
+  let firstPaint = Infinity;
+  let jump = 0;
+  let previous: Pixels | null = null;
+  for (const frame of seen) {
+    const pixels = decode(frame);
+    const at = Math.max(frame.at, navigationStart);
+    const whole: Box = { left: 0, top: 0, width: pixels.width, height: pixels.height };
+    if (firstPaint === Infinity && shareOf(pixels, whole, grey) < 0.5)
+      firstPaint = at - navigationStart;
+    // From the page's first frame on: the change from the grey page is no jump.
+    if (previous && at - navigationStart <= FADE_MS)
+      jump = Math.max(jump, change(previous, pixels, centre));
+    if (firstPaint !== Infinity) previous = pixels;
+    if (picture === Infinity && shareOf(pixels, centre, yellow) >= PAINTED_SHARE)
+      picture = at - navigationStart;
+    const allWhite = shareOf(pixels, whole, white) >= 0.99;
+    if (allWhite) whiteSince ??= at;
+    else if (whiteSince !== null) {
+      longestWhite = Math.max(longestWhite, at - whiteSince);
+      whiteSince = null;
     }
   }
-  if (since !== null) throw new Error('the screen was still white when the tab frame was found');
-  return longest;
+  if (whiteSince !== null) throw new Error('the screen was white at the end of the recording');
+  if (picture === Infinity) throw new Error(`the splash picture was never painted at ${url}`);
+  return { firstPaint, picture, white: longestWhite, frames: seen.length, jump };
 }
 
 async function main() {
-  const bareDir = exportBareApp();
+  const bareAppDir = exportBareApp();
+  const bareSplashDir = bareSplashPage();
   const app = await serve(webRoot, 0);
-  const bare = await serve(join(bareDir, 'dist'), 1);
+  const bare = await serve(bareSplashDir, 1);
   const browser = await launchBrowser();
-  const appTimes: FirstFrame[] = [];
-  const bareTimes: FirstFrame[] = [];
-  const white: number[] = [];
+  const appStarts: Start[] = [];
+  const bareStarts: Start[] = [];
   const appBundle = firstScriptsGzipped(webRoot);
-  const bareBundle = firstScriptsGzipped(join(bareDir, 'dist'));
+  const bareBundle = firstScriptsGzipped(join(bareAppDir, 'dist'));
   try {
-    await firstFrame(browser, `${app.origin}/`, 'splash'); // warm the caches of both servers
-    await firstFrame(browser, `${bare.origin}/`, 'bare');
-    for (let i = 0; i < FRAME_ROUNDS; i++) {
-      appTimes.push(await firstFrame(browser, `${app.origin}/`, 'splash'));
-      bareTimes.push(await firstFrame(browser, `${bare.origin}/`, 'bare'));
+    await start(browser, `${app.origin}/`, true); // warm the caches of both servers
+    await start(browser, `${bare.origin}/`, false);
+    for (let i = 0; i < ROUNDS; i++) {
+      appStarts.push(await start(browser, `${app.origin}/`, true));
+      bareStarts.push(await start(browser, `${bare.origin}/`, false));
     }
-    for (let i = 0; i < HANDOVER_ROUNDS; i++)
-      white.push(await longestWhite(browser, `${app.origin}/`));
   } finally {
     await browser.close();
     await app.server.close();
     await bare.server.close();
-    rmSync(bareDir, { recursive: true, force: true });
+    rmSync(bareAppDir, { recursive: true, force: true });
+    rmSync(bareSplashDir, { recursive: true, force: true });
   }
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  const drawn = (frames: FirstFrame[]) => frames.map((f) => f.drawn);
-  const callbacks = (frames: FirstFrame[]) => frames.map((f) => f.callbacks);
-  console.log(`first frame, ${FRAME_ROUNDS} rounds each (ms, min / median / max)`);
+  const col = (starts: Start[], key: keyof Start) => starts.map((s) => s[key]);
+  console.log(`start-up by screen pixels, ${ROUNDS} rounds each (ms, min / median / max)`);
+  console.log(`the page's first frame, from navigation start:`);
+  console.log(`  bare HTML page    ${spread(col(bareStarts, 'firstPaint'))}`);
+  console.log(`  Velmira           ${spread(col(appStarts, 'firstPaint'))}`);
+  console.log(`splash picture painted (its first trace, as it fades in), from navigation start:`);
+  console.log(`  bare HTML page    ${spread(col(bareStarts, 'picture'))}`);
+  console.log(`  Velmira           ${spread(col(appStarts, 'picture'))}`);
   console.log(
-    `bare app          ${spread(drawn(bareTimes))} drawn (callbacks ${spread(callbacks(bareTimes))})`,
+    `  ratio ${ratio(col(appStarts, 'picture'), col(bareStarts, 'picture')).toFixed(2)} (aim: at most 1.3)`,
   );
   console.log(
-    `Velmira splash    ${spread(drawn(appTimes))} drawn (callbacks ${spread(callbacks(appTimes))})`,
+    `during the fade, the largest change of the picture from one frame to the next (0-255):`,
   );
+  console.log(`  bare HTML page    ${spread(col(bareStarts, 'jump'))}`);
   console.log(
-    `ratio ${ratio(drawn(appTimes), drawn(bareTimes)).toFixed(2)} (aim: at most 1.50; ` +
-      `at the frame callbacks ${ratio(callbacks(appTimes), callbacks(bareTimes)).toFixed(2)})`,
+    `  Velmira           ${spread(col(appStarts, 'jump'))} (the app's splash taking over shows as a jump)`,
   );
+  console.log(`longest all-white stretch from navigation start:`);
+  console.log(`  bare HTML page    ${spread(col(bareStarts, 'white'))}`);
+  console.log(`  Velmira (to the tab frame) ${spread(col(appStarts, 'white'))} (aim: 0)`);
   console.log(
     `first bundle gzipped: Velmira ${kb(appBundle.gzipped)} (${kb(appBundle.raw)} raw, ` +
-      `${appBundle.files} scripts), bare app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw, ` +
+      `${appBundle.files} scripts), bare Expo app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw, ` +
       `${bareBundle.files} scripts), ratio ${(appBundle.gzipped / bareBundle.gzipped).toFixed(2)} ` +
-      '(aim: at most 1.50)',
-  );
-  console.log(
-    `longest all-white stretch from splash to tab frame, ${HANDOVER_ROUNDS} rounds (ms): ` +
-      `${spread(white)} (aim: 0, no white frame)`,
+      '(aim: at most 1.2)',
   );
 }
 

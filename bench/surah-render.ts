@@ -1,25 +1,32 @@
-// Surah 2 (286 ayahs) in the web build against a plain HTML page that renders
-// the same rows from the same JSON, in one run:
-//  - first rows: from the input event (the tap on the index row, or on the
-//    plain page's button) to the frame that first holds the first ayah row,
-//    counted when that frame is drawn (styles, layout and paint done); the
-//    time its animation-frame callbacks ran is shown beside it, as earlier
-//    runs of this bench counted it;
-//  - scrolling: the mouse wheel at 1200 px a step until the last row is in
-//    view and drawn; in every frame, points sampled over the list's box count
-//    as blank unless they land on a drawn row (mounted, and not still faded
-//    out by its entrance); the worst frame interval while scrolling.
+// Surah 2 (286 ayahs) in the web build, counted in pixels of the frames the
+// screen shows (Chromium's screencast), against a plain HTML page in one run:
+//  - first rows: from the tap (the index row, or the plain page's button) to the
+//    first frame showing half the ink of the first ayah row as it finally
+//    stands. The plain page draws the same first screenful from the same JSON,
+//    with the same typeface and the same entrance (a fade and rise, staggered),
+//    and nothing more;
+//  - scrolling: the mouse wheel at 1200 px a step until the last row is in view;
+//    in every frame, the list's pixel rows that belong to a band of 48 px or more
+//    without ink count as blank (rows, their texts and borders leave no such band
+//    when drawn); frames with a band of 80 px or more; the blankest frame, the
+//    first wheel step's frames, and the longest time between two animation frames.
+//    The plain page for scrolling holds all 286 rows, drawn at once.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/surah-render.ts
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { FRAME_PROBE, launchBrowser, ratio, serve, spread, webRoot } from './common';
+import { launchBrowser, ratio, serve, spread, webRoot } from './common';
+import { decode, inkRows, startScreencast, type Box, type Frame, type Pixels } from './screencast';
 
-const ROUNDS = 7;
+const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 const LAST = 285;
 const WHEEL_STEP = 1200;
+/** Inkless bands at least this tall are blank (px of the list's height). */
+const BAND_PX = 48;
+const BIG_BAND_PX = 80;
+const VIEWPORT = { width: 412, height: 915 };
 
 /** Address of the exported Quran typeface, so the plain page draws with the same face. */
 function quranFontPath(): string {
@@ -29,130 +36,138 @@ function quranFontPath(): string {
   return `/${folder}/${file}`;
 }
 
-/** Where the list, its rows and its last row are found in the page. */
-interface ListSelectors {
-  list: string;
-  row: string;
-  last: string;
-}
-
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `${FRAME_PROBE}
+const PROBE = `
   window.__inputAt = 0;
-  document.addEventListener('pointerdown', (event) => { window.__inputAt = event.timeStamp; }, true);
-  /** [callbacks ran, drawn] of the first frame after an element matching selector is in the document. */
-  window.__firstFrameWith = (selector) => new Promise((done) => {
-    const seen = () => {
-      if (!document.querySelector(selector)) return false;
-      window.__frameStarts((raf, drawn) => done([raf, drawn]));
-      return true;
-    };
-    if (seen()) return;
-    const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  const opacityOf = (element, stop) => {
-    let opacity = 1;
-    for (let e = element; e && e !== stop; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
-    return opacity;
-  };
-  window.__scroll = null;
-  window.__watchScroll = (listSelector, rowSelector, lastSelector) => {
-    const state = { frames: [], points: 0, blank: 0, worstBlank: 0, lastSeen: false, on: true };
-    window.__scroll = state;
-    let previous = performance.now();
-    const tick = (now) => {
-      if (!state.on) return;
-      state.frames.push(now - previous);
-      previous = now;
-      const list = document.querySelector(listSelector);
-      if (list) {
-        const r = list.getBoundingClientRect();
-        const box = {
-          left: Math.max(r.left, 0), right: Math.min(r.right, innerWidth),
-          top: Math.max(r.top, 0), bottom: Math.min(r.bottom, innerHeight),
-        };
-        const drawn = new Map();
-        const isDrawn = (row) => {
-          if (!drawn.has(row)) drawn.set(row, row.textContent.trim() !== '' && opacityOf(row, list) >= 0.5);
-          return drawn.get(row);
-        };
-        let blank = 0;
-        let points = 0;
-        for (let i = 0; i < 6; i++) {
-          for (let j = 0; j < 16; j++) {
-            const x = box.left + ((box.right - box.left) * (i + 0.5)) / 6;
-            const y = box.top + ((box.bottom - box.top) * (j + 0.5)) / 16;
-            const row = document.elementFromPoint(x, y)?.closest(rowSelector);
-            points++;
-            if (!row || !isDrawn(row)) blank++;
-          }
-        }
-        state.points += points;
-        state.blank += blank;
-        state.worstBlank = Math.max(state.worstBlank, blank / points);
-        const last = document.querySelector(lastSelector);
-        if (last) {
-          const l = last.getBoundingClientRect();
-          state.lastSeen ||= l.top < box.bottom && l.bottom > box.top && isDrawn(last);
-        }
-      }
-      requestAnimationFrame(tick);
-    };
+  document.addEventListener('pointerdown', (event) => {
+    window.__inputAt = performance.timeOrigin + event.timeStamp;
+  }, true);
+  window.__frames = [];
+  window.__watchFrames = () => {
+    const tick = (now) => { window.__frames.push(now); requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   };
 `;
 
 interface Run {
   firstRows: number;
-  /** To the first rows' frame callbacks, before that frame is laid out and painted. */
-  firstRowsCallbacks: number;
   blankShare: number;
-  worstBlankFrame: number;
+  bigBandFrames: number;
+  frames: number;
+  blankestFrame: number;
+  firstStepBlankest: number;
   worstFrame: number;
-  steps: number;
 }
 
-/** Wheels down over the list until the last row is seen drawn; the scroll's figures. */
+/** The blank share (0-1) of a frame's list box: pixel rows inside inkless bands of BAND_PX or more. */
+function blankOf(frame: Frame, box: Box): { share: number; longest: number } {
+  const rows = inkRows(decode(frame), box);
+  let blank = 0;
+  let run = 0;
+  let longest = 0;
+  for (const ink of [...rows, true]) {
+    if (!ink) {
+      run++;
+      continue;
+    }
+    if (run >= BAND_PX) blank += run;
+    longest = Math.max(longest, run);
+    run = 0;
+  }
+  return { share: blank / Math.max(rows.length, 1), longest };
+}
+
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  return { left: box.x, top: box.y, width: box.width, height: box.height };
+}
+
+const dark = (pixels: Pixels, i: number) =>
+  Math.min(pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]) < 200;
+
+/**
+ * The first frame after `since` that shows the first row: at least half of the
+ * ink of the row as it finally stands is there (what was on screen before, the
+ * page or button tapped, does not count), in ms after `since`.
+ */
+function firstInk(frames: Frame[], since: number, box: Box): number {
+  const final = decode(frames[frames.length - 1]);
+  const ink: number[] = [];
+  for (
+    let y = Math.max(0, Math.round(box.top));
+    y < Math.min(final.height, box.top + box.height);
+    y++
+  )
+    for (
+      let x = Math.max(0, Math.round(box.left));
+      x < Math.min(final.width, box.left + box.width);
+      x++
+    ) {
+      const i = (y * final.width + x) * 4;
+      if (dark(final, i)) ink.push(i);
+    }
+  if (ink.length === 0) throw new Error('the first row has no ink');
+  for (const frame of frames) {
+    if (frame.at < since) continue;
+    const pixels = decode(frame);
+    if (ink.filter((i) => dark(pixels, i)).length >= ink.length / 2) return frame.at - since;
+  }
+  throw new Error('the first row never showed');
+}
+
+/** Wheels down over the list until the last row is in view; the scroll's figures by pixels. */
 async function scrollToLast(
   page: Page,
-  selectors: ListSelectors,
-): Promise<Omit<Run, 'firstRows' | 'firstRowsCallbacks'>> {
-  await page.evaluate(
-    `window.__watchScroll(${[selectors.list, selectors.row, selectors.last].map((s) => JSON.stringify(s)).join(', ')})`,
-  );
-  let steps = 0;
-  for (; steps < 400; steps++) {
-    if (await page.evaluate('window.__scroll.lastSeen')) break;
+  listSelector: string,
+  lastSelector: string,
+): Promise<Omit<Run, 'firstRows'>> {
+  const box = await boxOf(page, listSelector);
+  await page.mouse.move(box.left + box.width / 2, box.top + box.height / 2);
+  await page.evaluate('window.__watchFrames()');
+  const cast = await startScreencast(page);
+  const stepsAt: number[] = [];
+  for (let steps = 0; steps < 400; steps++) {
+    const last = (await page.evaluate(
+      `document.querySelector(${JSON.stringify(lastSelector)})?.getBoundingClientRect().toJSON() ?? null`,
+    )) as { y: number; height: number } | null;
+    if (last && last.y < box.top + box.height && last.y + last.height > box.top) break;
+    stepsAt.push(Date.now());
     await page.mouse.wheel(0, WHEEL_STEP);
     await page.waitForTimeout(16);
   }
-  const state = (await page.evaluate('window.__scroll.on = false, window.__scroll')) as {
-    frames: number[];
-    points: number;
-    blank: number;
-    worstBlank: number;
-    lastSeen: boolean;
-  };
-  if (!state.lastSeen) throw new Error('the last row never came into view');
+  await page.waitForTimeout(300);
+  const frames = await cast.stop();
+  const rafs = (await page.evaluate('window.__frames')) as number[];
+  if (stepsAt.length === 0) throw new Error('no wheel step');
+  const during = frames.filter((frame) => frame.at >= stepsAt[0]);
+  let blank = 0;
+  let bigBands = 0;
+  let blankest = 0;
+  let firstStep = 0;
+  const secondStep = stepsAt[1] ?? Infinity;
+  for (const frame of during) {
+    const { share, longest } = blankOf(frame, box);
+    blank += share;
+    if (longest >= BIG_BAND_PX) bigBands++;
+    blankest = Math.max(blankest, share);
+    if (frame.at < secondStep) firstStep = Math.max(firstStep, share);
+  }
+  let worstFrame = 0;
+  for (let i = 1; i < rafs.length; i++) worstFrame = Math.max(worstFrame, rafs[i] - rafs[i - 1]);
   return {
-    blankShare: (100 * state.blank) / Math.max(state.points, 1),
-    worstBlankFrame: 100 * state.worstBlank,
-    worstFrame: Math.max(...state.frames.slice(1)),
-    steps,
+    blankShare: (100 * blank) / Math.max(during.length, 1),
+    bigBandFrames: bigBands,
+    frames: during.length,
+    blankestFrame: 100 * blankest,
+    firstStepBlankest: 100 * firstStep,
+    worstFrame,
   };
 }
 
-/** The first rows' frame against the input event: when drawn, and when its callbacks ran. */
-async function firstRowsFrom(page: Page): Promise<Pick<Run, 'firstRows' | 'firstRowsCallbacks'>> {
-  const [callbacks, drawn] = (await page.evaluate('window.__first')) as [number, number];
-  const input = (await page.evaluate('window.__inputAt')) as number;
-  return { firstRows: drawn - input, firstRowsCallbacks: callbacks - input };
-}
-
-async function appRun(browser: Browser, origin: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function appRun(browser: Browser, origin: string): Promise<Run & { rowHeight: number }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await page.goto(`${origin}/`);
@@ -160,59 +175,81 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
   const row = page.getByTestId('surah-row-1');
   await row.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800); // the entrance animation of the index
-  await page.evaluate(`window.__first = window.__firstFrameWith('[data-testid="ayah-row-0"]'); 0`);
+  const cast = await startScreencast(page);
   await row.click();
-  const first = await firstRowsFrom(page);
-  await page.getByTestId('ayah-row-0').hover();
-  const scroll = await scrollToLast(page, {
-    list: '[data-testid="ayah-list"]',
-    row: '[data-testid^="ayah-row-"]',
-    last: `[data-testid="ayah-row-${LAST}"]`,
-  });
+  await page.getByTestId('ayah-row-0').waitFor();
+  await page.waitForTimeout(600);
+  const frames = await cast.stop();
+  const since = (await page.evaluate('window.__inputAt')) as number;
+  const firstRow = await boxOf(page, '[data-testid="ayah-row-0"]');
+  const firstRows = firstInk(frames, since, firstRow);
+  const scroll = await scrollToLast(
+    page,
+    '[data-testid="ayah-list"]',
+    `[data-testid="ayah-row-${LAST}"]`,
+  );
   await context.close();
-  return { ...first, ...scroll };
+  return { firstRows, ...scroll, rowHeight: firstRow.height };
 }
 
-async function plainRun(browser: Browser, origin: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** The rows as the app draws them, for the plain page (a script of its own). */
+const PLAIN_PAGE = (font: string, rowHeight: number, rowsToDraw: number | null) => `(async () => {
+  const face = new FontFace('Arabic', 'url(${font})');
+  document.fonts.add(await face.load());
+  const style = document.createElement('style');
+  style.textContent = '@keyframes enter { from { opacity: 0; transform: translateY(20px) } to { opacity: 1; transform: none } }' +
+    '.row { display:flex; align-items:center; gap:8px; height:${rowHeight}px; box-sizing:border-box; padding:10px 8px; border-bottom:1px solid rgba(0,0,0,.25); animation: enter 290ms ease-in-out both }';
+  document.head.appendChild(style);
+  document.body.style.margin = '0';
+  document.body.innerHTML = '<button id="open" style="width:100%;height:80px">2</button>';
+  document.getElementById('open').addEventListener('click', async () => {
+    const rows = await (await fetch('/wp-json/wp/v2/surah/detail/2')).json();
+    const list = document.createElement('div');
+    list.id = 'list';
+    list.style.cssText = 'height:100vh;overflow-y:auto';
+    const shown = ${rowsToDraw === null ? 'rows.length' : `Math.min(rows.length, ${rowsToDraw})`};
+    for (let i = 0; i < shown; i++) {
+      const r = rows[i];
+      const item = document.createElement('div');
+      item.id = 'row-' + i;
+      item.className = 'row';
+      item.style.animationDelay = ((i + 1) * 10) + 'ms';
+      item.innerHTML = '<span>(' + r.number + ':' + r.ayah + ')</span><div style="flex:1;min-width:0">' +
+        '<div dir="rtl" style="font-family:Arabic;font-size:32px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">' +
+        r.text_ar + '</div><div style="font-size:18px;line-height:24px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden">' +
+        r.text_uz + '</div></div>';
+      list.appendChild(item);
+    }
+    document.body.replaceChildren(list);
+  });
+})()`;
+
+async function plainRun(browser: Browser, origin: string, rowHeight: number): Promise<Run> {
+  const font = quranFontPath();
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // First rows: a page that draws only the first screenful.
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await page.goto(`${origin}/wp-json/wp/v2/check-version`);
-  // The app has its typeface loaded before a surah opens; so does this page. A
-  // tap on the button fetches the surah and draws its rows.
-  await page.evaluate(`(async () => {
-    const face = new FontFace('Arabic', 'url(${quranFontPath()})');
-    document.fonts.add(await face.load());
-    document.body.innerHTML = '<button id="open" style="width:100%;height:80px">2</button>';
-    document.body.style.margin = '0';
-    document.getElementById('open').addEventListener('click', async () => {
-      const rows = await (await fetch('/wp-json/wp/v2/surah/detail/2')).json();
-      const list = document.createElement('div');
-      list.id = 'list';
-      for (const [i, r] of rows.entries()) {
-        const item = document.createElement('div');
-        item.id = 'row-' + i;
-        item.style.cssText = 'display:flex;padding:8px;border-bottom:1px solid rgba(0,0,0,.25)';
-        item.innerHTML = '<span>(' + r.number + ':' + r.ayah + ')</span><div style="flex:1">' +
-          '<div dir="rtl" style="font-family:Arabic;font-size:32px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">' +
-          r.text_ar + '</div><div style="font-size:18px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden">' +
-          r.text_uz + '</div></div>';
-        list.appendChild(item);
-      }
-      document.body.replaceChildren(list);
-    });
-  })()`);
-  await page.evaluate(`window.__first = window.__firstFrameWith('#row-0'); 0`);
+  await page.evaluate(PLAIN_PAGE(font, rowHeight, Math.ceil(VIEWPORT.height / rowHeight)));
+  const cast = await startScreencast(page);
   await page.click('#open');
-  const first = await firstRowsFrom(page);
-  await page.mouse.move(200, 400);
-  const scroll = await scrollToLast(page, {
-    list: '#list',
-    row: '[id^="row-"]',
-    last: `#row-${LAST}`,
-  });
+  await page.locator('#row-0').waitFor();
+  await page.waitForTimeout(600);
+  const frames = await cast.stop();
+  const since = (await page.evaluate('window.__inputAt')) as number;
+  const firstRows = firstInk(frames, since, await boxOf(page, '#row-0'));
+  // Scrolling: all the rows.
+  const scrolling = await context.newPage();
+  await scrolling.addInitScript(PROBE);
+  await scrolling.goto(`${origin}/wp-json/wp/v2/check-version`);
+  await scrolling.evaluate(PLAIN_PAGE(font, rowHeight, null));
+  await scrolling.click('#open');
+  await scrolling.locator(`#row-${LAST}`).waitFor({ state: 'attached' });
+  await scrolling.waitForTimeout(600);
+  const scroll = await scrollToLast(scrolling, '#list', `#row-${LAST}`);
   await context.close();
-  return { ...first, ...scroll };
+  return { firstRows, ...scroll };
 }
 
 async function main() {
@@ -221,36 +258,39 @@ async function main() {
   const app: Run[] = [];
   const plain: Run[] = [];
   try {
-    await plainRun(browser, origin); // warm the server's caches for both
+    // Warms the server's caches for both, and tells the rows' height the plain page draws.
+    const { rowHeight } = await appRun(browser, origin);
     for (let i = 0; i < ROUNDS; i++) {
       app.push(await appRun(browser, origin));
-      plain.push(await plainRun(browser, origin));
+      plain.push(await plainRun(browser, origin, rowHeight));
     }
   } finally {
     await browser.close();
     await server.close();
   }
   const col = (runs: Run[], key: keyof Run) => runs.map((r) => r[key]);
-  console.log(`surah 2, ${ROUNDS} rounds (min / median / max)`);
+  console.log(`surah 2, ${ROUNDS} rounds, by screen pixels (min / median / max)`);
   for (const [label, runs] of [
     ['plain HTML page', plain],
     ['Velmira', app],
   ] as const) {
     console.log(`${label}:`);
-    console.log(`  first rows drawn, from the input  ${spread(col(runs, 'firstRows'))} ms`);
+    console.log(`  first rows painted, from the tap    ${spread(col(runs, 'firstRows'))} ms`);
+    console.log(`  blank share of the list, scrolling  ${spread(col(runs, 'blankShare'), 2)} %`);
     console.log(
-      `  (their frame's callbacks ran at   ${spread(col(runs, 'firstRowsCallbacks'))} ms)`,
+      `  frames with a blank band >= ${BIG_BAND_PX} px  ${spread(col(runs, 'bigBandFrames'), 0)} of ${spread(col(runs, 'frames'), 0)}`,
     );
-    console.log(`  blank share of the list, scroll  ${spread(col(runs, 'blankShare'), 2)} %`);
-    console.log(`  blankest frame                   ${spread(col(runs, 'worstBlankFrame'), 1)} %`);
-    console.log(`  worst frame interval             ${spread(col(runs, 'worstFrame'))} ms`);
-    console.log(`  wheel steps to the last row      ${spread(col(runs, 'steps'), 0)}`);
+    console.log(`  blankest frame                      ${spread(col(runs, 'blankestFrame'))} %`);
+    console.log(
+      `  blankest frame of the first step    ${spread(col(runs, 'firstStepBlankest'))} %`,
+    );
+    console.log(`  longest animation frame             ${spread(col(runs, 'worstFrame'))} ms`);
   }
   console.log(
-    `ratio first rows drawn ${ratio(col(app, 'firstRows'), col(plain, 'firstRows')).toFixed(2)} ` +
-      `(aim: at most 1.5; at the frame callbacks ` +
-      `${ratio(col(app, 'firstRowsCallbacks'), col(plain, 'firstRowsCallbacks')).toFixed(2)}); worst blank share ${Math.max(...col(app, 'blankShare')).toFixed(2)} % ` +
-      `(aim: under 2); worst frame ${Math.max(...col(app, 'worstFrame')).toFixed(1)} ms (aim: at most 50)`,
+    `ratio first rows ${ratio(col(app, 'firstRows'), col(plain, 'firstRows')).toFixed(2)} (aim: at most 1.2); ` +
+      `worst blank share ${Math.max(...col(app, 'blankShare')).toFixed(2)} % (aim: under 1); ` +
+      `blankest frame ${Math.max(...col(app, 'blankestFrame')).toFixed(1)} % (aim: at most 25); ` +
+      `longest frame ${Math.max(...col(app, 'worstFrame')).toFixed(1)} ms (aim: at most 50)`,
   );
 }
 

@@ -1,9 +1,11 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useReloadOnReturn } from '../core/connectivity/reconnect';
+import { afterNextPaint } from '../core/ui/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
+import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
 
 export const FADE_IN_MS = 1500;
 
@@ -21,7 +23,7 @@ export interface SplashSettings {
 export const splashSettings: SplashSettings = {
   home: null,
   duration: 3000,
-  imagePath: require('../../assets/images/intro.gif'),
+  imagePath: splashPicture,
   backGroundColor: colors.black,
   animationEffect: 'fade-in',
   logoSize: 250,
@@ -36,6 +38,8 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
+  // In a browser the page's HTML has been fading the picture in already: go on from there.
+  const [startedMsAgo] = useState(() => Math.min(pageSplashElapsedMs(), FADE_IN_MS));
 
   useEffect(() => {
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -43,11 +47,19 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
     const animationControllerListner = () => {
       waitTimer = setTimeout(() => done.current(), splashSettings.duration);
     };
-    const fadeTimer = setTimeout(animationControllerListner, FADE_IN_MS);
+    const fadeTimer = setTimeout(animationControllerListner, FADE_IN_MS - startedMsAgo);
+    // Should the picture never report its load, the page's splash still goes with the fade.
+    const fallback = setTimeout(removePageSplash, FADE_IN_MS - startedMsAgo);
     return () => {
       clearTimeout(fadeTimer);
       clearTimeout(waitTimer);
+      clearTimeout(fallback);
     };
+  }, [startedMsAgo]);
+
+  // Once this splash's picture is drawn over the page's own, that one goes.
+  const onPictureLoad = useCallback(() => {
+    afterNextPaint(removePageSplash);
   }, []);
 
   const size = splashSettings.logoSize;
@@ -58,11 +70,17 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
       testID="splash"
       style={[styles.page, { backgroundColor: splashSettings.backGroundColor }]}
     >
-      <FadeIn duration={FADE_IN_MS} style={{ height: size, width: size }} testID="splash-logo">
+      <FadeIn
+        duration={FADE_IN_MS}
+        startedMsAgo={startedMsAgo}
+        style={{ height: size, width: size }}
+        testID="splash-logo"
+      >
         <Image
           key={reload.key}
           onError={reload.onError}
           source={splashSettings.imagePath}
+          onLoad={onPictureLoad}
           style={{ height: size, width: size }}
           resizeMode="contain"
           accessibilityLabel="Velmira"

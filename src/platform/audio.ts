@@ -40,6 +40,12 @@ export interface OpenOptions {
   loopMode: LoopMode;
   showNotification: boolean;
   notificationSettings: NotificationSettings;
+  /**
+   * The items are short and follow one another without a pause (a recitation,
+   * ayah by ayah): a platform that can decodes each whole and starts it on the
+   * sample where the one before ends. Long items (lessons) leave it off.
+   */
+  gapless: boolean;
 }
 
 /** The item being played, with its place in the playlist. */

@@ -1,6 +1,6 @@
-import { BehaviorStream, EventEmitterStream } from '../core/state/streams';
 import {
   AudioPlayerError,
+  PlayerStreams,
   type AudioItem,
   type AudioPlayer,
   type AudioPlayers,
@@ -8,8 +8,6 @@ import {
   type LoopMode,
   type OpenOptions,
   type Playing,
-  type ReadyToPlay,
-  type RealtimePlayingInfo,
 } from './audio';
 
 // The playlist logic of both players (expo-audio on the phone, <audio> in the
@@ -24,6 +22,7 @@ export const DEFAULT_OPTIONS: OpenOptions = {
   loopMode: 'none',
   showNotification: false,
   notificationSettings: { next: true, prev: true, playPause: true, seekBar: true, stop: false },
+  gapless: false,
 };
 
 /** Timers fire a few ms late: closer to its moment than this, a start ahead is not put off again. */
@@ -146,10 +145,21 @@ export interface VoiceEvents {
   playing(playing: boolean): void;
 }
 
-/** One playback channel of a platform: an expo-audio player, an <audio> element. */
+/** How a file is to be played: `gapless` as the playlist was opened. */
+export interface LoadHints {
+  gapless: boolean;
+}
+
+/** One playback channel of a platform: an expo-audio player, an <audio> element, a decoded buffer. */
 export interface Voice {
   /** Starts loading the file; replaces whatever this voice had. */
-  load(uri: string, source: AudioSource): void;
+  load(uri: string, source: AudioSource, hints?: LoadHints): void;
+  /**
+   * Where the platform can, starts this voice, loaded and at its start, on the
+   * very sample where `previous` (playing) reaches the end of its file, and
+   * returns true; false when it cannot, and nothing is started.
+   */
+  startAfter?(previous: Voice): boolean;
   /**
    * Starts playback. Rejects with an AudioPlayerError when the platform
    * refuses (autoplay policy); load failures come through `failed`.
@@ -240,19 +250,7 @@ function asPlayerError(error: unknown, type: string): AudioPlayerError {
  * A player over two voices: the current item plays on one while the next
  * distinct file loads on the other; when the current ends they swap.
  */
-export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
-  readonly isPlaying = new BehaviorStream(false);
-  readonly current = new BehaviorStream<Playing | null>(null);
-  readonly realtimePlayingInfos = new BehaviorStream<RealtimePlayingInfo>({
-    current: null,
-    isPlaying: false,
-    currentPosition: 0,
-    duration: 0,
-  });
-  readonly currentPosition = new BehaviorStream(0);
-  readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
-  readonly playlistAudioFinished = new EventEmitterStream<Playing>();
-
+export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements AudioPlayer {
   private readonly queue = new AudioQueue();
   private options: OpenOptions = DEFAULT_OPTIONS;
   private slots: [Slot<V>, Slot<V>] | null = null;
@@ -278,7 +276,9 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     readonly id: string,
     private readonly backend: AudioBackend<V>,
     private readonly onRelease: (player: QueuedAudioPlayer<V>) => void = () => {},
-  ) {}
+  ) {
+    super();
+  }
 
   async open(source: AudioItem | readonly AudioItem[], options: Partial<OpenOptions> = {}) {
     this.takeControl();
@@ -495,15 +495,16 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
       this.onFailed(slot, asPlayerError(error, 'asset'), token);
       return;
     }
+    const hints: LoadHints = { gapless: this.options.gapless };
     if (typeof uri === 'string') {
-      slot.voice.load(uri, item.source);
+      slot.voice.load(uri, item.source, hints);
       return;
     }
     slot.resolving = uri.then(
       (resolved) => {
         if (slot.token !== token || this.released) return;
         slot.resolving = null;
-        slot.voice.load(resolved, item.source);
+        slot.voice.load(resolved, item.source, hints);
       },
       (error: unknown) => {
         if (slot.token !== token) return;
@@ -562,16 +563,26 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     return done;
   }
 
+  /** The next item can be set going before the current one ends: scheduled, or on a timer. */
+  private startsAhead(): boolean {
+    // Only a recitation: the next lesson track may wait for the end, and a caller that holds
+    // the player between items (a learning pause) must not hear the next one begin.
+    if (!this.options.gapless) return false;
+    if (this.backend.startLeadMs) return true;
+    return this.slots !== null && this.slots[1].voice.startAfter !== undefined;
+  }
+
   /**
-   * With a start lead, arms the start of the spare voice that long before the
-   * current item ends, when the item playing next is the file it holds, ready
-   * at its start. The end itself still makes the move; the spare voice just
-   * plays already.
+   * Sets the spare voice going for the end of the current item, when the item
+   * playing next is the file it holds, ready at its start: scheduled on the
+   * sample where the current one ends where the voices can, otherwise (with a
+   * start lead) by a timer that long before the end. The end itself still
+   * makes the move; the spare voice just plays already.
    */
   private armStartAhead(): void {
     this.clearLeadTimer();
     const lead = this.backend.startLeadMs;
-    if (!lead || this.released || !this.isPlaying.value) return;
+    if (!this.startsAhead() || this.released || !this.isPlaying.value) return;
     if (this.startedAheadIn === this.moves) return;
     const active = this.active();
     const standby = this.standby();
@@ -581,6 +592,11 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
     const key = sourceKey(this.queue.items[target].source);
     if (!this.usable(standby, key) || standby.state !== 'ready') return;
     if (!atStart(standby)) return;
+    if (standby.voice.startAfter?.(active.voice)) {
+      this.startedAheadIn = this.moves;
+      return;
+    }
+    if (!lead) return;
     const move = this.moves;
     const left = () => active.durationMs - active.voice.positionMs;
     this.leadTimer = setTimeout(
@@ -658,14 +674,14 @@ export class QueuedAudioPlayer<V extends Voice> implements AudioPlayer {
 
   /**
    * Loads on the spare voice the nearest upcoming file that differs from the current one;
-   * with a start lead, the file of the item that follows the current one's end, even the
+   * when the next can be started ahead, the file of the item that follows the current one's end, even the
    * same file, so that it can be started ahead on the other voice.
    */
   private preloadUpcoming(): void {
     const active = this.active();
     const standby = this.standby();
     if (!active?.key || !standby) return;
-    const lead = Boolean(this.backend.startLeadMs);
+    const lead = this.startsAhead();
     const index = lead ? this.queue.afterEnd() : this.upcomingIndex(active.key);
     if (index === null) return;
     const item = this.queue.items[index];

@@ -1,9 +1,13 @@
 import { AudioPlayerError, type AudioItem, type AudioPlayer, type OpenOptions } from './audio';
+import type { AudioBufferLike, AudioContextLike, BufferSourceLike } from './buffer_voice';
+import { START_MARGIN_S } from './buffer_voice';
 import {
   createWebAudio,
+  kElementStartMs,
   webAudioTimeline,
   type AudioElementLike,
   type MediaSessionLike,
+  type WebAudioDeps,
 } from './device_audio.web';
 
 jest.mock('expo-asset', () => ({
@@ -154,8 +158,88 @@ const uriOf = (item: AudioItem) => (item.source.kind === 'network' ? item.source
 
 const opened: AudioPlayer[] = [];
 
-/** A pair of fake elements per player; `startLeadMs` as the page would set it, none by default. */
-function setup({ startLeadMs }: { startLeadMs?: number } = {}) {
+/** A buffer source on the fake clock; it ends when the clock passes its file's end. */
+class FakeSource implements BufferSourceLike {
+  buffer: AudioBufferLike | null = null;
+  onended: ((event: Event) => unknown) | null = null;
+  /** Audio-clock time of its first sample, and where in the file it starts (s). */
+  when = Number.NaN;
+  offset = 0;
+  stopped = false;
+  over = false;
+
+  connect(): unknown {
+    return undefined;
+  }
+
+  start(when = 0, offset = 0): void {
+    this.when = when;
+    this.offset = offset;
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  get endsAt(): number {
+    return this.when + (this.buffer?.duration ?? 0) - this.offset;
+  }
+}
+
+/** An audio context whose clock the test moves; files decode to the lengths given. */
+class FakeAudioContext implements AudioContextLike {
+  currentTime = 10;
+  state = 'suspended';
+  readonly destination = {};
+  readonly sources: FakeSource[] = [];
+  /** Whether resume() lets the audio run (the browser's autoplay rules). */
+  allowed = true;
+  decodes = 0;
+
+  constructor(private readonly seconds: (uri: string) => number) {}
+
+  resume(): Promise<void> {
+    if (this.allowed) this.state = 'running';
+    return this.allowed ? Promise.resolve() : new Promise(() => {});
+  }
+
+  decodeAudioData(data: ArrayBuffer): Promise<AudioBufferLike> {
+    this.decodes++;
+    const { uri } = data as unknown as { uri: string };
+    return Promise.resolve({ duration: this.seconds(uri) });
+  }
+
+  createBufferSource(): FakeSource {
+    const source = new FakeSource();
+    this.sources.push(source);
+    return source;
+  }
+
+  /** The sources started and not stopped, in the order they were made. */
+  get live(): FakeSource[] {
+    return this.sources.filter((source) => !source.stopped);
+  }
+
+  /** Moves the clock on, ending (as the audio thread does) each source whose file is over. */
+  advanceTo(time: number): void {
+    this.currentTime = time;
+    for (const source of [...this.sources]) {
+      if (source.stopped || source.over || Number.isNaN(source.when) || source.endsAt > time)
+        continue;
+      source.over = true;
+      source.onended?.({} as Event);
+    }
+  }
+}
+
+/**
+ * A pair of fake elements per player. `startLeadMs` as given, none by default
+ * (`defaultLead`: the page's own); no Web Audio unless a context is given.
+ */
+function setup(
+  overrides: Partial<WebAudioDeps> = {},
+  { defaultLead = false }: { defaultLead?: boolean } = {},
+) {
   const elements: FakeAudioElement[] = [];
   const session = new FakeMediaSession();
   const fetcher = jest.fn((_uri: string, _init: RequestInit): Promise<unknown> =>
@@ -172,7 +256,10 @@ function setup({ startLeadMs }: { startLeadMs?: number } = {}) {
     mediaSession: () => session,
     createMetadata: (init) => new FakeMetadata(init),
     newId: () => `player-${++ids}`,
-    startLeadMs,
+    createAudioContext: () => null,
+    fetchBytes: (uri) => Promise.resolve({ uri } as unknown as ArrayBuffer),
+    ...(defaultLead ? {} : { startLeadMs: undefined }),
+    ...overrides,
   });
   const player = players.newPlayer();
   opened.push(player);
@@ -383,7 +470,8 @@ describe('web audio player', () => {
     async function playingWithNextLoaded(items: AudioItem[], loopMode: OpenOptions['loopMode']) {
       jest.useFakeTimers();
       const made = setup({ startLeadMs: LEAD });
-      await openLoaded(made.player, made.el, items, { autoStart: true, loopMode });
+      // A recitation on elements (no Web Audio here): the spare one is started by a timer.
+      await openLoaded(made.player, made.el, items, { autoStart: true, loopMode, gapless: true });
       made.el(1).loadMetadata(7);
       return made;
     }
@@ -485,6 +573,15 @@ describe('web audio player', () => {
       el(0).currentTime = 5;
       await jest.advanceTimersByTimeAsync(1000);
       expect(el(1).plays).toBe(1);
+    });
+
+    it('starts nothing ahead in a playlist that is not a recitation (lessons, learning with pauses)', async () => {
+      jest.useFakeTimers();
+      const { player, el } = setup({ startLeadMs: LEAD });
+      await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true });
+      el(1).loadMetadata(7);
+      await playUntilLeft(el, LEAD);
+      expect(el(1).plays).toBe(0);
     });
 
     it('starts nothing ahead when the last item ends the playlist', async () => {
@@ -687,5 +784,197 @@ describe('web audio player', () => {
     await openLoaded(player, el, [ayah(1), ayah(2)]);
     el(0).finish();
     expect(webAudioTimeline).toEqual([]);
+  });
+});
+
+describe('element start-ahead with the page defaults', () => {
+  it('starts the next element just before the end, not while the position stalls or more is left', async () => {
+    jest.useFakeTimers();
+    const { player, el } = setup({}, { defaultLead: true });
+    await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true, gapless: true });
+    el(1).loadMetadata(7);
+
+    // The position stalls a second short of the 5 s end: each look finds it there and waits again.
+    el(0).currentTime = 4;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(el(1).plays).toBe(0);
+
+    // 20 ms to go is well past a timer's slop: starting now, both would sound at once.
+    el(0).currentTime = 4.98;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(el(1).plays).toBe(0);
+
+    el(0).currentTime = 5 - kElementStartMs / 1000;
+    await jest.advanceTimersByTimeAsync(20);
+    expect(el(1).plays).toBe(1);
+    expect(player.current.value?.index).toBe(0);
+  });
+});
+
+describe('gapless playlists on Web Audio', () => {
+  // Ayah 2 is longer than the others.
+  const seconds = (uri: string) => (uri === uriOf(ayah(2)) ? 2.5 : 1.5);
+
+  function gapless(overrides: Partial<WebAudioDeps> = {}) {
+    const context = new FakeAudioContext(seconds);
+    const made = setup({
+      createAudioContext: () => context,
+      startLeadMs: kElementStartMs,
+      ...overrides,
+    });
+    return { ...made, context };
+  }
+
+  async function openGapless(
+    player: AudioPlayer,
+    items: AudioItem[],
+    options: Partial<OpenOptions> = {},
+  ) {
+    await player.open(items, { autoStart: true, gapless: true, ...options });
+    await settle();
+  }
+
+  /** Lets the audio clock reach the end of the source playing now. */
+  async function playOut(context: FakeAudioContext) {
+    const playing = context.live.filter((source) => !source.over);
+    context.advanceTo(Math.min(...playing.map((source) => source.endsAt)));
+    await settle();
+  }
+
+  it('starts each ayah on the sample where the one before ends, repeats included', async () => {
+    const { player, context, elements } = gapless();
+    const items = [ayah(1), ayah(1), ayah(2), ayah(3)];
+    const finished: number[] = [];
+    player.playlistAudioFinished.subscribe((playing) => finished.push(playing.index));
+    await openGapless(player, items);
+    expect(player.isPlaying.value).toBe(true);
+    expect(context.live[0].when).toBeCloseTo(10 + START_MARGIN_S);
+
+    const indexes: number[] = [];
+    for (let k = 0; k < items.length; k++) {
+      indexes.push(player.current.value?.index ?? -1);
+      await playOut(context);
+    }
+    const played = context.sources.filter((source) => source.over);
+    expect(played.map((source) => source.buffer?.duration)).toEqual([1.5, 1.5, 2.5, 1.5]);
+    for (let k = 1; k < played.length; k++) expect(played[k].when).toBe(played[k - 1].endsAt);
+    expect(indexes).toEqual([0, 1, 2, 3]);
+    expect(finished).toEqual([0, 1, 2, 3]);
+    // The last item ends the playlist; nothing else was started.
+    expect(player.isPlaying.value).toBe(false);
+    expect(context.sources).toHaveLength(4);
+    // The repeated ayah was fetched and decoded once; no element played.
+    expect(context.decodes).toBe(3);
+    expect(elements.every((element) => element.plays === 0 && element.src === '')).toBe(true);
+  });
+
+  it.each<[OpenOptions['loopMode'], AudioItem[], number]>([
+    ['playlist', [ayah(1), ayah(2)], 0],
+    ['single', [ayah(2), ayah(1)], 0],
+  ])(
+    'with loop %s the item after the last end is scheduled on its last sample too',
+    async (loopMode, items, after) => {
+      const { player, context } = gapless();
+      await openGapless(player, items, { loopMode });
+      const rounds = loopMode === 'single' ? 1 : items.length;
+      for (let k = 0; k < rounds; k++) await playOut(context);
+      expect(player.current.value?.index).toBe(after);
+      expect(player.isPlaying.value).toBe(true);
+      const played = context.sources.filter((source) => source.over);
+      const next = context.live.find((source) => !source.over);
+      expect(next?.when).toBe(played[played.length - 1].endsAt);
+      expect(next?.buffer?.duration).toBe(seconds(uriOf(items[after])));
+    },
+  );
+
+  it('a pause calls off the scheduled ayah; playing again goes on from the position and schedules anew', async () => {
+    const { player, context } = gapless();
+    await openGapless(player, [ayah(1), ayah(2)]);
+    const [first, next] = context.live;
+    context.advanceTo(first.when + 0.5);
+
+    await player.pause();
+    expect(first.stopped && next.stopped).toBe(true);
+
+    context.currentTime = 30;
+    await player.play();
+    await settle();
+    const [again, scheduled] = context.live;
+    expect(again.offset).toBeCloseTo(0.5);
+    expect(again.when).toBeCloseTo(30 + START_MARGIN_S);
+    expect(scheduled.when).toBe(again.endsAt);
+
+    await player.seek(1000);
+    await settle();
+    const [sought, rescheduled] = context.live;
+    expect(again.stopped && scheduled.stopped).toBe(true);
+    expect(sought.offset).toBe(1);
+    expect(rescheduled.when).toBe(sought.endsAt);
+    await playOut(context);
+    expect(player.current.value?.index).toBe(1);
+  });
+
+  it('next and playAtIndex start at once and schedule what follows them', async () => {
+    const { player, context } = gapless();
+    await openGapless(player, [ayah(1), ayah(2), ayah(3)]);
+    context.advanceTo(10.5);
+    await player.next({ keepLoopMode: false });
+    await settle();
+    expect(player.current.value?.index).toBe(1);
+    const [now, following] = context.live;
+    expect(now.buffer?.duration).toBe(2.5);
+    expect(now.when).toBeCloseTo(10.5 + START_MARGIN_S);
+    expect(following.when).toBe(now.endsAt);
+
+    await player.playAtIndex(0);
+    await settle();
+    expect(player.current.value?.index).toBe(0);
+    expect(context.live.map((source) => source.buffer?.duration)).toEqual([1.5, 2.5]);
+  });
+
+  it('plays a file it cannot fetch or decode on the element, on time', async () => {
+    const unreachable = uriOf(ayah(2));
+    const { player, context, el } = gapless({
+      fetchBytes: (uri) =>
+        uri === unreachable
+          ? Promise.reject(new TypeError('CORS'))
+          : Promise.resolve({ uri } as unknown as ArrayBuffer),
+    });
+    await openGapless(player, [ayah(1), ayah(2)]);
+    expect(el(1).src).toBe(unreachable);
+    el(1).loadMetadata(2.5);
+    await playOut(context);
+    expect(player.current.value?.index).toBe(1);
+    expect(el(1).plays).toBe(1);
+    expect(player.isPlaying.value).toBe(true);
+  });
+
+  it('a recitation opened over a lesson leaves the element quiet and plays on', async () => {
+    const { player, context, el } = gapless();
+    await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true });
+    await openGapless(player, [ayah(3), ayah(4)]);
+    // A late `pause` of the element left behind is no news.
+    el(0).fire('pause');
+    expect(el(0).paused).toBe(true);
+    expect(el(0).src).toBe('');
+    expect(player.isPlaying.value).toBe(true);
+    expect(context.live.map((source) => source.buffer?.duration)).toEqual([1.5, 1.5]);
+  });
+
+  it('leaves lessons (not gapless) on the elements', async () => {
+    const { player, context, el } = gapless();
+    await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true });
+    expect(context.decodes).toBe(0);
+    expect(el(0).plays).toBe(1);
+  });
+
+  it('says so when the browser does not let the audio run', async () => {
+    jest.useFakeTimers();
+    const { player, context } = gapless();
+    context.allowed = false;
+    await player.open([ayah(1), ayah(2)], { autoStart: true, gapless: true });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(player.isPlaying.value).toBe(false);
+    expect(context.live).toHaveLength(0);
   });
 });

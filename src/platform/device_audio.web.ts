@@ -11,10 +11,12 @@ import {
 import {
   createAudioPlayers,
   type AudioBackend,
+  type LoadHints,
   type NowPlaying,
   type Voice,
   type VoiceEvents,
 } from './audio_queue';
+import { BufferVoice, DecodedFiles, type AudioContextLike } from './buffer_voice';
 
 /** The part of HTMLAudioElement the player uses (a test gives a fake). */
 export interface AudioElementLike {
@@ -47,8 +49,15 @@ export interface WebAudioDeps {
   mediaSession(): MediaSessionLike | null;
   createMetadata(init: MediaMetadataInit): MediaMetadata;
   newId(): string;
-  /** Started this long before the current item ends, the next is heard right after it (ms). */
+  /**
+   * An <audio> element started this long before the current item ends is heard
+   * right after it (ms). Decoded recitations need none: they are scheduled.
+   */
   startLeadMs?: number;
+  /** The page's audio context for gapless playlists, made on first use; null: elements only. */
+  createAudioContext(): AudioContextLike | null;
+  /** The bytes of a file, for decoding; rejects when they cannot be had. */
+  fetchBytes(uri: string): Promise<ArrayBuffer>;
 }
 
 // MediaError codes.
@@ -146,13 +155,17 @@ class ElementVoice implements Voice {
     private readonly fetcher: WebAudioDeps['fetch'],
   ) {
     element.preload = 'auto';
+    // An element without a file (unloaded while a decoded voice plays) tells nothing.
+    const loaded = (handle: () => void) => () => {
+      if (this.uri) handle();
+    };
     this.handlers = [
-      ['loadedmetadata', () => this.onMetadata()],
-      ['durationchange', () => this.onDurationChange()],
-      ['playing', () => this.events.playing(true)],
-      ['pause', () => this.onPause()],
-      ['ended', () => this.onEnded()],
-      ['error', () => this.onError()],
+      ['loadedmetadata', loaded(() => this.onMetadata())],
+      ['durationchange', loaded(() => this.onDurationChange())],
+      ['playing', loaded(() => this.events.playing(true))],
+      ['pause', loaded(() => this.onPause())],
+      ['ended', loaded(() => this.onEnded())],
+      ['error', loaded(() => this.onError())],
     ];
     for (const [type, handler] of this.handlers) element.addEventListener(type, handler);
   }
@@ -193,6 +206,17 @@ class ElementVoice implements Voice {
 
   async seek(positionMs: number): Promise<void> {
     this.element.currentTime = positionMs / 1000;
+  }
+
+  /** Drops the file, keeping the listeners: the element is idle until loaded again. */
+  unload(): void {
+    if (!this.uri) return;
+    this.loads++;
+    this.uri = '';
+    // Our own pause: its event, should load() not drop it, is no news.
+    this.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
   }
 
   release(): void {
@@ -244,6 +268,80 @@ class ElementVoice implements Voice {
   }
 }
 
+/**
+ * A voice of the browser: a gapless playlist's files are decoded and scheduled
+ * (`BufferVoice`); anything else, and a file that cannot be decoded here, plays
+ * on the <audio> element.
+ */
+class WebVoice implements Voice {
+  private readonly buffered: BufferVoice | null;
+  private decoding = false;
+
+  constructor(
+    private readonly element: ElementVoice,
+    events: VoiceEvents,
+    private readonly files: DecodedFiles | null,
+  ) {
+    this.buffered = files
+      ? new BufferVoice(files, events, (uri, wanted) => this.onUnusable(uri, wanted))
+      : null;
+  }
+
+  private get voice(): Voice {
+    return this.decoding && this.buffered ? this.buffered : this.element;
+  }
+
+  get positionMs(): number {
+    return this.voice.positionMs;
+  }
+
+  load(uri: string, source: AudioSource, hints?: LoadHints): void {
+    if (hints?.gapless && this.buffered && this.files?.context) {
+      this.element.unload();
+      this.decoding = true;
+      this.buffered.load(uri);
+      return;
+    }
+    this.buffered?.release();
+    this.decoding = false;
+    this.element.load(uri);
+  }
+
+  play(): Promise<void> {
+    return this.voice.play();
+  }
+
+  pause(): void {
+    this.voice.pause();
+  }
+
+  seek(positionMs: number): Promise<void> {
+    return this.voice.seek(positionMs);
+  }
+
+  startAfter(previous: Voice): boolean {
+    if (!this.decoding || !this.buffered) return false;
+    if (!(previous instanceof WebVoice) || !previous.decoding || !previous.buffered) return false;
+    return this.buffered.startAfter(previous.buffered);
+  }
+
+  release(): void {
+    this.buffered?.release();
+    this.element.release();
+  }
+
+  /** The file could not be fetched or decoded for Web Audio: the element plays it. */
+  private onUnusable(uri: string, wanted: boolean): void {
+    this.decoding = false;
+    this.element.load(uri);
+    if (wanted) {
+      this.element.play().catch(() => {
+        // Refusals and load failures of the element come through its events.
+      });
+    }
+  }
+}
+
 function resolveSource(source: AudioSource): string {
   if (source.kind === 'network') return source.uri;
   const asset = Asset.fromModule(source.module);
@@ -272,6 +370,13 @@ function defaultDeps(): WebAudioDeps {
     createMetadata: (init) => new MediaMetadata(init),
     newId: randomUUID,
     startLeadMs: kElementStartMs,
+    createAudioContext: () =>
+      typeof AudioContext === 'undefined' ? null : new AudioContext({ latencyHint: 'playback' }),
+    fetchBytes: async (uri) => {
+      const answer = await fetch(uri);
+      if (!answer.ok) throw new Error(`${uri}: HTTP ${answer.status}`);
+      return answer.arrayBuffer();
+    },
   };
 }
 
@@ -281,6 +386,7 @@ function defaultDeps(): WebAudioDeps {
  */
 export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlayers {
   const deps: WebAudioDeps = { ...defaultDeps(), ...overrides };
+  const files = new DecodedFiles(deps.createAudioContext, deps.fetchBytes);
   // The media session is one per page: it follows the player that showed last.
   let owner: AudioPlayer | null = null;
   let ownerSettings = '';
@@ -320,11 +426,12 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
     }
   };
 
-  const backend: AudioBackend<ElementVoice> = {
-    createVoice: (events) => new ElementVoice(deps.createElement(), events, deps.fetch),
+  const backend: AudioBackend<WebVoice> = {
+    createVoice: (events) =>
+      new WebVoice(new ElementVoice(deps.createElement(), events, deps.fetch), events, files),
     resolve: resolveSource,
     prepare: () => {},
-    present(player: AudioPlayer, _voice: ElementVoice, state: NowPlaying) {
+    present(player: AudioPlayer, _voice: WebVoice, state: NowPlaying) {
       const session = deps.mediaSession();
       if (!session) return;
       const settings = state.options.notificationSettings;

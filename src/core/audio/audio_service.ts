@@ -54,7 +54,13 @@ export abstract class AudioServiceBase {
       loopMode: 'playlist',
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
+      gapless: this.recitesAyahs,
     });
+  }
+
+  /** Its playlists are recitations, ayah after ayah, to be played without a pause between. */
+  protected get recitesAyahs(): boolean {
+    return false;
   }
 
   async play(): Promise<void> {

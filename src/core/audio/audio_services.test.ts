@@ -56,13 +56,16 @@ describe('opening a playlist', () => {
       loopMode: 'playlist',
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
+      // The main player's plain playlists are lessons: long tracks, played one by one.
+      gapless: false,
     });
     expect(mainPlayer.isPlaying.value).toBe(false);
   });
 
-  it('initPlaylist while stopped opens without a stop', async () => {
+  it('initPlaylist while stopped opens without a stop; the listening surah plays gapless', async () => {
     await listening().initPlaylist(playlist);
     expect(listeningPlayer.ops()).toEqual(['open']);
+    expect(listeningPlayer.options).toMatchObject({ loopMode: 'playlist', gapless: true });
   });
 
   it.each([
@@ -77,6 +80,7 @@ describe('opening a playlist', () => {
         autoStart,
         loopMode: mode,
         showNotification: true,
+        gapless: true,
       });
       expect(mainPlayer.isPlaying.value).toBe(autoStart);
       expect(mainPlayer.index).toBe(0);

@@ -10,6 +10,11 @@ export class ListeningAudio extends AudioServiceBase {
     super(platform().audio.withId(PLAYER_ID));
   }
 
+  /** The listening page plays a whole surah, ayah after ayah. */
+  protected override get recitesAyahs(): boolean {
+    return true;
+  }
+
   protected override onNetworkFailureWithoutIndex(): void {
     this.toast.connectionFailed();
   }

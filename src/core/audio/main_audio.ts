@@ -17,12 +17,16 @@ export class MainAudio extends AudioServiceBase {
     playlist: readonly AudioItem[],
     autoStart: boolean,
     loop: boolean,
+    /** The ayahs follow one another at once; false when the caller keeps a pause between them. */
+    gapless = true,
   ): Promise<void> {
     await this.openPlaylist(playlist, {
       autoStart,
       loopMode: loop ? 'playlist' : 'none',
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
+      // A learning playlist is ayahs, each maybe repeated: one sound with no pause between.
+      gapless,
     });
   }
 

@@ -5,48 +5,55 @@ import { SLIDE_MS, type FadeInProps, type SpinProps } from './start_motion_props
 
 // The browser plays the start-up motions itself (CSS animations): the first
 // bundle then carries no animation library, and the motions go on while the
-// page is busy loading the rest of the app.
+// page is busy loading the rest of the app. Keyframes only reach the page from
+// styles made with StyleSheet.create; a style object given inline loses them.
 
 /** CSS animation properties, which react-native-web passes through but its types do not name. */
 const css = (style: Record<string, unknown>) => style as unknown as ViewStyle;
 
-/** Fades its child in from transparent over `duration` ms, easing in along a circle. */
-export function FadeIn({ duration, style, testID, children }: FadeInProps) {
-  const fade = css({
+const motions = StyleSheet.create({
+  fade: css({
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: `${duration}ms`,
     animationTimingFunction: 'cubic-bezier(0.55, 0, 1, 0.45)', // ease-in, circular
     animationFillMode: 'both',
+  }),
+  slide: css({
+    animationKeyframes: [
+      { from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: 0 }] } },
+    ],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out, cubic
+    animationFillMode: 'both',
+  }),
+  spin: css({
+    animationKeyframes: [
+      { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+    ],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }),
+  fill: { flex: 1 },
+});
+
+/** Fades its child in from transparent over `duration` ms, easing in along a circle. */
+export function FadeIn({ duration, startedMsAgo = 0, style, testID, children }: FadeInProps) {
+  // A negative delay starts the fade that far along, where the page's own left it.
+  const timing = css({
+    animationDuration: `${duration}ms`,
+    animationDelay: `${-Math.round(startedMsAgo)}ms`,
   });
   return (
-    <View style={[style, fade]} testID={testID}>
+    <View style={[style, motions.fade, timing]} testID={testID}>
       {children}
     </View>
   );
 }
 
-const slide = css({
-  animationKeyframes: [
-    { from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: 0 }] } },
-  ],
-  animationDuration: `${SLIDE_MS}ms`,
-  animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)', // ease-out, cubic
-  animationFillMode: 'both',
-});
-
 /** The next page comes in from the right, as a page pushed on iOS does. */
 export function SlideIn({ children }: { children: ReactNode }) {
-  return <View style={[styles.fill, slide]}>{children}</View>;
+  return <View style={[motions.fill, motions.slide]}>{children}</View>;
 }
-
-const spin = css({
-  animationKeyframes: [
-    { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
-  ],
-  animationDuration: '1000ms',
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-});
 
 /** Turns its child round once a second, for as long as it is shown. */
 export function Spin({ style, testID, label }: SpinProps) {
@@ -55,9 +62,7 @@ export function Spin({ style, testID, label }: SpinProps) {
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      style={[style, spin]}
+      style={[style, motions.spin]}
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

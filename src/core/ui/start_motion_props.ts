@@ -7,6 +7,8 @@ export const SLIDE_MS = 350;
 /** What the start-up motions take, on every platform. */
 export interface FadeInProps {
   duration: number;
+  /** The fade is taken over already this far along (ms), from the page's own splash. */
+  startedMsAgo?: number;
   style: ViewStyle;
   testID?: string;
   children: ReactNode;

@@ -66,7 +66,12 @@ async function onLearning(
   const playlist = Array.from({ length: options.repeat }, () => item);
   learningPausesOf(audio.player).follow(playlist, options.pause, options.loopAll);
   try {
-    await audio.initPlaylistLearning(playlist, options.autoStart, options.loopAll);
+    await audio.initPlaylistLearning(
+      playlist,
+      options.autoStart,
+      options.loopAll,
+      options.pause === 0,
+    );
   } catch (error) {
     console.debug('learning playlist not opened', error);
   }

@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
+  type ViewStyle,
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -323,7 +325,7 @@ export function SurahScreen({ navigation, route }: Props) {
       try {
         const playlist = learningPlaylist(rows ?? [], values, title);
         learningPausesOf(audio.player).follow(playlist, pause, values.loopAll);
-        await audio.initPlaylistLearning(playlist, true, values.loopAll);
+        await audio.initPlaylistLearning(playlist, true, values.loopAll, pause === 0);
       } catch (error) {
         console.debug('learning playlist not opened', error);
       }
@@ -427,11 +429,8 @@ export function SurahScreen({ navigation, route }: Props) {
               initialScrollIndex={startIndex > 0 ? startIndex : undefined}
               onViewableItemsChanged={onViewableItemsChanged}
               viewabilityConfig={READ_VIEWABILITY}
-              // A fast fling crosses several screens between two batches: rows are
-              // drawn further ahead, in larger batches.
-              initialNumToRender={8}
-              maxToRenderPerBatch={16}
-              windowSize={15}
+              {...listWindow(rows?.length ?? 0)}
+              style={LIST_STYLE}
               contentContainerStyle={listContent}
             />
           </LoadView>
@@ -496,6 +495,37 @@ function rowLayout(
   }, above);
   return { heights, offsets };
 }
+
+/**
+ * How far ahead rows are mounted. A fast fling crosses several screens between
+ * two batches; in a browser one wheel step moves the list 1200 px at once, and
+ * a row mounted as it comes into view is still fading in. So in a browser the
+ * first screenful is drawn alone, and then batches, one after another, mount
+ * the whole surah (at most 286 rows, as a page of them would hold), far
+ * ahead of the view: each row has finished its entrance before it is seen.
+ */
+function listWindow(rows: number) {
+  return Platform.OS === 'web'
+    ? {
+        initialNumToRender: 6,
+        // One batch after another, without a pause: measured, 16 rows a batch
+        // keep ahead of the fastest wheel with no frame above 34 ms.
+        maxToRenderPerBatch: 16,
+        updateCellsBatchingPeriod: 0,
+        // In screens either side: enough for every row.
+        windowSize: 2 * rows + 1,
+      }
+    : { initialNumToRender: 8, maxToRenderPerBatch: 16, windowSize: 15 };
+}
+
+/**
+ * react-native-web gives a scroll view its own compositor layer (translateZ),
+ * which Chromium then scrolls ahead of painting: a wheel step of a screen or
+ * more shows the new part blank until it is painted. Without the layer the
+ * scroll and the rows come in the same frame.
+ */
+const LIST_STYLE =
+  Platform.OS === 'web' ? ({ transform: 'none' } as unknown as ViewStyle) : undefined;
 
 // The Bismillah above the first ayah is one line of a fixed height, so the rows keep theirs.
 const BISMILLAH_SIZE = 28;
