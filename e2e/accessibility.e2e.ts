@@ -55,6 +55,8 @@ test.describe('accessibility', () => {
       page,
     }) => {
       await open(page);
+      // The list rows' entrance (a fade) is over before the colours are measured.
+      await page.waitForTimeout(700);
       await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
       await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
       await expectNoViolations(page, name);
