@@ -83,9 +83,45 @@ describe('useTimedScroll', () => {
     expect(offsets().at(-1)).toBe(910);
   });
 
-  it("hands a row not laid out yet to the list's own scroll", () => {
-    render(<Rows count={20} />);
+  it('glides toward a row not drawn yet and ends on it once it is laid out', () => {
+    render(<Rows count={40} />);
     layOut(0, 5);
+    // aimed from row 5 and the mean height: 600 + 9 × 100, resting 90 above
+    act(() => scrollTo(15, 500));
+    act(() => jest.advanceTimersByTime(500));
+    expect(offsets().at(-1)).toBe(1410);
+    // the time is up but the row is not drawn: the scroll waits at the aim for it
+    act(() => jest.advanceTimersByTime(100));
+    expect(offsets().at(-1)).toBe(1410);
+    // drawn lower than aimed (the rows on the way were taller): it ends on the row itself
+    fireEvent(screen.getByTestId('row-15'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 2000, width: 390, height: ROW } },
+    });
+    act(() => jest.advanceTimersByTime(50));
+    expect(offsets().at(-1)).toBe(1910);
+    const calls = toOffset.mock.calls.length;
+    act(() => jest.advanceTimersByTime(500));
+    expect(toOffset.mock.calls.length).toBe(calls);
+    expect(toIndex).not.toHaveBeenCalled();
+  });
+
+  it('goes on with a scroll under way when asked for the same row again', () => {
+    render(<Rows count={20} />);
+    layOut(0, 19);
+    act(() => scrollTo(10, 500));
+    act(() => jest.advanceTimersByTime(400));
+    const before = offsets().at(-1) ?? 0;
+    act(() => scrollTo(10, 500));
+    act(() => jest.advanceTimersByTime(100));
+    expect(offsets().at(-1)).toBe(910);
+    expect(before).toBeGreaterThan(600);
+  });
+
+  it("hands a row to the list's own scroll while no row is laid out", () => {
+    render(<Rows count={20} />);
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
     act(() => scrollTo(15, 500));
     expect(toIndex).toHaveBeenCalledWith({ index: 15, animated: true, viewPosition: 0.3 });
     expect(toOffset).not.toHaveBeenCalled();

@@ -19,6 +19,9 @@ import {
 /** Where the target row comes to rest: this fraction of the free height above it. */
 const VIEW_POSITION = 0.3;
 
+/** Frames to wait at the estimate, after the time asked, for the row to be laid out. */
+const MAX_OVERTIME_FRAMES = 120;
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 interface Frame {
@@ -28,18 +31,23 @@ interface Frame {
 
 /**
  * Scrolls a list of rows of any height to a row over a given time. Rows report
- * their place as they are laid out; a row not laid out yet (outside the drawn
- * window) is reached by the list's own animated scroll instead.
+ * their place as they are laid out. A row further down than the drawn ones is
+ * aimed at from the last row laid out before it and the rows' mean height; the
+ * aim is corrected on every frame as the list draws the rows passed on the way,
+ * and the scroll ends on the row itself once it is laid out. Only with no row
+ * laid out at all is the row handed to the list's own scroll.
  */
 export function useTimedScroll<T>(list: RefObject<FlatList<T> | null>) {
   const frames = useRef(new Map<number, Frame>());
   const offset = useRef(0);
   const viewport = useRef(0);
   const animation = useRef<number | null>(null);
+  const heading = useRef<number | null>(null);
 
   const cancel = useCallback(() => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     animation.current = null;
+    heading.current = null;
   }, []);
   useEffect(() => cancel, [cancel]);
 
@@ -68,31 +76,61 @@ export function useTimedScroll<T>(list: RefObject<FlatList<T> | null>) {
     viewport.current = event.nativeEvent.layout.height;
   }, []);
 
+  /** Where the list's offset brings row `index` to rest, and whether the row is laid out. */
+  const restingOffset = useCallback((index: number) => {
+    let frame = frames.current.get(index);
+    const exact = frame !== undefined;
+    if (!frame) {
+      let below: [number, Frame] | null = null;
+      let total = 0;
+      for (const entry of frames.current) {
+        total += entry[1].height;
+        if (entry[0] < index && (!below || entry[0] > below[0])) below = entry;
+      }
+      if (!below) return null;
+      const mean = total / frames.current.size;
+      const [at, known] = below;
+      frame = { y: known.y + known.height + (index - at - 1) * mean, height: mean };
+    }
+    const offset = Math.max(
+      0,
+      frame.y - VIEW_POSITION * Math.max(0, viewport.current - frame.height),
+    );
+    return { offset, exact };
+  }, []);
+
   /** Brings row `index` into view over `durationMs`; the caller keeps `index` within the rows. */
   const scrollToIndex = useCallback(
     (index: number, durationMs: number) => {
       const target = list.current;
       if (!target) return;
+      // Asked again on the way there: the scroll under way goes on rather than starting over.
+      if (heading.current === index) return;
       cancel();
-      const frame = frames.current.get(index);
-      if (!frame || viewport.current === 0) {
+      const first = viewport.current === 0 ? null : restingOffset(index);
+      if (!first) {
         target.scrollToIndex({ index, animated: true, viewPosition: VIEW_POSITION });
         return;
       }
+      heading.current = index;
       const from = offset.current;
-      const to = Math.max(
-        0,
-        frame.y - VIEW_POSITION * Math.max(0, viewport.current - frame.height),
-      );
       const start = Date.now();
+      let overtime = 0;
       const step = () => {
+        const aim = restingOffset(index) ?? first;
         const t = Math.min(1, (Date.now() - start) / durationMs);
-        target.scrollToOffset({ offset: from + (to - from) * easeInOut(t), animated: false });
-        animation.current = t < 1 ? requestAnimationFrame(step) : null;
+        target.scrollToOffset({
+          offset: from + (aim.offset - from) * easeInOut(t),
+          animated: false,
+        });
+        // At the end of the time, rest on an estimate only until the row is drawn there.
+        const more = t < 1 || (!aim.exact && overtime++ < MAX_OVERTIME_FRAMES);
+        animation.current = more ? requestAnimationFrame(step) : null;
+        if (!more) heading.current = null;
       };
       step();
     },
-    [list, cancel],
+    [list, cancel, restingOffset],
   );
 
   /** Forgets the rows' places, for a list given other rows. */
