@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { openTabFrame, pages } from './pages';
+
 mkdirSync('e2e/screenshots', { recursive: true });
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -12,23 +14,18 @@ async function audit(page: Page): Promise<AxeResults> {
 }
 
 /** One line per failing element, so a failure says what and where. */
-function failures(results: AxeResults, keep: (id: string) => boolean): string[] {
-  return results.violations
-    .filter((v) => keep(v.id))
-    .flatMap((v) =>
-      v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`),
-    );
+function failures(results: AxeResults): string[] {
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary}`),
+  );
 }
 
-const isContrast = (id: string) => id === 'color-contrast';
-
-/** Audits the page; contrast failures are kept as notes (the design's colours stay), the rest fail. */
-async function expectNoViolationsButContrast(page: Page, name: string) {
+/** Audits the page (colour contrast included) and fails on any finding. */
+async function expectNoViolations(page: Page, name: string) {
   const results = await audit(page);
-  const contrast = failures(results, isContrast);
-  // Kept beside the screenshots for review: the colours are the design's own and stay.
-  writeFileSync(`e2e/screenshots/contrast-${name.replace(/\W+/g, '-')}.txt`, contrast.join('\n'));
-  expect(failures(results, (id) => !isContrast(id))).toEqual([]);
+  const found = failures(results);
+  writeFileSync(`e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.txt`, found.join('\n'));
+  expect(found).toEqual([]);
 }
 
 /** The texts holding Arabic letters, read out but not marked as Arabic, right to left. */
@@ -52,104 +49,17 @@ function unmarkedArabic(page: Page): Promise<string[]> {
   });
 }
 
-async function openTabFrame(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The tab frame opened on one of its tabs, through the tab's own address. */
-function tabPage(address: string, tab: number) {
-  return async (page: Page) => {
-    await page.goto(address);
-    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible({ timeout: 15_000 });
-    // The page's first load, after its first frame.
-    await page.waitForLoadState('networkidle');
-  };
-}
-
-/** A page of its own, once its screen is drawn and its first load has come. */
-function byTestId(address: string, screen: string) {
-  return async (page: Page) => {
-    await page.goto(address);
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
-    await page.waitForLoadState('networkidle');
-  };
-}
-
-const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
-  { name: 'tab frame', open: openTabFrame },
-  { name: 'names tab', open: tabPage('/names', 0) },
-  { name: 'schedule tab', open: tabPage('/schedule', 1) },
-  { name: 'lessons tab', open: tabPage('/lessons', 2) },
-  { name: 'guide tab', open: tabPage('/guide', 4) },
-  {
-    name: 'Quran index',
-    open: async (page) => {
-      await page.goto('/quran');
-      await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  {
-    name: 'surah page',
-    open: async (page) => {
-      await page.goto('/surah/1');
-      await expect(page.getByTestId('ayah-row-6')).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  {
-    name: 'ayah page',
-    open: async (page) => {
-      await page.goto('/surah/2/ayah/255');
-      await expect(page.getByTestId('ayah-number')).toHaveText('255', { timeout: 15_000 });
-    },
-  },
-  {
-    name: 'juz page',
-    open: async (page) => {
-      await page.goto('/juz/30');
-      await expect(page.getByTestId('juz-item-0')).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  {
-    name: 'juz ayah page',
-    open: async (page) => {
-      await page.goto('/juz/30/ayah/5673');
-      await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
-        timeout: 15_000,
-      });
-    },
-  },
-  {
-    name: 'font settings',
-    open: async (page) => {
-      await page.goto('/font-settings/quran');
-      await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
-    },
-  },
-  { name: 'name page', open: byTestId('/names/1', 'name-screen') },
-  { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
-  { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
-  { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
-  { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
-  { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
-  {
-    name: 'listening screen',
-    open: async (page) => {
-      await page.goto('/book-list');
-      await expect(page.getByTestId('ayah-6')).toBeVisible({ timeout: 15_000 });
-    },
-  },
-];
-
 test.describe('accessibility', () => {
   for (const { name, open } of pages) {
-    test(`the ${name} has no violations but colour contrast, in Uzbek with its Arabic marked`, async ({
+    test(`the ${name} has no violations, contrast included, in Uzbek with its Arabic marked`, async ({
       page,
     }) => {
       await open(page);
+      // The list rows' entrance (a fade) is over before the colours are measured.
+      await page.waitForTimeout(700);
       await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
       await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
-      await expectNoViolationsButContrast(page, name);
+      await expectNoViolations(page, name);
       expect(await unmarkedArabic(page)).toEqual([]);
     });
   }
@@ -159,7 +69,7 @@ test.describe('accessibility', () => {
     await page.getByTestId('open-learning').click({ timeout: 15_000 });
     await expect(page.getByTestId('learning-dialog')).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectNoViolationsButContrast(page, 'learning dialog');
+    await expectNoViolations(page, 'learning dialog');
     await expect(page.getByRole('button', { name: "Nechi martadan: ko'paytirish" })).toBeVisible();
     const loop = page.getByRole('switch', { name: 'Takrorlash yoqish' });
     await expect(loop).toHaveAttribute('aria-checked', 'false');
@@ -184,7 +94,7 @@ test.describe('accessibility', () => {
       page.getByRole('alert').filter({ hasText: "Internet aloqasi yo'q" }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
-    await expectNoViolationsButContrast(page, 'offline page');
+    await expectNoViolations(page, 'offline page');
     await context.setOffline(false);
   });
 
@@ -197,7 +107,7 @@ test.describe('accessibility', () => {
       'aria-selected',
       'true',
     );
-    await expectNoViolationsButContrast(page, 'surah chooser');
+    await expectNoViolations(page, 'surah chooser');
   });
 
   test('the listening screen says the ayah the highlight moves to', async ({ page }) => {

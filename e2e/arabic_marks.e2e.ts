@@ -19,8 +19,8 @@ const kFarthestInk = [
 
 test.use({ viewport: { width: 800, height: 1280 } });
 
-async function openAyahAtLargestSize(page: Page, ayah: number) {
-  await page.goto(`/surah/2/ayah/${ayah}`);
+async function openAyahAtLargestSize(page: Page, ayah: number, surah = 2) {
+  await page.goto(`/surah/${surah}/ayah/${ayah}`);
   await expect(page.getByTestId('ayah-number')).toHaveText(String(ayah), { timeout: 10_000 });
   await page.getByTestId('ayah-font-settings').click();
   const slider = page.getByTestId('slider-arabic');
@@ -53,6 +53,19 @@ async function showAlone(arabic: Locator, word: string, side: 'left' | 'right') 
   );
 }
 
+/** The ink of a text in the Quran face as the browser shapes it, in font sizes. */
+function browserInk(page: Page, text: string): Promise<{ top: number; bottom: number }> {
+  return page.evaluate((word) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = '200px Arabic';
+    context.direction = 'rtl';
+    const m = context.measureText(word);
+    return { top: m.actualBoundingBoxAscent / 200, bottom: m.actualBoundingBoxDescent / 200 };
+  }, text);
+}
+
+const kNoOverflow = { above: 0, below: 0, left: 0, right: 0 };
+
 test('open tanween is drawn as its own mark and no mark leaves the line', async ({ page }) => {
   await openAyahAtLargestSize(page, 7);
   const arabic = page.getByTestId('ayah-arabic');
@@ -72,12 +85,48 @@ test('open tanween is drawn as its own mark and no mark leaves the line', async 
   await showEnd(arabic);
   await page.screenshot({ path: 'e2e/screenshots/arabic-2-10-end.png' });
 
+  // A line's start and end take the overhang of any word, whatever the text: each word that
+  // reaches furthest sideways is set alone at its side.
   for (const [name, place, side, word] of kFarthestInk) {
+    if (name !== 'past-start' && name !== 'past-end') continue;
     await showAlone(arabic, word, side);
     await arabic.screenshot({ path: `e2e/screenshots/arabic-${name}-word.png` });
-    expect({ word: `${name} (${place})`, overflow: await inkOverflow(page, arabic) }).toEqual({
+    const { left, right } = await inkOverflow(page, arabic);
+    expect({ word: `${name} (${place})`, left, right }).toEqual({
       word: `${name} (${place})`,
-      overflow: { above: 0, below: 0, left: 0, right: 0 },
+      left: 0,
+      right: 0,
     });
   }
 });
+
+// Each text's lines are as tall as its own ink: the ayahs holding the tallest and the deepest
+// marks of the Quran, at the largest size, keep them inside their lines and their box.
+for (const [name, place, , word] of kFarthestInk.filter(
+  ([n]) => n === 'tallest' || n === 'deepest',
+)) {
+  test(`the ${name} mark of the Quran (${place}) stays inside its ayah's lines`, async ({
+    page,
+  }) => {
+    const [surah, ayah] = place.split(':').map(Number);
+    await openAyahAtLargestSize(page, ayah, surah);
+    const arabic = page.getByTestId('ayah-arabic');
+
+    // The browser sees the extreme mark as the face's glyph bounds have it.
+    const ink = await browserInk(page, word);
+    const style = await arabic.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { size: parseFloat(s.fontSize), line: parseFloat(s.lineHeight) };
+    });
+    const needed = name === 'tallest' ? ink.top : ink.bottom;
+    expect(needed).toBeGreaterThan(name === 'tallest' ? 1.8 : 1.03);
+    // The ayah's lines hold that mark with the rest of its ink.
+    expect(style.line / style.size).toBeGreaterThanOrEqual(ink.top + ink.bottom);
+
+    await arabic.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    expect((await inkOverflow(page, arabic)).above).toBe(0);
+    await showEnd(arabic);
+    await page.screenshot({ path: `e2e/screenshots/arabic-${name}-ayah-end.png` });
+    expect(await inkOverflow(page, arabic)).toEqual(kNoOverflow);
+  });
+}

@@ -51,7 +51,10 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
     await page.waitForTimeout(150);
   }
   await expect(lastCard).toBeVisible();
-  expect(pages.slice(0, 3)).toEqual(['1', '1', '2']);
+  // Past the last page nothing more is asked.
+  await page.mouse.wheel(0, 2400);
+  await page.waitForTimeout(400);
+  expect(pages).toEqual(['1', '1', '2']);
   await expect(page.getByTestId('refresh-button')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
 
@@ -110,6 +113,35 @@ test('a lesson reopens at its address on reload', async ({ page }) => {
   await page.screenshot({ path: 'e2e/screenshots/lessons-reopened.png' });
   await page.getByTestId('detail-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test("the search button finds lessons by title, in the feed's cards, and a reload keeps it", async ({
+  page,
+}) => {
+  await openFeed(page);
+  await page.waitForTimeout(600);
+  await page.getByTestId('lesson-search-open').click();
+  await expect(page).toHaveURL(/\/lessons\/search/);
+  const field = page.getByTestId('lesson-search-field');
+  const results = page.getByTestId('lesson-search-results');
+  await expect(field).toBeFocused();
+  await field.fill('TAHORAT');
+  await expect(page).toHaveURL(/\/lessons\/search\?q=TAHORAT$/);
+  await expect(results.getByTestId('lesson-card-213')).toBeVisible({ timeout: 10_000 });
+  await expect(results.getByTestId('lesson-card-214')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/lessons-search.png' });
+
+  await page.reload();
+  await expect(results.getByTestId('lesson-card-213')).toBeVisible({ timeout: 15_000 });
+  await expect(field).toHaveValue('TAHORAT');
+
+  await field.fill('qwzx');
+  await expect(page.getByTestId('lesson-search-message')).toHaveText(
+    "«qwzx» bo'yicha dars topilmadi",
+  );
+  await field.fill('tahorat');
+  await results.getByTestId('lesson-card-213').click();
+  await expect(page.getByTestId('detail-title')).toHaveText('Tahorat va uning farzlari');
 });
 
 test('the seek bar follows a dragging finger and seeks once, on release', async ({ page }) => {

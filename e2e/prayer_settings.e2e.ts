@@ -49,7 +49,7 @@ test('a first start asks for the city and schedules nothing; the city chosen is 
 }) => {
   await page.goto('/schedule');
   await expect(page.getByTestId('schedule-needs-city')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('schedule-city')).toHaveText('Mecca');
+  await expect(page.getByTestId('schedule-city')).toHaveText('Makka');
   const meccaFajr = await page.getByTestId('prayer-time-Fajr').innerText();
   await page.screenshot({ path: 'e2e/screenshots/schedule-first-start.png' });
   const pending = () =>
@@ -63,7 +63,7 @@ test('a first start asks for the city and schedules nothing; the city chosen is 
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Tashkent', { delay: 50 });
-  const row = page.getByRole('button', { name: 'Tashkent, Uzbekistan' });
+  const row = page.getByRole('button', { name: "Toshkent, O'zbekiston" });
   await expect(row).toBeVisible();
   // The change loads the month by itself, before the page closes.
   const reload = page.waitForRequest((request) =>
@@ -71,9 +71,9 @@ test('a first start asks for the city and schedules nothing; the city chosen is 
   );
   await row.click();
   await reload;
-  await expect(search).toHaveAttribute('placeholder', 'Tashkent');
+  await expect(search).toHaveAttribute('placeholder', 'Toshkent');
   await page.getByTestId('settings-back').click();
-  await expect(page.getByTestId('schedule-city')).toHaveText('Tashkent');
+  await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent');
   await expect(page.getByTestId('prayer-time-Fajr')).not.toHaveText(meccaFajr);
   await page.screenshot({ path: 'e2e/screenshots/schedule-after-settings.png' });
 });
@@ -84,12 +84,12 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Samarkand', { delay: 60 });
-  const row = page.getByRole('button', { name: 'Samarkand, Uzbekistan' });
+  const row = page.getByRole('button', { name: "Samarqand, O'zbekiston" });
   await expect(row).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/settings-search.png' });
   await row.click();
   await expect(search).toHaveValue('');
-  await expect(search).toHaveAttribute('placeholder', 'Samarkand');
+  await expect(search).toHaveAttribute('placeholder', 'Samarqand');
 
   await page.getByTestId('method-select').click();
   await page.getByRole('menuitem', { name: 'Maxsus hisoblash burchaklari' }).click();
@@ -125,7 +125,7 @@ test.describe('"Avtomatik" in the browser', () => {
       }
     });
     await page.goto('/schedule');
-    await expect(page.getByTestId('schedule-city')).toHaveText('Tashkent', { timeout: 15_000 });
+    await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent', { timeout: 15_000 });
     await expect(page.getByTestId('schedule-needs-city')).toHaveCount(0);
 
     await page.goto('/prayer-settings');
@@ -138,7 +138,7 @@ test.describe('"Avtomatik" in the browser', () => {
     const found = page.waitForRequest((request) => /\/cities\/nearest\?/.test(request.url()));
     await automatic.click();
     await found;
-    await expect(page.getByTestId('city-search')).toHaveValue('Tashkent');
+    await expect(page.getByTestId('city-search')).toHaveValue('Toshkent');
     await expect(automatic).toHaveAttribute('aria-checked', 'true');
   });
 });

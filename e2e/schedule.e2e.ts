@@ -101,7 +101,7 @@ test("the schedule tab shows the city, a running clock, today and the server's t
 }) => {
   await openSchedule(page);
   await expect(page.getByTestId('nav-button-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('schedule-city')).toHaveText('Tashkent');
+  await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent');
 
   const clock = page.getByTestId('schedule-clock');
   const first = await clock.textContent();
@@ -111,12 +111,14 @@ test("the schedule tab shows the city, a running clock, today and the server's t
   const today = new Intl.DateTimeFormat('en-GB', {
     timeZone: ZONE,
     day: 'numeric',
-    month: 'long',
+    month: 'numeric',
     year: 'numeric',
   }).formatToParts(new Date());
   const part = (type: string) => today.find((p) => p.type === type)!.value;
+  const months = 'yanvar fevral mart aprel may iyun iyul avgust sentabr oktabr noyabr dekabr';
+  const month = months.split(' ')[Number(part('month')) - 1];
   await expect(page.getByTestId('schedule-date')).toHaveText(
-    `${part('day')} ${part('month')}, ${part('year')}`,
+    `${part('day')}-${month}, ${part('year')}`,
   );
 
   const days = await serverMonth(request);
@@ -153,7 +155,7 @@ test('a reload reopens the schedule tab, and the pending list is replaced, not d
   await openSchedule(page);
   await expect(page.getByTestId('prayer-time-Fajr')).toHaveText(/^\d{2}:\d{2}$/);
   await page.reload();
-  await expect(page.getByTestId('schedule-city')).toHaveText('Tashkent', { timeout: 15_000 });
+  await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent', { timeout: 15_000 });
   await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(await serverMonth(request)));
 });
 
@@ -246,7 +248,7 @@ test.describe('a device in New York with the city Tashkent', () => {
       .poll(async () => (await pending()).filter(([id]) => expected.has(id)))
       .toEqual([...expected.entries()].sort((a, b) => a[0] - b[0]));
 
-    await expect(page.getByTestId('schedule-clock-zone')).toHaveText('Tashkent vaqti');
+    await expect(page.getByTestId('schedule-clock-zone')).toHaveText('Toshkent vaqti');
     const clock = (await page.getByTestId('schedule-clock').textContent())!;
     const tashkentNow = new Intl.DateTimeFormat('en-GB', {
       timeZone: 'Asia/Tashkent',

@@ -59,11 +59,14 @@ describe('content site', () => {
   });
 
   it('pages the lessons: a full first page, a short second, an empty third', async () => {
-    const [first, second, third] = await Promise.all([1, 2, 3].map((p) => api.getPosts(p)));
+    const [first, second, third] = (await Promise.all([1, 2, 3].map((p) => api.getPosts(p)))).map(
+      (page) => page.posts,
+    );
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
     expect(second.length).toBeLessThan(10);
     expect(third).toEqual([]);
+    expect((await api.getPosts(1)).totalPages).toBe(2);
     const lessons = [...first, ...second];
     expect(lessons.every((p) => p.name && p.sourceUrl && p.title?.rendered)).toBe(true);
     const withTracks = lessons.filter((p) => p.tracks);
@@ -71,8 +74,19 @@ describe('content site', () => {
     expect(withTracks[0].tracks?.[0]).toMatchObject({ src: expect.stringMatching(/\.mp3$/) });
   });
 
+  it('searches the lessons by the words of their titles, whatever their case', async () => {
+    const all = [...(await api.getPosts(1)).posts, ...(await api.getPosts(2)).posts];
+    const word = all[0].title!.rendered!.split(' ')[0];
+    const found = (await api.searchPosts(word.toUpperCase())).posts;
+    const expected = all.filter((p) =>
+      p.title!.rendered!.toLowerCase().includes(word.toLowerCase()),
+    );
+    expect(found.map((p) => p.id)).toEqual(expected.map((p) => p.id));
+    expect((await api.searchPosts('qwzx nothing')).posts).toEqual([]);
+  });
+
   it('gives one lesson by its id as the feed has it, and fails on an unknown id', async () => {
-    const [listed] = await api.getPosts(1);
+    const [listed] = (await api.getPosts(1)).posts;
     const alone = await api.getPostById(listed.id!);
     expect([alone.id, alone.title?.rendered, alone.name, alone.sourceUrl]).toEqual([
       listed.id,
@@ -85,12 +99,12 @@ describe('content site', () => {
   });
 
   it('serves the lesson pictures and track files the posts point at', async () => {
-    const [post] = await api.getPosts(1);
+    const [post] = (await api.getPosts(1)).posts;
     const picture = await fetch(post.sourceUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/png');
     // Read the bodies: an unread one keeps its connection busy and the server from closing.
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
-    const track = (await api.getPosts(1)).find((p) => p.tracks)?.tracks?.[0];
+    const track = (await api.getPosts(1)).posts.find((p) => p.tracks)?.tracks?.[0];
     const audio = await fetch(track?.src ?? '');
     expect(audio.headers.get('content-type')).toBe('audio/mpeg');
     expect((await audio.arrayBuffer()).byteLength).toBeGreaterThan(0);

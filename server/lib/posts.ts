@@ -141,6 +141,19 @@ export class PostCatalog {
     return this.ordered.find((l) => l.id === id);
   }
 
+  /**
+   * The lessons holding every word of the text, as WordPress searches: in the title, and in
+   * the body too unless only the title is asked for. Case does not count.
+   */
+  search(text: string, titleOnly: boolean): Lesson[] {
+    const words = text.toLocaleLowerCase().split(/\s+/).filter(Boolean);
+    if (words.length === 0) return this.ordered;
+    return this.ordered.filter((l) => {
+      const haystack = (titleOnly ? l.title : `${l.title}\n${l.body}`).toLocaleLowerCase();
+      return words.every((word) => haystack.includes(word));
+    });
+  }
+
   post(lesson: Lesson, origin: string) {
     const category = this.categoryIds.get(lesson.category)!;
     const media = 1000 + lesson.id;

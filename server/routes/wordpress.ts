@@ -77,7 +77,10 @@ export async function wordpressRoutes(app: FastifyInstance, opts: WordPressOptio
     const perPageText = req.query.per_page;
     const perPage = perPageText === undefined ? 10 : parseIntIn(perPageText, 1, 100);
     if (perPage === undefined) return invalidParam(reply, 'per_page');
-    const total = catalog.total;
+    const search = typeof req.query.search === 'string' ? req.query.search : undefined;
+    const titleOnly = req.query.search_columns === 'post_title';
+    const lessons = search === undefined ? catalog.ordered : catalog.search(search, titleOnly);
+    const total = lessons.length;
     const pages = Math.ceil(total / perPage);
     if (page > Math.max(1, pages)) {
       return sendError(
@@ -90,13 +93,13 @@ export async function wordpressRoutes(app: FastifyInstance, opts: WordPressOptio
     }
     const origin = originOf(req);
     const link = (p: number) =>
-      `<${origin}${kBase}/posts?page=${p}${perPageText === undefined ? '' : `&per_page=${perPage}`}>`;
+      `<${origin}${kBase}/posts?page=${p}${perPageText === undefined ? '' : `&per_page=${perPage}`}${search === undefined ? '' : `&search=${encodeURIComponent(search)}`}>`;
     const links = [];
     if (page > 1) links.push(`${link(page - 1)}; rel="prev"`);
     if (page < pages) links.push(`${link(page + 1)}; rel="next"`);
     if (links.length) reply.header('Link', links.join(', '));
     reply.header('X-WP-Total', String(total)).header('X-WP-TotalPages', String(pages));
-    const slice = catalog.ordered.slice((page - 1) * perPage, page * perPage);
+    const slice = lessons.slice((page - 1) * perPage, page * perPage);
     return json(
       reply,
       slice.map((l) => catalog.post(l, origin)),

@@ -14,6 +14,7 @@ import { Toast } from '../core/ui/toast';
 import { JuzModel } from '../features/quran/juz_model';
 import { NameModel } from '../features/names/name_model';
 import { PostModel } from '../features/lessons/post_model';
+import { LessonSearch } from '../features/lessons/lesson_search';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
@@ -96,6 +97,7 @@ describe('the registry', () => {
       PrayTimeModel,
       PlaylistManager,
       PostModel,
+      LessonSearch,
       WholeQuranDownload,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(

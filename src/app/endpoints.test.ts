@@ -80,6 +80,10 @@ describe('requests', () => {
   it.each([
     [() => api().getNames(), `${BASE}names`],
     [() => api().getPosts(2), `${BASE}posts?_embed&page=2`],
+    [
+      () => api().searchPosts('namoz & tahorat'),
+      `${BASE}posts?_embed&page=1&search=namoz%20%26%20tahorat&search_columns=post_title&per_page=30`,
+    ],
     [() => api().getPostById(214), `${BASE}posts/214?_embed`],
     [() => api().getLumoSurahList(), `${BASE}surah/list`],
     [() => api().getSurahAyahRows('114'), `${BASE}surah/detail/114`],
@@ -224,7 +228,18 @@ describe('requests', () => {
 describe('getPosts', () => {
   it('yields an empty page past the last one', async () => {
     fetchMock.mockResolvedValue(jsonResponse({ code: 'rest_post_invalid_page_number' }, 400));
-    await expect(api().getPosts(3)).resolves.toEqual([]);
+    await expect(api().getPosts(3)).resolves.toEqual({ posts: [] });
+  });
+
+  it.each([
+    ['2', 2],
+    [null, undefined],
+    ['many', undefined],
+  ])('reads the page count %s the site sends as %s', async (header, pages) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (header !== null) headers['X-WP-TotalPages'] = header;
+    fetchMock.mockResolvedValue(new Response('[]', { headers }));
+    await expect(api().getPosts(1)).resolves.toEqual({ posts: [], totalPages: pages });
   });
 
   it.each([

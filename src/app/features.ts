@@ -8,6 +8,7 @@ import { Toast } from '../core/ui/toast';
 import { lessonsApi } from '../features/lessons/api';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PostModel } from '../features/lessons/post_model';
+import { LessonSearch } from '../features/lessons/lesson_search';
 import { namesApi } from '../features/names/api';
 import { NameModel } from '../features/names/name_model';
 import { keepAdhansScheduled } from '../features/prayer_times/adhan_refresh';
@@ -50,6 +51,7 @@ export function registerFeatures(registry: Registry): void {
     .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
+    .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
     .register(WholeQuranDownload, () => new WholeQuranDownload(quran));
 }
 

@@ -6,6 +6,7 @@ import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
 import { LessonScreen } from '../features/lessons/lesson_screen';
+import { LessonSearchScreen } from '../features/lessons/lesson_search_screen';
 import { NameScreen } from '../features/names/name_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
@@ -41,6 +42,7 @@ export function AppNavigator() {
           <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
           <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="LessonScreen" component={LessonScreen} />
+          <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />
           <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
           <Stack.Screen name="SearchScreen" component={SearchScreen} />
           <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />

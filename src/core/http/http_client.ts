@@ -21,6 +21,13 @@ export class ZebarkonApi {
     return this.request(this.baseUrl + path);
   }
 
+  /** A page of a content-site list, with the number of pages the site says the list has. */
+  async getPageAsync(path: string): Promise<{ body: unknown; totalPages: number | undefined }> {
+    const { body, headers } = await this.send(this.baseUrl + path);
+    const total = Number(headers.get('x-wp-totalpages') ?? NaN);
+    return { body, totalPages: Number.isInteger(total) && total >= 0 ? total : undefined };
+  }
+
   getAlQuranAsync(path: string): Promise<unknown> {
     return this.request(kServiceConfig.urlAlQuran + path);
   }
@@ -45,6 +52,10 @@ export class ZebarkonApi {
    * never taken for content.
    */
   private async request(address: string): Promise<unknown> {
+    return (await this.send(address)).body;
+  }
+
+  private async send(address: string): Promise<{ body: unknown; headers: Headers }> {
     new URL(address); // fails early on an address that cannot be sent
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), kRequestTimeoutMs);
@@ -60,7 +71,7 @@ export class ZebarkonApi {
         throw new FormatException(`Body is not JSON: ${(error as Error).message}`);
       }
       if (!response.ok) throw new HttpStatusException(response.status, body);
-      return body;
+      return { body, headers: response.headers };
     } catch (error) {
       if (abort.signal.aborted) throw new TimeoutException(address);
       throw error;

@@ -33,6 +33,11 @@ export class RequestFacade {
     return (await this.guarded()).getAsync(path);
   }
 
+  /** A page of a content-site list and the number of pages the site says it has. */
+  async contentPage(path: string): Promise<{ body: unknown; totalPages: number | undefined }> {
+    return (await this.guarded()).getPageAsync(path);
+  }
+
   async alQuran(path: string): Promise<unknown> {
     return (await this.guarded()).getAlQuranAsync(path);
   }
@@ -68,6 +73,24 @@ export class RequestFacade {
       const saved = await this.answers.read(key, decode).catch(() => undefined);
       if (saved === undefined) throw error;
       return saved;
+    }
+  }
+
+  /** Like `kept`, for a page of a list: the number of pages comes too when the site says it. */
+  async keptPage<T>(
+    path: string,
+    decode: (body: unknown) => T,
+  ): Promise<{ value: T; totalPages: number | undefined }> {
+    const key = keptKey(path);
+    try {
+      const { body, totalPages } = await this.contentPage(path);
+      const value = decode(body);
+      void this.answers.keep(key, body);
+      return { value, totalPages };
+    } catch (error) {
+      const saved = await this.answers.read(key, decode).catch(() => undefined);
+      if (saved === undefined) throw error;
+      return { value: saved, totalPages: undefined };
     }
   }
 

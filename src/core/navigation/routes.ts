@@ -41,6 +41,8 @@ export type RootStackParamList = {
   FontSettingScreen: { mode: FontMode };
   NameScreen: { number: number };
   LessonScreen: { id: number };
+  /** `q`: the words searched for in the lessons' titles. */
+  LessonSearchScreen: { q?: string } | undefined;
   QiblaScreen: undefined;
   /** Any address that names no page. */
   NotFound: undefined;
@@ -112,6 +114,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         stringify: { mode: (mode: FontMode) => fontModePaths[mode] },
       },
       NameScreen: { path: 'names/:number', parse: { number: wholeNumber } },
+      LessonSearchScreen: 'lessons/search',
       LessonScreen: { path: 'lessons/:id', parse: { id: wholeNumber } },
       QiblaScreen: 'qibla',
       NotFound: '*',

@@ -21,14 +21,15 @@ afterEach(() => jest.restoreAllMocks());
 describe('reading preference holders', () => {
   it.each([
     ['QuranState title', () => new QuranState().fontSizeTitle, 24],
-    ['QuranState Arabic names', () => new QuranState().fontSize, 16],
+    ['QuranState Arabic names', () => new QuranState().fontSize, 9.6],
     ['QuranState juz', () => new QuranState().juzSize, 18],
-    ['AyatState Arabic', () => new AyatState().fontSize, 24],
-    ['AyatState translation', () => new AyatState().fontSizeText, 32],
+    ['AyatState Arabic', () => new AyatState().fontSize, 10.56],
+    ['AyatState translation', () => new AyatState().fontSizeText, 19.2],
     ['JuzState commentary', () => new JuzState().izohFontSize, 24],
     ['UiState Arabic', () => new UiState().fontSize, 0.7 * 64],
     ['NamesState title', () => new NamesState().fontSizeTitle, 18],
-  ])('%s starts at %d', (_label, read, size) => {
+    ['NamesState Arabic', () => new NamesState().fontSize, 18],
+  ])('%s starts at %f', (_label, read, size) => {
     expect(read()).toBeCloseTo(size);
   });
 
@@ -37,10 +38,10 @@ describe('reading preference holders', () => {
     const b = new AyatState();
     const listener = jest.fn();
     a.addListener(listener);
-    a.fontSize = 0.2;
-    expect(b.fontSize).toBeCloseTo(9.6);
-    expect(b.sliderFontSize).toBe(0.2);
-    expect(new JuzState().fontSize).toBe(24);
+    a.fontSize = 0.5;
+    expect(b.fontSize).toBeCloseTo(24);
+    expect(b.sliderFontSize).toBe(0.5);
+    expect(new JuzState().fontSize).toBeCloseTo(10.56);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 

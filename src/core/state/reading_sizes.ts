@@ -34,12 +34,14 @@ const SIZE_LABELS: Record<SizeId, string> = {
 };
 
 /** Every holder's sizes: the defaults are written here and nowhere else. */
+// The Arabic starts small enough that a list shows many rows and an ayah reads like a page of a
+// printed Quran (six to eight words a line on a phone); the sliders still reach the large sizes.
 export const READING_SIZES = {
-  quran: [size('title', 48), size('arabic', 32), size('text', 48), size('juz', 36)],
-  ayat: [size('arabic', 48), size('text', 64), size('izoh', 48)],
-  juz: [size('arabic', 48), size('text', 64), size('izoh', 48)],
+  quran: [size('title', 48), size('arabic', 32, 0.3), size('text', 48), size('juz', 36)],
+  ayat: [size('arabic', 48, 0.22), size('text', 64, 0.3), size('izoh', 48)],
+  juz: [size('arabic', 48, 0.22), size('text', 64, 0.3), size('izoh', 48)],
   ui: [size('arabic', 64, 0.7), size('text', 32)],
-  names: [size('title', 36), size('arabic', 48), size('text', 32)],
+  names: [size('title', 36), size('arabic', 48, 0.375), size('text', 32)],
 } as const satisfies Record<string, readonly SizeDefinition[]>;
 
 type Family = keyof typeof READING_SIZES;

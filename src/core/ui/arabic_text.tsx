@@ -1,10 +1,37 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { drawableArabic } from './arabic_display';
-import { arabicTextBox } from './arabic_metrics';
-import { ARABIC } from './fonts';
+import { measureArabicInk } from './arabic_ink';
+import { arabicTextBox, QURAN_INK, widestInk, type ArabicInk } from './arabic_metrics';
+import { ARABIC, useArabicFont } from './fonts';
 import { colors } from './theme';
 import { arabicLanguageProps } from './arabic_props';
+
+/** Anti-aliasing darkens about a pixel past a glyph's outline. */
+const kBleedPx = 1;
+
+/**
+ * The room the ink of each text needs at a font size: measured from the face once it is loaded,
+ * the whole Quran's until then and where the platform cannot measure.
+ */
+export function useArabicInks(texts: readonly (string | undefined)[], size: number): ArabicInk[] {
+  const loaded = useArabicFont();
+  const key = texts.map((text) => text ?? '').join('\n');
+  return useMemo(() => {
+    const bleed = size > 0 ? kBleedPx / size : 0;
+    return key.split('\n').map((text) => {
+      const ink = loaded && text.trim() ? measureArabicInk(drawableArabic(text)) : null;
+      return ink ? { top: ink.top + bleed, bottom: ink.bottom + bleed } : QURAN_INK;
+    });
+  }, [loaded, key, size]);
+}
+
+/** The room the ink of every one of these texts needs: one box that holds each of them. */
+export function useArabicInk(texts: readonly (string | undefined)[], size: number): ArabicInk {
+  const inks = useArabicInks(texts, size);
+  return useMemo(() => widestInk(inks), [inks]);
+}
 
 export interface ArabicTextProps {
   text: string | undefined;
@@ -18,14 +45,15 @@ export interface ArabicTextProps {
 
 /**
  * Arabic in the Quran face: right to left, marked as Arabic, every code point drawable, with
- * lines and padding that keep every mark inside the text's box.
+ * lines as tall as the text's own ink and padding that keeps every mark inside the text's box.
  */
 export function ArabicText({ text, size, style, ...rest }: ArabicTextProps) {
+  const ink = useArabicInk([text], size);
   return (
     <Text
       {...rest}
       {...arabicLanguageProps}
-      style={[styles.arabic, { fontSize: size, ...arabicTextBox(size) }, style]}
+      style={[styles.arabic, { fontSize: size, ...arabicTextBox(size, ink) }, style]}
     >
       {drawableArabic(text ?? '')}
     </Text>

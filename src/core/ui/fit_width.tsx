@@ -19,11 +19,11 @@ export function fittedSize(wanted: number, widestEm: number, width: number, boxE
  * Every word of `text` on a line of its own, a hyphenated word broken after its hyphens as
  * lines break there too: the probe is then as wide as the widest piece that cannot break.
  */
-export function wordPerLine(text: string): string {
+export function wordPerLine(text: string, breakAtHyphens = true): string {
   return text
     .trim()
     .split(/\s+/)
-    .flatMap((word) => word.split(/(?<=-)/))
+    .flatMap((word) => (breakAtHyphens ? word.split(/(?<=-)/) : [word]))
     .join('\n');
 }
 
@@ -34,6 +34,11 @@ export interface FitOptions {
   before?: number;
   /** Room the text's box takes beside its words, in sizes (an Arabic text's ink padding). */
   boxEm?: number;
+  /**
+   * Whether a hyphenated word may break after its hyphens; a name such as "Ar-Rohman" must
+   * not, and shrinks to fit whole instead.
+   */
+  breakAtHyphens?: boolean;
   /** Changes when the typeface the probe depends on has loaded, so that it measures again. */
   remeasureKey?: string | number | boolean;
   testID?: string;
@@ -49,7 +54,7 @@ export function useFitWidth(
   text: string,
   wanted: number,
   fontStyle: TextStyle,
-  { width, before = wanted, boxEm = 0, remeasureKey, testID }: FitOptions,
+  { width, before = wanted, boxEm = 0, breakAtHyphens = true, remeasureKey, testID }: FitOptions,
 ): { size: number; probe: ReactElement } {
   const [widestEm, setWidestEm] = useState<number>();
   const onProbeLayout = useCallback((event: LayoutChangeEvent) => {
@@ -70,7 +75,7 @@ export function useFitWidth(
           onLayout={onProbeLayout}
           style={[fontStyle, styles.probeText]}
         >
-          {wordPerLine(text)}
+          {wordPerLine(text, breakAtHyphens)}
         </Text>
       </View>
     </View>

@@ -44,3 +44,13 @@ export function PlayCircleIcon({ size, color = colors.black }: IconProps) {
     </Svg>
   );
 }
+
+/** A filled circle with a stop square cut out of it. */
+export function StopCircleIcon({ size, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5h7v7h-7z" fill="#FFFFFF" />
+    </Svg>
+  );
+}

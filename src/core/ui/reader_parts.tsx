@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { labels } from '../a11y/labels';
 import { colors } from './theme';
+import { RunningText } from './running_text';
 import { ReloadingImage } from './reloading_image';
 import { SwitchButton } from './switch_button';
 import { IconButton } from './icon_button';
@@ -70,12 +71,13 @@ export function CommentarySection({
         <Text style={styles.commentaryLabel}>Tafsir muyassar</Text>
       </Pressable>
       {on ? (
-        <Text
+        <RunningText
           testID="commentary"
-          style={[styles.commentary, { fontSize: commentarySize(izohFontSize) }]}
+          size={commentarySize(izohFontSize)}
+          style={styles.commentary}
         >
           {text ?? ''}
-        </Text>
+        </RunningText>
       ) : null}
     </>
   );
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   },
   commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   commentaryLabel: { fontSize: 20, fontWeight: '500', color: colors.text },
-  commentary: { marginTop: 16, color: colors.black, textAlign: 'justify' },
+  commentary: { marginTop: 16, color: colors.black },
   share: {
     position: 'absolute',
     right: 16,

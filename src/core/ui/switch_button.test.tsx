@@ -11,7 +11,6 @@ function drawn() {
   const track = StyleSheet.flatten(screen.getByTestId('switch-button').props.style);
   const knob = StyleSheet.flatten(screen.getByTestId('switch-knob').props.style);
   return {
-    label: screen.getByText(/^(ON|OFF)$/).props.children as string,
     border: track.borderColor,
     fill: knob.backgroundColor,
     knobOffset: knob.marginLeft as number,
@@ -28,13 +27,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('switchFrame', () => {
   it.each([
-    [0, { knobOffset: 0, color: GREY, label: 'OFF', rotation: -2 * Math.PI }],
-    [0.49, { knobOffset: 9.8, color: '#76A678', label: 'OFF', rotation: -2 * Math.PI * 0.51 }],
-    [0.5, { knobOffset: 10, color: '#75A777', label: 'ON', rotation: -Math.PI }],
-    [1, { knobOffset: 20, color: GREEN, label: 'ON', rotation: 0 }],
+    [0, { knobOffset: 0, color: GREY, rotation: -2 * Math.PI }],
+    [0.49, { knobOffset: 9.8, color: '#76A678', rotation: -2 * Math.PI * 0.51 }],
+    [0.5, { knobOffset: 10, color: '#75A777', rotation: -Math.PI }],
+    [1, { knobOffset: 20, color: GREEN, rotation: 0 }],
   ])('at %d', (t, expected) => {
     const frame = switchFrame(t);
-    expect(frame.label).toBe(expected.label);
     expect(frame.color).toBe(expected.color);
     expect(frame.knobOffset).toBeCloseTo(expected.knobOffset);
     expect(frame.rotation).toBeCloseTo(expected.rotation);
@@ -47,11 +45,10 @@ describe('switchFrame', () => {
 
 describe('SwitchButton', () => {
   it.each([
-    [true, { label: 'ON', border: GREEN, fill: GREEN, knobOffset: 20, rotate: { rotate: '0rad' } }],
+    [true, { border: GREEN, fill: GREEN, knobOffset: 20, rotate: { rotate: '0rad' } }],
     [
       false,
       {
-        label: 'OFF',
         border: GREY,
         fill: GREY,
         knobOffset: 0,
@@ -64,10 +61,10 @@ describe('SwitchButton', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('plays back to grey "OFF" over 1.2 s when unchecked', () => {
+  it('plays back to grey, off over 1.2 s when unchecked', () => {
     const { rerender } = render(<SwitchButton checked />);
     rerender(<SwitchButton checked={false} />);
-    expect(drawn()).toMatchObject({ label: 'ON', knobOffset: 20 });
+    expect(drawn()).toMatchObject({ knobOffset: 20 });
 
     advance(600);
     const midway = drawn();
@@ -76,17 +73,17 @@ describe('SwitchButton', () => {
     expect([GREY, GREEN]).not.toContain(midway.fill);
 
     advance(600);
-    expect(drawn()).toMatchObject({ label: 'OFF', border: GREY, fill: GREY, knobOffset: 0 });
+    expect(drawn()).toMatchObject({ border: GREY, fill: GREY, knobOffset: 0 });
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('plays forward to green "ON" over 1.2 s when checked', () => {
+  it('plays forward to green, on over 1.2 s when checked', () => {
     const { rerender } = render(<SwitchButton checked={false} />);
     rerender(<SwitchButton checked />);
     advance(1100);
     expect(drawn().knobOffset).toBeLessThan(20);
     advance(100);
-    expect(drawn()).toMatchObject({ label: 'ON', border: GREEN, fill: GREEN, knobOffset: 20 });
+    expect(drawn()).toMatchObject({ border: GREEN, fill: GREEN, knobOffset: 20 });
   });
 
   it('turns back from where it is when the state flips midway', () => {
@@ -102,7 +99,7 @@ describe('SwitchButton', () => {
     expect(onTheWayBack).toBeGreaterThan(turnedAt);
     // a quarter of the timeline was played, so a quarter is enough to return
     advance(150);
-    expect(drawn()).toMatchObject({ label: 'ON', fill: GREEN, knobOffset: 20 });
+    expect(drawn()).toMatchObject({ fill: GREEN, knobOffset: 20 });
   });
 
   it('leaves nothing running once unmounted midway', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
@@ -11,7 +11,6 @@ const easeInOut = Easing.inOut(Easing.ease);
 export type SwitchFrame = {
   knobOffset: number;
   color: string;
-  label: 'ON' | 'OFF';
   /** Radians; the knob rolls a full turn back while it slides to the left. */
   rotation: number;
 };
@@ -21,7 +20,6 @@ export function switchFrame(t: number): SwitchFrame {
   return {
     knobOffset: KNOB_TRAVEL * t,
     color: mixColors(colors.switchOff, colors.switchOn, t),
-    label: t < 0.5 ? 'OFF' : 'ON',
     // (t - 1) rather than -(1 - t): the end of the turn is +0, not -0.
     rotation: 2 * Math.PI * (t - 1),
   };
@@ -74,7 +72,10 @@ function useTimeline(forward: boolean): number {
   return position;
 }
 
-/** The on/off switch picture; the parent handles the taps and passes the state in. */
+/**
+ * The on/off switch picture; the parent handles the taps and passes the state in. The state is
+ * shown by the knob's side and colour alone, without words, and the parent names it for readers.
+ */
 export function SwitchButton({ checked }: { checked: boolean }) {
   const frame = switchFrame(easeInOut(useTimeline(checked)));
   return (
@@ -89,9 +90,7 @@ export function SwitchButton({ checked }: { checked: boolean }) {
             transform: [{ rotate: `${frame.rotation}rad` }],
           },
         ]}
-      >
-        <Text style={styles.label}>{frame.label}</Text>
-      </View>
+      />
     </View>
   );
 }
@@ -110,13 +109,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  label: {
-    color: colors.white,
-    fontWeight: '700',
-    fontSize: 9,
-    lineHeight: 1.2 * 9,
-    textAlign: 'center',
-    textDecorationLine: 'none',
   },
 });

@@ -14,10 +14,21 @@ export const colors = {
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
   error: '#D32F2F',
-  locationError: '#F44336',
+  /** The qibla page's location failure, its icon and its line: a red that reads on white. */
+  locationError: '#C62828',
   /** Shadow under raised surfaces (floating boxes, buttons). */
   shadow: 'rgba(0,0,0,0.3)',
   learningOn: '#00E676',
+  /**
+   * Text in the hue of a bright fill, dark enough to read: the yellows stay for fills, rings and
+   * icons, and text takes these shades (at least 4.5:1 on white and on the pale yellow row).
+   */
+  yellowText: '#84701C',
+  /** Text on the learning dialog's green button (4.5:1 and more on #00E676). */
+  onLearning: '#005A2E',
+  /** Text on an amber button (4.5:1 and more on #FDD835). */
+  onAmber: '#5C4E12',
+
   greyText: '#424242',
   midGrey: '#757575',
   disabledIcon: '#D3D3D3',
@@ -27,11 +38,11 @@ export const colors = {
   text: 'rgba(0,0,0,0.87)',
   secondaryText: 'rgba(0,0,0,0.54)',
   dimmed: 'rgba(0,0,0,0.26)',
-  /** Black at alpha 97 of 255: a lesson's category under its title. */
-  lightText: 'rgba(0,0,0,0.38)',
+  /** A lesson's category under its title: light, yet 4.5:1 on white and on the light grey. */
+  lightText: 'rgba(0,0,0,0.6)',
   divider: 'rgba(0,0,0,0.25)',
-  /** Black at alpha 115 of 255. */
-  lightBlack: 'rgba(0,0,0,0.451)',
+  /** A name's meaning under it: lighter than the name, yet 4.5:1 on white and light grey. */
+  lightBlack: 'rgba(0,0,0,0.6)',
   barShade: 'rgba(0,0,0,0.1)',
   faintShadow: 'rgba(0,0,0,0.04)',
   activeRow: 'rgba(255,235,59,0.1)',
@@ -49,8 +60,8 @@ export const colors = {
   nextPrayerRow: 'rgba(253,216,53,0.18)',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
-  /** Labels of the tabs not chosen in a page's own tab bar. */
-  inactiveTab: '#BDBDBD',
+  /** Labels of the tabs not chosen in a page's own tab bar: readable on the header picture. */
+  inactiveTab: 'rgba(0,0,0,0.62)',
   /** The guide's buttons: a rak'at just done, and what is still ahead. */
   stepDone: '#F4F4F4',
   stepDoneText: '#2C3341',
@@ -76,68 +87,84 @@ export const TABLET_DIAGONAL = 1100;
 
 type Pair = readonly [phone: number, tablet: number];
 
+/**
+ * A tablet draws the phone's sizes larger by one factor, so that titles, icons and text keep
+ * the phone's proportions; its extra width goes to more columns and wider measures, not to
+ * ever larger headers.
+ */
+export const TABLET_SCALE = 1.5;
+
+const scaled = (phone: number): Pair => [phone, Math.round(phone * TABLET_SCALE)];
+
 /** The sizes that differ between phones and tablets: [phone, tablet]. */
 const pairs = {
   /** Titles of the header bars (surah, ayah, juz pages). */
-  headerTitle: [24, 48],
+  headerTitle: scaled(24),
   /** Big page titles ("Qur'on", "Sozlamalar"). */
-  pageTitle: [32, 64],
+  pageTitle: scaled(32),
   /** Height of a header bar's row. */
-  headerRow: [64, 96],
+  headerRow: scaled(64),
   /** Icons of the header bars. */
-  icon: [28, 56],
+  icon: scaled(28),
   /** The round play icon of the learning mode. */
-  playCircle: [32, 56],
+  playCircle: scaled(32),
   /** Back arrow of the font settings page. */
-  smallIcon: [24, 48],
+  smallIcon: scaled(24),
   /** Arrows of the ayah page's bottom bar. */
-  arrow: [24, 36],
+  arrow: scaled(24),
   /** Row numbers of the lists. */
-  rowNumber: [14, 28],
-  rowNumberWidth: [30, 60],
+  rowNumber: scaled(14),
+  rowNumberWidth: scaled(30),
   /** Surah names of the juz list. */
-  listName: [18, 36],
+  listName: scaled(18),
   /** The index's "Sura"/"Juz" switch. */
-  listTab: [18, 36],
+  listTab: scaled(18),
   /** The Quran index header's smallest height. */
-  indexHeader: [104, 156],
+  indexHeader: scaled(104),
   /** Lessons: the feed's scale, the detail page and its track panel, the playback panel. */
-  feedScale: [1, 2],
-  detailBackGap: [0, 32],
-  detailHeaderBelow: [48, 64],
-  detailPicture: [190, 380],
-  detailLine: [18, 36],
-  detailLineAbove: [16, 32],
-  detailCategory: [16, 32],
-  detailCategoryBelow: [8, 16],
-  panelRadius: [32, 64],
-  panelNextLabel: [18, 36],
-  panelNextTitle: [16, 32],
-  panelArrow: [32, 64],
-  trackPictureHeight: [96, 192],
-  trackPictureWidth: [128, 256],
-  trackTitle: [15, 30],
-  trackCategory: [12, 24],
-  audioTime: [14, 24],
-  seekThumbRadius: [3, 9],
+  feedScale: [1, TABLET_SCALE],
+  /** Columns of lesson cards. */
+  feedColumns: [1, 2],
+  /** Room between the lesson page's back arrow and its title. */
+  detailBackGap: [12, 32],
+  detailHeaderBelow: scaled(48),
+  detailPicture: scaled(190),
+  detailLine: scaled(18),
+  detailLineAbove: scaled(16),
+  detailCategory: scaled(16),
+  detailCategoryBelow: scaled(8),
+  panelRadius: scaled(32),
+  panelNextLabel: scaled(18),
+  panelNextTitle: scaled(16),
+  panelArrow: scaled(32),
+  trackPictureHeight: scaled(96),
+  trackPictureWidth: scaled(128),
+  trackTitle: scaled(15),
+  trackCategory: scaled(12),
+  audioTime: scaled(14),
+  seekThumbRadius: scaled(3),
   /** The names list: its header's smallest height, the room right of its title, its column's share of the width. */
-  namesHeader: [64, 96],
-  namesHeaderRight: [16, 32],
-  namesColumnShare: [0.3, 0.5],
+  namesHeader: scaled(64),
+  namesHeaderRight: scaled(16),
+  namesColumnShare: [0.3, 0.4],
   /** The name page's title and the room left and right of its header row. */
-  nameTitle: [24, 56],
+  nameTitle: scaled(24),
   nameHeaderSide: [8, 32],
   /** The schedule's compass and settings icons. */
-  scheduleIcon: [32, 48],
+  scheduleIcon: scaled(32),
   /** The schedule's city and clock lines. */
-  scheduleHeadline: [32, 48],
-  scheduleDate: [18, 36],
+  scheduleHeadline: scaled(32),
+  scheduleDate: scaled(18),
   /** A prayer's name and time on the schedule. */
-  prayerRow: [24, 48],
+  prayerRow: scaled(24),
   spaceAboveCity: [48, 48],
   spaceAbovePrayer: [24, 24],
   /** Labels of the prayer guide's tab bar. */
-  guideTab: [18, 36],
+  guideTab: scaled(18),
+  /** The icons of the tab bar. */
+  tabIcon: scaled(30),
+  /** The text of the list rows (a name's translation and meaning, a surah's name). */
+  listText: [1, TABLET_SCALE],
 } as const satisfies Record<string, Pair>;
 
 export type SizeName = keyof typeof pairs;

@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { Registry, RegistryProvider } from '../state/registry';
 import { Toast, ToastHost } from './toast';
 
-const MESSAGE = 'Failed to get connection';
+const MESSAGE = "Ulanib bo'lmadi";
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));

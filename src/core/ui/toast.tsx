@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { useModel } from '../state/registry';
 import { colors } from './theme';
 
-const CONNECTION_FAILED = 'Failed to get connection';
+const CONNECTION_FAILED = "Ulanib bo'lmadi";
 const SHOWN_MS = 1000;
 
 /**

@@ -38,7 +38,7 @@ describe('useSizes', () => {
 
     mockedWindow.mockReturnValue(windowOf(1280, 800));
     rerender({});
-    expect(result.current).toMatchObject({ tablet: true, headerTitle: 48, icon: 56 });
+    expect(result.current).toMatchObject({ tablet: true, headerTitle: 36, icon: 42 });
   });
 });
 

@@ -23,7 +23,7 @@ export function GuideHeader({
   onSelect: (tab: GuideTab) => void;
 }) {
   const sizes = useSizes();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollViewInstance>(null);
   const tabFrames = useRef<{ x: number; width: number }[]>([]);
 
@@ -36,7 +36,8 @@ export function GuideHeader({
   }, [selected, width]);
 
   return (
-    <View style={styles.header}>
+    // As tall as every other tab's header, so the title stands at the same height.
+    <View style={[styles.header, { minHeight: Math.max(104, height / 6) }]}>
       <HeaderPicture />
       <Text style={[styles.heading, { fontSize: sizes.pageTitle }]} accessibilityRole="header">
         Ibodat qiluvchi
@@ -45,6 +46,7 @@ export function GuideHeader({
         ref={bar}
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.tabBar}
         contentContainerStyle={styles.tabs}
         accessibilityRole="tablist"
         accessibilityLabel={labels.guide.tabs}
@@ -88,9 +90,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     overflow: 'hidden',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-end',
   },
   heading: { fontWeight: '900', color: colors.black, textAlign: 'center' },
+  tabBar: { flexGrow: 0 },
   tabs: { paddingHorizontal: spacing.s },
   tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
   tabText: { fontWeight: 'bold', color: colors.inactiveTab },

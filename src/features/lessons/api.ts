@@ -3,7 +3,21 @@ import { asMap, decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { Post } from './post_records';
 
-/** The lessons: the content site's posts, page by page or one by its id, kept for offline reading. */
+/** A page of lessons, and how many pages the site says there are (when it says). */
+export interface PostPage {
+  posts: Post[];
+  totalPages?: number;
+}
+
+/** Lessons whose title holds the words searched for, at most this many. */
+export const SEARCH_LIMIT = 30;
+
+const decodePosts = (body: unknown) => decodeList(body, Post.fromJson);
+
+/**
+ * The lessons: the content site's posts, page by page (kept for offline reading), searched by
+ * title, or one by its id.
+ */
 export function lessonsApi(http: RequestFacade) {
   return {
     /**
@@ -11,15 +25,23 @@ export function lessonsApi(http: RequestFacade) {
      * with an error object); any other failure fails, so the feed tells "no more lessons"
      * from "could not load" and asks the same page again later.
      */
-    getPosts: async (page: number): Promise<Post[]> => {
+    getPosts: async (page: number): Promise<PostPage> => {
       try {
-        return await http.kept(`posts?_embed&page=${page}`, (body) =>
-          decodeList(body, Post.fromJson),
-        );
+        const { value, totalPages } = await http.keptPage(`posts?_embed&page=${page}`, decodePosts);
+        return { posts: value, totalPages };
       } catch (error) {
-        if (isPastLastPage(error)) return [];
+        if (isPastLastPage(error)) return { posts: [] };
         throw error;
       }
+    },
+
+    /** The lessons whose title holds the text (the site's own search), first page only. */
+    searchPosts: async (text: string): Promise<PostPage> => {
+      const query = `search=${encodeURIComponent(text)}&search_columns=post_title`;
+      const { body, totalPages } = await http.contentPage(
+        `posts?_embed&page=1&${query}&per_page=${SEARCH_LIMIT}`,
+      );
+      return { posts: decodePosts(body), totalPages };
     },
 
     /** One lesson by its id, as a page reopened at its address asks for it; any failure fails. */

@@ -67,7 +67,14 @@ async function openFeed(...pages: (Post[] | Error)[]) {
     else getPosts.mockResolvedValueOnce(answer);
   }
   const registry = testRegistry()
-    .register(PostModel, () => new PostModel({ getPosts, getPostById: jest.fn() }))
+    .register(
+      PostModel,
+      () =>
+        new PostModel({
+          getPosts: async (n) => ({ posts: await getPosts(n) }),
+          getPostById: jest.fn(),
+        }),
+    )
     .register(PlaylistManager, () => manager);
   render(
     <RegistryProvider registry={registry}>
@@ -115,12 +122,12 @@ describe('LessonFeedScreen pages', () => {
     expect(refreshControl()).toBeDefined();
   });
 
-  it('past a page of 7 the next number is asked and an empty one changes nothing', async () => {
+  it('a page of 7 ends the refresh and the paging: nothing is asked past it', async () => {
     await openFeed(page(1, 7), []);
     const shown = shownIds();
 
     await reachEnd();
-    expect(asked()).toEqual([1, 2]);
+    expect(asked()).toEqual([1]);
     expect(shownIds()).toEqual(shown);
   });
 
@@ -220,8 +227,8 @@ describe('LessonFeedScreen header', () => {
     ['phone', 0, 140, 20, PHONE],
     ['phone', 76, 64, 20, PHONE],
     ['phone', 77, 64, 0, PHONE],
-    ['tablet', 100, 128, 20, TABLET],
-    ['tablet', 147, 128, 0, TABLET],
+    ['tablet', 100, 110, 20, TABLET],
+    ['tablet', 147, 96, 0, TABLET],
   ])(
     'on a %s scrolled to %i it is %i high with corners of %i',
     async (_kind, y, height, r, size) => {

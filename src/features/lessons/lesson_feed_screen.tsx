@@ -51,37 +51,47 @@ const CARD_MARGIN = 4;
 interface CardProps {
   post: Post;
   scale: number;
+  /** One of several cards side by side. */
+  inGrid?: boolean;
   /** The playlist progress when this is the lesson in the player, else absent. */
   progress: number | undefined;
   onOpen: (post: Post) => void;
 }
 
-const LessonCard = memo(function LessonCard({ post, scale, progress, onOpen }: CardProps) {
+export const LessonCard = memo(function LessonCard({
+  post,
+  scale,
+  inGrid = false,
+  progress,
+  onOpen,
+}: CardProps) {
   const pictureHeight = 192 * scale;
   const title = post.title?.rendered ?? '';
   return (
-    <EntryAnimator>
-      <Pressable
-        testID={`lesson-card-${post.id}`}
-        accessibilityRole="button"
-        accessibilityLabel={post.name ? `${title}, ${post.name}` : title}
-        onPress={() => onOpen(post)}
-        style={[styles.card, { height: 256 * scale }]}
-      >
-        <View aria-hidden>{Tools.image(post.sourceUrl ?? '', pictureHeight, Infinity, 20)}</View>
-        {progress === undefined ? null : (
-          <View style={[styles.ringPlace, { top: (pictureHeight - RING) / 2 }]}>
-            <ProgressRing progress={progress} size={RING} />
-          </View>
-        )}
-        <Text style={[styles.title, { fontSize: 15 * scale }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={[styles.category, { fontSize: 12 * scale }]} numberOfLines={1}>
-          {post.name ?? ''}
-        </Text>
-      </Pressable>
-    </EntryAnimator>
+    <View style={inGrid ? styles.gridCell : undefined}>
+      <EntryAnimator>
+        <Pressable
+          testID={`lesson-card-${post.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={post.name ? `${title}, ${post.name}` : title}
+          onPress={() => onOpen(post)}
+          style={[styles.card, { height: 256 * scale }]}
+        >
+          <View aria-hidden>{Tools.image(post.sourceUrl ?? '', pictureHeight, Infinity, 20)}</View>
+          {progress === undefined ? null : (
+            <View style={[styles.ringPlace, { top: (pictureHeight - RING) / 2 }]}>
+              <ProgressRing progress={progress} size={RING} />
+            </View>
+          )}
+          <Text style={[styles.title, { fontSize: 15 * scale }]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={[styles.category, { fontSize: 12 * scale }]} numberOfLines={1}>
+            {post.name ?? ''}
+          </Text>
+        </Pressable>
+      </EntryAnimator>
+    </View>
   );
 });
 
@@ -96,7 +106,9 @@ export function LessonFeedScreen() {
   // Watched, so the card of the lesson in the player gets its ring when the feed is shown again.
   const playlist = useModel(PlaylistManager);
   const { height: screenHeight } = useWindowDimensions();
-  const scale = useSizes().feedScale;
+  const sizes = useSizes();
+  const scale = sizes.feedScale;
+  const columns = sizes.feedColumns;
   const listTop = 64 * scale;
   const header = useCollapsingHeader(listTop, COLLAPSE_AT);
   const { guard, release } = usePressGuard();
@@ -155,11 +167,12 @@ export function LessonFeedScreen() {
       <LessonCard
         post={item}
         scale={scale}
+        inGrid={columns > 1}
         progress={currentId !== undefined && item.id === currentId ? progress : undefined}
         onOpen={onOpen}
       />
     ),
-    [scale, currentId, progress, onOpen],
+    [scale, columns, currentId, progress, onOpen],
   );
   // The first card starts where the header ends; the list itself starts at the header's
   // smallest height, so the header shrinks as the cards rise.
@@ -208,6 +221,10 @@ export function LessonFeedScreen() {
       </View>
       <View style={[styles.list, { top: listTop }]}>
         <FlatList
+          // A list cannot change its number of columns once drawn: a new one is made.
+          key={`columns-${columns}`}
+          numColumns={columns}
+          columnWrapperStyle={columns > 1 ? styles.columns : undefined}
           testID="lesson-list"
           ref={listRef}
           onLayout={onListLayout}
@@ -240,7 +257,13 @@ export function LessonFeedScreen() {
           </Text>
           <View style={styles.actions}>
             <RefreshButton {...refresh} size={HEADER_ICON} />
-            <IconButton accessibilityLabel={labels.search} icon="search" size={HEADER_ICON} />
+            <IconButton
+              testID="lesson-search-open"
+              accessibilityLabel={labels.search}
+              icon="search"
+              size={HEADER_ICON}
+              onPress={() => guard(() => navigation.push('LessonSearchScreen', {}))}
+            />
           </View>
         </View>
       </View>
@@ -290,6 +313,9 @@ const styles = StyleSheet.create({
   moreFailed: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.l },
   moreFailedText: { color: colors.black, fontSize: 16, fontWeight: '700' },
   card: { marginHorizontal: 10, marginVertical: CARD_MARGIN, overflow: 'hidden' },
+  columns: { paddingHorizontal: 6 },
+  // One card of a row of the grid: an equal share of the width.
+  gridCell: { flex: 1 },
   ringPlace: {
     position: 'absolute',
     left: 0,

@@ -63,7 +63,7 @@ let fakeTime = false;
 async function openDetail(post: Post | number) {
   const id = typeof post === 'number' ? post : post.id!;
   posts = new PostModel({
-    getPosts: async () => (typeof post === 'number' ? [] : [post]),
+    getPosts: async () => ({ posts: typeof post === 'number' ? [] : [post] }),
     getPostById,
   });
   if (typeof post !== 'number') {
@@ -193,7 +193,7 @@ describe('LessonScreen left at once', () => {
     async (late) => {
       const a = lesson(1, 3);
       const b = lesson(2, 2);
-      posts = new PostModel({ getPosts: async () => [a, b], getPostById });
+      posts = new PostModel({ getPosts: async () => ({ posts: [a, b] }), getPostById });
       posts.onRefresh();
       await settle();
       // B's tracks are loaded, and the player still holds them when A's page opens.

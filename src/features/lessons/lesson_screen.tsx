@@ -183,7 +183,7 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
         <View
           style={[
             styles.headerRow,
-            { paddingBottom: sizes.detailHeaderBelow, paddingLeft: spacing.s + insets.left },
+            { paddingBottom: sizes.detailHeaderBelow, paddingLeft: spacing.l + insets.left },
           ]}
         >
           <IconButton

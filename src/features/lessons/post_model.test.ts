@@ -11,11 +11,20 @@ const page = (first: number, count: number) =>
 function manualSource() {
   const pending: { page: number; resolve: (p: Post[]) => void; reject: (e: Error) => void }[] = [];
   const source: PostSource = {
-    getPosts: (n) => new Promise((resolve, reject) => pending.push({ page: n, resolve, reject })),
+    getPosts: (n) =>
+      new Promise((resolve, reject) =>
+        pending.push({ page: n, resolve: (posts) => resolve({ posts }), reject }),
+      ),
     getPostById: jest.fn(),
   };
   return { source, pending };
 }
+
+/** Pages of lessons as the site sends them, without a page count. */
+const pagedSource = (getPosts: (page: number) => Promise<Post[]>): PostSource => ({
+  getPosts: async (n) => ({ posts: await getPosts(n) }),
+  getPostById: jest.fn(),
+});
 
 const ids = (model: PostModel) => model.posts.map((p) => p.id);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,9 +34,8 @@ describe('PostModel pages', () => {
     const getPosts = jest
       .fn<Promise<Post[]>, [number]>()
       .mockResolvedValueOnce(page(1, 10))
-      .mockResolvedValueOnce(page(11, 7))
-      .mockResolvedValueOnce([]);
-    const model = new PostModel({ getPosts, getPostById: jest.fn() });
+      .mockResolvedValueOnce(page(11, 7));
+    const model = new PostModel(pagedSource(getPosts));
     model.onRefresh();
     await flush();
     expect([model.page, model.noMore, model.posts.length]).toEqual([1, false, 10]);
@@ -35,11 +43,29 @@ describe('PostModel pages', () => {
     await model.onLoading();
     expect([model.page, model.noMore, model.posts.length]).toEqual([2, true, 17]);
 
-    // Past the end the next number is still asked; the empty answer changes nothing.
+    // Past the end nothing is asked.
     await model.onLoading();
-    expect(getPosts.mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
-    expect(model.page).toBe(3);
+    expect(getPosts.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+    expect(model.page).toBe(2);
     expect(ids(model)).toEqual([...page(1, 10), ...page(11, 7)].map((p) => p.id));
+  });
+
+  it('stops at the last page the site counts, though that page is full', async () => {
+    const getPosts = jest.fn(async (n: number) => ({ posts: page(10 * n - 9, 10), totalPages: 2 }));
+    const model = new PostModel({ getPosts, getPostById: jest.fn() });
+    model.onRefresh();
+    await flush();
+    await model.onLoading();
+    expect(model.noMore).toBe(true);
+    await model.onLoading();
+    await model.onLoading();
+    expect(getPosts.mock.calls.map(([n]) => n)).toEqual([1, 2]);
+    expect(model.posts).toHaveLength(20);
+
+    // A refresh starts over from the first page.
+    model.onRefresh();
+    await flush();
+    expect(getPosts.mock.calls.map(([n]) => n)).toEqual([1, 2, 1]);
   });
 
   it.each([
@@ -51,7 +77,7 @@ describe('PostModel pages', () => {
       .mockResolvedValueOnce(page(1, 10))
       .mockResolvedValueOnce(page(11, 3))
       .mockResolvedValueOnce(page(1, n));
-    const model = new PostModel({ getPosts, getPostById: jest.fn() });
+    const model = new PostModel(pagedSource(getPosts));
     model.onRefresh();
     await flush();
     await model.onLoading();
@@ -121,7 +147,7 @@ describe('PostModel pages', () => {
         .mockResolvedValueOnce(page(11, 10))
         .mockRejectedValueOnce(new NoInternetException())
         .mockResolvedValueOnce(page(21, 10));
-      const model = new PostModel({ getPosts, getPostById: jest.fn() });
+      const model = new PostModel(pagedSource(getPosts));
       model.onRefresh();
       await flush();
       await model.onLoading();
@@ -151,7 +177,7 @@ describe('PostModel pages', () => {
 describe('PostModel lessons by id', () => {
   it('finds a lesson of the feed without asking the server', async () => {
     const getPostById = jest.fn();
-    const model = new PostModel({ getPosts: async () => page(1, 10), getPostById });
+    const model = new PostModel({ getPosts: async () => ({ posts: page(1, 10) }), getPostById });
     model.onRefresh();
     await flush();
     await model.loadPost(5);
@@ -164,7 +190,7 @@ describe('PostModel lessons by id', () => {
       .fn<Promise<Post>, [number]>()
       .mockRejectedValueOnce(new NoInternetException())
       .mockResolvedValueOnce(lesson(214));
-    const model = new PostModel({ getPosts: async () => [], getPostById });
+    const model = new PostModel({ getPosts: async () => ({ posts: [] }), getPostById });
     const first = model.loadPost(214);
     void model.loadPost(214);
     expect(model.loadState(214)).toBe('loading');

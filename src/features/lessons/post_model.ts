@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
 import { savedAt } from '../../core/http/saved_answers';
-import type { LessonsApi } from './api';
+import type { LessonsApi, PostPage } from './api';
 import type { Post } from './post_records';
 
 /** A full page of lessons; a shorter one is the last. */
@@ -27,15 +27,16 @@ export class PostModel extends ChangeNotifier {
   /** Number of the last page asked for. */
   page = 0;
   /**
-   * Set once a page brought fewer than a full page; the first page of a refresh sets it anew,
-   * so a feed that has grown since can be read on.
+   * Set once the last page has come: the site said it was the last (its page count), or it
+   * brought fewer than a full page. Nothing is asked past it; the first page of a refresh sets
+   * it anew, so a feed that has grown since can be read on.
    */
   noMore = false;
   isRefreshing = false;
   isLoadingMore = false;
   message: string | undefined;
 
-  private readonly pages = new KeyedLoads<number, Post[]>(() => this.notifyListeners());
+  private readonly pages = new KeyedLoads<number, PostPage>(() => this.notifyListeners());
   private readonly lessons = new KeyedLoads<number, Post>(() => this.notifyListeners());
   private shownThrough = 0;
   private shown: Post[] = [];
@@ -59,9 +60,9 @@ export class PostModel extends ChangeNotifier {
     void this.onLoading(true);
   }
 
-  /** Loads the next page; a load already on its way is not asked for twice. */
+  /** Loads the next page; a load already on its way is not asked for twice, nor a page past the last. */
   async onLoading(isRefresh = false): Promise<void> {
-    if (!isRefresh && (this.isLoadingMore || this.isRefreshing)) return;
+    if (!isRefresh && (this.isLoadingMore || this.isRefreshing || this.noMore)) return;
     const round = this.round;
     const before = isRefresh ? this.shownThrough : this.page;
     const page = this.page + 1;
@@ -76,9 +77,11 @@ export class PostModel extends ChangeNotifier {
     if (slot.message !== undefined) {
       this.page = before;
     } else {
-      const received = slot.value ?? [];
-      if (isRefresh) this.noMore = received.length < PAGE_SIZE;
-      else if (received.length < PAGE_SIZE) this.noMore = true;
+      const received = slot.value?.posts ?? [];
+      const total = slot.value?.totalPages;
+      const last = received.length < PAGE_SIZE || (total !== undefined && page >= total);
+      if (isRefresh) this.noMore = last;
+      else if (last) this.noMore = true;
       if (isRefresh || received.length > 0) this.show(page);
     }
     this.message = slot.message;
@@ -90,14 +93,16 @@ export class PostModel extends ChangeNotifier {
   private show(through: number): void {
     this.shownThrough = through;
     const shown: Post[] = [];
-    for (let page = 1; page <= through; page++) shown.push(...(this.pages.slot(page).value ?? []));
+    for (let page = 1; page <= through; page++) {
+      shown.push(...(this.pages.slot(page).value?.posts ?? []));
+    }
     this.shown = shown;
   }
 
   /** Whether a page shown came from what the device kept rather than fresh from the site. */
   get showsSaved(): boolean {
     for (let page = 1; page <= this.shownThrough; page++) {
-      if (savedAt(this.pages.slot(page).value) !== undefined) return true;
+      if (savedAt(this.pages.slot(page).value?.posts) !== undefined) return true;
     }
     return false;
   }

@@ -27,6 +27,7 @@ import { NameModel, displayedContent, nameAt, nameShareText } from './name_model
 import { UiState } from '../../core/state/reading_sizes';
 import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
+import { RunningText } from '../../core/ui/running_text';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useFitWidth } from '../../core/ui/fit_width';
@@ -159,9 +160,14 @@ function NamePage({
           {arabic.probe}
         </View>
         <View style={styles.block}>
-          <Text testID="name-content" style={[styles.content, { fontSize: uiSizes.fontSizeText }]}>
+          <RunningText
+            testID="name-content"
+            size={uiSizes.fontSizeText}
+            inset={BODY_SIDE + BLOCK_SPACE}
+            style={styles.content}
+          >
             {displayedContent(name)}
-          </Text>
+          </RunningText>
         </View>
       </ScrollView>
       <ShareButton
@@ -245,7 +251,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   block: { margin: BLOCK_SPACE },
   arabic: { textAlign: 'center' },
-  content: { color: colors.black, textAlign: 'justify' },
+  content: { color: colors.black },
   notFound: {
     flex: 1,
     alignItems: 'center',

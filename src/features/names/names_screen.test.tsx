@@ -136,8 +136,9 @@ describe('names list', () => {
   });
 
   it.each([
-    ['phone', PHONE, { number: 14, cell: 30, column: 120 }],
-    ['tablet', TABLET, { number: 28, cell: 60, column: 400 }],
+    // A tablet draws the whole row larger by one scale.
+    ['phone', PHONE, { number: 14, cell: 30, column: 120, scale: 1 }],
+    ['tablet', TABLET, { number: 21, cell: 45, column: 320, scale: 1.5 }],
   ])('draws a row at the start sizes on a %s', async (_, window, expected) => {
     windowSize.mockReturnValue(window);
     await openNames();
@@ -146,13 +147,16 @@ describe('names list', () => {
     expect(flat('name-number-cell-1').width).toBe(expected.cell);
     expect(flat('name-column-1').width).toBe(expected.column);
     expect(flat('name-translate-1')).toMatchObject({
-      fontSize: 18,
+      fontSize: 18 * expected.scale,
       fontWeight: '700',
-      color: '#FFEB3B',
+      color: '#84701C',
     });
-    expect(flat('name-meaning-1')).toMatchObject({ fontSize: 16, fontWeight: '400' });
+    expect(flat('name-meaning-1')).toMatchObject({
+      fontSize: 16 * expected.scale,
+      fontWeight: '400',
+    });
     expect(flat('name-arabic-1')).toMatchObject({
-      fontSize: 48,
+      fontSize: 36 * expected.scale,
       fontFamily: 'Arabic',
       writingDirection: 'rtl',
     });

@@ -83,6 +83,7 @@ const NameRow = memo(function NameRow({
   });
   const translate = useFitWidth(name.translate, titleSize, styles.translate, {
     width: columnWidth,
+    breakAtHyphens: false,
     testID: `name-translate-probe-${number}`,
   });
   const meaning = useFitWidth(name.meaning, textSize, styles.meaning, {
@@ -172,9 +173,10 @@ export function NamesScreen() {
     [guard, navigation],
   );
 
-  const titleSize = namesSizes.fontSizeTitle;
-  const textSize = namesSizes.fontSizeText;
-  const arabicSize = namesSizes.fontSize * 2;
+  // On a tablet the whole row grows by the tablet's one scale.
+  const titleSize = namesSizes.fontSizeTitle * sizes.listText;
+  const textSize = namesSizes.fontSizeText * sizes.listText;
+  const arabicSize = namesSizes.fontSize * 2 * sizes.listText;
   const columnWidth = window.width * sizes.namesColumnShare;
   const arabicWidth =
     window.width -
@@ -279,10 +281,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: ROW_MARGIN,
-    paddingVertical: spacing.l,
+    paddingVertical: spacing.s,
   },
   border: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  translate: { color: colors.yellow, fontWeight: '700' },
+  translate: { color: colors.yellowText, fontWeight: '700' },
   meaning: { color: colors.lightBlack, fontWeight: '400' },
   arabic: { flex: 1, marginLeft: ARABIC_GAP },
 });

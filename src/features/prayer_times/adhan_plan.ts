@@ -1,6 +1,7 @@
 import type { LocalNotification, NotificationChannel } from '../../platform';
 import { parseWholeNumber } from '../../core/state/numbers';
-import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
+import { uzbekDate } from '../../core/text/uzbek_date';
+import { runtimeZone, wallClockAt } from './city_time';
 import { momentOf, zoneOfDays } from './prayer_day';
 import { kSlots, type SlotAlerts, type SlotCorrections, type SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
@@ -112,7 +113,7 @@ export function plannedNotifications(
       );
       if (!moment) return;
       const id = timestamp + index + 1;
-      const dateText = `${dayKeyOf(wallClockAt(moment.at, zone ?? deviceZone))} ${moment.text}`;
+      const dateText = `${uzbekDate(wallClockAt(moment.at, zone ?? deviceZone))} ${moment.text}`;
       if (moment.at.getTime() > minute) {
         planned.push(
           alert === 'adhan'

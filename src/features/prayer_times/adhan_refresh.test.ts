@@ -113,7 +113,7 @@ describe('the background run', () => {
     expect(fetch).not.toHaveBeenCalled();
     // The rest of the 23rd and six a day to the 31st.
     expect(fake.notifications.pending.size).toBe(3 + 6 * 8);
-    expect(firstPending()).toBe('Namoz vaqti: Asr 23-12-2026 15:04');
+    expect(firstPending()).toBe('Namoz vaqti: Asr 23-dekabr, 2026 15:04');
   });
 
   it('runs on the model the screens use, after the load they started', async () => {
@@ -140,16 +140,16 @@ describe.each([
     await storedDecember();
     const stop = keep(shared());
     await settle();
-    expect(firstPending()).toBe('Namoz vaqti: Peshin 20-12-2026 12:31');
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 20-dekabr, 2026 12:31');
     jest.setSystemTime(tashkent(22, 7, 0));
     fake.activity.comeToForeground();
     await settle();
-    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
     stop();
     jest.setSystemTime(tashkent(24, 7, 0));
     fake.activity.comeToForeground();
     await settle();
-    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
   });
 });
 
@@ -163,7 +163,7 @@ describe('on the web, while the page stays open', () => {
       jest.advanceTimersByTime(WEB_REFRESH_EVERY);
       await settle();
     }
-    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
+    expect(firstPending()).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
     expect(fake.notifications.pending.size).toBe(4 + 6 * 9);
     stop();
     expect(jest.getTimerCount()).toBe(0);

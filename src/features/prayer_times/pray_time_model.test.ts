@@ -402,29 +402,29 @@ describe('adhan notifications', () => {
     // Today after 15:04: Sunset and Isha; then six a day for 11 days.
     expect(pending()).toHaveLength(2 + 6 * 11);
     expect(pendingBodies().slice(0, 3)).toEqual([
-      'Namoz vaqti: Shom 20-12-2026 17:50',
-      'Namoz vaqti: Xufton 20-12-2026 19:10',
-      'Namoz vaqti: Bomdod 21-12-2026 05:12',
+      'Namoz vaqti: Shom 20-dekabr, 2026 17:50',
+      'Namoz vaqti: Xufton 20-dekabr, 2026 19:10',
+      'Namoz vaqti: Bomdod 21-dekabr, 2026 05:12',
     ]);
   });
 
   it('a slot at the current minute is not scheduled; one a minute later is', async () => {
     answer.mockResolvedValue([day(2026, 12, 20, { Asr: '15:04 (+05)', Sunset: '15:05 (+05)' })]);
     await new PrayTimeModel(api).getPrayTime();
-    expect(pendingBodies()).toEqual(['Namoz vaqti: Shom 20-12-2026 15:05']);
+    expect(pendingBodies()).toEqual(['Namoz vaqti: Shom 20-dekabr, 2026 15:05']);
   });
 
   it("on the last day after Isha nothing of the month is pending, the next month's slots are", async () => {
     at(2026, 12, 31, 19, 10, 30);
     await new PrayTimeModel(api).getPrayTime();
     expect(pending()).toHaveLength(6 * 31);
-    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-01-2027 05:12');
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 1-yanvar, 2027 05:12');
   });
 
   it('"05:12 (+05)" is scheduled at 05:12 in Tashkent, with its identifier, title and empty payload', async () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
-    const fajr = pending().find((n) => n.body === 'Namoz vaqti: Bomdod 21-12-2026 05:12')!;
+    const fajr = pending().find((n) => n.body === 'Namoz vaqti: Bomdod 21-dekabr, 2026 05:12')!;
     expect(fajr.at).toEqual(tashkent(2026, 12, 21, 5, 12));
     expect(fajr.id).toBe(stamp(2026, 12, 21) + 1);
     expect([fajr.title, fajr.payload]).toEqual(['Velmira', '']);
@@ -446,7 +446,7 @@ describe('adhan notifications', () => {
 
   it('the Sunrise slot is "Tong", identifier timestamp + 2', async () => {
     await new PrayTimeModel(api).getPrayTime();
-    const tong = pending().find((n) => n.body === 'Namoz vaqti: Tong 21-12-2026 06:40')!;
+    const tong = pending().find((n) => n.body === 'Namoz vaqti: Tong 21-dekabr, 2026 06:40')!;
     expect(tong.id).toBe(stamp(2026, 12, 21) + 2);
   });
 
@@ -467,7 +467,7 @@ describe('adhan notifications', () => {
     expect(scheduled).toHaveLength(64);
     const times = pending().map((n) => n.at.getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(pending()[63].body).toBe('Namoz vaqti: Asr 11-12-2026 15:04');
+    expect(pending()[63].body).toBe('Namoz vaqti: Asr 11-dekabr, 2026 15:04');
   });
 
   it('a refused notification fails only itself', async () => {
@@ -575,7 +575,7 @@ describe('adhans kept ahead from the store', () => {
     expect(answer).not.toHaveBeenCalled();
     // The 22nd from Peshin on, then six a day to the 31st.
     expect(pending()).toHaveLength(4 + 6 * 9);
-    expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 22-12-2026 12:31');
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
     expect(model.today?.date?.gregorian?.date).toBe('22-12-2026');
   });
 
@@ -655,8 +655,8 @@ describe('adhans kept ahead from the store', () => {
     at(2026, 12, 2, 0, 0);
     await model.keepAdhansAhead();
     expect(pending()).toHaveLength(64);
-    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 02-12-2026 05:12');
-    expect(pendingBodies()[63]).toBe('Namoz vaqti: Asr 12-12-2026 15:04');
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 2-dekabr, 2026 05:12');
+    expect(pendingBodies()[63]).toBe('Namoz vaqti: Asr 12-dekabr, 2026 15:04');
   });
 
   describe('a changed setting', () => {
@@ -689,7 +689,7 @@ describe('adhans kept ahead from the store', () => {
       answer.mockImplementation(byMethod);
       await model.keepAdhansAhead();
       expect(asked().slice(-1)).toEqual(['12-2026']);
-      expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-12-2026 05:40');
+      expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-dekabr, 2026 05:40');
     });
   });
 });
@@ -740,10 +740,10 @@ describe('time zones', () => {
       jest.setSystemTime(cityClock(2026, 12, 20, 15, 4));
       const model = new PrayTimeModel(api, undefined, device);
       await model.getPrayTime();
-      const peshin = pending().find((n) => n.body === 'Namoz vaqti: Peshin 21-12-2026 12:31')!;
+      const peshin = pending().find((n) => n.body === 'Namoz vaqti: Peshin 21-dekabr, 2026 12:31')!;
       expect(peshin.at).toEqual(cityClock(2026, 12, 21, 12, 31));
       expect(model.today?.date?.gregorian?.date).toBe('20-12-2026');
-      expect(pending()[0].body).toBe('Namoz vaqti: Shom 20-12-2026 17:50');
+      expect(pending()[0].body).toBe('Namoz vaqti: Shom 20-dekabr, 2026 17:50');
       expect(pending()[0].at.getTime() - Date.now()).toBe(
         cityClock(2026, 12, 20, 17, 50).getTime() - cityClock(2026, 12, 20, 15, 4).getTime(),
       );
@@ -772,9 +772,7 @@ describe('time zones', () => {
     jest.setSystemTime(ny(7, 12, 0));
     await new PrayTimeModel(api, undefined, 'America/New_York').getPrayTime();
     const fajr = (d: number) =>
-      pending().find(
-        (n) => n.body === `Namoz vaqti: Bomdod ${String(d).padStart(2, '0')}-03-2026 05:12`,
-      )!.at;
+      pending().find((n) => n.body === `Namoz vaqti: Bomdod ${d}-mart, 2026 05:12`)!.at;
     // 8 March 2026: clocks go from 02:00 EST to 03:00 EDT.
     expect(fajr(8).toISOString()).toBe('2026-03-08T09:12:00.000Z');
     expect(fajr(9).toISOString()).toBe('2026-03-09T09:12:00.000Z');
@@ -792,7 +790,7 @@ describe("the city's month and day, not the device's", () => {
     const months = (stored().prayMonths as { months: { month: number }[] }).months;
     expect(months.map((m) => m.month)).toEqual([12]);
     expect(model.today?.date?.gregorian?.date).toBe('01-12-2026');
-    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 01-12-2026 05:12');
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 1-dekabr, 2026 05:12');
   });
 });
 
@@ -807,7 +805,7 @@ describe('rescheduling', () => {
     expect(
       fake.notifications.cancelled.map((id) => before.get(id)!.getTime() <= Date.now()),
     ).toEqual([true, true, true, true]);
-    expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 21-12-2026 12:31');
+    expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 21-dekabr, 2026 12:31');
   });
 
   it('only what is no longer wanted is cancelled: a prayer switched off', async () => {
@@ -888,8 +886,8 @@ describe('rescheduling', () => {
     );
     const model = new PrayTimeModel(api);
     await Promise.all([model.getPrayTime(), model.keepAdhansAhead()]);
-    expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-12-2026 05:12');
-    expect(pendingBodies()).not.toContain('Namoz vaqti: Bomdod 21-12-2026 04:00');
+    expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-dekabr, 2026 05:12');
+    expect(pendingBodies()).not.toContain('Namoz vaqti: Bomdod 21-dekabr, 2026 04:00');
   });
 
   it('the start and the schedule opening ask for the month once', async () => {
@@ -932,9 +930,9 @@ describe('per-prayer alert, reminder and correction', () => {
       },
     });
     await new PrayTimeModel(api).getPrayTime();
-    const asr = firstOf('Asr 21-12-2026');
+    const asr = firstOf('Asr 21-dekabr, 2026');
     expect([asr.android.channel.id, asr.ios.sound]).toEqual([channel, iosSound]);
-    expect(firstOf('Peshin 21-12-2026').android.channel.id).toBe('alarm_notif1');
+    expect(firstOf('Peshin 21-dekabr, 2026').android.channel.id).toBe('alarm_notif1');
   });
 
   it('a reminder 10 minutes before each prayer, its own notification', async () => {
@@ -951,9 +949,11 @@ describe('per-prayer alert, reminder and correction', () => {
     storeHolds({ corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 0 } });
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
-    expect(firstOf('Bomdod 21-12-2026').body).toBe('Namoz vaqti: Bomdod 21-12-2026 05:09');
-    expect(firstOf('Bomdod 21-12-2026').at).toEqual(tashkent(2026, 12, 21, 5, 9));
-    expect(firstOf('Peshin 21-12-2026').at).toEqual(tashkent(2026, 12, 21, 13, 1));
+    expect(firstOf('Bomdod 21-dekabr, 2026').body).toBe(
+      'Namoz vaqti: Bomdod 21-dekabr, 2026 05:09',
+    );
+    expect(firstOf('Bomdod 21-dekabr, 2026').at).toEqual(tashkent(2026, 12, 21, 5, 9));
+    expect(firstOf('Peshin 21-dekabr, 2026').at).toEqual(tashkent(2026, 12, 21, 13, 1));
     const held = stored().prayMonths as { months: { days: { timings: { Fajr: string } }[] }[] };
     expect(held.months[0].days[20].timings.Fajr).toBe('05:12 (+05)');
   });
@@ -967,6 +967,6 @@ describe('per-prayer alert, reminder and correction', () => {
     expect(pending()).toHaveLength(64);
     // Six adhans and six reminders a day: five days, then two of each.
     expect(pendingBodies()[0]).toBe('Bomdod 15 daqiqadan keyin: 05:12');
-    expect(pendingBodies()[63]).toBe('Namoz vaqti: Tong 06-12-2026 06:40');
+    expect(pendingBodies()[63]).toBe('Namoz vaqti: Tong 6-dekabr, 2026 06:40');
   });
 });

@@ -11,8 +11,8 @@ export interface Choice {
  */
 export const kMethods: readonly Choice[] = [
   { id: kUzbekistanMethod, name: "O'zbekiston musulmonlari idorasi" },
-  { id: 0, name: 'Shia Itna-Ansoriy' },
-  { id: 1, name: 'Islom fanlari universiteti, Karachi' },
+  { id: 0, name: "Shia imomiya (Ja'fariy), Qum" },
+  { id: 1, name: 'Islom fanlari universiteti, Karochi' },
   { id: 2, name: 'Shimoliy Amerika Islom jamiyati' },
   { id: 3, name: 'Musulmonlar dunyo ligasi' },
   { id: 4, name: 'Umm Al-Qura universiteti, Makka' },
@@ -21,7 +21,7 @@ export const kMethods: readonly Choice[] = [
   { id: 8, name: "Fors ko'rfaz mintaqasi" },
   { id: 9, name: 'Quvayt' },
   { id: 10, name: 'Qatar' },
-  { id: 11, name: 'Majlis Ugama Islom Singapura, Singapur' },
+  { id: 11, name: 'Singapur Islom diniy kengashi' },
   { id: 12, name: 'Fransiya Islom tashkiloti' },
   { id: 13, name: 'Din ishlari boshqarmasi, Turkiya' },
   { id: 14, name: 'Rossiya musulmonlari diniy idorasi' },
@@ -64,7 +64,7 @@ export function angleOf(text: string): number | null {
 export const kAngleMessages = {
   tooSmall: "10 dan katta bo'lishi kerak",
   tooLarge: "25 dan kichik bo'lishi kerak",
-  empty: "bo'sh bo'lishi mumken emas",
+  empty: "bo'sh bo'lishi mumkin emas",
   notANumber: "son bo'lishi kerak",
 } as const;
 

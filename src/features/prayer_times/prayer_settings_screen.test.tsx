@@ -124,7 +124,9 @@ describe('city search', () => {
     expect(screen.getByTestId('city-search').props.placeholder).toBe('Shaharni qidiring');
     act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
     await typeCity('Tas');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Tashkent/ })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Toshkent, O'zbekiston/ })),
+    );
 
     expect(stored().localCity).toEqual({
       cityCode: 'tashkent',
@@ -136,7 +138,7 @@ describe('city search', () => {
     expect(screen.queryByRole('switch', { name: 'Avtomatik', checked: false })).not.toBeNull();
     const field = screen.getByTestId('city-search');
     expect(field.props.value).toBe('');
-    expect(field.props.placeholder).toBe('Tashkent');
+    expect(field.props.placeholder).toBe('Toshkent');
     expect(screen.queryByTestId('suggestions-box')).toBeNull();
   });
 });
@@ -154,7 +156,7 @@ describe('Avtomatik', () => {
   it('turning it on puts the found city into the field and stores the choice', async () => {
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
-    expect(screen.getByTestId('city-search').props.value).toBe('Tashkent');
+    expect(screen.getByTestId('city-search').props.value).toBe('Toshkent');
     expect(switchedOn()).toBe(true);
     await settle();
     expect(stored()).toMatchObject({ autoLocal: false, localCity: { cityName: 'Tashkent' } });
@@ -238,7 +240,7 @@ describe('school and method', () => {
     const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(names).toHaveLength(16);
     expect(names[0]).toBe("O'zbekiston musulmonlari idorasi");
-    expect(names[1]).toBe('Shia Itna-Ansoriy');
+    expect(names[1]).toBe("Shia imomiya (Ja'fariy), Qum");
     expect(names[7]).toBe('Tehron universiteti, geofizika instituti');
     expect(names[15]).toBe('Maxsus hisoblash burchaklari');
   });

@@ -14,6 +14,7 @@ import { useWatch } from '../../core/state/change_notifier';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
+import { cityDisplayName, countryDisplayName } from './city_display';
 import {
   angleError,
   angleOf,
@@ -77,10 +78,10 @@ function CityRow({ city }: { city: City }) {
     <View style={styles.cityRow}>
       <View style={styles.cityNames}>
         <Text numberOfLines={1} style={styles.cityName}>
-          {city.cityName}
+          {cityDisplayName(city)}
         </Text>
         <Text numberOfLines={1} style={styles.countryName}>
-          {city.countryName}
+          {countryDisplayName(city)}
         </Text>
       </View>
       <Text style={styles.countryCode}>{city.countryCode}</Text>
@@ -216,7 +217,7 @@ export function PrayerSettingsScreen() {
       setLocationFailed(false);
       try {
         const name = await model.locationNow();
-        if (name) search.setText(name);
+        if (name) search.setText(cityDisplayName(model.city) || name);
       } catch (error) {
         // The switch stays as it was; say why rather than seem to ignore the tap.
         console.debug('no city from the location', error);
@@ -258,7 +259,7 @@ export function PrayerSettingsScreen() {
           <TypeAheadField<City>
             fetchSuggestions={fetchCities}
             suggestionView={(city) => <CityRow city={city} />}
-            suggestionLabel={(city) => `${city.cityName ?? ''}, ${city.countryName ?? ''}`}
+            suggestionLabel={(city) => `${cityDisplayName(city)}, ${countryDisplayName(city)}`}
             onSelected={(city) => {
               model.chooseCity(city);
               search.clear();
@@ -269,7 +270,7 @@ export function PrayerSettingsScreen() {
               accessibilityLabel: labels.citySearch,
               style: styles.search,
               decoration: {
-                hintText: model.city?.cityName ?? 'Shaharni qidiring',
+                hintText: cityDisplayName(model.city) || 'Shaharni qidiring',
                 hintStyle: styles.searchHint,
                 fillColor: colors.white,
               },
@@ -388,5 +389,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   // White on amber, as designed (its low contrast is a known design finding).
-  saveText: { color: colors.white, fontSize: 18, fontWeight: '700' },
+  saveText: { color: colors.onAmber, fontSize: 18, fontWeight: '700' },
 });

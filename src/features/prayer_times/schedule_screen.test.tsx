@@ -115,7 +115,7 @@ describe('schedule screen', () => {
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.queryByTestId('schedule-clock-zone')).toBeNull();
-    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20 December, 2026');
+    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
     const shown = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map(
       (field) => screen.getByTestId(`prayer-time-${field}`).props.children,
     );
@@ -156,7 +156,7 @@ describe('schedule screen', () => {
     await open();
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.getByTestId('schedule-clock-zone')).toHaveTextContent('Toshkent vaqti');
-    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20 December, 2026');
+    expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('12 daqiqa');
   });
 

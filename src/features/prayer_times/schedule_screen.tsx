@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,6 +12,8 @@ import { useModel } from '../../core/state/registry';
 import { useWatch } from '../../core/state/change_notifier';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
+import { uzbekDate } from '../../core/text/uzbek_date';
+import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
 import { countdownText, dayOf, hijriText, kShownPrayers, momentOf, nextPrayer } from './prayer_day';
@@ -23,10 +24,6 @@ import { IconButton } from '../../core/ui/icon_button';
 const background = require('../../../assets/images/uae.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** Today's date on a clock, "21 December, 2026". */
-const dateText = (year: number, month: number, day: number) =>
-  format(new Date(year, month - 1, day), 'd MMMM, yyyy');
 
 /**
  * The running clock and today's date, ticking once a second while the screen
@@ -61,7 +58,7 @@ function ClockRows({
         </Text>
       )}
       <Text testID="schedule-date" style={[styles.centred, { fontSize: sizes.scheduleDate }]}>
-        {dateText(clock.year, clock.month, clock.day)}
+        {uzbekDate(clock)}
       </Text>
     </>
   );
@@ -280,13 +277,13 @@ export function PrayerScheduleScreen() {
               { fontSize: sizes.scheduleHeadline, marginTop: sizes.spaceAboveCity },
             ]}
           >
-            {model.shownCityName ?? ''}
+            {cityDisplayName(model.shownCityName, model.city)}
           </Text>
           <ClockRows
             sizes={sizes}
             zone={model.cityZone}
             deviceZone={model.deviceZone}
-            cityName={model.shownCityName ?? ''}
+            cityName={cityDisplayName(model.shownCityName, model.city)}
           />
           <PrayerDay model={model} lastToday={today} sizes={sizes} />
         </ScrollView>

@@ -27,6 +27,7 @@ import { MainAudio } from '../../core/audio/main_audio';
 import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
+import { RunningText } from '../../core/ui/running_text';
 import { PlayCircleIcon } from '../../core/ui/icons';
 import { CommentarySection, RecitationButton, ShareButton } from '../../core/ui/reader_parts';
 import {
@@ -289,12 +290,13 @@ function AyahContent({
         {currentNumber === 1 && hasBismillah(surah) ? <Bismillah size={arabicSize} /> : null}
         <ArabicText size={arabicSize} text={row.text_ar} testID="ayah-arabic" />
         {item ? <RecitationButton testID="ayah-play" playing={playing} onPress={onPlay} /> : null}
-        <Text
+        <RunningText
           testID="ayah-translation"
-          style={[styles.translation, { fontSize: Math.max(12, prefs.fontSizeText) }]}
+          size={Math.max(12, prefs.fontSizeText)}
+          style={styles.translation}
         >
           {row.text_uz ?? ''}
-        </Text>
+        </RunningText>
         <CommentarySection
           on={prefs.izoh}
           onToggle={onToggleCommentary}
@@ -369,7 +371,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
-  translation: { color: colors.black, textAlign: 'justify' },
+  translation: { color: colors.black },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -75,10 +75,10 @@ beforeEach(() => resetReadingPreferences());
 describe('sections and their start values', () => {
   it.each([
     [0, { arabic: '44', text: '16' }],
-    [1, { title: '18', arabic: '24', text: '16' }],
-    [2, { title: '24', arabic: '16', text: '24', juz: '18' }],
-    [3, { arabic: '24', text: '32', izoh: '24' }],
-    [4, { arabic: '24', text: '32', izoh: '24' }],
+    [1, { title: '18', arabic: '18', text: '16' }],
+    [2, { title: '24', arabic: '9', text: '24', juz: '18' }],
+    [3, { arabic: '10', text: '19', izoh: '24' }],
+    [4, { arabic: '10', text: '19', izoh: '24' }],
     [9, { arabic: '44', text: '16' }],
   ])('mode %i shows %o', async (mode, expected) => {
     await open(mode);
@@ -93,7 +93,6 @@ describe('sections and their start values', () => {
     await open(2);
     expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
     expect(screen.getByTestId('script-row')).not.toBeChecked();
-    expect(screen.getByText('OFF')).toBeOnTheScreen();
   });
 
   it.each([0, 1, 3, 4])('mode %i has no script row', async (mode) => {
@@ -114,17 +113,17 @@ describe('sections and their start values', () => {
 
 describe('sliders', () => {
   it.each([
-    [2, 'title', 0.2],
-    [2, 'arabic', 0.2],
-    [2, 'text', 0.2],
-    [2, 'juz', 0.5],
-    [3, 'izoh', 0.5],
-  ] as const)('mode %i: %s runs from %f to 1 in grey', async (mode, id, minimum) => {
+    [2, 'title', 0.2, 0.5],
+    [2, 'arabic', 0.2, 0.3],
+    [2, 'text', 0.2, 0.5],
+    [2, 'juz', 0.5, 0.5],
+    [3, 'izoh', 0.5, 0.5],
+  ] as const)('mode %i: %s runs from %f to 1 in grey', async (mode, id, minimum, value) => {
     await open(mode);
     expect(slider(id).props).toMatchObject({
       minimumValue: minimum,
       maximumValue: 1,
-      value: 0.5,
+      value,
       minimumTrackTintColor: '#BDBDBD',
       maximumTrackTintColor: '#E0E0E0',
     });
@@ -159,7 +158,7 @@ describe('sliders', () => {
     expect(commentaryHolder(own).izohFontSize).toBe(48);
     expect(commentaryHolder(own).fontSizeText).toBe(16);
     expect(commentaryHolder(other).izohFontSize).toBe(24);
-    expect(commentaryHolder(other).fontSizeText).toBe(32);
+    expect(commentaryHolder(other).fontSizeText).toBeCloseTo(19.2);
   });
 
   it('a change made here shows on the next opening of the same family', async () => {
@@ -182,14 +181,12 @@ describe('script row', () => {
     act(() => jest.advanceTimersByTime(1300));
     expect(quran.kiril).toBe(true);
     expect(scriptLabel()).toHaveTextContent('Lotincha', { exact: true });
-    expect(screen.getByText('ON')).toBeOnTheScreen();
     expect(screen.getByTestId('script-row')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('script-row'));
     act(() => jest.advanceTimersByTime(1300));
     expect(quran.kiril).toBe(false);
     expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
-    expect(screen.getByText('OFF')).toBeOnTheScreen();
   });
 });
 

@@ -302,15 +302,16 @@ describe('JuzDetailScreen commentary', () => {
     expect(screen.getByTestId('commentary')).toHaveTextContent('', { exact: true });
   });
 
+  // Justified while a phone's line holds enough words, aligned at the start once it would stretch.
   it.each([
-    [0.2, 12],
-    [0.375, 18],
-    [0.5, 24],
-    [1.0, 24],
-  ])('at izohFontSize %d it is drawn at %d', async (fraction, fontSize) => {
+    [0.2, 12, 'justify'],
+    [0.375, 18, 'justify'],
+    [0.5, 24, 'left'],
+    [1.0, 24, 'left'],
+  ])('at izohFontSize %d it is drawn at %d, aligned %s', async (fraction, fontSize, textAlign) => {
     new JuzState().izohFontSize = fraction;
     await open();
-    expect(flat('commentary')).toMatchObject({ fontSize, textAlign: 'justify' });
+    expect(flat('commentary')).toMatchObject({ fontSize, textAlign });
   });
 });
 

@@ -239,7 +239,7 @@ describe('JuzScreen', () => {
 
   it.each([
     { device: 'phone', size: PHONE, fontSize: 24 },
-    { device: 'tablet', size: TABLET, fontSize: 48 },
+    { device: 'tablet', size: TABLET, fontSize: 36 },
   ])('the title on a $device is $fontSize', async ({ size, fontSize }) => {
     windowSize.mockReturnValue(size);
     await open(30);

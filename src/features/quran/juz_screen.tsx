@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   reference: { color: colors.black },
   surahName: {
-    color: colors.amber,
+    color: colors.yellowText,
     fontWeight: '700',
     writingDirection: 'rtl',
     flexShrink: 1,

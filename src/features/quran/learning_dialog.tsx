@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  startText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  startText: { color: colors.onLearning, fontSize: 14, fontWeight: '700' },
   clear: {
     flex: 1,
     borderRadius: 30,

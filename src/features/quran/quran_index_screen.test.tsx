@@ -175,8 +175,9 @@ describe('surah list', () => {
   });
 
   it.each([
-    ['phone', PHONE, { number: 14, numberBox: 30, nameBox: 200 }],
-    ['tablet', TABLET, { number: 28, numberBox: 60, nameBox: 400 }],
+    // A tablet draws the whole row larger by one scale.
+    ['phone', PHONE, { number: 14, numberBox: 30, nameBox: 200, scale: 1 }],
+    ['tablet', TABLET, { number: 21, numberBox: 45, nameBox: 320, scale: 1.5 }],
   ])('draws a row at the reading sizes on a %s', async (_, window, expected) => {
     windowSize.mockReturnValue(window);
     await openBook();
@@ -186,11 +187,15 @@ describe('surah list', () => {
       StyleSheet.flatten(row.getByText(text).parent?.parent?.props.style);
     expect(style('1').fontSize).toBe(expected.number);
     expect(box('1').width).toBe(expected.numberBox);
-    expect(style('Sura 1')).toMatchObject({ fontSize: 18, fontWeight: '700', color: '#FDD835' });
+    expect(style('Sura 1')).toMatchObject({
+      fontSize: 18 * expected.scale,
+      fontWeight: '700',
+      color: '#84701C',
+    });
     expect(row.getByText('Sura 1').props.numberOfLines).toBe(4);
     expect(box('Sura 1').width).toBe(expected.nameBox);
     expect(style('سورة 1')).toMatchObject({
-      fontSize: 48,
+      fontSize: 0.3 * 32 * 3 * expected.scale,
       fontFamily: 'Arabic',
       writingDirection: 'rtl',
     });
@@ -256,7 +261,7 @@ describe('juz list', () => {
     expect(StyleSheet.flatten(first.getByText('1').parent?.parent?.props.style).width).toBe(30);
     expect(StyleSheet.flatten(first.getByText('Juz').props.style)).toMatchObject({
       fontSize: 18,
-      color: '#FDD835',
+      color: '#84701C',
       fontWeight: '700',
     });
 
@@ -349,7 +354,7 @@ describe('collapsing header', () => {
     expect(screen.getByText("Qur'on")).toBeOnTheScreen();
     const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
     expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
-    expect(label('Juz').color).toBe(colors.dimmed);
+    expect(label('Juz').color).toBe(colors.inactiveTab);
   });
 });
 

@@ -263,10 +263,12 @@ export function QuranIndexScreen() {
   );
 
   const kiril = quran.kiril;
-  const nameSize = quran.fontSizeTitle * 0.75;
-  const arabicSize = quran.fontSize * 3;
-  const juzSize = quran.juzSize;
-  const nameWidth = sizes.tablet ? window.width / 2 : 200;
+  // On a tablet the whole row grows by the tablet's one scale.
+  const nameSize = quran.fontSizeTitle * 0.75 * sizes.listText;
+  const arabicSize = quran.fontSize * 3 * sizes.listText;
+  const juzSize = quran.juzSize * sizes.listText;
+  // A narrow phone keeps half its width for the Arabic name, so that name is not shrunk away.
+  const nameWidth = sizes.tablet ? window.width * 0.4 : Math.min(200, window.width * 0.5);
   const arabicWidth = window.width - 2 * spacing.l - sizes.rowNumberWidth - nameWidth;
   const rows = surahs;
   const lastIndex = rows.length - 1;
@@ -420,21 +422,21 @@ const styles = StyleSheet.create({
   },
   selectedTab: { borderBottomColor: colors.black },
   tabLabel: { color: colors.black, fontWeight: '700' },
-  otherTabLabel: { color: colors.dimmed },
+  otherTabLabel: { color: colors.inactiveTab },
   body: { flex: 1 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
+    paddingVertical: 6,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
   lastItem: { borderBottomWidth: 0 },
   number: { color: colors.black },
-  surahName: { color: colors.amber, fontWeight: '700' },
+  surahName: { color: colors.yellowText, fontWeight: '700' },
   arabicName: { flex: 1, minWidth: 0 },
-  juzWord: { color: colors.amber, fontWeight: '700' },
+  juzWord: { color: colors.yellowText, fontWeight: '700' },
   resume: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { RegistryProvider } from '../../core/state/registry';
@@ -101,7 +101,8 @@ function pressHandler(testID: string): () => void {
 
 const value = (stepper: string) => Number(screen.getByTestId(`${stepper}-value`).props.children);
 const values = () => ({ start: value('start'), end: value('end'), repeat: value('repeat') });
-const loopShown = () => screen.getByTestId('switch-knob').findByType(Text).props.children;
+const loopShown = () =>
+  StyleSheet.flatten(screen.getByTestId('switch-knob').props.style).marginLeft === 0 ? 'off' : 'on';
 const fileNumbers = () =>
   main.playlist.map((item) =>
     Number((item.source as { uri: string }).uri.match(/(\d+)\.mp3$/)?.[1]),
@@ -223,7 +224,7 @@ describe('learning dialog', () => {
   it('opens on the whole surah, each ayah once, without loop', async () => {
     await openDialog();
     expect(values()).toEqual({ start: 1, end: 7, repeat: 1 });
-    expect(loopShown()).toBe('OFF');
+    expect(loopShown()).toBe('off');
   });
 
   it.each([
@@ -319,6 +320,26 @@ describe('learning dialog', () => {
       expect(screen.queryByTestId('learning-dialog')).toBeNull();
     },
   );
+
+  it('marks the ayah being recited and offers to stop, until the playback stops', async () => {
+    await openDialog();
+    press('start-plus');
+    press('end-minus', 4);
+    await act(async () => press('learning-start'));
+    const marked = () =>
+      [0, 1, 2, 3].filter((i) => screen.getByTestId(`ayah-row-${i}`).props['aria-current']);
+
+    // The second item of the playlist is ayah 3.
+    act(() => main.drive(1, true));
+    expect(marked()).toEqual([2]);
+    expect(screen.queryByTestId('open-learning')).toBeNull();
+
+    await act(async () => press('stop-learning'));
+    expect(main.ops('stop')).toHaveLength(1);
+    act(() => main.drive(1, false));
+    expect(marked()).toEqual([]);
+    expect(screen.getByTestId('open-learning')).toBeOnTheScreen();
+  });
 
   it('the pause between repeats is chosen in the dialog, kept, and held after each ayah', async () => {
     await openDialog();

@@ -15,13 +15,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReaderKeys } from './reader_keys';
 
-import { arabicTextHeight } from '../../core/ui/arabic_metrics';
+import { arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
 import {
   useAfterFirstFrame,
   useLatest,
   usePressGuard,
   useStoredValue,
+  useStreamValue,
 } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
@@ -33,10 +34,10 @@ import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, isSurahNumber, SurahModel } from './surah_model';
 import type { AudioItem } from '../../platform';
 import { MainAudio } from '../../core/audio/main_audio';
-import { ArabicText } from '../../core/ui/arabic_text';
+import { ArabicText, useArabicInks } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
-import { PlayCircleIcon } from '../../core/ui/icons';
+import { PlayCircleIcon, StopCircleIcon } from '../../core/ui/icons';
 import {
   DialogRow,
   LearningDialog,
@@ -110,6 +111,9 @@ interface AyahItemProps {
   index: number;
   surahNumber: string | undefined;
   last: boolean;
+  height: number;
+  /** The ayah the learning playback is reciting now. */
+  playing: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
   marked: boolean;
   onMark: (row: LumoSurah, index: number) => void;
@@ -120,16 +124,21 @@ const AyahItem = memo(function AyahItem({
   index,
   surahNumber,
   last,
+  height,
+  playing,
   onOpen,
   marked,
   onMark,
 }: AyahItemProps) {
   return (
     <EntryAnimator>
-      <View style={[styles.item, !last && styles.itemBorder]}>
+      <View
+        style={[styles.item, { height }, !last && styles.itemBorder, playing && styles.playingItem]}
+      >
         <Pressable
           testID={`ayah-row-${index}`}
           accessibilityRole="button"
+          aria-current={playing ? 'true' : undefined}
           onPress={(event) => onOpen(index, event)}
           style={styles.itemOpen}
         >
@@ -143,7 +152,11 @@ const AyahItem = memo(function AyahItem({
               numberOfLines={1}
               text={row.text_ar}
             />
-            <Text style={styles.itemTranslation} numberOfLines={2}>
+            <Text
+              testID={`ayah-translation-${index}`}
+              style={styles.itemTranslation}
+              numberOfLines={2}
+            >
               {row.text_uz ?? ''}
             </Text>
           </View>
@@ -256,6 +269,30 @@ export function SurahScreen({ navigation, route }: Props) {
     [surah, toggleMark],
   );
   const count = rows?.length ?? 0;
+  // The ayah the learning playback recites now, found by its recitation file.
+  const current = useStreamValue(audio.player.current, null);
+  const audioPlaying = useStreamValue(audio.player.isPlaying, false);
+  const rowOfFile = useMemo(() => {
+    const map = new Map<string, number>();
+    rows?.forEach((row, index) => {
+      const source = ayahAudioItem(row)?.source;
+      if (source?.kind === 'network' && !map.has(source.uri)) map.set(source.uri, index);
+    });
+    return map;
+  }, [rows]);
+  const currentSource = current?.item.source;
+  const currentIndex =
+    currentSource?.kind === 'network' ? (rowOfFile.get(currentSource.uri) ?? -1) : -1;
+  const playingIndex = audioPlaying ? currentIndex : -1;
+  const learningHere = playingIndex >= 0;
+
+  // Each row is as tall as its own Arabic needs; the offsets are known before any row is drawn.
+  const bismillah = hasBismillah(surah);
+  const inks = useArabicInks(rows?.map((row) => row.text_ar) ?? [], ARABIC_SIZE);
+  const layout = useMemo(
+    () => rowLayout(inks, bismillah ? BISMILLAH_HEIGHT : 0),
+    [inks, bismillah],
+  );
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
       <AyahItem
@@ -263,14 +300,23 @@ export function SurahScreen({ navigation, route }: Props) {
         index={index}
         surahNumber={String(surah)}
         last={index === count - 1}
+        height={layout.heights[index]}
+        playing={index === playingIndex}
         onOpen={onOpen}
         marked={isMarked(surah, index + 1)}
         onMark={onMark}
       />
     ),
-    [surah, count, onOpen, isMarked, onMark],
+    [surah, count, layout, playingIndex, onOpen, isMarked, onMark],
   );
-  const bismillah = hasBismillah(surah);
+  const itemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: layout.heights[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
+  );
 
   const title = valid ? model.surahTitle(surah) : '';
   const [pause] = useStoredValue(ReaderKeys.learningPause);
@@ -337,7 +383,17 @@ export function SurahScreen({ navigation, route }: Props) {
           <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
             {title}
           </Text>
-          {showPlay ? (
+          {learningHere ? (
+            <Pressable
+              testID="stop-learning"
+              accessibilityRole="button"
+              accessibilityLabel={labels.stopLearning}
+              onPress={() => void audio.stop().catch(() => undefined)}
+              hitSlop={8}
+            >
+              <StopCircleIcon size={sizes.playCircle} />
+            </Pressable>
+          ) : showPlay ? (
             <Pressable
               testID="open-learning"
               accessibilityRole="button"
@@ -368,7 +424,7 @@ export function SurahScreen({ navigation, route }: Props) {
               renderItem={renderItem}
               onScroll={header.onScroll}
               scrollEventThrottle={16}
-              getItemLayout={bismillah ? itemLayoutBelowBismillah : itemLayout}
+              getItemLayout={itemLayout}
               ListHeaderComponent={bismillah ? BismillahHeader : undefined}
               initialScrollIndex={startIndex > 0 ? startIndex : undefined}
               onViewableItemsChanged={onViewableItemsChanged}
@@ -418,12 +474,27 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 }
 
-// Every row has one line of Arabic and at most two of translation, so all rows
-// are one height: the list can place any row without measuring the ones before.
+// Every row has one line of Arabic and at most two of translation, so a row's height follows
+// from its Arabic's ink alone: the list can place any row without measuring the ones before.
 const ARABIC_SIZE = 32;
-const ARABIC_BLOCK = arabicTextHeight(ARABIC_SIZE, 1);
-const TRANSLATION_LINE = 24;
-const ROW_HEIGHT = 20 + ARABIC_BLOCK + 2 * TRANSLATION_LINE + 1;
+const TRANSLATION_LINE = 22;
+const ROW_PADDING = 6;
+
+/** Each row's height and where it starts, below what the list shows above its first row. */
+function rowLayout(
+  inks: readonly ArabicInk[],
+  above: number,
+): { heights: number[]; offsets: number[] } {
+  const heights = inks.map(
+    (ink) => 2 * ROW_PADDING + arabicTextHeight(ARABIC_SIZE, 1, ink) + 2 * TRANSLATION_LINE + 1,
+  );
+  const offsets: number[] = [];
+  heights.reduce((offset, height, i) => {
+    offsets[i] = offset;
+    return offset + height;
+  }, above);
+  return { heights, offsets };
+}
 
 /**
  * How far ahead rows are mounted. A fast fling crosses several screens between
@@ -456,12 +527,6 @@ function listWindow(rows: number) {
 const LIST_STYLE =
   Platform.OS === 'web' ? ({ transform: 'none' } as unknown as ViewStyle) : undefined;
 
-const itemLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
 // The Bismillah above the first ayah is one line of a fixed height, so the rows keep theirs.
 const BISMILLAH_SIZE = 28;
 const BISMILLAH_HEIGHT = arabicTextHeight(BISMILLAH_SIZE, 1) + 2 * spacing.s;
@@ -473,12 +538,6 @@ function BismillahHeader() {
     </View>
   );
 }
-
-const itemLayoutBelowBismillah = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: BISMILLAH_HEIGHT + ROW_HEIGHT * index,
-  index,
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -492,15 +551,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   listContent: { paddingHorizontal: spacing.m },
   item: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: ROW_PADDING,
     gap: spacing.m,
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',
   },
   itemBorder: { borderBottomColor: colors.divider },
+  playingItem: { backgroundColor: colors.activeRow },
   itemOpen: {
     flex: 1,
     minWidth: 0,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { labels as names } from '../../a11y/labels';
-import { bars, isTabletWindow } from '../theme';
+import { bars, isTabletWindow, useSizes } from '../theme';
 import { barTick } from './bar_geometry';
 import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
@@ -94,6 +94,7 @@ export function CusNavigationBar({
 }: CusNavigationBarProps) {
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
+  const sizes = useSizes();
   const length = items.length;
 
   const [view, setView] = useState<BarView>(() => ({
@@ -180,7 +181,13 @@ export function CusNavigationBar({
             index={i}
             onTap={buttonTap}
             label={labels?.[i]}
-            child={<ReloadingImage source={item} resizeMode="contain" style={styles.buttonIcon} />}
+            child={
+              <ReloadingImage
+                source={item}
+                resizeMode="contain"
+                style={{ width: sizes.tabIcon, height: sizes.tabIcon }}
+              />
+            }
           />
         ))}
       </View>
@@ -211,5 +218,4 @@ const styles = StyleSheet.create({
   // Icons centred 50 below the bar's top on phones, 25 on tablets.
   phoneButtons: { paddingTop: 25 },
   tabletButtons: { paddingBottom: 25 },
-  buttonIcon: { width: 30, height: 30 },
 });

@@ -1,0 +1,92 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Every page of the app, each opened through its own address once its first load has come. */
+export async function openTabFrame(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The tab frame opened on one of its tabs, through the tab's own address. */
+function tabPage(address: string, tab: number) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible({ timeout: 15_000 });
+    // The page's first load, after its first frame.
+    await page.waitForLoadState('networkidle');
+  };
+}
+
+/** A page of its own, once its screen is drawn and its first load has come. */
+function byTestId(address: string, screen: string) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+  };
+}
+
+export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'tab frame', open: openTabFrame },
+  { name: 'names tab', open: tabPage('/names', 0) },
+  { name: 'schedule tab', open: tabPage('/schedule', 1) },
+  { name: 'lessons tab', open: tabPage('/lessons', 2) },
+  { name: 'guide tab', open: tabPage('/guide', 4) },
+  {
+    name: 'Quran index',
+    open: async (page) => {
+      await page.goto('/quran');
+      await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'surah page',
+    open: async (page) => {
+      await page.goto('/surah/1');
+      await expect(page.getByTestId('ayah-row-6')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'ayah page',
+    open: async (page) => {
+      await page.goto('/surah/2/ayah/255');
+      await expect(page.getByTestId('ayah-number')).toHaveText('255', { timeout: 15_000 });
+    },
+  },
+  {
+    name: 'juz page',
+    open: async (page) => {
+      await page.goto('/juz/30');
+      await expect(page.getByTestId('juz-item-0')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'juz ayah page',
+    open: async (page) => {
+      await page.goto('/juz/30/ayah/5673');
+      await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
+        timeout: 15_000,
+      });
+    },
+  },
+  {
+    name: 'font settings',
+    open: async (page) => {
+      await page.goto('/font-settings/quran');
+      await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  { name: 'name page', open: byTestId('/names/1', 'name-screen') },
+  { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
+  { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
+  { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
+  { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
+  { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
+  { name: 'lesson search', open: byTestId('/lessons/search?q=namoz', 'lesson-search-screen') },
+  {
+    name: 'listening screen',
+    open: async (page) => {
+      await page.goto('/book-list');
+      await expect(page.getByTestId('ayah-6')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+];

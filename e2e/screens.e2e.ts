@@ -1,0 +1,160 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import { pages } from './pages';
+
+const kShots = 'e2e/screenshots/screens';
+mkdirSync(kShots, { recursive: true });
+
+const kSizes = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+  { width: 800, height: 1280 },
+] as const;
+
+/**
+ * English words a user of this app should never meet. Uzbek words that look English ("Asr",
+ * "Juz", "Internet") stay out of the list; apostrophes belong to a word ("Qur'on" is one word).
+ */
+const kEnglish = new Set(
+  (
+    'the and of to in is for with not no yes found data failed fail error errors connection ' +
+    'loading load retry cancel ok settings setting search page back next previous play pause stop ' +
+    'close share on off save select choose open please try again unknown network request ' +
+    'permission denied location city method prayer prayers times today tomorrow minutes hours ' +
+    'mecca makkah tashkent uzbekistan samarkand bukhara surah ayah lesson lessons names ' +
+    'january february march april may june july august september october november december ' +
+    'monday tuesday wednesday thursday friday saturday sunday sunrise sunset fajr dhuhr maghrib isha'
+  ).split(' '),
+);
+
+/**
+ * The ayahs' translation comes from the content site, which serves it in Uzbek; the local server
+ * stands in with an English sample, so those texts are not the app's own.
+ */
+const kServedContent = '[data-testid*="translation"]';
+
+/** Every text the page shows or reads out: its visible text, and the names and hints of controls. */
+function pageTexts(page: Page): Promise<string[]> {
+  return page.evaluate((served) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || element.closest(served)) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+      texts.push(node.textContent ?? '');
+    }
+    const named = document.querySelectorAll('[aria-label], [placeholder], [title], [alt]');
+    for (const el of Array.from(named)) {
+      if (el.closest('[aria-hidden="true"]')) continue;
+      for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
+        const value = el.getAttribute(name);
+        if (value) texts.push(value);
+      }
+    }
+    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
+      texts.push((input as HTMLInputElement).value);
+    }
+    return texts;
+  }, kServedContent);
+}
+
+async function englishWords(page: Page): Promise<string[]> {
+  const found = new Set<string>();
+  for (const text of await pageTexts(page)) {
+    for (const word of text.split(/[^\p{L}'ʻʼ‘’`]+/u)) {
+      const bare = word.replace(/^['ʻʼ‘’`]+|['ʻʼ‘’`]+$/g, '');
+      if (kEnglish.has(bare.toLowerCase())) found.add(bare);
+    }
+  }
+  return [...found];
+}
+
+const shotName = (size: { width: number; height: number }, name: string) =>
+  `${kShots}/${size.width}x${size.height}-${name.replace(/\W+/g, '-')}.png`;
+
+for (const size of kSizes) {
+  test.describe(`every screen at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const { name, open } of pages) {
+      test(`the ${name} shows no English`, async ({ page }) => {
+        await open(page);
+        // The entrance of the list rows.
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: shotName(size, name) });
+        expect(await englishWords(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('what a user opens beyond the pages', () => {
+  test.use({ viewport: kSizes[0] });
+
+  test('the city search, the learning dialog and the schedule show no English', async ({
+    page,
+  }) => {
+    await page.goto('/prayer-settings');
+    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+    const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
+    await field.fill('Tash');
+    await expect(page.getByText('Toshkent').first()).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: shotName(kSizes[0], 'city search') });
+    expect(await englishWords(page)).toEqual([]);
+
+    await page.goto('/surah/1');
+    await page.getByTestId('open-learning').click({ timeout: 15_000 });
+    await expect(page.getByTestId('learning-dialog')).toBeVisible();
+    await page.screenshot({ path: shotName(kSizes[0], 'learning dialog') });
+    expect(await englishWords(page)).toEqual([]);
+  });
+});
+
+/** How many of the rows lie wholly inside the list's visible part, above the tab bar if any. */
+async function rowsInView(page: Page, list: Locator, rows: Locator): Promise<number> {
+  const view = await list.boundingBox();
+  if (!view) throw new Error('the list has no box');
+  const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+  const barTop = (await bar.isVisible()) ? (await bar.boundingBox())?.y : undefined;
+  const bottom = Math.min(view.y + view.height, barTop ?? Infinity);
+  const boxes = await rows.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    }),
+  );
+  return boxes.filter((box) => box.top >= view.y - 1 && box.bottom <= bottom + 1).length;
+}
+
+test.describe('rows on a 390x844 phone at the default sizes', () => {
+  test.use({ viewport: kSizes[0] });
+
+  const cases = [
+    { name: 'names', address: '/names', list: 'names-list', rows: /^name-row-\d+$/, least: 7 },
+    {
+      name: 'Quran index',
+      address: '/quran',
+      list: 'surah-list',
+      rows: /^surah-row-\d+$/,
+      least: 8,
+    },
+    {
+      name: 'surah page',
+      address: '/surah/55',
+      list: 'ayah-list',
+      rows: /^ayah-row-\d+$/,
+      least: 5,
+    },
+  ];
+  for (const { name, address, list, rows, least } of cases) {
+    test(`the ${name} shows at least ${least} whole rows`, async ({ page }) => {
+      await page.goto(address);
+      const rowLocator = page.getByTestId(rows);
+      await expect(rowLocator.first()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(600);
+      const seen = await rowsInView(page, page.getByTestId(list), rowLocator);
+      expect(seen).toBeGreaterThanOrEqual(least);
+    });
+  }
+});

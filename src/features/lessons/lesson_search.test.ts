@@ -1,0 +1,55 @@
+import { NoInternetException } from '../../core/http/errors';
+import type { PostPage } from './api';
+import { LessonSearch, searchKey } from './lesson_search';
+import { Post } from './post_records';
+
+const lesson = (id: number) =>
+  new Post(id, undefined, undefined, undefined, undefined, undefined, 'Fiqh', undefined, '');
+
+/** Searches answered by hand, in the order a test chooses. */
+function manual() {
+  const pending = new Map<string, { resolve: (p: PostPage) => void; reject: (e: Error) => void }>();
+  const searchPosts = jest.fn(
+    (text: string) =>
+      new Promise<PostPage>((resolve, reject) => pending.set(text, { resolve, reject })),
+  );
+  return { model: new LessonSearch({ searchPosts }), searchPosts, pending };
+}
+
+describe('LessonSearch', () => {
+  it('asks the words as typed, trimmed, and nothing for blank text', async () => {
+    const { model, searchPosts } = manual();
+    void model.search('   ');
+    void model.search('  namoz   vaqti ');
+    expect(searchPosts.mock.calls).toEqual([['namoz vaqti']]);
+    expect(searchKey(' a  b ')).toBe('a b');
+  });
+
+  it('keeps each answer under its own words, whatever order they come in', async () => {
+    const { model, pending } = manual();
+    const short = model.search('nam');
+    const long = model.search('namoz');
+    pending.get('namoz')!.resolve({ posts: [lesson(2)] });
+    await long;
+    expect(model.found('nam').isLoading).toBe(true);
+    pending.get('nam')!.resolve({ posts: [lesson(1), lesson(2)] });
+    await short;
+    expect(model.found('namoz').value?.posts.map((p) => p.id)).toEqual([2]);
+    expect(model.found(' nam ').value?.posts.map((p) => p.id)).toEqual([1, 2]);
+  });
+
+  it('keeps a failure without a connection, and a retry that succeeds replaces it', async () => {
+    const { model, pending } = manual();
+    const first = model.search('tahorat');
+    pending.get('tahorat')!.reject(new NoInternetException());
+    await first;
+    expect(model.found('tahorat')).toMatchObject({
+      isLoading: false,
+      message: 'Exception: No internet connection',
+    });
+    const again = model.search('tahorat');
+    pending.get('tahorat')!.resolve({ posts: [] });
+    await again;
+    expect(model.found('tahorat')).toMatchObject({ message: undefined, value: { posts: [] } });
+  });
+});
