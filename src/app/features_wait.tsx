@@ -1,13 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { failureText, NoInternetException } from '../core/http/errors';
-import { FailureView } from '../core/ui/load_state';
-import { colors } from '../core/ui/theme';
+import { labels } from '../core/a11y/labels';
+import { failureTexts, RETRY_TEXT } from '../core/ui/failure_texts';
+import { colors, spacing } from '../core/ui/theme';
 import { featuresFailure, preloadFeatures } from './features_index';
-
-// The chunk comes from this app's own server: when it fails, the connection is what failed.
-const CHUNK_FAILURE = failureText(new NoInternetException());
 
 /**
  * What stands in for the app while its features' code is not in after the
@@ -22,9 +19,51 @@ export function FeaturesWait() {
     featuresFailure.failed,
   );
   if (failed) {
-    return <FailureView message={CHUNK_FAILURE} onRetry={preloadFeatures} testID="chunk-failure" />;
+    // The chunk comes from this app's own server: when it fails, the connection is what failed.
+    // Said in words only: the pages' failure view with its drawing comes with the chunk itself.
+    return (
+      <View style={styles.failure} testID="chunk-failure" role="alert" aria-live="polite">
+        <Text style={styles.title} testID="chunk-failure-offline">
+          {failureTexts.offline.title}
+        </Text>
+        <Text style={styles.detail}>{failureTexts.offline.detail}</Text>
+        {/* A pressable text: the first bundle carries no Pressable of its own. */}
+        <Text
+          role="button"
+          aria-label={labels.retry}
+          onPress={preloadFeatures}
+          style={styles.retry}
+          testID="chunk-failure-retry"
+        >
+          {RETRY_TEXT}
+        </Text>
+      </View>
+    );
   }
   return <View style={styles.waiting} />;
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.black } });
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: colors.black },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.m,
+    backgroundColor: colors.offlineGrey,
+  },
+  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
+  retry: {
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    borderRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: colors.black,
+    color: colors.white,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

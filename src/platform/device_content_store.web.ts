@@ -1,13 +1,26 @@
-import { createStore, get, keys, set } from 'idb-keyval';
-
 import type { ContentStore } from './content_store';
 
 // IndexedDB holds far more than localStorage's few megabytes, and off the page's main thread.
-let store: ReturnType<typeof createStore> | null = null;
-const db = () => (store ??= createStore('velmira-content', 'answers'));
+// Its library is fetched on first use, with the pages that keep answers, not in the first bundle.
+type Idb = typeof import('idb-keyval');
+let library: Promise<{ idb: Idb; store: ReturnType<Idb['createStore']> }> | null = null;
+const db = () =>
+  (library ??= import('idb-keyval').then((idb) => ({
+    idb,
+    store: idb.createStore('velmira-content', 'answers'),
+  })));
 
 export const deviceContentStore: ContentStore = {
-  get: (key) => get(key, db()),
-  set: (key, value) => set(key, value, db()),
-  keys: async () => (await keys(db())).map(String),
+  get: async (key) => {
+    const { idb, store } = await db();
+    return idb.get(key, store);
+  },
+  set: async (key, value) => {
+    const { idb, store } = await db();
+    return idb.set(key, value, store);
+  },
+  keys: async () => {
+    const { idb, store } = await db();
+    return (await idb.keys(store)).map(String);
+  },
 };

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { labels } from '../a11y/labels';
 import { onConnectionReturn } from '../connectivity/reconnect';
-import { failureKind, type FailureKind } from '../http/errors';
+import { failureKind } from '../http/errors';
 import { savedAt } from '../http/saved_answers';
 import { useLatest } from '../state/hooks';
 import { isOnline, platform } from '../../platform';
 import { LoadingIndicator } from './loading_indicator';
+import { failureTexts, FailureWords } from './failure_words';
 import { retryDelayMs } from './retry_delay';
 import { colors, spacing } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
@@ -15,26 +16,10 @@ import offlineAnimationJson from '../../../assets/images/no_internet.json';
 
 const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 
-/** What the user reads for each kind of failure. */
-export const failureTexts: Record<FailureKind, { title: string; detail: string }> = {
-  offline: {
-    title: "Internet aloqasi yo'q",
-    detail: "Internetga ulanishni tekshiring. Aloqa tiklanganda sahifa o'zi yuklanadi.",
-  },
-  server: {
-    title: 'Serverda xatolik yuz berdi',
-    detail: "Ma'lumotni olib bo'lmadi. Birozdan so'ng yana urinib ko'ring.",
-  },
-  notFound: {
-    title: 'Hech narsa topilmadi',
-    detail: "Bu manzilda ma'lumot yo'q.",
-  },
-};
-
 export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
-export const RETRY_TEXT = 'Qayta urinish';
 
 export { retryDelayMs };
+export { failureTexts, RETRY_TEXT, RetryButton } from './failure_words';
 
 export type LoadStatus = 'loading' | 'failed' | 'done';
 
@@ -94,7 +79,6 @@ export function FailureView({
 }) {
   const kind = failureKind(message);
   const { width, height } = useWindowDimensions();
-  const text = failureTexts[kind];
   return (
     <View
       style={[styles.failure, kind === 'offline' && styles.offline]}
@@ -110,26 +94,8 @@ export function FailureView({
           label={labels.offlineAnimation}
         />
       ) : null}
-      <Text style={styles.title} testID={`${testID}-${kind}`}>
-        {text.title}
-      </Text>
-      <Text style={styles.detail}>{text.detail}</Text>
-      <RetryButton onPress={onRetry} testID={`${testID}-retry`} />
+      <FailureWords kind={kind} onRetry={onRetry} testID={testID} />
     </View>
-  );
-}
-
-export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={labels.retry}
-      onPress={onPress}
-      style={styles.button}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
-    </Pressable>
   );
 }
 
@@ -229,15 +195,6 @@ const styles = StyleSheet.create({
   },
   offline: { backgroundColor: colors.offlineGrey },
   title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
-  button: {
-    marginTop: spacing.s,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    borderRadius: 24,
-    backgroundColor: colors.black,
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   note: {
     position: 'absolute',
     left: spacing.l,

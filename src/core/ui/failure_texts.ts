@@ -1,0 +1,22 @@
+import type { FailureKind } from '../http/errors';
+
+// Plain words, with no drawing code: the web app's first bundle shows them too, when the
+// features' own code could not be fetched.
+
+/** What the user reads for each kind of failure. */
+export const failureTexts: Record<FailureKind, { title: string; detail: string }> = {
+  offline: {
+    title: "Internet aloqasi yo'q",
+    detail: "Internetga ulanishni tekshiring. Aloqa tiklanganda sahifa o'zi yuklanadi.",
+  },
+  server: {
+    title: 'Serverda xatolik yuz berdi',
+    detail: "Ma'lumotni olib bo'lmadi. Birozdan so'ng yana urinib ko'ring.",
+  },
+  notFound: {
+    title: 'Hech narsa topilmadi',
+    detail: "Bu manzilda ma'lumot yo'q.",
+  },
+};
+
+export const RETRY_TEXT = 'Qayta urinish';
