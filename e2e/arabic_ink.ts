@@ -12,12 +12,29 @@ export interface InkOverflow {
 const kProbe = 'data-ink-probe';
 
 /**
- * Draws the target alone (everything else hidden, its containers up to the scrolling one left
- * unclipped, so a cut-off mark shows as ink outside the box) and reads where its ink lies in a
- * screenshot. On Android and iOS a text view clips to its own box, so ink outside it is a mark
+ * Waits until no entrance motion (a fade or rise of the target or a row holding it) is running,
+ * so the box and the shot taken after it see the text at rest in the same place.
+ */
+async function settled(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const moving = document.getAnimations().filter((animation) => {
+      const moved = (animation.effect as KeyframeEffect | null)?.target;
+      const timing = animation.effect?.getComputedTiming();
+      return moved?.contains(el) && timing?.endTime !== Infinity;
+    });
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Draws the target alone on white (everything else hidden, its containers up to the scrolling one
+ * left unclipped, so a cut-off mark shows as ink outside the box) and reads where its ink lies in a
+ * screenshot. The page itself is black under the app (the splash's colour), so the page is
+ * whitened too: hiding the app's screens would otherwise leave the whole shot dark. On Android and iOS a text view clips to its own box, so ink outside it is a mark
  * the reader would not see. The target must lie inside the visible part of its scroll view.
  */
 export async function inkOverflow(page: Page, target: Locator, margin = 160): Promise<InkOverflow> {
+  await settled(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the text has no box');
   await target.evaluate((el, probe) => {
@@ -30,6 +47,7 @@ export async function inkOverflow(page: Page, target: Locator, margin = 160): Pr
     const style = document.createElement('style');
     style.id = probe;
     style.textContent =
+      'html, body { background: #fff !important; }' +
       'body * { visibility: hidden !important; }' +
       `[${probe}="target"], [${probe}="target"] * { visibility: visible !important; }` +
       `[${probe}] { overflow: visible !important; }`;
