@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../core/ui/dialog_host';
 import { afterNextPaint } from '../core/ui/frames';
-import { failureText } from '../core/http/errors';
 import { StartupIndicator } from '../core/ui/loading_indicator';
 import { useRegistry, useService } from '../core/state/registry';
 import { colors } from '../core/ui/theme';
@@ -47,7 +46,7 @@ export async function initRequest(
   // The reason as text: an error object makes the console keep and format its stack.
   Promise.resolve(prayTime)
     .then((model) => model.lookUpAtStart())
-    .catch((error: unknown) => console.debug('city not found:', failureText(error)));
+    .catch((error: unknown) => console.debug('city not found:', String(error)));
   try {
     await platform().notifications.initialize({
       androidIcon: 'app_icon',
@@ -55,7 +54,7 @@ export async function initRequest(
       onSelected: onSelectNotification,
     });
   } catch (error) {
-    console.debug('notification set-up failed:', failureText(error));
+    console.debug('notification set-up failed:', String(error));
   }
 }
 

@@ -1,13 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-/** The five pages of the tab frame, in bar order. */
-export const Tab = { Names: 0, Schedule: 1, Lessons: 2, Quran: 3, Prayer: 4 } as const;
-// A constant and its type of one name, as an enum has.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type Tab = (typeof Tab)[keyof typeof Tab];
+import { FIRST_TAB, Tab } from './tabs';
 
-/** The tab shown when nothing else was chosen yet. */
-export const FIRST_TAB: Tab = Tab.Lessons;
+export { FIRST_TAB, Tab };
 
 /** Which reading sizes the font-setting screen edits: one family of screens each. */
 export const FontMode = { Name: 0, Names: 1, Quran: 2, Ayah: 3, JuzDetail: 4 } as const;

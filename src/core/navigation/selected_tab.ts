@@ -1,4 +1,4 @@
-import { FIRST_TAB, type Tab } from './routes';
+import { FIRST_TAB, type Tab } from './tabs';
 import { ChangeNotifier } from '../state/change_notifier';
 
 /** The selected tab, one value for the whole app: a later tab frame opens on it. */
