@@ -29,12 +29,14 @@ test('the index lists 114 surahs and Fotiha reads and plays', async ({ page }) =
   // list that still moves under it (the wheel's smooth scroll, or the click scrolling the row
   // into view) stops the list instead of pressing the row, as on a phone: tap once it rests.
   const listTop = () =>
-    page.getByTestId('surah-list').evaluate(
-      (el) =>
-        new Promise<number>((settled) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => settled(el.scrollTop))),
-        ),
-    );
+    page
+      .getByTestId('surah-list')
+      .evaluate(
+        (el) =>
+          new Promise<number>((settled) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => settled(el.scrollTop))),
+          ),
+      );
   for (let i = 0; i < 60 && (await listTop()) > 0; i++) {
     await page.mouse.wheel(0, -6000);
     await page.waitForTimeout(100);
