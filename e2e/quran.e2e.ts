@@ -25,10 +25,23 @@ test('the index lists 114 surahs and Fotiha reads and plays', async ({ page }) =
     await page.waitForTimeout(100);
   }
   await expect(page.getByTestId('surah-row-113')).toContainText('Nos surasi');
-  for (let i = 0; i < 60 && !(await page.getByTestId('surah-row-0').isVisible()); i++) {
+  // Every row stays mounted, so "visible" does not say the list is back at the top. A tap on a
+  // list that still moves under it (the wheel's smooth scroll, or the click scrolling the row
+  // into view) stops the list instead of pressing the row, as on a phone: tap once it rests.
+  const listTop = () =>
+    page
+      .getByTestId('surah-list')
+      .evaluate(
+        (el) =>
+          new Promise<number>((settled) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => settled(el.scrollTop))),
+          ),
+      );
+  for (let i = 0; i < 60 && (await listTop()) > 0; i++) {
     await page.mouse.wheel(0, -6000);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(100);
   }
+  await expect.poll(listTop).toBe(0);
   await page.getByTestId('surah-row-0').click();
 
   await expect(page.getByTestId('ayah-row-6')).toBeVisible({ timeout: 10_000 });

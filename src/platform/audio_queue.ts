@@ -224,6 +224,11 @@ interface Slot<V extends Voice> {
   voice: V;
   /** sourceKey of what it loads, null when empty. */
   key: string | null;
+  /**
+   * Loaded for a gapless playlist: a voice may play such a file another way (the browser
+   * decodes it ahead), so it serves only playlists opened the same way.
+   */
+  gapless: boolean;
   state: 'empty' | 'loading' | 'ready' | 'failed';
   durationMs: number;
   atEnd: boolean;
@@ -448,6 +453,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     const slot: Slot<V> = {
       voice: this.backend.createVoice(events),
       key: null,
+      gapless: false,
       state: 'empty',
       durationMs: 0,
       atEnd: false,
@@ -474,7 +480,13 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
   }
 
   private usable(slot: Slot<V> | null, key: string): boolean {
-    return slot !== null && slot.key === key && slot.state !== 'failed' && slot.state !== 'empty';
+    return (
+      slot !== null &&
+      slot.key === key &&
+      slot.gapless === this.options.gapless &&
+      slot.state !== 'failed' &&
+      slot.state !== 'empty'
+    );
   }
 
   private load(slot: Slot<V>, item: AudioItem): void {
@@ -483,6 +495,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     slot.settled.resolve();
     slot.settled = deferred();
     slot.key = sourceKey(item.source);
+    slot.gapless = this.options.gapless;
     slot.state = 'loading';
     slot.durationMs = 0;
     slot.atEnd = false;

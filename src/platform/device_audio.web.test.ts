@@ -968,6 +968,18 @@ describe('gapless playlists on Web Audio', () => {
     expect(el(0).plays).toBe(1);
   });
 
+  it('plays a playlist opened with a pause on the element, though its file was decoded before', async () => {
+    // The ayah page loads its ayah gapless, then the learning playlist with a pause reopens it.
+    const { player, context, el } = gapless();
+    await openGapless(player, [ayah(1)], { autoStart: false });
+    expect(context.decodes).toBe(1);
+    await openLoaded(player, el, [ayah(1), ayah(1)], { autoStart: true, gapless: false });
+    await settle();
+    expect(el(0).src).toBe(uriOf(ayah(1)));
+    expect(el(0).plays).toBe(1);
+    expect(context.live.filter((source) => !source.over)).toHaveLength(0);
+  });
+
   it('says so when the browser does not let the audio run', async () => {
     jest.useFakeTimers();
     const { player, context } = gapless();
