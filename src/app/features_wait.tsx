@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../core/a11y/labels';
 import { failureTexts, RETRY_TEXT } from '../core/ui/failure_texts';
-import { colors, spacing } from '../core/ui/theme';
+import { failureStyles } from '../core/ui/failure_styles';
+import { colors } from '../core/ui/theme';
 import { featuresFailure, preloadFeatures } from './features_index';
 
 /**
@@ -22,17 +23,22 @@ export function FeaturesWait() {
     // The chunk comes from this app's own server: when it fails, the connection is what failed.
     // Said in words only: the pages' failure view with its drawing comes with the chunk itself.
     return (
-      <View style={styles.failure} testID="chunk-failure" role="alert" aria-live="polite">
-        <Text style={styles.title} testID="chunk-failure-offline">
+      <View
+        style={[failureStyles.page, styles.offline]}
+        testID="chunk-failure"
+        role="alert"
+        aria-live="polite"
+      >
+        <Text style={failureStyles.title} testID="chunk-failure-offline">
           {failureTexts.offline.title}
         </Text>
-        <Text style={styles.detail}>{failureTexts.offline.detail}</Text>
+        <Text style={failureStyles.detail}>{failureTexts.offline.detail}</Text>
         {/* A pressable text: the first bundle carries no Pressable of its own. */}
         <Text
           role="button"
           aria-label={labels.retry}
           onPress={preloadFeatures}
-          style={styles.retry}
+          style={[failureStyles.button, styles.retry]}
           testID="chunk-failure-retry"
         >
           {RETRY_TEXT}
@@ -45,25 +51,7 @@ export function FeaturesWait() {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: colors.black },
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.m,
-    backgroundColor: colors.offlineGrey,
-  },
-  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
-  retry: {
-    marginTop: spacing.s,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    borderRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: colors.black,
-    color: colors.white,
-    fontSize: 16,
-    fontWeight: '700',
-  },
+  offline: { backgroundColor: colors.offlineGrey },
+  // A text drawn as the button: its own padding, round corners and colours.
+  retry: { overflow: 'hidden', color: colors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { labels } from '../a11y/labels';
 import type { FailureKind } from '../http/errors';
 import { failureTexts, RETRY_TEXT } from './failure_texts';
-import { colors, spacing } from './theme';
+import { failureStyles } from './failure_styles';
 
 export { failureTexts, RETRY_TEXT };
 
@@ -13,10 +13,10 @@ export function RetryButton({ onPress, testID }: { onPress: () => void; testID?:
       accessibilityRole="button"
       accessibilityLabel={labels.retry}
       onPress={onPress}
-      style={styles.button}
+      style={failureStyles.button}
       testID={testID}
     >
-      <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+      <Text style={failureStyles.buttonText}>{RETRY_TEXT}</Text>
     </Pressable>
   );
 }
@@ -34,24 +34,11 @@ export function FailureWords({
   const text = failureTexts[kind];
   return (
     <>
-      <Text style={styles.title} testID={`${testID}-${kind}`}>
+      <Text style={failureStyles.title} testID={`${testID}-${kind}`}>
         {text.title}
       </Text>
-      <Text style={styles.detail}>{text.detail}</Text>
+      <Text style={failureStyles.detail}>{text.detail}</Text>
       <RetryButton onPress={onRetry} testID={`${testID}-retry`} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
-  button: {
-    marginTop: spacing.s,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    borderRadius: 24,
-    backgroundColor: colors.black,
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-});

@@ -8,6 +8,7 @@ import { savedAt } from '../http/saved_answers';
 import { useLatest } from '../state/hooks';
 import { isOnline, platform } from '../../platform';
 import { LoadingIndicator } from './loading_indicator';
+import { failureStyles } from './failure_styles';
 import { failureTexts, FailureWords } from './failure_words';
 import { retryDelayMs } from './retry_delay';
 import { colors, spacing } from './theme';
@@ -81,7 +82,7 @@ export function FailureView({
   const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[styles.failure, kind === 'offline' && styles.offline]}
+      style={[failureStyles.page, kind === 'offline' && styles.offline]}
       testID={testID}
       role="alert"
       aria-live="polite"
@@ -108,8 +109,8 @@ export function EmptyView({
   children?: ReactNode;
 }) {
   return (
-    <View style={styles.failure} testID="load-empty">
-      <Text style={styles.title}>{text}</Text>
+    <View style={failureStyles.page} testID="load-empty">
+      <Text style={failureStyles.title}>{text}</Text>
       {children}
     </View>
   );
@@ -185,16 +186,7 @@ export function LoadView<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.m,
-    backgroundColor: colors.white,
-  },
   offline: { backgroundColor: colors.offlineGrey },
-  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   note: {
     position: 'absolute',
     left: spacing.l,
@@ -218,39 +210,18 @@ export const BACK_HOME_TEXT = 'Bosh sahifaga qaytish';
 /** An address that names nothing (a surah past 114, a juz past 30, an unknown page), with a way back. */
 export function NotFoundView({ text, onBack }: { text: string; onBack: () => void }) {
   return (
-    <View style={notFoundStyles.page} testID="not-found" role="alert">
-      <Text style={notFoundStyles.title}>{failureTexts.notFound.title}</Text>
-      <Text style={notFoundStyles.detail}>{text}</Text>
+    <View style={failureStyles.page} testID="not-found" role="alert">
+      <Text style={failureStyles.title}>{failureTexts.notFound.title}</Text>
+      <Text style={failureStyles.detail}>{text}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={BACK_HOME_TEXT}
         onPress={onBack}
-        style={notFoundStyles.button}
+        style={failureStyles.button}
         testID="not-found-back"
       >
-        <Text style={notFoundStyles.buttonText}>{BACK_HOME_TEXT}</Text>
+        <Text style={failureStyles.buttonText}>{BACK_HOME_TEXT}</Text>
       </Pressable>
     </View>
   );
 }
-
-const notFoundStyles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.m,
-    backgroundColor: colors.white,
-  },
-  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
-  button: {
-    marginTop: spacing.s,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.m,
-    borderRadius: 24,
-    backgroundColor: colors.black,
-  },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, spacing } from './theme';
+
+/** How a page that has only a failure or a way back to say looks: words in the middle, one button. */
+export const failureStyles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.m,
+    backgroundColor: colors.white,
+  },
+  title: { color: colors.black, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  detail: { color: colors.greyText, fontSize: 15, textAlign: 'center', maxWidth: 360 },
+  button: {
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    borderRadius: 24,
+    backgroundColor: colors.black,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+});
