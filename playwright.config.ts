@@ -19,7 +19,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     // The web build installs a service worker that serves its files from the browser's copy,
-    // where a spec's route() does not see them; the offline specs allow it for themselves.
+    // where a test's route() does not see them; the offline tests allow it for themselves.
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium ?? undefined,

@@ -21,8 +21,8 @@ const endings = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'
 const importPattern = /(?:from|import)\s*\(?\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 
 /** Every file an import may reach: a platform pair counts as both. */
-function targets(file, spec) {
-  const base = join(dirname(file), spec);
+function targets(file, specifier) {
+  const base = join(dirname(file), specifier);
   return endings.map((ending) => base + ending).filter((path) => known.has(path));
 }
 
@@ -30,8 +30,8 @@ const edges = new Map(
   files.map((file) => {
     const text = readFileSync(file, 'utf8');
     const out = new Set();
-    for (const [, spec] of text.matchAll(importPattern))
-      for (const t of targets(file, spec)) out.add(t);
+    for (const [, specifier] of text.matchAll(importPattern))
+      for (const t of targets(file, specifier)) out.add(t);
     return [file, [...out]];
   }),
 );
