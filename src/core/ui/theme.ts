@@ -125,8 +125,7 @@ const pairs = {
   feedScale: [1, TABLET_SCALE],
   /** Columns of lesson cards. */
   feedColumns: [1, 2],
-  /** Room between the lesson page's back arrow and its title. */
-  detailBackGap: [12, 32],
+  /** Room under the lesson page's header row, where the card overlaps it. */
   detailHeaderBelow: scaled(48),
   detailPicture: scaled(190),
   detailLine: scaled(18),
@@ -147,9 +146,6 @@ const pairs = {
   namesHeader: scaled(64),
   namesHeaderRight: scaled(16),
   namesColumnShare: [0.3, 0.4],
-  /** The name page's title and the room left and right of its header row. */
-  nameTitle: scaled(24),
-  nameHeaderSide: [8, 32],
   /** The schedule's compass and settings icons. */
   scheduleIcon: scaled(32),
   /** The schedule's city and clock lines. */

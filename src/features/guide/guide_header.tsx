@@ -10,9 +10,11 @@ import {
 } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { HeaderPicture } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
+
+const MINIMUM_HEIGHT = 104;
 
 /** The guide's title over its picture, and the bar of its five tabs. */
 export function GuideHeader({
@@ -37,11 +39,15 @@ export function GuideHeader({
 
   return (
     // As tall as every other tab's header, so the title stands at the same height.
-    <View style={[styles.header, { minHeight: Math.max(104, height / 6) }]}>
-      <HeaderPicture />
-      <Text style={[styles.heading, { fontSize: sizes.pageTitle }]} accessibilityRole="header">
-        Ibodat qiluvchi
-      </Text>
+    <ScreenHeader
+      title="Ibodat qiluvchi"
+      look="page"
+      align="centre"
+      below={0}
+      statusStrip={false}
+      height={Math.max(MINIMUM_HEIGHT, height / 6)}
+      testID="guide-header"
+    >
       <ScrollView
         ref={bar}
         horizontal
@@ -79,20 +85,11 @@ export function GuideHeader({
           );
         })}
       </ScrollView>
-    </View>
+    </ScreenHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    minHeight: 104,
-    paddingTop: spacing.s,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-  },
-  heading: { fontWeight: '900', color: colors.black, textAlign: 'center' },
   tabBar: { flexGrow: 0 },
   tabs: { paddingHorizontal: spacing.s },
   tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },

@@ -182,7 +182,7 @@ describe('AudioControl buttons', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('audio-next'));
     await act(async () => undefined);
-    fireEvent.press(screen.getByTestId('audio-prev'));
+    fireEvent.press(screen.getByTestId('audio-previous'));
     await act(async () => undefined);
     expect(player.ops()).toEqual(['play', 'pause', 'next', 'previous']);
 

@@ -1,28 +1,19 @@
 import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { useService } from '../../core/state/registry';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { PlaybackRow } from '../../core/ui/playback_row';
+import { colors, useSizes } from '../../core/ui/theme';
 import { PlaylistManager } from './playlist_manager';
 import { MainAudio } from '../../core/audio/main_audio';
 import { mmSSFormat } from '../../core/audio/duration';
 
-const icons = {
-  rewind: require('../../../assets/images/icons/fast_rewind.png'),
-  play: require('../../../assets/images/icons/play.png'),
-  pause: require('../../../assets/images/icons/pause.png'),
-  forward: require('../../../assets/images/icons/fast_forward.png'),
-};
-
 /** The seek bar's range before the first track reports its length, in seconds. */
 export const INITIAL_SLIDER_MAXIMUM = 238;
 const ZERO = mmSSFormat(0);
-
-/** Screens taller than this get the large play button. */
-const TALL_SCREEN = 670;
 
 /**
  * The lesson's playback panel: seek bar, elapsed and total time, previous,
@@ -34,7 +25,6 @@ export function AudioControl() {
   const player = audio.player;
   const manager = useService(PlaylistManager);
   const sizes = useSizes();
-  const { height } = useWindowDimensions();
 
   const [position, setPosition] = useState(ZERO);
   const [duration, setDuration] = useState(ZERO);
@@ -110,7 +100,6 @@ export function AudioControl() {
   const barValue = Math.min(dragged ?? sliderValue, sliderMaximum);
   const shownPosition = dragged === null ? position : mmSSFormat(Math.floor(dragged) * 1000);
 
-  const playSize = height > TALL_SCREEN ? 64 : 48;
   const timeSize = sizes.audioTime;
   const thumbRadius = sizes.seekThumbRadius;
 
@@ -144,36 +133,17 @@ export function AudioControl() {
           {duration}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <Pressable
-          testID="audio-prev"
-          accessibilityRole="button"
-          accessibilityLabel={labels.previousTrack}
-          onPress={() => void audio.prev()}
-        >
-          <Image source={icons.rewind} style={styles.side} />
-        </Pressable>
-        <Pressable
-          testID={playing ? 'audio-pause' : 'audio-play'}
-          accessibilityRole="button"
-          accessibilityLabel={playing ? labels.pause : labels.play}
-          style={{ width: playSize, height: playSize }}
-          onPress={() => (playing ? void audio.pause().catch(() => undefined) : void audio.play())}
-        >
-          <Image
-            source={playing ? icons.pause : icons.play}
-            style={{ width: playSize, height: playSize }}
-          />
-        </Pressable>
-        <Pressable
-          testID="audio-next"
-          accessibilityRole="button"
-          accessibilityLabel={labels.nextTrack}
-          onPress={() => void audio.next()}
-        >
-          <Image source={icons.forward} style={styles.side} />
-        </Pressable>
-      </View>
+      <PlaybackRow
+        playing={playing}
+        onPrevious={() => void audio.prev()}
+        onPlay={() => void audio.play()}
+        onPause={() => void audio.pause().catch(() => undefined)}
+        onNext={() => void audio.next()}
+        steps="track"
+        sideSize={48}
+        playSizes={[48, 64]}
+        testIDPrefix="audio"
+      />
     </View>
   );
 }
@@ -182,12 +152,4 @@ const styles = StyleSheet.create({
   slider: { height: 24 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { color: colors.black },
-  // The pictures are drawn for three pixels to the point.
-  side: { width: 48, height: 48 },
-  buttons: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-  },
 });

@@ -33,7 +33,8 @@ import { PlaylistManager } from './playlist_manager';
 import type { Post } from './post_records';
 import { PostModel } from './post_model';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { ProgressRing } from './progress_ring';
 import { pullRefreshControl, RefreshButton } from './pull_refresh';
 import { resyncScroll } from '../../core/ui/scroll_resync';
@@ -215,9 +216,12 @@ export function LessonFeedScreen() {
   return (
     <View style={styles.screen} testID="home-screen">
       <View style={[styles.headerPlace, { height: header.height }]}>
-        <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="home-header">
-          {null}
-        </CollapsingHeader>
+        <ScreenHeader
+          statusStrip={false}
+          height={header.height}
+          collapsed={header.collapsed}
+          testID="home-header"
+        />
       </View>
       <View style={[styles.list, { top: listTop }]}>
         <FlatList

@@ -27,8 +27,7 @@ import type { Post, Track } from './post_records';
 import { PostModel } from './post_model';
 import { MainAudio } from '../../core/audio/main_audio';
 import { SlidingPanel } from './sliding_panel';
-import { HeaderPicture } from '../../core/ui/collapsing_header';
-import { IconButton } from '../../core/ui/icon_button';
+import { ScreenHeader } from '../../core/ui/screen_header';
 
 const PANEL_CLOSED = 224;
 const CHEVRON_UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -177,35 +176,17 @@ function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) 
 
   return (
     <View style={styles.screen} testID="detail-screen">
-      <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
-      <View style={{ height: headerHeight }}>
-        <HeaderPicture />
-        <View
-          style={[
-            styles.headerRow,
-            { paddingBottom: sizes.detailHeaderBelow, paddingLeft: spacing.l + insets.left },
-          ]}
-        >
-          <IconButton
-            testID="detail-back"
-            accessibilityLabel={labels.back}
-            onPress={onBack}
-            icon="back"
-            size={sizes.icon}
-          />
-          <Text
-            testID="detail-title"
-            accessibilityRole="header"
-            numberOfLines={2}
-            style={[
-              styles.headerTitle,
-              { fontSize: sizes.headerTitle, marginLeft: sizes.detailBackGap },
-            ]}
-          >
-            {title}
-          </Text>
-        </View>
-      </View>
+      <ScreenHeader
+        title={title}
+        onBack={onBack}
+        backTestID="detail-back"
+        titleTestID="detail-title"
+        align="start"
+        titleLines={2}
+        height={headerHeight}
+        below={sizes.detailHeaderBelow}
+        testID="detail-header"
+      />
       <View
         style={[
           styles.card,
@@ -334,18 +315,9 @@ function LessonMissing({
   onRetry: () => void;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
-  const sizes = useSizes();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="detail-missing">
-      <IconButton
-        testID="detail-back"
-        accessibilityLabel={labels.back}
-        onPress={onBack}
-        style={styles.missingBack}
-        icon="back"
-        size={sizes.icon}
-      />
+    <View style={styles.screen} testID="detail-missing">
+      <ScreenHeader onBack={onBack} backTestID="detail-back" look="page" testID="detail-header" />
       {slot ? (
         <LoadView slot={slot} onRetry={onRetry} testID="detail-failure">
           {null}
@@ -361,14 +333,6 @@ const NO_SUCH_LESSON = "Bunday dars yo'q.";
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    justifyContent: 'flex-start',
-  },
-  headerTitle: { flexShrink: 1, color: colors.black, fontWeight: '500' },
   card: {
     position: 'absolute',
     left: 0,
@@ -399,5 +363,4 @@ const styles = StyleSheet.create({
   trackTitle: { color: colors.black, fontWeight: '500' },
   underlined: { textDecorationLine: 'underline' },
   trackCategory: { color: colors.secondaryText },
-  missingBack: { padding: spacing.s, alignSelf: 'flex-start' },
 });

@@ -7,9 +7,8 @@ import { labels } from '../../core/a11y/labels';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
-import { HeaderPicture } from '../../core/ui/collapsing_header';
-import { IconButton } from '../../core/ui/icon_button';
 import { FailureView, useRetryBackoff } from '../../core/ui/load_state';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { Post } from './post_records';
@@ -100,37 +99,28 @@ export function LessonSearchScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="lesson-search-screen">
-      <View
-        style={[
-          styles.header,
-          {
-            paddingTop: insets.top + spacing.s,
-            paddingLeft: spacing.l + insets.left,
-            paddingRight: spacing.l + insets.right,
-          },
-        ]}
-      >
-        <HeaderPicture />
-        <IconButton
-          testID="lesson-search-back"
-          accessibilityLabel={labels.back}
-          onPress={onBack}
-          icon="back"
-          size={sizes.icon}
-        />
-        <TextInput
-          testID="lesson-search-field"
-          accessibilityLabel={labels.lessonSearch}
-          placeholder="Darslarni qidirish"
-          placeholderTextColor={colors.secondaryText}
-          value={typed}
-          onChangeText={setTyped}
-          autoFocus
-          returnKeyType="search"
-          onSubmitEditing={() => navigation.setParams({ q: searchKey(typed) })}
-          style={[styles.field, { fontSize: sizes.detailLine }]}
-        />
-      </View>
+      <ScreenHeader
+        onBack={onBack}
+        backTestID="lesson-search-back"
+        height={sizes.headerRow + spacing.l}
+        below={spacing.l}
+        testID="lesson-search-header"
+        align="start"
+        title={
+          <TextInput
+            testID="lesson-search-field"
+            accessibilityLabel={labels.lessonSearch}
+            placeholder="Darslarni qidirish"
+            placeholderTextColor={colors.secondaryText}
+            value={typed}
+            onChangeText={setTyped}
+            autoFocus
+            returnKeyType="search"
+            onSubmitEditing={() => navigation.setParams({ q: searchKey(typed) })}
+            style={[styles.field, { fontSize: sizes.detailLine }]}
+          />
+        }
+      />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {body}
       </View>
@@ -150,17 +140,7 @@ function Message({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.m,
-    paddingBottom: spacing.l,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    overflow: 'hidden',
-  },
   field: {
-    flex: 1,
     minWidth: 0,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,

@@ -29,7 +29,8 @@ import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { RunningText } from '../../core/ui/running_text';
 import { drawableArabic } from '../../core/ui/arabic_display';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { useFitWidth } from '../../core/ui/fit_width';
 import { ShareButton } from '../../core/ui/reader_parts';
 import { IconButton } from '../../core/ui/icon_button';
@@ -199,36 +200,18 @@ function NameHeader({
   onFontSettings?: (event: GestureResponderEvent) => void;
 }) {
   const sizes = useSizes();
-  const insets = useSafeAreaInsets();
   return (
-    <CollapsingHeader height={height + insets.top} collapsed={collapsed} testID="name-header">
-      <View
-        testID="name-header-row"
-        style={[
-          styles.headerRow,
-          {
-            paddingLeft: sizes.nameHeaderSide + insets.left,
-            paddingRight: sizes.nameHeaderSide + insets.right,
-            paddingBottom: Math.max(12 - offset, 0),
-          },
-        ]}
-      >
-        <IconButton
-          testID="name-back"
-          accessibilityLabel={labels.back}
-          onPress={onBack}
-          icon="back"
-          size={sizes.icon}
-        />
-        <Text
-          testID="name-title"
-          accessibilityRole="header"
-          style={[styles.title, { fontSize: sizes.nameTitle }]}
-          numberOfLines={1}
-        >
-          {title}
-        </Text>
-        {onFontSettings ? (
+    <ScreenHeader
+      title={title}
+      onBack={onBack}
+      backTestID="name-back"
+      titleTestID="name-title"
+      height={height}
+      collapsed={collapsed}
+      below={Math.max(12 - offset, 0)}
+      testID="name-header"
+      right={
+        onFontSettings ? (
           <IconButton
             testID="name-font-settings"
             accessibilityLabel={labels.fontSettings}
@@ -236,18 +219,14 @@ function NameHeader({
             icon="tune"
             size={sizes.icon}
           />
-        ) : (
-          <View style={{ width: sizes.icon }} />
-        )}
-      </View>
-    </CollapsingHeader>
+        ) : undefined
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
   block: { margin: BLOCK_SPACE },
   arabic: { textAlign: 'center' },

@@ -27,7 +27,8 @@ import { SelectedTab } from '../../core/navigation/selected_tab';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { useFitWidth } from '../../core/ui/fit_width';
 import { IconButton } from '../../core/ui/icon_button';
 
@@ -219,7 +220,12 @@ export function NamesScreen() {
 
   return (
     <View style={styles.screen} testID="names-screen">
-      <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="names-header">
+      <ScreenHeader
+        statusStrip={false}
+        height={header.height}
+        collapsed={header.collapsed}
+        testID="names-header"
+      >
         <View style={[styles.titleRow, { paddingRight: sizes.namesHeaderRight }]}>
           <Text
             accessibilityRole="header"
@@ -238,7 +244,7 @@ export function NamesScreen() {
             size={sizes.icon}
           />
         </View>
-      </CollapsingHeader>
+      </ScreenHeader>
       <View style={styles.body}>
         <LoadView
           slot={{ isLoading: model.isLoading, value: model.names, message: model.message }}

@@ -244,7 +244,7 @@ export function PrayerSettingsScreen() {
   const width = window.width - insets.left - insets.right;
   return (
     <View style={styles.screen} testID="settings-screen">
-      <ScreenHeader title="Sozlamalar" onBack={close} testID="settings-back" />
+      <ScreenHeader title="Sozlamalar" onBack={close} look="page" backTestID="settings-back" />
       {ready ? (
         <TypeAheadScrollView
           contentContainerStyle={[

@@ -113,7 +113,12 @@ export function QiblaScreen() {
   const body = compassBody(status);
   return (
     <View style={styles.screen} testID="compass-screen">
-      <ScreenHeader title="Qibla" onBack={() => navigation.goBack()} testID="compass-back" />
+      <ScreenHeader
+        title="Qibla"
+        onBack={() => navigation.goBack()}
+        look="page"
+        backTestID="compass-back"
+      />
       <View
         style={[
           styles.body,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
@@ -18,7 +18,7 @@ import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
 import { countdownText, dayOf, hijriText, kShownPrayers, momentOf, nextPrayer } from './prayer_day';
 import type { PrayTime } from './pray_time_records';
-import { HeaderPicture } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { IconButton } from '../../core/ui/icon_button';
 
 const background = require('../../../assets/images/uae.png');
@@ -165,12 +165,10 @@ function PrayerDay({
 export function PrayerScheduleScreen() {
   const navigation = useNavigation<Navigation>();
   const model = useWatch(useModel(PrayTimeModel));
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
   // own (its web address) the page keeps clear of the system bars itself.
   const inTabFrame = useRoute().name === 'MainTabs';
-  const top = inTabFrame ? 0 : insets.top;
   const bottom = inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom;
   const sizes = useSizes();
   const { guard, release } = usePressGuard();
@@ -197,14 +195,13 @@ export function PrayerScheduleScreen() {
         importantForAccessibility="no-hide-descendants"
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      <View style={[styles.header, { height: window.height / 6 + top, paddingTop: top }]}>
-        <HeaderPicture />
-        <View
-          style={[
-            styles.headerRow,
-            { paddingLeft: spacing.l + insets.left, paddingRight: spacing.l + insets.right },
-          ]}
-        >
+      <ScreenHeader
+        title="Azon"
+        look="page"
+        align="centre"
+        statusStrip={!inTabFrame}
+        testID="schedule-header"
+        left={
           <IconButton
             testID="open-compass"
             accessibilityLabel={labels.qiblaCompass}
@@ -213,9 +210,8 @@ export function PrayerScheduleScreen() {
             icon="compass"
             size={sizes.scheduleIcon}
           />
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: sizes.pageTitle }]}>
-            Azon
-          </Text>
+        }
+        right={
           <IconButton
             testID="open-prayer-settings"
             accessibilityLabel={labels.prayerSettings}
@@ -224,8 +220,8 @@ export function PrayerScheduleScreen() {
             icon="tune"
             size={sizes.scheduleIcon}
           />
-        </View>
-      </View>
+        }
+      />
       {model.needsCity ? (
         <View testID="schedule-needs-city" style={styles.notice}>
           <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
@@ -295,14 +291,6 @@ export function PrayerScheduleScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   veil: { backgroundColor: colors.scheduleVeil },
-  header: {
-    overflow: 'hidden',
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    justifyContent: 'center',
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.black, fontWeight: '900' },
   empty: { flex: 1 },
   notice: { margin: spacing.l, padding: spacing.m, gap: spacing.s, alignItems: 'center' },
   noticeText: { color: colors.white, textAlign: 'center' },

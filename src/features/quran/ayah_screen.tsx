@@ -39,7 +39,7 @@ import {
   stepRepeat,
   Stepper,
 } from './learning_dialog';
-import { HeaderPicture } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { IconButton } from '../../core/ui/icon_button';
 import { useBookmarks } from './bookmarks';
 import { learningPausesOf, type LearningPause } from './learning_pause';
@@ -104,54 +104,51 @@ function AyahHeader({
   bookmark?: { on: boolean; onToggle: () => void };
 }) {
   const sizes = useSizes();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.header, { height: sizes.headerRow + insets.top }]}>
-      <HeaderPicture />
-      <View style={[styles.headerRow, { marginTop: insets.top }]}>
+  const actions = (
+    <>
+      {bookmark ? (
         <IconButton
-          testID="ayah-back"
-          accessibilityLabel={labels.back}
-          onPress={onBack}
-          icon="back"
+          testID="ayah-bookmark"
+          accessibilityLabel={bookmark.on ? labels.removeBookmark : labels.addBookmark}
+          aria-checked={bookmark.on}
+          role="switch"
+          onPress={bookmark.onToggle}
+          icon={bookmark.on ? 'bookmark' : 'bookmarkOutline'}
           size={sizes.icon}
         />
-        <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
-          {title}
-        </Text>
-        {bookmark ? (
-          <IconButton
-            testID="ayah-bookmark"
-            accessibilityLabel={bookmark.on ? labels.removeBookmark : labels.addBookmark}
-            aria-checked={bookmark.on}
-            role="switch"
-            onPress={bookmark.onToggle}
-            icon={bookmark.on ? 'bookmark' : 'bookmarkOutline'}
-            size={sizes.icon}
-          />
-        ) : null}
-        {onLearning ? (
-          <Pressable
-            testID="open-learning"
-            accessibilityRole="button"
-            accessibilityLabel={labels.learning}
-            hitSlop={8}
-            onPress={onLearning}
-          >
-            <PlayCircleIcon size={sizes.playCircle} />
-          </Pressable>
-        ) : null}
-        {onFontSettings ? (
-          <IconButton
-            testID="ayah-font-settings"
-            accessibilityLabel={labels.fontSettings}
-            onPress={onFontSettings}
-            icon="tune"
-            size={sizes.icon}
-          />
-        ) : null}
-      </View>
-    </View>
+      ) : null}
+      {onLearning ? (
+        <Pressable
+          testID="open-learning"
+          accessibilityRole="button"
+          accessibilityLabel={labels.learning}
+          hitSlop={8}
+          onPress={onLearning}
+        >
+          <PlayCircleIcon size={sizes.playCircle} />
+        </Pressable>
+      ) : null}
+      {onFontSettings ? (
+        <IconButton
+          testID="ayah-font-settings"
+          accessibilityLabel={labels.fontSettings}
+          onPress={onFontSettings}
+          icon="tune"
+          size={sizes.icon}
+        />
+      ) : null}
+    </>
+  );
+  return (
+    <ScreenHeader
+      title={title}
+      onBack={onBack}
+      backTestID="ayah-back"
+      height={sizes.headerRow}
+      collapsed
+      testID="ayah-header"
+      right={bookmark || onLearning || onFontSettings ? actions : undefined}
+    />
   );
 }
 
@@ -360,15 +357,6 @@ function AyahContent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { overflow: 'hidden' },
-  headerRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    gap: spacing.m,
-  },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
   translation: { color: colors.black },

@@ -107,7 +107,12 @@ export function BookmarksScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="bookmarks-screen">
-      <ScreenHeader title="Belgilar" onBack={() => navigation.goBack()} testID="bookmarks-back" />
+      <ScreenHeader
+        title="Belgilar"
+        onBack={() => navigation.goBack()}
+        look="page"
+        backTestID="bookmarks-back"
+      />
       {!bookmarks.ready ? (
         <LoadingIndicator />
       ) : bookmarks.list.length === 0 ? (

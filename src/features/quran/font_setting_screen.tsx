@@ -1,13 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import { useModel } from '../../core/state/registry';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { colors, spacing } from '../../core/ui/theme';
 import {
   AyatState,
   JuzState,
@@ -18,8 +18,7 @@ import {
 } from '../../core/state/reading_sizes';
 import { sliderKeyProps } from '../../core/ui/slider_keys';
 import { SwitchButton } from '../../core/ui/switch_button';
-import { HeaderPicture } from '../../core/ui/collapsing_header';
-import { IconButton } from '../../core/ui/icon_button';
+import { ScreenHeader } from '../../core/ui/screen_header';
 
 /** Every holder the settings can be opened for. */
 type ReadingHolder = UiState | NamesState | QuranState | AyatState | JuzState;
@@ -77,27 +76,26 @@ export function FontSettingScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { mode } = useRoute<RouteProp<RootStackParamList, 'FontSettingScreen'>>().params;
   const holder = useModel(holderForMode[mode] ?? holderForMode[FontMode.Name]);
-  const window = useWindowDimensions();
-  const sizes = useSizes();
   const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen} testID="font-settings">
-      <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
-      <View style={[styles.header, { height: window.height / 6 }]}>
-        <HeaderPicture />
-        <IconButton
-          testID="font-back"
-          accessibilityLabel={labels.back}
-          hitSlop={12}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          icon="back"
-          size={sizes.smallIcon}
-        />
-        <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>Sozlamalar</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScreenHeader
+        title="Sozlamalar"
+        look="page"
+        onBack={() => navigation.goBack()}
+        backTestID="font-back"
+      />
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          {
+            paddingLeft: spacing.l + insets.left,
+            paddingRight: spacing.l + insets.right,
+            paddingBottom: spacing.l + insets.bottom,
+          },
+        ]}
+      >
         {holder.entries().map((section) => (
           <SliderSection
             key={section.id}
@@ -128,16 +126,6 @@ export function FontSettingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    overflow: 'hidden',
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.l,
-    paddingBottom: spacing.l,
-  },
-  back: { alignSelf: 'flex-start', marginBottom: spacing.s },
-  title: { color: colors.black, fontWeight: '900' },
   body: { padding: spacing.l, gap: spacing.xs },
   section: { gap: spacing.xs },
   lastSizeSection: { marginBottom: spacing.m },

@@ -350,6 +350,6 @@ describe('JuzDetailScreen sizes, sharing and header', () => {
     fireEvent.scroll(screen.getByTestId('juz-detail-body'), {
       nativeEvent: { contentOffset: { x: 0, y: 100 } },
     });
-    expect(flat('collapsing-header')).toMatchObject({ height: 64, borderBottomLeftRadius: 0 });
+    expect(flat('juz-detail-header')).toMatchObject({ height: 64, borderBottomLeftRadius: 0 });
   });
 });

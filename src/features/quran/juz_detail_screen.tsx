@@ -19,9 +19,9 @@ import { MainAudio } from '../../core/audio/main_audio';
 import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { shareText } from '../../core/share_text';
 import { ArabicText } from '../../core/ui/arabic_text';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { CommentarySection, RecitationButton, ShareButton } from '../../core/ui/reader_parts';
-import { JUZ_HEADER_COLLAPSE_AT, JuzHeaderRow, juzReference } from './juz_screen';
+import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, juzReference } from './juz_screen';
 
 /** Inverts the juz commentary switch, stores it under "jizoh" and tells every watcher. */
 function toggleCommentary(state: JuzState): void {
@@ -69,23 +69,22 @@ function JuzDetailFrame({
   collapsed?: boolean;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   const sizes = useSizes();
   return (
     <View style={styles.screen} testID="juz-detail">
-      <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
-      <CollapsingHeader height={headerHeight ?? sizes.headerRow} collapsed={collapsed ?? true}>
-        <JuzHeaderRow
-          title={title}
-          onBack={onBack}
-          onTune={onTune}
-          testIDs={{
-            title: 'juz-detail-title',
-            back: 'juz-detail-back',
-            tune: 'juz-detail-font-settings',
-          }}
-        />
-      </CollapsingHeader>
+      <JuzHeader
+        title={title}
+        onBack={onBack}
+        onTune={onTune}
+        height={headerHeight ?? sizes.headerRow}
+        collapsed={collapsed ?? true}
+        testIDs={{
+          header: 'juz-detail-header',
+          title: 'juz-detail-title',
+          back: 'juz-detail-back',
+          tune: 'juz-detail-font-settings',
+        }}
+      />
       <View style={styles.body}>{children}</View>
     </View>
   );

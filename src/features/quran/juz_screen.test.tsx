@@ -233,7 +233,7 @@ describe('JuzScreen', () => {
       windowSize.mockReturnValue(size);
       await open(30);
       fireEvent.scroll(screen.getByTestId('juz-list'), scrolledTo(y));
-      expect(flat('collapsing-header')).toMatchObject({ height, borderBottomLeftRadius: radius });
+      expect(flat('juz-header')).toMatchObject({ height, borderBottomLeftRadius: radius });
     },
   );
 

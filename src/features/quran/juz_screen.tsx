@@ -23,7 +23,8 @@ import { isJuzNumber, JuzModel } from './juz_model';
 import type { LumoSurah } from './surah_records';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { IconButton } from '../../core/ui/icon_button';
 
 /** The header of the juz screens counts as collapsed below 64 on every device. */
@@ -39,47 +40,44 @@ export function juzRowKey(row: LumoSurah, index: number): string {
   return row.id ?? `${row.number ?? ''}:${row.ayah ?? ''}:${index}`;
 }
 
-/** Back arrow, centred title and tuning icon: the one row of both juz headers. */
-export function JuzHeaderRow({
+/** Back arrow, centred title and tuning icon: the header of both juz screens. */
+export function JuzHeader({
   title,
   onBack,
   onTune,
+  height,
+  collapsed,
   testIDs,
 }: {
   title: string;
   onBack: () => void;
   onTune?: () => void;
-  testIDs: { title: string; back: string; tune: string };
+  height: number;
+  collapsed: boolean;
+  testIDs: { header: string; title: string; back: string; tune: string };
 }) {
   const sizes = useSizes();
-  const icon = sizes.icon;
   return (
-    <View style={[styles.headerRow, { height: sizes.headerRow }]}>
-      <IconButton
-        testID={testIDs.back}
-        accessibilityLabel={labels.back}
-        onPress={onBack}
-        icon="back"
-        size={icon}
-        color={colors.black}
-      />
-      <Text
-        testID={testIDs.title}
-        style={[styles.title, { fontSize: sizes.headerTitle }]}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
-      <IconButton
-        testID={testIDs.tune}
-        accessibilityLabel={labels.fontSettings}
-        onPress={onTune}
-        disabled={!onTune}
-        icon="tune"
-        size={icon}
-        color={colors.black}
-      />
-    </View>
+    <ScreenHeader
+      title={title}
+      onBack={onBack}
+      height={height}
+      collapsed={collapsed}
+      testID={testIDs.header}
+      backTestID={testIDs.back}
+      titleTestID={testIDs.title}
+      right={
+        <IconButton
+          testID={testIDs.tune}
+          accessibilityLabel={labels.fontSettings}
+          onPress={onTune}
+          disabled={!onTune}
+          icon="tune"
+          size={sizes.icon}
+          color={colors.black}
+        />
+      }
+    />
   );
 }
 
@@ -185,15 +183,19 @@ export function JuzScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="juz-screen">
-      <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
-      <CollapsingHeader height={header.height} collapsed={header.collapsed}>
-        <JuzHeaderRow
-          title={`Juz ${juz}`}
-          onBack={() => navigation.goBack()}
-          onTune={() => navigation.push('FontSettingScreen', { mode: FontMode.JuzDetail })}
-          testIDs={{ title: 'juz-title', back: 'juz-back', tune: 'juz-font-settings' }}
-        />
-      </CollapsingHeader>
+      <JuzHeader
+        title={`Juz ${juz}`}
+        onBack={() => navigation.goBack()}
+        onTune={() => navigation.push('FontSettingScreen', { mode: FontMode.JuzDetail })}
+        height={header.height}
+        collapsed={header.collapsed}
+        testIDs={{
+          header: 'juz-header',
+          title: 'juz-title',
+          back: 'juz-back',
+          tune: 'juz-font-settings',
+        }}
+      />
       <View style={styles.body}>
         {!valid ? (
           <NotFoundView
@@ -228,13 +230,6 @@ export function JuzScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.m,
-    gap: spacing.s,
-  },
-  title: { flex: 1, color: colors.black, fontWeight: '500', textAlign: 'center' },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

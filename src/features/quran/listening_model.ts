@@ -181,7 +181,7 @@ export function useListening() {
 
   const controls = useMemo(
     () => ({
-      onRewind: () => {
+      onPrevious: () => {
         const { selected: surah, active: now } = latest.current;
         onChangeInput(now);
         players.playAtIndex(activeForAyahNumber(surah, now));
@@ -191,7 +191,7 @@ export function useListening() {
         players.play();
       },
       onPause: () => players.pause(),
-      onForward: () => {
+      onNext: () => {
         const { selected: surah, active: now } = latest.current;
         onChangeInput(now + 2);
         players.playAtIndex(activeForAyahNumber(surah, now + 2));

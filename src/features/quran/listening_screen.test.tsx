@@ -267,15 +267,15 @@ describe('ListeningScreen', () => {
 
   it('forward on the last ayah keeps it and plays it again; rewind on the first plays the first', async () => {
     await open({ selected: 1, active: 6 });
-    fireEvent.press(screen.getByTestId('control-forward'));
+    fireEvent.press(screen.getByTestId('control-next'));
     expect(field().props.value).toBe('7');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('control-rewind'));
+      fireEvent.press(screen.getByTestId('control-previous'));
     });
     expect(field().props.value).toBe('6');
     await submit('1');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('control-rewind'));
+      fireEvent.press(screen.getByTestId('control-previous'));
     });
     expect(playedIndices()).toEqual([6, 5, 0]);
     expect(main.ops('pause').length).toBeGreaterThan(0);
@@ -356,9 +356,9 @@ describe('ListeningScreen', () => {
 
   it('keeps its bars clear of the status bar and the home indicator', async () => {
     await open();
-    expect(StyleSheet.flatten(screen.getByTestId('book-list').props.style)).toMatchObject({
-      paddingTop: INSETS.top,
-    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('book-list-header-status').props.style),
+    ).toMatchObject({ height: INSETS.top });
     expect(StyleSheet.flatten(screen.getByTestId('listening-panel').props.style)).toMatchObject({
       paddingBottom: INSETS.bottom,
     });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnnounceChange } from '../../core/a11y/announce_change';
@@ -10,11 +10,12 @@ import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { ScreenHeader } from '../../core/ui/screen_header';
+import { colors, spacing } from '../../core/ui/theme';
 import { DownloadRow } from './download_row';
 import { SURAH_COUNT } from './listening';
 import { useListening } from './listening_model';
-import { Arrow, ListeningAyahList, ListeningFailure, ListeningPanel } from './listening_views';
+import { ListeningAyahList, ListeningFailure, ListeningPanel } from './listening_views';
 import { SurahChooser } from './surah_chooser';
 import { surahRecords } from './surah_table';
 
@@ -26,7 +27,6 @@ export function ListeningScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const sizes = useSizes();
   useArabicFont();
   const listening = useListening();
   const { selected, active, loading } = listening;
@@ -44,26 +44,20 @@ export function ListeningScreen() {
   useAnnounceChange(labels.activeAyah(active + 1));
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="book-list">
-      <View
-        style={[
-          styles.titleBar,
-          { paddingLeft: spacing.s + insets.left, paddingRight: insets.right },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={labels.back}
-          testID="book-list-back"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Arrow back enabled size={sizes.smallIcon} />
-        </Pressable>
-        <View style={{ width: width / 2 }}>
-          <SurahChooser selected={selected} onChoose={listening.onChangeSelected} />
-        </View>
-      </View>
+    <View style={styles.screen} testID="book-list">
+      <ScreenHeader
+        plain
+        onBack={onBack}
+        backTestID="book-list-back"
+        height={TITLE_BAR_HEIGHT}
+        align="start"
+        testID="book-list-header"
+        title={
+          <View style={{ width: width / 2 }}>
+            <SurahChooser selected={selected} onChoose={listening.onChangeSelected} />
+          </View>
+        }
+      />
       <View style={styles.titleBand}>
         <FittedArabicText
           testID="surah-arabic-name"
@@ -98,13 +92,6 @@ export function ListeningScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  titleBar: {
-    height: TITLE_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.l,
-  },
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   titleBand: {
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

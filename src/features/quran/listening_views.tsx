@@ -15,9 +15,9 @@ import { labels } from '../../core/a11y/labels';
 import { parseWholeNumber, replaceFarsiNumber } from '../../core/state/numbers';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { choiceListProps } from '../../core/ui/choice_list_props';
+import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
-import { AudioPlayController } from './listening_controls';
 import type { Listening } from './listening_model';
 import type { LumoSurah } from './surah_records';
 
@@ -185,12 +185,22 @@ export function ListeningPanel({
           <Arrow back={false} enabled={nextName !== null} size={24} />
         </Pressable>
       </View>
-      <AudioPlayController isPlaying={listening.isPlaying} {...listening.controls} />
+      <View style={styles.controls}>
+        <PlaybackRow
+          playing={listening.isPlaying}
+          {...listening.controls}
+          steps="ayah"
+          sideSize={32}
+          playSizes={[32, 48]}
+          testIDPrefix="control"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  controls: { height: 64, justifyContent: 'center' },
   ayah: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',

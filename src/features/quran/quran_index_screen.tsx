@@ -26,7 +26,8 @@ import { isSurahNumber, SurahModel } from './surah_model';
 import { QuranState } from '../../core/state/reading_sizes';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { IconButton } from '../../core/ui/icon_button';
 import { WholeQuranRow } from './whole_quran_row';
@@ -300,7 +301,12 @@ export function QuranIndexScreen() {
 
   return (
     <View style={styles.screen} testID="book-screen">
-      <CollapsingHeader height={header.height} collapsed={header.collapsed} testID="book-header">
+      <ScreenHeader
+        statusStrip={false}
+        height={header.height}
+        collapsed={header.collapsed}
+        testID="book-header"
+      >
         <View style={styles.titleRow}>
           <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>{"Qur'on"}</Text>
           <View style={styles.actions}>
@@ -350,7 +356,7 @@ export function QuranIndexScreen() {
             onPress={selectTab}
           />
         </View>
-      </CollapsingHeader>
+      </ScreenHeader>
       {lastRead ? (
         <ResumeRow
           place={lastRead}

@@ -109,7 +109,12 @@ export function SearchScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="search-screen">
-      <ScreenHeader title="Qidirish" onBack={() => navigation.goBack()} testID="search-back" />
+      <ScreenHeader
+        title="Qidirish"
+        onBack={() => navigation.goBack()}
+        look="page"
+        backTestID="search-back"
+      />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         <TextInput
           testID="search-field"

@@ -36,7 +36,8 @@ import type { AudioItem } from '../../platform';
 import { MainAudio } from '../../core/audio/main_audio';
 import { ArabicText, useArabicInks } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { CollapsingHeader, useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { useCollapsingHeader } from '../../core/ui/collapsing_header';
+import { ScreenHeader } from '../../core/ui/screen_header';
 import { PlayCircleIcon, StopCircleIcon } from '../../core/ui/icons';
 import {
   DialogRow,
@@ -371,19 +372,15 @@ export function SurahScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="surah-screen">
-      <CollapsingHeader height={header.height + insets.top} collapsed={header.collapsed}>
-        <View style={[styles.headerRow, { height: sizes.headerRow }]}>
-          <IconButton
-            testID="surah-back"
-            accessibilityLabel={labels.back}
-            onPress={onBack}
-            icon="back"
-            size={sizes.icon}
-          />
-          <Text style={[styles.title, { fontSize: sizes.headerTitle }]} numberOfLines={1}>
-            {title}
-          </Text>
-          {learningHere ? (
+      <ScreenHeader
+        title={title}
+        onBack={onBack}
+        backTestID="surah-back"
+        height={header.height}
+        collapsed={header.collapsed}
+        testID="surah-header"
+        right={
+          learningHere ? (
             <Pressable
               testID="stop-learning"
               accessibilityRole="button"
@@ -405,9 +402,9 @@ export function SurahScreen({ navigation, route }: Props) {
             </Pressable>
           ) : (
             <View style={{ width: sizes.playCircle }} />
-          )}
-        </View>
-      </CollapsingHeader>
+          )
+        }
+      />
       <View style={styles.body}>
         {!valid ? (
           <NotFoundView text={NO_SUCH_SURAH} onBack={onBack} />
@@ -541,13 +538,6 @@ function BismillahHeader() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    gap: spacing.m,
-  },
-  title: { flex: 1, textAlign: 'center', fontWeight: '500', color: colors.black },
   body: { flex: 1 },
   listContent: { paddingHorizontal: spacing.m },
   item: {
