@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installFakePlatform, renderScreens } from '../../core/testing/screen_harness';
 import { SALAAT_FILES } from './content/formulas';
-import { setPlatform } from '../../platform';
 import type { AudioItem } from '../../platform/audio';
-import { fakePlatform } from '../../platform/fake';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
 import { GuideTab, GuideScreen, swipedTab } from './guide_screen';
 
@@ -18,12 +16,12 @@ jest.mock('./content/prayer_audio', () => {
 });
 const fileOf = (item: AudioItem) => SALAAT_FILES[(item.source as { module: number }).module - 1000];
 
-const fake = fakePlatform();
+const fake = installFakePlatform();
 const WIDTH = 750; // the test window's width: one page
 const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
 
 beforeEach(() => {
-  setPlatform(fake);
+  installFakePlatform(fake);
   jest.useFakeTimers();
   scrollTo.mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -33,21 +31,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: WIDTH, height: 1334 },
-  insets: { top: 44, bottom: 34, left: 0, right: 0 },
-};
+const INSETS = { top: 44, bottom: 34, left: 0, right: 0 };
 
 /** In the tab frame the screen gets no props; at its own address the navigator gives a route. */
+function InTabFrame() {
+  return <GuideScreen />;
+}
+
 function open(standalone = false) {
   const created = jest.spyOn(fake.audio, 'newPlayer');
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GuideScreen route={standalone ? { name: 'GuidePage' } : undefined} />
-    </SafeAreaProvider>,
-  );
+  const { unmount } = renderScreens({
+    screens: standalone ? { GuidePage: GuideScreen } : { MainTabs: InTabFrame },
+    routes: [{ name: standalone ? 'GuidePage' : 'MainTabs' }],
+    insets: INSETS,
+  });
   const player = created.mock.results[0].value as FakeAudioPlayer;
-  return { view, player };
+  return { unmount, player };
 }
 
 async function press(testID: string) {
@@ -341,10 +340,10 @@ describe('the system bars', () => {
 
 describe('closing the screen', () => {
   it('leaves a playing formula to finish, then lets the player go', async () => {
-    const { view, player } = open();
+    const { unmount, player } = open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
-    view.unmount();
+    unmount();
     expect(player.ops()).toEqual(['open']);
     expect(player.released).toBe(false);
     expect(player.playlistAudioFinished.listenerCount).toBe(0);
@@ -355,8 +354,8 @@ describe('closing the screen', () => {
   });
 
   it('lets a silent player go at once', () => {
-    const { view, player } = open();
-    view.unmount();
+    const { unmount, player } = open();
+    unmount();
     expect(player.released).toBe(true);
   });
 });

@@ -1,20 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { HttpStatusException, NoInternetException } from '../../core/http/errors';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { fakeApi } from '../../core/http/fake_api';
+import {
+  installFakePlatform,
+  Placeholder,
+  placeholderParams,
+  renderScreens,
+  settle,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
 import { Guid, Post, Track } from './post_records';
 import { PostModel } from './post_model';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import { LessonFeedScreen } from './lesson_feed_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -22,8 +21,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
@@ -46,20 +44,7 @@ const page = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => lesson(first + i));
 
 const getPosts = jest.fn<Promise<Post[]>, [number]>();
-const Stack = createNativeStackNavigator<RootStackParamList>();
 let manager: PlaylistManager;
-
-function Opened({ route }: NativeStackScreenProps<RootStackParamList, 'LessonScreen'>) {
-  return <Text testID="opened">{route.params.id}</Text>;
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
-}
 
 async function openFeed(...pages: (Post[] | Error)[]) {
   for (const answer of pages) {
@@ -69,23 +54,14 @@ async function openFeed(...pages: (Post[] | Error)[]) {
   const registry = testRegistry()
     .register(
       PostModel,
-      () =>
-        new PostModel({
-          getPosts: async (n) => ({ posts: await getPosts(n) }),
-          getPostById: jest.fn(),
-        }),
+      () => new PostModel(fakeApi({ getPosts: async (n) => ({ posts: await getPosts(n) }) })),
     )
     .register(PlaylistManager, () => manager);
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LessonFeedPage" component={LessonFeedScreen} />
-          <Stack.Screen name="LessonScreen" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
+  renderScreens({
+    screens: { LessonFeedPage: LessonFeedScreen, LessonScreen: Placeholder },
+    routes: [{ name: 'LessonFeedPage' }],
+    registry,
+  });
   await settle();
 }
 
@@ -217,7 +193,7 @@ describe('LessonFeedScreen pages', () => {
     await openFeed(page(1, 10));
     fireEvent.press(screen.getByTestId('lesson-card-3'));
     await settle();
-    expect(screen.getByTestId('opened').props.children).toBe(3);
+    expect(placeholderParams('LessonScreen')).toEqual({ id: 3 });
   });
 });
 

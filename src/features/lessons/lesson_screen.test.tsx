@@ -1,19 +1,19 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { HttpStatusException, NoInternetException } from '../../core/http/errors';
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { labels } from '../../core/a11y/labels';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { lessonItems } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
 import { Guid, Post, Track } from './post_records';
 import { PostModel } from './post_model';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
 import { LessonScreen } from './lesson_screen';
 
@@ -22,8 +22,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
 const windowSize = jest.mocked(useWindowDimensions);
 
@@ -37,27 +36,9 @@ function lesson(id: number, trackCount: number | undefined) {
   return new Post(id, new Guid(`Dars ${id}`), '', 'post', undefined, 'publish', 'Fiqh', tracks, '');
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 let manager: PlaylistManager;
 let posts: PostModel;
 const getPostById = jest.fn<Promise<Post>, [number]>();
-
-function Feed() {
-  return <View testID="feed" />;
-}
-
-/** Lets the page finish what it started: loads after the first frame and the player's answers. */
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await act(() =>
-      fakeTime
-        ? jest.advanceTimersByTimeAsync(0)
-        : new Promise((resolve) => setTimeout(resolve, 0)),
-    );
-  }
-}
-/** Set by a test that drives the clock itself. */
-let fakeTime = false;
 
 /** Opens the lesson of that id: one the feed holds, or (by number) one to be fetched. */
 async function openDetail(post: Post | number) {
@@ -74,18 +55,13 @@ async function openDetail(post: Post | number) {
   const registry = testRegistry()
     .register(PostModel, () => posts)
     .register(PlaylistManager, () => manager);
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="LessonScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={Feed} />
-          <Stack.Screen name="LessonScreen" component={LessonScreen} initialParams={{ id }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
+  const opened = renderScreens({
+    screens: { MainTabs: Placeholder, LessonScreen },
+    routes: [{ name: 'LessonScreen', params: { id } }],
+    registry,
+  });
   await settle();
-  return view;
+  return opened;
 }
 
 /** A lesson the player has loaded and plays at `index`, and the model follows. */
@@ -202,17 +178,11 @@ describe('LessonScreen left at once', () => {
       const registry = testRegistry()
         .register(PostModel, () => posts)
         .register(PlaylistManager, () => manager);
-      const navigation = createNavigationContainerRef<RootStackParamList>();
-      render(
-        <RegistryProvider registry={registry}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainTabs" component={Feed} />
-              <Stack.Screen name="LessonScreen" component={LessonScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RegistryProvider>,
-      );
+      const { navigation } = renderScreens({
+        screens: { MainTabs: Placeholder, LessonScreen },
+        routes: [{ name: 'MainTabs' }],
+        registry,
+      });
       await act(async () => navigation.navigate('LessonScreen', { id: 1 }));
       await settle();
       await act(async () => navigation.goBack());
@@ -267,10 +237,10 @@ describe('LessonScreen lines and rows', () => {
   it('lets go of the player on close and keeps it playing', async () => {
     const post = lesson(1, 3);
     await alreadyPlaying(post, 0);
-    const view = await openDetail(post);
+    const { unmount } = await openDetail(post);
     fireEvent.press(screen.getByTestId('track-row-0'));
     await settle();
-    view.unmount();
+    unmount();
     expect(player.current.listenerCount).toBe(0);
     expect(player.isPlaying.value).toBe(true);
   });
@@ -329,7 +299,6 @@ describe('LessonScreen by its address', () => {
 
   it('asks once per try, waiting longer after each failure, and not at all while offline', async () => {
     jest.useFakeTimers();
-    fakeTime = true;
     try {
       getPostById.mockRejectedValue(new HttpStatusException(502, undefined));
       await openDetail(9);
@@ -346,7 +315,6 @@ describe('LessonScreen by its address', () => {
       expect(getPostById).toHaveBeenCalledTimes(3); // offline: nothing sent
     } finally {
       fake.connectivity.state = { type: 'wifi' };
-      fakeTime = false;
       jest.useRealTimers();
     }
   });
@@ -372,13 +340,13 @@ describe('LessonScreen by its address', () => {
     expect(getPostById).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('not-found-back'));
     await settle();
-    expect(screen.getByTestId('feed')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-MainTabs')).toBeTruthy();
   });
 
   it('goes back to the feed when it was opened first', async () => {
     await openDetail(lesson(1, undefined));
     fireEvent.press(screen.getByTestId('detail-back'));
     await settle();
-    expect(screen.getByTestId('feed')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-MainTabs')).toBeTruthy();
   });
 });

@@ -1,17 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { fakeApi } from '../../core/http/fake_api';
+import {
+  afterFirstFrame,
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  type FakePlatform,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
 import { UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { NamesApi } from './api';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
@@ -31,51 +34,23 @@ const NAMES = [
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
-const api = { getNames } as unknown as NamesApi;
-const Stack = createNativeStackNavigator<RootStackParamList>();
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+const api = fakeApi<NamesApi>({ getNames });
+let navigation: StackNavigation;
 let fake: FakePlatform;
-
-function Home() {
-  return <View testID="home" />;
-}
 
 /** The page as a reload opens it: the tab frame below it and the list not loaded yet. */
 function renderName(number: number, model = new NameModel(api)) {
-  const registry = testRegistry()
-    .register(NameModel, () => model)
-    .register(UiState, () => new UiState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 1,
-          routes: [{ name: 'MainTabs' }, { name: 'NameScreen', params: { number } }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={Home} />
-          <Stack.Screen name="NameScreen" component={NameScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
+  ({ navigation } = renderScreens({
+    screens: { MainTabs: Placeholder, NameScreen, FontSettingScreen },
+    routes: [{ name: 'MainTabs' }, { name: 'NameScreen', params: { number } }],
+    registry: testRegistry().register(NameModel, () => model),
+  }));
 }
 
 async function openName(number: number) {
   getNames.mockResolvedValue(NAMES);
   renderName(number);
   await afterFirstFrame();
-}
-
-/** The page loads in the turn after its first frame. */
-async function afterFirstFrame() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -85,8 +60,7 @@ beforeEach(() => {
   resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
-  fake = fakePlatform();
-  setPlatform(fake);
+  fake = installFakePlatform();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -168,7 +142,7 @@ describe('name page', () => {
   it('the back arrow closes the page', async () => {
     await openName(1);
     await act(async () => fireEvent.press(screen.getByTestId('name-back')));
-    expect(screen.getByTestId('home')).toBeOnTheScreen();
+    expect(screen.getByTestId('placeholder-MainTabs')).toBeOnTheScreen();
   });
 });
 

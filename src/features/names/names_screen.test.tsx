@@ -1,18 +1,20 @@
 import { NoInternetException } from '../../core/http/errors';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeApi } from '../../core/http/fake_api';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { Tab } from '../../core/navigation/routes';
+import {
+  installFakePlatform,
+  renderScreens,
+  settle,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { colors } from '../../core/ui/theme';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { NamesState, UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { NamesState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { FontSettingScreen } from '../quran/font_setting_screen';
@@ -24,7 +26,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-setPlatform(fakePlatform());
+installFakePlatform();
 
 const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
@@ -38,38 +40,19 @@ const NAMES = [
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
-const api = { getNames } as unknown as NamesApi;
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const api = fakeApi<NamesApi>({ getNames });
 // One selected tab across the tests, as the app keeps one for its whole run.
 const currentIndex = new SelectedTab();
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 function renderNames() {
-  const registry = testRegistry()
-    .provide(SelectedTab, currentIndex)
-    .register(NameModel, () => new NameModel(api))
-    .register(NamesState, () => new NamesState())
-    .register(UiState, () => new UiState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="NamesPage" component={NamesScreen} />
-          <Stack.Screen name="NameScreen" component={NameScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(60);
-    });
-  }
+  ({ navigation } = renderScreens({
+    screens: { NamesPage: NamesScreen, NameScreen, FontSettingScreen },
+    routes: [{ name: 'NamesPage' }],
+    registry: testRegistry()
+      .provide(SelectedTab, currentIndex)
+      .register(NameModel, () => new NameModel(api)),
+  }));
 }
 
 async function openNames(names: Name[] = NAMES) {

@@ -1,37 +1,44 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { Tab } from '../../core/navigation/routes';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+  type OpenedRoute,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
 import { kAngleMessages } from './prayer_settings';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { FloatingLayer } from '../../core/ui/floating_layer';
 import { PrayerSettingsScreen } from './prayer_settings_screen';
 
-const fake = fakePlatform();
+const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
 
 let model: PrayTimeModel;
 let searches: string[];
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+
+type Opening = 'from the schedule' | 'alone' | 'over the tab frame';
+const openingRoutes: Record<Opening, OpenedRoute[]> = {
+  'from the schedule': [{ name: 'MainTabs' }],
+  alone: [{ name: 'PrayerSettingsScreen' }],
+  // How the web opens the page's address: the tab frame, on its last tab, lies below.
+  'over the tab frame': [{ name: 'MainTabs' }, { name: 'PrayerSettingsScreen' }],
+};
 
 async function open(
   storeHolds: Record<string, unknown> = {},
-  opened: 'from the schedule' | 'alone' | 'over the tab frame' = 'from the schedule',
+  opened: Opening = 'from the schedule',
 ) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
@@ -39,32 +46,12 @@ async function open(
     searches.push(text);
     return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
   });
-  const registry = testRegistry().register(PrayTimeModel, () => model);
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={View} />
-          <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FloatingLayer />
-    </RegistryProvider>,
-  );
-  if (opened === 'alone') {
-    await act(async () =>
-      navigation.reset({ index: 0, routes: [{ name: 'PrayerSettingsScreen' }] }),
-    );
-  } else if (opened === 'over the tab frame') {
-    // How the web opens the page's address: the tab frame, on its last tab, lies below.
-    await act(async () =>
-      navigation.reset({
-        index: 1,
-        routes: [{ name: 'MainTabs' }, { name: 'PrayerSettingsScreen' }],
-      }),
-    );
-  } else {
+  ({ navigation } = renderScreens({
+    screens: { MainTabs: Placeholder, PrayerSettingsScreen },
+    routes: openingRoutes[opened],
+    registry: testRegistry().register(PrayTimeModel, () => model),
+  }));
+  if (opened === 'from the schedule') {
     await act(async () => navigation.navigate('PrayerSettingsScreen'));
   }
   // The settings are read in the turn after the first frame; the body follows.
@@ -86,7 +73,7 @@ function typeAngles(fajr: string, isha: string) {
 }
 
 beforeEach(() => {
-  setPlatform(fake);
+  installFakePlatform(fake);
   fake.location.enabled = true;
   fake.location.permission = 'whileInUse';
   fake.location.position = { latitude: 41.2995, longitude: 69.2401 };

@@ -1,33 +1,30 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { setPlatform, type Location } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+  type FakePlatform,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
+import type { Location } from '../../platform';
 import { qiblaBearing } from '../../platform/qibla_bearing';
 import { QiblaScreen } from './qibla_screen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
 let device: FakePlatform;
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 async function open() {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainTabs" component={View} />
-        <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigation.navigate('QiblaScreen'));
+  ({ navigation } = renderScreens({
+    screens: { MainTabs: Placeholder, QiblaScreen },
+    routes: [{ name: 'MainTabs' }, { name: 'QiblaScreen' }],
+  }));
   // The check starts in the turn after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
 }
 
 const turn = (testID: string) => {
@@ -43,8 +40,7 @@ function expectCompass() {
 }
 
 beforeEach(() => {
-  device = fakePlatform();
-  setPlatform(device);
+  device = installFakePlatform();
 });
 
 describe('location checks', () => {

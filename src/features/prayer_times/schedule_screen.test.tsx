@@ -1,22 +1,21 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+  type FakePlatform,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
 import { instantOfWallClock } from './city_time';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
   instantOfWallClock({ year, month, day, hour, minute, second }, 'Asia/Tashkent');
@@ -50,7 +49,7 @@ let fake: FakePlatform;
 let model: PrayTimeModel;
 let answer: jest.SpyInstance;
 let api: PrayerTimesApi;
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 function storeCity(name: string | null) {
   fake.documents.files.set(
@@ -62,36 +61,27 @@ function storeCity(name: string | null) {
 }
 
 async function open() {
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  const registry = testRegistry().register(PrayTimeModel, () => model);
-  const view = render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={PrayerScheduleScreen} />
-          <Stack.Screen name="PrayerSettingsScreen" component={View} />
-          <Stack.Screen name="QiblaScreen" component={View} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
+  const opened = renderScreens({
+    screens: {
+      MainTabs: PrayerScheduleScreen,
+      PrayerSettingsScreen: Placeholder,
+      QiblaScreen: Placeholder,
+    },
+    routes: [{ name: 'MainTabs' }],
+    registry: testRegistry().register(PrayTimeModel, () => model),
+  });
+  navigation = opened.navigation;
   await settle();
-  return view;
+  return opened;
 }
 
-/** Lets the first-frame timer and the load's promises run. */
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+/** Moves the clock on by `ms` and lets what it brings be drawn. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(tashkent(2026, 12, 20, 15, 4, 9));
-  fake = fakePlatform();
-  setPlatform(fake);
+  fake = installFakePlatform();
   storeCity('Toshkent');
   api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
   answer = jest.spyOn(api, 'getPrayTime');
@@ -143,9 +133,9 @@ describe('schedule screen', () => {
 
   it('the clock runs once a second and stops when the screen closes', async () => {
     const { unmount } = await open();
-    await settle(1000);
+    await advance(1000);
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:10');
-    await settle(2000);
+    await advance(2000);
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:12');
     unmount();
     expect(jest.getTimerCount()).toBe(0);
@@ -242,9 +232,9 @@ describe('the next prayer and the Hijri date', () => {
     expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Asr');
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('12 daqiqa');
     // 15:04:09 → 15:05:00, the start of the next minute.
-    await settle(51_000);
+    await advance(51_000);
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('11 daqiqa');
-    await settle(11 * 60_000);
+    await advance(11 * 60_000);
     expect(marked()).toEqual(['Sunset']);
     expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Shom');
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('1 soat 41 daqiqa');

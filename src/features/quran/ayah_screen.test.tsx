@@ -1,21 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { fakeApi } from '../../core/http/fake_api';
+import {
+  installFakePlatform,
+  Placeholder,
+  placeholderParams,
+  renderScreens,
+  settle,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import type { QuranApi } from './api';
 import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
 import { NOTIFICATION_BUTTONS } from '../../core/audio/audio_service';
 import { AyahScreen } from './ayah_screen';
@@ -25,11 +23,9 @@ jest.mock('../../core/state/uuid', () => {
   return { uuidV4: () => `uuid-${++n}` };
 });
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 const MAIN_ID = 'zebarkon_audio_player';
 const main = fake.audio.withId(MAIN_ID);
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Surah 2 from ayah 254 on: three rows, ids across 3606 where the files skip one. */
 const surah = [254, 255, 256].map((ayah, i) =>
@@ -57,49 +53,20 @@ const short = (count: number) =>
     }),
   );
 
-function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-/** The content site: surah `number` has these rows. */
-function siteWith(rows: LumoSurah[]) {
-  const getSurahAyahRows = jest.fn(async () => rows);
-  return { getSurahAyahRows } as unknown as QuranApi;
-}
-
 /**
  * Opens the ayah page of row `index`, as the surah page does: the surah's rows
  * are already in the shared model (`preloaded`), or, after a reload, not yet.
  */
 async function open(rows: LumoSurah[] = surah, index = 1, { preloaded = true } = {}) {
   const number = Number(rows[0]?.number ?? 2);
-  const model = new SurahModel(siteWith(rows));
+  const model = new SurahModel(fakeApi({ getSurahAyahRows: async () => rows }));
   if (preloaded) await model.getLumoData(number);
-  const registry = testRegistry()
-    .register(AyatState, () => new AyatState())
-    .register(SurahModel, () => model);
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="AyahScreen"
-            component={AyahScreen}
-            initialParams={{ surah: number, ayah: index + 1 }}
-          />
-          <Stack.Screen name="SurahScreen" component={Probe} />
-          <Stack.Screen name="FontSettingScreen" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-  await settle();
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  renderScreens({
+    screens: { AyahScreen, SurahScreen: Placeholder, FontSettingScreen: Placeholder },
+    routes: [{ name: 'AyahScreen', params: { surah: number, ayah: index + 1 } }],
+    registry: testRegistry().register(SurahModel, () => model),
   });
+  await settle();
 }
 
 async function press(testID: string, times = 1) {
@@ -123,7 +90,7 @@ beforeEach(() => {
   resetReadingPreferences();
   fake.documents.files.clear();
   // A fresh store, as after a start of the app.
-  setPlatform(fake);
+  installFakePlatform(fake);
   main.calls.length = 0;
   main.playlist = [];
   main.isPlaying.next(false);
@@ -195,7 +162,7 @@ describe('opening', () => {
     expect(ownPlayers()).toHaveLength(players);
     expect(main.ops()).toEqual([]);
     await press('ayah-back');
-    expect(screen.getByTestId('probe-SurahScreen')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-SurahScreen')).toBeTruthy();
   });
 });
 
@@ -272,14 +239,13 @@ describe('moving between ayahs', () => {
     await open(surah, 2);
     await press('ayah-back');
     expect(screen.queryByTestId('ayah-screen', { includeHiddenElements: true })).toBeNull();
-    const params = JSON.parse(String(screen.getByTestId('probe-SurahScreen').props.children));
-    expect(params).toEqual({ surah: 2 });
+    expect(placeholderParams('SurahScreen')).toEqual({ surah: 2 });
   });
 
   it('the tuning icon opens the font settings of the ayah screen', async () => {
     await open();
     await press('ayah-font-settings');
-    expect(screen.getByTestId('probe-FontSettingScreen')).toHaveTextContent('{"mode":3}');
+    expect(placeholderParams('FontSettingScreen')).toEqual({ mode: 3 });
   });
 });
 

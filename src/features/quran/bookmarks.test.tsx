@@ -1,25 +1,25 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReaderKeys } from './reader_keys';
 
+import { fakeApi } from '../../core/http/fake_api';
 import type { QuranApi } from './api';
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetStoredValues } from '../../core/state/hooks';
-import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { RegistryProvider } from '../../core/state/registry';
+import { resetReadingPreferences } from '../../core/state/reading_sizes';
+import {
+  installFakePlatform,
+  renderScreens,
+  settle,
+  type FakePlatform,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { readStored } from '../../core/state/stored_keys';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { AyahScreen } from './ayah_screen';
 import { openingWords, withBookmark, withoutBookmark } from './bookmarks';
 import { BookmarksScreen } from './bookmarks_screen';
 import { SurahModel } from './surah_model';
 import { LumoSurah } from './surah_records';
 import { SurahScreen } from './surah_screen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const rowsOf = (surah: number, count: number) =>
   Array.from({ length: count }, (_, i) =>
@@ -33,47 +33,28 @@ const rowsOf = (surah: number, count: number) =>
       ayah_cnt: String(count),
     }),
   );
-const api = {
+const api = fakeApi<QuranApi>({
   getSurahAyahRows: async (n: string) => rowsOf(Number(n), 7),
-} as unknown as QuranApi;
+});
 
 let fake: FakePlatform;
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-let view: ReturnType<typeof render>;
+let navigation: StackNavigation;
+let unmount: () => void;
 let now = 1_000;
 
 function openApp() {
-  const registry = testRegistry()
-    .register(SurahModel, () => new SurahModel(api))
-    .register(AyatState, () => new AyatState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  view = render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />
-          <Stack.Screen name="SurahScreen" component={SurahScreen} />
-          <Stack.Screen name="AyahScreen" component={AyahScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(60);
-    });
-  }
+  ({ navigation, unmount } = renderScreens({
+    screens: { BookmarksScreen, SurahScreen, AyahScreen },
+    routes: [{ name: 'BookmarksScreen' }],
+    registry: testRegistry().register(SurahModel, () => new SurahModel(api)),
+  }));
 }
 
 async function restart() {
-  view.unmount();
+  unmount();
   const files = fake.documents.files;
-  fake = fakePlatform();
+  fake = installFakePlatform();
   fake.documents.files = files;
-  setPlatform(fake);
   resetStoredValues();
   openApp();
   await settle();
@@ -91,8 +72,7 @@ const listed = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  fake = fakePlatform();
-  setPlatform(fake);
+  fake = installFakePlatform();
   resetStoredValues();
   resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);

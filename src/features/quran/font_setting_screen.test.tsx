@@ -1,52 +1,38 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FontMode, RootStackParamList } from '../../core/navigation/routes';
-import { Registry, RegistryProvider } from '../../core/state/registry';
-import { testRegistry } from '../../core/testing/test_registry';
+import type { FontMode } from '../../core/navigation/routes';
+import type { Registry } from '../../core/state/registry';
 import {
   AyatState,
   JuzState,
-  NamesState,
   QuranState,
   resetReadingPreferences,
-  UiState,
 } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { FontSettingScreen } from './font_setting_screen';
 
-setPlatform(fakePlatform());
+installFakePlatform();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const SECTIONS = ['title', 'arabic', 'text', 'juz', 'izoh'] as const;
 type SectionId = (typeof SECTIONS)[number];
 
 let registry: Registry;
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 /** Opens the settings over a caller page, as the reading screens do. */
 async function open(mode: number) {
-  registry = testRegistry()
-    .register(UiState, () => new UiState())
-    .register(NamesState, () => new NamesState())
-    .register(QuranState, () => new QuranState())
-    .register(AyatState, () => new AyatState())
-    .register(JuzState, () => new JuzState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={View} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-  await act(async () => navigation.navigate('FontSettingScreen', { mode: mode as FontMode }));
+  ({ registry, navigation } = renderScreens({
+    screens: { MainTabs: Placeholder, FontSettingScreen },
+    routes: [
+      { name: 'MainTabs' },
+      { name: 'FontSettingScreen', params: { mode: mode as FontMode } },
+    ],
+  }));
 }
 
 const commentaryHolder = (type: typeof AyatState | typeof JuzState) =>

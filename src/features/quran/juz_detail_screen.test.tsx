@@ -1,23 +1,24 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { recitationUrl } from '../../core/http/config';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { fakeApi } from '../../core/http/fake_api';
+import {
+  installFakePlatform,
+  Placeholder,
+  placeholderParams,
+  renderScreens,
+  routeNames,
+  settle,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
+import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
-import type { QuranApi } from './api';
 import { JuzDetailScreen } from './juz_detail_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -34,8 +35,7 @@ jest.mock('../../core/ui/switch_button', () => {
   };
 });
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
 
 const windowSize = jest.mocked(useWindowDimensions);
@@ -66,66 +66,46 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function fakeApi() {
+function mockedApi() {
   return {
     getLumoJuzList: jest.fn(async () => [baqara5, baqara6]),
-    getAyahDetail: jest.fn(async (): Promise<object> => ({})),
+    getAyahDetail: jest.fn(async () => Ayahs.fromJson({})),
     getAyahRow: jest.fn(async (n: string) =>
       LumoSurah.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
     ),
   };
 }
 
-let api = fakeApi();
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-const Stack = createNativeStackNavigator<RootStackParamList>();
+let api = mockedApi();
+let navigation: StackNavigation;
 
-function FontSettingStub({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'FontSettingScreen'>) {
-  return <Text testID="font-settings">{`mode ${route.params.mode}`}</Text>;
-}
+const detailOf = (row: LumoSurah) => ({ juz: Number(row.juz), id: Number(row.id) });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-/** The app with a page under the detail screen; returns the detail's own player. */
-function renderApp() {
-  const registry = testRegistry()
-    .register(JuzModel, () => new JuzModel(api as unknown as QuranApi))
-    .register(JuzState, () => new JuzState())
-    .register(AyatState, () => new AyatState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={View} />
-          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-}
-
-async function openDetail(row: LumoSurah = baqara5): Promise<FakeAudioPlayer> {
+/** Runs the step that opens a detail screen and returns the player it made for itself. */
+async function ownPlayerOf(opening: () => void): Promise<FakeAudioPlayer> {
   const created = jest.spyOn(fake.audio, 'newPlayer');
-  act(() => navigation.navigate('JuzDetailScreen', { juz: Number(row.juz), id: Number(row.id) }));
+  opening();
   // The juz list, then the page's own load, each after a first frame.
-  await settle();
-  await settle();
   await settle();
   const player = created.mock.results.at(-1)?.value as FakeAudioPlayer;
   created.mockRestore();
   return player;
 }
 
-async function open(row: LumoSurah = baqara5) {
-  renderApp();
-  return openDetail(row);
+/** The app with a page under the detail screen; returns the detail's own player. */
+function open(row: LumoSurah = baqara5): Promise<FakeAudioPlayer> {
+  return ownPlayerOf(() => {
+    ({ navigation } = renderScreens({
+      screens: { MainTabs: Placeholder, JuzDetailScreen, FontSettingScreen: Placeholder },
+      routes: [{ name: 'MainTabs' }, { name: 'JuzDetailScreen', params: detailOf(row) }],
+      registry: testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api))),
+    }));
+  });
+}
+
+/** Opens the detail screen of another row over the page below. */
+function openDetail(row: LumoSurah): Promise<FakeAudioPlayer> {
+  return ownPlayerOf(() => act(() => navigation.navigate('JuzDetailScreen', detailOf(row))));
 }
 
 async function closeDetail() {
@@ -134,7 +114,6 @@ async function closeDetail() {
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 const stored = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
 function playImageShown(): unknown {
   const source = screen.getByTestId('juz-detail-play-image').props.source;
@@ -143,9 +122,9 @@ function playImageShown(): unknown {
 
 beforeEach(() => {
   windowSize.mockReturnValue(PHONE);
-  api = fakeApi();
+  api = mockedApi();
   fake.documents.files.clear();
-  setPlatform(fake);
+  installFakePlatform(fake);
   main.calls.length = 0;
   fake.share.shared.length = 0;
   resetReadingPreferences();
@@ -186,13 +165,13 @@ describe('JuzDetailScreen opening', () => {
   });
 
   it('shows the indicator while the record loads, then the row', async () => {
-    const record = deferred<object>();
+    const record = deferred<Ayahs>();
     api.getAyahDetail.mockImplementationOnce(() => record.promise);
     await open();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('juz-detail-play')).toBeNull();
     expect(screen.getByTestId('juz-detail-share')).toBeTruthy();
-    await act(async () => record.resolve({}));
+    await act(async () => record.resolve(Ayahs.fromJson({})));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('juz-detail-arabic')).toHaveTextContent(baqara5.text_ar ?? '');
     expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
@@ -218,7 +197,7 @@ describe('JuzDetailScreen recitation', () => {
     await settle();
     expect(own.isPlaying.value).toBe(true);
     await closeDetail();
-    expect(routeNames()).toEqual(['MainTabs']);
+    expect(routeNames(navigation)).toEqual(['MainTabs']);
     expect(own.ops('stop')).toHaveLength(1);
     expect(own.isPlaying.value).toBe(false);
     expect(own.released).toBe(true);
@@ -341,8 +320,8 @@ describe('JuzDetailScreen sizes, sharing and header', () => {
     await open();
     fireEvent.press(screen.getByTestId('juz-detail-font-settings'));
     await settle();
-    expect(routeNames()).toEqual(['MainTabs', 'JuzDetailScreen', 'FontSettingScreen']);
-    expect(screen.getByTestId('font-settings')).toHaveTextContent('mode 4');
+    expect(routeNames(navigation)).toEqual(['MainTabs', 'JuzDetailScreen', 'FontSettingScreen']);
+    expect(placeholderParams('FontSettingScreen')).toEqual({ mode: 4 });
   });
 
   it('the header shrinks to 64 with square corners as the page scrolls', async () => {

@@ -1,20 +1,19 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  Placeholder,
+  placeholderParams,
+  renderScreens,
+  routeNames,
+  settle,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
-import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { resetReadingPreferences } from '../../core/state/reading_sizes';
 import { RequestFacade } from '../../core/http/request_facade';
 import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
@@ -26,8 +25,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 
 const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
@@ -70,48 +68,20 @@ function mockedApi() {
 }
 
 let api = mockedApi();
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function FontSettingStub({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'FontSettingScreen'>) {
-  return <Text testID="font-settings">{`mode ${route.params.mode}`}</Text>;
-}
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function open(juz: number, service: QuranApi = fakeApi(api)) {
   const model = new JuzModel(service);
-  const registry = testRegistry()
-    .register(JuzModel, () => model)
-    .register(JuzState, () => new JuzState())
-    .register(AyatState, () => new AyatState());
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={View} />
-          <Stack.Screen name="JuzScreen" component={JuzScreen} />
-          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-  act(() => navigation.navigate('JuzScreen', { juz }));
+  const { navigation } = renderScreens({
+    screens: { MainTabs: Placeholder, JuzScreen, JuzDetailScreen, FontSettingScreen: Placeholder },
+    routes: [{ name: 'MainTabs' }, { name: 'JuzScreen', params: { juz } }],
+    registry: testRegistry().register(JuzModel, () => model),
+  });
   await settle();
   return { model, navigation };
 }
 
 const all = { includeHiddenElements: true };
 const juzScreen = () => within(screen.getByTestId('juz-screen', all));
-const routeNames = (
-  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
-) => navigation.getRootState()?.routes.map((r) => r.name);
 const scrolledTo = (y: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },
@@ -125,7 +95,7 @@ beforeEach(() => {
   windowSize.mockReturnValue(PHONE);
   api = mockedApi();
   fake.documents.files.clear();
-  setPlatform(fake);
+  installFakePlatform(fake);
   resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -216,7 +186,7 @@ describe('JuzScreen', () => {
     fireEvent.press(screen.getByTestId('juz-font-settings'));
     await settle();
     expect(routeNames(navigation)).toEqual(['MainTabs', 'JuzScreen', 'FontSettingScreen']);
-    expect(screen.getByTestId('font-settings')).toHaveTextContent('mode 4');
+    expect(placeholderParams('FontSettingScreen')).toEqual({ mode: 4 });
   });
 
   it.each([

@@ -1,19 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { resetStoredValues } from '../../core/state/hooks';
 import { replaceFarsiNumber } from '../../core/state/numbers';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { surahList } from './surah_table';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import { fakeApi } from '../../core/http/fake_api';
 import type { QuranApi } from './api';
 import { firstAyahNumber } from './listening';
@@ -27,8 +26,7 @@ jest.mock('../../core/state/uuid', () => {
   return { uuidV4: () => `uuid-${++n}` };
 });
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 const listening = fake.audio.withId('zebarkon_audio_player_book_list');
 const main = fake.audio.withId('zebarkon_audio_player');
 
@@ -47,13 +45,7 @@ function ayahRows(surah: string): LumoSurah[] {
 
 const getSurahAyahRows = jest.fn(async (n: string) => ayahRows(n));
 const api = fakeApi<QuranApi>({ getSurahAyahRows });
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function open(stored: { selected?: number; active?: number } = {}) {
   fake.preferences.values.clear();
@@ -70,20 +62,12 @@ async function open(stored: { selected?: number; active?: number } = {}) {
           async () => 1000,
         ),
     );
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS }}
-    >
-      <RegistryProvider registry={registry}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
-            <Stack.Screen name="MainTabs" component={View} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RegistryProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreens({
+    screens: { ListeningScreen, MainTabs: Placeholder },
+    routes: [{ name: 'ListeningScreen' }],
+    registry,
+    insets: INSETS,
+  });
   await settle();
 }
 
@@ -99,34 +83,6 @@ const playedIndices = () =>
 async function submit(text: string) {
   await act(async () => {
     fireEvent(field(), 'submitEditing', { nativeEvent: { text } });
-  });
-}
-
-async function openWithFakeTimers(stored: { selected?: number; active?: number }) {
-  resetStoredValues();
-  if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
-  if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
-  const registry = testRegistry()
-    .register(SurahModel, () => new SurahModel(api))
-    .register(
-      SurahDownloads,
-      () =>
-        new SurahDownloads(
-          () => kept,
-          async () => 1000,
-        ),
-    );
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
   });
 }
 
@@ -312,8 +268,7 @@ describe('ListeningScreen', () => {
   ])('300 ms after the rows are drawn, a stored ayah %i is scrolled to: %j', async (ayah, seen) => {
     jest.useFakeTimers();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
-    fake.preferences.values.clear();
-    await openWithFakeTimers({ selected: 2, active: ayah });
+    await open({ selected: 2, active: ayah });
     await act(async () => jest.advanceTimersByTime(299));
     expect(scrolledTo(scroll)).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
@@ -324,8 +279,7 @@ describe('ListeningScreen', () => {
   it('settles on the active ayah again 300 ms after every drawing, not only the first', async () => {
     jest.useFakeTimers();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
-    fake.preferences.values.clear();
-    await openWithFakeTimers({ selected: 2, active: 10 });
+    await open({ selected: 2, active: 10 });
     await act(async () => jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByTestId('ayah-6'));
     expect(scrolledTo(scroll)).toEqual([10, 6]);

@@ -1,12 +1,17 @@
 import { FormatException, HttpStatusException, NoInternetException } from '../../core/http/errors';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fakeApi } from '../../core/http/fake_api';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  routeNames,
+  settle,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { Tab } from '../../core/navigation/routes';
 import { colors } from '../../core/ui/theme';
@@ -15,8 +20,6 @@ import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
 import { QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
@@ -33,7 +36,7 @@ jest.mock('../../core/ui/bottom_animation', () => {
   return { ...actual, EntryAnimator: jest.fn(actual.EntryAnimator) };
 });
 
-setPlatform(fakePlatform());
+installFakePlatform();
 
 const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
@@ -53,47 +56,27 @@ const ALL_SURAHS = Array.from({ length: 114 }, (_, i) => surahRow(i + 1));
 
 const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
 const getSurahAyahRows = jest.fn(async () => [] as LumoSurah[]);
-const api = { getLumoSurahList, getSurahAyahRows } as unknown as QuranApi;
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Stands for the pages the index opens. */
-function Opened() {
-  return <View testID="opened" />;
-}
-
-/** Lets the page finish what it scheduled: the load, and the batches the lists draw later. */
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(60);
-    });
-  }
-}
+const api = fakeApi<QuranApi>({ getLumoSurahList, getSurahAyahRows });
 
 // One selected tab across the tests, as the app keeps one for its whole run.
 const currentIndex = new SelectedTab();
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 function renderBook() {
-  const registry = testRegistry()
-    .provide(SelectedTab, currentIndex)
-    .register(SurahModel, () => new SurahModel(api))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(api))
-    .register(QuranState, () => new QuranState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QuranIndexPage" component={QuranIndexScreen} />
-          <Stack.Screen name="SurahScreen" component={Opened} />
-          <Stack.Screen name="JuzScreen" component={Opened} />
-          <Stack.Screen name="ListeningScreen" component={Opened} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
+  ({ navigation } = renderScreens({
+    screens: {
+      QuranIndexPage: QuranIndexScreen,
+      SurahScreen: Placeholder,
+      JuzScreen: Placeholder,
+      ListeningScreen: Placeholder,
+      FontSettingScreen,
+    },
+    routes: [{ name: 'QuranIndexPage' }],
+    registry: testRegistry()
+      .provide(SelectedTab, currentIndex)
+      .register(SurahModel, () => new SurahModel(api))
+      .register(WholeQuranDownload, () => new WholeQuranDownload(api)),
+  }));
 }
 
 async function openBook(rows: LumoSurah[] = ALL_SURAHS) {
@@ -123,7 +106,7 @@ async function scrollToEnd(list: string, item: string) {
   fireEvent(screen.getByTestId(list), 'contentSizeChange', 400, 20000);
   for (let i = 0; i < 30 && !screen.queryByTestId(item); i++) {
     scroll(list, 20000);
-    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(60));
   }
 }
 
@@ -379,10 +362,7 @@ describe('opening other pages', () => {
       fireEvent.press(screen.getByTestId('surah-row-4'));
       jest.advanceTimersByTime(0);
     });
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
-      'QuranIndexPage',
-      'SurahScreen',
-    ]);
+    expect(routeNames(navigation)).toEqual(['QuranIndexPage', 'SurahScreen']);
   });
 
   it('a juz row opens that juz', async () => {

@@ -1,23 +1,23 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeApi } from '../../core/http/fake_api';
 import { resetStoredValues } from '../../core/state/hooks';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  renderScreens,
+  settle,
+  type FakePlatform,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
-import { AyatState, QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { QuranApi } from './api';
 import { AyahScreen } from './ayah_screen';
 import { QuranIndexScreen } from './quran_index_screen';
 import { SurahScreen } from './surah_screen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const index = Array.from({ length: 114 }, (_, i) =>
   LumoSurah.fromJson({ number: String(i + 1), surah_uz: `Sura ${i + 1}`, surah_ar: 'سورة' }),
@@ -33,40 +33,24 @@ const baqara = Array.from({ length: 286 }, (_, i) =>
     ayah_cnt: '286',
   }),
 );
-const api = {
+const api = fakeApi<QuranApi>({
   getLumoSurahList: async () => index,
   getSurahAyahRows: async () => baqara,
-} as unknown as QuranApi;
+});
 
 let fake: FakePlatform;
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+let navigation: StackNavigation;
 
 function openApp() {
-  const registry = testRegistry()
-    .register(SurahModel, () => new SurahModel(api))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(api))
-    .register(QuranState, () => new QuranState())
-    .register(AyatState, () => new AyatState());
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  return render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="QuranIndexPage" component={QuranIndexScreen} />
-          <Stack.Screen name="SurahScreen" component={SurahScreen} />
-          <Stack.Screen name="AyahScreen" component={AyahScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(60);
-    });
-  }
+  const opened = renderScreens({
+    screens: { QuranIndexPage: QuranIndexScreen, SurahScreen, AyahScreen },
+    routes: [{ name: 'QuranIndexPage' }],
+    registry: testRegistry()
+      .register(SurahModel, () => new SurahModel(api))
+      .register(WholeQuranDownload, () => new WholeQuranDownload(api)),
+  });
+  navigation = opened.navigation;
+  return opened;
 }
 
 const stored = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}').lastRead;
@@ -84,8 +68,7 @@ function seen(indices: number[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fake = fakePlatform();
-  setPlatform(fake);
+  fake = installFakePlatform();
   resetStoredValues();
   resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -119,9 +102,8 @@ describe('reading resumes where it stopped', () => {
     // A reload: the same files, every value read afresh.
     view.unmount();
     const files = fake.documents.files;
-    fake = fakePlatform();
+    fake = installFakePlatform();
     fake.documents.files = files;
-    setPlatform(fake);
     resetStoredValues();
     openApp();
     await settle();

@@ -1,20 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { QuranApi } from './api';
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { fakeApi } from '../../core/http/fake_api';
 import { resetStoredValues } from '../../core/state/hooks';
-import { RegistryProvider } from '../../core/state/registry';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+  type StackNavigation,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
 import { SearchScreen } from './search_screen';
 import { SurahModel } from './surah_model';
 import { LumoSurah } from './surah_records';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const ikhlas = ['قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'ٱللَّهُ ٱلصَّمَدُ', 'لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ', 'وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ'].map(
   (text_ar, i) =>
@@ -35,26 +33,15 @@ const ikhlas = ['قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'ٱللَّهُ
 );
 
 let model: SurahModel;
-let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-
-function Surah({ route }: { route: { params: { surah: number; ayah?: number } } }) {
-  return <Text testID="surah-page">{`${route.params.surah}:${route.params.ayah}`}</Text>;
-}
+let navigation: StackNavigation;
 
 async function open(q?: string) {
-  const registry = testRegistry().register(SurahModel, () => model);
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SearchScreen" component={SearchScreen} initialParams={{ q }} />
-          <Stack.Screen name="SurahScreen" component={Surah as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-  await act(async () => {});
+  ({ navigation } = renderScreens({
+    screens: { SearchScreen, SurahScreen: Placeholder },
+    routes: [{ name: 'SearchScreen', params: { q } }],
+    registry: testRegistry().register(SurahModel, () => model),
+  }));
+  await settle();
 }
 
 const type = async (text: string) => {
@@ -62,9 +49,9 @@ const type = async (text: string) => {
 };
 
 beforeEach(async () => {
-  setPlatform(fakePlatform());
+  installFakePlatform();
   resetStoredValues();
-  model = new SurahModel({ getSurahAyahRows: async () => ikhlas } as unknown as QuranApi);
+  model = new SurahModel(fakeApi({ getSurahAyahRows: async () => ikhlas }));
   await model.getLumoData(112);
 });
 
@@ -110,12 +97,14 @@ describe('the search page', () => {
 
   it('no longer says it covers only what was read once every surah is held', async () => {
     const all = Array.from({ length: 114 }, (_, i) => i + 1);
-    model = new SurahModel({
-      getSurahAyahRows: async (n: string) =>
-        n === '112'
-          ? ikhlas
-          : [LumoSurah.fromJson({ number: n, ayah: '1', text_ar: 'نص', text_uz: 'matn' })],
-    } as unknown as QuranApi);
+    model = new SurahModel(
+      fakeApi({
+        getSurahAyahRows: async (n: string) =>
+          n === '112'
+            ? ikhlas
+            : [LumoSurah.fromJson({ number: n, ayah: '1', text_ar: 'نص', text_uz: 'matn' })],
+      }),
+    );
     await Promise.all(all.map((n) => model.getLumoData(n)));
     await open();
     expect(screen.queryByTestId('search-coverage')).toBeNull();

@@ -1,19 +1,16 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { RegistryProvider } from '../../core/state/registry';
+import { fakeApi } from '../../core/http/fake_api';
+import {
+  installFakePlatform,
+  Placeholder,
+  renderScreens,
+  settle,
+} from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import type { QuranApi } from './api';
 import { SurahScreen } from './surah_screen';
 import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
 
@@ -22,10 +19,8 @@ jest.mock('../../core/state/uuid', () => {
   return { uuidV4: () => `uuid-${++n}` };
 });
 
-const fake = fakePlatform();
-setPlatform(fake);
+const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * Ayah rows of surah `number`; ids run from `firstId`. The default ids cross
@@ -45,10 +40,6 @@ function ayahRows(count: number, { ayahCnt = count, firstId = 3604, number = '1'
   );
 }
 
-function Probe({ route }: NativeStackScreenProps<RootStackParamList>) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 let detail: jest.Mock<Promise<LumoSurah[]>, [string]>;
 let model: SurahModel;
 
@@ -59,33 +50,13 @@ async function open(rows: Answer = ayahRows(7), surah = 1) {
   detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
     typeof rows === 'function' ? rows() : rows,
   );
-  model = new SurahModel({ getSurahAyahRows: detail } as unknown as QuranApi);
-  const registry = testRegistry().register(SurahModel, () => model);
-  const initialState = {
-    index: 1,
-    routes: [
-      { key: 'home', name: 'MainTabs' },
-      { key: 'surah', name: 'SurahScreen', params: { surah } },
-    ],
-  } as unknown as NavigationState;
-  render(
-    <RegistryProvider registry={registry}>
-      <NavigationContainer initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainTabs" component={Probe} />
-          <Stack.Screen name="SurahScreen" component={SurahScreen} />
-          <Stack.Screen name="AyahScreen" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RegistryProvider>,
-  );
-  await settle();
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  model = new SurahModel(fakeApi({ getSurahAyahRows: detail }));
+  renderScreens({
+    screens: { MainTabs: Placeholder, SurahScreen, AyahScreen: Placeholder },
+    routes: [{ name: 'MainTabs' }, { name: 'SurahScreen', params: { surah } }],
+    registry: testRegistry().register(SurahModel, () => model),
   });
+  await settle();
 }
 
 function press(testID: string, times = 1) {
@@ -156,18 +127,14 @@ describe('loading the surah', () => {
     detail = jest.fn<Promise<LumoSurah[]>, [string]>(
       (number) => new Promise((resolve) => answers.set(number, resolve)),
     );
-    model = new SurahModel({ getSurahAyahRows: detail } as unknown as QuranApi);
+    model = new SurahModel(fakeApi({ getSurahAyahRows: detail }));
     // The listening screen shares the model: surah 2 was asked for and is slow.
     void model.getLumoData(2);
-    render(
-      <RegistryProvider registry={testRegistry().register(SurahModel, () => model)}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SurahScreen" component={SurahScreen} initialParams={{ surah: 1 }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RegistryProvider>,
-    );
+    renderScreens({
+      screens: { SurahScreen },
+      routes: [{ name: 'SurahScreen', params: { surah: 1 } }],
+      registry: testRegistry().register(SurahModel, () => model),
+    });
     await settle();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     answers.get('1')?.(ayahRows(7));
@@ -200,7 +167,7 @@ describe('navigation', () => {
   it('a tapped ayah opens the ayah screen with the surah and ayah numbers, once', async () => {
     await open(ayahRows(7, { number: '2' }), 2);
     await act(async () => press('ayah-row-3', 2));
-    const pages = screen.getAllByTestId('probe-AyahScreen');
+    const pages = screen.getAllByTestId('placeholder-AyahScreen');
     expect(pages).toHaveLength(1);
     expect(JSON.parse(String(pages[0].props.children))).toEqual({ surah: 2, ayah: 4 });
   });
@@ -208,7 +175,7 @@ describe('navigation', () => {
   it('the back arrow returns to the Quran tab of the one tab frame', async () => {
     await open();
     await act(async () => press('surah-back'));
-    const frames = screen.getAllByTestId('probe-MainTabs', { includeHiddenElements: true });
+    const frames = screen.getAllByTestId('placeholder-MainTabs', { includeHiddenElements: true });
     expect(frames).toHaveLength(1);
     expect(JSON.parse(String(frames[0].props.children))).toEqual({ tab: 3 });
     expect(screen.queryByTestId('surah-screen', { includeHiddenElements: true })).toBeNull();
