@@ -1,5 +1,9 @@
 import { useCallback, useState } from 'react';
-import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 /** Header height for a list scrolled to `offset`: H / 6 − offset, never below the minimum. */
 export function headerHeight(screenHeight: number, offset: number, minimum: number): number {
