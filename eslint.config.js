@@ -41,12 +41,7 @@ module.exports = defineConfig([
   // its own files, never another feature's; only the app (the composition root) sees them all.
   // Tests may reach across, to build what they need.
   {
-    files: [
-      'src/core/**/*.ts',
-      'src/core/**/*.tsx',
-      'src/platform/**/*.ts',
-      'src/platform/**/*.tsx',
-    ],
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -55,7 +50,25 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '(^|/)(features|app)/',
-              message: 'The core and the platform import no feature and not the app.',
+              message: 'The core imports no feature and not the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The platform is the ground floor: it stands on the libraries alone.
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./',
+              message: 'The platform imports only its own files and libraries.',
             },
           ],
         },

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../core/ui/dialog_host';
-import { afterNextPaint } from '../core/ui/frames';
+import { afterNextPaint } from '../platform/frames';
 import { StartupIndicator } from '../core/ui/loading_indicator';
 import { useRegistry, useService } from '../core/state/registry';
 import { colors } from '../core/ui/theme';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useReloadOnReturn } from '../core/connectivity/reconnect';
-import { afterNextPaint } from '../core/ui/frames';
+import { afterNextPaint } from '../platform/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';

@@ -3,7 +3,7 @@ import {
   EventEmitterStream,
   type EventStream,
   type ValueStream,
-} from '../core/state/streams';
+} from './streams';
 
 /** Where an item's sound comes from: a network address or a file packaged with the app. */
 export type AudioSource = { kind: 'network'; uri: string } | { kind: 'asset'; module: number };

@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../core/ui/frames';
+import { afterNextPaint } from './frames';
 import type { LocalNotification, Notifications, NotificationSetup } from './notifications';
 
 /** A notification kept for later, as persisted. */

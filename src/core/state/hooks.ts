@@ -11,7 +11,7 @@ import type { GestureResponderEvent } from 'react-native';
 import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../../platform';
 import { pressAllowed } from '../navigation/press_guard';
 import { readStored, writeStored, type StoredKey } from './stored_keys';
-import type { ValueStream } from './streams';
+import type { ValueStream } from '../../platform/streams';
 
 /** The stream's current value; the caller redraws whenever it changes. */
 export function useStreamValue<T>(stream: ValueStream<T>): T;

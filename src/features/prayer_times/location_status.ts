@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { EventEmitterStream } from '../../core/state/streams';
+import { EventEmitterStream } from '../../platform/streams';
 import { platform, type Location, type LocationPermission } from '../../platform';
 import { watchQiblahDirection } from '../../platform/qibla';
 import type { QiblahDirection } from '../../platform/qibla_bearing';

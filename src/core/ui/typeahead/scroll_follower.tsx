@@ -6,7 +6,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { EventEmitterStream, type Unsubscribe } from '../../state/streams';
+import { EventEmitterStream, type Unsubscribe } from '../../../platform/streams';
 
 /** No scroll event for this long ends a scroll. */
 export const SCROLL_IDLE_MS = 200;
