@@ -1,9 +1,4 @@
-import {
-  BehaviorStream,
-  EventEmitterStream,
-  type EventStream,
-  type ValueStream,
-} from './streams';
+import { BehaviorStream, EventEmitterStream, type EventStream, type ValueStream } from './streams';
 
 /** Where an item's sound comes from: a network address or a file packaged with the app. */
 export type AudioSource = { kind: 'network'; uri: string } | { kind: 'asset'; module: number };
