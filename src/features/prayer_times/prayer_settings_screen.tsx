@@ -10,7 +10,6 @@ import { useAfterFirstFrame, useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
-import { useWatch } from '../../core/state/change_notifier';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
 import type { City } from './pray_time_records';
@@ -179,7 +178,7 @@ function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => vo
 /** "Sozlamalar": city, adhan sound, school and calculation method of the prayer times. */
 export function PrayerSettingsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const model = useWatch(useModel(PrayTimeModel));
+  const model = useModel(PrayTimeModel);
   const audio = useService(MainAudio);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -9,7 +9,6 @@ import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel } from '../../core/state/registry';
-import { useWatch } from '../../core/state/change_notifier';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
 import { uzbekDate } from '../../core/text/uzbek_date';
@@ -164,7 +163,7 @@ function PrayerDay({
 /** The prayer tab: the city, a clock, today's date and today's five prayer times. */
 export function PrayerScheduleScreen() {
   const navigation = useNavigation<Navigation>();
-  const model = useWatch(useModel(PrayTimeModel));
+  const model = useModel(PrayTimeModel);
   const insets = useSafeAreaInsets();
   // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
   // own (its web address) the page keeps clear of the system bars itself.
