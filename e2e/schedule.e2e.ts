@@ -118,7 +118,7 @@ test("the schedule tab shows the city, a running clock, today and the server's t
   const months = 'yanvar fevral mart aprel may iyun iyul avgust sentabr oktabr noyabr dekabr';
   const month = months.split(' ')[Number(part('month')) - 1];
   await expect(page.getByTestId('schedule-date')).toHaveText(
-    `${part('day')}-${month}, ${part('year')}`,
+    `${Number(part('day'))}-${month}, ${part('year')}`,
   );
 
   const days = await serverMonth(request);
