@@ -1,8 +1,14 @@
+// A test that writes to the console unasked fails: each project runs this after its environment.
+const consoleGuard = '<rootDir>/src/core/testing/console_guard.setup.ts';
+const screenCleanup = '<rootDir>/src/core/testing/screen_cleanup.setup.ts';
+
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The screens close before the console is checked: the order counts.
+  setupFilesAfterEnv: [screenCleanup, consoleGuard],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
   ],
@@ -19,6 +25,7 @@ const androidProject = {
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
+  setupFilesAfterEnv: [consoleGuard],
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // The preset turns EXPO_PUBLIC_ settings into an import of this module, shipped untranspiled.

@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../core/testing/console_guard';
 import { Entry } from './main';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 // The device facilities are never installed here; the test installs fakes instead.
 jest.mock('../platform/device', () => ({ devicePlatform: jest.fn() }));
+// The root app stands in as a mark: its start-up work has tests of its own.
+jest.mock('./app', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { App: () => <Text testID="root-app" /> };
+});
 
 let fake: FakePlatform;
 let unlock: (failure?: Error) => void;
@@ -20,13 +26,10 @@ beforeEach(() => {
       }),
   );
   setPlatform(fake);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The root app is drawn: its start-up indicator, or already the splash after it. */
-const rootShown = () =>
-  screen.queryByTestId('startup-indicator') !== null || screen.queryByTestId('splash') !== null;
+const rootShown = () => screen.queryByTestId('root-app') !== null;
 
 describe('entry', () => {
   it('locks portrait and waits for it, then paints black bars, and only then makes the root', async () => {
@@ -41,6 +44,7 @@ describe('entry', () => {
   });
 
   it('makes the root all the same when the lock is refused', async () => {
+    expectConsole('warn', /^window set-up failed Error: not supported/);
     render(<Entry />);
     await act(async () => unlock(new Error('not supported')));
     expect(rootShown()).toBe(true);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { installFakePlatform, renderScreens } from '../../core/testing/screen_harness';
+import { expectConsole } from '../../core/testing/console_guard';
+import { installFakePlatform, renderScreens, settle } from '../../core/testing/screen_harness';
 import { SALAAT_FILES } from './content/formulas';
 import type { AudioItem } from '../../platform/audio';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
@@ -24,7 +25,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   jest.useFakeTimers();
   scrollTo.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +38,7 @@ function InTabFrame() {
   return <GuideScreen />;
 }
 
-function open(standalone = false) {
+async function open(standalone = false) {
   const created = jest.spyOn(fake.audio, 'newPlayer');
   const { unmount } = renderScreens({
     screens: standalone ? { GuidePage: GuideScreen } : { MainTabs: InTabFrame },
@@ -46,6 +46,7 @@ function open(standalone = false) {
     insets: INSETS,
   });
   const player = created.mock.results[0].value as FakeAudioPlayer;
+  await settle();
   return { unmount, player };
 }
 
@@ -109,8 +110,8 @@ describe('the swiped sequences', () => {
     ['salaat', 15],
     ['rakaah', 7],
     ['ending', 5],
-  ])('%s has one dot per page, %i, the first one current', (sequence, count) => {
-    open();
+  ])('%s has one dot per page, %i, the first one current', async (sequence, count) => {
+    await open();
     expect(part(`${sequence}-dots`).props.children).toHaveLength(count);
     expect(currentPage(sequence)).toBe(0);
     expect(part(`${sequence}-page-${count - 1}`)).toBeTruthy();
@@ -119,7 +120,7 @@ describe('the swiped sequences', () => {
   it.each(['arrow', 'swipe'])(
     'going forward from the last ablution page by %s shows page 1',
     async (how) => {
-      open();
+      await open();
       await swipeTo('ablution', 0); // back past the first page: the last
       expect(currentPage('ablution')).toBe(8);
       expect(lastJump('ablution')).toBe(9);
@@ -136,7 +137,7 @@ describe('the swiped sequences', () => {
   );
 
   it('the back arrow on page 1 goes round to the last page, and a plain swipe moves one page', async () => {
-    open();
+    await open();
     await press('guide-tab-1');
     await press('salaat-previous');
     await wait(400);
@@ -147,7 +148,7 @@ describe('the swiped sequences', () => {
   });
 
   it('prayer page 5 has no title and two play buttons; the others of the prayer are titled', async () => {
-    open();
+    await open();
     await press('guide-tab-1');
     await swipeTo('salaat', 5);
     expect(screen.getByTestId('salaat-4')).toBeTruthy();
@@ -173,7 +174,7 @@ describe('moving between tabs', () => {
   });
 
   it('"Ikkinchi rakʼat" under "Bomdod" shows the second rakʼat at its first page', async () => {
-    open();
+    await open();
     await press('guide-tab-2');
     await swipeTo('rakaah', 3);
     expect(currentPage('rakaah')).toBe(2);
@@ -195,7 +196,7 @@ describe('moving between tabs', () => {
     ['what-next-3-2', 2, 0], // a later rakʼat of a sunnah: stood up for like the second
     ['what-next-4-2', 2, 5], // the vitr's third
   ])('%s leads to tab %i at page %i', async (button, tab, page) => {
-    open();
+    await open();
     const sequence = { 1: 'salaat', 2: 'rakaah', 4: 'ending' }[tab]!;
     await press(`guide-tab-${tab}`);
     await swipeTo(sequence, 4);
@@ -211,7 +212,7 @@ describe('moving between tabs', () => {
     ['a later rakʼat of a fard prayer', '5-qism', 4, 5],
     ['the qunut', '5-qism', 6, 5],
   ])('the link on %s lands on the prayer page titled "%s"', async (_, title, from, target) => {
-    open();
+    await open();
     await press('guide-tab-1');
     await swipeTo('salaat', 9);
     await press('guide-tab-2');
@@ -230,7 +231,7 @@ describe('moving between tabs', () => {
 
 describe('the play buttons', () => {
   it('prayer page 1 plays salaat_2.mp3, pauses on a second press and starts again on a third', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     expect(player.ops()).toEqual(['open']);
@@ -251,7 +252,7 @@ describe('the play buttons', () => {
   });
 
   it('while a formula plays, every button of the screen shows pause and pauses it', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('ablution-0-play-0');
     expect(fileOf(player.playlist[0])).toBe('salaat_1.mp3');
     expect(showsPause('ending-1-play-0')).toBe(true);
@@ -262,7 +263,7 @@ describe('the play buttons', () => {
   });
 
   it('swiping "Tahorat" keeps the pause image; swiping "Namoz" shows play while the sound goes on', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('ablution-0-play-0');
     await swipeTo('ablution', 2);
     expect(showsPause('ablution-0-play-0')).toBe(true);
@@ -282,7 +283,7 @@ describe('the play buttons', () => {
   });
 
   it('a button that brings the prayer back to its first page shows play there', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     await press('guide-tab-3');
@@ -298,7 +299,7 @@ describe('the play buttons', () => {
   });
 
   it('the end of a file shows play everywhere, and a press then opens the file again', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('guide-tab-1');
     await swipeTo('salaat', 2);
     await press('salaat-1-play-0');
@@ -314,8 +315,9 @@ describe('the play buttons', () => {
   });
 
   it('a failed open is kept quiet and the screen goes on', async () => {
-    const { player } = open();
+    const { player } = await open();
     player.failNext('open', new Error('no such file'));
+    expectConsole('debug', /^guide formula not opened Error: no such file/);
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     expect(screen.getByTestId('salaat-0-play-0')).toBeTruthy();
@@ -328,8 +330,8 @@ describe('the system bars', () => {
     [true, 44, 34 + 24],
   ])(
     'standalone %s: kept %i from the top and %i clear at the bottom',
-    (standalone, top, bottom) => {
-      open(standalone);
+    async (standalone, top, bottom) => {
+      await open(standalone);
       expect(StyleSheet.flatten(part('prayer-screen').props.style).paddingTop).toBe(top);
       expect(StyleSheet.flatten(part('ablution-0').props.contentContainerStyle).paddingBottom).toBe(
         bottom,
@@ -340,7 +342,7 @@ describe('the system bars', () => {
 
 describe('closing the screen', () => {
   it('leaves a playing formula to finish, then lets the player go', async () => {
-    const { unmount, player } = open();
+    const { unmount, player } = await open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     unmount();
@@ -353,8 +355,8 @@ describe('closing the screen', () => {
     expect(player.isPlaying.listenerCount).toBe(0);
   });
 
-  it('lets a silent player go at once', () => {
-    const { unmount, player } = open();
+  it('lets a silent player go at once', async () => {
+    const { unmount, player } = await open();
     unmount();
     expect(player.released).toBe(true);
   });

@@ -1,4 +1,5 @@
 import { NoInternetException } from '../../core/http/errors';
+import { expectConsole } from '../../core/testing/console_guard';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
@@ -97,7 +98,6 @@ beforeEach(() => {
   answer = jest
     .spyOn(api, 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -219,6 +219,7 @@ describe('settings in the store', () => {
       ['reminder', 7],
     ])('"%s" holding %j', async (key, bad) => {
       storeHolds({ ...good, [key]: bad });
+      expectConsole('debug', new RegExp(`^stored "${key}" out of range`));
       const model = new PrayTimeModel(api);
       await model.ensureSettings();
       // A bad method or school counts as not chosen: it is emptied and follows the city's
@@ -235,6 +236,7 @@ describe('settings in the store', () => {
       ['a text', 'Bukhara'],
     ])('a city with %s is dropped and asked for again; the rest is kept', async (_case, city) => {
       storeHolds({ ...good, localCity: city });
+      expectConsole('debug', /^stored city unusable: the city is asked for again$/);
       const model = new PrayTimeModel(api);
       await model.ensureSettings();
       expect(fields(model)).toEqual({ ...good, localCity: undefined });
@@ -254,6 +256,8 @@ describe('settings in the store', () => {
         },
         corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
       });
+      expectConsole('debug', /^stored "alerts" out of range/);
+      expectConsole('debug', /^stored "corrections" out of range/);
       const model = new PrayTimeModel(api);
       await model.ensureSettings();
       expect(Object.values(model.alerts)).toEqual(Array(6).fill('adhan'));
@@ -270,7 +274,7 @@ describe('city from the location', () => {
     const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe('Tashkent');
     expect(model.city).toEqual(found);
-    await settle();
+    await model.reload();
     expect(stored().localCity).toEqual(found.toJson());
   });
 
@@ -289,7 +293,9 @@ describe('city from the location', () => {
 
   it('allowed at the prompt: looks the city up', async () => {
     Object.assign(fake.location, { permission: 'denied', promptAnswer: 'whileInUse' });
-    await expect(new PrayTimeModel(api).locationNow()).resolves.toBe('Tashkent');
+    const model = new PrayTimeModel(api);
+    await expect(model.locationNow()).resolves.toBe('Tashkent');
+    await model.reload();
   });
 
   it.each([
@@ -308,6 +314,7 @@ describe('city from the location', () => {
     const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe(name);
     expect(model.city).toEqual(new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'));
+    await model.reload();
   });
 
   it('a place with no name at all fails and stores nothing', async () => {
@@ -330,6 +337,7 @@ describe('city from the location', () => {
       /cities\/nearest\?latitude=41\.29950&longitude=69\.24010$/,
     );
     expect(fake.location.geocoded).toEqual([]);
+    await model.reload();
   });
 
   it.each([
@@ -410,6 +418,8 @@ describe('adhan notifications', () => {
 
   it('a slot at the current minute is not scheduled; one a minute later is', async () => {
     answer.mockResolvedValue([day(2026, 12, 20, { Asr: '15:04 (+05)', Sunset: '15:05 (+05)' })]);
+    // The same one day comes for January too, and is refused as that month.
+    expectConsole('debug', /^month ahead not loaded Error: the answer is not month 1-2027$/);
     await new PrayTimeModel(api).getPrayTime();
     expect(pendingBodies()).toEqual(['Namoz vaqti: Shom 20-dekabr, 2026 15:05']);
   });
@@ -473,6 +483,11 @@ describe('adhan notifications', () => {
   it('a refused notification fails only itself', async () => {
     const refused = stamp(2026, 12, 21) + 3;
     fake.notifications.refuse.add(refused);
+    expectConsole(
+      'debug',
+      new RegExp(`^notification not scheduled Error: notification ${refused} refused`),
+    );
+    expectConsole('debug', /^1 of 68 notifications not scheduled$/);
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(pending()).toHaveLength(67);
@@ -491,9 +506,11 @@ describe('a failed load', () => {
     const before = pending();
     const today = model.today;
     fail();
+    expectConsole('debug', /^prayer times not loaded /);
     const states: boolean[] = [];
     model.addListener(() => states.push(model.isLoading));
-    await model.getPrayTime();
+    // A reload asks again: this month is held already, so a second plain load would not.
+    await model.reload();
     expect(states).toEqual([true, false]);
     expect(pending()).toEqual(before);
     expect(model.today).toBe(today);
@@ -506,6 +523,7 @@ describe('a failed load', () => {
     http.setAppConfig('http://127.0.0.1:1/');
     api = prayerTimesApi(http);
     fake.connectivity.state = { type: 'none' };
+    expectConsole('debug', /^prayer times not loaded Exception: No internet connection$/);
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(fetch).not.toHaveBeenCalled();
@@ -634,6 +652,7 @@ describe('adhans kept ahead from the store', () => {
       if (query.includes('month=12')) throw new NoInternetException();
       return monthAsked(query);
     });
+    expectConsole('debug', /^month ahead not loaded Exception: No internet connection$/);
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
@@ -683,6 +702,7 @@ describe('adhans kept ahead from the store', () => {
       storeHolds({ ...stored(), method: 3 });
       restart();
       answer.mockRejectedValue(new NoInternetException());
+      expectConsole('debug', /^month ahead not loaded Exception: No internet connection$/);
       const model = new PrayTimeModel(api);
       await model.keepAdhansAhead();
       expect(fake.notifications.log).toEqual([]);

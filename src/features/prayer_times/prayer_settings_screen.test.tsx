@@ -9,6 +9,7 @@ import {
   type OpenedRoute,
   type StackNavigation,
 } from '../../core/testing/screen_harness';
+import { expectConsole } from '../../core/testing/console_guard';
 import { testRegistry } from '../../core/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
@@ -42,6 +43,8 @@ async function open(
 ) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
+  // The months a setting asks for are the schedule's to load and show.
+  jest.spyOn(model, 'reload').mockResolvedValue();
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
     return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
@@ -159,6 +162,7 @@ describe('Avtomatik', () => {
 
   it('a failing look-up leaves the switch as it was and says so', async () => {
     fake.location.places = [];
+    expectConsole('debug', /^no city from the location NoCityAtPositionError/);
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
     expect(switchedOn()).toBe(false);

@@ -1,0 +1,24 @@
+// Every Jest project runs this after its environment: a test that writes to the console
+// without saying so (`expectConsole`) fails, so a passing run prints nothing but its results.
+import { consoleFaults, guardConsole, startGuardedTest } from './console_guard';
+
+guardConsole();
+
+let since = 'while the file was loaded';
+
+function fail(faults: string[], when: string): void {
+  if (faults.length) throw new Error(`${when}:\n\n${faults.join('\n\n')}`);
+}
+
+beforeEach(() => {
+  const late = consoleFaults();
+  startGuardedTest();
+  fail(late, `Written ${since}`);
+});
+
+afterEach(() => {
+  since = `after "${expect.getState().currentTestName}" had ended`;
+  fail(consoleFaults(), 'Written during the test');
+});
+
+afterAll(() => fail(consoleFaults(), `Written ${since}`));
