@@ -2,9 +2,14 @@
 const consoleGuard = '<rootDir>/src/core/testing/console_guard.setup.ts';
 const screenCleanup = '<rootDir>/src/core/testing/screen_cleanup.setup.ts';
 
+// Fake timers start at one fixed instant, never at the real date: 20 December 2026, 15:04:09
+// in Tashkent. A test that needs another day sets it (`jest.setSystemTime`).
+const fakeTimers = { now: Date.UTC(2026, 11, 20, 10, 4, 9) };
+
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo/ios',
+  fakeTimers,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The screens close before the console is checked: the order counts.
@@ -25,6 +30,7 @@ const androidProject = {
 const serverProject = {
   displayName: 'server',
   testEnvironment: 'node',
+  fakeTimers,
   setupFilesAfterEnv: [consoleGuard],
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/tests/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

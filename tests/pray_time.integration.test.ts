@@ -3,6 +3,7 @@
 // reaches the service whole, and the school it stores changes the Asr time it shows.
 import type { FastifyInstance } from 'fastify';
 
+import { expectConsole } from '../src/core/testing/console_guard';
 import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
 import type { City as CityType } from '../src/features/prayer_times/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';
@@ -30,7 +31,6 @@ beforeAll(async () => {
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 
 afterAll(async () => {
@@ -55,6 +55,7 @@ describe('prayer times from the local server', () => {
   }, 30_000);
 
   it('a city name holding "&" cannot add to the query: it is one unknown address', async () => {
+    expectConsole('debug', /^prayer times not loaded HttpException: 400$/);
     const model = await load('Tashkent&method=3', 0);
     expect(model.today).toBeUndefined();
     expect(fake.notifications.log).toEqual([]);

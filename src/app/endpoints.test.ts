@@ -1,3 +1,4 @@
+import { expectConsole } from '../core/testing/console_guard';
 import { kServiceConfig } from '../core/http/config';
 import { failureKind, failureText } from '../core/http/errors';
 import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';
@@ -24,8 +25,6 @@ beforeEach(() => {
   fetchMock = jest.spyOn(globalThis, 'fetch');
   facade = new RequestFacade();
   facade.setAppConfig(BASE);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -299,6 +298,11 @@ describe('kept answers', () => {
 
   it('still loads when the store is broken', async () => {
     fake.kept.failing = true;
+    expectConsole('debug', /^answer not kept content:surah\/list Error: content store broken$/);
+    expectConsole(
+      'debug',
+      /^kept answer not read content:surah\/list Error: content store broken$/,
+    );
     fetchMock.mockResolvedValueOnce(jsonResponse(rows));
     await expect(api().getLumoSurahList()).resolves.toHaveLength(1);
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));

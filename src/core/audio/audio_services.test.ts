@@ -1,3 +1,4 @@
+import { expectConsole } from '../testing/console_guard';
 import { PlaylistManager } from '../../features/lessons/playlist_manager';
 import { Post, Track } from '../../features/lessons/post_records';
 import { AudioPlayerError, setPlatform, type AudioItem } from '../../platform';
@@ -26,7 +27,6 @@ function reset(player: FakeAudioPlayer) {
 beforeEach(() => {
   reset(mainPlayer);
   reset(listeningPlayer);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -89,6 +89,7 @@ describe('opening a playlist', () => {
 
   it('swallows a failing open', async () => {
     mainPlayer.failNext('open', new AudioPlayerError('bad source', { type: 'format' }));
+    expectConsole('debug', /^playlist could not be opened AudioPlayerError: bad source/);
     await expect(main().initPlaylist(playlist)).resolves.toBeUndefined();
   });
 
@@ -116,6 +117,7 @@ describe('network retries', () => {
     jest.useFakeTimers();
     const failures = Array.from({ length: 10 }, () => FakeAudioPlayer.networkError());
     mainPlayer.failNext('playAtIndex', ...failures);
+    expectConsole('debug', /^player zebarkon_audio_player: item 1 unreachable, giving up$/);
     const done = main().playlistPlayAtIndex(1);
     await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 20);
     await expect(done).resolves.toBeUndefined();
@@ -194,6 +196,10 @@ describe('listening service failures', () => {
     listeningPlayer.failNext(
       'playAtIndex',
       ...Array.from({ length: 10 }, () => FakeAudioPlayer.networkError()),
+    );
+    expectConsole(
+      'debug',
+      /^player zebarkon_audio_player_book_list: item 4 unreachable, giving up$/,
     );
     const done = listening().handlePlayerErr(FakeAudioPlayer.networkError(), 4);
     await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 20);

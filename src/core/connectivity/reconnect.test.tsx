@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsole } from '../testing/console_guard';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { loadArabicFont, useArabicFont } from '../ui/fonts';
@@ -19,7 +20,6 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   loadAsync.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,6 +92,7 @@ describe('the Arabic face', () => {
   it('a load failed for lack of a connection is tried again on its return', async () => {
     fake.connectivity.state = { type: 'none' };
     loadAsync.mockRejectedValueOnce(new Error('Failed to fetch')).mockResolvedValueOnce(undefined);
+    expectConsole('warn', /^Arabic font not loaded Error: Failed to fetch/);
     render(<ArabicProbe />);
     await settle();
     expect(screen.getByText('fallback face')).toBeOnTheScreen();

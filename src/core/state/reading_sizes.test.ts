@@ -1,3 +1,4 @@
+import { expectConsole } from '../testing/console_guard';
 import { jsonStore, setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import {
@@ -14,7 +15,6 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   resetReadingPreferences();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,6 +69,7 @@ describe('commentary switch storage', () => {
 
   it('a stored non-boolean leaves the flag as it was', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ jizoh: 'no' }));
+    expectConsole('debug', /^stored "jizoh" is of the wrong kind no$/);
     const state = new JuzState();
     state.izoh = false;
     await state.getStorage();

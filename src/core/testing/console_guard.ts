@@ -7,7 +7,10 @@ export type ConsoleMethod = (typeof kConsoleMethods)[number];
 interface Expected {
   method: ConsoleMethod;
   pattern: RegExp;
-  seen: number;
+  /** The texts written that matched, in order. */
+  seen: string[];
+  /** Set once the test's check has passed it: later writes may match without a second fault. */
+  checked: boolean;
 }
 
 interface Written {
@@ -36,24 +39,28 @@ function state(): GuardState {
 /**
  * Declares that the running test writes `pattern` through `console[method]`, at least once:
  * such writes are taken as said and not printed, and the test fails if none comes. Called in
- * a `beforeEach`, it holds for each test of that block.
+ * a `beforeEach`, it holds for each test of that block. Gives the matching texts as they come.
  */
-export function expectConsole(method: ConsoleMethod, pattern: RegExp): void {
-  state().expected.push({ method, pattern, seen: 0 });
+export function expectConsole(method: ConsoleMethod, pattern: RegExp): readonly string[] {
+  const expected: Expected = { method, pattern, seen: [], checked: false };
+  state().expected.push(expected);
+  return expected.seen;
 }
 
 /** Replaces the console's writing methods with ones that keep what they are given. */
 export function guardConsole(): void {
   for (const method of kConsoleMethods) {
     const write = (...args: unknown[]) => {
-      const text = format(...args);
+      // An error reads as its name and message, as a person would quote it; its stack is
+      // shown only where nothing expected it.
+      const text = format(...args.map((arg) => (arg instanceof Error ? String(arg) : arg)));
       const match = state().expected.find((e) => e.method === method && e.pattern.test(text));
       if (match) {
-        match.seen++;
+        match.seen.push(text);
         return;
       }
       const stack = new Error().stack?.split('\n').slice(2, 8).join('\n') ?? '';
-      state().unexpected.push({ method, text, stack });
+      state().unexpected.push({ method, text: format(...args), stack });
     };
     console[method] = write;
   }
@@ -74,11 +81,15 @@ export function consoleFaults(): string[] {
       `console.${method} was not expected:\n${indent(text)}\n${stack}\n` +
       `(a test that means it says so: expectConsole('${method}', /.../))`,
   );
-  for (const { method, pattern, seen } of guard.expected) {
-    if (seen === 0) faults.push(`console.${method} matching ${pattern} was expected and never came`);
+  for (const expected of guard.expected) {
+    if (!expected.checked && expected.seen.length === 0) {
+      faults.push(
+        `console.${expected.method} matching ${expected.pattern} was expected and never came`,
+      );
+    }
+    expected.checked = true;
   }
   guard.unexpected = [];
-  guard.expected = guard.expected.map((e) => ({ ...e, seen: Math.max(e.seen, 1) }));
   return faults;
 }
 

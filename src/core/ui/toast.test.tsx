@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
+import { expectConsole } from '../testing/console_guard';
 import { Registry, RegistryProvider } from '../state/registry';
 import { Toast, ToastHost } from './toast';
 
@@ -75,25 +76,23 @@ describe('Toast.connectionFailed', () => {
   });
 
   it('only logs when no host is mounted', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = expectConsole('log', /^toast /);
     expect(() => toast.connectionFailed()).not.toThrow();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(MESSAGE));
+    expect(logged).toEqual([`toast (no host mounted): ${MESSAGE}`]);
     expect(jest.getTimerCount()).toBe(0);
 
     // a host mounted later does not pick up the message that had nowhere to go
     renderApp();
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    log.mockRestore();
   });
 
   it('stops showing on a host that was unmounted', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = expectConsole('log', /^toast /);
     const { unmount } = renderApp();
     unmount();
     toast.connectionFailed();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
-    log.mockRestore();
   });
 });
 

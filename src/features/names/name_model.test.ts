@@ -1,3 +1,4 @@
+import { expectConsole } from '../../core/testing/console_guard';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
@@ -21,7 +22,6 @@ function controlledApi() {
   return { api, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('NameModel', () => {
@@ -46,6 +46,7 @@ describe('NameModel', () => {
     calls[0].resolve([name('a')]);
     await first;
     const second = model.loadData();
+    expectConsole('debug', /^names not loaded Error: bad JSON$/);
     calls[1].reject(new Error('bad JSON'));
     await expect(second).resolves.toBeUndefined();
     expect([model.isLoading, model.names.map((n) => n.translate)]).toEqual([false, ['a']]);
@@ -55,6 +56,7 @@ describe('NameModel', () => {
     const fake = fakePlatform();
     fake.connectivity.state = { type: 'none' };
     setPlatform(fake);
+    expectConsole('debug', /^names not loaded Exception: No internet connection$/);
     const http = new RequestFacade();
     http.setAppConfig('http://content.test/wp-json/wp/v2/');
     const fetchSpy = jest.spyOn(globalThis, 'fetch');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { expectConsole } from '../../core/testing/console_guard';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -56,7 +57,6 @@ async function openName(number: number) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
@@ -170,6 +170,7 @@ describe('name page opened from its web address', () => {
 
   it('says so when the list did not load, and loads it again on request', async () => {
     getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    expectConsole('debug', /^names not loaded Error: Exception: No internet connection$/);
     renderName(1);
     await afterFirstFrame();
     expect(screen.getByTestId('name-not-found')).toHaveTextContent('Ismlar yuklanmadi');

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../core/testing/console_guard';
 import { NoInternetException } from '../../core/http/errors';
 import { fakeApi } from '../../core/http/fake_api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -70,7 +71,6 @@ const probeIs = (id: string, width: number) =>
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
   resetReadingPreferences();
   getNames.mockReset();
@@ -164,6 +164,7 @@ describe('names list', () => {
 
   it('a failed load says so with a retry, and asks again when the tab is shown anew', async () => {
     getNames.mockRejectedValueOnce(new NoInternetException());
+    expectConsole('debug', /^names not loaded Exception: No internet connection$/);
     renderNames();
     await settle();
     expect(screen.queryByTestId('names-list')).toBeNull();

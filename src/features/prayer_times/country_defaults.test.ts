@@ -1,4 +1,5 @@
 import { RequestFacade } from '../../core/http/request_facade';
+import { expectConsole } from '../../core/testing/console_guard';
 import { setPlatform, type Place } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { kUzbekistanMethod } from './method_request';
@@ -26,13 +27,13 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   queries = [];
-  // The query is what matters here; an empty answer ends the load.
+  // The query is what matters here; an empty answer ends the load, refused as no month.
   api = prayerTimesApi(new RequestFacade());
   jest.spyOn(api, 'getPrayTime').mockImplementation(async (query: string) => {
     queries.push(query);
     return [];
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  expectConsole('debug', /^prayer times not loaded Error: the answer is not month /);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -21,6 +21,7 @@ import { PrayerSettingsScreen } from './prayer_settings_screen';
 const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
 const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const kNow = new Date(Date.UTC(2026, 11, 20, 10, 4, 9));
 
 let model: PrayTimeModel;
 let searches: string[];
@@ -42,7 +43,7 @@ async function open(
   opened: Opening = 'from the schedule',
 ) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
-  model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
+  model = new PrayTimeModel(fakeApi<PrayerTimesApi>(), () => kNow, 'Asia/Tashkent');
   // The months a setting asks for are the schedule's to load and show.
   jest.spyOn(model, 'reload').mockResolvedValue();
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {

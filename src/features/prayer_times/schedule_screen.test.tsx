@@ -8,6 +8,7 @@ import {
   type FakePlatform,
   type StackNavigation,
 } from '../../core/testing/screen_harness';
+import { expectConsole } from '../../core/testing/console_guard';
 import { testRegistry } from '../../core/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
@@ -44,6 +45,15 @@ const kTimings = {
   Isha: '18:20 (+05)',
 };
 const kToday = today(kTimings);
+
+/**
+ * The service: December holds the days given (today alone unless told), January its first day,
+ * so the days held reach far enough ahead and the model asks for nothing more.
+ */
+const months =
+  (december: PrayTime[] = [kToday]) =>
+  async (query: string) =>
+    new URLSearchParams(query).get('month') === '1' ? [today(kTimings, '01-01-2027')] : december;
 
 let fake: FakePlatform;
 let model: PrayTimeModel;
@@ -83,10 +93,9 @@ beforeEach(() => {
   jest.setSystemTime(tashkent(2026, 12, 20, 15, 4, 9));
   fake = installFakePlatform();
   storeCity('Toshkent');
-  api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
+  api = fakeApi<PrayerTimesApi>({ getPrayTime: months() });
   answer = jest.spyOn(api, 'getPrayTime');
   model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -97,7 +106,7 @@ afterEach(() => {
 describe('schedule screen', () => {
   it('shows the loading indicator until the month is in, then city, clock, date and five times', async () => {
     let arrive: (days: PrayTime[]) => void = () => undefined;
-    answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    answer.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     await open();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('schedule-screen')).toBeNull();
@@ -181,13 +190,14 @@ describe('schedule screen', () => {
   it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
     await open();
     answer.mockRejectedValue(new NoInternetException());
+    expectConsole('debug', /^prayer times not loaded Exception: No internet connection$/);
     await act(async () => model.chooseCity(new City('buxoro', 'Buxoro', 'UZ', 'UZ')));
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
       "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda.Qayta urinish",
     );
-    answer.mockResolvedValue([kToday]);
+    answer.mockImplementation(months());
     fireEvent.press(screen.getByTestId('schedule-retry'));
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Buxoro');
@@ -203,12 +213,13 @@ describe('schedule screen', () => {
 
   it('a first load without a connection says in Uzbek what failed, and retries', async () => {
     answer.mockRejectedValue(new NoInternetException());
+    expectConsole('debug', /^prayer times not loaded Exception: No internet connection$/);
     await open();
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
       "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.Qayta urinish",
     );
     expect(screen.queryByText('No found data!')).toBeNull();
-    answer.mockResolvedValue([kToday]);
+    answer.mockImplementation(months());
     fireEvent.press(screen.getByText('Qayta urinish'));
     await settle();
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
@@ -244,7 +255,9 @@ describe('the next prayer and the Hijri date', () => {
 
   it("after Xufton the Bomdod row shows tomorrow's time, the one counted down to", async () => {
     jest.setSystemTime(tashkent(2026, 12, 20, 20, 0, 0));
-    answer.mockResolvedValue([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]);
+    answer.mockImplementation(
+      months([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]),
+    );
     await open();
     expect(marked()).toEqual(['Fajr']);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:23');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { expectConsole } from '../../core/testing/console_guard';
 import { recitationUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -128,7 +129,6 @@ beforeEach(() => {
   main.calls.length = 0;
   fake.share.shared.length = 0;
   resetReadingPreferences();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -211,6 +211,7 @@ describe('JuzDetailScreen recitation', () => {
       player.failNext('open', new Error('offline'));
       return player;
     });
+    expectConsole('debug', /^own player could not open its item Error: offline$/);
     await open();
     expect(playImageShown()).toEqual(playImage);
   });
@@ -229,6 +230,7 @@ describe('JuzDetailScreen commentary', () => {
     { store: { jizoh: 'off' }, shown: true },
   ])('with the store holding $store it is shown: $shown', async ({ store, shown }) => {
     fake.documents.files.set('zebarkon', JSON.stringify(store));
+    if (store.jizoh === 'off') expectConsole('debug', /^stored "jizoh" is of the wrong kind off$/);
     await open();
     expect(screen.queryByTestId('commentary') !== null).toBe(shown);
     expect(screen.getByTestId('commentary-row').props.accessibilityState).toMatchObject({

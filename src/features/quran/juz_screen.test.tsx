@@ -97,7 +97,6 @@ beforeEach(() => {
   fake.documents.files.clear();
   installFakePlatform(fake);
   resetReadingPreferences();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -94,7 +94,6 @@ beforeEach(() => {
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

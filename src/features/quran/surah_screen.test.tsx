@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { expectConsole } from '../../core/testing/console_guard';
 import { fakeApi } from '../../core/http/fake_api';
 import {
   installFakePlatform,
@@ -83,7 +84,6 @@ beforeEach(() => {
   main.calls.length = 0;
   main.playlist = [];
   main.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -323,6 +323,10 @@ describe('learning dialog', () => {
 
   it('a range past the rows delivered opens nothing and keeps what the player had', async () => {
     // The rows say the surah has 7 ayahs, but only 5 came.
+    expectConsole(
+      'debug',
+      /^learning playlist not opened RangeError: ayah 7 asked for, 5 rows held$/,
+    );
     await openDialog(ayahRows(5, { ayahCnt: 7 }));
     expect(value('end')).toBe(7);
     await act(async () => press('learning-start'));
