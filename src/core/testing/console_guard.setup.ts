@@ -1,6 +1,6 @@
 // Every Jest project runs this after its environment: a test that writes to the console
 // without saying so (`expectConsole`) fails, so a passing run prints nothing but its results.
-import { consoleFaults, guardConsole, startGuardedTest } from './console_guard';
+import { consoleFaults, guardConsole, releaseConsole, startGuardedTest } from './console_guard';
 
 guardConsole();
 
@@ -21,4 +21,10 @@ afterEach(() => {
   fail(consoleFaults(), 'Written during the test');
 });
 
-afterAll(() => fail(consoleFaults(), `Written ${since}`));
+afterAll(() => {
+  try {
+    fail(consoleFaults(), `Written ${since}`);
+  } finally {
+    releaseConsole();
+  }
+});

@@ -26,6 +26,8 @@ interface Written {
 interface GuardState {
   expected: Expected[];
   unexpected: Written[];
+  /** Gives the console its own methods back. */
+  release?: () => void;
 }
 
 const kState = Symbol.for('velmira.consoleGuard');
@@ -49,6 +51,10 @@ export function expectConsole(method: ConsoleMethod, pattern: RegExp): readonly 
 
 /** Replaces the console's writing methods with ones that keep what they are given. */
 export function guardConsole(): void {
+  const own = { ...console };
+  state().release = () => {
+    for (const method of kConsoleMethods) console[method] = own[method];
+  };
   for (const method of kConsoleMethods) {
     const write = (...args: unknown[]) => {
       // An error reads as its name and message, as a person would quote it; its stack is
@@ -91,6 +97,11 @@ export function consoleFaults(): string[] {
   }
   guard.unexpected = [];
   return faults;
+}
+
+/** Once the file's last check is done, what is written still shows, as it would unguarded. */
+export function releaseConsole(): void {
+  state().release?.();
 }
 
 function indent(text: string): string {

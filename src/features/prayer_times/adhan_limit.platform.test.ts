@@ -58,7 +58,7 @@ describe(`adhans on ${Platform.OS}`, () => {
         }),
       ),
     );
-    await new PrayTimeModel(api).getPrayTime();
+    await new PrayTimeModel(api, undefined, 'Asia/Tashkent').getPrayTime();
     jest.useRealTimers();
     const dates = jest
       .mocked(ExpoNotifications.scheduleNotificationAsync)
