@@ -172,7 +172,7 @@ describe('settings in the store', () => {
     expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
   });
 
-  describe('a bad value falls back to its default alone and is rewritten; the others are kept', () => {
+  describe('a bad value falls back to its default alone and is dropped; the others are kept', () => {
     const good = {
       localCity: kTashkent,
       autoLocal: false,
@@ -226,7 +226,7 @@ describe('settings in the store', () => {
       const choice = key === 'method' || key === 'juristic';
       const fallback = choice ? { method: 100, juristic: 1 }[key] : defaults[key];
       expect(fields(model)).toEqual({ ...good, localCity: 'Tashkent', [key]: fallback });
-      expect(stored()).toEqual({ ...good, [key]: choice ? null : defaults[key] });
+      expect(stored()).toEqual({ ...good, [key]: null });
     });
 
     it.each([
@@ -242,23 +242,40 @@ describe('settings in the store', () => {
       expect(stored().localCity).toBeNull();
     });
 
-    it('per-prayer alerts and corrections out of range fall back whole', async () => {
-      storeHolds({
-        alerts: {
-          Fajr: 'loud',
-          Sunrise: 'off',
-          Dhuhr: 'adhan',
-          Asr: 'adhan',
-          Sunset: 'adhan',
-          Isha: 'adhan',
-        },
-        corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
-      });
-      const model = new PrayTimeModel(api);
-      await model.ensureSettings();
-      expect(Object.values(model.alerts)).toEqual(Array(6).fill('adhan'));
-      expect(Object.values(model.corrections)).toEqual(Array(6).fill(0));
-    });
+    const sixAlerts = {
+      Fajr: 'off',
+      Sunrise: 'off',
+      Dhuhr: 'silent',
+      Asr: 'adhan',
+      Sunset: 'silent',
+      Isha: 'off',
+    };
+    const sixCorrections = { Fajr: -2, Sunrise: 1, Dhuhr: 3, Asr: -30, Sunset: 30, Isha: 5 };
+
+    it.each([
+      ['a correction of 999', 'corrections', 'Dhuhr', 999, 0],
+      ['a correction of 2.5', 'corrections', 'Isha', 2.5, 0],
+      ['an unknown alert', 'alerts', 'Asr', 'loud', 'adhan'],
+      ['a missing alert', 'alerts', 'Fajr', undefined, 'adhan'],
+    ] as const)(
+      '%s among six falls back alone: its neighbours are kept, and the mended six are stored',
+      async (_case, key, slot, bad, fallback) => {
+        const good = key === 'alerts' ? sixAlerts : sixCorrections;
+        storeHolds({
+          alerts: sixAlerts,
+          corrections: sixCorrections,
+          [key]: { ...good, [slot]: bad },
+        });
+        const model = new PrayTimeModel(api);
+        await model.ensureSettings();
+        const mended = { ...good, [slot]: fallback };
+        expect(key === 'alerts' ? model.alerts : model.corrections).toEqual(mended);
+        expect(key === 'alerts' ? model.corrections : model.alerts).toEqual(
+          key === 'alerts' ? sixCorrections : sixAlerts,
+        );
+        expect(stored()[key]).toEqual(mended);
+      },
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { failureText, NoInternetException } from '../../core/http/errors';
-import { readStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
+import { Stored, type StoredKey } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
 import { mayUseLocation, platform, type Location, type Place } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
 import type { PrayerTimesApi } from './api';
@@ -8,13 +9,15 @@ import { methodAndSchool } from './country_defaults';
 import { methodRequest } from './method_request';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
 import { dayOf, zoneOfDays } from './prayer_day';
-import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
 import {
-  PrayerAlertKeys,
-  readPrayerSettings,
-  type Chosen,
-  type PrayerSettings,
-} from './prayer_preferences';
+  heldOfStored,
+  storedCity,
+  storedHeld,
+  type HeldMonth,
+  type HeldMonths,
+  type MonthSettings,
+} from './prayer_stored';
+import { readPrayerSettings, type Chosen, type PrayerSettings } from './prayer_preferences';
 import {
   kDefaultAlerts,
   kNoCorrections,
@@ -25,8 +28,6 @@ import {
 } from './prayer_slots';
 import { City, type PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
-
-export { kMecca } from './prayer_keys';
 
 export { kCustomMethod, realText } from './method_request';
 
@@ -191,55 +192,55 @@ export class PrayTimeModel extends ChangeNotifier {
 
   setAutoLocal(value: boolean): void {
     this.autoLocal = value;
-    this.changed(PrayerKeys.autoLocal, value, 'nothing');
+    this.changed(Stored.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): void {
     this.fajr = value;
-    this.changed(PrayerKeys.fajr, value);
+    this.changed(Stored.fajr, value);
   }
 
   setIsha(value: number): void {
     this.isha = value;
-    this.changed(PrayerKeys.isha, value);
+    this.changed(Stored.isha, value);
   }
 
   setMethod(value: number): void {
     this.method = value;
     this.chosen = { ...this.chosen, method: true };
-    this.changed(PrayerKeys.method, value);
+    this.changed(Stored.method, value);
   }
 
   setJuristic(value: number): void {
     this.juristic = value;
     this.chosen = { ...this.chosen, juristic: true };
-    this.changed(PrayerKeys.juristic, value);
+    this.changed(Stored.juristic, value);
   }
 
   setAudioSelect(value: number): void {
     this.audioSelect = value;
-    this.changed(PrayerKeys.audioSelect, value, 'reschedule');
+    this.changed(Stored.audioSelect, value, 'reschedule');
   }
 
   setAlert(field: SlotField, kind: AlertKind): void {
     this.alerts = { ...this.alerts, [field]: kind };
-    this.changed(PrayerAlertKeys.alerts, this.alerts, 'reschedule');
+    this.changed(Stored.alerts, this.alerts, 'reschedule');
   }
 
   setReminder(minutes: number): void {
     this.reminder = minutes;
-    this.changed(PrayerAlertKeys.reminder, minutes, 'reschedule');
+    this.changed(Stored.reminder, minutes, 'reschedule');
   }
 
   setCorrection(field: SlotField, minutes: number): void {
     this.corrections = { ...this.corrections, [field]: minutes };
-    this.changed(PrayerAlertKeys.corrections, this.corrections, 'reschedule');
+    this.changed(Stored.corrections, this.corrections, 'reschedule');
   }
 
   setLocalCity(city: City): void {
     this.city = city;
     this.followCountry();
-    this.changed(PrayerKeys.localCity, city);
+    this.changed(Stored.localCity, storedCity(city));
   }
 
   /**
@@ -460,10 +461,11 @@ export class PrayTimeModel extends ChangeNotifier {
   /** The store's months, read once per process: from then on this model's own are the newer. */
   private async readStoredMonths(): Promise<void> {
     if (this.storedMonthsRead) return;
-    const stored = await readStored(PrayerKeys.prayMonths);
+    const stored = await readStored(Stored.prayMonths);
     this.storedMonthsRead = true;
+    const held = stored && heldOfStored(stored);
     // A month loaded while the store was being read is newer than the stored ones.
-    if (stored && !this.held) this.setHeld(stored);
+    if (held && !this.held) this.setHeld(held);
   }
 
   /** Loads what is missing ahead (this month, then the next when it is near) and adds its slots. */
@@ -537,8 +539,9 @@ export class PrayTimeModel extends ChangeNotifier {
     const months = [...kept.filter((held) => !sameMonth(held, month)), month]
       .filter((held) => monthIndex(held) >= current)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
-    this.setHeld({ settings, months });
-    return writeStored(PrayerKeys.prayMonths, this.held);
+    const held = { settings, months };
+    this.setHeld(held);
+    return writeStored(Stored.prayMonths, storedHeld(held));
   }
 
   private setHeld(held: HeldMonths): void {
