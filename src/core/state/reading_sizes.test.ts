@@ -1,19 +1,11 @@
 import { jsonStore, setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import {
-  AyatState,
-  JuzState,
-  NamesState,
-  QuranState,
-  UiState,
-  resetReadingPreferences,
-} from './reading_sizes';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from './reading_sizes';
 
 let fake: FakePlatform;
 beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -10,11 +10,11 @@ import {
   renderScreens,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { UiState } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
@@ -57,7 +57,6 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   fake = installFakePlatform();

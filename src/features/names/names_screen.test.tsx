@@ -9,12 +9,12 @@ import {
   renderScreens,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { colors } from '../../core/ui/theme';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { NamesState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { NamesState } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { FontSettingScreen } from '../quran/font_setting_screen';
@@ -72,7 +72,6 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
-  resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   currentIndex.set(Tab.Names);

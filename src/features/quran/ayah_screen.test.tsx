@@ -9,11 +9,11 @@ import {
   placeholderParams,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { AyatState } from '../../core/state/reading_sizes';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
 import { NOTIFICATION_BUTTONS } from '../../core/audio/audio_service';
 import { AyahScreen } from './ayah_screen';
@@ -87,7 +87,6 @@ const fontSize = (testID: string) =>
 const storedFile = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
 
 beforeEach(() => {
-  resetReadingPreferences();
   fake.documents.files.clear();
   // A fresh store, as after a start of the app.
   installFakePlatform(fake);

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ReaderKeys } from './reader_keys';
 
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -17,7 +16,7 @@ import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
 import { Toast } from '../../core/ui/toast';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
-import { StoredKeys } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, ayahShareText, isSurahNumber, SurahModel } from './surah_model';
@@ -223,10 +222,10 @@ function AyahContent({
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
   const bookmarks = useBookmarks();
-  const [pause] = useStoredValue(ReaderKeys.learningPause);
+  const [pause] = useStoredValue(Stored.learningPause);
 
   // An ayah opened in full is where reading resumes.
-  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  const [, setLastRead] = useStoredValue(Stored.lastRead);
   useEffect(() => setLastRead({ surah, ayah: currentNumber }), [setLastRead, surah, currentNumber]);
 
   useEffect(() => {

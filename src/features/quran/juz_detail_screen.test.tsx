@@ -11,13 +11,13 @@ import {
   routeNames,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
-import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { AyatState, JuzState } from '../../core/state/reading_sizes';
 import type { FakeAudioPlayer } from '../../platform/fake_audio';
 import { JuzDetailScreen } from './juz_detail_screen';
 
@@ -127,7 +127,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   main.calls.length = 0;
   fake.share.shared.length = 0;
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

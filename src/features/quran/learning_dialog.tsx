@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ReaderKeys } from './reader_keys';
+import { Stored } from '../../core/stored/schema';
 
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
@@ -117,7 +117,7 @@ export function LoopRow({ loopAll, onToggle }: { loopAll: boolean; onToggle: () 
  * kept with the learning settings.
  */
 export function PauseRow() {
-  const [pause, setPause] = useStoredValue(ReaderKeys.learningPause);
+  const [pause, setPause] = useStoredValue(Stored.learningPause);
   const label = 'Takrorlar orasida pauza';
   return (
     <View style={styles.pauseRow} testID="pause-row">

@@ -6,7 +6,7 @@ import { ListeningAudio } from '../../core/audio/listening_audio';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useStoredValue, useStreamValue } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
-import { StoredKeys } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
 import {
   activeForAyahNumber,
   clampAyahIndex,
@@ -71,8 +71,8 @@ export function useListening() {
   const isPlaying = useStreamValue(player.isPlaying);
 
   // The surah and ayah live in the preferences store, brought into range when read.
-  const [storedSurah, storeSurah, surahRead] = useStoredValue(StoredKeys.selected);
-  const [storedActive, storeActive, activeRead] = useStoredValue(StoredKeys.active);
+  const [storedSurah, storeSurah, surahRead] = useStoredValue(Stored.selected);
+  const [storedActive, storeActive, activeRead] = useStoredValue(Stored.active);
   const selected = clampSurah(storedSurah);
   const active = clampAyahIndex(selected, storedActive);
   const ready = surahRead && activeRead;

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { resetStoredValues } from '../../core/state/hooks';
 import { replaceFarsiNumber } from '../../core/state/numbers';
 import {
   installFakePlatform,
   Placeholder,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { surahList } from './surah_table';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
@@ -49,7 +48,6 @@ const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
 async function open(stored: { selected?: number; active?: number } = {}) {
   fake.preferences.values.clear();
-  resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = testRegistry()

@@ -11,15 +11,15 @@ import {
   routeNames,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Tab } from '../../core/navigation/routes';
 import { colors } from '../../core/ui/theme';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
-import { QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
+import { QuranState } from '../../core/state/reading_sizes';
 import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
@@ -114,7 +114,6 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetReadingPreferences();
   getLumoSurahList.mockReset();
   windowSize.mockReturnValue(PHONE);
 });

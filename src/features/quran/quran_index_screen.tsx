@@ -19,7 +19,7 @@ import { labels } from '../../core/a11y/labels';
 import { LoadView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { StoredKeys, type ReadingPlace } from '../../core/state/stored_keys';
+import { Stored, type ReadingPlace } from '../../core/stored/schema';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
 import type { LumoSurah } from './surah_records';
 import { isSurahNumber, SurahModel } from './surah_model';
@@ -248,7 +248,7 @@ export function QuranIndexScreen() {
     },
     [guard, navigation, surahModel],
   );
-  const [lastRead] = useStoredValue(StoredKeys.lastRead);
+  const [lastRead] = useStoredValue(Stored.lastRead);
   const resume = useCallback(
     (event: GestureResponderEvent) => {
       if (!lastRead) return;

@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ReaderKeys } from './reader_keys';
 
 import { arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -28,7 +27,7 @@ import { labels } from '../../core/a11y/labels';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { StoredKeys } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, isSurahNumber, SurahModel } from './surah_model';
@@ -188,7 +187,7 @@ const READ_VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 500
  * at the stored ayah, leaves the stored place as it is.
  */
 function useReadingPlace(surah: number, openedAt: number) {
-  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  const [, setLastRead] = useStoredValue(Stored.lastRead);
   const latest = useLatest({ surah, openedAt, setLastRead });
   const moved = useRef(false);
   // The list takes this handler once: it reads the current values through the ref.
@@ -320,7 +319,7 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 
   const title = valid ? model.surahTitle(surah) : '';
-  const [pause] = useStoredValue(ReaderKeys.learningPause);
+  const [pause] = useStoredValue(Stored.learningPause);
   const onLearning = useCallback(
     async (values: Learning) => {
       try {
