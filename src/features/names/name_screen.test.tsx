@@ -14,7 +14,6 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { UiState } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
@@ -114,7 +113,8 @@ describe('name page', () => {
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 1);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
     expect(flat('name-content').fontSize).toBe(32);
-    expect(new UiState().fontSizeText).toBe(32);
+    await act(async () => undefined);
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).uiSizes.text).toBe(1);
   });
 
   it.each([

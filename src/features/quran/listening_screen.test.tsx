@@ -237,11 +237,11 @@ describe('ListeningScreen', () => {
 
   it('follows the player only while it plays', async () => {
     await open({ selected: 1 });
-    act(() => listening.drive(3, true));
+    await act(async () => listening.drive(3, true));
     expect(field().props.value).toBe('4');
     expect(stored('active')).toBe('3');
     expect(screen.getByTestId('ayah-3')).toBeSelected();
-    act(() => listening.drive(5, false));
+    await act(async () => listening.drive(5, false));
     expect(field().props.value).toBe('4');
     expect(stored('active')).toBe('3');
   });

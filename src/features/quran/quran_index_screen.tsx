@@ -194,7 +194,7 @@ export function QuranIndexScreen() {
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
   const failure = useSelected(surahModel, (model) => model.message);
-  const quran = useService(QuranState);
+  const quran = useModel(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
   useArabicFont();
