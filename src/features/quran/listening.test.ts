@@ -67,7 +67,6 @@ describe('bringing numbers into range', () => {
 });
 
 describe('the stored place', () => {
-
   it.each([
     ['nothing stored', {}, { selected: 1, active: 0 }, {}],
     ['surah 2 at ayah 40', { selected: '2', active: '39' }, { selected: 2, active: 39 }, {}],
