@@ -16,6 +16,7 @@ import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
+import { deviceKeptAudio } from '../platform/kept_audio_device';
 import { registerSharedServices } from './shared_services';
 
 // The composition root, second half: what the features put into the registry, and the
@@ -35,7 +36,7 @@ export function registerFeatures(registry: Registry): void {
     .register(JuzModel, () => new JuzModel(quran))
     .register(NameModel, () => new NameModel(namesApi(http)))
     .register(SurahModel, () => new SurahModel(quran))
-    .register(SurahDownloads, () => new SurahDownloads())
+    .register(SurahDownloads, () => new SurahDownloads(deviceKeptAudio()))
     // The process's one model: a background run may have made it before the registry.
     .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
     .register(PlaylistManager, () => new PlaylistManager())

@@ -14,7 +14,7 @@ import {
   scrollableIndex,
   surahPlaylist,
 } from './listening';
-import { SurahDownloads, withKeptFiles } from './surah_downloads';
+import { SurahDownloads } from './surah_downloads';
 import { SurahModel } from './surah_model';
 import type { LumoSurah } from './surah_records';
 import { useTimedScroll } from './timed_scroll';
@@ -63,6 +63,7 @@ export function useListening() {
   const surahModel = useModel(SurahModel);
   const mainAudio = useService(MainAudio);
   const listeningAudio = useService(ListeningAudio);
+  const downloads = useService(SurahDownloads);
   const players = useMemo(
     () => listeningControls(mainAudio, listeningAudio),
     [mainAudio, listeningAudio],
@@ -129,7 +130,8 @@ export function useListening() {
     if (keptChanged && latest.current.isPlaying) return undefined;
     let current = true;
     openingRef.current = true;
-    void withKeptFiles(surahPlaylist(selected))
+    void downloads
+      .withKeptFiles(surahPlaylist(selected))
       .then((playlist) => (current ? listeningAudio.initPlaylist(playlist) : null))
       .finally(() => {
         if (current) openingRef.current = false;
@@ -137,7 +139,7 @@ export function useListening() {
     return () => {
       current = false;
     };
-  }, [listeningAudio, ready, selected, kept, latest]);
+  }, [listeningAudio, downloads, ready, selected, kept, latest]);
 
   // Follow the player for as long as the screen is open; stop it on close.
   useEffect(() => {

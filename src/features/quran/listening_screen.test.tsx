@@ -18,7 +18,6 @@ import { firstAyahNumber } from './listening';
 import { ListeningScreen } from './listening_screen';
 import { SurahDownloads } from './surah_downloads';
 import { FakeKeptAudio } from '../../platform/fake_kept_audio';
-import { setKeptAudio } from '../../platform/kept_audio';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;
@@ -52,14 +51,7 @@ async function open(stored: { selected?: number; active?: number } = {}) {
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
-    .register(
-      SurahDownloads,
-      () =>
-        new SurahDownloads(
-          () => kept,
-          async () => 1000,
-        ),
-    );
+    .register(SurahDownloads, () => new SurahDownloads(kept, async () => 1000));
   renderScreens({
     screens: { ListeningScreen, MainTabs: Placeholder },
     routes: [{ name: 'ListeningScreen' }],
@@ -88,7 +80,6 @@ let kept: FakeKeptAudio;
 
 beforeEach(() => {
   kept = new FakeKeptAudio();
-  setKeptAudio(kept);
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
