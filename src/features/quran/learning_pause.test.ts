@@ -3,7 +3,7 @@ import {
   type AudioBackend,
   type Voice,
   type VoiceEvents,
-} from '../../platform/audio/queue';
+} from '../../platform/audio/queued_player';
 import type { AudioItem } from '../../platform';
 import { LearningPauses, type LearningPause } from './learning_pause';
 

@@ -23,7 +23,7 @@ import {
   type NowPlaying,
   type Voice,
   type VoiceEvents,
-} from './queue';
+} from './queued_player';
 
 export interface NativeAudioDeps {
   fetch(uri: string, init: RequestInit): Promise<unknown>;

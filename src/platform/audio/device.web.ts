@@ -15,7 +15,7 @@ import {
   type NowPlaying,
   type Voice,
   type VoiceEvents,
-} from './queue';
+} from './queued_player';
 import { BufferVoice, DecodedFiles, type AudioContextLike } from './buffer_voice';
 
 /** The part of HTMLAudioElement the player uses (a test gives a fake). */
