@@ -1,5 +1,5 @@
 import { AudioPlayerError } from './index';
-import type { Voice, VoiceEvents } from './queued_player';
+import type { Voice, VoiceEvents } from './voice';
 
 // Web Audio for recitations: each ayah's file is fetched and decoded whole, and
 // the next one is started on the audio clock at the very sample where the one

@@ -16,14 +16,8 @@ import {
   type AudioPlayers,
   type AudioSource,
 } from './index';
-import {
-  createAudioPlayers,
-  POSITION_INTERVAL_MS,
-  type AudioBackend,
-  type NowPlaying,
-  type Voice,
-  type VoiceEvents,
-} from './queued_player';
+import { createAudioPlayers, POSITION_INTERVAL_MS } from './queued_player';
+import type { AudioBackend, NowPlaying, Voice, VoiceEvents } from './voice';
 
 export interface NativeAudioDeps {
   fetch(uri: string, init: RequestInit): Promise<unknown>;

@@ -8,14 +8,8 @@ import {
   type AudioSource,
   type NotificationSettings,
 } from './index';
-import {
-  createAudioPlayers,
-  type AudioBackend,
-  type LoadHints,
-  type NowPlaying,
-  type Voice,
-  type VoiceEvents,
-} from './queued_player';
+import { createAudioPlayers } from './queued_player';
+import type { AudioBackend, LoadHints, NowPlaying, Voice, VoiceEvents } from './voice';
 import { BufferVoice, DecodedFiles, type AudioContextLike } from './buffer_voice';
 
 /** The part of HTMLAudioElement the player uses (a test gives a fake). */
@@ -380,6 +374,41 @@ function defaultDeps(): WebAudioDeps {
   };
 }
 
+/** Puts the session's action handlers on `player`, for the controls its settings show. */
+function installActions(
+  session: MediaSessionLike,
+  player: AudioPlayer,
+  settings: NotificationSettings,
+): void {
+  const quietly = (run: () => Promise<void>) => () => {
+    run().catch(() => {});
+  };
+  const handlers: Record<MediaSessionAction, MediaSessionActionHandler | null> = {
+    play: settings.playPause ? quietly(() => player.play()) : null,
+    pause: settings.playPause ? quietly(() => player.pause()) : null,
+    previoustrack: settings.prev ? quietly(() => player.previous()) : null,
+    nexttrack: settings.next ? quietly(() => player.next({ keepLoopMode: false })) : null,
+    seekto: settings.seekBar
+      ? (details) => {
+          const seconds = details.seekTime;
+          if (seconds !== undefined) quietly(() => player.seek(seconds * 1000))();
+        }
+      : null,
+    // A stopped recitation is just a paused one for this app.
+    stop: null,
+    seekbackward: null,
+    seekforward: null,
+    skipad: null,
+  };
+  for (const action of Object.keys(handlers) as MediaSessionAction[]) {
+    try {
+      session.setActionHandler(action, handlers[action]);
+    } catch {
+      // This browser does not know the action.
+    }
+  }
+}
+
 /**
  * The browser's players over a pair of <audio> elements each, with the
  * browser's media session (lock screen, media keys) for the notification.
@@ -392,40 +421,6 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
   let ownerSettings = '';
   let shownItem: unknown = null;
 
-  const install = (
-    session: MediaSessionLike,
-    player: AudioPlayer,
-    settings: NotificationSettings,
-  ) => {
-    const quietly = (run: () => Promise<void>) => () => {
-      run().catch(() => {});
-    };
-    const handlers: Record<MediaSessionAction, MediaSessionActionHandler | null> = {
-      play: settings.playPause ? quietly(() => player.play()) : null,
-      pause: settings.playPause ? quietly(() => player.pause()) : null,
-      previoustrack: settings.prev ? quietly(() => player.previous()) : null,
-      nexttrack: settings.next ? quietly(() => player.next({ keepLoopMode: false })) : null,
-      seekto: settings.seekBar
-        ? (details) => {
-            const seconds = details.seekTime;
-            if (seconds !== undefined) quietly(() => player.seek(seconds * 1000))();
-          }
-        : null,
-      // A stopped recitation is just a paused one for this app.
-      stop: null,
-      seekbackward: null,
-      seekforward: null,
-      skipad: null,
-    };
-    for (const action of Object.keys(handlers) as MediaSessionAction[]) {
-      try {
-        session.setActionHandler(action, handlers[action]);
-      } catch {
-        // This browser does not know the action.
-      }
-    }
-  };
-
   const backend: AudioBackend<WebVoice> = {
     createVoice: (events) =>
       new WebVoice(new ElementVoice(deps.createElement(), events, deps.fetch), events, files),
@@ -437,7 +432,7 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
       const settings = state.options.notificationSettings;
       const settingsKey = JSON.stringify(settings);
       if (owner !== player || ownerSettings !== settingsKey) {
-        install(session, player, settings);
+        installActions(session, player, settings);
         owner = player;
         ownerSettings = settingsKey;
         shownItem = null;

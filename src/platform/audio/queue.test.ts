@@ -1,5 +1,5 @@
 import type { AudioItem, LoopMode } from './index';
-import { AudioQueue, sourceKey } from './queued_player';
+import { AudioQueue, sourceKey } from './queue';
 
 const item = (name: string): AudioItem => ({
   source: { kind: 'network', uri: `https://audio.example/${name}.mp3` },

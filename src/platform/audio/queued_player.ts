@@ -4,11 +4,11 @@ import {
   type AudioItem,
   type AudioPlayer,
   type AudioPlayers,
-  type AudioSource,
-  type LoopMode,
   type OpenOptions,
-  type Playing,
 } from './index';
+import { AudioQueue, sourceKey } from './queue';
+import type { AudioBackend, LoadHints, Voice, VoiceEvents } from './voice';
+import { atStart, deferred, emptySlot, type Slot } from './voice_slot';
 
 // The playlist logic of both players (expo-audio on the phone, <audio> in the
 // browser). We keep our own queue instead of expo-audio's AudioPlaylist: that
@@ -37,213 +37,6 @@ function approach(ms: number): number {
 
 /** How often positions are reported while playing. */
 export const POSITION_INTERVAL_MS = 250;
-
-/** Two items with the same key play the same file. */
-export function sourceKey(source: AudioSource): string {
-  return source.kind === 'network' ? `network:${source.uri}` : `asset:${source.module}`;
-}
-
-/**
- * The playlist, the current index and the loop mode, without any sound:
- * answers where playback goes on finishing, on next and on previous.
- */
-export class AudioQueue {
-  private list: AudioItem[] = [];
-  private at = -1;
-  private mode: LoopMode = 'none';
-
-  /** The open playlist; the same array grows when items are added. */
-  get items(): readonly AudioItem[] {
-    return this.list;
-  }
-
-  /** -1 while nothing is loaded. */
-  get index(): number {
-    return this.at;
-  }
-
-  get loopMode(): LoopMode {
-    return this.mode;
-  }
-
-  get current(): Playing | null {
-    if (this.at < 0) return null;
-    return { item: this.list[this.at], index: this.at, playlist: this.list };
-  }
-
-  load(items: readonly AudioItem[], loopMode: LoopMode): void {
-    this.list = [...items];
-    this.at = this.list.length > 0 ? 0 : -1;
-    this.mode = loopMode;
-  }
-
-  /** Appends; returns true when the item became current because the queue was empty. */
-  add(item: AudioItem): boolean {
-    this.list.push(item);
-    if (this.at >= 0) return false;
-    this.at = 0;
-    return true;
-  }
-
-  has(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < this.list.length;
-  }
-
-  select(index: number): void {
-    if (!this.has(index))
-      throw new RangeError(`No item ${index} in a playlist of ${this.list.length}`);
-    this.at = index;
-  }
-
-  /** Where playback goes when the current item plays to its end; null: it stops. */
-  afterEnd(): number | null {
-    if (this.at < 0) return null;
-    if (this.mode === 'single') return this.at;
-    return this.following();
-  }
-
-  /**
-   * Where `next` goes. Keeping a single-item loop restarts the current item;
-   * otherwise it moves on (past the end only when the whole playlist loops).
-   */
-  nextIndex(keepLoopMode: boolean): number | null {
-    if (this.at < 0) return null;
-    if (this.mode === 'single' && keepLoopMode) return this.at;
-    return this.following();
-  }
-
-  /** The item before; at the first item, the first item again (it restarts). */
-  previousIndex(): number | null {
-    if (this.at < 0) return null;
-    return Math.max(this.at - 1, 0);
-  }
-
-  /** The items playback may reach next, nearest first: worth loading ahead. */
-  upcoming(): number[] {
-    if (this.at < 0) return [];
-    const after: number[] = [];
-    for (let i = this.at + 1; i < this.list.length; i++) after.push(i);
-    if (this.mode === 'playlist') for (let i = 0; i < this.at; i++) after.push(i);
-    return after;
-  }
-
-  private following(): number | null {
-    if (this.at + 1 < this.list.length) return this.at + 1;
-    return this.mode === 'playlist' ? 0 : null;
-  }
-}
-
-/** What a voice tells the player driving it. */
-export interface VoiceEvents {
-  /** The source is loaded; `durationMs` may be reported again when it becomes known or changes. */
-  ready(durationMs: number): void;
-  /** It played to its end. */
-  ended(): void;
-  /** The source could not be loaded or stopped playing because of an error. */
-  failed(error: AudioPlayerError): void;
-  /** The platform started or paused playback by itself (lock screen, system), or playback got under way. */
-  playing(playing: boolean): void;
-}
-
-/** How a file is to be played: `gapless` as the playlist was opened. */
-export interface LoadHints {
-  gapless: boolean;
-}
-
-/** One playback channel of a platform: an expo-audio player, an <audio> element, a decoded buffer. */
-export interface Voice {
-  /** Starts loading the file; replaces whatever this voice had. */
-  load(uri: string, source: AudioSource, hints?: LoadHints): void;
-  /**
-   * Where the platform can, starts this voice, loaded and at its start, on the
-   * very sample where `previous` (playing) reaches the end of its file, and
-   * returns true; false when it cannot, and nothing is started.
-   */
-  startAfter?(previous: Voice): boolean;
-  /**
-   * Starts playback. Rejects with an AudioPlayerError when the platform
-   * refuses (autoplay policy); load failures come through `failed`.
-   */
-  play(): Promise<void>;
-  pause(): void;
-  seek(positionMs: number): Promise<void>;
-  readonly positionMs: number;
-  /** Drops the file and all listeners. */
-  release(): void;
-}
-
-/** What the notification (lock screen, browser media session) needs to show. */
-export interface NowPlaying {
-  current: Playing;
-  playing: boolean;
-  positionMs: number;
-  durationMs: number;
-  options: OpenOptions;
-}
-
-/** The platform part: voices, source resolution and the media notification. */
-export interface AudioBackend<V extends Voice> {
-  createVoice(events: VoiceEvents): V;
-  /** The address a voice can load; may need work for packaged files. */
-  resolve(source: AudioSource): string | Promise<string>;
-  /** Once before the first item is loaded (audio session set-up); may return nothing. */
-  prepare(): Promise<void> | void;
-  /** Shows or refreshes the media notification for `owner`, whose sound comes from `voice`. */
-  present(owner: AudioPlayer, voice: V, state: NowPlaying): void;
-  /** Takes the notification of `owner` away, if it shows one. */
-  dismiss(owner: AudioPlayer): void;
-  /** Moments worth measuring: an item ended, the next got under way. */
-  trace?(event: 'ended' | 'playing', index: number): void;
-  /**
-   * How long a started voice takes to be heard, in ms. When set, the next file
-   * is started that long before the current one ends, so that it is heard
-   * right after it; unset, it is started at the end.
-   */
-  startLeadMs?: number;
-}
-
-interface Deferred {
-  promise: Promise<void>;
-  resolve(): void;
-  reject(error: AudioPlayerError): void;
-}
-
-function deferred(): Deferred {
-  let resolve: () => void = () => {};
-  let reject: (error: AudioPlayerError) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  // Nobody may be waiting when a load fails; that is not an unhandled failure.
-  promise.catch(() => {});
-  return { promise, resolve, reject };
-}
-
-interface Slot<V extends Voice> {
-  voice: V;
-  /** sourceKey of what it loads, null when empty. */
-  key: string | null;
-  /**
-   * Loaded for a gapless playlist: a voice may play such a file another way (the browser
-   * decodes it ahead), so it serves only playlists opened the same way.
-   */
-  gapless: boolean;
-  state: 'empty' | 'loading' | 'ready' | 'failed';
-  durationMs: number;
-  atEnd: boolean;
-  /** Changes with every load, so late answers about an older load are dropped. */
-  token: number;
-  /** Settles when the current load is ready (resolves) or fails (rejects). */
-  settled: Deferred;
-  /** While the address is being resolved. */
-  resolving: Promise<void> | null;
-}
-
-/** The voice stands at the start of its file: it can play it from the start as it is. */
-function atStart(slot: Slot<Voice>): boolean {
-  return !slot.atEnd && slot.voice.positionMs === 0;
-}
 
 function asPlayerError(error: unknown, type: string): AudioPlayerError {
   if (error instanceof AudioPlayerError) return error;
@@ -450,17 +243,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
       failed: (error) => this.onFailed(slot, error),
       playing: (playing) => this.onVoicePlaying(slot, playing),
     };
-    const slot: Slot<V> = {
-      voice: this.backend.createVoice(events),
-      key: null,
-      gapless: false,
-      state: 'empty',
-      durationMs: 0,
-      atEnd: false,
-      token: 0,
-      settled: deferred(),
-      resolving: null,
-    };
+    const slot = emptySlot(this.backend.createVoice(events));
     return slot;
   }
 
