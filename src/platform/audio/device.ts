@@ -16,7 +16,8 @@ import {
   type AudioPlayers,
   type AudioSource,
 } from './index';
-import { createAudioPlayers, POSITION_INTERVAL_MS } from './queued_player';
+import { createAudioPlayers } from './players';
+import { POSITION_INTERVAL_MS } from './queued_player';
 import type { AudioBackend, NowPlaying, Voice, VoiceEvents } from './voice';
 
 export interface NativeAudioDeps {

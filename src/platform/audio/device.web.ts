@@ -8,7 +8,7 @@ import {
   type AudioSource,
   type NotificationSettings,
 } from './index';
-import { createAudioPlayers } from './queued_player';
+import { createAudioPlayers } from './players';
 import type { AudioBackend, LoadHints, NowPlaying, Voice, VoiceEvents } from './voice';
 import { BufferVoice, DecodedFiles, type AudioContextLike } from './buffer_voice';
 
