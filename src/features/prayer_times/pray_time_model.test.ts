@@ -4,7 +4,9 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
 import { prayerTimesApi, type PrayerTimesApi } from './api';
 import { instantOfWallClock } from './city_time';
-import { NoCityAtPositionError, PrayTimeModel, prayTimeQuery } from './pray_time_model';
+import { PrayTimeModel } from './pray_time_model';
+import { NoCityAtPositionError } from './city_locator';
+import { prayTimeQuery } from './month_query';
 import { City, PrayTime } from './pray_time_records';
 
 const pad = (n: number) => String(n).padStart(2, '0');
