@@ -3,7 +3,7 @@ import {
   type AudioBackend,
   type Voice,
   type VoiceEvents,
-} from '../../platform/audio_queue';
+} from '../../platform/audio/queue';
 import type { AudioItem } from '../../platform';
 import { LearningPauses, type LearningPause } from './learning_pause';
 
