@@ -162,11 +162,6 @@ export class PrayTimeModel extends ChangeNotifier {
     return this.locator.search(query);
   }
 
-  /** Whether the location may be used now; asks the user when they have not allowed it yet. */
-  handlePermission(): Promise<boolean> {
-    return this.locator.mayUseLocation();
-  }
-
   /**
    * Finds the city at the device's position and keeps it; nothing when the
    * location may not be used. Fails, keeping nothing, when no city is found.

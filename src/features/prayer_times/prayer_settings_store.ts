@@ -112,58 +112,58 @@ export class PrayerSettingsStore {
 
   setAutoLocal(value: boolean): SettingEffect {
     this.autoLocal = value;
-    return this.store(PrayerKeys.autoLocal, value, 'nothing');
+    return this.persist(PrayerKeys.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): SettingEffect {
     this.fajr = value;
-    return this.store(PrayerKeys.fajr, value, 'months');
+    return this.persist(PrayerKeys.fajr, value, 'months');
   }
 
   setIsha(value: number): SettingEffect {
     this.isha = value;
-    return this.store(PrayerKeys.isha, value, 'months');
+    return this.persist(PrayerKeys.isha, value, 'months');
   }
 
   setMethod(value: number): SettingEffect {
     this.method = value;
     this.chosen = { ...this.chosen, method: true };
-    return this.store(PrayerKeys.method, value, 'months');
+    return this.persist(PrayerKeys.method, value, 'months');
   }
 
   setJuristic(value: number): SettingEffect {
     this.juristic = value;
     this.chosen = { ...this.chosen, juristic: true };
-    return this.store(PrayerKeys.juristic, value, 'months');
+    return this.persist(PrayerKeys.juristic, value, 'months');
   }
 
   setAudioSelect(value: number): SettingEffect {
     this.audioSelect = value;
-    return this.store(PrayerKeys.audioSelect, value, 'notifications');
+    return this.persist(PrayerKeys.audioSelect, value, 'notifications');
   }
 
   setAlert(field: SlotField, kind: AlertKind): SettingEffect {
     this.alerts = { ...this.alerts, [field]: kind };
-    return this.store(PrayerAlertKeys.alerts, this.alerts, 'notifications');
+    return this.persist(PrayerAlertKeys.alerts, this.alerts, 'notifications');
   }
 
   setReminder(minutes: number): SettingEffect {
     this.reminder = minutes;
-    return this.store(PrayerAlertKeys.reminder, minutes, 'notifications');
+    return this.persist(PrayerAlertKeys.reminder, minutes, 'notifications');
   }
 
   setCorrection(field: SlotField, minutes: number): SettingEffect {
     this.corrections = { ...this.corrections, [field]: minutes };
-    return this.store(PrayerAlertKeys.corrections, this.corrections, 'notifications');
+    return this.persist(PrayerAlertKeys.corrections, this.corrections, 'notifications');
   }
 
   setLocalCity(city: City): SettingEffect {
     this.city = city;
     this.followCountry();
-    return this.store(PrayerKeys.localCity, city, 'months');
+    return this.persist(PrayerKeys.localCity, city, 'months');
   }
 
-  private store<T>(key: StoredKey<T>, value: T, effect: SettingEffect): SettingEffect {
+  private persist<T>(key: StoredKey<T>, value: T, effect: SettingEffect): SettingEffect {
     void writeStored(key, value);
     return effect;
   }
