@@ -198,8 +198,10 @@ describe('a failed load', () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const today = model.today;
-    answer.mockResolvedValue(month(2027, 1, 31));
-    await model.getPrayTime();
+    // December again, but only to the 19th: the month is taken, today is not in it.
+    answer.mockResolvedValue(month(2026, 12, 19));
+    await model.reload();
+    expect(model.heldDays).toHaveLength(19);
     expect(model.today).toBe(today);
   });
 });
