@@ -16,7 +16,7 @@ import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
-import { deviceKeptAudio } from '../platform/kept_audio_device';
+import { deviceKeptAudio } from '../platform/kept_audio/device';
 import { registerSharedServices } from './shared_services';
 
 // The composition root, second half: what the features put into the registry, and the
@@ -24,7 +24,7 @@ import { registerSharedServices } from './shared_services';
 // fetches it, with the navigator, while the splash plays.
 
 export { AppNavigator } from './navigator';
-export { loadAudio } from '../platform/load_audio';
+export { loadAudio } from '../platform/audio/load';
 
 /** Adds the request facade, the shared services and the features' models; once. */
 export function registerFeatures(registry: Registry): void {

@@ -19,7 +19,7 @@ import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState } from '../../core/state/reading_sizes';
 import type { Registry } from '../../core/state/registry';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { JuzDetailScreen } from './juz_detail_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { KeepAborted, type KeptAudio } from '../../platform/kept_audio_types';
+import { KeepAborted, type KeptAudio } from '../../platform/kept_audio';
 import type { AudioItem } from '../../platform';
 import { surahPlaylist } from './listening';
 
