@@ -64,10 +64,7 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
   // A picture that failed while the connection was gone is asked for again when it returns.
   const reload = useReloadOnReturn();
   return (
-    <View
-      testID="splash"
-      style={[styles.page, { backgroundColor: settings.backGroundColor }]}
-    >
+    <View testID="splash" style={[styles.page, { backgroundColor: settings.backGroundColor }]}>
       <FadeIn
         duration={FADE_IN_MS}
         startedMsAgo={startedMsAgo}
