@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import firstRelease from '../src/core/stored/first_release_store.json';
+import { slideToEnd } from './pages';
 
 test('the reading sizes and the script set on /font-settings/quran are kept over a reload', async ({
   page,
@@ -10,10 +11,7 @@ test('the reading sizes and the script set on /font-settings/quran are kept over
   await expect(page.getByTestId('value-title')).toHaveText('24');
   await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
 
-  const slider = page.getByTestId('slider-title');
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('no slider');
-  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await slideToEnd(page, 'slider-title');
   await expect(page.getByTestId('value-title')).not.toHaveText('24');
   const title = await page.getByTestId('value-title').textContent();
   await page.getByTestId('script-row').click();

@@ -13,6 +13,27 @@ import firstRelease from './first_release_store.json';
 
 let fake: FakePlatform;
 
+// What that run set on the prayer settings page.
+const kPrayerSettings = {
+  autoLocal: false,
+  method: 99,
+  juristic: 1,
+  audioSelect: 4,
+  fajr: 18.5,
+  isha: 17,
+  alerts: {
+    Fajr: 'adhan',
+    Sunrise: 'adhan',
+    Dhuhr: 'adhan',
+    Asr: 'silent',
+    Sunset: 'adhan',
+    Isha: 'off',
+  },
+  corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 2, Asr: 0, Sunset: 0, Isha: 0 },
+  reminder: 10,
+};
+const kTashkent = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+
 beforeEach(() => {
   fake = fakePlatform();
   for (const [name, text] of Object.entries(firstRelease.documents)) {
@@ -53,28 +74,8 @@ describe('a store written by the first release', () => {
       juzSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
       uiSizes: { arabic: 0.7, text: 0.5 },
       namesSizes: { title: 0.5, arabic: 0.375, text: 0.5 },
-      localCity: {
-        cityCode: 'tashkent',
-        cityName: 'Tashkent',
-        countryCode: 'UZ',
-        countryName: 'Uzbekistan',
-      },
-      autoLocal: false,
-      method: 99,
-      juristic: 1,
-      audioSelect: 4,
-      fajr: 18.5,
-      isha: 17,
-      alerts: {
-        Fajr: 'adhan',
-        Sunrise: 'adhan',
-        Dhuhr: 'adhan',
-        Asr: 'silent',
-        Sunset: 'adhan',
-        Isha: 'off',
-      },
-      corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 2, Asr: 0, Sunset: 0, Isha: 0 },
-      reminder: 10,
+      localCity: { ...kTashkent },
+      ...kPrayerSettings,
       prayMonths: expect.objectContaining({
         settings: { address: 'Tashkent', method: 99, methodSettings: '18.5,null,17', school: 1 },
       }),
@@ -86,23 +87,8 @@ describe('a store written by the first release', () => {
   it('gives the prayer times the settings and the months that release had', async () => {
     const settings = await readPrayerSettings();
     expect(settings).toEqual({
-      city: new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'),
-      autoLocal: false,
-      method: 99,
-      juristic: 1,
-      audioSelect: 4,
-      fajr: 18.5,
-      isha: 17,
-      alerts: {
-        Fajr: 'adhan',
-        Sunrise: 'adhan',
-        Dhuhr: 'adhan',
-        Asr: 'silent',
-        Sunset: 'adhan',
-        Isha: 'off',
-      },
-      reminder: 10,
-      corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 2, Asr: 0, Sunset: 0, Isha: 0 },
+      city: kTashkent,
+      ...kPrayerSettings,
       chosen: { method: true, juristic: true },
     });
     const held = heldOfStored((await readStored(Stored.prayMonths))!);
