@@ -14,13 +14,19 @@ import type { LumoSurah } from './surah_records';
  * Bismillah above a first ayah, the Arabic, its recitation, the translation and
  * the commentary with its switch.
  */
+/** Inverts the commentary switch, stores it under "izoh" and tells every watcher. */
+function toggleCommentary(prefs: AyatState): void {
+  const value = !prefs.izoh;
+  void prefs.saveToStorage('izoh', value);
+  prefs.izoh = value;
+}
+
 export function AyahBody({
   surah,
   row,
   number,
   prefs,
   recitation,
-  onToggleCommentary,
 }: {
   surah: number;
   row: LumoSurah;
@@ -28,7 +34,6 @@ export function AyahBody({
   prefs: AyatState;
   /** The screen's own player of the ayah, when the ayah has a recitation. */
   recitation: { playing: boolean; onPlay: () => void } | null;
-  onToggleCommentary: () => void;
 }) {
   const { width } = useWindowDimensions();
   // The reading size, but never so large that the widest words run past the screen's edge.
@@ -54,7 +59,7 @@ export function AyahBody({
       </RunningText>
       <CommentarySection
         on={prefs.izoh}
-        onToggle={onToggleCommentary}
+        onToggle={() => toggleCommentary(prefs)}
         text={row.izoh}
         izohFontSize={prefs.izohFontSize}
       />

@@ -1,21 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { MainAudio } from '../../core/audio/main_audio';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
 import { shareText } from '../../core/share_text';
-import {
-  useAfterFirstFrame,
-  useLatest,
-  useOwnPlayer,
-  useStoredValue,
-} from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
 import { AyatState } from '../../core/state/reading_sizes';
 import { useModel, useService } from '../../core/state/registry';
-import { StoredKeys } from '../../core/state/stored_keys';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ShareButton } from '../../core/ui/reader_parts';
@@ -24,11 +17,13 @@ import { Toast } from '../../core/ui/toast';
 import { AyahBody } from './ayah_body';
 import { AyahHeader } from './ayah_header';
 import { learnAyah, useAyahLearning } from './ayah_learning';
+import { useAyahRecitation } from './ayah_recitation';
 import { AyahLearningDialog } from './ayah_learning_dialog';
 import { AyahStepBar, STEP_BAR_HEIGHT } from './ayah_step_bar';
 import { useBookmarks } from './bookmarks';
 import { stopLearning } from './learning_playback';
-import { ayahAudioItem, ayahShareText, isSurahNumber, SurahModel } from './surah_model';
+import { useReadingPlaceAt } from './reading_place';
+import { ayahShareText, isSurahNumber, SurahModel } from './surah_model';
 import type { LumoSurah } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
@@ -37,13 +32,6 @@ type Navigation = Props['navigation'];
 /** The surah's ayah count from a row; a row that does not say counts the rows held. */
 function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
   return row.ayah_cnt > 0 ? row.ayah_cnt : rows.length;
-}
-
-/** Inverts the commentary switch, stores it under "izoh" and tells every watcher. */
-function toggleCommentary(prefs: AyatState): void {
-  const value = !prefs.izoh;
-  void prefs.saveToStorage('izoh', value);
-  prefs.izoh = value;
 }
 
 /** One ayah in full, its recitation, the commentary and the moves to its neighbours. */
@@ -105,32 +93,21 @@ function AyahContent({
   const insets = useSafeAreaInsets();
   useArabicFont();
 
-  const item = useMemo(() => ayahAudioItem(row), [row]);
-  const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
-  const playerRef = useLatest(player);
+  const recitation = useAyahRecitation(row);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const learning = useAyahLearning(row, playerRef);
+  const learning = useAyahLearning(row, recitation.player);
 
   const currentNumber = index + 1;
   const count = ayahCount(row, rows);
   const bookmarks = useBookmarks();
-
   // An ayah opened in full is where reading resumes.
-  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
-  useEffect(() => setLastRead({ surah, ayah: currentNumber }), [setLastRead, surah, currentNumber]);
+  useReadingPlaceAt(surah, currentNumber);
 
   useEffect(() => {
     void prefs.getStorage();
     void stopLearning(audio);
     void learnAyah(audio, row, null, { autoStart: false, repeat: 1, loopAll: false, pause: 0 });
   }, [audio, prefs, row]);
-
-  const onPlay = useCallback(() => {
-    void stopLearning(audio);
-    playerRef.current
-      ?.playOrPause()
-      .catch((error: unknown) => console.debug('ayah recitation not played', error));
-  }, [audio, playerRef]);
 
   const onChangeSelected = useCallback(
     (n: number) => {
@@ -140,7 +117,6 @@ function AyahContent({
     [count, navigation, rows, surah],
   );
 
-  const onToggleCommentary = useCallback(() => toggleCommentary(prefs), [prefs]);
   const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
 
   return (
@@ -160,8 +136,7 @@ function AyahContent({
         row={row}
         number={currentNumber}
         prefs={prefs}
-        recitation={item ? { playing, onPlay } : null}
-        onToggleCommentary={onToggleCommentary}
+        recitation={recitation.item ? recitation : null}
       />
       <ShareButton
         testID="ayah-share"

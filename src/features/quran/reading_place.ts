@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ListViewToken } from 'react-native';
 
 import { useLatest, useStoredValue } from '../../core/state/hooks';
@@ -33,4 +33,10 @@ export function useReadingPlace(surah: number, openedAt: number) {
       },
   );
   return onViewableItemsChanged;
+}
+
+/** Keeps this ayah as the place to resume reading, for as long as it is the one shown. */
+export function useReadingPlaceAt(surah: number, ayah: number) {
+  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  useEffect(() => setLastRead({ surah, ayah }), [setLastRead, surah, ayah]);
 }
