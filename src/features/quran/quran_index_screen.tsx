@@ -21,34 +21,10 @@ import { WholeQuranRow } from './whole_quran_row';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
-export function QuranIndexScreen() {
+/** The index's ways into the reader: a surah, the place read last, a juz; one tap opens one page. */
+function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
   const navigation = useNavigation<Navigation>();
-  // Sizes and script are read while drawing; coming back from the settings draws again.
-  const focused = useIsFocused();
   const surahModel = useService(SurahModel);
-  const sizes = useSizes();
-  useArabicFont();
-  const [tab, setTab] = useState<BookTab>('sura');
-  const header = useCollapsingHeader(sizes.indexHeader);
-  const { reset } = header;
-  const { guard, release } = usePressGuard();
-  useEffect(() => {
-    if (focused) release();
-  }, [focused, release]);
-  const index = useSurahIndex(focused);
-  const { reloadIfEmpty } = index;
-
-  const selectTab = useCallback(
-    (next: BookTab) => {
-      if (next === tab) return;
-      setTab(next);
-      reset();
-      if (next === 'sura') reloadIfEmpty();
-    },
-    [tab, reset, reloadIfEmpty],
-  );
-
   const openSurah = useCallback(
     (row: LumoSurah, event: GestureResponderEvent) => {
       const surah = Number(row.number);
@@ -76,6 +52,38 @@ export function QuranIndexScreen() {
       guard(() => navigation.push('JuzScreen', { juz }), event),
     [guard, navigation],
   );
+
+  return { openSurah, resume, openJuz, lastRead };
+}
+
+/** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
+export function QuranIndexScreen() {
+  // Sizes and script are read while drawing; coming back from the settings draws again.
+  const focused = useIsFocused();
+  const surahModel = useService(SurahModel);
+  const sizes = useSizes();
+  useArabicFont();
+  const [tab, setTab] = useState<BookTab>('sura');
+  const header = useCollapsingHeader(sizes.indexHeader);
+  const { reset } = header;
+  const { guard, release } = usePressGuard();
+  useEffect(() => {
+    if (focused) release();
+  }, [focused, release]);
+  const index = useSurahIndex(focused);
+  const { reloadIfEmpty } = index;
+
+  const selectTab = useCallback(
+    (next: BookTab) => {
+      if (next === tab) return;
+      setTab(next);
+      reset();
+      if (next === 'sura') reloadIfEmpty();
+    },
+    [tab, reset, reloadIfEmpty],
+  );
+
+  const { openSurah, resume, openJuz, lastRead } = useIndexOpeners(guard);
 
   return (
     <View style={styles.screen} testID="book-screen">
