@@ -7,6 +7,7 @@ import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts'
 import { RunningText } from '../../core/ui/running_text';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
+import { toggleCommentary } from './commentary_switch';
 import type { LumoSurah } from './surah_records';
 
 /**
@@ -14,13 +15,6 @@ import type { LumoSurah } from './surah_records';
  * Bismillah above a first ayah, the Arabic, its recitation, the translation and
  * the commentary with its switch.
  */
-/** Inverts the commentary switch, stores it under "izoh" and tells every watcher. */
-function toggleCommentary(prefs: AyatState): void {
-  const value = !prefs.izoh;
-  void prefs.saveToStorage('izoh', value);
-  prefs.izoh = value;
-}
-
 export function AyahBody({
   surah,
   row,
@@ -59,7 +53,7 @@ export function AyahBody({
       </RunningText>
       <CommentarySection
         on={prefs.izoh}
-        onToggle={() => toggleCommentary(prefs)}
+        onToggle={() => toggleCommentary(prefs, 'izoh')}
         text={row.izoh}
         izohFontSize={prefs.izohFontSize}
       />

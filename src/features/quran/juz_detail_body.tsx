@@ -13,14 +13,8 @@ import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts';
 import { colors, spacing } from '../../core/ui/theme';
+import { toggleCommentary } from './commentary_switch';
 import type { LumoSurah } from './surah_records';
-
-/** Inverts the juz commentary switch, stores it under "jizoh" and tells every watcher. */
-function toggleCommentary(state: JuzState): void {
-  const value = !state.izoh;
-  void state.saveToStorage('jizoh', value);
-  state.izoh = value;
-}
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
 export function JuzDetailBody({
@@ -67,7 +61,7 @@ export function JuzDetailBody({
       </Text>
       <CommentarySection
         on={state.izoh}
-        onToggle={() => toggleCommentary(state)}
+        onToggle={() => toggleCommentary(state, 'jizoh')}
         text={commentary}
         izohFontSize={state.izohFontSize}
       />

@@ -15,7 +15,7 @@ import { QuranState } from '../../core/state/reading_sizes';
 import { useService } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { colors, useSizes } from '../../core/ui/theme';
-import { indexRowStyles } from './index_row_styles';
+import { indexListProps, indexRowStyles } from './index_lists';
 
 const JUZ_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -68,10 +68,8 @@ export function JuzIndexList({
       keyExtractor={juzKey}
       renderItem={renderJuz}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={indexRowStyles.aboveTabBar}
+      {...indexListProps}
       initialNumToRender={12}
-      windowSize={7}
     />
   );
 }

@@ -18,7 +18,7 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { LoadView } from '../../core/ui/load_state';
 import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
-import { indexRowStyles } from './index_row_styles';
+import { indexListProps, indexRowStyles } from './index_lists';
 import type { LumoSurah } from './surah_records';
 
 interface SurahItemProps {
@@ -138,11 +138,9 @@ export function SurahIndexList({
         keyExtractor={surahKey}
         renderItem={renderSurah}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={indexRowStyles.aboveTabBar}
+        {...indexListProps}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={7}
       />
     </LoadView>
   );

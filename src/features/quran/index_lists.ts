@@ -17,3 +17,10 @@ export const indexRowStyles = StyleSheet.create({
   // The page runs on under the curved tab bar; the last rows must scroll clear of it.
   aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE },
 });
+
+/** What both lists of the index scroll with. */
+export const indexListProps = {
+  scrollEventThrottle: 16,
+  contentContainerStyle: indexRowStyles.aboveTabBar,
+  windowSize: 7,
+} as const;
