@@ -1,6 +1,6 @@
 // A test that writes to the console unasked fails: each project runs this after its environment.
-const consoleGuard = '<rootDir>/src/core/testing/console_guard.setup.ts';
-const screenCleanup = '<rootDir>/src/core/testing/screen_cleanup.setup.ts';
+const consoleGuard = '<rootDir>/src/app/testing/console_guard.setup.ts';
+const screenCleanup = '<rootDir>/src/app/testing/screen_cleanup.setup.ts';
 
 // Fake timers start at one fixed instant, never at the real date: 20 December 2026, 15:04:09
 // in Tashkent. A test that needs another day sets it (`jest.setSystemTime`).

@@ -3,7 +3,7 @@
 // reaches the service whole, and the school it stores changes the Asr time it shows.
 import type { FastifyInstance } from 'fastify';
 
-import { expectConsole } from '../src/core/testing/console_guard';
+import { expectConsole } from '../src/app/testing/console_guard';
 import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
 import type { City as CityType } from '../src/features/prayer_times/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';

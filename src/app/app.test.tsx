@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 import { createAppRegistry } from './composition';
+import { StoredValues } from '../core/stored/stored_values';
 import { registerFeatures } from './features';
 import { ListeningAudio } from '../core/audio/listening_audio';
 import { MainAudio } from '../core/audio/main_audio';
@@ -25,7 +26,7 @@ import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/st
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
-import { expectConsole } from '../core/testing/console_guard';
+import { expectConsole } from './testing/console_guard';
 
 let fake: FakePlatform;
 let registry: Registry;
@@ -94,15 +95,16 @@ describe('the registry', () => {
       FloatingLayerHost,
       SelectedTab,
       RequestFacade,
+      StoredValues,
       MainAudio,
       ListeningAudio,
       UiState,
-      JuzModel,
       JuzState,
-      NameModel,
       AyatState,
       QuranState,
       NamesState,
+      JuzModel,
+      NameModel,
       SurahModel,
       SurahDownloads,
       PrayTimeModel,

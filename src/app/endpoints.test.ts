@@ -1,4 +1,4 @@
-import { expectConsole } from '../core/testing/console_guard';
+import { expectConsole } from './testing/console_guard';
 import { kServiceConfig } from '../core/http/config';
 import { failureKind, failureText } from '../core/http/errors';
 import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { expectConsole } from '../core/testing/console_guard';
+import { expectConsole } from './testing/console_guard';
 import { Entry } from './main';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';

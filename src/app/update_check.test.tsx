@@ -1,4 +1,4 @@
-import { expectConsole } from '../core/testing/console_guard';
+import { expectConsole } from './testing/console_guard';
 import { kServiceConfig } from '../core/http/config';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';

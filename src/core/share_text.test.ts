@@ -1,4 +1,4 @@
-import { expectConsole } from './testing/console_guard';
+import { expectConsole } from '../app/testing/console_guard';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import type { ShareOutcome } from '../platform/share';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Pressable, Text } from 'react-native';
 
-import { expectConsole } from '../testing/console_guard';
+import { expectConsole } from '../../app/testing/console_guard';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { loadArabicFont, useArabicFont } from '../ui/fonts';

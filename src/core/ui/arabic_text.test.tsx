@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { arabicFaceLoaded } from '../testing/screen_harness';
+import { arabicFaceLoaded } from '../../app/testing/screen_harness';
 import { unmarkedArabicTexts } from './arabic_marking.testing';
 import { arabicLanguageProps as webProps } from './arabic_props.web';
 import { ArabicText } from './arabic_text';

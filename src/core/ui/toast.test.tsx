@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { expectConsole } from '../testing/console_guard';
+import { expectConsole } from '../../app/testing/console_guard';
 import { Registry, RegistryProvider } from '../state/registry';
 import { Toast, ToastHost } from './toast';
 

@@ -1,4 +1,4 @@
-import { expectConsole } from '../../core/testing/console_guard';
+import { expectConsole } from '../../app/testing/console_guard';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';

@@ -1,5 +1,5 @@
 import { RequestFacade } from '../../core/http/request_facade';
-import { expectConsole } from '../../core/testing/console_guard';
+import { expectConsole } from '../../app/testing/console_guard';
 import { setPlatform, type Place } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { kUzbekistanMethod } from './method_request';

@@ -8,9 +8,9 @@ import {
   settle,
   type OpenedRoute,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { expectConsole } from '../../core/testing/console_guard';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { expectConsole } from '../../app/testing/console_guard';
+import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';

@@ -7,9 +7,9 @@ import {
   settle,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { expectConsole } from '../../core/testing/console_guard';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { expectConsole } from '../../app/testing/console_guard';
+import { testRegistry } from '../../app/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';

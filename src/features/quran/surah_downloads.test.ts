@@ -1,5 +1,5 @@
-import { expectConsole } from '../../core/testing/console_guard';
-import { FakeKeptAudio } from '../../platform/fake_kept_audio';
+import { expectConsole } from '../../app/testing/console_guard';
+import { FakeKeptAudio } from '../../platform/kept_audio/fake';
 import { surahPlaylist } from './listening';
 import { sizeText, SurahDownloads, withKeptFiles, type SizeProbe } from './surah_downloads';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   files = new FakeKeptAudio();
   files.sizeOf = () => 250_000;
   probe = jest.fn<ReturnType<SizeProbe>, Parameters<SizeProbe>>(async () => 250_000);
-  downloads = new SurahDownloads(() => files, probe);
+  downloads = new SurahDownloads(files, probe);
   seen = [];
   downloads.addListener(() => {
     const state = downloads.state(1);

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { expectConsole } from '../../core/testing/console_guard';
+import { expectConsole } from '../../app/testing/console_guard';
 import { fakeApi } from '../../core/http/fake_api';
 import {
   installFakePlatform,
   Placeholder,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { SurahScreen } from './surah_screen';
