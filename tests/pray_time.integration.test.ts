@@ -3,7 +3,6 @@
 // reaches the service whole, and the school it stores changes the Asr time it shows.
 import type { FastifyInstance } from 'fastify';
 
-import { expectConsole } from '../src/app/testing/console_guard';
 import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
 import type { City as CityType } from '../src/features/prayer_times/pray_time_records';
 import type { FakePlatform } from '../src/platform/fake';
@@ -46,7 +45,10 @@ afterAll(async () => {
 async function load(cityName: string, juristic: number) {
   freshPlatform().documents.files.set(
     'zebarkon',
-    JSON.stringify({ localCity: new City('', cityName, '', '').toJson(), juristic }),
+    JSON.stringify({
+      localCity: new City({ cityCode: '', cityName, countryCode: '', countryName: '' }).toJson(),
+      juristic,
+    }),
   );
   const model = new PrayTimeModel(api, morning, kDevice);
   await model.getPrayTime();
@@ -61,7 +63,6 @@ describe('prayer times from the local server', () => {
   }, 30_000);
 
   it('a city name holding "&" cannot add to the query: it is one unknown address', async () => {
-    expectConsole('debug', /^prayer times not loaded HttpException: 400$/);
     const model = await load('Tashkent&method=3', 0);
     expect(model.today).toBeUndefined();
     expect(fake.notifications.log).toEqual([]);

@@ -25,8 +25,8 @@ import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { log } from '../platform/log';
 import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
-import { expectConsole } from './testing/console_guard';
 
 let fake: FakePlatform;
 let registry: Registry;
@@ -68,19 +68,7 @@ async function openApp() {
   await advance(0);
 }
 
-/** The notes of loads that find no network: these tests have none. */
-function expectFailedLoads(...notes: string[]) {
-  for (const note of notes) {
-    expectConsole(
-      'debug',
-      new RegExp(`^${note} (TypeError: Network request failed|Exception: No internet connection)$`),
-    );
-  }
-}
-
-/** Opens the app and waits out the splash; the adhans kept ahead then ask for a month, in vain. */
 async function openToTabs() {
-  expectFailedLoads('month ahead not loaded');
   await openApp();
   await advance(4500);
   expect(screen.getByTestId('main-tabs')).toBeTruthy();
@@ -139,9 +127,10 @@ describe('start-up', () => {
   it('sets up notifications with the Android icon and a tap handler that only logs', async () => {
     await openApp();
     expect(fake.notifications.setup?.androidIcon).toBe('app_icon');
-    const logged = expectConsole('debug', /^notification payload: /);
+    const logged = log.capture();
     fake.notifications.setup?.onSelected('fajr');
-    expect(logged).toEqual(['notification payload: fajr']);
+    logged.stop();
+    expect(logged.lines.map((line) => line.message)).toEqual(['notification payload: fajr']);
   });
 });
 
@@ -154,8 +143,6 @@ describe('start-up city look-up', () => {
     ['"Avtomatik" on takes the city at the position', false, 'Tashkent'],
   ])('%s', async (_case, autoLocal, city) => {
     fake.documents.files.set('zebarkon', JSON.stringify({ localCity: bukhara, autoLocal }));
-    // A city found anew loads its month.
-    if (!autoLocal) expectFailedLoads('prayer times not loaded');
     await openApp();
     await act(async () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -169,7 +156,6 @@ describe('start-up city look-up', () => {
   it('a failing look-up leaves start-up unaffected', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ autoLocal: false }));
     fake.location.places = new Error('no geocoder');
-    expectConsole('debug', /^city not found: Error: no geocoder$/);
     await openApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(JSON.parse(fake.documents.files.get('zebarkon')!).localCity).toBeUndefined();
@@ -178,7 +164,6 @@ describe('start-up city look-up', () => {
 
 describe('splash', () => {
   it('gives way to the tab frame at 4500 ms, not before', async () => {
-    expectFailedLoads('month ahead not loaded');
     await openApp();
     await advance(4499);
     expect(screen.queryByTestId('main-tabs')).toBeNull();
@@ -209,13 +194,16 @@ describe('tab frame', () => {
 describe('connectivity watch', () => {
   const goOffline = () => act(() => fake.connectivity.emit({ type: 'none' }));
   const goOnline = () => act(() => fake.connectivity.emit({ type: 'wifi' }));
-  // The frame is drawn without the toast host here: each note is logged instead.
-  const expectToasts = () => expectConsole('log', /^toast /);
-  // The names and the prayer times load again when the connection comes back, in vain here.
-  beforeEach(() => expectFailedLoads('names not loaded', 'prayer times not loaded'));
+  // With no toast host in these tests, each note is logged.
+  let logged: ReturnType<typeof log.capture>;
+  beforeEach(() => {
+    logged = log.capture();
+  });
+  afterEach(() => logged.stop());
+  const toasts = () =>
+    logged.lines.map((line) => line.message).filter((text) => text.startsWith('toast'));
 
   it('a loss and a return are told in a passing note; the frame, its tab and its pages stay', async () => {
-    const toasts = expectToasts();
     await openToTabs();
     fireEvent.press(screen.getByTestId('nav-button-4'));
     for (let round = 0; round < 2; round++) {
@@ -224,7 +212,7 @@ describe('connectivity watch', () => {
       goOnline();
       await advance(2000);
     }
-    expect(toasts).toEqual([
+    expect(toasts()).toEqual([
       `toast (no host mounted): ${CONNECTION_LOST_TEXT}`,
       `toast (no host mounted): ${CONNECTION_BACK_TEXT}`,
       `toast (no host mounted): ${CONNECTION_LOST_TEXT}`,
@@ -240,9 +228,8 @@ describe('connectivity watch', () => {
   it('starting without a connection: the Quran index says so, and loads when the connection is back', async () => {
     fake.connectivity.state = { type: 'none' };
     const requests = jest.spyOn(globalThis, 'fetch');
-    const toasts = expectToasts();
     await openToTabs();
-    expect(toasts).toEqual([`toast (no host mounted): ${CONNECTION_LOST_TEXT}`]);
+    expect(toasts()).toEqual([`toast (no host mounted): ${CONNECTION_LOST_TEXT}`]);
     expect(dialogs().dialogs).toHaveLength(0);
     fireEvent.press(screen.getByTestId('nav-button-3'));
     await advance(1000);
@@ -263,7 +250,7 @@ describe('connectivity watch', () => {
     await openToTabs();
     goOnline();
     await advance(2000);
-    // No note: it would be logged, and a log the test does not expect fails it.
+    expect(toasts()).toEqual([]);
     expect(dialogs().dialogs).toHaveLength(0);
   });
 });

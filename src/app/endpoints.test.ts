@@ -1,6 +1,5 @@
-import { expectConsole } from './testing/console_guard';
 import { kServiceConfig } from '../core/http/config';
-import { failureKind, failureText } from '../core/http/errors';
+import { failureOf } from '../core/failure';
 import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';
 import { savedAt } from '../core/http/saved_answers';
 import { RequestFacade } from '../core/http/request_facade';
@@ -58,8 +57,10 @@ describe('connectivity guard', () => {
   it.each(operations)('%s fails offline with the guard text and sends nothing', async (_n, run) => {
     fake.connectivity.state = { type: 'none' };
     const error = await run().catch((e: unknown) => e);
-    expect(failureText(error)).toBe('Exception: No internet connection');
-    expect(String(error)).toBe('Exception: No internet connection');
+    expect(failureOf(error)).toEqual({
+      kind: 'offline',
+      detail: 'Exception: No internet connection',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -106,6 +107,7 @@ describe('requests', () => {
       'notFound',
     ],
     ['a 500 whose body is JSON', jsonResponse([], 500), 'HttpException: 500', 'server'],
+    ['a 410', jsonResponse({ code: 'gone' }, 410), 'HttpException: 410 gone', 'notFound'],
     [
       'an HTML error page',
       new Response('<html>502</html>', { status: 502 }),
@@ -116,27 +118,26 @@ describe('requests', () => {
       'a success that is not JSON',
       new Response('<html>ok</html>'),
       'FormatException: Body is not JSON',
-      'server',
+      'decode',
     ],
     [
       'a truncated body',
       new Response('[{"id":"1","sura'),
       'FormatException: Body is not JSON',
-      'server',
+      'decode',
     ],
     [
       'a list of the wrong shape',
       jsonResponse({ rows: [] }),
       'FormatException: $: expected a list',
-      'server',
+      'decode',
     ],
   ] as const)('fails on %s, telling its kind', async (_label, response, text, kind) => {
     fetchMock.mockResolvedValue(response);
     const error = await api()
       .getNames()
       .catch((e: unknown) => e);
-    expect(failureText(error)).toContain(text);
-    expect(failureKind(failureText(error))).toBe(kind);
+    expect(failureOf(error)).toEqual({ kind, detail: expect.stringContaining(text) });
   });
 
   it('tells a connection that fails from a server that fails', async () => {
@@ -144,7 +145,10 @@ describe('requests', () => {
     const error = await api()
       .getNames()
       .catch((e: unknown) => e);
-    expect(failureKind(failureText(error))).toBe('offline');
+    expect(failureOf(error)).toEqual({
+      kind: 'offline',
+      detail: expect.stringContaining('Failed to fetch'),
+    });
   });
 
   it('gives up on a server that does not answer in time', async () => {
@@ -161,8 +165,10 @@ describe('requests', () => {
         .catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(kRequestTimeoutMs);
       const error = await failed;
-      expect(failureText(error)).toMatch(/^TimeoutException/);
-      expect(failureKind(failureText(error))).toBe('server');
+      expect(failureOf(error)).toEqual({
+        kind: 'timeout',
+        detail: expect.stringMatching(/^TimeoutException/),
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -298,11 +304,6 @@ describe('kept answers', () => {
 
   it('still loads when the store is broken', async () => {
     fake.kept.failing = true;
-    expectConsole('debug', /^answer not kept content:surah\/list Error: content store broken$/);
-    expectConsole(
-      'debug',
-      /^kept answer not read content:surah\/list Error: content store broken$/,
-    );
     fetchMock.mockResolvedValueOnce(jsonResponse(rows));
     await expect(api().getLumoSurahList()).resolves.toHaveLength(1);
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));

@@ -1,17 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { expectConsole } from './testing/console_guard';
+import * as root from './app';
 import { Entry } from './main';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 // The device facilities are never installed here; the test installs fakes instead.
 jest.mock('../platform/device', () => ({ devicePlatform: jest.fn() }));
-// The root app stands in as a mark: its start-up work has tests of its own.
-jest.mock('./app', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { App: () => <Text testID="root-app" /> };
-});
 
 let fake: FakePlatform;
 let unlock: (failure?: Error) => void;
@@ -29,7 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const rootShown = () => screen.queryByTestId('root-app') !== null;
+/** The root app is drawn: its start-up indicator, or already the splash after it. */
+const rootShown = () =>
+  screen.queryByTestId('startup-indicator') !== null || screen.queryByTestId('splash') !== null;
 
 describe('entry', () => {
   it('locks portrait and waits for it, then paints black bars, and only then makes the root', async () => {
@@ -44,7 +42,6 @@ describe('entry', () => {
   });
 
   it('makes the root all the same when the lock is refused', async () => {
-    expectConsole('warn', /^window set-up failed Error: not supported/);
     render(<Entry />);
     await act(async () => unlock(new Error('not supported')));
     expect(rootShown()).toBe(true);
@@ -54,5 +51,17 @@ describe('entry', () => {
     fake.device.os = 'web';
     render(<Entry />);
     expect(rootShown()).toBe(true);
+  });
+
+  it('puts the root under the boundary: a page that throws leaves the failure view', () => {
+    fake.device.os = 'web';
+    jest.spyOn(root, 'App').mockImplementation(() => {
+      throw new Error('drawing failed');
+    });
+    // React reports the failure it caught on the console too.
+    expectConsole('error', /the error boundary you provided, RootBoundary/);
+    render(<Entry />);
+    expect(screen.getByTestId('crash')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Qayta yuklash' })).toBeTruthy();
   });
 });

@@ -1,4 +1,3 @@
-import { expectConsole } from './testing/console_guard';
 import { kServiceConfig } from '../core/http/config';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
@@ -31,9 +30,9 @@ describe('isNewerBuild', () => {
 
 describe('checkVersion', () => {
   it.each([
-    ['15 against "14" shows the dialog', async () => 15, '14', true, null],
-    ['14 against "14" shows nothing', async () => 14, '14', false, null],
-    ['a non-number shows nothing', async () => 'soon', '14', false, null],
+    ['15 against "14" shows the dialog', async () => 15, '14', true],
+    ['14 against "14" shows nothing', async () => 14, '14', false],
+    ['a non-number shows nothing', async () => 'soon', '14', false],
     [
       'a failure shows nothing',
       async () => {
@@ -41,10 +40,8 @@ describe('checkVersion', () => {
       },
       '14',
       false,
-      /^update check failed Error: offline$/,
     ],
-  ])('%s', async (_label, answer, installed, shown, logged) => {
-    if (logged) expectConsole('debug', logged);
+  ])('%s', async (_label, answer, installed, shown) => {
     const host = new DialogHost();
     await checkVersion({ checkVersion: answer }, installed, host);
     expect(host.isOpen('update')).toBe(shown);

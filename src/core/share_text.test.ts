@@ -1,4 +1,3 @@
-import { expectConsole } from '../app/testing/console_guard';
 import { setPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake';
 import type { ShareOutcome } from '../platform/share';
@@ -10,19 +9,13 @@ const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' })
 describe('shareText', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, string | null, () => Promise<ShareOutcome>, RegExp | null]>([
-    ['the sheet took it', null, async () => 'shared', null],
-    ['it went to the clipboard', SHARE_COPIED, async () => 'copied', null],
-    ['there is no way to share', SHARE_UNAVAILABLE, async () => 'unavailable', null],
-    ['the user closed the sheet', null, () => Promise.reject(abort), null],
-    [
-      'the sheet failed',
-      SHARE_UNAVAILABLE,
-      () => Promise.reject(new Error('denied')),
-      /^text not shared Error: denied$/,
-    ],
-  ])('when %s, the toast says %j', async (_, toast, share, logged) => {
-    if (logged) expectConsole('debug', logged);
+  it.each<[string, string | null, () => Promise<ShareOutcome>]>([
+    ['the sheet took it', null, async () => 'shared'],
+    ['it went to the clipboard', SHARE_COPIED, async () => 'copied'],
+    ['there is no way to share', SHARE_UNAVAILABLE, async () => 'unavailable'],
+    ['the user closed the sheet', null, () => Promise.reject(abort)],
+    ['the sheet failed', SHARE_UNAVAILABLE, () => Promise.reject(new Error('denied'))],
+  ])('when %s, the toast says %j', async (_, toast, share) => {
     const fake = fakePlatform();
     jest.spyOn(fake.share, 'shareText').mockImplementation(share);
     setPlatform(fake);

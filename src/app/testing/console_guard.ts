@@ -1,7 +1,8 @@
+/* eslint-disable no-console -- the guard stands in for the console's writing methods in tests */
 import { format } from 'node:util';
 
 /** The console's writing methods; a test run prints through none of them unasked. */
-export const kConsoleMethods = ['error', 'warn', 'log', 'info', 'debug'] as const;
+const kConsoleMethods = ['error', 'warn', 'log', 'info', 'debug'] as const;
 export type ConsoleMethod = (typeof kConsoleMethods)[number];
 
 interface Expected {

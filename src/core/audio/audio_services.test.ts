@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { PlaylistManager } from '../../features/lessons/playlist_manager';
 import { Post, Track } from '../../features/lessons/post_records';
 import { AudioPlayerError, setPlatform, type AudioItem } from '../../platform';
@@ -89,7 +88,6 @@ describe('opening a playlist', () => {
 
   it('swallows a failing open', async () => {
     mainPlayer.failNext('open', new AudioPlayerError('bad source', { type: 'format' }));
-    expectConsole('debug', /^playlist could not be opened AudioPlayerError: bad source/);
     await expect(main().initPlaylist(playlist)).resolves.toBeUndefined();
   });
 
@@ -117,7 +115,6 @@ describe('network retries', () => {
     jest.useFakeTimers();
     const failures = Array.from({ length: 10 }, () => FakeAudioPlayer.networkError());
     mainPlayer.failNext('playAtIndex', ...failures);
-    expectConsole('debug', /^player zebarkon_audio_player: item 1 unreachable, giving up$/);
     const done = main().playlistPlayAtIndex(1);
     await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 20);
     await expect(done).resolves.toBeUndefined();
@@ -138,9 +135,18 @@ describe('network retries', () => {
     const fivePlaylist = [1, 2, 3, 4, 5].map(item);
     const lessonAt = (index: number) => {
       const tracks = [1, 2, 3].map(
-        (n) => new Track(`http://x/${n}.mp3`, '', '', '', '', undefined),
+        (n) =>
+          new Track({
+            src: `http://x/${n}.mp3`,
+            type: '',
+            title: '',
+            caption: '',
+            description: '',
+          }),
       );
-      manager.setPlaylist(new Post(1, undefined, '', '', undefined, '', '', tracks, ''));
+      manager.setPlaylist(
+        new Post({ id: 1, date: '', type: '', status: '', name: '', tracks, sourceUrl: '' }),
+      );
       manager.setPlayIndex(index);
     };
 
@@ -196,10 +202,6 @@ describe('listening service failures', () => {
     listeningPlayer.failNext(
       'playAtIndex',
       ...Array.from({ length: 10 }, () => FakeAudioPlayer.networkError()),
-    );
-    expectConsole(
-      'debug',
-      /^player zebarkon_audio_player_book_list: item 4 unreachable, giving up$/,
     );
     const done = listening().handlePlayerErr(FakeAudioPlayer.networkError(), 4);
     await jest.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 20);

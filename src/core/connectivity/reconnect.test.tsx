@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Pressable, Text } from 'react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { loadArabicFont, useArabicFont } from '../ui/fonts';
@@ -92,7 +91,6 @@ describe('the Arabic face', () => {
   it('a load failed for lack of a connection is tried again on its return', async () => {
     fake.connectivity.state = { type: 'none' };
     loadAsync.mockRejectedValueOnce(new Error('Failed to fetch')).mockResolvedValueOnce(undefined);
-    expectConsole('warn', /^Arabic font not loaded Error: Failed to fetch/);
     render(<ArabicProbe />);
     await settle();
     expect(screen.getByText('fallback face')).toBeOnTheScreen();

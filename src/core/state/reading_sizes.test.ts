@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from './reading_sizes';
@@ -80,7 +79,6 @@ describe('commentary switch storage', () => {
     ['a stored non-boolean (dropped)', 'no', true],
   ])('with %s the switch reads %s', async (_label, stored, expected) => {
     if (stored !== undefined) storeHolds({ izoh: stored });
-    if (typeof stored === 'string') expectConsole('debug', /^stored "izoh" out of range: dropped /);
     const state = new AyatState();
     state.izoh = !expected;
     await state.getStorage();

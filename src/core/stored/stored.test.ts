@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { migrate, type Migration, type RawStores } from './migrations';
@@ -26,8 +25,6 @@ describe('a value read with its range', () => {
     ['a place written as text', '2:255', null],
   ])('the reading place with %s is put right and written back', async (_case, raw, read) => {
     storeHolds({ lastRead: raw, izoh: false });
-    const kept = read === null ? 'dropped' : 'mended';
-    expectConsole('debug', new RegExp(`^stored "lastRead" out of range: ${kept} `));
     expect(await readStored(Stored.lastRead)).toEqual(read);
     expect(storedFile()).toEqual({ lastRead: read, izoh: false });
   });
@@ -51,7 +48,6 @@ describe('a value read with its range', () => {
   it('a store that cannot be read gives the defaults and is not written over', async () => {
     fake.documents.failOn = { op: 'read', name: 'zebarkon' };
     storeHolds({ izoh: false });
-    expectConsole('warn', /^json store zebarkon: read failed Error: read zebarkon interrupted/);
     expect(await readStored(Stored.izoh)).toBe(true);
     expect(storedFile()).toEqual({ izoh: false });
   });
@@ -176,7 +172,6 @@ describe('a later release reading the store', () => {
 
   it('reads defaults and mends nothing while a step fails, so the next start can try again', async () => {
     storeHolds({ audio_select: 7, adhan: 'loud' });
-    expectConsole('warn', /^stored values not brought to this version Error: interrupted/);
     const later = laterRelease([
       {
         from: 1,

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
 import { Registry, RegistryProvider } from '../state/registry';
 import { Toast, ToastHost } from './toast';
+import { log } from '../../platform/log';
 
 const MESSAGE = "Ulanib bo'lmadi";
 
@@ -76,23 +76,25 @@ describe('Toast.connectionFailed', () => {
   });
 
   it('only logs when no host is mounted', () => {
-    const logged = expectConsole('log', /^toast /);
+    const logged = log.capture();
     expect(() => toast.connectionFailed()).not.toThrow();
-    expect(logged).toEqual([`toast (no host mounted): ${MESSAGE}`]);
+    expect(logged.lines.map((line) => line.message)).toEqual([expect.stringContaining(MESSAGE)]);
     expect(jest.getTimerCount()).toBe(0);
 
     // a host mounted later does not pick up the message that had nowhere to go
     renderApp();
     expect(screen.queryByText(MESSAGE)).toBeNull();
+    logged.stop();
   });
 
   it('stops showing on a host that was unmounted', () => {
-    const logged = expectConsole('log', /^toast /);
+    const logged = log.capture();
     const { unmount } = renderApp();
     unmount();
     toast.connectionFailed();
-    expect(logged).toHaveLength(1);
+    expect(logged.lines).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
+    logged.stop();
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
 import { installFakePlatform, renderScreens, settle } from '../../app/testing/screen_harness';
 import { SALAAT_FILES } from './content/formulas';
 import type { AudioItem } from '../../platform/audio';
@@ -317,7 +316,6 @@ describe('the play buttons', () => {
   it('a failed open is kept quiet and the screen goes on', async () => {
     const { player } = await open();
     player.failNext('open', new Error('no such file'));
-    expectConsole('debug', /^guide formula not opened Error: no such file/);
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     expect(screen.getByTestId('salaat-0-play-0')).toBeTruthy();

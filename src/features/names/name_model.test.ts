@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
@@ -8,7 +7,7 @@ import { Name } from './name_record';
 import { NameModel, nameShareText } from './name_model';
 
 const name = (translate: string, content = 'c') =>
-  new Name(undefined, 'الرَّحْمَٰنُ', 'm', translate, content, undefined);
+  new Name({ name: 'الرَّحْمَٰنُ', meaning: 'm', translate, content });
 
 /** A facade whose `getNames` answers are settled by the test, one per call. */
 function controlledApi() {
@@ -46,7 +45,6 @@ describe('NameModel', () => {
     calls[0].resolve([name('a')]);
     await first;
     const second = model.loadData();
-    expectConsole('debug', /^names not loaded Error: bad JSON$/);
     calls[1].reject(new Error('bad JSON'));
     await expect(second).resolves.toBeUndefined();
     expect([model.isLoading, model.names.map((n) => n.translate)]).toEqual([false, ['a']]);
@@ -56,7 +54,6 @@ describe('NameModel', () => {
     const fake = fakePlatform();
     fake.connectivity.state = { type: 'none' };
     setPlatform(fake);
-    expectConsole('debug', /^names not loaded Exception: No internet connection$/);
     const http = new RequestFacade();
     http.setAppConfig('http://content.test/wp-json/wp/v2/');
     const fetchSpy = jest.spyOn(globalThis, 'fetch');

@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { NoInternetException } from '../../core/http/errors';
 import { fakeApi } from '../../core/http/fake_api';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -34,9 +33,21 @@ const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
 // Ids out of order and one missing: the rows are numbered by their place in the list.
 const NAMES = [
-  new Name('7', 'الرَّحْمَٰنُ', "O'ta mehribon", 'Ar-Rohman', 'Rahmati keng', undefined),
-  new Name('3', 'الرَّحِيمُ', "O'ta rahmli", 'Ar-Rohim', 'Oxiratda', undefined),
-  new Name(undefined, 'الْمَلِكُ', 'Podshoh', 'Al-Malik', 'Hukmdor', undefined),
+  new Name({
+    id: '7',
+    name: 'الرَّحْمَٰنُ',
+    meaning: "O'ta mehribon",
+    translate: 'Ar-Rohman',
+    content: 'Rahmati keng',
+  }),
+  new Name({
+    id: '3',
+    name: 'الرَّحِيمُ',
+    meaning: "O'ta rahmli",
+    translate: 'Ar-Rohim',
+    content: 'Oxiratda',
+  }),
+  new Name({ name: 'الْمَلِكُ', meaning: 'Podshoh', translate: 'Al-Malik', content: 'Hukmdor' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
@@ -164,7 +175,6 @@ describe('names list', () => {
 
   it('a failed load says so with a retry, and asks again when the tab is shown anew', async () => {
     getNames.mockRejectedValueOnce(new NoInternetException());
-    expectConsole('debug', /^names not loaded Exception: No internet connection$/);
     renderNames();
     await settle();
     expect(screen.queryByTestId('names-list')).toBeNull();
@@ -191,7 +201,13 @@ describe('names list', () => {
     [3, 3, 'Al-Malik'],
   ])('a tap on row %i opens /names/%i, the page of that name: %s', async (row, address, title) => {
     const names =
-      row === 3 ? [NAMES[0], new Name('12', '', '', 'Al-Aziz', '', undefined), NAMES[2]] : NAMES;
+      row === 3
+        ? [
+            NAMES[0],
+            new Name({ id: '12', name: '', meaning: '', translate: 'Al-Aziz', content: '' }),
+            NAMES[2],
+          ]
+        : NAMES;
     await openNames(names);
     await act(async () => fireEvent.press(screen.getByTestId(`name-row-${row}`)));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -235,7 +251,6 @@ describe('texts that are too wide for their box', () => {
 
   it('draw an Arabic name small enough at once, then as large as its measured widest word allows', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ namesSizes: { arabic: 1 } }));
-    expectConsole('debug', /^stored "namesSizes" out of range: mended /);
     await openNames();
     // Before measuring: a size at which even the widest word of the Quran fits.
     expect(flat('name-arabic-1').fontSize).toBeLessThanOrEqual(ARABIC_WIDTH / 4.5);
@@ -248,7 +263,6 @@ describe('texts that are too wide for their box', () => {
 
   it('shrink a translate whose widest word would be broken in its column', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ namesSizes: { title: 1 } }));
-    expectConsole('debug', /^stored "namesSizes" out of range: mended /);
     await openNames();
     expect(flat('name-translate-1').fontSize).toBe(36);
     await act(async () => probeIs('name-translate-probe-1', 500));

@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import type { LocalNotification } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { adhanNotification } from './adhan_plan';
@@ -36,8 +35,6 @@ it('a pass cancels only what the plan no longer holds and schedules the rest ove
 
 it('a refused notification fails only itself', async () => {
   fake.notifications.refuse.add(3);
-  expectConsole('debug', /^notification not scheduled Error: notification 3 refused$/);
-  expectConsole('debug', /^1 of 68 notifications not scheduled$/);
   await expect(new AdhanScheduler().apply(planOf(68))).resolves.toBeUndefined();
   expect(pending()).toHaveLength(67);
   expect(pending().some((n) => n.id === 3)).toBe(false);

@@ -1,5 +1,4 @@
 import { RequestFacade } from '../../core/http/request_facade';
-import { expectConsole } from '../../app/testing/console_guard';
 import { setPlatform, type Place } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { kUzbekistanMethod } from './method_request';
@@ -17,7 +16,12 @@ const kDesignQuery = '&method=2&school=0';
 const TASHKENT_PLACE: Place = { locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' };
 const KAZAN_PLACE: Place = { locality: 'Kazan', isoCountryCode: 'RU', country: 'Russia' };
 const placeCity = (place: Place) =>
-  new City(place.locality!.toLowerCase(), place.locality!, place.isoCountryCode!, place.country!);
+  new City({
+    cityCode: place.locality!.toLowerCase(),
+    cityName: place.locality!,
+    countryCode: place.isoCountryCode!,
+    countryName: place.country!,
+  });
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
@@ -27,13 +31,12 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   queries = [];
-  // The query is what matters here; an empty answer ends the load, refused as no month.
+  // The query is what matters here; an empty answer ends the load.
   api = prayerTimesApi(new RequestFacade());
   jest.spyOn(api, 'getPrayTime').mockImplementation(async (query: string) => {
     queries.push(query);
     return [];
   });
-  expectConsole('debug', /^prayer times not loaded Error: the answer is not month /);
 });
 
 afterEach(() => jest.restoreAllMocks());

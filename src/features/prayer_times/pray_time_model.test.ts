@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { NoInternetException } from '../../core/http/errors';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
@@ -68,7 +67,14 @@ describe('settings changed on the screens', () => {
     const model = new PrayTimeModel(api);
     await model.ensureSettings();
     expect(model.automatic).toBe(true);
-    model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'bukhara',
+        cityName: 'Bukhara',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await settle();
     expect(model.automatic).toBe(false);
     expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
@@ -76,7 +82,12 @@ describe('settings changed on the screens', () => {
 });
 
 describe('city from the location', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+  });
 
   it('stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
@@ -173,11 +184,11 @@ describe('a failed load', () => {
     const before = pending();
     const today = model.today;
     fail();
-    expectConsole('debug', /^prayer times not loaded /);
     const states: boolean[] = [];
     model.addListener(() => states.push(model.isLoading));
     // A reload asks again: this month is held already, so a second plain load would not.
     await model.reload();
+    expect(model.loadFailure).not.toBeNull();
     expect(states).toEqual([true, false]);
     expect(pending()).toEqual(before);
     expect(model.today).toBe(today);
@@ -190,7 +201,6 @@ describe('a failed load', () => {
     http.setAppConfig('http://127.0.0.1:1/');
     api = prayerTimesApi(http);
     fake.connectivity.state = { type: 'none' };
-    expectConsole('debug', /^prayer times not loaded Exception: No internet connection$/);
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(fetch).not.toHaveBeenCalled();
@@ -202,10 +212,8 @@ describe('a failed load', () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const today = model.today;
-    // December again, but only to the 19th: the month is taken, today is not in it, and the
-    // same days come for January, refused as that month.
+    // December again, but only to the 19th: the month is taken, today is not in it.
     answer.mockResolvedValue(month(2026, 12, 19));
-    expectConsole('debug', /^month ahead not loaded Error: the answer is not month 1-2027$/);
     await model.reload();
     expect(model.heldDays).toHaveLength(19);
     expect(model.today).toBe(today);
@@ -320,7 +328,6 @@ describe('keeping ahead when a load fails', () => {
       if (query.includes('month=12')) throw new NoInternetException();
       return monthAsked(query);
     });
-    expectConsole('debug', /^month ahead not loaded Exception: No internet connection$/);
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
@@ -358,7 +365,6 @@ describe('months held when a setting changes', () => {
     storeHolds({ ...stored(), method: 3 });
     restart();
     answer.mockRejectedValue(new NoInternetException());
-    expectConsole('debug', /^month ahead not loaded Exception: No internet connection$/);
     const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     expect(fake.notifications.log).toEqual([]);
@@ -523,7 +529,14 @@ describe('a first start with nothing stored', () => {
     expect(model.needsCity).toBe(true);
     expect(model.today).toBeDefined();
     expect(pending()).toEqual([]);
-    model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await model.reload();
     expect(model.needsCity).toBe(false);
     expect(pending()).toHaveLength(68);

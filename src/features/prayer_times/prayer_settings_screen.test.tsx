@@ -9,7 +9,6 @@ import {
   type OpenedRoute,
   type StackNavigation,
 } from '../../app/testing/screen_harness';
-import { expectConsole } from '../../app/testing/console_guard';
 import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
@@ -20,7 +19,12 @@ import { PrayerSettingsScreen } from './prayer_settings_screen';
 
 const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const TASHKENT = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 const kNow = new Date(Date.UTC(2026, 11, 20, 10, 4, 9));
 
 let model: PrayTimeModel;
@@ -48,7 +52,15 @@ async function open(
   jest.spyOn(model, 'reload').mockResolvedValue();
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
-    return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
+    return [
+      TASHKENT,
+      new City({
+        cityCode: 'toshbuloq',
+        cityName: 'Toshbuloq',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    ];
   });
   ({ navigation } = renderScreens({
     screens: { MainTabs: Placeholder, PrayerSettingsScreen },
@@ -163,7 +175,6 @@ describe('Avtomatik', () => {
 
   it('a failing look-up leaves the switch as it was and says so', async () => {
     fake.location.places = [];
-    expectConsole('debug', /^no city from the location NoCityAtPositionError/);
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
     expect(switchedOn()).toBe(false);

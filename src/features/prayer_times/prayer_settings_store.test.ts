@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import type { FakePlatform } from '../../platform/fake';
 import {
   endPrayerTest,
@@ -40,7 +39,12 @@ it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomat
 });
 
 it('setLocalCity stores exactly the four members and a later start reads an equal city', async () => {
-  const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
+  const city = new City({
+    cityCode: 'toshkent',
+    cityName: 'Toshkent',
+    countryCode: 'UZ',
+    countryName: "O'zbekiston",
+  });
   new PrayerSettingsStore().setLocalCity(city);
   await settle();
   expect(stored().localCity).toEqual({
@@ -113,7 +117,6 @@ describe('a bad value falls back to its default alone and is dropped; the others
     ['reminder', 7],
   ])('"%s" holding %j', async (key, bad) => {
     storeHolds({ ...good, [key]: bad });
-    expectConsole('debug', new RegExp(`^stored "${key}" out of range: dropped `));
     const settings = await read();
     // A bad method or school counts as not chosen: it is emptied and follows the city's
     // country (Tashkent: the Board's method, Hanafi).
@@ -129,7 +132,6 @@ describe('a bad value falls back to its default alone and is dropped; the others
     ['a text', 'Bukhara'],
   ])('a city with %s is dropped and asked for again; the rest is kept', async (_case, city) => {
     storeHolds({ ...good, localCity: city });
-    expectConsole('debug', /^stored "localCity" out of range: dropped /);
     const settings = await read();
     expect(fields(settings)).toEqual({ ...good, localCity: undefined });
     expect(settings.needsCity).toBe(true);
@@ -161,7 +163,6 @@ describe('a bad value falls back to its default alone and is dropped; the others
         corrections: sixCorrections,
         [key]: { ...good, [slot]: bad },
       });
-      expectConsole('debug', new RegExp(`^stored "${key}" out of range: mended `));
       const settings = await read();
       const mended = { ...good, [slot]: fallback };
       expect(settings[key]).toEqual(mended);

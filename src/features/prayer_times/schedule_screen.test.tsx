@@ -8,7 +8,6 @@ import {
   type FakePlatform,
   type StackNavigation,
 } from '../../app/testing/screen_harness';
-import { expectConsole } from '../../app/testing/console_guard';
 import { testRegistry } from '../../app/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
@@ -65,7 +64,15 @@ function storeCity(name: string | null) {
   fake.documents.files.set(
     'zebarkon',
     JSON.stringify({
-      localCity: name === null ? null : new City(name.toLowerCase(), name, 'UZ', 'UZ').toJson(),
+      localCity:
+        name === null
+          ? null
+          : new City({
+              cityCode: name.toLowerCase(),
+              cityName: name,
+              countryCode: 'UZ',
+              countryName: 'UZ',
+            }).toJson(),
     }),
   );
 }
@@ -190,8 +197,11 @@ describe('schedule screen', () => {
   it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
     await open();
     answer.mockRejectedValue(new NoInternetException());
-    expectConsole('debug', /^prayer times not loaded Exception: No internet connection$/);
-    await act(async () => model.chooseCity(new City('buxoro', 'Buxoro', 'UZ', 'UZ')));
+    await act(async () =>
+      model.chooseCity(
+        new City({ cityCode: 'buxoro', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' }),
+      ),
+    );
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
@@ -213,7 +223,6 @@ describe('schedule screen', () => {
 
   it('a first load without a connection says in Uzbek what failed, and retries', async () => {
     answer.mockRejectedValue(new NoInternetException());
-    expectConsole('debug', /^prayer times not loaded Exception: No internet connection$/);
     await open();
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
       "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.Qayta urinish",

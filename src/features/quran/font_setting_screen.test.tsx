@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
 import type { FontMode } from '../../core/navigation/routes';
 import type { Registry } from '../../core/state/registry';
 import { AyatState, JuzState, QuranState } from '../../core/state/reading_sizes';
@@ -166,7 +165,6 @@ describe('sliders', () => {
       'zebarkon',
       JSON.stringify({ quranSizes: { title: 1, arabic: 7, text: 0.25, juz: 0.1 } }),
     );
-    expectConsole('debug', /^stored "quranSizes" out of range: mended /);
     await open(2);
     expect(shownValues()).toEqual({ title: '48', arabic: '9', text: '12', juz: '18' });
     expect(storedFile().quranSizes).toEqual({ title: 1, arabic: 0.3, text: 0.25, juz: 0.5 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
+import { NoInternetException } from '../../core/http/errors';
 import { recitationUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -217,7 +217,6 @@ describe('JuzDetailScreen recitation', () => {
       player.failNext('open', new Error('offline'));
       return player;
     });
-    expectConsole('debug', /^own player could not open its item Error: offline$/);
     await open();
     expect(playImageShown()).toEqual(playImage);
   });
@@ -236,7 +235,6 @@ describe('JuzDetailScreen commentary', () => {
     { store: { jizoh: 'off' }, shown: true },
   ])('with the store holding $store it is shown: $shown', async ({ store, shown }) => {
     fake.documents.files.set('zebarkon', JSON.stringify(store));
-    if (store.jizoh === 'off') expectConsole('debug', /^stored "jizoh" out of range: dropped off$/);
     await open();
     expect(screen.queryByTestId('commentary') !== null).toBe(shown);
     expect(screen.getByTestId('commentary-row').props.accessibilityState).toMatchObject({
@@ -283,7 +281,7 @@ describe('JuzDetailScreen commentary', () => {
   it('a failed load does not show the previous screen’s commentary under this ayah', async () => {
     await open();
     await closeDetail();
-    api.getAyahDetail.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    api.getAyahDetail.mockRejectedValueOnce(new NoInternetException());
     await openDetail(baqara6);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('commentary')).toHaveTextContent('', { exact: true });

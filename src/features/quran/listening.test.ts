@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { surahList } from './surah_table';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
@@ -95,9 +94,6 @@ describe('the stored place', () => {
       const fake = fakePlatform();
       setPlatform(fake);
       for (const [key, value] of Object.entries(values)) fake.preferences.values.set(key, value);
-      for (const key of Object.keys(rewritten)) {
-        expectConsole('debug', new RegExp(`^stored "${key}" out of range: `));
-      }
       // As the listening page reads them: each key in its range, the ayah then within its surah.
       const selected = await readStored(Stored.selected);
       const active = clampAyahIndex(selected, await readStored(Stored.active));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
-import { replaceFarsiNumber } from '../../core/state/numbers';
+import { NoInternetException } from '../../core/http/errors';
+import { replaceFarsiNumber } from '../../core/text/numbers';
 import {
   installFakePlatform,
   Placeholder,
@@ -122,7 +122,7 @@ describe('ListeningScreen', () => {
   });
 
   it('a failed load of the text says so and offers a retry, not an empty list', async () => {
-    getSurahAyahRows.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getSurahAyahRows.mockRejectedValueOnce(new NoInternetException());
     await open({ selected: 3 });
     expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
     await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));
@@ -284,8 +284,6 @@ describe('ListeningScreen', () => {
     'keeps every index in range with %s',
     async (_label, storedActive, rowsHeld, shown, scrolled) => {
       getSurahAyahRows.mockImplementationOnce(async (n: string) => ayahRows(n).slice(0, rowsHeld));
-      // Al-Fatiha has 7 ayahs: a stored index past them is mended as it is read.
-      if (storedActive >= 7) expectConsole('debug', /^stored "active" out of range: mended /);
       // the list's own range check stays on: an index past the rows throws
       const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
       await open({ selected: 1, active: storedActive });

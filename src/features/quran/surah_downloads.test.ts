@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { FakeKeptAudio } from '../../platform/kept_audio/fake';
 import { surahPlaylist } from './listening';
 import { sizeText, SurahDownloads, withKeptFiles, type SizeProbe } from './surah_downloads';
@@ -52,7 +51,6 @@ describe('keeping a surah on the device', () => {
 
   it('when the size cannot be had, says so and offers to ask again', async () => {
     probe.mockRejectedValueOnce(new Error('offline'));
-    expectConsole('debug', /^recitation size not known Error: offline$/);
     await downloads.askSize(1);
     expect(downloads.state(1)).toMatchObject({ phase: 'failed', retry: 'size' });
     expect(downloads.state(1)).toHaveProperty('message', expect.stringContaining("bo'lmadi"));
@@ -60,7 +58,6 @@ describe('keeping a surah on the device', () => {
 
   it('a failed file stops it; a retry fetches only what is missing', async () => {
     files.failing.add(urls(1)[3]);
-    expectConsole('debug', /^recitation not kept Error: .*\/4\.mp3: network$/);
     await downloads.keep(1);
     expect(downloads.state(1)).toMatchObject({ phase: 'failed', retry: 'keep' });
     const before = files.files.size;

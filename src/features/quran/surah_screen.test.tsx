@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { expectConsole } from '../../app/testing/console_guard';
+import { NoInternetException } from '../../core/http/errors';
 import { fakeApi } from '../../core/http/fake_api';
 import {
   installFakePlatform,
@@ -112,7 +112,7 @@ describe('loading the surah', () => {
     [
       'a failed load',
       () => {
-        throw new Error('Exception: No internet connection');
+        throw new NoInternetException();
       },
     ],
   ])('with %s the list is empty and there is no play icon', async (_, result) => {
@@ -323,10 +323,6 @@ describe('learning dialog', () => {
 
   it('a range past the rows delivered opens nothing and keeps what the player had', async () => {
     // The rows say the surah has 7 ayahs, but only 5 came.
-    expectConsole(
-      'debug',
-      /^learning playlist not opened RangeError: ayah 7 asked for, 5 rows held$/,
-    );
     await openDialog(ayahRows(5, { ayahCnt: 7 }));
     expect(value('end')).toBe(7);
     await act(async () => press('learning-start'));

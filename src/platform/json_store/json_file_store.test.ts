@@ -1,4 +1,3 @@
-import { expectConsole } from '../../app/testing/console_guard';
 import { FakeDocuments } from './fake';
 import { JsonFileStore } from './json_file_store';
 
@@ -109,7 +108,6 @@ describe('JsonFileStore', () => {
     const files = new FakeDocuments();
     files.files.set('zebarkon', '{"a":1}');
     files.failOn = { op: 'read', name: 'zebarkon' };
-    expectConsole('warn', /^json store zebarkon: read failed Error: read zebarkon interrupted/);
     const store = new JsonFileStore('zebarkon', files);
     await expect(store.ready).resolves.toBe(false);
     await expect(store.setItem('a', 2)).rejects.toThrow('could not be read');
