@@ -40,7 +40,10 @@ afterAll(async () => {
 async function load(cityName: string, juristic: number) {
   freshPlatform().documents.files.set(
     'zebarkon',
-    JSON.stringify({ localCity: new City('', cityName, '', '').toJson(), juristic }),
+    JSON.stringify({
+      localCity: new City({ cityCode: '', cityName, countryCode: '', countryName: '' }).toJson(),
+      juristic,
+    }),
   );
   const model = new PrayTimeModel(api, morning);
   await model.getPrayTime();

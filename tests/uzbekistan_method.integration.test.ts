@@ -42,7 +42,12 @@ async function newUserInTashkent(year: number, month: number, day: number, more 
   newPlatform().documents.files.set(
     'zebarkon',
     JSON.stringify({
-      localCity: new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan').toJson(),
+      localCity: new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }).toJson(),
       ...more,
     }),
   );

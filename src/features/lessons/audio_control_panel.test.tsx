@@ -21,19 +21,15 @@ const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
 const windowSize = jest.mocked(useWindowDimensions);
 
 const track = (n: number) =>
-  new Track(`http://x/${n}.mp3`, 'audio/mpeg', `${n}-qism`, '', '', undefined);
+  new Track({
+    src: `http://x/${n}.mp3`,
+    type: 'audio/mpeg',
+    title: `${n}-qism`,
+    caption: '',
+    description: '',
+  });
 const tracks = [track(1), track(2), track(3)];
-const lesson = new Post(
-  7,
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  'Fiqh',
-  tracks,
-  '',
-);
+const lesson = new Post({ id: 7, name: 'Fiqh', tracks, sourceUrl: '' });
 const items: AudioItem[] = tracks.map((t) => ({ source: { kind: 'network', uri: t.src! } }));
 
 let manager: PlaylistManager;

@@ -27,19 +27,24 @@ const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
 const track = (n: number) =>
-  new Track(`http://x/${n}.mp3`, 'audio/mpeg', `${n}`, '', '', undefined);
+  new Track({
+    src: `http://x/${n}.mp3`,
+    type: 'audio/mpeg',
+    title: `${n}`,
+    caption: '',
+    description: '',
+  });
 const lesson = (id: number) =>
-  new Post(
+  new Post({
     id,
-    new Guid(`Dars ${id}`),
-    '',
-    'post',
-    undefined,
-    'publish',
-    'Fiqh',
-    [track(1), track(2)],
-    '',
-  );
+    title: new Guid({ rendered: `Dars ${id}` }),
+    date: '',
+    type: 'post',
+    status: 'publish',
+    name: 'Fiqh',
+    tracks: [track(1), track(2)],
+    sourceUrl: '',
+  });
 const page = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => lesson(first + i));
 
@@ -228,7 +233,15 @@ describe('LessonFeedScreen progress ring', () => {
     await openFeed(page(1, 10));
     expect(screen.queryAllByTestId('progress-ring')).toHaveLength(0);
 
-    const playing = new Post(4, undefined, '', '', undefined, '', '', [track(1), track(2)], '');
+    const playing = new Post({
+      id: 4,
+      date: '',
+      type: '',
+      status: '',
+      name: '',
+      tracks: [track(1), track(2)],
+      sourceUrl: '',
+    });
     act(() => manager.setPlaylist(playing));
     const rings = screen.getAllByTestId('progress-ring');
     expect(rings).toHaveLength(1);

@@ -27,13 +27,28 @@ const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
 const windowSize = jest.mocked(useWindowDimensions);
 
 const track = (lesson: number, n: number) =>
-  new Track(`http://x/${lesson}-${n}.mp3`, 'audio/mpeg', `${lesson}: ${n}-qism`, '', '', undefined);
+  new Track({
+    src: `http://x/${lesson}-${n}.mp3`,
+    type: 'audio/mpeg',
+    title: `${lesson}: ${n}-qism`,
+    caption: '',
+    description: '',
+  });
 function lesson(id: number, trackCount: number | undefined) {
   const tracks =
     trackCount === undefined
       ? undefined
       : Array.from({ length: trackCount }, (_, i) => track(id, i + 1));
-  return new Post(id, new Guid(`Dars ${id}`), '', 'post', undefined, 'publish', 'Fiqh', tracks, '');
+  return new Post({
+    id,
+    title: new Guid({ rendered: `Dars ${id}` }),
+    date: '',
+    type: 'post',
+    status: 'publish',
+    name: 'Fiqh',
+    tracks,
+    sourceUrl: '',
+  });
 }
 
 let manager: PlaylistManager;

@@ -3,8 +3,7 @@ import type { PostPage } from './api';
 import { LessonSearch, searchKey } from './lesson_search';
 import { Post } from './post_records';
 
-const lesson = (id: number) =>
-  new Post(id, undefined, undefined, undefined, undefined, undefined, 'Fiqh', undefined, '');
+const lesson = (id: number) => new Post({ id, name: 'Fiqh', sourceUrl: '' });
 
 /** Searches answered by hand, in the order a test chooses. */
 function manual() {

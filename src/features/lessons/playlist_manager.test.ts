@@ -2,9 +2,14 @@ import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
 
 const track = (title: string) =>
-  new Track(`http://x/${title}.mp3`, 'audio/mpeg', title, '', '', undefined);
-const lesson = (tracks: Track[] | undefined) =>
-  new Post(1, undefined, undefined, undefined, undefined, undefined, 'Fiqh', tracks, undefined);
+  new Track({
+    src: `http://x/${title}.mp3`,
+    type: 'audio/mpeg',
+    title,
+    caption: '',
+    description: '',
+  });
+const lesson = (tracks: Track[] | undefined) => new Post({ id: 1, name: 'Fiqh', tracks });
 
 function managerWith(count: number, current: number) {
   const manager = new PlaylistManager();

@@ -29,8 +29,14 @@ const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 
 // Built directly, so the content still holds the backslashes the decoding would take out.
 const NAMES = [
-  new Name('1', 'الرَّحْمَٰنُ', "O'ta mehribon", 'Ar-Rohman', 'Rahmati \\keng\\', undefined),
-  new Name('2', 'الرَّحِيمُ', "O'ta rahmli", 'Ar-Rohim', '', undefined),
+  new Name({
+    id: '1',
+    name: 'الرَّحْمَٰنُ',
+    meaning: "O'ta mehribon",
+    translate: 'Ar-Rohman',
+    content: 'Rahmati \\keng\\',
+  }),
+  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: "O'ta rahmli", translate: 'Ar-Rohim', content: '' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();

@@ -121,7 +121,12 @@ describe('settings in the store', () => {
   });
 
   it('setLocalCity stores exactly the four members and a later model reads an equal city', async () => {
-    const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
+    const city = new City({
+      cityCode: 'toshkent',
+      cityName: 'Toshkent',
+      countryCode: 'UZ',
+      countryName: "O'zbekiston",
+    });
     new PrayTimeModel(api).setLocalCity(city);
     await settle();
     expect(stored().localCity).toEqual({
@@ -166,7 +171,14 @@ describe('settings in the store', () => {
     const model = new PrayTimeModel(api);
     await model.ensureSettings();
     expect(model.automatic).toBe(true);
-    model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'bukhara',
+        cityName: 'Bukhara',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await settle();
     expect(model.automatic).toBe(false);
     expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
@@ -263,7 +275,12 @@ describe('settings in the store', () => {
 });
 
 describe('city from the location', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+  });
 
   it('stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
@@ -307,7 +324,14 @@ describe('city from the location', () => {
     fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
     const model = new PrayTimeModel(api);
     await expect(model.locationNow()).resolves.toBe(name);
-    expect(model.city).toEqual(new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'));
+    expect(model.city).toEqual(
+      new City({
+        cityCode: name.toLowerCase(),
+        cityName: name,
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
   });
 
   it('a place with no name at all fails and stores nothing', async () => {
@@ -905,7 +929,14 @@ describe('a first start with nothing stored', () => {
     expect(model.needsCity).toBe(true);
     expect(model.today).toBeDefined();
     expect(pending()).toEqual([]);
-    model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await model.reload();
     expect(model.needsCity).toBe(false);
     expect(pending()).toHaveLength(68);

@@ -339,7 +339,12 @@ export class PrayTimeModel extends ChangeNotifier {
       const [place] = await this.location.placesAt(position);
       const name = place ? placeName(place) : '';
       city = name
-        ? new City(name.toLowerCase(), name, place.isoCountryCode ?? '', place.country ?? '')
+        ? new City({
+            cityCode: name.toLowerCase(),
+            cityName: name,
+            countryCode: place.isoCountryCode ?? '',
+            countryName: place.country ?? '',
+          })
         : null;
     } else {
       city = await this.api.nearestCity(position);

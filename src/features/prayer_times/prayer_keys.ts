@@ -9,7 +9,12 @@ import type { JsonValue } from '../../platform';
 import { City, PrayTime } from './pray_time_records';
 
 /** The prayer times' city until the user's own is known. */
-export const kMecca = new City('mecca', 'Mecca', 'SA', 'Saudi Arabia');
+export const kMecca = new City({
+  cityCode: 'mecca',
+  cityName: 'Mecca',
+  countryCode: 'SA',
+  countryName: 'Saudi Arabia',
+});
 
 const jsonCity = (name: string): StoredKey<City> => ({
   store: 'json',
