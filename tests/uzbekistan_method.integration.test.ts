@@ -30,7 +30,6 @@ beforeAll(async () => {
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City, momentOf } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 
 afterAll(async () => {

@@ -20,7 +20,6 @@ beforeEach(() => {
       }),
   );
   setPlatform(fake);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,6 +16,7 @@ import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
 import { keepAppForOffline } from './service_worker';
+import { log } from '../platform/log';
 
 // Without first metrics the provider draws nothing until it has measured the
 // insets (a frame or more on the web); later changes still arrive as they happen.
@@ -37,7 +38,7 @@ export function Entry() {
   const [ready, setReady] = useState(() => platform().device.os === 'web');
   useEffect(() => {
     prepareWindow()
-      .catch((error: unknown) => console.warn('window set-up failed', error))
+      .catch((error: unknown) => log.warn('window set-up failed', error))
       .finally(() => setReady(true));
   }, []);
   return (

@@ -5,6 +5,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './device_info';
+import { log } from './log';
 
 export const expoDeviceInfo: DeviceInfo = {
   os: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
@@ -15,7 +16,7 @@ export const expoDeviceInfo: DeviceInfo = {
     } catch {
       // iOS refuses PORTRAIT (up and down) on devices without upside-down support.
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-        (error: unknown) => console.warn('orientation lock refused', error),
+        (error: unknown) => log.warn('orientation lock refused', error),
       );
     }
   },

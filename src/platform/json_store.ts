@@ -1,3 +1,4 @@
+import { log } from './log';
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -87,7 +88,7 @@ export class JsonFileStore implements JsonStore {
       this.loaded = true;
       return true;
     } catch (error) {
-      console.warn(`json store ${this.name}: read failed`, error);
+      log.warn(`json store ${this.name}: read failed`, error);
       return false;
     }
   }

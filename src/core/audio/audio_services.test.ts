@@ -26,7 +26,6 @@ function reset(player: FakeAudioPlayer) {
 beforeEach(() => {
   reset(mainPlayer);
   reset(listeningPlayer);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

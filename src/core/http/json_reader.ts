@@ -37,7 +37,8 @@ export function asMap(value: unknown, path: Path = '$'): JsonMap {
 
 /** The decoded response must be a list of objects; each becomes one record. */
 export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: Path) => T): T[] {
-  if (!Array.isArray(value)) throw new FormatException(`$: expected a list, got ${jsonType(value)}`);
+  if (!Array.isArray(value))
+    throw new FormatException(`$: expected a list, got ${jsonType(value)}`);
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     const path = child('$', i);

@@ -14,7 +14,6 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   resetReadingPreferences();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

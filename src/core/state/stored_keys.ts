@@ -1,5 +1,6 @@
 import { jsonStore, platform, type JsonValue } from '../../platform';
 import { parseWholeNumber } from './numbers';
+import { log } from '../../platform/log';
 
 /** The app's one JSON-file store. */
 export const STORE_NAME = 'zebarkon';
@@ -98,10 +99,10 @@ export async function readStored<T>(key: StoredKey<T>): Promise<T | undefined> {
     const raw = await readRaw(key);
     if (raw === undefined || raw === null) return key.fallback;
     const value = key.decode(raw);
-    if (value === undefined) console.debug(`stored "${key.name}" is of the wrong kind`, raw);
+    if (value === undefined) log.debug(`stored "${key.name}" is of the wrong kind`, raw);
     return value;
   } catch (error) {
-    console.debug(`stored "${key.name}" not read`, error);
+    log.debug(`stored "${key.name}" not read`, error);
     return undefined;
   }
 }
@@ -122,7 +123,7 @@ export async function readStoredEntry<T>(key: StoredKey<T>): Promise<StoredEntry
   try {
     raw = await readRaw(key);
   } catch (error) {
-    console.debug(`stored "${key.name}" not read`, error);
+    log.debug(`stored "${key.name}" not read`, error);
     return { kind: 'unreadable' };
   }
   if (raw === undefined || raw === null) return { kind: 'missing' };
@@ -149,7 +150,7 @@ export async function writeStored<T>(key: StoredKey<T>, value: T): Promise<void>
     const store = jsonStore(STORE_NAME);
     if (await store.ready) await store.setItem(key.name, encoded);
   } catch (error) {
-    console.debug(`stored "${key.name}" not written`, error);
+    log.debug(`stored "${key.name}" not written`, error);
   }
 }
 
@@ -163,6 +164,6 @@ export async function clearStored<T>(key: StoredKey<T>): Promise<void> {
     const store = jsonStore(STORE_NAME);
     if (await store.ready) await store.setItem(key.name, null);
   } catch (error) {
-    console.debug(`stored "${key.name}" not cleared`, error);
+    log.debug(`stored "${key.name}" not cleared`, error);
   }
 }

@@ -44,11 +44,11 @@ describe('LessonSearch', () => {
     await first;
     expect(model.found('tahorat')).toMatchObject({
       isLoading: false,
-      message: 'Exception: No internet connection',
+      failure: { kind: 'offline' },
     });
     const again = model.search('tahorat');
     pending.get('tahorat')!.resolve({ posts: [] });
     await again;
-    expect(model.found('tahorat')).toMatchObject({ message: undefined, value: { posts: [] } });
+    expect(model.found('tahorat')).toMatchObject({ failure: undefined, value: { posts: [] } });
   });
 });

@@ -163,7 +163,10 @@ describe('PostModel pages', () => {
         false,
         false,
       ]);
-      expect(model.message).toBe('Exception: No internet connection');
+      expect(model.failure).toEqual({
+        kind: 'offline',
+        detail: 'Exception: No internet connection',
+      });
 
       // Back online, the next load asks the page that failed to arrive.
       await model.onLoading();

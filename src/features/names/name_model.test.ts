@@ -21,7 +21,6 @@ function controlledApi() {
   return { api, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('NameModel', () => {

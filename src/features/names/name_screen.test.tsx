@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -62,7 +63,6 @@ async function openName(number: number) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
@@ -175,7 +175,7 @@ describe('name page opened from its web address', () => {
   });
 
   it('says so when the list did not load, and loads it again on request', async () => {
-    getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getNames.mockRejectedValueOnce(new NoInternetException());
     renderName(1);
     await afterFirstFrame();
     expect(screen.getByTestId('name-not-found')).toHaveTextContent('Ismlar yuklanmadi');

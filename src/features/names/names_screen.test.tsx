@@ -82,7 +82,6 @@ const probeIs = (id: string, width: number) =>
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
   resetReadingPreferences();
   getNames.mockReset();

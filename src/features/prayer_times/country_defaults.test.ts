@@ -37,7 +37,6 @@ beforeEach(() => {
     queries.push(query);
     return [];
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -97,7 +97,6 @@ beforeEach(() => {
   answer = jest
     .spyOn(api, 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText, NoInternetException } from '../../core/http/errors';
+import { NoInternetException } from '../../core/http/errors';
 import { readStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
 import { mayUseLocation, platform, type Location, type Place } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
@@ -25,6 +25,7 @@ import {
 } from './prayer_slots';
 import { City, type PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
+import { log } from '../../platform/log';
 
 export { kMecca } from './prayer_keys';
 
@@ -283,7 +284,7 @@ export class PrayTimeModel extends ChangeNotifier {
     this.settingsLoad ??= readPrayerSettings()
       .then((settings) => this.apply(settings))
       .catch((error: unknown) => {
-        console.debug('prayer settings not read', failureText(error));
+        log.debug('prayer settings not read', String(error));
         this.settingsLoad = null;
       });
     return this.settingsLoad;
@@ -366,7 +367,7 @@ export class PrayTimeModel extends ChangeNotifier {
     try {
       await this.locationNow();
     } catch (error) {
-      console.debug('city not found:', failureText(error));
+      log.debug('city not found:', String(error));
     }
   }
 
@@ -405,7 +406,7 @@ export class PrayTimeModel extends ChangeNotifier {
         await this.ensureSettings();
         await this.reschedule();
       } catch (error) {
-        console.debug('adhans not rescheduled', failureText(error));
+        log.debug('adhans not rescheduled', String(error));
       }
     });
     return this.rescheduleWaiting;
@@ -428,7 +429,7 @@ export class PrayTimeModel extends ChangeNotifier {
       await this.reschedule();
       await this.keepMonthsAhead(settings);
     } catch (error) {
-      console.debug('prayer times not loaded', failureText(error));
+      log.debug('prayer times not loaded', String(error));
       this.loadFailure = loadFailureText(error);
       // What is held still shows, under the name of the city it belongs to.
       this.pickToday(this.clock());
@@ -456,7 +457,7 @@ export class PrayTimeModel extends ChangeNotifier {
         }
         await this.keepMonthsAhead(settings);
       } catch (error) {
-        console.debug('adhans not kept ahead', failureText(error));
+        log.debug('adhans not kept ahead', String(error));
       }
       this.notifyListeners();
     });
@@ -487,7 +488,7 @@ export class PrayTimeModel extends ChangeNotifier {
         added = true;
       }
     } catch (error) {
-      console.debug('month ahead not loaded', failureText(error));
+      log.debug('month ahead not loaded', String(error));
     }
     if (!added) return;
     this.pickToday(now);
@@ -595,11 +596,11 @@ export class PrayTimeModel extends ChangeNotifier {
       );
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') {
-          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          if (refused === 0) log.debug('notification not scheduled', outcome.reason);
           refused += 1;
         }
       }
     }
-    if (refused > 0) console.debug(`${refused} of ${wanted.length} notifications not scheduled`);
+    if (refused > 0) log.debug(`${refused} of ${wanted.length} notifications not scheduled`);
   }
 }

@@ -21,6 +21,7 @@ import {
   type SlotCorrections,
   type SlotField,
 } from './prayer_slots';
+import { log } from '../../platform/log';
 
 /** The angles the settings screen accepts for the custom method. */
 export const kSmallestAngle = 10;
@@ -121,7 +122,7 @@ async function readChecked<T>(key: StoredKey<T>, valid: (value: T) => boolean): 
   const entry = await readStoredEntry(key);
   if (entry.kind === 'value' && valid(entry.value)) return entry.value;
   if (entry.kind === 'value' || entry.kind === 'wrongKind') {
-    console.debug(`stored "${key.name}" out of range: the default replaces it`);
+    log.debug(`stored "${key.name}" out of range: the default replaces it`);
     await writeStored(key, key.fallback);
   }
   return key.fallback;
@@ -139,7 +140,7 @@ async function readChoice(
   const entry = await readStoredEntry(key);
   if (entry.kind === 'value' && valid(entry.value)) return entry.value;
   if (entry.kind === 'value' || entry.kind === 'wrongKind') {
-    console.debug(`stored "${key.name}" out of range: it is chosen no more`);
+    log.debug(`stored "${key.name}" out of range: it is chosen no more`);
     await clearStored(key);
   }
   return undefined;
@@ -156,7 +157,7 @@ export async function readPrayerSettings(): Promise<PrayerSettings> {
   if (cityEntry.kind === 'value' && cityValid(cityEntry.value)) city = cityEntry.value;
   else if (cityEntry.kind === 'value' || cityEntry.kind === 'wrongKind') {
     // Asking for the city again is better than asking the service for a city named "".
-    console.debug('stored city unusable: the city is asked for again');
+    log.debug('stored city unusable: the city is asked for again');
     await clearStored(PrayerKeys.localCity);
   }
   const autoLocal = await readChecked(...kChecked.autoLocal);

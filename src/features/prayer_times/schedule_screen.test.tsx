@@ -94,7 +94,6 @@ beforeEach(() => {
   api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
   answer = jest.spyOn(api, 'getPrayTime');
   model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -44,6 +44,7 @@ import { IconButton } from '../../core/ui/icon_button';
 import { useBookmarks } from './bookmarks';
 import { learningPausesOf, type LearningPause } from './learning_pause';
 import { Bismillah, hasBismillah } from './bismillah';
+import { log } from '../../platform/log';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
@@ -60,7 +61,7 @@ async function onLearning(
   own: AudioPlayer | null,
   options: { autoStart: boolean; repeat: number; loopAll: boolean; pause: LearningPause },
 ): Promise<void> {
-  own?.stop().catch((error: unknown) => console.debug('ayah player not stopped', error));
+  own?.stop().catch((error: unknown) => log.debug('ayah player not stopped', error));
   const item = ayahAudioItem(row);
   if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);
@@ -73,7 +74,7 @@ async function onLearning(
       options.pause === 0,
     );
   } catch (error) {
-    console.debug('learning playlist not opened', error);
+    log.debug('learning playlist not opened', error);
   }
 }
 
@@ -86,7 +87,7 @@ function toggleCommentary(prefs: AyatState): void {
 
 function stopMain(audio: MainAudio): Promise<void> {
   learningPausesOf(audio.player).cancel();
-  return audio.stop().catch((error: unknown) => console.debug('player not stopped', error));
+  return audio.stop().catch((error: unknown) => log.debug('player not stopped', error));
 }
 
 function AyahHeader({
@@ -239,7 +240,7 @@ function AyahContent({
     void stopMain(audio);
     playerRef.current
       ?.playOrPause()
-      .catch((error: unknown) => console.debug('ayah recitation not played', error));
+      .catch((error: unknown) => log.debug('ayah recitation not played', error));
   }, [audio, playerRef]);
 
   const onChangeSelected = useCallback(

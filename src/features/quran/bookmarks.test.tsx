@@ -75,7 +75,6 @@ beforeEach(() => {
   fake = installFakePlatform();
   resetStoredValues();
   resetReadingPreferences();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

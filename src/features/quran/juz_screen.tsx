@@ -13,7 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArabicFont } from '../../core/ui/fonts';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { useModel } from '../../core/state/registry';
@@ -204,7 +205,7 @@ export function JuzScreen({ navigation, route }: Props) {
           />
         ) : (
           <LoadView
-            slot={{ isLoading: loading, value: slot.value, message: slot.message }}
+            slot={{ isLoading: loading, value: slot.value, failure: slot.failure }}
             onRetry={() => void model.loadData(juz)}
             testID="juz-failure"
           >

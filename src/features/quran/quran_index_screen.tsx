@@ -14,7 +14,8 @@ import {
 
 import { useSelected } from '../../core/state/change_notifier';
 import { useArabicFont } from '../../core/ui/fonts';
-import { useAfterFirstFrame, usePressGuard, useStoredValue } from '../../core/state/hooks';
+import { useAfterFirstFrame, useStoredValue } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { LoadView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
@@ -193,7 +194,7 @@ export function QuranIndexScreen() {
   const surahModel = useService(SurahModel);
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
-  const failure = useSelected(surahModel, (model) => model.message);
+  const failure = useSelected(surahModel, (model) => model.failure);
   const quran = useService(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
@@ -382,7 +383,7 @@ export function QuranIndexScreen() {
           />
         ) : (
           <LoadView
-            slot={{ isLoading, value: surahs, message: failure }}
+            slot={{ isLoading, value: surahs, failure }}
             onRetry={retryIndex}
             testID="surah-list-failure"
           >

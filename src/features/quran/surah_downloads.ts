@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeepAborted, keptAudio, type KeptAudio } from '../../platform/kept_audio';
 import type { AudioItem } from '../../platform';
 import { surahPlaylist } from './listening';
+import { log } from '../../platform/log';
 
 /** Where a surah's recitation stands on the device. */
 export type DownloadState =
@@ -84,7 +85,7 @@ export class SurahDownloads extends ChangeNotifier {
         this.set(surah, { phase: 'none' });
       }
     } catch (error) {
-      console.debug('kept recitations not read', error);
+      log.debug('kept recitations not read', error);
       this.set(surah, { phase: 'none' });
     }
   }
@@ -111,7 +112,7 @@ export class SurahDownloads extends ChangeNotifier {
       this.finish(surah, control, { phase: 'confirm', bytes });
     } catch (error) {
       if (control.signal.aborted) return;
-      console.debug('recitation size not known', error);
+      log.debug('recitation size not known', error);
       this.finish(surah, control, {
         phase: 'failed',
         message: "Hajmini bilib bo'lmadi. Internet aloqasini tekshiring.",
@@ -150,7 +151,7 @@ export class SurahDownloads extends ChangeNotifier {
       this.finish(surah, control, { phase: 'kept', bytes });
     } catch (error) {
       if (control.signal.aborted) return;
-      console.debug('recitation not kept', error);
+      log.debug('recitation not kept', error);
       // What arrived stays: a retry fetches only the rest.
       this.finish(surah, control, {
         phase: 'failed',
@@ -181,7 +182,7 @@ export class SurahDownloads extends ChangeNotifier {
     try {
       await this.files().remove(urlsOf(surah));
     } catch (error) {
-      console.debug('kept recitations not removed', error);
+      log.debug('kept recitations not removed', error);
     }
   }
 
@@ -205,7 +206,7 @@ export async function withKeptFiles(
   try {
     kept = await files.keptOf(uris.filter((uri): uri is string => uri !== null));
   } catch (error) {
-    console.debug('kept recitations not read', error);
+    log.debug('kept recitations not read', error);
     return [...items];
   }
   if (kept.size === 0) return [...items];

@@ -20,10 +20,10 @@ import { useArabicFont } from '../../core/ui/fonts';
 import {
   useAfterFirstFrame,
   useLatest,
-  usePressGuard,
   useStoredValue,
   useStreamValue,
 } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { useModel, useService } from '../../core/state/registry';
@@ -52,6 +52,7 @@ import { learningPausesOf } from './learning_pause';
 import { IconButton } from '../../core/ui/icon_button';
 import { useBookmarks } from './bookmarks';
 import { Bismillah, hasBismillah } from './bismillah';
+import { log } from '../../platform/log';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 
@@ -328,7 +329,7 @@ export function SurahScreen({ navigation, route }: Props) {
         learningPausesOf(audio.player).follow(playlist, pause, values.loopAll);
         await audio.initPlaylistLearning(playlist, true, values.loopAll, pause === 0);
       } catch (error) {
-        console.debug('learning playlist not opened', error);
+        log.debug('learning playlist not opened', error);
       }
     },
     [audio, rows, title, pause],
@@ -351,7 +352,7 @@ export function SurahScreen({ navigation, route }: Props) {
     try {
       await audio.stop();
     } catch (error) {
-      console.debug('player not stopped', error);
+      log.debug('player not stopped', error);
     }
   }, [audio]);
 
@@ -410,7 +411,7 @@ export function SurahScreen({ navigation, route }: Props) {
           <NotFoundView text={NO_SUCH_SURAH} onBack={onBack} />
         ) : (
           <LoadView
-            slot={{ isLoading: waiting, value: slot.value, message: slot.message }}
+            slot={{ isLoading: waiting, value: slot.value, failure: slot.failure }}
             onRetry={retry}
             testID="surah-failure"
           >
