@@ -16,6 +16,7 @@ import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
 import { keepAppForOffline } from './service_worker';
+import { RootBoundary } from './root_boundary';
 import { log } from '../platform/log';
 
 // Without first metrics the provider draws nothing until it has measured the
@@ -44,7 +45,9 @@ export function Entry() {
   return (
     <RegistryProvider registry={registry}>
       <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
-        <View style={styles.black}>{ready ? <App /> : null}</View>
+        <View style={styles.black}>
+          <RootBoundary>{ready ? <App /> : null}</RootBoundary>
+        </View>
         <ToastHost />
       </SafeAreaProvider>
     </RegistryProvider>

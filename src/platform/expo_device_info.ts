@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -25,5 +26,10 @@ export const expoDeviceInfo: DeviceInfo = {
     setStatusBarStyle(status === 'light' ? 'light' : 'dark');
     if (Platform.OS === 'android')
       NavigationBar.setStyle(navigation === 'light' ? 'dark' : 'light');
+  },
+  reload() {
+    reloadAppAsync('the user asked after a failure').catch((error: unknown) =>
+      log.warn('app not reloaded', error),
+    );
   },
 };
