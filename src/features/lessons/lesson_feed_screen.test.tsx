@@ -12,7 +12,8 @@ import {
 } from '../../core/testing/screen_harness';
 import { testRegistry } from '../../core/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
-import { Guid, Post, Track } from './post_records';
+import { Post } from './post_records';
+import { testLesson, testTrack } from './lesson.testing';
 import { PostModel } from './post_model';
 import { LessonFeedScreen } from './lesson_feed_screen';
 
@@ -26,25 +27,8 @@ const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
-const track = (n: number) =>
-  new Track({
-    src: `http://x/${n}.mp3`,
-    type: 'audio/mpeg',
-    title: `${n}`,
-    caption: '',
-    description: '',
-  });
-const lesson = (id: number) =>
-  new Post({
-    id,
-    title: new Guid({ rendered: `Dars ${id}` }),
-    date: '',
-    type: 'post',
-    status: 'publish',
-    name: 'Fiqh',
-    tracks: [track(1), track(2)],
-    sourceUrl: '',
-  });
+const track = (n: number) => testTrack(`${n}`);
+const lesson = (id: number) => testLesson(id, [track(1), track(2)]);
 const page = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => lesson(first + i));
 

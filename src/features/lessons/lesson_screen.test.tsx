@@ -12,7 +12,8 @@ import {
 import { testRegistry } from '../../core/testing/test_registry';
 import { lessonItems } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
-import { Guid, Post, Track } from './post_records';
+import { Post } from './post_records';
+import { testLesson, testTrack } from './lesson.testing';
 import { PostModel } from './post_model';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { LessonScreen } from './lesson_screen';
@@ -26,30 +27,14 @@ const fake = installFakePlatform();
 const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
 const windowSize = jest.mocked(useWindowDimensions);
 
-const track = (lesson: number, n: number) =>
-  new Track({
-    src: `http://x/${lesson}-${n}.mp3`,
-    type: 'audio/mpeg',
-    title: `${lesson}: ${n}-qism`,
-    caption: '',
-    description: '',
-  });
-function lesson(id: number, trackCount: number | undefined) {
-  const tracks =
+const track = (lesson: number, n: number) => testTrack(`${lesson}-${n}`, `${lesson}: ${n}-qism`);
+const lesson = (id: number, trackCount: number | undefined) =>
+  testLesson(
+    id,
     trackCount === undefined
       ? undefined
-      : Array.from({ length: trackCount }, (_, i) => track(id, i + 1));
-  return new Post({
-    id,
-    title: new Guid({ rendered: `Dars ${id}` }),
-    date: '',
-    type: 'post',
-    status: 'publish',
-    name: 'Fiqh',
-    tracks,
-    sourceUrl: '',
-  });
-}
+      : Array.from({ length: trackCount }, (_, i) => track(id, i + 1)),
+  );
 
 let manager: PlaylistManager;
 let posts: PostModel;

@@ -1,14 +1,8 @@
 import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
+import { testTrack } from './lesson.testing';
 
-const track = (title: string) =>
-  new Track({
-    src: `http://x/${title}.mp3`,
-    type: 'audio/mpeg',
-    title,
-    caption: '',
-    description: '',
-  });
+const track = (title: string) => testTrack(title);
 const lesson = (tracks: Track[] | undefined) => new Post({ id: 1, name: 'Fiqh', tracks });
 
 function managerWith(count: number, current: number) {
