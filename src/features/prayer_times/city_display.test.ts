@@ -1,6 +1,12 @@
 import { cityDisplayName, countryDisplayName } from './city_display';
 import { City } from './pray_time_records';
-import { kMecca } from './prayer_keys';
+
+const kMecca = new City({
+  cityCode: 'mecca',
+  cityName: 'Mecca',
+  countryCode: 'SA',
+  countryName: 'Saudi Arabia',
+});
 
 const city = (cityName: string, countryCode: string | undefined, countryName: string) =>
   new City({ cityCode: cityName.toLowerCase(), cityName, countryCode, countryName });
