@@ -1,6 +1,6 @@
 import { FormatException } from './errors';
 import { asMap, child, follow, jsonType, pathText, type JsonMap, type Path } from './json_reader';
-import { parseWholeNumber } from '../state/numbers';
+import { parseWholeNumber } from '../text/numbers';
 
 /**
  * How one field of a wire record is read from its JSON object and written back.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { NoInternetException } from '../../core/http/errors';
-import { replaceFarsiNumber } from '../../core/state/numbers';
+import { replaceFarsiNumber } from '../../core/text/numbers';
 import {
   installFakePlatform,
   Placeholder,

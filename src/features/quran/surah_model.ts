@@ -10,7 +10,7 @@ import {
   recitationUrl,
 } from '../../core/http/config';
 import { surahRecords } from './surah_table';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
 import type { LumoSurah } from './surah_records';
