@@ -20,6 +20,11 @@ export interface DropdownOption<V> {
   label: string;
 }
 
+/** The options of a fixed table of choices, each chosen by its id. */
+export const choiceOptions = (
+  choices: readonly { id: number; name: string }[],
+): DropdownOption<number>[] => choices.map(({ id, name }) => ({ value: id, label: name }));
+
 /**
  * A field that shows the chosen entry and opens the list of all of them in a
  * modal sheet, the same on Android, iOS and the web.
