@@ -25,6 +25,18 @@ export function nameRowWidths(width: number, sizes: Sizes) {
   return { columnWidth, arabicWidth };
 }
 
+/** What every row of the list is drawn with: its text sizes and widths. */
+export interface NameRowLayout {
+  titleSize: number;
+  textSize: number;
+  arabicSize: number;
+  columnWidth: number;
+  arabicWidth: number;
+  sizes: Sizes;
+  /** Changes once the Arabic face has loaded, so that the name is measured again. */
+  fontLoaded: boolean;
+}
+
 interface NameRowProps {
   name: Name;
   /** Place in the list, counted from 1. */
@@ -32,13 +44,7 @@ interface NameRowProps {
   /** The number of the name's own page address. */
   address: number;
   last: boolean;
-  titleSize: number;
-  textSize: number;
-  arabicSize: number;
-  columnWidth: number;
-  arabicWidth: number;
-  sizes: Sizes;
-  fontLoaded: boolean;
+  layout: NameRowLayout;
   onPress: (address: number, event: GestureResponderEvent) => void;
 }
 
@@ -48,20 +54,15 @@ export const NameRow = memo(function NameRow({
   number,
   address,
   last,
-  titleSize,
-  textSize,
-  arabicSize,
-  columnWidth,
-  arabicWidth,
-  sizes,
-  fontLoaded,
+  layout,
   onPress,
 }: NameRowProps) {
+  const { arabicSize, arabicWidth, sizes } = layout;
   const arabic = useFitWidth(drawableArabic(name.name), arabicSize, arabicFace, {
     width: arabicWidth,
     before: Math.min(arabicSize, largestArabicSize(arabicWidth)),
     boxEm: ARABIC_INK_START + ARABIC_INK_END,
-    remeasureKey: fontLoaded,
+    remeasureKey: layout.fontLoaded,
     testID: `name-arabic-probe-${number}`,
   });
   return (
@@ -84,9 +85,9 @@ export const NameRow = memo(function NameRow({
         <NameTexts
           name={name}
           number={number}
-          titleSize={titleSize}
-          textSize={textSize}
-          width={columnWidth}
+          titleSize={layout.titleSize}
+          textSize={layout.textSize}
+          width={layout.columnWidth}
         />
         {/* No line limit: a limit clips the face's lowest strokes, and with every word
             fitted to the width the longest name takes three lines. */}

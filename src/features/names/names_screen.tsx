@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -25,7 +25,7 @@ import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../../core/ui/theme';
 import { NameModel, nameAddress } from './name_model';
 import type { Name } from './name_record';
-import { NameRow, nameRowWidths } from './name_row';
+import { NameRow, nameRowWidths, type NameRowLayout } from './name_row';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -52,11 +52,8 @@ function useReloadWhenShown(model: NameModel, release: () => void) {
   }, [focused, tabShown, model]);
 }
 
-/** A drawing of one row of the list, kept while the sizes and the list's length stay. */
-function useRenderName(
-  count: number,
-  onPress: (address: number, event: GestureResponderEvent) => void,
-) {
+/** The sizes and widths of the rows, the same for all of them while the settings stay. */
+function useRowLayout(): NameRowLayout {
   const namesSizes = useModel(NamesState);
   const window = useWindowDimensions();
   const sizes = useSizes();
@@ -66,6 +63,18 @@ function useRenderName(
   const textSize = namesSizes.fontSizeText * sizes.listText;
   const arabicSize = namesSizes.fontSize * 2 * sizes.listText;
   const { columnWidth, arabicWidth } = nameRowWidths(window.width, sizes);
+  return useMemo(
+    () => ({ titleSize, textSize, arabicSize, columnWidth, arabicWidth, sizes, fontLoaded }),
+    [titleSize, textSize, arabicSize, columnWidth, arabicWidth, sizes, fontLoaded],
+  );
+}
+
+/** A drawing of one row of the list, kept while the layout and the list's length stay. */
+function useRenderName(
+  count: number,
+  onPress: (address: number, event: GestureResponderEvent) => void,
+) {
+  const layout = useRowLayout();
   const lastIndex = count - 1;
   return useCallback<ListRenderItem<Name>>(
     ({ item, index }) => (
@@ -74,27 +83,11 @@ function useRenderName(
         number={index + 1}
         address={nameAddress(item, index)}
         last={index === lastIndex}
-        titleSize={titleSize}
-        textSize={textSize}
-        arabicSize={arabicSize}
-        columnWidth={columnWidth}
-        arabicWidth={arabicWidth}
-        sizes={sizes}
-        fontLoaded={fontLoaded}
+        layout={layout}
         onPress={onPress}
       />
     ),
-    [
-      lastIndex,
-      titleSize,
-      textSize,
-      arabicSize,
-      columnWidth,
-      arabicWidth,
-      sizes,
-      fontLoaded,
-      onPress,
-    ],
+    [lastIndex, layout, onPress],
   );
 }
 
