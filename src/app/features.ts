@@ -26,7 +26,7 @@ import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 // fetches it, with the navigator, while the splash plays.
 
 export { AppNavigator } from './navigator';
-export { loadAudio } from '../platform/load_audio';
+export { loadAudio } from '../platform/audio/load';
 
 /** Adds the request facade, both audio services and the shared models; once. */
 export function registerFeatures(registry: Registry): void {

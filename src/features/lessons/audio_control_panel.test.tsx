@@ -7,7 +7,7 @@ import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
 import { setPlatform, type AudioItem } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { AudioControl } from './audio_control_panel';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -10,7 +10,7 @@ import {
   type StackNavigation,
 } from '../../core/testing/screen_harness';
 import type { Location } from '../../platform';
-import { qiblaBearing } from '../../platform/qibla_bearing';
+import { qiblaBearing } from '../../platform/location/qibla_bearing';
 import { QiblaScreen } from './qibla_screen';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };

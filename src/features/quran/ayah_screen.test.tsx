@@ -14,7 +14,7 @@ import { testRegistry } from '../../core/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { NOTIFICATION_BUTTONS } from '../../core/audio/audio_service';
 import { AyahScreen } from './ayah_screen';
 

@@ -18,7 +18,7 @@ import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { JuzDetailScreen } from './juz_detail_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

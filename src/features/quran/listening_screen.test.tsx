@@ -18,8 +18,8 @@ import type { QuranApi } from './api';
 import { firstAyahNumber } from './listening';
 import { ListeningScreen } from './listening_screen';
 import { SurahDownloads } from './surah_downloads';
-import { FakeKeptAudio } from '../../platform/fake_kept_audio';
-import { setKeptAudio } from '../../platform/kept_audio';
+import { FakeKeptAudio } from '../../platform/kept_audio/fake';
+import { setKeptAudio } from '../../platform/kept_audio/active';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;

@@ -1,4 +1,4 @@
-import { FakeKeptAudio } from '../../platform/fake_kept_audio';
+import { FakeKeptAudio } from '../../platform/kept_audio/fake';
 import { surahPlaylist } from './listening';
 import { sizeText, SurahDownloads, withKeptFiles, type SizeProbe } from './surah_downloads';
 

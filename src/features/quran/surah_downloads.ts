@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { KeepAborted, keptAudio, type KeptAudio } from '../../platform/kept_audio';
+import { KeepAborted, keptAudio, type KeptAudio } from '../../platform/kept_audio/active';
 import type { AudioItem } from '../../platform';
 import { surahPlaylist } from './listening';
 
