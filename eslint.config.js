@@ -99,19 +99,12 @@ module.exports = defineConfig([
   // Rooms a person can hold: a screen file keeps to 200 lines and a function to 100, its parts
   // living beside it as views and hooks of their own. Content tables are data, not code.
   {
-    files: [
-      'src/features/{prayer_times,lessons,names,guide}/**/*.{ts,tsx}',
-      'src/app/**/*.{ts,tsx}',
-      'src/core/ui/**/*.{ts,tsx}',
-    ],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/features/guide/content/**'],
     rules: { 'max-lines-per-function': ['error', { max: 100 }] },
   },
   {
-    files: [
-      'src/features/{prayer_times,lessons,names,guide}/**/*_screen.tsx',
-      'src/app/**/*_screen.tsx',
-    ],
+    files: ['src/**/*_screen.tsx'],
     rules: { 'max-lines': ['error', { max: 200 }] },
   },
 ]);
