@@ -7,7 +7,7 @@ import type { AudioPlayer } from '../../platform';
 import { stepRepeat } from './dialog_rows';
 import type { LearningPause } from './learning_pause';
 import { openLearningPlaylist, stopLearning } from './learning_playback';
-import { ReaderKeys } from './reader_keys';
+import { Stored } from '../../core/stored/schema';
 import { ayahAudioItem } from './surah_model';
 import type { LumoSurah } from './surah_records';
 
@@ -34,7 +34,7 @@ export function useAyahLearning(row: LumoSurah, own: { readonly current: AudioPl
   const audio = useService(MainAudio);
   const [repeat, setRepeat] = useState(1);
   const [loopAll, setLoopAll] = useState(false);
-  const [pause] = useStoredValue(ReaderKeys.learningPause);
+  const [pause] = useStoredValue(Stored.learningPause);
 
   const start = useCallback(() => {
     void learnAyah(audio, row, own.current, { autoStart: true, repeat, loopAll, pause });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { QuranState } from '../../core/state/reading_sizes';
-import { useService } from '../../core/state/registry';
+import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { colors, useSizes } from '../../core/ui/theme';
 import { indexListProps, indexRowStyles } from './index_lists';
@@ -53,7 +53,7 @@ export function JuzIndexList({
   onOpen: (juz: number, event: GestureResponderEvent) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
-  const quran = useService(QuranState);
+  const quran = useModel(QuranState);
   const sizes = useSizes();
   // On a tablet the whole row grows by the tablet's one scale.
   const juzSize = quran.juzSize * sizes.listText;

@@ -4,7 +4,7 @@ import { MainAudio } from '../../core/audio/main_audio';
 import { useStoredValue } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { learningPlaylist, openLearningPlaylist, stopLearning } from './learning_playback';
-import { ReaderKeys } from './reader_keys';
+import { Stored } from '../../core/stored/schema';
 import type { LumoSurah } from './surah_records';
 
 /** The learning values of a surah; 1 <= start <= end <= max holds throughout. */
@@ -45,7 +45,7 @@ export function useLearningRange(rows: LumoSurah[] | undefined, title: string | 
     setValues((current) => ({ ...current, end: count, max: count }));
   }
 
-  const [pause] = useStoredValue(ReaderKeys.learningPause);
+  const [pause] = useStoredValue(Stored.learningPause);
   const start = useCallback(() => {
     let playlist;
     try {

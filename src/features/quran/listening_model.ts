@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ListeningAudio } from '../../core/audio/listening_audio';
 import { useStoredValue, useStreamValue } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
-import { StoredKeys } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
 import { activeForAyahNumber, clampAyahIndex, clampSurah } from './listening';
 import {
   useFollowPlayer,
@@ -18,8 +18,8 @@ import { SurahModel } from './surah_model';
 
 /** The surah and ayah as the preferences store keeps them, brought into range when read. */
 function useListeningPlace() {
-  const [storedSurah, storeSurah, surahRead] = useStoredValue(StoredKeys.selected);
-  const [storedActive, storeActive, activeRead] = useStoredValue(StoredKeys.active);
+  const [storedSurah, storeSurah, surahRead] = useStoredValue(Stored.selected);
+  const [storedActive, storeActive, activeRead] = useStoredValue(Stored.active);
   const selected = clampSurah(storedSurah);
   const active = clampAyahIndex(selected, storedActive);
   return { selected, active, ready: surahRead && activeRead, storeSurah, storeActive };

@@ -4,7 +4,7 @@ import { ListeningAudio } from '../../core/audio/listening_audio';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useModel, useService } from '../../core/state/registry';
 import { activeForAyahNumber, surahPlaylist } from './listening';
-import { SurahDownloads, withKeptFiles } from './surah_downloads';
+import { SurahDownloads } from './surah_downloads';
 
 /** What the listening page asks of the two players: the main one is paused while it plays. */
 function listeningControls(main: MainAudio, listening: ListeningAudio) {
@@ -92,6 +92,7 @@ export function useSurahPlaylist(
   { ready, selected, kept }: { ready: boolean; selected: number; kept: boolean },
   latest: { readonly current: ListeningNow },
 ): { readonly current: boolean } {
+  const downloads = useService(SurahDownloads);
   const openingRef = useRef(true);
   const keptRef = useRef(kept);
   useEffect(() => {
@@ -101,7 +102,8 @@ export function useSurahPlaylist(
     if (keptChanged && latest.current.isPlaying) return undefined;
     let current = true;
     openingRef.current = true;
-    void withKeptFiles(surahPlaylist(selected))
+    void downloads
+      .withKeptFiles(surahPlaylist(selected))
       .then((playlist) => (current ? audio.initPlaylist(playlist) : null))
       .finally(() => {
         if (current) openingRef.current = false;
@@ -109,7 +111,7 @@ export function useSurahPlaylist(
     return () => {
       current = false;
     };
-  }, [audio, ready, selected, kept, latest]);
+  }, [audio, downloads, ready, selected, kept, latest]);
   return openingRef;
 }
 

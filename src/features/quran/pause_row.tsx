@@ -4,7 +4,7 @@ import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
 import { colors } from '../../core/ui/theme';
 import { LEARNING_PAUSES, pauseLabel } from './learning_pause';
-import { ReaderKeys } from './reader_keys';
+import { Stored } from '../../core/stored/schema';
 
 /** What the row of pauses adds to a learning card's height. */
 export const PAUSE_ROW_HEIGHT = 64;
@@ -14,7 +14,7 @@ export const PAUSE_ROW_HEIGHT = 64;
  * kept with the learning settings.
  */
 export function PauseRow() {
-  const [pause, setPause] = useStoredValue(ReaderKeys.learningPause);
+  const [pause, setPause] = useStoredValue(Stored.learningPause);
   const label = 'Takrorlar orasida pauza';
   return (
     <View style={styles.pauseRow} testID="pause-row">

@@ -6,7 +6,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard, useStoredValue } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
-import { StoredKeys } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { colors, useSizes } from '../../core/ui/theme';
@@ -38,7 +38,7 @@ function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
     },
     [guard, navigation, surahModel],
   );
-  const [lastRead] = useStoredValue(StoredKeys.lastRead);
+  const [lastRead] = useStoredValue(Stored.lastRead);
   const resume = useCallback(
     (event: GestureResponderEvent) => {
       if (!lastRead) return;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ListViewToken } from 'react-native';
 
 import { useLatest, useStoredValue } from '../../core/state/hooks';
-import { StoredKeys } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
 
 /** An ayah counts as read once it has stood at the top of the list for a moment. */
 export const READ_VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 500 };
@@ -13,7 +13,7 @@ export const READ_VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTi
  * at the stored ayah, leaves the stored place as it is.
  */
 export function useReadingPlace(surah: number, openedAt: number) {
-  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  const [, setLastRead] = useStoredValue(Stored.lastRead);
   const latest = useLatest({ surah, openedAt, setLastRead });
   const moved = useRef(false);
   // The list takes this handler once: it reads the current values through the ref.
@@ -37,6 +37,6 @@ export function useReadingPlace(surah: number, openedAt: number) {
 
 /** Keeps this ayah as the place to resume reading, for as long as it is the one shown. */
 export function useReadingPlaceAt(surah: number, ayah: number) {
-  const [, setLastRead] = useStoredValue(StoredKeys.lastRead);
+  const [, setLastRead] = useStoredValue(Stored.lastRead);
   useEffect(() => setLastRead({ surah, ayah }), [setLastRead, surah, ayah]);
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import type { ReadingPlace } from '../../core/state/stored_keys';
+import type { ReadingPlace } from '../../core/stored/schema';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 
 /** "Davom ettirish": the surah and ayah read last, opening the surah at that ayah. */

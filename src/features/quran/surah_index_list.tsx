@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { QuranState } from '../../core/state/reading_sizes';
-import { useService } from '../../core/state/registry';
+import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { LoadView } from '../../core/ui/load_state';
@@ -95,7 +95,7 @@ export function SurahIndexList({
   onOpen: (row: LumoSurah, event: GestureResponderEvent) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
-  const quran = useService(QuranState);
+  const quran = useModel(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
   const kiril = quran.kiril;
