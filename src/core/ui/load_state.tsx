@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { labels } from '../a11y/labels';
-import { failureKind } from '../http/errors';
+import type { Failure } from '../failure';
 import { savedAt } from '../http/saved_answers';
 import { LoadingIndicator } from './loading_indicator';
 import { failureStyles } from './failure_styles';
-import { failureTexts, FailureWords } from './failure_words';
+import { failureTexts, failureWords, FailureWords } from './failure_words';
 import { useRetryBackoff, type LoadStatus } from './retry_backoff';
 import { retryDelayMs } from './retry_delay';
 import { SavedNote } from './saved_note';
@@ -19,29 +19,28 @@ const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
 
 export { retryDelayMs };
-export { failureTexts, RETRY_TEXT, RetryButton } from './failure_words';
+export { failureTexts, failureWords, RETRY_TEXT, RetryButton } from './failure_words';
 
 /** A failed load, said in Uzbek by its kind, with "Qayta urinish". */
 export function FailureView({
-  message,
+  failure,
   onRetry,
   testID = 'load-failure',
 }: {
-  /** The failure's text as models keep it. */
-  message: string;
+  failure: Failure;
   onRetry: () => void;
   testID?: string;
 }) {
-  const kind = failureKind(message);
+  const offline = failureWords(failure.kind).wording === 'offline';
   const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[failureStyles.page, kind === 'offline' && styles.offline]}
+      style={[failureStyles.page, offline && styles.offline]}
       testID={testID}
       role="alert"
       aria-live="polite"
     >
-      {kind === 'offline' ? (
+      {offline ? (
         <VectorAnimation
           file={offlineAnimation}
           sequence="init"
@@ -49,7 +48,7 @@ export function FailureView({
           label={labels.offlineAnimation}
         />
       ) : null}
-      <FailureWords kind={kind} onRetry={onRetry} testID={testID} />
+      <FailureWords kind={failure.kind} onRetry={onRetry} testID={testID} />
     </View>
   );
 }
@@ -73,7 +72,7 @@ export function EmptyView({
 export interface LoadSlot<T> {
   readonly isLoading: boolean;
   readonly value: T | undefined;
-  readonly message: string | undefined;
+  readonly failure: Failure | undefined;
 }
 
 /** Whether a loaded value has anything to show. */
@@ -85,7 +84,7 @@ function hasContent(value: unknown): boolean {
 /** The status a slot stands in, for the retry schedule. */
 export function loadStatus(slot: LoadSlot<unknown>): LoadStatus {
   if (slot.isLoading) return 'loading';
-  if (slot.message !== undefined && !hasContent(slot.value)) return 'failed';
+  if (slot.failure !== undefined && !hasContent(slot.value)) return 'failed';
   return slot.value === undefined ? 'loading' : 'done';
 }
 
@@ -119,8 +118,8 @@ export function LoadView<T>({
       </View>
     );
   }
-  if (status === 'failed' && slot.message !== undefined) {
-    return <FailureView message={slot.message} onRetry={onRetry} testID={testID} />;
+  if (status === 'failed' && slot.failure !== undefined) {
+    return <FailureView failure={slot.failure} onRetry={onRetry} testID={testID} />;
   }
   if (status === 'loading') return <LoadingIndicator />;
   return <EmptyView text={emptyText} />;

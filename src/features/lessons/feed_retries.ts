@@ -17,7 +17,7 @@ export function useFeedRetries(model: PostModel, release: () => void) {
   const focused = useIsFocused();
   const tabShown = useModel(SelectedTab).value === Tab.Lessons;
   const retryEmpty = useCallback(() => {
-    const stillEmpty = model.posts.length === 0 && model.message !== undefined;
+    const stillEmpty = model.posts.length === 0 && model.failure !== undefined;
     if (stillEmpty && !model.isRefreshing) model.onRefresh();
   }, [model]);
   useEffect(() => {
@@ -32,6 +32,6 @@ export function useFeedRetries(model: PostModel, release: () => void) {
     if (model.posts.length === 0) model.onRefresh();
     else void model.onLoading();
   }, [model]);
-  useRetryBackoff(busy ? 'loading' : model.message !== undefined ? 'failed' : 'done', retryFailed);
+  useRetryBackoff(busy ? 'loading' : model.failure !== undefined ? 'failed' : 'done', retryFailed);
   return { busy, retryFailed };
 }

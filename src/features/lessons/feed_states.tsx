@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { failureKind } from '../../core/http/errors';
-import { EmptyView, FailureView, failureTexts, RetryButton } from '../../core/ui/load_state';
+import { EmptyView, FailureView, failureWords, RetryButton } from '../../core/ui/load_state';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';
 import type { PostModel } from './post_model';
@@ -14,14 +13,14 @@ const NO_LESSONS = "Hozircha darslar yo'q";
  * one with a retry. Kept from one drawing to the next while nothing changes.
  */
 export function useFeedFooter(model: PostModel, busy: boolean, retry: () => void) {
-  const moreFailed = model.posts.length > 0 && !busy ? model.message : undefined;
+  const moreFailed = model.posts.length > 0 && !busy ? model.failure : undefined;
   return useMemo(
     () =>
       model.isLoadingMore ? (
         <ActivityIndicator testID="lesson-list-more" color={colors.black} />
       ) : moreFailed !== undefined ? (
         <View style={styles.moreFailed} testID="lesson-more-failure">
-          <Text style={styles.moreFailedText}>{failureTexts[failureKind(moreFailed)].title}</Text>
+          <Text style={styles.moreFailedText}>{failureWords(moreFailed.kind).title}</Text>
           <RetryButton onPress={retry} testID="lesson-more-retry" />
         </View>
       ) : undefined,
@@ -53,10 +52,10 @@ export function EmptyFeedState({
     );
   }
   if (busy) return null;
-  if (model.message !== undefined) {
+  if (model.failure !== undefined) {
     return (
       <View style={[styles.feedState, { top }]}>
-        <FailureView message={model.message} onRetry={onRetry} testID="lesson-failure" />
+        <FailureView failure={model.failure} onRetry={onRetry} testID="lesson-failure" />
       </View>
     );
   }

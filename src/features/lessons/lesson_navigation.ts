@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import type { usePressGuard } from '../../core/state/hooks';
+import type { usePressGuard } from '../../core/navigation/use_press_guard';
 import type { Post } from './post_records';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

@@ -142,7 +142,7 @@ export function LessonScreen({ route }: Props) {
     <LessonMissing
       slot={
         valid
-          ? { isLoading: !failed, value: undefined, message: posts.lessonFailure(id) }
+          ? { isLoading: !failed, value: undefined, failure: posts.lessonFailure(id) }
           : undefined
       }
       onRetry={() => void posts.loadPost(id)}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { usePressGuard } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { FailureView } from '../../core/ui/load_state';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
@@ -45,7 +45,7 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   }, [typed, asked, navigation]);
 
   const found = model.found(asked);
-  const failed = found.message !== undefined && !found.isLoading;
+  const failed = !found.isLoading && found.failure !== undefined;
   useEffect(() => {
     if (asked && !model.asked(asked)) void model.search(asked);
   }, [asked, model]);
@@ -104,8 +104,9 @@ function SearchResults({
   const posts = found.value?.posts;
   const columns = sizes.feedColumns;
   if (!asked) return <Message text="Dars nomidagi so'zni yozing" />;
-  if (found.message !== undefined && !found.isLoading && !posts) {
-    return <FailureView message={found.message} onRetry={onRetry} testID="lesson-search-failure" />;
+  const failure = found.isLoading ? undefined : found.failure;
+  if (failure && !posts) {
+    return <FailureView failure={failure} onRetry={onRetry} testID="lesson-search-failure" />;
   }
   if (!posts) return <LoadingIndicator />;
   if (posts.length === 0) return <Message text={`«${asked}» bo'yicha dars topilmadi`} />;

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing } from '../../core/ui/theme';

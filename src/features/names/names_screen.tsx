@@ -14,7 +14,8 @@ import {
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { SelectedTab } from '../../core/navigation/selected_tab';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { NamesState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
@@ -138,7 +139,7 @@ export function NamesScreen() {
       </ScreenHeader>
       <View style={styles.body}>
         <LoadView
-          slot={{ isLoading: model.isLoading, value: model.names, message: model.message }}
+          slot={{ isLoading: model.isLoading, value: model.names, failure: model.failure }}
           onRetry={() => void model.loadData()}
           testID="names-failure"
         >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
 import { SwitchButton } from '../../core/ui/switch_button';
+import { log } from '../../platform/log';
 import type { TextEditingController } from '../../core/ui/typeahead';
 import { cityDisplayName } from './city_display';
 import type { PrayTimeModel } from './pray_time_model';
@@ -29,7 +30,7 @@ function useAutomaticCity(model: PrayTimeModel, search: TextEditingController) {
         if (name) search.setText(cityDisplayName(model.city) || name);
       } catch (error) {
         // The switch stays as it was; say why rather than seem to ignore the tap.
-        console.debug('no city from the location', error);
+        log.debug('no city from the location', error);
         setLocationFailed(true);
         return;
       } finally {

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import type { Failure } from '../../core/failure';
+import { failureWords } from '../../core/ui/failure_words';
 import type { PrayTimeModel } from './pray_time_model';
 
 function NoticeButton({
@@ -40,6 +42,13 @@ export function NeedsCityNotice({ sizes, onChoose }: { sizes: Sizes; onChoose: (
   );
 }
 
+/** What a failed load of the month says: no connection, or a service that failed. */
+function loadFailureText(failure: Failure): string {
+  return failureWords(failure.kind).wording === 'offline'
+    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
+    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+}
+
 /** The month failed to load: why, whose times are shown meanwhile, and a retry. */
 export function LoadFailureNotice({
   model,
@@ -47,15 +56,15 @@ export function LoadFailureNotice({
   sizes,
 }: {
   model: PrayTimeModel;
-  failure: string;
+  failure: Failure;
   sizes: Sizes;
 }) {
   return (
     <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
         {model.today?.timings === undefined
-          ? failure
-          : `${failure} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+          ? loadFailureText(failure)
+          : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
       </Text>
       <NoticeButton
         text="Qayta urinish"
