@@ -40,7 +40,7 @@ export function GuideHeader({
   return (
     // As tall as every other tab's header, so the title stands at the same height.
     <ScreenHeader
-      title="Ibodat qiluvchi"
+      title="Tahorat va namoz"
       look="page"
       align="centre"
       below={0}
