@@ -73,7 +73,7 @@ describe('check-version and names', () => {
     expect(apostrophes).toEqual([]);
   });
 
-  test('a name stored with the site\'s escaped apostrophes is served with them', async () => {
+  test("a name stored with the site's escaped apostrophes is served with them", async () => {
     const dir = mkdtempSync(join(tmpdir(), 'velmira-names-'));
     cpSync(kDefaultDataDir, dir, { recursive: true });
     const escaped = {

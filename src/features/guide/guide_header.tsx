@@ -16,7 +16,7 @@ import { TAB_TITLES, type GuideTab } from './guide_tabs';
 
 const MINIMUM_HEIGHT = 104;
 
-/** The guide's title over its picture, and the bar of its five tabs. */
+/** The guide's title over its picture, and the bar of its tabs. */
 export function GuideHeader({
   selected,
   onSelect,
