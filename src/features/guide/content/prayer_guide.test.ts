@@ -218,9 +218,10 @@ describe('the follower of an imam', () => {
 });
 
 describe('the times of the prayers', () => {
-  const said = sequences.salaat[0].blocks
-    .flatMap((b) => (b.kind === 'instruction' ? b.text.split('\n') : []))
-    .slice(1);
+  const { blocks } = sequences.salaat[0];
+  const said = blocks
+    .slice(blocks.findIndex((b) => b.kind === 'label' && b.text === 'Namoz vaqtlari') + 1)
+    .flatMap((b) => (b.kind === 'instruction' ? [b.text] : []));
 
   it('tell when each begins and ends, Bomdod ending at «Quyosh», and when none is made', () => {
     const prayers = said.slice(0, 5);

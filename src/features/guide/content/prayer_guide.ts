@@ -337,14 +337,14 @@ export function initTayammumData(): GuidePage[] {
 
 // Kifoya, «Namoz kitobi», the prayer times and the times when no prayer is made; the prayer
 // times of muslim.uz begin and end each prayer at the same points (Bomdod ends at «Quyosh»).
-const PRAYER_TIMES = lines(
+const PRAYER_TIMES = [
   'Bomdod: tong otgandan (subhi sodiqdan) quyosh chiqquncha; vaqti jadvaldagi «Quyosh» bilan tugaydi.',
   'Peshin: quyosh osmon o‘rtasidan og‘gandan (zavoldan keyin) har narsaning soyasi o‘zidan ikki barobar bo‘lguncha (zavol paytidagi soyasi hisobga kirmaydi).',
   'Asr: shundan quyosh botguncha.',
   'Shom: quyosh botgandan shafaq yo‘qolguncha.',
   'Xufton va vitr: shafaq yo‘qolgandan tong otguncha.',
   'Quyosh chiqayotganda, zavol paytida (osmon o‘rtasida turganida) va botayotganda hech qanday namoz o‘qilmaydi; faqat o‘sha kunning o‘qilmay qolgan asri quyosh botayotganda ham o‘qiladi.',
-);
+];
 
 // Kifoya, «Namoz kitobi», on following an imam: the follower leaves out only the recitation;
 // the taʼavvuz goes with the recitation (Imom Abu Hanifa and Imom Muhammad), so he leaves it
@@ -382,7 +382,7 @@ export function initSalaatData(): GuidePage[] {
         ),
         ...saidInRow(TAKBIR),
         label('Namoz vaqtlari'),
-        instruction(PRAYER_TIMES),
+        ...PRAYER_TIMES.map(instruction),
       ],
     },
     {
