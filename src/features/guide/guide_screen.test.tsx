@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { installFakePlatform, renderScreens } from '../../core/testing/screen_harness';
+import { installFakePlatform, renderScreens } from '../../app/testing/screen_harness';
 import { SALAAT_FILES } from './content/formulas';
 import type { AudioItem } from '../../platform/audio';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';

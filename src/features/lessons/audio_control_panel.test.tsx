@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { RegistryProvider } from '../../core/state/registry';
-import { testRegistry } from '../../core/testing/test_registry';
+import { testRegistry } from '../../app/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
 import { setPlatform, type AudioItem } from '../../platform';

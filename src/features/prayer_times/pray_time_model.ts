@@ -6,7 +6,7 @@ import { AdhanScheduler } from './adhan_scheduler';
 import type { PrayerTimesApi } from './api';
 import { CityLocator, samePlace } from './city_locator';
 import { runtimeZone } from './city_time';
-import type { MonthSettings } from './prayer_keys';
+import type { MonthSettings } from './prayer_stored';
 import { PrayerMonths } from './prayer_months';
 import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store';
 import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';

@@ -1,10 +1,17 @@
 import { failureText } from '../../core/http/errors';
-import { readStored, writeStored } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
 import type { PrayerTimesApi } from './api';
 import { dayKeyOf, wallClockAt } from './city_time';
 import { prayTimeQuery } from './month_query';
 import { dayOf, zoneOfDays } from './prayer_day';
-import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
+import {
+  heldOfStored,
+  storedHeld,
+  type HeldMonth,
+  type HeldMonths,
+  type MonthSettings,
+} from './prayer_stored';
 import type { PrayTime } from './pray_time_records';
 
 /** With fewer days than this held ahead, the next month is loaded too. */
@@ -91,10 +98,11 @@ export class PrayerMonths {
   /** The store's months, read once per process: from then on these are the newer. */
   async readStored(): Promise<void> {
     if (this.storedRead) return;
-    const stored = await readStored(PrayerKeys.prayMonths);
+    const stored = await readStored(Stored.prayMonths);
     this.storedRead = true;
+    const held = stored && heldOfStored(stored);
     // A month loaded while the store was being read is newer than the stored ones.
-    if (stored && !this.held) this.setHeld(stored);
+    if (held && !this.held) this.setHeld(held);
   }
 
   /** Requests one month and holds it (in memory and in the store); fails when the answer does. */
@@ -170,8 +178,9 @@ export class PrayerMonths {
     ]
       .filter((held) => monthIndex(held) >= current)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
-    this.setHeld({ settings, months });
-    return writeStored(PrayerKeys.prayMonths, this.held);
+    const held = { settings, months };
+    this.setHeld(held);
+    return writeStored(Stored.prayMonths, storedHeld(held));
   }
 
   private setHeld(held: HeldMonths): void {

@@ -65,7 +65,7 @@ it('per-prayer alerts, reminder and corrections are read as they were stored', a
   expect((await read()).alerting()).toEqual({ audioSelect: 1, alerts, reminder: 15, corrections });
 });
 
-describe('a bad value falls back to its default alone and is rewritten; the others are kept', () => {
+describe('a bad value falls back to its default alone and is dropped; the others are kept', () => {
   const good = {
     localCity: kTashkent,
     autoLocal: false,
@@ -118,7 +118,7 @@ describe('a bad value falls back to its default alone and is rewritten; the othe
     const choice = key === 'method' || key === 'juristic';
     const fallback = choice ? { method: 100, juristic: 1 }[key] : defaults[key];
     expect(fields(settings)).toEqual({ ...good, localCity: 'Tashkent', [key]: fallback });
-    expect(stored()).toEqual({ ...good, [key]: choice ? null : defaults[key] });
+    expect(stored()).toEqual({ ...good, [key]: null });
   });
 
   it.each([
@@ -133,20 +133,36 @@ describe('a bad value falls back to its default alone and is rewritten; the othe
     expect(stored().localCity).toBeNull();
   });
 
-  it('per-prayer alerts and corrections out of range fall back whole', async () => {
-    storeHolds({
-      alerts: {
-        Fajr: 'loud',
-        Sunrise: 'off',
-        Dhuhr: 'adhan',
-        Asr: 'adhan',
-        Sunset: 'adhan',
-        Isha: 'adhan',
-      },
-      corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
-    });
-    const settings = await read();
-    expect(Object.values(settings.alerts)).toEqual(Array(6).fill('adhan'));
-    expect(Object.values(settings.corrections)).toEqual(Array(6).fill(0));
-  });
+  const sixAlerts = {
+    Fajr: 'off',
+    Sunrise: 'off',
+    Dhuhr: 'silent',
+    Asr: 'adhan',
+    Sunset: 'silent',
+    Isha: 'off',
+  };
+  const sixCorrections = { Fajr: -2, Sunrise: 1, Dhuhr: 3, Asr: -30, Sunset: 30, Isha: 5 };
+
+  it.each([
+    ['a correction of 999', 'corrections', 'Dhuhr', 999, 0],
+    ['a correction of 2.5', 'corrections', 'Isha', 2.5, 0],
+    ['an unknown alert', 'alerts', 'Asr', 'loud', 'adhan'],
+    ['a missing alert', 'alerts', 'Fajr', undefined, 'adhan'],
+  ] as const)(
+    '%s among six falls back alone: its neighbours are kept, and the mended six are stored',
+    async (_case, key, slot, bad, fallback) => {
+      const good = key === 'alerts' ? sixAlerts : sixCorrections;
+      const other = key === 'alerts' ? 'corrections' : 'alerts';
+      storeHolds({
+        alerts: sixAlerts,
+        corrections: sixCorrections,
+        [key]: { ...good, [slot]: bad },
+      });
+      const settings = await read();
+      const mended = { ...good, [slot]: fallback };
+      expect(settings[key]).toEqual(mended);
+      expect(settings[other]).toEqual(key === 'alerts' ? sixCorrections : sixAlerts);
+      expect(stored()[key]).toEqual(mended);
+    },
+  );
 });

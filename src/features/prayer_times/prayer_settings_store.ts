@@ -1,15 +1,11 @@
 import { failureText } from '../../core/http/errors';
-import { writeStored, type StoredKey } from '../../core/state/stored_keys';
+import { Stored, type StoredKey } from '../../core/stored/schema';
+import { writeStored } from '../../core/stored/stored';
 import type { AlertSettings } from './adhan_plan';
 import { methodAndSchool } from './country_defaults';
 import { methodRequest } from './method_request';
-import { PrayerKeys, type MonthSettings } from './prayer_keys';
-import {
-  PrayerAlertKeys,
-  readPrayerSettings,
-  type Chosen,
-  type PrayerSettings,
-} from './prayer_preferences';
+import { readPrayerSettings, type Chosen, type PrayerSettings } from './prayer_preferences';
+import { storedCity, type MonthSettings } from './prayer_stored';
 import {
   kDefaultAlerts,
   kNoCorrections,
@@ -112,55 +108,55 @@ export class PrayerSettingsStore {
 
   setAutoLocal(value: boolean): SettingEffect {
     this.autoLocal = value;
-    return this.persist(PrayerKeys.autoLocal, value, 'nothing');
+    return this.persist(Stored.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): SettingEffect {
     this.fajr = value;
-    return this.persist(PrayerKeys.fajr, value, 'months');
+    return this.persist(Stored.fajr, value, 'months');
   }
 
   setIsha(value: number): SettingEffect {
     this.isha = value;
-    return this.persist(PrayerKeys.isha, value, 'months');
+    return this.persist(Stored.isha, value, 'months');
   }
 
   setMethod(value: number): SettingEffect {
     this.method = value;
     this.chosen = { ...this.chosen, method: true };
-    return this.persist(PrayerKeys.method, value, 'months');
+    return this.persist(Stored.method, value, 'months');
   }
 
   setJuristic(value: number): SettingEffect {
     this.juristic = value;
     this.chosen = { ...this.chosen, juristic: true };
-    return this.persist(PrayerKeys.juristic, value, 'months');
+    return this.persist(Stored.juristic, value, 'months');
   }
 
   setAudioSelect(value: number): SettingEffect {
     this.audioSelect = value;
-    return this.persist(PrayerKeys.audioSelect, value, 'notifications');
+    return this.persist(Stored.audioSelect, value, 'notifications');
   }
 
   setAlert(field: SlotField, kind: AlertKind): SettingEffect {
     this.alerts = { ...this.alerts, [field]: kind };
-    return this.persist(PrayerAlertKeys.alerts, this.alerts, 'notifications');
+    return this.persist(Stored.alerts, this.alerts, 'notifications');
   }
 
   setReminder(minutes: number): SettingEffect {
     this.reminder = minutes;
-    return this.persist(PrayerAlertKeys.reminder, minutes, 'notifications');
+    return this.persist(Stored.reminder, minutes, 'notifications');
   }
 
   setCorrection(field: SlotField, minutes: number): SettingEffect {
     this.corrections = { ...this.corrections, [field]: minutes };
-    return this.persist(PrayerAlertKeys.corrections, this.corrections, 'notifications');
+    return this.persist(Stored.corrections, this.corrections, 'notifications');
   }
 
   setLocalCity(city: City): SettingEffect {
     this.city = city;
     this.followCountry();
-    return this.persist(PrayerKeys.localCity, city, 'months');
+    return this.persist(Stored.localCity, storedCity(city), 'months');
   }
 
   private persist<T>(key: StoredKey<T>, value: T, effect: SettingEffect): SettingEffect {
