@@ -396,6 +396,52 @@ const underWater = (body: string) =>
   `<path d="M40 214 H280" stroke="${INK}" stroke-width="2"/>` +
   `<g transform="translate(160 214) scale(0.9) translate(-160 -214)">${body}</g>`;
 
+/** The near and the far arm of a figure whose palms are on its face. */
+const handsOnFace: [Point[], Point[]] = [
+  [
+    [158, 72],
+    [176, 86],
+    [180, 52],
+    [178, 34],
+  ],
+  [
+    [156, 72],
+    [172, 84],
+    [176, 50],
+    [174, 32],
+  ],
+];
+
+/** The near and the far arm of a standing figure, the right hand over the left below the navel. */
+const foldedHands: [Point[], Point[]] = [
+  [
+    [160, 74],
+    [164, 104],
+    [182, 112],
+    [176, 114],
+  ],
+  [
+    [158, 74],
+    [160, 102],
+    [180, 108],
+    [174, 110],
+  ],
+];
+
+/** The near and the far arm of a standing figure, hanging at its sides. */
+const armsAtSides: [Point[], Point[]] = [
+  [
+    [160, 74],
+    [163, 104],
+    [165, 134],
+  ],
+  [
+    [158, 74],
+    [157, 104],
+    [157, 134],
+  ],
+];
+
 const pictures: Record<string, string> = {
   // Hands washed under the water, up to the wrists.
   wudu_1:
@@ -455,18 +501,7 @@ const pictures: Record<string, string> = {
   ),
   // The face washed with both hands.
   wudu_4: upperBody(
-    [
-      [158, 72],
-      [176, 86],
-      [180, 52],
-      [178, 34],
-    ],
-    [
-      [156, 72],
-      [172, 84],
-      [176, 50],
-      [174, 32],
-    ],
+    ...handsOnFace,
     drop([190, 66], 0.6) + drop([186, 80], 0.5) + drop([194, 88], 0.5),
   ),
   // The arm washed up to the elbow.
@@ -582,37 +617,13 @@ const pictures: Record<string, string> = {
     ],
   ),
   // Standing, the right hand over the left below the navel.
-  salah_2: standing(
-    [
-      [160, 74],
-      [164, 104],
-      [182, 112],
-      [176, 114],
-    ],
-    [
-      [158, 74],
-      [160, 102],
-      [180, 108],
-      [174, 110],
-    ],
-  ),
+  salah_2: standing(...foldedHands),
   // Standing with folded hands, reciting.
   salah_3: standing(
-    [
-      [160, 74],
-      [164, 104],
-      [182, 112],
-      [176, 114],
-    ],
-    [
-      [158, 74],
-      [160, 102],
-      [180, 108],
-      [174, 110],
-    ],
+    ...foldedHands,
     `<path d="M188 38 q6 6 0 12 M196 34 q10 10 0 20" fill="none" stroke="${WATER}" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
-  // Bowing (ruku'): the back level, the hands on the knees.
+  // Bowing (ruku): the back level, the hands on the knees.
   salah_4: figure({
     farArm: [
       [190, 116],
@@ -643,18 +654,7 @@ const pictures: Record<string, string> = {
     head: [216, 114],
   }),
   // Standing upright, the arms at the sides.
-  salah_5: standing(
-    [
-      [160, 74],
-      [163, 104],
-      [165, 134],
-    ],
-    [
-      [158, 74],
-      [157, 104],
-      [157, 134],
-    ],
-  ),
+  salah_5: standing(...armsAtSides),
   // Going down to prostrate: knees first, then the hands.
   salah_6: figure({
     farArm: [
@@ -740,18 +740,7 @@ const pictures: Record<string, string> = {
   wudu_10: standingLarger(frontFigure({ face: true, crown: true, arms: true, feet: true })),
   // Water poured over the head and the body.
   ghusl_1: underWater(
-    standing(
-      [
-        [160, 74],
-        [163, 104],
-        [165, 134],
-      ],
-      [
-        [158, 74],
-        [157, 104],
-        [157, 134],
-      ],
-    ) +
+    standing(...armsAtSides) +
       `<path d="M150 -4 q4 10 2 20 M162 -6 q2 10 0 20 M174 -4 q-2 10 -4 20" fill="none" stroke="${WATER}" stroke-width="3" stroke-linecap="round"/>` +
       drop([140, 60]) +
       drop([186, 70]) +
@@ -802,18 +791,7 @@ const pictures: Record<string, string> = {
     handFromAbove([202, 112], 1, NEAR),
   // The face wiped once with the palms.
   tayammum_2: upperBody(
-    [
-      [158, 72],
-      [176, 86],
-      [180, 52],
-      [178, 34],
-    ],
-    [
-      [156, 72],
-      [172, 84],
-      [176, 50],
-      [174, 32],
-    ],
+    ...handsOnFace,
     arrow([196, 22], [206, 44], [198, 66]) +
       dust([
         [190, 80],
