@@ -35,7 +35,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Diagnostics go through the one log (`platform/log.ts`), which tests keep quiet.
+      'no-console': 'error',
+      // A wire record's class and its type share one name; the compiler refuses any real clash.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   // The layers: the core serves every feature and knows none; a feature uses the core and
   // its own files, never another feature's; only the app (the composition root) sees them all.

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { labels } from '../a11y/labels';
 import { onConnectionReturn } from '../connectivity/reconnect';
-import { failureKind } from '../http/errors';
+import type { Failure } from '../failure';
 import { savedAt } from '../http/saved_answers';
 import { useLatest } from '../state/hooks';
 import { isOnline, platform } from '../../platform';
 import { LoadingIndicator } from './loading_indicator';
 import { failureStyles } from './failure_styles';
-import { failureTexts, FailureWords } from './failure_words';
+import { failureTexts, failureWords, FailureWords } from './failure_words';
 import { retryDelayMs } from './retry_delay';
 import { colors, spacing } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
@@ -20,7 +20,7 @@ const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
 
 export { retryDelayMs };
-export { failureTexts, RETRY_TEXT, RetryButton } from './failure_words';
+export { failureTexts, failureWords, RETRY_TEXT, RetryButton } from './failure_words';
 
 export type LoadStatus = 'loading' | 'failed' | 'done';
 
@@ -69,25 +69,24 @@ export function useRetryBackoff(status: LoadStatus, retry: () => void): void {
 
 /** A failed load, said in Uzbek by its kind, with "Qayta urinish". */
 export function FailureView({
-  message,
+  failure,
   onRetry,
   testID = 'load-failure',
 }: {
-  /** The failure's text as models keep it. */
-  message: string;
+  failure: Failure;
   onRetry: () => void;
   testID?: string;
 }) {
-  const kind = failureKind(message);
+  const offline = failureWords(failure.kind).wording === 'offline';
   const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[failureStyles.page, kind === 'offline' && styles.offline]}
+      style={[failureStyles.page, offline && styles.offline]}
       testID={testID}
       role="alert"
       aria-live="polite"
     >
-      {kind === 'offline' ? (
+      {offline ? (
         <VectorAnimation
           file={offlineAnimation}
           sequence="init"
@@ -95,7 +94,7 @@ export function FailureView({
           label={labels.offlineAnimation}
         />
       ) : null}
-      <FailureWords kind={kind} onRetry={onRetry} testID={testID} />
+      <FailureWords kind={failure.kind} onRetry={onRetry} testID={testID} />
     </View>
   );
 }
@@ -131,7 +130,7 @@ export const SAVED_TEXT = "Saqlangan nusxa: internetsiz ko'rsatilmoqda";
 export interface LoadSlot<T> {
   readonly isLoading: boolean;
   readonly value: T | undefined;
-  readonly message: string | undefined;
+  readonly failure: Failure | undefined;
 }
 
 /** Whether a loaded value has anything to show. */
@@ -143,7 +142,7 @@ function hasContent(value: unknown): boolean {
 /** The status a slot stands in, for the retry schedule. */
 export function loadStatus(slot: LoadSlot<unknown>): LoadStatus {
   if (slot.isLoading) return 'loading';
-  if (slot.message !== undefined && !hasContent(slot.value)) return 'failed';
+  if (slot.failure !== undefined && !hasContent(slot.value)) return 'failed';
   return slot.value === undefined ? 'loading' : 'done';
 }
 
@@ -177,8 +176,8 @@ export function LoadView<T>({
       </View>
     );
   }
-  if (status === 'failed' && slot.message !== undefined) {
-    return <FailureView message={slot.message} onRetry={onRetry} testID={testID} />;
+  if (status === 'failed' && slot.failure !== undefined) {
+    return <FailureView failure={slot.failure} onRetry={onRetry} testID={testID} />;
   }
   if (status === 'loading') return <LoadingIndicator />;
   return <EmptyView text={emptyText} />;

@@ -12,7 +12,6 @@ export const GuideTab = {
   Tayammum: 7,
 } as const;
 // A constant and its type of one name, as an enum has.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type GuideTab = (typeof GuideTab)[keyof typeof GuideTab];
 
 export const TAB_TITLES = [

@@ -13,18 +13,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel } from '../../core/state/registry';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
-import { failureKind } from '../../core/http/errors';
 import {
   EmptyView,
   FailureView,
-  failureTexts,
+  failureWords,
   RetryButton,
   SavedNote,
   useRetryBackoff,
@@ -124,9 +124,9 @@ export function LessonFeedScreen() {
   // (no connection) tries again whenever it is shown anew, and when the connection is back.
   const focused = useIsFocused();
   const tabShown = useModel(SelectedTab).value === Tab.Lessons;
-  const failedEmpty = model.posts.length === 0 && model.message !== undefined;
+  const failedEmpty = model.posts.length === 0 && model.failure !== undefined;
   const retry = useCallback(() => {
-    const stillEmpty = model.posts.length === 0 && model.message !== undefined;
+    const stillEmpty = model.posts.length === 0 && model.failure !== undefined;
     if (stillEmpty && !model.isRefreshing) model.onRefresh();
   }, [model]);
   useEffect(() => {
@@ -141,7 +141,7 @@ export function LessonFeedScreen() {
     if (model.posts.length === 0) model.onRefresh();
     else void model.onLoading();
   }, [model]);
-  useRetryBackoff(busy ? 'loading' : model.message !== undefined ? 'failed' : 'done', retryFailed);
+  useRetryBackoff(busy ? 'loading' : model.failure !== undefined ? 'failed' : 'done', retryFailed);
 
   const onOpen = useCallback(
     (post: Post) => {
@@ -198,14 +198,14 @@ export function LessonFeedScreen() {
     [model.isRefreshing, onRefresh],
   );
   const refreshControl = useMemo(() => pullRefreshControl(refresh), [refresh]);
-  const moreFailed = model.posts.length > 0 && !busy ? model.message : undefined;
+  const moreFailed = model.posts.length > 0 && !busy ? model.failure : undefined;
   const footer = useMemo(
     () =>
       model.isLoadingMore ? (
         <ActivityIndicator testID="lesson-list-more" color={colors.black} />
       ) : moreFailed !== undefined ? (
         <View style={styles.moreFailed} testID="lesson-more-failure">
-          <Text style={styles.moreFailedText}>{failureTexts[failureKind(moreFailed)].title}</Text>
+          <Text style={styles.moreFailedText}>{failureWords(moreFailed.kind).title}</Text>
           <RetryButton onPress={retryFailed} testID="lesson-more-retry" />
         </View>
       ) : undefined,
@@ -276,12 +276,12 @@ export function LessonFeedScreen() {
           <LoadingIndicator />
         </View>
       ) : null}
-      {failedEmpty && !busy && model.message !== undefined ? (
+      {failedEmpty && !busy && model.failure !== undefined ? (
         <View style={[styles.feedState, { top: screenHeight / 6 }]}>
-          <FailureView message={model.message} onRetry={retryFailed} testID="lesson-failure" />
+          <FailureView failure={model.failure} onRetry={retryFailed} testID="lesson-failure" />
         </View>
       ) : null}
-      {model.posts.length === 0 && model.noMore && !busy && model.message === undefined ? (
+      {model.posts.length === 0 && model.noMore && !busy && model.failure === undefined ? (
         <View style={[styles.feedState, { top: screenHeight / 6 }]}>
           <EmptyView text={NO_LESSONS} />
         </View>

@@ -295,7 +295,7 @@ export function LessonScreen({ navigation, route }: Props) {
     <LessonMissing
       slot={
         valid
-          ? { isLoading: !failed, value: undefined, message: posts.lessonFailure(id) }
+          ? { isLoading: !failed, value: undefined, failure: posts.lessonFailure(id) }
           : undefined
       }
       onRetry={() => void posts.loadPost(id)}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { usePressGuard } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { FailureView, useRetryBackoff } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -43,7 +43,8 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   }, [typed, asked, navigation]);
 
   const found = model.found(asked);
-  const failed = found.message !== undefined && !found.isLoading;
+  const failure = found.isLoading ? undefined : found.failure;
+  const failed = failure !== undefined;
   useEffect(() => {
     if (asked && !model.asked(asked)) void model.search(asked);
   }, [asked, model]);
@@ -67,10 +68,8 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   const columns = sizes.feedColumns;
   let body;
   if (!asked) body = <Message text="Dars nomidagi so'zni yozing" />;
-  else if (failed && !posts) {
-    body = (
-      <FailureView message={found.message ?? ''} onRetry={retry} testID="lesson-search-failure" />
-    );
+  else if (failure && !posts) {
+    body = <FailureView failure={failure} onRetry={retry} testID="lesson-search-failure" />;
   } else if (!posts) body = <LoadingIndicator />;
   else if (posts.length === 0) body = <Message text={`«${asked}» bo'yicha dars topilmadi`} />;
   else {

@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { pressAllowed } from '../../core/navigation/press_guard';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';

@@ -14,7 +14,8 @@ import {
 
 import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { LoadView } from '../../core/ui/load_state';
 import { useModel } from '../../core/state/registry';
@@ -247,7 +248,7 @@ export function NamesScreen() {
       </ScreenHeader>
       <View style={styles.body}>
         <LoadView
-          slot={{ isLoading: model.isLoading, value: model.names, message: model.message }}
+          slot={{ isLoading: model.isLoading, value: model.names, failure: model.failure }}
           onRetry={() => void model.loadData()}
           testID="names-failure"
         >

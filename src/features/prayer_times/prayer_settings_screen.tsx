@@ -35,6 +35,7 @@ import {
   TypeAheadField,
   TypeAheadScrollView,
 } from '../../core/ui/typeahead';
+import { log } from '../../platform/log';
 
 const playIcon = require('../../../assets/images/icons/play.png');
 const pauseIcon = require('../../../assets/images/icons/pause.png');
@@ -220,7 +221,7 @@ export function PrayerSettingsScreen() {
         if (name) search.setText(cityDisplayName(model.city) || name);
       } catch (error) {
         // The switch stays as it was; say why rather than seem to ignore the tap.
-        console.debug('no city from the location', error);
+        log.debug('no city from the location', error);
         setLocationFailed(true);
         return;
       } finally {

@@ -5,13 +5,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel } from '../../core/state/registry';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
 import { uzbekDate } from '../../core/text/uzbek_date';
+import type { Failure } from '../../core/failure';
+import { failureWords } from '../../core/ui/failure_words';
 import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
@@ -23,6 +26,13 @@ import { IconButton } from '../../core/ui/icon_button';
 const background = require('../../../assets/images/uae.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What a failed load of the month says: no connection, or a service that failed. */
+function loadFailureText(failure: Failure): string {
+  return failureWords(failure.kind).wording === 'offline'
+    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
+    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+}
 
 /**
  * The running clock and today's date, ticking once a second while the screen
@@ -240,8 +250,8 @@ export function PrayerScheduleScreen() {
         <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
           <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
             {today?.timings === undefined
-              ? model.loadFailure
-              : `${model.loadFailure} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+              ? loadFailureText(model.loadFailure)
+              : `${loadFailureText(model.loadFailure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
           </Text>
           <Pressable
             testID="schedule-retry"
