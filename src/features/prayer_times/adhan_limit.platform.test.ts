@@ -65,7 +65,7 @@ describe(`adhans on ${Platform.OS}`, () => {
     const dates = jest
       .mocked(ExpoNotifications.scheduleNotificationAsync)
       .mock.calls.map(([request]) => (request.trigger as { date: Date }).date.getTime());
-    expect(dates).toHaveLength(android ? 4 + 6 * 30 : 64);
-    expect(Math.max(...dates)).toBe(tashkent(android ? 31 : 11, 19).getTime() + 10 * 60_000);
+    expect(dates).toHaveLength(android ? 4 + 5 * 30 : 64);
+    expect(Math.max(...dates)).toBe(tashkent(android ? 31 : 13, 19).getTime() + 10 * 60_000);
   });
 });

@@ -3,7 +3,13 @@ import { parseWholeNumber } from '../../core/state/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { runtimeZone, wallClockAt } from './city_time';
 import { momentOf, zoneOfDays } from './prayer_day';
-import { kSlots, type SlotAlerts, type SlotCorrections, type SlotField } from './prayer_slots';
+import {
+  kSlots,
+  kSunrise,
+  type SlotAlerts,
+  type SlotCorrections,
+  type SlotField,
+} from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
 const kNotificationTitle = 'Velmira';
@@ -82,11 +88,19 @@ export function adhanNotification(
   );
 }
 
+/** On a system with a limit, reminders are kept for the prayers this near; adhans take the rest. */
+const kReminderHorizon = 48 * 60 * 60_000;
+const kSunriseNotice = 'Quyosh chiqdi: bomdod vaqti tugadi';
+
 /**
  * Every notification wanted from the days held: for each slot strictly later
  * than the current minute, its adhan or silent notice (unless the slot is
- * off) and its reminder, at the city's instants moved by the corrections;
- * soonest first, cut to the system's limit.
+ * off) and, for a prayer, its reminder, at the city's instants moved by the
+ * corrections; soonest first. Sunrise is no prayer: it has no adhan and no
+ * reminder, only a silent notice when it is on. On a system that keeps only
+ * `limit`, the adhans come first: the reminders of the next two days are kept
+ * and the adhans take the rest, so they reach as far ahead as the limit
+ * allows (each rescheduling renews the reminders).
  */
 export function plannedNotifications(
   days: readonly PrayTime[],
@@ -97,7 +111,8 @@ export function plannedNotifications(
 ): LocalNotification[] {
   const minute = Math.floor(now.getTime() / 60_000) * 60_000;
   const zone = zoneOfDays(days);
-  const planned: LocalNotification[] = [];
+  const told: LocalNotification[] = [];
+  const reminders: LocalNotification[] = [];
   for (const day of days) {
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
@@ -115,22 +130,37 @@ export function plannedNotifications(
       const id = timestamp + index + 1;
       const dateText = `${uzbekDate(wallClockAt(moment.at, zone ?? deviceZone))} ${moment.text}`;
       if (moment.at.getTime() > minute) {
-        planned.push(
-          alert === 'adhan'
-            ? adhanNotification(id, name, dateText, moment.at, settings.audioSelect)
-            : notification(id, `Namoz vaqti: ${name} ${dateText}`, moment.at, kSilentChannel, null),
+        told.push(
+          field === kSunrise
+            ? notification(id, kSunriseNotice, moment.at, kSilentChannel, null)
+            : alert === 'adhan'
+              ? adhanNotification(id, name, dateText, moment.at, settings.audioSelect)
+              : notification(
+                  id,
+                  `Namoz vaqti: ${name} ${dateText}`,
+                  moment.at,
+                  kSilentChannel,
+                  null,
+                ),
         );
       }
-      if (settings.reminder > 0) {
+      if (settings.reminder > 0 && field !== kSunrise) {
         const at = new Date(moment.at.getTime() - settings.reminder * 60_000);
         if (at.getTime() > minute) {
           const body = `${name} ${settings.reminder} daqiqadan keyin: ${moment.text}`;
-          planned.push(notification(id + kReminderIdOffset, body, at, kReminderChannel, null));
+          reminders.push(notification(id + kReminderIdOffset, body, at, kReminderChannel, null));
         }
       }
     });
   }
   // Days may arrive in any order: the cut must keep the soonest.
-  planned.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
-  return limit === null ? planned : planned.slice(0, limit);
+  const soonestFirst = (a: LocalNotification, b: LocalNotification) =>
+    a.at.getTime() - b.at.getTime() || a.id - b.id;
+  if (limit === null) return [...told, ...reminders].sort(soonestFirst);
+  const near = reminders
+    .filter((n) => n.at.getTime() <= now.getTime() + kReminderHorizon)
+    .sort(soonestFirst)
+    .slice(0, limit);
+  const adhans = told.sort(soonestFirst).slice(0, limit - near.length);
+  return [...adhans, ...near].sort(soonestFirst);
 }

@@ -125,8 +125,8 @@ describe('adhan notifications', () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(model.today?.date?.gregorian?.date).toBe('20-12-2026');
-    // Today after 15:04: Sunset and Isha; then six a day for 11 days.
-    expect(pending()).toHaveLength(2 + 6 * 11);
+    // Today after 15:04: Sunset and Isha; then the five prayers a day for 11 days.
+    expect(pending()).toHaveLength(2 + 5 * 11);
     expect(pendingBodies().slice(0, 3)).toEqual([
       'Namoz vaqti: Shom 20-dekabr, 2026 17:50',
       'Namoz vaqti: Xufton 20-dekabr, 2026 19:10',
@@ -137,7 +137,7 @@ describe('adhan notifications', () => {
   it("on the last day after Isha nothing of the month is pending, the next month's slots are", async () => {
     at(2026, 12, 31, 19, 10, 30);
     await new PrayTimeModel(api).getPrayTime();
-    expect(pending()).toHaveLength(6 * 31);
+    expect(pending()).toHaveLength(5 * 31);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 1-yanvar, 2027 05:12');
   });
 
@@ -158,7 +158,7 @@ describe('adhan notifications', () => {
     expect(scheduled).toHaveLength(64);
     const times = pending().map((n) => n.at.getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(pending()[63].body).toBe('Namoz vaqti: Asr 11-dekabr, 2026 15:04');
+    expect(pending()[63].body).toBe('Namoz vaqti: Shom 13-dekabr, 2026 17:50');
   });
 });
 
@@ -238,8 +238,8 @@ describe('adhans kept ahead from the store', () => {
     const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     expect(answer).not.toHaveBeenCalled();
-    // The 22nd from Peshin on, then six a day to the 31st.
-    expect(pending()).toHaveLength(4 + 6 * 9);
+    // The 22nd from Peshin on, then five a day to the 31st.
+    expect(pending()).toHaveLength(4 + 5 * 9);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
     expect(model.today?.date?.gregorian?.date).toBe('22-12-2026');
   });
@@ -268,8 +268,8 @@ describe('adhans kept ahead from the store', () => {
     await new PrayTimeModel(api).keepAdhansAhead();
     expect(asked()).toEqual(queries);
     expect(heldMonths()).toEqual(held);
-    const ahead = (new Date(y, m, 0).getDate() - d) * 6 + 4;
-    const next = held.length > 1 ? 6 * new Date(y, m + 1, 0).getDate() : 0;
+    const ahead = (new Date(y, m, 0).getDate() - d) * 5 + 4;
+    const next = held.length > 1 ? 5 * new Date(y, m + 1, 0).getDate() : 0;
     expect(pending()).toHaveLength(ahead + next);
     const times = pending().map((n) => n.at.getTime());
     expect(times[0]).toBe(tashkent(y, m, d, 12, 31).getTime());
@@ -285,7 +285,7 @@ describe('adhans kept ahead from the store', () => {
     await model.keepAdhansAhead();
     expect(pending()).toHaveLength(64);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 2-dekabr, 2026 05:12');
-    expect(pendingBodies()[63]).toBe('Namoz vaqti: Asr 12-dekabr, 2026 15:04');
+    expect(pendingBodies()[63]).toBe('Namoz vaqti: Shom 14-dekabr, 2026 17:50');
   });
 });
 
@@ -296,7 +296,7 @@ describe('keeping ahead when a load fails', () => {
     const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     const before = pending();
-    expect(before).toHaveLength(10 + 6 * 31);
+    expect(before).toHaveLength(9 + 5 * 31);
     answer.mockRejectedValue(new NoInternetException());
     at(2026, 11, 30, 10, 0);
     fake.notifications.log = [];
@@ -317,7 +317,7 @@ describe('keeping ahead when a load fails', () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
-    expect(before).toHaveLength(10);
+    expect(before).toHaveLength(9);
     fake.notifications.log = [];
     await model.keepAdhansAhead();
     expect(asked().slice(-1)).toEqual(['12-2026']);
@@ -428,18 +428,18 @@ describe('rescheduling', () => {
     // Only those already past (a device shows and drops them itself) went.
     expect(
       fake.notifications.cancelled.map((id) => before.get(id)!.getTime() <= Date.now()),
-    ).toEqual([true, true, true, true]);
+    ).toEqual([true, true, true]);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 21-dekabr, 2026 12:31');
   });
 
   it('only what is no longer wanted is cancelled: a prayer switched off', async () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
-    model.setAlert('Sunrise', 'off');
+    model.setAlert('Asr', 'off');
     await model.reload();
-    const tongIds = Array.from({ length: 11 }, (_, i) => stamp(2026, 12, 21 + i) + 2);
-    expect(fake.notifications.cancelled.sort()).toEqual(tongIds.sort());
-    expect(pendingBodies().some((body) => body.includes('Tong'))).toBe(false);
+    const asrIds = Array.from({ length: 11 }, (_, i) => stamp(2026, 12, 21 + i) + 4);
+    expect(fake.notifications.cancelled.sort()).toEqual(asrIds.sort());
+    expect(pendingBodies().some((body) => body.includes('Asr'))).toBe(false);
   });
 
   it('a new adhan sound reschedules from the months held, asking nothing', async () => {
@@ -518,7 +518,7 @@ describe('a first start with nothing stored', () => {
     model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
     await model.reload();
     expect(model.needsCity).toBe(false);
-    expect(pending()).toHaveLength(68);
+    expect(pending()).toHaveLength(57);
   });
 });
 

@@ -1,17 +1,6 @@
 import { dayKeyOf, hhmm, instantOfTiming, knowsZone, runtimeZone, wallClockAt } from './city_time';
-import { kNoCorrections, type SlotCorrections, type SlotField } from './prayer_slots';
-import type { PrayTime, Timings } from './pray_time_records';
-
-/** The five prayers the schedule shows, in the day's order; Sunrise is not among them. */
-export const kShownPrayers = [
-  ['Bomdod', 'Fajr'],
-  ['Peshin', 'Dhuhr'],
-  ['Asr', 'Asr'],
-  ['Shom', 'Sunset'],
-  ['Xufton', 'Isha'],
-] as const satisfies readonly (readonly [string, keyof Timings])[];
-
-export type ShownPrayer = (typeof kShownPrayers)[number][1];
+import { kNoCorrections, kPrayerSlots, type SlotCorrections, type SlotField } from './prayer_slots';
+import type { PrayTime } from './pray_time_records';
 
 const kHijriMonths = [
   'Muharram',
@@ -107,7 +96,7 @@ export function momentOf(
 
 export interface NextPrayer {
   name: string;
-  field: ShownPrayer;
+  field: SlotField;
   at: Date;
   /** "HH:mm" on the city's clock. */
   text: string;
@@ -116,7 +105,7 @@ export interface NextPrayer {
 }
 
 /**
- * The first shown prayer later than the current minute: today's, or after
+ * The first prayer (sunrise is none) later than the current minute: today's, or after
  * Xufton tomorrow's Bomdod from the next day held (the next month's first day
  * on the last of a month). Days are the city's; null when the day or the next
  * one is not held.
@@ -138,7 +127,7 @@ export function nextPrayer(
   ] as const;
   for (const [day, isToday] of candidates) {
     if (!day) continue;
-    for (const [name, field] of kShownPrayers) {
+    for (const { name, field } of kPrayerSlots) {
       const moment = momentOf(day, field, corrections[field], zone, deviceZone);
       if (moment && moment.at.getTime() > minute) {
         return { name, field, at: moment.at, text: moment.text, today: isToday };

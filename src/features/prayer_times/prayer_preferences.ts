@@ -16,6 +16,7 @@ import {
   kNoCorrections,
   kReminderChoices,
   kSlots,
+  kSunrise,
   type AlertKind,
   type SlotAlerts,
   type SlotCorrections,
@@ -26,11 +27,15 @@ import {
 export const kSmallestAngle = 10;
 export const kLargestAngle = 24.9;
 
-/** A per-slot value: every slot must be there and in range, else the whole entry is refused. */
+/**
+ * A per-slot value: every slot must be there and in range, else the whole entry is refused.
+ * `read` turns a valid stored value into the one in use.
+ */
 function perSlot<T>(
   name: string,
   fallback: Record<SlotField, T>,
   valid: (raw: unknown) => boolean,
+  read: (field: SlotField, value: T) => T = (_field, value) => value,
 ) {
   const key: StoredKey<Record<SlotField, T>> = {
     store: 'json',
@@ -40,10 +45,9 @@ function perSlot<T>(
       if (!isRecord(raw)) return undefined;
       const values = kSlots.map(({ field }) => raw[field]);
       if (!values.every(valid)) return undefined;
-      return Object.fromEntries(kSlots.map(({ field }, i) => [field, values[i]])) as Record<
-        SlotField,
-        T
-      >;
+      return Object.fromEntries(
+        kSlots.map(({ field }, i) => [field, read(field, values[i] as T)]),
+      ) as Record<SlotField, T>;
     },
     encode: (value) => ({ ...value }) as JsonValue,
   };
@@ -52,8 +56,12 @@ function perSlot<T>(
 
 /** How each prayer is told, stored beside the prayer-time settings. */
 export const PrayerAlertKeys = {
-  alerts: perSlot<AlertKind>('alerts', { ...kDefaultAlerts }, (raw) =>
-    kAlertKinds.includes(raw as AlertKind),
+  alerts: perSlot<AlertKind>(
+    'alerts',
+    { ...kDefaultAlerts },
+    (raw) => kAlertKinds.includes(raw as AlertKind),
+    // Sunrise had an adhan by default before it was known as no prayer: that is no choice.
+    (field, kind) => (field === kSunrise && kind === 'adhan' ? 'off' : kind),
   ),
   corrections: perSlot<number>(
     'corrections',

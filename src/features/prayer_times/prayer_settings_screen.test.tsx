@@ -343,13 +343,14 @@ describe('each prayer', () => {
   it('an alert, a correction and a reminder are stored and rescheduled at once', async () => {
     await open({ localCity: TASHKENT.toJson() });
     const reschedule = jest.spyOn(model, 'rescheduleHeld');
-    await choose('alert-Sunrise', "O'chiq");
+    await choose('alert-Sunrise', 'Ovozsiz');
+    await choose('alert-Asr', "O'chiq");
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('correction-Fajr-less'));
     fireEvent.press(screen.getByTestId('correction-Isha-more'));
     await choose('reminder-select', '10 daqiqa oldin');
     await settle();
     expect(stored()).toMatchObject({
-      alerts: { Sunrise: 'off', Fajr: 'adhan' },
+      alerts: { Sunrise: 'silent', Asr: 'off', Fajr: 'adhan' },
       corrections: { Fajr: -3, Isha: 1, Dhuhr: 0 },
       reminder: 10,
     });

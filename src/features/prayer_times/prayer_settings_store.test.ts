@@ -8,6 +8,7 @@ import {
   storeHolds as holdIn,
 } from './prayer_month.testing';
 import { PrayerSettingsStore } from './prayer_settings_store';
+import { kDefaultAlerts } from './prayer_slots';
 import { City } from './pray_time_records';
 
 let fake: FakePlatform;
@@ -51,19 +52,25 @@ it('setLocalCity stores exactly the four members and a later start reads an equa
   expect((await read()).city).toEqual(city);
 });
 
-it('per-prayer alerts, reminder and corrections are read as they were stored', async () => {
-  const alerts = {
-    Fajr: 'adhan',
-    Sunrise: 'off',
-    Dhuhr: 'adhan',
-    Asr: 'silent',
-    Sunset: 'adhan',
-    Isha: 'adhan',
-  };
-  const corrections = { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 2 };
-  storeHolds({ alerts, reminder: 15, corrections });
-  expect((await read()).alerting()).toEqual({ audioSelect: 1, alerts, reminder: 15, corrections });
-});
+it.each([
+  ['off', 'off'],
+  ['silent', 'silent'],
+  // The adhan sunrise had by default before it was known as no prayer.
+  ['adhan', 'off'],
+])(
+  'per-prayer alerts, reminder and corrections are read as stored; sunrise stored %s reads %s',
+  async (sunrise, expected) => {
+    const alerts = { Fajr: 'adhan', Dhuhr: 'adhan', Asr: 'silent', Sunset: 'adhan', Isha: 'adhan' };
+    const corrections = { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 2 };
+    storeHolds({ alerts: { ...alerts, Sunrise: sunrise }, reminder: 15, corrections });
+    expect((await read()).alerting()).toEqual({
+      audioSelect: 1,
+      alerts: { ...alerts, Sunrise: expected },
+      reminder: 15,
+      corrections,
+    });
+  },
+);
 
 describe('a bad value falls back to its default alone and is rewritten; the others are kept', () => {
   const good = {
@@ -146,7 +153,7 @@ describe('a bad value falls back to its default alone and is rewritten; the othe
       corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
     });
     const settings = await read();
-    expect(Object.values(settings.alerts)).toEqual(Array(6).fill('adhan'));
+    expect(settings.alerts).toEqual(kDefaultAlerts);
     expect(Object.values(settings.corrections)).toEqual(Array(6).fill(0));
   });
 });

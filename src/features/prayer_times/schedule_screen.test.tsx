@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installFakePlatform,
@@ -95,7 +95,7 @@ afterEach(() => {
 });
 
 describe('schedule screen', () => {
-  it('shows the loading indicator until the month is in, then city, clock, date and five times', async () => {
+  it('shows the loading indicator until the month is in, then city, clock, date, five prayers and sunrise', async () => {
     let arrive: (days: PrayTime[]) => void = () => undefined;
     answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     await open();
@@ -106,15 +106,22 @@ describe('schedule screen', () => {
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.queryByTestId('schedule-clock-zone')).toBeNull();
     expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
-    const shown = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map(
-      (field) => screen.getByTestId(`prayer-time-${field}`).props.children,
-    );
-    // "06:22 (+05)" shows as 06:22; Sunrise is not among the rows.
-    expect(shown).toEqual(['06:22', '12:21', '15:16', '16:57', '18:20']);
-    for (const label of ['Bomdod', 'Peshin', 'Asr', 'Shom', 'Xufton']) {
-      expect(screen.getByText(label)).toBeTruthy();
-    }
-    expect(screen.queryByText('07:45')).toBeNull();
+    const rows = screen.getAllByTestId(/^prayer-row-/);
+    // "06:22 (+05)" shows as 06:22; sunrise, where Bomdod's time ends, between Bomdod and Peshin.
+    expect(
+      rows.map((row) => [
+        row.props.testID,
+        within(row).getByText(/^[A-Z]/).props.children,
+        within(row).getByText(/^\d{2}:\d{2}$/).props.children,
+      ]),
+    ).toEqual([
+      ['prayer-row-Fajr', 'Bomdod', '06:22'],
+      ['prayer-row-Sunrise', 'Quyosh', '07:45'],
+      ['prayer-row-Dhuhr', 'Peshin', '12:21'],
+      ['prayer-row-Asr', 'Asr', '15:16'],
+      ['prayer-row-Sunset', 'Shom', '16:57'],
+      ['prayer-row-Isha', 'Xufton', '18:20'],
+    ]);
   });
 
   it("a correction shows in the prayer's row; the others stay as the service gave them", async () => {
@@ -217,7 +224,7 @@ describe('schedule screen', () => {
 
 describe('the next prayer and the Hijri date', () => {
   const marked = () =>
-    ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
+    ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
       (field) => screen.getByTestId(`prayer-row-${field}`).props.accessibilityState?.selected,
     );
 
@@ -240,6 +247,13 @@ describe('the next prayer and the Hijri date', () => {
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('1 soat 41 daqiqa');
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('between Bomdod and sunrise the next prayer is Peshin: sunrise is no prayer', async () => {
+    jest.setSystemTime(tashkent(2026, 12, 20, 7, 0, 0));
+    await open();
+    expect(marked()).toEqual(['Dhuhr']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Peshin');
   });
 
   it("after Xufton the Bomdod row shows tomorrow's time, the one counted down to", async () => {

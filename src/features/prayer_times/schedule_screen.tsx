@@ -15,7 +15,8 @@ import { uzbekDate } from '../../core/text/uzbek_date';
 import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
-import { countdownText, dayOf, hijriText, kShownPrayers, momentOf, nextPrayer } from './prayer_day';
+import { countdownText, dayOf, hijriText, momentOf, nextPrayer } from './prayer_day';
+import { kSlots, type SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { IconButton } from '../../core/ui/icon_button';
@@ -84,7 +85,8 @@ function useMinuteClock(): Date {
 
 /**
  * Today's Hijri date, the next prayer with the time left to it, and today's
- * five times with the next one marked; redrawn once a minute.
+ * five prayers and sunrise (where Bomdod's time ends), the next prayer marked;
+ * redrawn once a minute.
  */
 function PrayerDay({
   model,
@@ -104,7 +106,7 @@ function PrayerDay({
   const next = nextPrayer(days, now, corrections, deviceZone);
   const zone = model.cityZone;
   // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
-  const shownTime = (field: (typeof kShownPrayers)[number][1]) =>
+  const shownTime = (field: SlotField) =>
     next && !next.today && next.field === field
       ? next.text
       : (momentOf(today, field, corrections[field], zone, deviceZone)?.text ??
@@ -132,7 +134,7 @@ function PrayerDay({
           </Text>
         </View>
       ) : null}
-      {kShownPrayers.map(([label, field], i) => {
+      {kSlots.map(({ name: label, field }, i) => {
         const marked = next?.field === field;
         const text = [marked ? styles.highlight : styles.white, { fontSize: sizes.prayerRow }];
         return (
@@ -144,7 +146,7 @@ function PrayerDay({
               styles.prayerRow,
               { marginTop: sizes.spaceAbovePrayer },
               marked && styles.markedRow,
-              i === kShownPrayers.length - 1 && styles.lastRow,
+              i === kSlots.length - 1 && styles.lastRow,
             ]}
           >
             <Text style={[styles.prayerLabel, text]}>{label}</Text>
