@@ -75,7 +75,7 @@ it("the user's own corrections come on top of the Board's times", async () => {
   const corrections = { Fajr: 2, Sunrise: 0, Dhuhr: 0, Asr: -1, Sunset: 0, Isha: -3 };
   const model = await newUserInTashkent(2025, 7, 11, { corrections });
   const shown = kSlots.map(
-    (slot) => momentOf(model.today!, slot, model.corrections[slot], model.cityZone)?.text,
+    (slot) => momentOf(model.today!, slot, model.corrections, model.cityZone)?.text,
   );
   expect(shown).toEqual(['03:20', '05:00', '12:34', '17:40', '20:01', '21:32']);
 }, 30_000);

@@ -1,4 +1,4 @@
-import { jsonStore, platform, type JsonValue } from '../../platform';
+import { jsonStore, platform, StoreNotReadyError, type JsonValue } from '../../platform';
 import { parseWholeNumber } from './numbers';
 
 /** The app's one JSON-file store. */
@@ -135,7 +135,9 @@ async function readRaw<T>(key: StoredKey<T>): Promise<JsonValue | string | undef
     return (await platform().preferences.getString(key.name)) ?? undefined;
   }
   const store = jsonStore(STORE_NAME);
-  return (await store.ready) ? store.getItem(key.name) : undefined;
+  // A file that could not be read is no empty store: nothing is taken from it.
+  if (!(await store.ready)) throw new StoreNotReadyError(STORE_NAME);
+  return store.getItem(key.name);
 }
 
 /** Stores the value; a failure is logged and leaves what was stored. */

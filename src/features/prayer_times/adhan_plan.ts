@@ -2,7 +2,7 @@ import type { LocalNotification, NotificationChannel } from '../../platform';
 import { parseWholeNumber } from '../../core/state/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { runtimeZone, wallClockAt } from './city_time';
-import { momentOf, zoneOfDays } from './prayer_day';
+import { dayMoments, zoneOfDays } from './prayer_day';
 import {
   kSlots,
   kSunrise,
@@ -116,17 +116,11 @@ export function plannedNotifications(
   for (const day of days) {
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
+    const moments = dayMoments(day, settings.corrections, zone, deviceZone);
     kSlots.forEach(({ field, name }, index) => {
       const alert = settings.alerts[field as SlotField];
-      if (alert === 'off') return;
-      const moment = momentOf(
-        day,
-        field,
-        settings.corrections[field as SlotField],
-        zone,
-        deviceZone,
-      );
-      if (!moment) return;
+      const moment = moments[index];
+      if (alert === 'off' || !moment) return;
       const id = timestamp + index + 1;
       const dateText = `${uzbekDate(wallClockAt(moment.at, zone ?? deviceZone))} ${moment.text}`;
       if (moment.at.getTime() > minute) {

@@ -1,7 +1,9 @@
+import { clearStored } from '../../core/state/stored_keys';
 import type { LocalNotification } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { adhanNotification } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
+import { PrayerKeys } from './prayer_keys';
 import { endPrayerTest, settle, startPrayerTest } from './prayer_month.testing';
 
 let fake: FakePlatform;
@@ -31,6 +33,24 @@ it('a pass cancels only what the plan no longer holds and schedules the rest ove
   expect(fake.notifications.cancelled).toEqual([1, 2]);
   expect(ids(pending())).toEqual([3, 4, 5, 6, 7, 8]);
   expect(pending().every((n) => n.android.channel.id === 'alarm_notif2')).toBe(true);
+});
+
+it.each([
+  ['with the record of its own', true, [7]],
+  // The release before recorded nothing: all it left pending was prayer times'.
+  ['in a store of the release before, without that record', false, [7, 42]],
+])("another feature's notifications stay %s", async (_case, recorded, cancelled) => {
+  const scheduler = new AdhanScheduler();
+  await scheduler.apply(planOf(7));
+  if (!recorded) await clearStored(PrayerKeys.notificationIds);
+  // Another feature's reminder, pending beside the adhans.
+  await fake.notifications.schedule({ ...planOf(1)[0], id: 42, body: 'Kundalik dars' });
+  fake.notifications.log = [];
+  await new AdhanScheduler().apply(planOf(6));
+  expect(fake.notifications.cancelled.sort((a, b) => a - b)).toEqual(cancelled);
+  expect(ids(pending()).sort((a, b) => a - b)).toEqual(
+    recorded ? [1, 2, 3, 4, 5, 6, 42] : [1, 2, 3, 4, 5, 6],
+  );
 });
 
 it('a refused notification fails only itself', async () => {

@@ -1,4 +1,6 @@
+import { readStored, writeStored } from '../../core/state/stored_keys';
 import { platform, type LocalNotification, type Notifications } from '../../platform';
+import { PrayerKeys } from './prayer_keys';
 
 /** How many notifications are handed to the system at once while rescheduling. */
 const kScheduleBatch = 16;
@@ -7,7 +9,9 @@ const kScheduleBatch = 16;
  * Makes the device's pending notifications a plan. Identifiers are stable (the
  * day's timestamp and the slot), so what is still planned is scheduled again
  * over itself and never leaves a gap; only what the plan no longer holds is
- * cancelled. The plan comes soonest first, so a pass cut short keeps the nearest.
+ * cancelled, and only among the prayer times' own notifications (their
+ * identifiers are kept in the store): another feature's stay. The plan comes
+ * soonest first, so a pass cut short keeps the nearest.
  */
 export class AdhanScheduler {
   /** The device's scheduler is looked up at each pass: it is the platform's at that time. */
@@ -22,8 +26,13 @@ export class AdhanScheduler {
   async apply(plan: readonly LocalNotification[]): Promise<void> {
     const notifications = this.device();
     const planned = new Set(plan.map((notification) => notification.id));
+    const recorded = await readStored(PrayerKeys.notificationIds);
+    // Without a record (a store of the release before) every pending one is the prayer times'.
+    const mine = (id: number) => !recorded || recorded.includes(id);
     const pending = await notifications.pendingIds();
-    const unplanned = pending.filter((id) => !planned.has(id));
+    const unplanned = pending.filter((id) => mine(id) && !planned.has(id));
+    // Recorded before scheduling, so that a pass cut short still knows all it may have left.
+    await writeStored(PrayerKeys.notificationIds, [...new Set([...(recorded ?? []), ...planned])]);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
     for (let at = 0; at < plan.length; at += kScheduleBatch) {
@@ -38,5 +47,6 @@ export class AdhanScheduler {
       }
     }
     if (refused > 0) console.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    await writeStored(PrayerKeys.notificationIds, [...planned]);
   }
 }

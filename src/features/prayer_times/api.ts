@@ -1,4 +1,4 @@
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { decodeList } from '../../core/http/json_reader';
 import { localOrigin } from '../../core/http/local_origin';
 import type { RequestFacade } from '../../core/http/request_facade';
@@ -30,6 +30,13 @@ export async function nearestCity(
   }
   const city = City.fromJson(body as Record<string, never>);
   return city.cityName ? city : null;
+}
+
+/** Whether the prayer-time service failed because it knows no place by the address asked for. */
+export function isUnknownAddress(error: unknown): boolean {
+  if (!(error instanceof HttpStatusException) || error.status !== 400) return false;
+  const data = (error.body as { data?: unknown } | null)?.data;
+  return typeof data === 'string' && /geocode/i.test(data);
 }
 
 /** The prayer-time service's monthly calendar and the city search. */

@@ -24,6 +24,8 @@ import {
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 
+const bukhara = new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan');
+
 let fake: FakePlatform;
 let api: PrayerTimesApi;
 let answer: jest.SpyInstance;
@@ -50,7 +52,7 @@ describe('settings changed on the screens', () => {
     await model.reload();
     expect(listener).toHaveBeenCalled();
     expect(answer.mock.calls.map(([query]) => query)).toEqual([
-      '?address=Tashkent&month=12&year=2026&method=99&methodSettings=18.5,null,17.0&school=1',
+      '?address=Tashkent%2C%20UZ&month=12&year=2026&method=99&methodSettings=18.5,null,17.0&school=1',
     ]);
     expect(stored()).toMatchObject({
       method: 99,
@@ -75,7 +77,8 @@ describe('settings changed on the screens', () => {
 });
 
 describe('city from the location', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  // The fake device stands in Tashkent; the city found there keeps that position.
+  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan', 41.2995, 69.2401);
 
   it('stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
@@ -96,11 +99,126 @@ describe('city from the location', () => {
   it('a look-up that fails changes nothing', async () => {
     storeHolds({ localCity: null });
     fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
+    jest.spyOn(api, 'nearestCity').mockResolvedValue(null);
     const model = new PrayTimeModel(api);
     await expect(model.locationNow()).rejects.toBeInstanceOf(NoCityAtPositionError);
     expect(model.city).toBeUndefined();
     await settle();
     expect(stored().localCity).toBeNull();
+  });
+
+  /** Each city its own Bomdod, so the pending adhans tell whose they are. */
+  const fajrOf: Record<string, string> = { Samarkand: '05:20 (+05)', Bukhara: '05:30 (+05)' };
+  const byCity = async (query: string) => {
+    const city = new URLSearchParams(query).get('address')!.split(',')[0];
+    return monthAsked(query, { ...kTimes, Fajr: fajrOf[city] ?? kTimes.Fajr });
+  };
+  const bomdods = () =>
+    new Set(pendingBodies().flatMap((b) => /Bomdod .* (\d\d:\d\d)$/.exec(b)?.[1] ?? []));
+
+  it.each([
+    ['a city is chosen', (model: PrayTimeModel) => model.chooseCity(bukhara), 'Bukhara', ['05:30']],
+    [
+      '"Avtomatik" is turned off',
+      (model: PrayTimeModel) => model.setAutoLocal(true),
+      'Tashkent',
+      ['05:12'],
+    ],
+  ])(
+    'while the start-up look-up reads the position %s: its answer is dropped',
+    async (_case, meanwhile, city, fajr) => {
+      storeHolds({ autoLocal: false });
+      answer.mockImplementation(byCity);
+      const model = new PrayTimeModel(api);
+      await model.getPrayTime();
+      expect(bomdods()).toEqual(new Set(['05:12']));
+      let arrive: (position: { latitude: number; longitude: number }) => void = () => undefined;
+      jest
+        .spyOn(fake.location, 'currentPosition')
+        .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+      fake.location.places = [
+        { locality: 'Samarkand', isoCountryCode: 'UZ', country: 'Uzbekistan' },
+      ];
+      const lookUp = model.lookUpAtStart();
+      await settle();
+      meanwhile(model);
+      arrive({ latitude: 39.65, longitude: 66.96 });
+      await lookUp;
+      await model.reload();
+      expect([model.automatic, model.city?.cityName, stored().autoLocal]).toEqual([
+        false,
+        city,
+        true,
+      ]);
+      expect((stored().localCity as { cityName: string }).cityName).toBe(city);
+      expect(bomdods()).toEqual(new Set(fajr));
+    },
+  );
+
+  it('with "Avtomatik" on and nothing chosen meanwhile, the start-up look-up keeps the city found', async () => {
+    storeHolds({ autoLocal: false });
+    answer.mockImplementation(byCity);
+    fake.location.places = [{ locality: 'Samarkand', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+    const model = new PrayTimeModel(api);
+    await model.lookUpAtStart();
+    await model.reload();
+    expect(model.city?.cityName).toBe('Samarkand');
+    expect(bomdods()).toEqual(new Set(['05:20']));
+  });
+});
+
+describe('the city asked for', () => {
+  it('a city stored by the release before, without its position, still loads: asked with its country', async () => {
+    expect(Object.keys(storedIn(fake).localCity as object)).toEqual([
+      'cityCode',
+      'cityName',
+      'countryCode',
+      'countryName',
+    ]);
+    answer.mockImplementation(async (query: string) =>
+      monthAsked(query).map((d) =>
+        PrayTime.fromJson({
+          ...asSent(d, 12),
+          meta: { timezone: kZone, latitude: 41.26, longitude: 69.22 },
+        }),
+      ),
+    );
+    const model = new PrayTimeModel(api);
+    await model.getPrayTime();
+    expect(answer.mock.calls.map(([query]) => new URLSearchParams(query).get('address'))).toEqual([
+      'Tashkent, UZ',
+    ]);
+    expect(model.shownCityName).toBe('Tashkent');
+    expect(pending()).toHaveLength(2 + 5 * 11);
+    // The month's position is the city's from now on.
+    await settle();
+    expect(stored().localCity).toEqual({ ...kTashkent, latitude: 41.26, longitude: 69.22 });
+  });
+
+  it("far north, the month's latitude brings the rule it calls for, and the month is asked again with it", async () => {
+    storeHolds({
+      localCity: { cityCode: 'oslo', cityName: 'Oslo', countryCode: 'NO', countryName: 'Norway' },
+    });
+    answer.mockImplementation(async (query: string) =>
+      monthAsked(query).map((d) =>
+        PrayTime.fromJson({
+          ...asSent(d, 12),
+          meta: { timezone: kZone, latitude: 59.91, longitude: 10.75 },
+        }),
+      ),
+    );
+    const model = new PrayTimeModel(api);
+    await model.getPrayTime();
+    expect(
+      answer.mock.calls.map(([query]) =>
+        new URLSearchParams(query).get('latitudeAdjustmentMethod'),
+      ),
+    ).toEqual([null, '2']);
+    expect(model.latitudeRule).toBe(2);
+    expect(pending()).toHaveLength(2 + 5 * 11);
+    await new PrayTimeModel(api).getPrayTime();
+    expect(answer).toHaveBeenCalledTimes(3);
+    expect(answer.mock.calls[2][0]).toContain('&latitudeAdjustmentMethod=2');
   });
 });
 
@@ -116,7 +234,7 @@ describe('the month query', () => {
     storeHolds(settings);
     await new PrayTimeModel(api).getPrayTime();
     expect(answer).toHaveBeenCalledTimes(1);
-    expect(answer.mock.calls[0][0]).toBe(`?address=Tashkent&month=12&year=2026${end}`);
+    expect(answer.mock.calls[0][0]).toBe(`?address=Tashkent%2C%20UZ&month=12&year=2026${end}`);
   });
 });
 
@@ -257,8 +375,9 @@ describe('adhans kept ahead from the store', () => {
   });
 
   it.each([
-    ['the 29th of a 30-day month', [2026, 11, 20], [2026, 11, 29], ['12-2026'], [11, 12]],
-    ['the 28th of a 30-day month', [2026, 11, 20], [2026, 11, 28], [], [11]],
+    // A week ahead: with six days left the next month comes, with seven not yet.
+    ['the 25th of a 30-day month', [2026, 11, 20], [2026, 11, 25], ['12-2026'], [11, 12]],
+    ['the 24th of a 30-day month', [2026, 11, 20], [2026, 11, 24], [], [11]],
     ['the first day of a month not loaded yet', [2026, 11, 20], [2026, 12, 1], ['12-2026'], [12]],
     ['the 30th of December', [2026, 12, 20], [2026, 12, 30], ['1-2027'], [12, 1]],
   ] as const)('on %s', async (_case, loaded, start, queries, held) => {
@@ -358,6 +477,80 @@ describe('months held when a setting changes', () => {
     await model.keepAdhansAhead();
     expect(asked().slice(-1)).toEqual(['12-2026']);
     expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-dekabr, 2026 05:40');
+  });
+});
+
+describe('no adhan lost', () => {
+  const london = new City('london', 'London', 'GB', 'United Kingdom');
+  const byMethod = async (query: string) =>
+    monthAsked(query, query.includes('method=3') ? { ...kTimes, Fajr: '05:40 (+05)' } : kTimes);
+
+  it.each([
+    ['a city', (model: PrayTimeModel) => model.chooseCity(london)],
+    ['a method', (model: PrayTimeModel) => model.setMethod(3)],
+  ])(
+    '%s changed offline: alert changes and an offline restart keep what is scheduled until the new month arrives',
+    async (_case, change) => {
+      answer.mockImplementation(byMethod);
+      const model = new PrayTimeModel(api);
+      await model.getPrayTime();
+      const before = pending();
+      expect(before).toHaveLength(2 + 5 * 11);
+      answer.mockRejectedValue(new NoInternetException());
+      change(model);
+      await model.reload();
+      model.setAlert('Asr', 'silent');
+      model.setReminder(10);
+      model.setCorrection('Fajr', 2);
+      model.setAudioSelect(3);
+      await model.rescheduleHeld();
+      expect(pending()).toEqual(before);
+      expect(model.awaitingTimes).toBe(true);
+
+      await settle();
+      restart();
+      fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
+      const again = new PrayTimeModel(api);
+      await again.keepAdhansAhead();
+      await again.getPrayTime();
+      expect(pending()).toEqual(before);
+      expect(again.awaitingTimes).toBe(true);
+
+      // Back online: the new settings' month, and everything changed meanwhile, applies.
+      answer.mockImplementation(byMethod);
+      await again.reload();
+      expect(again.awaitingTimes).toBe(false);
+      const asr = pending().find((n) => n.body.startsWith('Namoz vaqti: Asr'))!;
+      expect([asr.android.channel.id, pending()[0].android.channel.id]).toEqual([
+        'prayer_silent',
+        'prayer_reminder',
+      ]);
+    },
+  );
+
+  it('a store that cannot be read at start is no empty one: what is scheduled stays, the schedule says so, a retry reads it', async () => {
+    const model = new PrayTimeModel(api);
+    await model.getPrayTime();
+    const before = pending();
+    restart();
+    fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
+    const read = fake.documents.read.bind(fake.documents);
+    const unreadable = jest.spyOn(fake.documents, 'read').mockRejectedValue(new Error('I/O error'));
+    const again = new PrayTimeModel(api);
+    await again.keepAdhansAhead();
+    await again.getPrayTime();
+    expect(answer).not.toHaveBeenCalled();
+    expect(pending()).toEqual(before);
+    expect([again.needsCity, again.loadFailure]).toEqual([
+      false,
+      "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.",
+    ]);
+    expect(storedIn(fake).localCity).toEqual(kTashkent);
+
+    unreadable.mockImplementation(read);
+    await again.reload();
+    expect([again.loadFailure, again.city?.cityName]).toEqual([null, 'Tashkent']);
+    expect(pending().map((n) => n.id)).toEqual(before.map((n) => n.id));
   });
 });
 

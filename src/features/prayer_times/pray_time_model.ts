@@ -3,11 +3,14 @@ import { failureText, NoInternetException } from '../../core/http/errors';
 import { platform } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
-import type { PrayerTimesApi } from './api';
-import { CityLocator, samePlace } from './city_locator';
+import { isUnknownAddress, type PrayerTimesApi } from './api';
+import { addressCityName, positionOf, samePlace } from './city_place';
+import { CityLocator } from './city_locator';
+import type { LatitudeRule } from './latitude_rule';
 import { runtimeZone } from './city_time';
 import type { MonthSettings } from './prayer_keys';
-import { PrayerMonths } from './prayer_months';
+import { PrayerMonths, WrongPlaceError } from './prayer_months';
+import { SettingsUnreadableError } from './prayer_preferences';
 import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store';
 import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';
 import type { City, PrayTime } from './pray_time_records';
@@ -15,9 +18,15 @@ import { SerialQueue } from './serial_queue';
 
 /** What a failed load says, in Uzbek. */
 function loadFailureText(error: unknown): string {
-  return error instanceof NoInternetException
-    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
-    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+  if (error instanceof SettingsUnreadableError) {
+    return "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.";
+  }
+  if (error instanceof NoInternetException)
+    return "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.";
+  if (isUnknownAddress(error) || error instanceof WrongPlaceError) {
+    return 'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.';
+  }
+  return 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
 }
 
 /**
@@ -38,6 +47,8 @@ export class PrayTimeModel extends ChangeNotifier {
   private readonly queue = new SerialQueue();
   private reloadWaiting: Promise<void> | null = null;
   private rescheduleWaiting: Promise<void> | null = null;
+  /** Counts the cities set, so that a look-up begun before a choice drops its answer. */
+  private citiesSet = 0;
 
   /**
    * `clock` gives the current instant (a fixed one for measurements);
@@ -90,6 +101,26 @@ export class PrayTimeModel extends ChangeNotifier {
   get needsCity(): boolean {
     return this.settings.needsCity;
   }
+  /** The high-latitude rule in use: the user's, else the one the city's latitude calls for. */
+  get latitudeRule(): LatitudeRule | null {
+    return this.settings.latitudeRule;
+  }
+  /** The high-latitude rule the user chose; undefined while it follows the city's latitude. */
+  get latitudeRuleChosen(): LatitudeRule | undefined {
+    return this.settings.latitudeRuleChosen;
+  }
+  /**
+   * Whether the months held were asked for other settings than those in use (a
+   * city or method changed offline): what is scheduled stays until the new
+   * settings' times arrive.
+   */
+  get awaitingTimes(): boolean {
+    return (
+      this.settings.city !== undefined &&
+      this.months.held !== null &&
+      !this.months.heldFor(this.settings.monthSettings())
+    );
+  }
   get today(): PrayTime | undefined {
     return this.months.today;
   }
@@ -103,7 +134,8 @@ export class PrayTimeModel extends ChangeNotifier {
   }
   /** The city the months held, and so the times shown, belong to. */
   get shownCityName(): string | undefined {
-    return this.months.held?.settings.address ?? this.city?.cityName;
+    const address = this.months.held?.settings.address;
+    return address === undefined ? this.city?.cityName : addressCityName(address);
   }
 
   // Setters: each stores its value, tells the screens, and has the months
@@ -136,7 +168,11 @@ export class PrayTimeModel extends ChangeNotifier {
   setCorrection(field: SlotField, minutes: number): void {
     this.changed(this.settings.setCorrection(field, minutes));
   }
+  setLatitudeRule(rule: LatitudeRule | null): void {
+    this.changed(this.settings.setLatitudeRule(rule));
+  }
   setLocalCity(city: City): void {
+    this.citiesSet += 1;
     this.changed(this.settings.setLocalCity(city));
   }
 
@@ -164,26 +200,65 @@ export class PrayTimeModel extends ChangeNotifier {
 
   /**
    * Finds the city at the device's position and keeps it; nothing when the
-   * location may not be used. Fails, keeping nothing, when no city is found.
+   * location may not be used or a city was chosen while the position was read
+   * (that choice stands). Fails, keeping nothing, when no city is found.
    */
   async locationNow(): Promise<string | undefined> {
+    const before = this.citiesSet;
     const city = await this.locator.cityHere();
-    if (!city) return undefined;
-    if (!samePlace(city, this.city)) this.setLocalCity(city);
+    if (!city || this.citiesSet !== before) return undefined;
+    this.keepFound(city);
     return city.cityName;
   }
 
   /**
-   * The start-up look-up: only while "Avtomatik" is on, so a city chosen by
-   * search is kept. Failures are logged; the stored city stays.
+   * "Avtomatik" turned on: the city at the position is kept and the switch
+   * goes on, also where the location may not be used (nothing is found then).
+   * A city chosen while the position was read stands, and the switch stays
+   * off. Completes with the city's name; fails, changing nothing, when no
+   * city is found.
+   */
+  async turnAutomaticOn(): Promise<string | undefined> {
+    const before = this.citiesSet;
+    const city = await this.locator.cityHere();
+    if (this.citiesSet !== before) return undefined;
+    if (city) this.keepFound(city);
+    this.setAutoLocal(false);
+    return city?.cityName;
+  }
+
+  /**
+   * The start-up look-up, while "Avtomatik" is on. The position is read
+   * outside the queue (a first start waits for the user's permission), and
+   * its city is kept in the queue's turn only if "Avtomatik" is still on and
+   * no city was chosen meanwhile. Failures are logged; the stored city stays.
    */
   async lookUpAtStart(): Promise<void> {
-    await this.ensureSettings();
-    if (!this.automatic) return;
     try {
-      await this.locationNow();
+      await this.ensureSettings();
+    } catch {
+      return;
+    }
+    if (!this.automatic) return;
+    const before = this.citiesSet;
+    let city: City | undefined;
+    try {
+      city = await this.locator.cityHere();
     } catch (error) {
       console.debug('city not found:', failureText(error));
+      return;
+    }
+    if (!city) return;
+    const found = city;
+    await this.queue.run(async () => {
+      if (this.automatic && this.citiesSet === before) this.keepFound(found);
+    });
+  }
+
+  /** Keeps a city found at the position, unless it is the one held (with its position). */
+  private keepFound(city: City): void {
+    if (!samePlace(city, this.city) || (positionOf(city) && !positionOf(this.city))) {
+      this.setLocalCity(city);
     }
   }
 
@@ -249,12 +324,19 @@ export class PrayTimeModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this.ensureSettings();
-      const settings = this.settings.monthSettings();
+      let settings = this.settings.monthSettings();
       const now = this.clock();
       const thisMonth = this.months.monthAt(now);
       if (!again) await this.months.readStored();
       if (again || !this.months.isFresh(settings, thisMonth)) {
-        await this.months.load(settings, thisMonth);
+        await this.months.load(settings, thisMonth, positionOf(this.city));
+        // A city kept without its position takes the month's; the rule its latitude
+        // calls for may then change what the month is asked with.
+        const place = this.months.place;
+        if (place && this.settings.adoptPosition(place)) {
+          settings = this.settings.monthSettings();
+          if (!this.months.heldFor(settings)) await this.months.load(settings, thisMonth);
+        }
       }
       this.loadFailure = null;
       this.months.pickToday(now);
@@ -273,28 +355,28 @@ export class PrayTimeModel extends ChangeNotifier {
   /** Loads what is missing ahead and, when a month was added, reschedules with it. */
   private async keepMonthsAhead(settings: MonthSettings): Promise<void> {
     const now = this.clock();
-    if (!(await this.months.loadMissingAhead(settings, now))) return;
+    if (!(await this.months.loadMissingAhead(settings, now, positionOf(this.city)))) return;
     this.months.pickToday(now);
     await this.reschedule();
   }
 
   /**
-   * Makes the pending notifications those planned now: none until the user's
-   * city is known and the months held were asked for the settings in use.
-   * Runs inside the queue.
+   * Makes the pending notifications those planned now from the months held,
+   * once the user's city is known and the months were asked for the settings
+   * in use. Until then nothing pending is touched: a city or method changed
+   * offline applies once its times arrive, and the adhans scheduled before
+   * keep sounding meanwhile. Runs inside the queue.
    */
   private async reschedule(): Promise<void> {
-    const mine =
-      this.settings.city !== undefined && this.months.heldFor(this.settings.monthSettings());
-    const plan = mine
-      ? plannedNotifications(
-          this.months.days,
-          this.clock(),
-          this.settings.alerting(),
-          this.scheduler.limit,
-          this.deviceZone,
-        )
-      : [];
+    if (this.settings.city === undefined) return;
+    if (!this.months.heldFor(this.settings.monthSettings())) return;
+    const plan = plannedNotifications(
+      this.months.days,
+      this.clock(),
+      this.settings.alerting(),
+      this.scheduler.limit,
+      this.deviceZone,
+    );
     await this.scheduler.apply(plan);
   }
 }

@@ -228,13 +228,19 @@ export class PrayTime {
   }
 }
 
-/** A city of the city-list service, or one found from the device location. */
+/**
+ * A city of the city-list service, or one found from the device location: its
+ * name with its country and, where known, its position (decimal degrees), so
+ * that its prayer times, its zone and its qibla all belong to the same place.
+ */
 export class City {
   constructor(
     readonly cityCode: string | undefined,
     readonly cityName: string | undefined,
     readonly countryCode: string | undefined,
     readonly countryName: string | undefined,
+    readonly latitude?: number,
+    readonly longitude?: number,
   ) {}
 
   static fromJson(map: JsonMap, path: Path = '$'): City {
@@ -244,16 +250,23 @@ export class City {
       r.text('cityName'),
       r.text('countryCode'),
       r.text('countryName'),
+      r.real('latitude'),
+      r.real('longitude'),
     );
   }
 
+  /** The four members, then the position when it is known. */
   toJson(): JsonMap {
-    return {
+    const json: JsonMap = {
       cityCode: orNull(this.cityCode),
       cityName: orNull(this.cityName),
       countryCode: orNull(this.countryCode),
       countryName: orNull(this.countryName),
     };
+    if (this.latitude !== undefined && this.longitude !== undefined) {
+      Object.assign(json, { latitude: this.latitude, longitude: this.longitude });
+    }
+    return json;
   }
 
   toString(): string {

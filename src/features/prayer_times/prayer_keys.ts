@@ -6,6 +6,7 @@ import {
   type StoredKey,
 } from '../../core/state/stored_keys';
 import type { JsonValue } from '../../platform';
+import { isLatitudeRule, type LatitudeRule } from './latitude_rule';
 import { City, PrayTime } from './pray_time_records';
 
 /** The prayer times' city until the user's own is known. */
@@ -28,10 +29,13 @@ const jsonCity = (name: string): StoredKey<City> => ({
 
 /** What a month of prayer times was asked for; the adhan sound is not part of it. */
 export interface MonthSettings {
+  /** The city with its country, "London, CA". */
   address: string;
   method: number;
   methodSettings: string;
   school: number;
+  /** The high-latitude rule sent, or null for none. */
+  latitudeRule: LatitudeRule | null;
 }
 
 /** A month of prayer times as the service sent it. */
@@ -50,10 +54,19 @@ export interface HeldMonths {
 
 function decodeSettings(raw: JsonValue): MonthSettings | undefined {
   if (!isRecord(raw)) return undefined;
-  const { address, method, methodSettings, school } = raw;
+  const { address, method, methodSettings, school, latitudeRule = null } = raw;
   if (typeof address !== 'string' || typeof methodSettings !== 'string') return undefined;
   if (!Number.isInteger(method) || !Number.isInteger(school)) return undefined;
-  return { address, method: method as number, methodSettings, school: school as number };
+  // Months stored before the rule was part of the query were asked with none.
+  if (latitudeRule !== null && !(typeof latitudeRule === 'number' && isLatitudeRule(latitudeRule)))
+    return undefined;
+  return {
+    address,
+    method: method as number,
+    methodSettings,
+    school: school as number,
+    latitudeRule,
+  };
 }
 
 function decodeMonth(raw: JsonValue): HeldMonth | undefined {
@@ -109,6 +122,18 @@ const jsonHeldMonths = (name: string): StoredKey<HeldMonths | null> => ({
         } as JsonValue),
 });
 
+/** Identifiers of notifications, each a whole number; null while none was ever recorded. */
+const jsonIdList = (name: string): StoredKey<number[] | null> => ({
+  store: 'json',
+  name,
+  fallback: null,
+  decode: (raw) =>
+    Array.isArray(raw) && raw.every((id) => Number.isSafeInteger(id))
+      ? (raw as number[])
+      : undefined,
+  encode: (ids) => ids,
+});
+
 /** The prayer times' stored values, in the app's JSON-file store, by the key it uses. */
 export const PrayerKeys = {
   /** The prayer times' city: found from the location or chosen in the prayer settings. */
@@ -117,13 +142,20 @@ export const PrayerKeys = {
   autoLocal: jsonBoolean('autoLocal', true),
   /** Prayer-time calculation method id; 99 takes the two angles below. */
   method: jsonInteger('method', 2),
-  /** School of the Asr time: 0 Shafi'i, 1 Hanafi. */
-  juristic: jsonInteger('juristic', 0),
+  /** School of the Asr time: 0 Shafi'i, 1 Hanafi (the default everywhere: the app's users are Hanafi). */
+  juristic: jsonInteger('juristic', 1),
   /** Adhan sound, 1 to 10 (10 is the recorded one). */
   audioSelect: jsonInteger('audio_select', 1),
+  /** The high-latitude rule the user chose, 1 to 3; missing: the one the city's latitude calls for. */
+  latitudeRule: jsonInteger('latitudeAdjustment', 0),
   /** Fajr and Isha angles in degrees, for method 99. */
   fajr: jsonReal('fajr', 10.0),
   isha: jsonReal('isha', 10.0),
+  /**
+   * The notifications the prayer times scheduled, so that rescheduling cancels only its own;
+   * missing in a store of the release before, whose notifications were all prayer times'.
+   */
+  notificationIds: jsonIdList('prayerNotificationIds'),
   /** The months of prayer times the adhans are scheduled from, kept for starts without a connection. */
   prayMonths: jsonHeldMonths('prayMonths'),
 } as const;

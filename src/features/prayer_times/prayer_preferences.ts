@@ -6,6 +6,8 @@ import {
   type StoredKey,
 } from '../../core/state/stored_keys';
 import type { JsonValue } from '../../platform';
+import { checkedPosition } from './city_place';
+import { isLatitudeRule, type LatitudeRule } from './latitude_rule';
 import type { City } from './pray_time_records';
 import { PrayerKeys } from './prayer_keys';
 import { kAdhans, kMethods, kSchools } from './prayer_settings';
@@ -98,6 +100,8 @@ export interface PrayerSettings {
   reminder: number;
   corrections: SlotCorrections;
   chosen: Chosen;
+  /** The high-latitude rule the user chose; undefined: the one the city's latitude calls for. */
+  latitudeRule: LatitudeRule | undefined;
 }
 
 const angleInRange = (angle: number) =>
@@ -118,6 +122,7 @@ const kChecked = {
     (n: number) => (kReminderChoices as readonly number[]).includes(n),
   ],
   corrections: [PrayerAlertKeys.corrections, () => true],
+  latitudeRule: [PrayerKeys.latitudeRule, isLatitudeRule],
 } as const;
 
 /**
@@ -153,15 +158,26 @@ async function readChoice(
   return undefined;
 }
 
+/** The store could not be read at all: that is no empty store, and nothing may be taken from it. */
+export class SettingsUnreadableError extends Error {
+  constructor() {
+    super('The prayer settings could not be read');
+    this.name = 'SettingsUnreadableError';
+  }
+}
+
 /**
  * Every prayer-time setting, read key by key: a bad key falls back to its
- * default alone and the others are kept. A missing city stays missing.
+ * default alone and the others are kept. A missing city stays missing; a
+ * store that cannot be read fails with SettingsUnreadableError.
  */
 export async function readPrayerSettings(): Promise<PrayerSettings> {
   const cityEntry = await readStoredEntry(PrayerKeys.localCity);
   const [, cityValid] = kChecked.city;
   let city: City | null = null;
-  if (cityEntry.kind === 'value' && cityValid(cityEntry.value)) city = cityEntry.value;
+  if (cityEntry.kind === 'unreadable') throw new SettingsUnreadableError();
+  if (cityEntry.kind === 'value' && cityValid(cityEntry.value))
+    city = checkedPosition(cityEntry.value);
   else if (cityEntry.kind === 'value' || cityEntry.kind === 'wrongKind') {
     // Asking for the city again is better than asking the service for a city named "".
     console.debug('stored city unusable: the city is asked for again');
@@ -182,5 +198,6 @@ export async function readPrayerSettings(): Promise<PrayerSettings> {
     reminder: await readChecked(...kChecked.reminder),
     corrections: await readChecked<SlotCorrections>(...kChecked.corrections),
     chosen: { method: method !== undefined, juristic: juristic !== undefined },
+    latitudeRule: (await readChoice(...kChecked.latitudeRule)) as LatitudeRule | undefined,
   };
 }

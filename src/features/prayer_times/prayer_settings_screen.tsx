@@ -9,12 +9,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterFirstFrame, useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { failureStyles } from '../../core/ui/failure_styles';
+import { RetryButton } from '../../core/ui/failure_words';
 import { useModel, useService } from '../../core/state/registry';
 import { colors } from '../../core/ui/theme';
 import { kCustomMethod, realText } from './method_request';
 import { PrayTimeModel } from './pray_time_model';
 import type { City } from './pray_time_records';
 import { cityDisplayName, countryDisplayName } from './city_display';
+import { kNoCityHere, NoCityAtPositionError } from './city_locator';
+import { positionOf } from './city_place';
+import { isLatitudeRule, kLatitudeRules, latitudeRuleFor, latitudeRuleName } from './latitude_rule';
 import {
   angleError,
   angleOf,
@@ -45,6 +50,20 @@ const kAdhanOptions = options(kAdhans);
 const kSchoolOptions = options(kSchools);
 const kMethodOptions = options(kMethods);
 const kLocationFailed = 'Joylashuvdan shahar topilmadi';
+const kUnreadableTitle = "Sozlamalar o'qilmadi";
+const kUnreadableDetail =
+  "Saqlangan sozlamalar hozir o'qilmadi; rejalashtirilgan azonlar o'zgarmadi.";
+/** The choice of no rule of one's own: the one the city's latitude calls for. */
+const kByLatitude = 0;
+
+/** The high-latitude rules, the first following the city's latitude (named with the rule it gives). */
+function latitudeRuleOptions(city: City | undefined): DropdownOption<number>[] {
+  const byLatitude = latitudeRuleName(latitudeRuleFor(positionOf(city)?.latitude));
+  return [
+    { value: kByLatitude, label: `Kenglikka qarab: ${byLatitude}` },
+    ...kLatitudeRules.map(({ id, name }) => ({ value: id, label: name })),
+  ];
+}
 
 /** Loads the adhan sample of the chosen sound into the main player, without playing it. */
 function playAdhanSample(audio: MainAudio, model: PrayTimeModel): Promise<void> {
@@ -186,7 +205,7 @@ export function PrayerSettingsScreen() {
   const [ready, setReady] = useState(false);
   const [search] = useState(() => new TextEditingController());
   const locating = useRef(false);
-  const [locationFailed, setLocationFailed] = useState(false);
+  const [locationFailure, setLocationFailure] = useState<string | null>(null);
 
   const open = useRef(true);
   useEffect(
@@ -195,14 +214,22 @@ export function PrayerSettingsScreen() {
     },
     [],
   );
-  useAfterFirstFrame(() => {
-    // A page opened straight from its address has not read the stored settings yet.
-    void model.ensureSettings().then(() => {
-      if (!open.current) return;
-      setReady(true);
-      void playAdhanSample(audio, model);
-    });
-  });
+  const [unreadable, setUnreadable] = useState(false);
+  // A page opened straight from its address has not read the stored settings yet.
+  const readSettings = () => {
+    setUnreadable(false);
+    model.ensureSettings().then(
+      () => {
+        if (!open.current) return;
+        setReady(true);
+        void playAdhanSample(audio, model);
+      },
+      () => {
+        if (open.current) setUnreadable(true);
+      },
+    );
+  };
+  useAfterFirstFrame(readSettings);
 
   const fetchCities = useCallback(
     async (text: string): Promise<City[]> => (text.length > 2 ? model.getCities(text) : []),
@@ -211,23 +238,22 @@ export function PrayerSettingsScreen() {
 
   const toggleAutomatic = async () => {
     if (locating.current) return;
-    const next = !model.autoLocal;
-    if (!next) {
-      locating.current = true;
-      setLocationFailed(false);
-      try {
-        const name = await model.locationNow();
-        if (name) search.setText(cityDisplayName(model.city) || name);
-      } catch (error) {
-        // The switch stays as it was; say why rather than seem to ignore the tap.
-        console.debug('no city from the location', error);
-        setLocationFailed(true);
-        return;
-      } finally {
-        locating.current = false;
-      }
+    if (model.automatic) {
+      model.setAutoLocal(true);
+      return;
     }
-    model.setAutoLocal(next);
+    locating.current = true;
+    setLocationFailure(null);
+    try {
+      const name = await model.turnAutomaticOn();
+      if (name) search.setText(cityDisplayName(model.city) || name);
+    } catch (error) {
+      // The switch stays as it was; say why rather than seem to ignore the tap.
+      console.debug('no city from the location', error);
+      setLocationFailure(error instanceof NoCityAtPositionError ? kNoCityHere : kLocationFailed);
+    } finally {
+      locating.current = false;
+    }
   };
 
   // Closing always lands on the schedule. Opened by its own address, the page lies
@@ -293,9 +319,9 @@ export function PrayerSettingsScreen() {
             <Text style={styles.label}>Avtomatik</Text>
             <SwitchButton checked={!model.autoLocal} />
           </Pressable>
-          {locationFailed ? (
+          {locationFailure ? (
             <Text style={styles.locationFailed} accessibilityRole="alert">
-              {kLocationFailed}
+              {locationFailure}
             </Text>
           ) : null}
           <View style={styles.row}>
@@ -330,8 +356,22 @@ export function PrayerSettingsScreen() {
             onChange={(method) => model.setMethod(method)}
           />
           {model.method === kCustomMethod ? <AngleForm model={model} onSaved={close} /> : null}
+          <Text style={styles.inUse}>Yuqori kenglik qoidasi (Bomdod va Xufton uchun)</Text>
+          <DropdownField
+            testID="latitude-rule-select"
+            accessibilityLabel={labels.latitudeRule}
+            options={latitudeRuleOptions(model.city)}
+            value={model.latitudeRuleChosen ?? kByLatitude}
+            onChange={(rule) => model.setLatitudeRule(isLatitudeRule(rule) ? rule : null)}
+          />
           <PrayerAlertsForm model={model} width={width} />
         </TypeAheadScrollView>
+      ) : unreadable ? (
+        <View style={failureStyles.page} testID="settings-unreadable" accessibilityRole="alert">
+          <Text style={failureStyles.title}>{kUnreadableTitle}</Text>
+          <Text style={failureStyles.detail}>{kUnreadableDetail}</Text>
+          <RetryButton onPress={readSettings} testID="settings-unreadable-retry" />
+        </View>
       ) : (
         <LoadingIndicator />
       )}

@@ -25,12 +25,12 @@ async function read(): Promise<PrayerSettingsStore> {
   return settings;
 }
 
-it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomatik" off and no city', async () => {
+it('an empty store gives method 2, Hanafi, adhan 1, both angles 10.0, "Avtomatik" off and no city', async () => {
   fake.documents.files.clear();
   const settings = new PrayerSettingsStore();
   expect(settings.needsCity).toBe(false);
   await settings.ensureRead();
-  expect(settings).toMatchObject({ method: 2, juristic: 0, audioSelect: 1, fajr: 10, isha: 10 });
+  expect(settings).toMatchObject({ method: 2, juristic: 1, audioSelect: 1, fajr: 10, isha: 10 });
   expect([settings.autoLocal, settings.automatic, settings.city, settings.needsCity]).toEqual([
     true,
     false,
@@ -39,17 +39,29 @@ it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomat
   ]);
 });
 
-it('setLocalCity stores exactly the four members and a later start reads an equal city', async () => {
-  const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
-  new PrayerSettingsStore().setLocalCity(city);
-  await settle();
-  expect(stored().localCity).toEqual({
-    cityCode: 'toshkent',
-    cityName: 'Toshkent',
-    countryCode: 'UZ',
-    countryName: "O'zbekiston",
-  });
-  expect((await read()).city).toEqual(city);
+it.each([
+  ['without a position: exactly the four members', [], 4],
+  ['with its position', [41.3, 69.24], 6],
+])(
+  'setLocalCity stores a city %s, and a later start reads an equal city',
+  async (_c, at, members) => {
+    const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston", ...at);
+    new PrayerSettingsStore().setLocalCity(city);
+    await settle();
+    expect(Object.keys(stored().localCity as object)).toHaveLength(members);
+    expect(stored().localCity).toMatchObject({
+      cityCode: 'toshkent',
+      cityName: 'Toshkent',
+      countryCode: 'UZ',
+      countryName: "O'zbekiston",
+    });
+    expect((await read()).city).toEqual(city);
+  },
+);
+
+it('a stored position off the globe is dropped: the city stays, without it', async () => {
+  storeHolds({ localCity: { ...kTashkent, latitude: 141.3, longitude: 69.24 } });
+  expect((await read()).city).toEqual(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
 });
 
 it.each([

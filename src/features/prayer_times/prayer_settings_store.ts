@@ -1,7 +1,10 @@
 import { failureText } from '../../core/http/errors';
-import { writeStored, type StoredKey } from '../../core/state/stored_keys';
+import { clearStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
+import type { Position } from '../../platform';
 import type { AlertSettings } from './adhan_plan';
+import { cityAddress, positionOf, withPosition } from './city_place';
 import { methodAndSchool } from './country_defaults';
+import { latitudeRuleFor, type LatitudeRule } from './latitude_rule';
 import { methodRequest } from './method_request';
 import { PrayerKeys, type MonthSettings } from './prayer_keys';
 import {
@@ -37,8 +40,8 @@ export type SettingEffect = 'months' | 'notifications' | 'nothing';
 export class PrayerSettingsStore {
   /** The city chosen or found; undefined until there is one. */
   city: City | undefined = undefined;
-  method = 2;
-  juristic = 0;
+  method = PrayerKeys.method.fallback;
+  juristic = PrayerKeys.juristic.fallback;
   audioSelect = 1;
   isha = 10.0;
   fajr = 10.0;
@@ -50,6 +53,8 @@ export class PrayerSettingsStore {
   corrections: SlotCorrections = kNoCorrections;
   /** Whether the method and the school in use are the user's choice (stored) or defaults. */
   chosen: Readonly<Chosen> = { method: false, juristic: false };
+  /** The high-latitude rule the user chose; undefined while it follows the city's latitude. */
+  latitudeRuleChosen: LatitudeRule | undefined = undefined;
   /** Whether the stored settings have been read; until then the fields are the defaults. */
   isRead = false;
 
@@ -68,13 +73,18 @@ export class PrayerSettingsStore {
     return this.isRead && this.city === undefined;
   }
 
-  /** Reads the stored settings once per process; later calls wait for that one reading. */
+  /**
+   * Reads the stored settings once per process; later calls wait for that one
+   * reading. A store that cannot be read fails it, and the next call tries again:
+   * until then the fields are no settings of the user's.
+   */
   ensureRead(): Promise<void> {
     this.reading ??= readPrayerSettings()
       .then((settings) => this.apply(settings))
       .catch((error: unknown) => {
         console.debug('prayer settings not read', failureText(error));
         this.reading = null;
+        throw error;
       });
     return this.reading;
   }
@@ -91,6 +101,7 @@ export class PrayerSettingsStore {
     this.reminder = settings.reminder;
     this.corrections = settings.corrections;
     this.chosen = settings.chosen;
+    this.latitudeRuleChosen = settings.latitudeRule;
     this.followCountry();
     this.isRead = true;
     this.onRead();
@@ -157,10 +168,36 @@ export class PrayerSettingsStore {
     return this.persist(PrayerAlertKeys.corrections, this.corrections, 'notifications');
   }
 
+  /** A rule of the user's, or null to follow the city's latitude again. */
+  setLatitudeRule(rule: LatitudeRule | null): SettingEffect {
+    this.latitudeRuleChosen = rule ?? undefined;
+    if (rule === null) {
+      void clearStored(PrayerKeys.latitudeRule);
+      return 'months';
+    }
+    return this.persist(PrayerKeys.latitudeRule, rule, 'months');
+  }
+
+  /** The high-latitude rule in use: the user's, else the one the city's latitude calls for. */
+  get latitudeRule(): LatitudeRule | null {
+    return this.latitudeRuleChosen ?? latitudeRuleFor(positionOf(this.city)?.latitude);
+  }
+
   setLocalCity(city: City): SettingEffect {
     this.city = city;
     this.followCountry();
     return this.persist(PrayerKeys.localCity, city, 'months');
+  }
+
+  /**
+   * Keeps the position the service gave for the city, when the city has none
+   * (one stored by an older release): the rule by latitude can then be told.
+   * Says whether the city changed.
+   */
+  adoptPosition(position: Position): boolean {
+    if (!this.city || positionOf(this.city)) return false;
+    this.setLocalCity(withPosition(this.city, position));
+    return true;
   }
 
   private persist<T>(key: StoredKey<T>, value: T, effect: SettingEffect): SettingEffect {
@@ -171,9 +208,10 @@ export class PrayerSettingsStore {
   /** What a month is asked for with the settings as they are now. */
   monthSettings(): MonthSettings {
     return {
-      address: this.city?.cityName ?? kExampleAddress,
+      address: this.city ? cityAddress(this.city) : kExampleAddress,
       ...methodRequest(this.method, this.fajr, this.isha),
       school: this.juristic,
+      latitudeRule: this.latitudeRule,
     };
   }
 

@@ -192,12 +192,15 @@ describe('schedule screen', () => {
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda.Qayta urinish",
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda." +
+        "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi." +
+        'Qayta urinish',
     );
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByTestId('schedule-retry'));
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Buxoro');
+    expect(screen.queryByTestId('schedule-awaiting')).toBeNull();
     expect(screen.queryByTestId('schedule-failure')).toBeNull();
   });
 
@@ -263,6 +266,19 @@ describe('the next prayer and the Hijri date', () => {
     expect(marked()).toEqual(['Fajr']);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:23');
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('10 soat 23 daqiqa');
+  });
+
+  it("after midnight, before a Xufton written 00:01: the evening's list, Xufton marked; after it the new day's", async () => {
+    const late = { ...kTimings, Isha: '00:01 (+05)' };
+    answer.mockResolvedValue([today(late), today(late, '21-12-2026')]);
+    jest.setSystemTime(tashkent(2026, 12, 21, 0, 0, 30));
+    await open();
+    expect(marked()).toEqual(['Isha']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Xufton');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('1 daqiqa');
+    await advance(30_000);
+    expect(marked()).toEqual(['Fajr']);
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('6 soat 21 daqiqa');
   });
 
   it('after Xufton with no next day held: nothing marked, no countdown', async () => {

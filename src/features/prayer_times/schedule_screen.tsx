@@ -15,7 +15,7 @@ import { uzbekDate } from '../../core/text/uzbek_date';
 import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
-import { countdownText, dayOf, hijriText, momentOf, nextPrayer } from './prayer_day';
+import { countdownText, dayMoments, hijriText, nextPrayer, shownDay } from './prayer_day';
 import { kSlots, type SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -24,6 +24,9 @@ import { IconButton } from '../../core/ui/icon_button';
 const background = require('../../../assets/images/uae.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const kAwaitingTimes =
+  "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi.";
 
 /**
  * The running clock and today's date, ticking once a second while the screen
@@ -100,17 +103,17 @@ function PrayerDay({
   const now = useMinuteClock();
   const days = model.heldDays;
   const { corrections, deviceZone } = model;
-  // The city's own day once the months held reach it; else the last day loaded.
-  const today = dayOf(days, now, deviceZone) ?? lastToday;
+  // The city's own day once the months held reach it (yesterday's while its Xufton after
+  // midnight is still ahead); else the last day loaded.
+  const today = shownDay(days, now, corrections, deviceZone) ?? lastToday;
   const hijri = hijriText(today);
   const next = nextPrayer(days, now, corrections, deviceZone);
-  const zone = model.cityZone;
+  const moments = dayMoments(today, corrections, model.cityZone, deviceZone);
   // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
-  const shownTime = (field: SlotField) =>
-    next && !next.today && next.field === field
+  const shownTime = (field: SlotField, i: number) =>
+    next && !next.ofShownDay && next.field === field
       ? next.text
-      : (momentOf(today, field, corrections[field], zone, deviceZone)?.text ??
-        (today.timings?.[field] ?? '').slice(0, 5));
+      : (moments[i]?.text ?? (today.timings?.[field] ?? '').slice(0, 5));
   return (
     <>
       {hijri ? (
@@ -152,7 +155,7 @@ function PrayerDay({
             <Text style={[styles.prayerLabel, text]}>{label}</Text>
             <View style={styles.half}>
               <Text testID={`prayer-time-${field}`} style={text}>
-                {shownTime(field)}
+                {shownTime(field, i)}
               </Text>
             </View>
           </View>
@@ -245,6 +248,14 @@ export function PrayerScheduleScreen() {
               ? model.loadFailure
               : `${model.loadFailure} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
           </Text>
+          {model.awaitingTimes ? (
+            <Text
+              testID="schedule-awaiting"
+              style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}
+            >
+              {kAwaitingTimes}
+            </Text>
+          ) : null}
           <Pressable
             testID="schedule-retry"
             accessibilityRole="button"

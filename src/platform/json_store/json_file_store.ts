@@ -29,6 +29,8 @@ function parseObject(text: string): JsonObject | null {
  */
 export class JsonFileStore implements JsonStore {
   readonly ready: Promise<boolean>;
+  /** Set once the file could not be read: the store stays empty and unwritable. */
+  readFailed = false;
   private data: JsonObject = {};
   private loaded = false;
   private writes: Promise<void> = Promise.resolve();
@@ -66,6 +68,7 @@ export class JsonFileStore implements JsonStore {
       return true;
     } catch (error) {
       console.warn(`json store ${this.name}: read failed`, error);
+      this.readFailed = true;
       return false;
     }
   }
