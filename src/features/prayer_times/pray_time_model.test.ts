@@ -1,4 +1,4 @@
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
@@ -281,22 +281,54 @@ describe('adhan notifications', () => {
 });
 
 describe('a failed load', () => {
-  it.each([
-    ['offline', () => answer.mockRejectedValue(new NoInternetException())],
-    ['a malformed answer', () => answer.mockRejectedValue(new Error('$[0].date: bad'))],
-  ])('%s keeps the pending adhans and today, and ends loading', async (_case, fail) => {
-    const model = new PrayTimeModel(api);
-    await model.getPrayTime();
-    const before = pending();
-    const today = model.today;
-    fail();
-    const states: boolean[] = [];
-    model.addListener(() => states.push(model.isLoading));
-    await model.getPrayTime();
-    expect(states).toEqual([true, false]);
-    expect(pending()).toEqual(before);
-    expect(model.today).toBe(today);
+  const unknownPlace = new HttpStatusException(400, {
+    code: 400,
+    status: 'BAD_REQUEST',
+    data: 'Unable to geocode address.',
   });
+  const namesake = async (query: string) =>
+    monthAsked(query).map((d) =>
+      PrayTime.fromJson({ ...asSent(d, 12), meta: { latitude: 35.8, longitude: 139.6 } }),
+    );
+  it.each([
+    [
+      'offline',
+      () => answer.mockRejectedValue(new NoInternetException()),
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.",
+    ],
+    [
+      'a malformed answer',
+      () => answer.mockRejectedValue(new Error('$[0].date: bad')),
+      'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.',
+    ],
+    [
+      'an address the service cannot find',
+      () => answer.mockRejectedValue(unknownPlace),
+      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+    ],
+    [
+      "a namesake's month, far from the city",
+      () => answer.mockImplementation(namesake),
+      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+    ],
+  ])(
+    '%s keeps the pending adhans and today, ends loading and says so',
+    async (_case, fail, text) => {
+      storeHolds({ localCity: { ...kTashkent, latitude: 41.3, longitude: 69.24 } });
+      const model = new PrayTimeModel(api);
+      await model.getPrayTime();
+      const before = pending();
+      const today = model.today;
+      fail();
+      const states: boolean[] = [];
+      model.addListener(() => states.push(model.isLoading));
+      await model.reload();
+      expect(states).toEqual([true, false]);
+      expect(pending()).toEqual(before);
+      expect(model.today).toBe(today);
+      expect(model.loadFailure).toBe(text);
+    },
+  );
 
   it('offline through the real facade: nothing cancelled, nothing asked of the network', async () => {
     answer.mockRestore();
