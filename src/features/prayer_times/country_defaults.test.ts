@@ -56,7 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 async function cityArrives(how: 'position' | 'search', place: Place) {
   if (how === 'position') {
     fake.location.places = [place];
-    await new PrayTimeModel(api).locationNow();
+    await new PrayTimeModel(api).turnAutomaticOn();
   } else {
     new PrayTimeModel(api).setLocalCity(placeCity(place));
   }
@@ -122,7 +122,11 @@ describe("the country's method and school for what the user has not chosen", () 
       expect(queries).toHaveLength(1);
       expect(queries[0]).toMatch(new RegExp(`&month=\\d+&year=\\d+${escape(query)}$`));
       // What was chosen is stored as it was; what follows the country is not stored at all.
-      expect(stored()).toEqual({ ...chosen, localCity: placeCity(place, how).toJson() });
+      expect(stored()).toEqual({
+        ...chosen,
+        localCity: placeCity(place, how).toJson(),
+        ...(how === 'position' ? { autoLocal: false } : {}),
+      });
     },
   );
 

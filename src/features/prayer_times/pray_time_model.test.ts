@@ -80,20 +80,20 @@ describe('city from the location', () => {
   // The fake device stands in Tashkent; the city found there keeps that position.
   const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan', 41.2995, 69.2401);
 
-  it('stores the found city and completes with its name', async () => {
+  it('"Avtomatik" turned on stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
     const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).resolves.toBe('Tashkent');
-    expect(model.city).toEqual(found);
+    await expect(model.turnAutomaticOn()).resolves.toBe('Tashkent');
+    expect([model.city, model.automatic]).toEqual([found, true]);
     await settle();
-    expect(stored().localCity).toEqual(found.toJson());
+    expect(stored()).toMatchObject({ localCity: found.toJson(), autoLocal: false });
   });
 
-  it('where the location may not be used: nothing, and the city stays', async () => {
+  it('where the location may not be used: "Avtomatik" goes on, the city stays', async () => {
     fake.location.enabled = false;
     const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).resolves.toBeUndefined();
-    expect(model.city).toBeUndefined();
+    await expect(model.turnAutomaticOn()).resolves.toBeUndefined();
+    expect([model.city, model.automatic]).toEqual([undefined, true]);
   });
 
   it('a look-up that fails changes nothing', async () => {
@@ -101,8 +101,8 @@ describe('city from the location', () => {
     fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
     jest.spyOn(api, 'nearestCity').mockResolvedValue(null);
     const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).rejects.toBeInstanceOf(NoCityAtPositionError);
-    expect(model.city).toBeUndefined();
+    await expect(model.turnAutomaticOn()).rejects.toBeInstanceOf(NoCityAtPositionError);
+    expect([model.city, model.automatic]).toEqual([undefined, false]);
     await settle();
     expect(stored().localCity).toBeNull();
   });

@@ -199,19 +199,6 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Finds the city at the device's position and keeps it; nothing when the
-   * location may not be used or a city was chosen while the position was read
-   * (that choice stands). Fails, keeping nothing, when no city is found.
-   */
-  async locationNow(): Promise<string | undefined> {
-    const before = this.citiesSet;
-    const city = await this.locator.cityHere();
-    if (!city || this.citiesSet !== before) return undefined;
-    this.keepFound(city);
-    return city.cityName;
-  }
-
-  /**
    * "Avtomatik" turned on: the city at the position is kept and the switch
    * goes on, also where the location may not be used (nothing is found then).
    * A city chosen while the position was read stands, and the switch stays
@@ -237,7 +224,7 @@ export class PrayTimeModel extends ChangeNotifier {
     try {
       await this.ensureSettings();
     } catch {
-      return;
+      return; // logged; with no settings there is no "Avtomatik" to follow
     }
     if (!this.automatic) return;
     const before = this.citiesSet;
@@ -296,8 +283,8 @@ export class PrayTimeModel extends ChangeNotifier {
 
   /**
    * Reschedules from the months held in the store, with no request, then loads
-   * this month or the next when one is missing or fewer than three days are
-   * held ahead. A failed load changes nothing pending. Never fails. Runs at
+   * this month or the next when one is missing or fewer than a week of days
+   * is held ahead. A failed load changes nothing pending. Never fails. Runs at
    * every start, every return to the foreground and in the background.
    */
   keepAdhansAhead(): Promise<void> {

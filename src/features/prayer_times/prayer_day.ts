@@ -127,17 +127,6 @@ export function dayMoments(
   });
 }
 
-/** The moment of one slot of a day, placed as `dayMoments` places it. */
-export function momentOf(
-  day: PrayTime,
-  field: SlotField,
-  corrections: SlotCorrections,
-  zone: string | undefined,
-  deviceZone: string | undefined = runtimeZone(),
-): PrayerMoment | null {
-  return dayMoments(day, corrections, zone, deviceZone)[kSlots.findIndex((s) => s.field === field)];
-}
-
 const flooredToMinute = (now: Date) => Math.floor(now.getTime() / 60_000) * 60_000;
 
 /** The prayers of a day later than the minute, soonest first (sunrise is no prayer). */
