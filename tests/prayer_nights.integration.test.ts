@@ -28,7 +28,6 @@ beforeAll(async () => {
   }));
   ({ server, api, freshPlatform: newPlatform } = started);
   ({ PrayTimeModel, day, wallClock } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 
 afterAll(async () => {

@@ -6,12 +6,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 
 import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../../platform';
-import { pressAllowed } from '../navigation/press_guard';
-import { readStored, writeStored, type StoredKey } from './stored_keys';
+import type { StoredKey } from '../stored/schema';
+import { StoredValues } from '../stored/stored_values';
+import { useService } from './registry';
 import type { ValueStream } from '../../platform/streams';
+import { log } from '../../platform/log';
 
 /** The stream's current value; the caller redraws whenever it changes. */
 export function useStreamValue<T>(stream: ValueStream<T>): T;
@@ -44,27 +45,6 @@ export function useLatest<T>(value: T): { readonly current: T } {
     ref.current = value;
   });
   return ref;
-}
-
-/**
- * One tap opens one page: `guard(action, event)` runs the action unless it is
- * the second click of a double click, or a page it opened is still on its way;
- * `release()` is called when the page is shown again.
- */
-export function usePressGuard(): {
-  guard: (action: () => void, event?: GestureResponderEvent) => void;
-  release: () => void;
-} {
-  const busy = useRef(false);
-  const guard = useCallback((action: () => void, event?: GestureResponderEvent) => {
-    if (busy.current || !pressAllowed(event)) return;
-    busy.current = true;
-    action();
-  }, []);
-  const release = useCallback(() => {
-    busy.current = false;
-  }, []);
-  return { guard, release };
 }
 
 export interface OwnPlayer {
@@ -102,7 +82,7 @@ export function useOwnPlayer(
         .stop()
         .catch(() => undefined)
         .then(() => created.release())
-        .catch((error: unknown) => console.debug('own player not released', error));
+        .catch((error: unknown) => log.debug('own player not released', error));
     };
   }, [onClose]);
 
@@ -110,7 +90,7 @@ export function useOwnPlayer(
     if (!player || !item) return;
     player
       .open(item, optionsRef.current)
-      .catch((error: unknown) => console.debug('own player could not open its item', error));
+      .catch((error: unknown) => log.debug('own player could not open its item', error));
   }, [player, item, optionsRef]);
 
   const playing = useStreamValue(player?.isPlaying, false);
@@ -124,71 +104,20 @@ function releaseWhenSilent(player: AudioPlayer): void {
     if (playing || released) return;
     released = true;
     unsubscribe?.();
-    void player.release().catch((error: unknown) => console.debug('own player kept', error));
+    void player.release().catch((error: unknown) => log.debug('own player kept', error));
   });
   // The stream gives its current value at once, before `unsubscribe` is known.
   if (released) unsubscribe();
 }
 
-type Listener = () => void;
-
-/** One stored value as the screens share it. */
-class SharedStoredValue<T> {
-  /** Replaced whole on each change, so that the first read redraws even when it finds the fallback. */
-  state: { readonly value: T; readonly loaded: boolean };
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private readonly key: StoredKey<T>) {
-    this.state = { value: key.fallback, loaded: false };
-    void readStored(key).then((stored) => {
-      // A value set before the read ended wins over what was stored.
-      if (!this.state.loaded) this.update(stored ?? key.fallback);
-    });
-  }
-
-  subscribe = (listener: Listener) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = () => this.state;
-
-  set = (value: T) => {
-    this.update(value);
-    void writeStored(this.key, value);
-  };
-
-  private update(value: T): void {
-    this.state = { value, loaded: true };
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-const storedValues = new Map<string, SharedStoredValue<unknown>>();
-
-function sharedValueOf<T>(key: StoredKey<T>): SharedStoredValue<T> {
-  const id = `${key.store}:${key.name}`;
-  let shared = storedValues.get(id) as SharedStoredValue<T> | undefined;
-  if (!shared) {
-    shared = new SharedStoredValue(key);
-    storedValues.set(id, shared as SharedStoredValue<unknown>);
-  }
-  return shared;
-}
-
-/** Forgets every stored value read so far (each test starts from the store). */
-export function resetStoredValues(): void {
-  storedValues.clear();
-}
-
 /**
  * A stored value shared by every screen that shows it: read from its store on
- * first use (the fallback until then), written through on `set`.
+ * first use (the default until then), written through on `set`.
  */
 export function useStoredValue<T>(
   key: StoredKey<T>,
 ): [value: T, set: (value: T) => void, loaded: boolean] {
-  const shared = sharedValueOf(key);
+  const shared = useService(StoredValues).of(key);
   const state = useSyncExternalStore(shared.subscribe, shared.snapshot, shared.snapshot);
   return [state.value, shared.set, state.loaded];
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -10,11 +11,10 @@ import {
   renderScreens,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
@@ -29,8 +29,14 @@ const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 
 // Built directly, so the content still holds the backslashes the decoding would take out.
 const NAMES = [
-  new Name('1', 'الرَّحْمَٰنُ', "O'ta mehribon", 'Ar-Rohman', 'Rahmati \\keng\\', undefined),
-  new Name('2', 'الرَّحِيمُ', "O'ta rahmli", 'Ar-Rohim', '', undefined),
+  new Name({
+    id: '1',
+    name: 'الرَّحْمَٰنُ',
+    meaning: "O'ta mehribon",
+    translate: 'Ar-Rohman',
+    content: 'Rahmati \\keng\\',
+  }),
+  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: "O'ta rahmli", translate: 'Ar-Rohim', content: '' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
@@ -56,8 +62,6 @@ async function openName(number: number) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   fake = installFakePlatform();
@@ -115,7 +119,8 @@ describe('name page', () => {
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 1);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
     expect(flat('name-content').fontSize).toBe(32);
-    expect(new UiState().fontSizeText).toBe(32);
+    await act(async () => undefined);
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).uiSizes.text).toBe(1);
   });
 
   it.each([
@@ -169,7 +174,7 @@ describe('name page opened from its web address', () => {
   });
 
   it('says so when the list did not load, and loads it again on request', async () => {
-    getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getNames.mockRejectedValueOnce(new NoInternetException());
     renderName(1);
     await afterFirstFrame();
     expect(screen.getByTestId('name-not-found')).toHaveTextContent('Ismlar yuklanmadi');

@@ -1,9 +1,9 @@
-import { clearStored } from '../../core/state/stored_keys';
+import { clearStored } from '../../core/stored/stored';
 import type { LocalNotification } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { adhanNotification } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
-import { PrayerKeys } from './prayer_keys';
+import { Stored } from '../../core/stored/schema';
 import { endPrayerTest, settle, startPrayerTest } from './prayer_month.testing';
 
 let fake: FakePlatform;
@@ -42,7 +42,7 @@ it.each([
 ])("another feature's notifications stay %s", async (_case, recorded, cancelled) => {
   const scheduler = new AdhanScheduler();
   await scheduler.apply(planOf(7));
-  if (!recorded) await clearStored(PrayerKeys.notificationIds);
+  if (!recorded) await clearStored(Stored.prayerNotificationIds);
   // Another feature's reminder, pending beside the adhans.
   await fake.notifications.schedule({ ...planOf(1)[0], id: 42, body: 'Kundalik dars' });
   fake.notifications.log = [];

@@ -1,6 +1,7 @@
-import { readStored, writeStored } from '../../core/state/stored_keys';
+import { Stored } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
 import { platform, type LocalNotification, type Notifications } from '../../platform';
-import { PrayerKeys } from './prayer_keys';
+import { log } from '../../platform/log';
 
 /** How many notifications are handed to the system at once while rescheduling. */
 const kScheduleBatch = 16;
@@ -26,13 +27,15 @@ export class AdhanScheduler {
   async apply(plan: readonly LocalNotification[]): Promise<void> {
     const notifications = this.device();
     const planned = new Set(plan.map((notification) => notification.id));
-    const recorded = await readStored(PrayerKeys.notificationIds);
+    const recorded = await readStored(Stored.prayerNotificationIds);
     // Without a record (a store of the release before) every pending one is the prayer times'.
     const mine = (id: number) => !recorded || recorded.includes(id);
     const pending = await notifications.pendingIds();
     const unplanned = pending.filter((id) => mine(id) && !planned.has(id));
     // Recorded before scheduling, so that a pass cut short still knows all it may have left.
-    await writeStored(PrayerKeys.notificationIds, [...new Set([...(recorded ?? []), ...planned])]);
+    await writeStored(Stored.prayerNotificationIds, [
+      ...new Set([...(recorded ?? []), ...planned]),
+    ]);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
     for (let at = 0; at < plan.length; at += kScheduleBatch) {
@@ -41,12 +44,12 @@ export class AdhanScheduler {
       );
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') {
-          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          if (refused === 0) log.debug('notification not scheduled', outcome.reason);
           refused += 1;
         }
       }
     }
-    if (refused > 0) console.debug(`${refused} of ${plan.length} notifications not scheduled`);
-    await writeStored(PrayerKeys.notificationIds, [...planned]);
+    if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    await writeStored(Stored.prayerNotificationIds, [...planned]);
   }
 }

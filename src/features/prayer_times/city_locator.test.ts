@@ -15,7 +15,14 @@ afterEach(endPrayerTest);
 
 describe('the city at the position', () => {
   // The fake device stands in Tashkent; the city found there keeps that position.
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan', 41.2995, 69.2401);
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+    latitude: 41.2995,
+    longitude: 69.2401,
+  });
 
   it('is named by the place the geocoder gives first', async () => {
     fake.location.places = [
@@ -42,10 +49,24 @@ describe('the city at the position', () => {
     await expect(locator().cityHere()).resolves.toEqual(found);
   });
 
-  const tashkentCity = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan', 41.26465, 69.21627);
+  const tashkentCity = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+    latitude: 41.26465,
+    longitude: 69.21627,
+  });
   const zangiota = { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' };
   const here = (name: string) =>
-    new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan', 41.2995, 69.2401);
+    new City({
+      cityCode: name.toLowerCase(),
+      cityName: name,
+      countryCode: 'UZ',
+      countryName: 'Uzbekistan',
+      latitude: 41.2995,
+      longitude: 69.2401,
+    });
   type Nearest = () => Promise<City | null>;
   it.each<[string, Omit<Place, 'isoCountryCode' | 'country'>, Nearest, City]>([
     ['the nearest city', zangiota, async () => tashkentCity, tashkentCity],

@@ -1,6 +1,7 @@
 import { mayUseLocation, type Location, type Place, type Position } from '../../platform';
 import type { PrayerTimesApi } from './api';
 import { City } from './pray_time_records';
+import { log } from '../../platform/log';
 
 /** The position lies near no place with a name to ask prayer times for. */
 export class NoCityAtPositionError extends Error {
@@ -74,19 +75,19 @@ export class CityLocator {
       return await this.api.nearestCity(position);
     } catch (error) {
       if (!fallback) throw error;
-      console.debug('nearest city not found', error);
+      log.debug('nearest city not found', error);
       return null;
     }
   }
 }
 
 function cityOfPlace(name: string, place: Place, { latitude, longitude }: Position): City {
-  return new City(
-    name.toLowerCase(),
-    name,
-    place.isoCountryCode ?? '',
-    place.country ?? '',
+  return new City({
+    cityCode: name.toLowerCase(),
+    cityName: name,
+    countryCode: place.isoCountryCode ?? '',
+    countryName: place.country ?? '',
     latitude,
     longitude,
-  );
+  });
 }

@@ -21,21 +21,8 @@ export function positionOf(city: City | undefined): Position | undefined {
 
 /** The city at that position, its name and country unchanged. */
 export function withPosition(city: City, { latitude, longitude }: Position): City {
-  return new City(
-    city.cityCode,
-    city.cityName,
-    city.countryCode,
-    city.countryName,
-    latitude,
-    longitude,
-  );
-}
-
-/** The city without a position that is not on the globe: what is kept is checked when read. */
-export function checkedPosition(city: City): City {
-  if (city.latitude === undefined && city.longitude === undefined) return city;
-  if (positionOf(city)) return city;
-  return new City(city.cityCode, city.cityName, city.countryCode, city.countryName);
+  const { cityCode, cityName, countryCode, countryName } = city;
+  return new City({ cityCode, cityName, countryCode, countryName, latitude, longitude });
 }
 
 /**

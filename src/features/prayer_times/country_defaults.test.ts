@@ -5,6 +5,7 @@ import { kUzbekistanMethod } from './method_request';
 import { prayerTimesApi, type PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
+import { storedCity } from './prayer_stored';
 
 let fake: FakePlatform;
 let api: PrayerTimesApi;
@@ -18,20 +19,20 @@ const KAZAN_PLACE: Place = { locality: 'Kazan', isoCountryCode: 'RU', country: '
 /** The city as it arrives; found at the (fake device's) position, it keeps that position. */
 const placeCity = (place: Place, how: 'position' | 'search' = 'search') =>
   how === 'position'
-    ? new City(
-        place.locality!.toLowerCase(),
-        place.locality!,
-        place.isoCountryCode!,
-        place.country!,
-        41.2995,
-        69.2401,
-      )
-    : new City(
-        place.locality!.toLowerCase(),
-        place.locality!,
-        place.isoCountryCode!,
-        place.country!,
-      );
+    ? new City({
+        cityCode: place.locality!.toLowerCase(),
+        cityName: place.locality!,
+        countryCode: place.isoCountryCode!,
+        countryName: place.country!,
+        latitude: 41.2995,
+        longitude: 69.2401,
+      })
+    : new City({
+        cityCode: place.locality!.toLowerCase(),
+        cityName: place.locality!,
+        countryCode: place.isoCountryCode!,
+        countryName: place.country!,
+      });
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
@@ -47,7 +48,6 @@ beforeEach(() => {
     queries.push(query);
     return [];
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -124,7 +124,7 @@ describe("the country's method and school for what the user has not chosen", () 
       // What was chosen is stored as it was; what follows the country is not stored at all.
       expect(stored()).toEqual({
         ...chosen,
-        localCity: placeCity(place, how).toJson(),
+        localCity: storedCity(placeCity(place, how)),
         ...(how === 'position' ? { autoLocal: false } : {}),
       });
     },

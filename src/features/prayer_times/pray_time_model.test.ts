@@ -1,4 +1,4 @@
-import { HttpStatusException, NoInternetException } from '../../core/http/errors';
+import { FormatException, HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
@@ -24,7 +24,12 @@ import {
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 
-const bukhara = new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan');
+const bukhara = new City({
+  cityCode: 'bukhara',
+  cityName: 'Bukhara',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 let fake: FakePlatform;
 let api: PrayerTimesApi;
@@ -69,7 +74,14 @@ describe('settings changed on the screens', () => {
     const model = new PrayTimeModel(api);
     await model.ensureSettings();
     expect(model.automatic).toBe(true);
-    model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'bukhara',
+        cityName: 'Bukhara',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await settle();
     expect(model.automatic).toBe(false);
     expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
@@ -78,7 +90,14 @@ describe('settings changed on the screens', () => {
 
 describe('city from the location', () => {
   // The fake device stands in Tashkent; the city found there keeps that position.
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan', 41.2995, 69.2401);
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+    latitude: 41.2995,
+    longitude: 69.2401,
+  });
 
   it('"Avtomatik" turned on stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
@@ -281,39 +300,41 @@ describe('adhan notifications', () => {
 });
 
 describe('a failed load', () => {
-  const unknownPlace = new HttpStatusException(400, {
-    code: 400,
-    status: 'BAD_REQUEST',
-    data: 'Unable to geocode address.',
-  });
+  // The service's answer to an address it cannot place, through the app's endpoint.
+  const unknownPlace = (query: string) =>
+    prayerTimesApi({
+      prayTimes: async () => {
+        throw new HttpStatusException(400, {
+          code: 400,
+          status: 'BAD_REQUEST',
+          data: 'Unable to geocode address.',
+        });
+      },
+    } as unknown as RequestFacade).getPrayTime(query);
   const namesake = async (query: string) =>
     monthAsked(query).map((d) =>
       PrayTime.fromJson({ ...asSent(d, 12), meta: { latitude: 35.8, longitude: 139.6 } }),
     );
   it.each([
-    [
-      'offline',
-      () => answer.mockRejectedValue(new NoInternetException()),
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.",
-    ],
+    ['offline', () => answer.mockRejectedValue(new NoInternetException()), 'offline'],
     [
       'a malformed answer',
-      () => answer.mockRejectedValue(new Error('$[0].date: bad')),
-      'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.',
+      () => answer.mockRejectedValue(new FormatException('$[0].date')),
+      'decode',
     ],
     [
       'an address the service cannot find',
-      () => answer.mockRejectedValue(unknownPlace),
-      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+      () => answer.mockImplementation(unknownPlace),
+      'notFound',
     ],
     [
       "a namesake's month, far from the city",
       () => answer.mockImplementation(namesake),
-      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+      'notFound',
     ],
   ])(
-    '%s keeps the pending adhans and today, ends loading and says so',
-    async (_case, fail, text) => {
+    '%s keeps the pending adhans and today, ends loading and says why',
+    async (_case, fail, kind) => {
       storeHolds({ localCity: { ...kTashkent, latitude: 41.3, longitude: 69.24 } });
       const model = new PrayTimeModel(api);
       await model.getPrayTime();
@@ -326,7 +347,7 @@ describe('a failed load', () => {
       expect(states).toEqual([true, false]);
       expect(pending()).toEqual(before);
       expect(model.today).toBe(today);
-      expect(model.loadFailure).toBe(text);
+      expect(model.loadFailure?.kind).toBe(kind);
     },
   );
 
@@ -513,7 +534,12 @@ describe('months held when a setting changes', () => {
 });
 
 describe('no adhan lost', () => {
-  const london = new City('london', 'London', 'GB', 'United Kingdom');
+  const london = new City({
+    cityCode: 'london',
+    cityName: 'London',
+    countryCode: 'GB',
+    countryName: 'United Kingdom',
+  });
   const byMethod = async (query: string) =>
     monthAsked(query, query.includes('method=3') ? { ...kTimes, Fajr: '05:40 (+05)' } : kTimes);
 
@@ -573,15 +599,16 @@ describe('no adhan lost', () => {
     await again.getPrayTime();
     expect(answer).not.toHaveBeenCalled();
     expect(pending()).toEqual(before);
-    expect([again.needsCity, again.loadFailure]).toEqual([
-      false,
-      "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.",
-    ]);
+    expect([again.needsCity, again.settingsUnreadable]).toEqual([false, true]);
     expect(storedIn(fake).localCity).toEqual(kTashkent);
 
     unreadable.mockImplementation(read);
     await again.reload();
-    expect([again.loadFailure, again.city?.cityName]).toEqual([null, 'Tashkent']);
+    expect([again.loadFailure, again.settingsUnreadable, again.city?.cityName]).toEqual([
+      null,
+      false,
+      'Tashkent',
+    ]);
     expect(pending().map((n) => n.id)).toEqual(before.map((n) => n.id));
   });
 });
@@ -740,7 +767,14 @@ describe('a first start with nothing stored', () => {
     expect(model.needsCity).toBe(true);
     expect(model.today).toBeDefined();
     expect(pending()).toEqual([]);
-    model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await model.reload();
     expect(model.needsCity).toBe(false);
     expect(pending()).toHaveLength(57);

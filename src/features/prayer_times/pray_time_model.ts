@@ -1,33 +1,21 @@
+import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText, NoInternetException } from '../../core/http/errors';
 import { platform } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
-import { isUnknownAddress, type PrayerTimesApi } from './api';
+import type { PrayerTimesApi } from './api';
 import { addressCityName, positionOf, samePlace } from './city_place';
 import { CityLocator } from './city_locator';
 import type { LatitudeRule } from './latitude_rule';
 import { runtimeZone } from './city_time';
-import type { MonthSettings } from './prayer_keys';
-import { PrayerMonths, WrongPlaceError } from './prayer_months';
+import type { MonthSettings } from './prayer_stored';
+import { PrayerMonths } from './prayer_months';
 import { SettingsUnreadableError } from './prayer_preferences';
 import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store';
 import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';
 import type { City, PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
-
-/** What a failed load says, in Uzbek. */
-function loadFailureText(error: unknown): string {
-  if (error instanceof SettingsUnreadableError) {
-    return "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.";
-  }
-  if (error instanceof NoInternetException)
-    return "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.";
-  if (isUnknownAddress(error) || error instanceof WrongPlaceError) {
-    return 'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.';
-  }
-  return 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
-}
+import { log } from '../../platform/log';
 
 /**
  * The prayer times as the screens, the start-up and the background task see
@@ -37,8 +25,13 @@ function loadFailureText(error: unknown): string {
  */
 export class PrayTimeModel extends ChangeNotifier {
   isLoading = true;
-  /** What the last load failed with, in Uzbek; null after a load that worked. */
-  loadFailure: string | null = null;
+  /** What the last load failed with; null after a load that worked. */
+  loadFailure: Failure | null = null;
+  /**
+   * Whether the last load found the store unreadable: nothing was asked or cancelled, and the
+   * adhans scheduled before stand.
+   */
+  settingsUnreadable = false;
 
   private readonly settings = new PrayerSettingsStore(() => this.notifyListeners());
   private readonly locator: CityLocator;
@@ -232,7 +225,7 @@ export class PrayTimeModel extends ChangeNotifier {
     try {
       city = await this.locator.cityHere();
     } catch (error) {
-      console.debug('city not found:', failureText(error));
+      log.debug('city not found:', String(error));
       return;
     }
     if (!city) return;
@@ -275,7 +268,7 @@ export class PrayTimeModel extends ChangeNotifier {
         await this.ensureSettings();
         await this.reschedule();
       } catch (error) {
-        console.debug('adhans not rescheduled', failureText(error));
+        log.debug('adhans not rescheduled', String(error));
       }
     });
     return this.rescheduleWaiting;
@@ -300,7 +293,7 @@ export class PrayTimeModel extends ChangeNotifier {
         }
         await this.keepMonthsAhead(settings);
       } catch (error) {
-        console.debug('adhans not kept ahead', failureText(error));
+        log.debug('adhans not kept ahead', String(error));
       }
       this.notifyListeners();
     });
@@ -326,12 +319,14 @@ export class PrayTimeModel extends ChangeNotifier {
         }
       }
       this.loadFailure = null;
+      this.settingsUnreadable = false;
       this.months.pickToday(now);
       await this.reschedule();
       await this.keepMonthsAhead(settings);
     } catch (error) {
-      console.debug('prayer times not loaded', failureText(error));
-      this.loadFailure = loadFailureText(error);
+      log.debug('prayer times not loaded', String(error));
+      this.loadFailure = failureOf(error);
+      this.settingsUnreadable = error instanceof SettingsUnreadableError;
       // What is held still shows, under the name of the city it belongs to.
       this.months.pickToday(this.clock());
     }

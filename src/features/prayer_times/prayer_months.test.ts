@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../../platform/fake';
 import type { PrayerTimesApi } from './api';
 import { kUzbekistanMethod, methodRequest } from './method_request';
-import type { MonthSettings } from './prayer_keys';
+import type { MonthSettings } from './prayer_stored';
 import {
   asSent,
   at,

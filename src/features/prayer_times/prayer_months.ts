@@ -1,13 +1,21 @@
-import { failureText } from '../../core/http/errors';
-import { readStored, writeStored } from '../../core/state/stored_keys';
+import { KindedError } from '../../core/failure';
+import { Stored } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
 import type { Position } from '../../platform';
 import type { PrayerTimesApi } from './api';
 import { distanceKm } from './city_place';
 import { dayKeyOf, wallClockAt } from './city_time';
 import { prayTimeQuery } from './month_query';
 import { dayOf, zoneOfDays } from './prayer_day';
-import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
+import {
+  heldOfStored,
+  storedHeld,
+  type HeldMonth,
+  type HeldMonths,
+  type MonthSettings,
+} from './prayer_stored';
 import type { PrayTime } from './pray_time_records';
+import { log } from '../../platform/log';
 
 /**
  * With fewer days than this held ahead, the next month is loaded too: a week
@@ -18,9 +26,9 @@ const kDaysKeptAhead = 7;
 const kSamePlaceKm = 150;
 
 /** The service answered for another place than the city asked for (a name shared abroad). */
-export class WrongPlaceError extends Error {
+export class WrongPlaceError extends KindedError {
   constructor(address: string, km: number) {
-    super(`the month asked for ${address} is for a place ${Math.round(km)} km away`);
+    super('notFound', `the month asked for ${address} is for a place ${Math.round(km)} km away`);
     this.name = 'WrongPlaceError';
   }
 }
@@ -121,10 +129,11 @@ export class PrayerMonths {
   /** The store's months, read once per process: from then on these are the newer. */
   async readStored(): Promise<void> {
     if (this.storedRead) return;
-    const stored = await readStored(PrayerKeys.prayMonths);
+    const stored = await readStored(Stored.prayMonths);
     this.storedRead = true;
+    const held = stored && heldOfStored(stored);
     // A month loaded while the store was being read is newer than the stored ones.
-    if (stored && !this.held) this.setHeld(stored);
+    if (held && !this.held) this.setHeld(held);
   }
 
   /**
@@ -167,7 +176,7 @@ export class PrayerMonths {
         added = true;
       }
     } catch (error) {
-      console.debug('month ahead not loaded', failureText(error));
+      log.debug('month ahead not loaded', String(error));
     }
     return added;
   }
@@ -208,8 +217,9 @@ export class PrayerMonths {
     ]
       .filter((held) => monthIndex(held) >= current)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
-    this.setHeld({ settings, months });
-    return writeStored(PrayerKeys.prayMonths, this.held);
+    const held = { settings, months };
+    this.setHeld(held);
+    return writeStored(Stored.prayMonths, storedHeld(held));
   }
 
   private setHeld(held: HeldMonths): void {

@@ -8,8 +8,8 @@ import {
   settle,
   type OpenedRoute,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';
@@ -19,7 +19,12 @@ import { PrayerSettingsScreen } from './prayer_settings_screen';
 
 const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const TASHKENT = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 let model: PrayTimeModel;
 let searches: string[];
@@ -45,7 +50,15 @@ async function open(
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>({ nearestCity: async () => null }));
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
-    return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
+    return [
+      TASHKENT,
+      new City({
+        cityCode: 'toshbuloq',
+        cityName: 'Toshbuloq',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    ];
   });
   ({ navigation } = renderScreens({
     screens: { MainTabs: Placeholder, PrayerSettingsScreen },
@@ -121,6 +134,8 @@ describe('city search', () => {
       cityName: 'Tashkent',
       countryCode: 'UZ',
       countryName: 'Uzbekistan',
+      latitude: null,
+      longitude: null,
     });
     expect(stored().autoLocal).toBe(true);
     expect(screen.queryByRole('switch', { name: 'Avtomatik', checked: false })).not.toBeNull();
@@ -294,7 +309,14 @@ describe('school and method', () => {
 });
 
 describe('high latitudes', () => {
-  const oslo = new City('oslo', 'Oslo', 'NO', 'Norway', 59.91, 10.75);
+  const oslo = new City({
+    cityCode: 'oslo',
+    cityName: 'Oslo',
+    countryCode: 'NO',
+    countryName: 'Norway',
+    latitude: 59.91,
+    longitude: 10.75,
+  });
 
   it.each([
     ['Tashkent', TASHKENT, "Kenglikka qarab: qo'llanmaydi"],

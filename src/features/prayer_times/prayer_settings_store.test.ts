@@ -8,7 +8,6 @@ import {
   storeHolds as holdIn,
 } from './prayer_month.testing';
 import { PrayerSettingsStore } from './prayer_settings_store';
-import { kDefaultAlerts } from './prayer_slots';
 import { City } from './pray_time_records';
 
 let fake: FakePlatform;
@@ -39,29 +38,30 @@ it('an empty store gives method 2, Hanafi, adhan 1, both angles 10.0, "Avtomatik
   ]);
 });
 
-it.each([
-  ['without a position: exactly the four members', [], 4],
-  ['with its position', [41.3, 69.24], 6],
-])(
-  'setLocalCity stores a city %s, and a later start reads an equal city',
-  async (_c, at, members) => {
-    const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston", ...at);
-    new PrayerSettingsStore().setLocalCity(city);
-    await settle();
-    expect(Object.keys(stored().localCity as object)).toHaveLength(members);
-    expect(stored().localCity).toMatchObject({
-      cityCode: 'toshkent',
-      cityName: 'Toshkent',
-      countryCode: 'UZ',
-      countryName: "O'zbekiston",
-    });
-    expect((await read()).city).toEqual(city);
-  },
-);
+const toshkent = {
+  cityCode: 'toshkent',
+  cityName: 'Toshkent',
+  countryCode: 'UZ',
+  countryName: "O'zbekiston",
+};
 
-it('a stored position off the globe is dropped: the city stays, without it', async () => {
-  storeHolds({ localCity: { ...kTashkent, latitude: 141.3, longitude: 69.24 } });
-  expect((await read()).city).toEqual(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+it.each([
+  ['without a position', {}, { latitude: null, longitude: null }],
+  ['with its position', { latitude: 41.3, longitude: 69.24 }, { latitude: 41.3, longitude: 69.24 }],
+])('setLocalCity stores a city %s, and a later start reads an equal city', async (_c, at, kept) => {
+  const city = new City({ ...toshkent, ...at });
+  new PrayerSettingsStore().setLocalCity(city);
+  await settle();
+  expect(stored().localCity).toEqual({ ...toshkent, ...kept });
+  expect((await read()).city).toEqual(city);
+});
+
+it.each([
+  ['off the globe', { latitude: 141.3, longitude: 69.24 }],
+  ['half of one', { latitude: 41.3 }],
+])('a stored position %s is dropped: the city stays, without it', async (_c, position) => {
+  storeHolds({ localCity: { ...kTashkent, ...position } });
+  expect((await read()).city).toEqual(new City(kTashkent));
 });
 
 it.each([
@@ -81,10 +81,12 @@ it.each([
       reminder: 15,
       corrections,
     });
+    // The entry stays as it was written.
+    expect((stored().alerts as Record<string, string>).Sunrise).toBe(sunrise);
   },
 );
 
-describe('a bad value falls back to its default alone and is rewritten; the others are kept', () => {
+describe('a bad value falls back to its default alone and is dropped; the others are kept', () => {
   const good = {
     localCity: kTashkent,
     autoLocal: false,
@@ -137,7 +139,7 @@ describe('a bad value falls back to its default alone and is rewritten; the othe
     const choice = key === 'method' || key === 'juristic';
     const fallback = choice ? { method: 100, juristic: 1 }[key] : defaults[key];
     expect(fields(settings)).toEqual({ ...good, localCity: 'Tashkent', [key]: fallback });
-    expect(stored()).toEqual({ ...good, [key]: choice ? null : defaults[key] });
+    expect(stored()).toEqual({ ...good, [key]: null });
   });
 
   it.each([
@@ -152,20 +154,36 @@ describe('a bad value falls back to its default alone and is rewritten; the othe
     expect(stored().localCity).toBeNull();
   });
 
-  it('per-prayer alerts and corrections out of range fall back whole', async () => {
-    storeHolds({
-      alerts: {
-        Fajr: 'loud',
-        Sunrise: 'off',
-        Dhuhr: 'adhan',
-        Asr: 'adhan',
-        Sunset: 'adhan',
-        Isha: 'adhan',
-      },
-      corrections: { Fajr: 31, Sunrise: 0, Dhuhr: 0, Asr: 0, Sunset: 0, Isha: 0 },
-    });
-    const settings = await read();
-    expect(settings.alerts).toEqual(kDefaultAlerts);
-    expect(Object.values(settings.corrections)).toEqual(Array(6).fill(0));
-  });
+  const sixAlerts = {
+    Fajr: 'off',
+    Sunrise: 'off',
+    Dhuhr: 'silent',
+    Asr: 'adhan',
+    Sunset: 'silent',
+    Isha: 'off',
+  };
+  const sixCorrections = { Fajr: -2, Sunrise: 1, Dhuhr: 3, Asr: -30, Sunset: 30, Isha: 5 };
+
+  it.each([
+    ['a correction of 999', 'corrections', 'Dhuhr', 999, 0],
+    ['a correction of 2.5', 'corrections', 'Isha', 2.5, 0],
+    ['an unknown alert', 'alerts', 'Asr', 'loud', 'adhan'],
+    ['a missing alert', 'alerts', 'Fajr', undefined, 'adhan'],
+  ] as const)(
+    '%s among six falls back alone: its neighbours are kept, and the mended six are stored',
+    async (_case, key, slot, bad, fallback) => {
+      const good = key === 'alerts' ? sixAlerts : sixCorrections;
+      const other = key === 'alerts' ? 'corrections' : 'alerts';
+      storeHolds({
+        alerts: sixAlerts,
+        corrections: sixCorrections,
+        [key]: { ...good, [slot]: bad },
+      });
+      const settings = await read();
+      const mended = { ...good, [slot]: fallback };
+      expect(settings[key]).toEqual(mended);
+      expect(settings[other]).toEqual(key === 'alerts' ? sixCorrections : sixAlerts);
+      expect(stored()[key]).toEqual(mended);
+    },
+  );
 });

@@ -1,18 +1,13 @@
-import { failureText } from '../../core/http/errors';
-import { clearStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
+import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored, type StoredKey } from '../../core/stored/schema';
+import { clearStored, writeStored } from '../../core/stored/stored';
 import type { Position } from '../../platform';
 import type { AlertSettings } from './adhan_plan';
 import { cityAddress, positionOf, withPosition } from './city_place';
 import { methodAndSchool } from './country_defaults';
 import { latitudeRuleFor, type LatitudeRule } from './latitude_rule';
 import { methodRequest } from './method_request';
-import { PrayerKeys, type MonthSettings } from './prayer_keys';
-import {
-  PrayerAlertKeys,
-  readPrayerSettings,
-  type Chosen,
-  type PrayerSettings,
-} from './prayer_preferences';
+import { readPrayerSettings, type Chosen, type PrayerSettings } from './prayer_preferences';
+import { storedCity, type MonthSettings } from './prayer_stored';
 import {
   kDefaultAlerts,
   kNoCorrections,
@@ -22,6 +17,7 @@ import {
   type SlotField,
 } from './prayer_slots';
 import type { City } from './pray_time_records';
+import { log } from '../../platform/log';
 
 /** The city shown until the user's own is known; its adhans are never scheduled. */
 const kExampleAddress = 'Mecca';
@@ -40,8 +36,8 @@ export type SettingEffect = 'months' | 'notifications' | 'nothing';
 export class PrayerSettingsStore {
   /** The city chosen or found; undefined until there is one. */
   city: City | undefined = undefined;
-  method = PrayerKeys.method.fallback;
-  juristic = PrayerKeys.juristic.fallback;
+  method = DEFAULT_METHOD;
+  juristic = DEFAULT_SCHOOL;
   audioSelect = 1;
   isha = 10.0;
   fajr = 10.0;
@@ -82,7 +78,7 @@ export class PrayerSettingsStore {
     this.reading ??= readPrayerSettings()
       .then((settings) => this.apply(settings))
       .catch((error: unknown) => {
-        console.debug('prayer settings not read', failureText(error));
+        log.debug('prayer settings not read', String(error));
         this.reading = null;
         throw error;
       });
@@ -123,59 +119,59 @@ export class PrayerSettingsStore {
 
   setAutoLocal(value: boolean): SettingEffect {
     this.autoLocal = value;
-    return this.persist(PrayerKeys.autoLocal, value, 'nothing');
+    return this.persist(Stored.autoLocal, value, 'nothing');
   }
 
   setFajr(value: number): SettingEffect {
     this.fajr = value;
-    return this.persist(PrayerKeys.fajr, value, 'months');
+    return this.persist(Stored.fajr, value, 'months');
   }
 
   setIsha(value: number): SettingEffect {
     this.isha = value;
-    return this.persist(PrayerKeys.isha, value, 'months');
+    return this.persist(Stored.isha, value, 'months');
   }
 
   setMethod(value: number): SettingEffect {
     this.method = value;
     this.chosen = { ...this.chosen, method: true };
-    return this.persist(PrayerKeys.method, value, 'months');
+    return this.persist(Stored.method, value, 'months');
   }
 
   setJuristic(value: number): SettingEffect {
     this.juristic = value;
     this.chosen = { ...this.chosen, juristic: true };
-    return this.persist(PrayerKeys.juristic, value, 'months');
+    return this.persist(Stored.juristic, value, 'months');
   }
 
   setAudioSelect(value: number): SettingEffect {
     this.audioSelect = value;
-    return this.persist(PrayerKeys.audioSelect, value, 'notifications');
+    return this.persist(Stored.audioSelect, value, 'notifications');
   }
 
   setAlert(field: SlotField, kind: AlertKind): SettingEffect {
     this.alerts = { ...this.alerts, [field]: kind };
-    return this.persist(PrayerAlertKeys.alerts, this.alerts, 'notifications');
+    return this.persist(Stored.alerts, this.alerts, 'notifications');
   }
 
   setReminder(minutes: number): SettingEffect {
     this.reminder = minutes;
-    return this.persist(PrayerAlertKeys.reminder, minutes, 'notifications');
+    return this.persist(Stored.reminder, minutes, 'notifications');
   }
 
   setCorrection(field: SlotField, minutes: number): SettingEffect {
     this.corrections = { ...this.corrections, [field]: minutes };
-    return this.persist(PrayerAlertKeys.corrections, this.corrections, 'notifications');
+    return this.persist(Stored.corrections, this.corrections, 'notifications');
   }
 
   /** A rule of the user's, or null to follow the city's latitude again. */
   setLatitudeRule(rule: LatitudeRule | null): SettingEffect {
     this.latitudeRuleChosen = rule ?? undefined;
     if (rule === null) {
-      void clearStored(PrayerKeys.latitudeRule);
+      void clearStored(Stored.latitudeRule);
       return 'months';
     }
-    return this.persist(PrayerKeys.latitudeRule, rule, 'months');
+    return this.persist(Stored.latitudeRule, rule, 'months');
   }
 
   /** The high-latitude rule in use: the user's, else the one the city's latitude calls for. */
@@ -186,7 +182,7 @@ export class PrayerSettingsStore {
   setLocalCity(city: City): SettingEffect {
     this.city = city;
     this.followCountry();
-    return this.persist(PrayerKeys.localCity, city, 'months');
+    return this.persist(Stored.localCity, storedCity(city), 'months');
   }
 
   /**

@@ -8,7 +8,7 @@ import {
   settle,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
+} from '../../app/testing/screen_harness';
 import type { Location } from '../../platform';
 import { qiblaBearing } from '../../platform/location/qibla_bearing';
 import { QiblaScreen } from './qibla_screen';

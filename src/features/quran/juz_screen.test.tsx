@@ -8,12 +8,11 @@ import {
   renderScreens,
   routeNames,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
-import { resetReadingPreferences } from '../../core/state/reading_sizes';
 import { RequestFacade } from '../../core/http/request_facade';
 import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
@@ -96,8 +95,6 @@ beforeEach(() => {
   api = mockedApi();
   fake.documents.files.clear();
   installFakePlatform(fake);
-  resetReadingPreferences();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -133,7 +130,7 @@ describe('JuzScreen', () => {
     facade.setAppConfig('http://content.test/wp-json/wp/v2/');
     const { model } = await open(30, quranApi(facade));
     fake.connectivity.state = { type: 'wifi' };
-    expect(model.juzList(30).message).toBe('Exception: No internet connection');
+    expect(model.juzList(30).failure?.kind).toBe('offline');
     expect(screen.queryByTestId('juz-list')).toBeNull();
     expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
     expect(screen.getByTestId('juz-failure-retry')).toBeTruthy();

@@ -14,13 +14,12 @@ beforeEach(() => {
   files = new FakeKeptAudio();
   files.sizeOf = () => 250_000;
   probe = jest.fn<ReturnType<SizeProbe>, Parameters<SizeProbe>>(async () => 250_000);
-  downloads = new SurahDownloads(() => files, probe);
+  downloads = new SurahDownloads(files, probe);
   seen = [];
   downloads.addListener(() => {
     const state = downloads.state(1);
     seen.push(state.phase === 'keeping' ? `keeping ${state.done}/${state.total}` : state.phase);
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

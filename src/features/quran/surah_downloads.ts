@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { KeepAborted, keptAudio, type KeptAudio } from '../../platform/kept_audio/active';
+import { KeepAborted, type KeptAudio } from '../../platform/kept_audio';
 import type { AudioItem } from '../../platform';
 import { surahPlaylist } from './listening';
+import { log } from '../../platform/log';
 
 /** Where a surah's recitation stands on the device. */
 export type DownloadState =
@@ -56,10 +57,15 @@ export class SurahDownloads extends ChangeNotifier {
   private readonly running = new Map<number, AbortController>();
 
   constructor(
-    private readonly files: () => KeptAudio = keptAudio,
+    private readonly files: KeptAudio,
     private readonly probe: SizeProbe = headSize,
   ) {
     super();
+  }
+
+  /** The playlist with the files kept on the device in place of their addresses. */
+  withKeptFiles(items: readonly AudioItem[]): Promise<AudioItem[]> {
+    return withKeptFiles(items, this.files);
   }
 
   state(surah: number): DownloadState {
@@ -76,15 +82,15 @@ export class SurahDownloads extends ChangeNotifier {
     if (this.running.has(surah)) return;
     try {
       const urls = urlsOf(surah);
-      const kept = await this.files().keptOf(urls);
+      const kept = await this.files.keptOf(urls);
       if (this.running.has(surah)) return;
       if (kept.size === urls.length) {
-        this.set(surah, { phase: 'kept', bytes: await this.files().bytesOf(urls) });
+        this.set(surah, { phase: 'kept', bytes: await this.files.bytesOf(urls) });
       } else if (this.state(surah).phase !== 'confirm') {
         this.set(surah, { phase: 'none' });
       }
     } catch (error) {
-      console.debug('kept recitations not read', error);
+      log.debug('kept recitations not read', error);
       this.set(surah, { phase: 'none' });
     }
   }
@@ -97,7 +103,7 @@ export class SurahDownloads extends ChangeNotifier {
     this.set(surah, { phase: 'sizing' });
     try {
       const urls = urlsOf(surah);
-      const kept = await this.files().keptOf(urls);
+      const kept = await this.files.keptOf(urls);
       let bytes = 0;
       await eachAtOnce(
         urls.filter((url) => !kept.has(url)),
@@ -111,7 +117,7 @@ export class SurahDownloads extends ChangeNotifier {
       this.finish(surah, control, { phase: 'confirm', bytes });
     } catch (error) {
       if (control.signal.aborted) return;
-      console.debug('recitation size not known', error);
+      log.debug('recitation size not known', error);
       this.finish(surah, control, {
         phase: 'failed',
         message: "Hajmini bilib bo'lmadi. Internet aloqasini tekshiring.",
@@ -127,10 +133,10 @@ export class SurahDownloads extends ChangeNotifier {
     this.running.set(surah, control);
     const urls = urlsOf(surah);
     try {
-      const kept = await this.files().keptOf(urls);
+      const kept = await this.files.keptOf(urls);
       const missing = urls.filter((url) => !kept.has(url));
       let done = urls.length - missing.length;
-      let bytes = await this.files().bytesOf([...kept]);
+      let bytes = await this.files.bytesOf([...kept]);
       const totalBytes = Math.max(expectedBytes + bytes, bytes);
       const progress = () =>
         this.set(surah, {
@@ -142,7 +148,7 @@ export class SurahDownloads extends ChangeNotifier {
         });
       progress();
       await eachAtOnce(missing, async (url) => {
-        const size = await this.files().keep(url, control.signal);
+        const size = await this.files.keep(url, control.signal);
         bytes += size;
         done++;
         if (!control.signal.aborted) progress();
@@ -150,7 +156,7 @@ export class SurahDownloads extends ChangeNotifier {
       this.finish(surah, control, { phase: 'kept', bytes });
     } catch (error) {
       if (control.signal.aborted) return;
-      console.debug('recitation not kept', error);
+      log.debug('recitation not kept', error);
       // What arrived stays: a retry fetches only the rest.
       this.finish(surah, control, {
         phase: 'failed',
@@ -179,9 +185,9 @@ export class SurahDownloads extends ChangeNotifier {
 
   private async removeFiles(surah: number): Promise<void> {
     try {
-      await this.files().remove(urlsOf(surah));
+      await this.files.remove(urlsOf(surah));
     } catch (error) {
-      console.debug('kept recitations not removed', error);
+      log.debug('kept recitations not removed', error);
     }
   }
 
@@ -198,14 +204,14 @@ export class SurahDownloads extends ChangeNotifier {
  */
 export async function withKeptFiles(
   items: readonly AudioItem[],
-  files: KeptAudio = keptAudio(),
+  files: KeptAudio,
 ): Promise<AudioItem[]> {
   const uris = items.map((item) => (item.source.kind === 'network' ? item.source.uri : null));
   let kept: Set<string>;
   try {
     kept = await files.keptOf(uris.filter((uri): uri is string => uri !== null));
   } catch (error) {
-    console.debug('kept recitations not read', error);
+    log.debug('kept recitations not read', error);
     return [...items];
   }
   if (kept.size === 0) return [...items];

@@ -163,6 +163,7 @@ describe('native audio player', () => {
   });
 
   it('sets the audio session up once for background and silent-mode playback', async () => {
+    jest.mocked(setAudioModeAsync).mockClear();
     const { player, native } = setup();
     await openLoaded(player, native, [ayah(1)]);
     await player.open([ayah(2)]);

@@ -197,37 +197,35 @@ class ExpoVoice implements Voice {
   }
 }
 
-const assetUris = new Map<number, Promise<string>>();
-
-function resolveAsset(module: number): Promise<string> {
-  let uri = assetUris.get(module);
-  if (!uri) {
-    uri = (async () => {
-      const asset = Asset.fromModule(module);
-      if (!asset.localUri) await asset.downloadAsync();
-      return asset.localUri ?? asset.uri;
-    })();
-    assetUris.set(module, uri);
-    uri.catch(() => assetUris.delete(module));
-  }
-  return uri;
+/** Packaged sounds as files the player can open, each made once for the adapter's life. */
+function assetResolver(): (source: AudioSource) => string | Promise<string> {
+  const assetUris = new Map<number, Promise<string>>();
+  const resolveAsset = (module: number): Promise<string> => {
+    let uri = assetUris.get(module);
+    if (!uri) {
+      uri = (async () => {
+        const asset = Asset.fromModule(module);
+        if (!asset.localUri) await asset.downloadAsync();
+        return asset.localUri ?? asset.uri;
+      })();
+      assetUris.set(module, uri);
+      uri.catch(() => assetUris.delete(module));
+    }
+    return uri;
+  };
+  return (source) => (source.kind === 'network' ? source.uri : resolveAsset(source.module));
 }
-
-function resolveSource(source: AudioSource): string | Promise<string> {
-  return source.kind === 'network' ? source.uri : resolveAsset(source.module);
-}
-
-let audioMode: Promise<void> | null = null;
-let audioModeSet = false;
 
 /**
  * Plays with the ringer off and in the background; `doNotMix` because the
- * lock-screen controls require it. Nothing to wait for once done.
+ * lock-screen controls require it. Set once; nothing to wait for once done.
  */
-function prepareAudioMode(): Promise<void> | void {
-  if (audioModeSet) return;
-  if (!audioMode) {
-    audioMode = setAudioModeAsync({
+function audioModeOnce(): () => Promise<void> | void {
+  let audioMode: Promise<void> | null = null;
+  let audioModeSet = false;
+  return () => {
+    if (audioModeSet) return;
+    audioMode ??= setAudioModeAsync({
       playsInSilentMode: true,
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
@@ -238,8 +236,8 @@ function prepareAudioMode(): Promise<void> | void {
       .finally(() => {
         audioModeSet = true;
       });
-  }
-  return audioMode;
+    return audioMode;
+  };
 }
 
 /** The phone's players over expo-audio, with its lock-screen controls for the notification. */
@@ -254,8 +252,8 @@ export function createDeviceAudio(overrides: Partial<NativeAudioDeps> = {}): Aud
 
   const backend: AudioBackend<ExpoVoice> = {
     createVoice: (events) => new ExpoVoice(events, deps.fetch),
-    resolve: resolveSource,
-    prepare: prepareAudioMode,
+    resolve: assetResolver(),
+    prepare: audioModeOnce(),
     present(owner: AudioPlayer, voice: ExpoVoice, state: NowPlaying) {
       if (shown && shown.voice !== voice) shown.voice.handOver();
       shown = { owner, voice };

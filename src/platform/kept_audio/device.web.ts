@@ -2,9 +2,6 @@ import { KeepAborted, type KeptAudio } from './index';
 
 const CACHE = 'velmira-recitations';
 
-/** One object URL per kept file for the page's life, so a playlist opened again reuses it. */
-const objectUrls = new Map<string, string>();
-
 function aborted(signal: AbortSignal): boolean {
   return signal.aborted;
 }
@@ -12,6 +9,8 @@ function aborted(signal: AbortSignal): boolean {
 /** Recitations in the browser's Cache Storage; a player loads them as object URLs. */
 export function deviceKeptAudio(): KeptAudio {
   const open = () => caches.open(CACHE);
+  // One object URL per kept file for the adapter's life, so a playlist opened again reuses it.
+  const objectUrls = new Map<string, string>();
   return {
     async keptOf(urls) {
       const cache = await open();

@@ -12,9 +12,9 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { RegistryProvider, type Registry } from '../state/registry';
-import { FloatingLayer } from '../ui/floating_layer';
+import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
+import { RegistryProvider, type Registry } from '../../core/state/registry';
+import { FloatingLayer } from '../../core/ui/floating_layer';
 import { testRegistry } from './test_registry';
 
 export type { FakePlatform };
