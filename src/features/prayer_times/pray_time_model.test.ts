@@ -14,6 +14,7 @@ import {
   kZone,
   month,
   monthAsked,
+  monthAskedAt,
   settle,
   stamp,
   startPrayerTest,
@@ -194,14 +195,7 @@ describe('the city asked for', () => {
       'countryCode',
       'countryName',
     ]);
-    answer.mockImplementation(async (query: string) =>
-      monthAsked(query).map((d) =>
-        PrayTime.fromJson({
-          ...asSent(d, 12),
-          meta: { timezone: kZone, latitude: 41.26, longitude: 69.22 },
-        }),
-      ),
-    );
+    answer.mockImplementation(monthAskedAt({ latitude: 41.26, longitude: 69.22 }));
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(answer.mock.calls.map(([query]) => new URLSearchParams(query).get('address'))).toEqual([
@@ -218,14 +212,7 @@ describe('the city asked for', () => {
     storeHolds({
       localCity: { cityCode: 'oslo', cityName: 'Oslo', countryCode: 'NO', countryName: 'Norway' },
     });
-    answer.mockImplementation(async (query: string) =>
-      monthAsked(query).map((d) =>
-        PrayTime.fromJson({
-          ...asSent(d, 12),
-          meta: { timezone: kZone, latitude: 59.91, longitude: 10.75 },
-        }),
-      ),
-    );
+    answer.mockImplementation(monthAskedAt({ latitude: 59.91, longitude: 10.75 }));
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(
@@ -311,10 +298,7 @@ describe('a failed load', () => {
         });
       },
     } as unknown as RequestFacade).getPrayTime(query);
-  const namesake = async (query: string) =>
-    monthAsked(query).map((d) =>
-      PrayTime.fromJson({ ...asSent(d, 12), meta: { latitude: 35.8, longitude: 139.6 } }),
-    );
+  const namesake = monthAskedAt({ latitude: 35.8, longitude: 139.6 });
   it.each([
     ['offline', () => answer.mockRejectedValue(new NoInternetException()), 'offline'],
     [

@@ -3,13 +3,12 @@ import type { PrayerTimesApi } from './api';
 import { kUzbekistanMethod, methodRequest } from './method_request';
 import type { MonthSettings } from './prayer_stored';
 import {
-  asSent,
   at,
   day,
   endPrayerTest,
   kZone,
   month,
-  monthAsked,
+  monthAskedAt,
   startPrayerTest,
   storedIn,
 } from './prayer_month.testing';
@@ -65,9 +64,7 @@ it.each([
   ['the same city, 40 km off', { latitude: 41.6, longitude: 69.5 }, true],
   ['a namesake abroad (Asaka, Japan)', { latitude: 35.8, longitude: 139.6 }, false],
 ])('a month computed for %s is %s taken', async (_case, place, taken) => {
-  answer.mockImplementation(async (query: string) =>
-    monthAsked(query).map((d) => PrayTime.fromJson({ ...asSent(d, 12), meta: { ...place } })),
-  );
+  answer.mockImplementation(monthAskedAt(place));
   const held = months();
   const load = held.load(kBoard, kDecember, { latitude: 41.2995, longitude: 69.2401 });
   if (taken) await expect(load).resolves.toBeUndefined();
