@@ -15,6 +15,7 @@ import { City, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
+import { UnknownPlaceError } from './api';
 import { instantOfWallClock } from './city_time';
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
@@ -222,12 +223,26 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('QiblaScreen');
   });
 
-  it('a first load without a connection says in Uzbek what failed, and retries', async () => {
-    answer.mockRejectedValue(new NoInternetException());
+  it.each([
+    [
+      'without a connection',
+      () => answer.mockRejectedValue(new NoInternetException()),
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.",
+    ],
+    [
+      'for a place the service cannot find',
+      () => answer.mockRejectedValue(new UnknownPlaceError('Unable to geocode address.')),
+      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+    ],
+    [
+      'with a store that cannot be read',
+      () => jest.spyOn(fake.documents, 'read').mockRejectedValueOnce(new Error('I/O error')),
+      "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.",
+    ],
+  ])('a first load %s says in Uzbek what failed, and retries', async (_case, fail, text) => {
+    fail();
     await open();
-    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.Qayta urinish",
-    );
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(`${text}Qayta urinish`);
     expect(screen.queryByText('No found data!')).toBeNull();
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByText('Qayta urinish'));
