@@ -62,6 +62,9 @@ export const labels = {
   retry: 'Qayta urinish',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  adhanCheck: 'Azon tekshiruvi',
+  checkPassed: 'Joyida',
+  checkFailed: 'Tuzatish kerak',
   guide: {
     tabs: "Qo'llanma bo'limlari",
     previousStep: 'Oldingi qadam',

@@ -12,6 +12,7 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
 import { kAngleMessages } from './prayer_settings';
@@ -49,7 +50,9 @@ async function open(
   ({ navigation } = renderScreens({
     screens: { MainTabs: Placeholder, PrayerSettingsScreen },
     routes: openingRoutes[opened],
-    registry: testRegistry().register(PrayTimeModel, () => model),
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => new AdhanCheck(model)),
   }));
   if (opened === 'from the schedule') {
     await act(async () => navigation.navigate('PrayerSettingsScreen'));
@@ -263,8 +266,14 @@ describe('school and method', () => {
       await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
       await settle();
       expect(screen.getByTestId('method-in-use').props.children).toBe(`Hisoblash usuli: ${line}`);
-      // Followed, not stored: a city in another country would bring that country's.
-      expect(stored()).toEqual({ autoLocal: false, localCity: TASHKENT.toJson(), ...chosen });
+      // Followed, not stored: a city in another country would bring that country's. The
+      // first city also has the adhan check offered, once.
+      expect(stored()).toEqual({
+        autoLocal: false,
+        localCity: TASHKENT.toJson(),
+        ...chosen,
+        adhanCheckOffered: true,
+      });
     },
   );
 

@@ -28,6 +28,7 @@ import { MainAudio } from '../../core/audio/main_audio';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { PrayerAlertsForm } from './prayer_alerts_form';
 import { adhanSample } from './adhan_sample';
+import { AdhanCheckEntry, AdhanCheckOffer } from './adhan_check_entry';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { SwitchButton } from '../../core/ui/switch_button';
 import {
@@ -241,6 +242,8 @@ export function PrayerSettingsScreen() {
       navigation.reset({ index: 0, routes: [{ name: 'MainTabs', params: { tab: Tab.Schedule } }] });
   };
 
+  const openCheck = () => navigation.push('AdhanCheckScreen');
+
   const width = window.width - insets.left - insets.right;
   return (
     <View style={styles.screen} testID="settings-screen">
@@ -293,6 +296,7 @@ export function PrayerSettingsScreen() {
             <Text style={styles.label}>Avtomatik</Text>
             <SwitchButton checked={!model.autoLocal} />
           </Pressable>
+          <AdhanCheckOffer model={model} onOpen={openCheck} />
           {locationFailed ? (
             <Text style={styles.locationFailed} accessibilityRole="alert">
               {kLocationFailed}
@@ -312,6 +316,7 @@ export function PrayerSettingsScreen() {
             />
             <PlayingButton />
           </View>
+          <AdhanCheckEntry onOpen={openCheck} />
           <Text style={styles.inUse} testID="method-in-use">
             {methodInUse(model.method, model.juristic)}
           </Text>

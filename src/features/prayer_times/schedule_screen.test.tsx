@@ -10,6 +10,7 @@ import {
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
@@ -68,7 +69,9 @@ async function open() {
       QiblaScreen: Placeholder,
     },
     routes: [{ name: 'MainTabs' }],
-    registry: testRegistry().register(PrayTimeModel, () => model),
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => new AdhanCheck(model)),
   });
   navigation = opened.navigation;
   await settle();

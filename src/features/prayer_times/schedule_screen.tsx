@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { cityDisplayName } from './city_display';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
 import { countdownText, dayOf, hijriText, kShownPrayers, momentOf, nextPrayer } from './prayer_day';
@@ -160,6 +161,27 @@ function PrayerDay({
   );
 }
 
+/** Android without exact alarms moves adhans by minutes: the schedule says so, with the way to allow them. */
+function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
+  const check = useModel(AdhanCheck);
+  if (check.facts?.exactAlarms !== false) return null;
+  return (
+    <View testID="schedule-exact-alarms" style={styles.notice} accessibilityRole="alert">
+      <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+        Azon aniq vaqtda chalinishi uchun ruxsat kerak
+      </Text>
+      <Pressable
+        testID="schedule-allow-exact-alarms"
+        accessibilityRole="button"
+        onPress={() => void check.allowExactAlarms()}
+        style={styles.noticeButton}
+      >
+        <Text style={styles.noticeButtonText}>Ruxsat berish</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** The prayer tab: the city, a clock, today's date and today's five prayer times. */
 export function PrayerScheduleScreen() {
   const navigation = useNavigation<Navigation>();
@@ -236,6 +258,7 @@ export function PrayerScheduleScreen() {
           </Pressable>
         </View>
       ) : null}
+      <ExactAlarmNotice sizes={sizes} />
       {model.loadFailure && !model.isLoading ? (
         <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
           <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>

@@ -17,6 +17,7 @@ function notification(id: number, at: number): LocalNotification {
     description: '',
     sound: 'adhan_1',
     showBadge: true,
+    importance: 'high' as const,
   };
   return {
     id,
@@ -24,8 +25,8 @@ function notification(id: number, at: number): LocalNotification {
     body: `body ${id}`,
     at: new Date(at),
     payload: '',
-    android: { channel, vibrate: true, cancelWhenTapped: true },
-    ios: { sound: 'adhan_1.wav' },
+    android: { channel, vibrate: true, cancelWhenTapped: true, alarmClock: true },
+    ios: { sound: 'adhan_1.wav', interruptionLevel: 'timeSensitive' },
   };
 }
 

@@ -1,5 +1,10 @@
 import { afterNextPaint } from '../frames';
-import type { LocalNotification, Notifications, NotificationSetup } from './index';
+import type {
+  LocalNotification,
+  NotificationAllowance,
+  Notifications,
+  NotificationSetup,
+} from './index';
 
 /** A notification kept for later, as persisted. */
 export interface PendingNotification {
@@ -122,7 +127,14 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
     timer = deps.setTimer(showDue, Math.min(Math.max(next - deps.now(), 0), kLongestWait));
   }
 
+  function permissionNow(): NotificationAllowance {
+    const state = deps.api()?.permission;
+    // A page cannot open the browser's site settings: a refusal is undone there by the user.
+    return { allowed: state === 'granted', canAsk: state === 'default', canOpenSettings: false };
+  }
+
   return {
+    deliveredWhenClosed: false,
     pendingLimit: null,
 
     async initialize(setup) {
@@ -153,6 +165,29 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
       for (const id of ids) list().delete(id);
       return persist();
     },
+
+    async permission() {
+      return permissionNow();
+    },
+
+    async requestPermission() {
+      const api = deps.api();
+      if (api?.permission === 'default') await api.requestPermission();
+      return permissionNow();
+    },
+
+    async openSettings() {},
+
+    // Browsers have neither exact alarms nor channels; nothing is scheduled with the system.
+    async exactAlarms() {
+      return null;
+    },
+    async openExactAlarmSettings() {},
+    async channelImportance() {
+      return null;
+    },
+    async openChannelSettings() {},
+    async removeChannels() {},
 
     schedule(notification: LocalNotification) {
       if (deps.api()?.permission !== 'granted') {
