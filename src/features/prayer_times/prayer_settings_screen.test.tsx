@@ -48,7 +48,7 @@ async function open(
     return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
   });
   ({ navigation } = renderScreens({
-    screens: { MainTabs: Placeholder, PrayerSettingsScreen },
+    screens: { MainTabs: Placeholder, PrayerSettingsScreen, AdhanCheckScreen: Placeholder },
     routes: openingRoutes[opened],
     registry: testRegistry()
       .register(PrayTimeModel, () => model)
@@ -373,5 +373,41 @@ describe('each prayer', () => {
     await settle();
     expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('+30');
     expect(screen.getByTestId('correction-Isha')).toHaveTextContent('−30');
+  });
+});
+
+describe('the adhan check', () => {
+  it('"Azon tekshiruvi" opens it', async () => {
+    await open({ localCity: TASHKENT.toJson() });
+    fireEvent.press(screen.getByRole('button', { name: 'Azon tekshiruvi' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AdhanCheckScreen');
+  });
+
+  it('is offered once the first city is chosen, and only that once', async () => {
+    await open();
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(screen.getByTestId('adhan-check-offer')).toBeTruthy();
+    expect(stored().adhanCheckOffered).toBe(true);
+    fireEvent.press(screen.getByTestId('adhan-check-offer-open'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AdhanCheckScreen');
+
+    // Offered before: a city chosen again, on a phone that lost it, brings no offer.
+    await open({ adhanCheckOffered: true });
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(model.city?.cityName).toBe('Tashkent');
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
+  });
+
+  it('is not offered when the city changes from one to another', async () => {
+    await open({ localCity: new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan').toJson() });
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(model.city?.cityName).toBe('Tashkent');
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
   });
 });
