@@ -86,7 +86,7 @@ function channelTitle(importance: ReportedImportance): string {
 }
 
 function daysTitle(days: number): string {
-  if (days === 0) return "Oldinda rejalashtirilgan azon yo'q";
+  if (days === 0) return 'Azonlar birorta kunga ham rejalashtirilmagan';
   if (days === 1) return 'Azonlar faqat bir kunga rejalashtirilgan';
   return `Azonlar ${days} kunga rejalashtirilgan`;
 }
@@ -104,9 +104,12 @@ function CheckRows({
   chooseCity: () => void;
 }) {
   const { notifications, exactAlarms, batteryOptimised, channel, next, daysAhead } = facts;
-  const scheduleAgain: Fix = model.needsCity
+  // Without the permission a browser schedules nothing: the row above is the fix.
+  const scheduleAgain: Fix | null = model.needsCity
     ? { label: 'Shaharni tanlash', onPress: chooseCity }
-    : { label: 'Qayta rejalashtirish', onPress: () => void check.scheduleAgain() };
+    : notifications.allowed
+      ? { label: 'Qayta rejalashtirish', onPress: () => void check.scheduleAgain() }
+      : null;
   const allowNotifications = notifications.canAsk
     ? { label: 'Ruxsat berish', onPress: () => void check.allowNotifications() }
     : notifications.canOpenSettings
@@ -180,7 +183,13 @@ function CheckRows({
               ? 'Shahar tanlanmagan: azonlar rejalashtirilmagan'
               : "Rejalashtirilgan azon yo'q"
         }
-        detail={next ? null : model.loadFailure}
+        detail={
+          next
+            ? null
+            : notifications.allowed
+              ? model.loadFailure
+              : 'Bildirishnomalarga ruxsat berilgach, azonlar rejalashtiriladi.'
+        }
         fix={scheduleAgain}
       />
       <CheckRow
