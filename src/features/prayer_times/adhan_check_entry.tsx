@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
@@ -30,14 +30,15 @@ export function AdhanCheckEntry({ onOpen }: { onOpen: () => void }) {
  */
 export function AdhanCheckOffer({ model, onOpen }: { model: PrayTimeModel; onOpen: () => void }) {
   const [offered, setOffered, loaded] = useStoredValue(Stored.adhanCheckOffered);
-  const cityAtOpen = useRef(model.city);
+  const [cityAtOpen] = useState(() => model.city);
   const [shown, setShown] = useState(false);
-  const firstCity = cityAtOpen.current === undefined && model.city !== undefined;
-  useEffect(() => {
-    if (!firstCity || !loaded || offered || shown) return;
+  // Decided while drawing, the moment the first city is in: from then on it stays for this visit.
+  if (!shown && loaded && !offered && cityAtOpen === undefined && model.city !== undefined) {
     setShown(true);
-    setOffered(true);
-  }, [firstCity, loaded, offered, shown, setOffered]);
+  }
+  useEffect(() => {
+    if (shown && !offered) setOffered(true);
+  }, [shown, offered, setOffered]);
   if (!shown) return null;
   return (
     <View style={styles.offer} testID="adhan-check-offer" accessibilityRole="summary">

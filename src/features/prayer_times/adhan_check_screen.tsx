@@ -142,7 +142,9 @@ function CheckRows({
               : 'Azon aniq vaqtda chalinishi uchun ruxsat kerak'
           }
           detail={
-            exactAlarms ? null : 'Ruxsatsiz telefon azonni bir necha daqiqaga surib yuborishi mumkin.'
+            exactAlarms
+              ? null
+              : 'Ruxsatsiz telefon azonni bir necha daqiqaga surib yuborishi mumkin.'
           }
           fix={{ label: 'Ruxsat berish', onPress: () => void check.allowExactAlarms() }}
         />
@@ -161,7 +163,10 @@ function CheckRows({
               ? "Quvvat tejash uxlayotgan telefonda ilovalar ishini to'xtatib turadi, shu sababli azon kechikishi yoki umuman chalinmasligi mumkin. Ochilgan ro'yxatda Velmirani topib, uni quvvat tejashdan chiqaring."
               : null
           }
-          fix={{ label: 'Quvvat tejashdan chiqarish', onPress: () => void check.openBatterySettings() }}
+          fix={{
+            label: 'Quvvat tejashdan chiqarish',
+            onPress: () => void check.openBatterySettings(),
+          }}
         />
       )}
       {channel === null ? null : (

@@ -1,7 +1,12 @@
 // Runs under both native presets: the app's adhans as each system's notification library
 // receives them (the library kept in memory, as the system would answer it).
 import * as ExpoNotifications from 'expo-notifications';
-import type { NotificationRequestInput } from 'expo-notifications';
+// By name: the lint check of namespace members misses the enums in this package's build.
+import {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  type NotificationRequestInput,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { NoInternetException } from '../../core/http/errors';
@@ -21,6 +26,7 @@ import {
 import { PrayTimeModel } from './pray_time_model';
 
 jest.mock('expo-notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory loads its module itself
   require('../../platform/notifications/expo_notifications.testing').fakeExpoNotifications(),
 );
 
@@ -116,8 +122,8 @@ describe(`adhans on ${Platform.OS}`, () => {
     if (android) {
       expect(libraryState().channels.get('adhan_sound_3')).toMatchObject({
         name: 'Azon 3',
-        importance: ExpoNotifications.AndroidImportance.HIGH,
-        lockscreenVisibility: ExpoNotifications.AndroidNotificationVisibility.PUBLIC,
+        importance: AndroidImportance.HIGH,
+        lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
         sound: 'adhan_3',
       });
       expect(new Set(triggers().map((t) => t.channelId))).toEqual(new Set(['adhan_sound_3']));
@@ -131,7 +137,7 @@ describe(`adhans on ${Platform.OS}`, () => {
     if (android) {
       expect(new Set(triggers().map((t) => t.channelId))).toEqual(new Set(['adhan_sound_5']));
       expect(libraryState().channels.get('adhan_sound_5')).toMatchObject({
-        importance: ExpoNotifications.AndroidImportance.HIGH,
+        importance: AndroidImportance.HIGH,
         sound: 'adhan_5',
       });
       // The first channel stays as it was made: Android would not take its sound changed.

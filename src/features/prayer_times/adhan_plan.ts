@@ -131,7 +131,15 @@ export function plannedNotifications(
         if (at.getTime() > minute) {
           const body = `${name} ${settings.reminder} daqiqadan keyin: ${moment.text}`;
           planned.push(
-            notification('reminder', field, id + kReminderIdOffset, body, at, kReminderChannel, null),
+            notification(
+              'reminder',
+              field,
+              id + kReminderIdOffset,
+              body,
+              at,
+              kReminderChannel,
+              null,
+            ),
           );
         }
       }

@@ -65,7 +65,7 @@ it('a pass killed halfway leaves the earlier adhans pending', async () => {
   ).toBe(true);
 });
 
-it('a trial adhan the user asked for stays through a pass; the first release\'s channels go after a whole one', async () => {
+it("a trial adhan the user asked for stays through a pass; the first release's channels go after a whole one", async () => {
   fake.notifications.channels = new Map();
   const scheduler = new AdhanScheduler();
   await fake.notifications.schedule(trialAdhan(2, new Date()));

@@ -2,6 +2,8 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 import * as ExpoNotifications from 'expo-notifications';
+// By name: the lint check of namespace members misses the enums in this package's build.
+import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { deviceNotifications } from './device';
@@ -9,6 +11,7 @@ import { libraryState } from './expo_notifications.testing';
 import type { LocalNotification, NotificationChannel } from './index';
 
 jest.mock('expo-notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock's factory loads its module itself
   require('./expo_notifications.testing').fakeExpoNotifications(),
 );
 jest.mock('expo-application', () => ({ applicationId: 'uz.velmira.app' }));
@@ -80,8 +83,8 @@ describe(`notifications on ${Platform.OS}`, () => {
         expect.objectContaining({
           name: 'Azon 3',
           description: 'Namoz vaqti kirganda shu ovoz bilan azon chalinadi',
-          importance: ExpoNotifications.AndroidImportance.HIGH,
-          lockscreenVisibility: ExpoNotifications.AndroidNotificationVisibility.PUBLIC,
+          importance: AndroidImportance.HIGH,
+          lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
           sound: 'adhan_3',
           showBadge: true,
         }),
@@ -163,8 +166,7 @@ describe(`notifications on ${Platform.OS}`, () => {
     const first = await deviceNotifications.channelImportance(channel(7));
     expect(first).toBe(android ? 'high' : null);
     if (!android) return;
-    libraryState().channels.get('adhan_sound_7')!.importance =
-      ExpoNotifications.AndroidImportance.LOW;
+    libraryState().channels.get('adhan_sound_7')!.importance = AndroidImportance.LOW;
     await expect(deviceNotifications.channelImportance(channel(7))).resolves.toBe('low');
     // Removed by the app, it is made again on its next use.
     await deviceNotifications.removeChannels(['adhan_sound_7', 'alarm_notif1']);

@@ -80,7 +80,8 @@ export class FakeNotifications implements Notifications {
   }
 
   async requestPermission(): Promise<NotificationAllowance> {
-    if (this.allowed.canAsk) this.allowed = { ...this.allowed, allowed: this.answer, canAsk: false };
+    if (this.allowed.canAsk)
+      this.allowed = { ...this.allowed, allowed: this.answer, canAsk: false };
     return this.allowed;
   }
 
