@@ -60,10 +60,13 @@ describe('what the check reads', () => {
     expect(check.facts).toMatchObject({ next: null, daysAhead: 0 });
   });
 
-  it('a reading that fails says so in Uzbek; the next one clears it', async () => {
+  it('a reading that fails is kept as a failure; the next one clears it', async () => {
     jest.spyOn(fake.battery, 'optimised').mockRejectedValueOnce(new Error('gone'));
     await check.refresh();
-    expect([check.facts, check.failure]).toEqual([null, "Tekshiruv natijasini o'qib bo'lmadi."]);
+    expect([check.facts, check.failure]).toEqual([
+      null,
+      { kind: 'unexpected', detail: 'Error: gone' },
+    ]);
     await check.refresh();
     expect(check.failure).toBeNull();
     expect(check.facts).not.toBeNull();
@@ -138,14 +141,14 @@ describe('what the check fixes', () => {
     expect(fake.notifications.pending.has(kTrialAdhanId)).toBe(true);
   });
 
-  it('"Sinov azoni" refused says why', async () => {
+  it('"Sinov azoni" refused is kept as a failure', async () => {
     fake.notifications.allowed = { allowed: false, canAsk: false, canOpenSettings: false };
     fake.notifications.refuse.add(kTrialAdhanId);
     await check.refresh();
     await check.sendTrial();
     await settle();
     expect(check.trial).toEqual({
-      failed: "Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo'q.",
+      failed: { kind: 'unexpected', detail: 'Error: notification 1 refused' },
     });
   });
 });

@@ -1,6 +1,7 @@
+import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText } from '../../core/http/errors';
 import { platform, type NotificationAllowance, type ReportedImportance } from '../../platform';
+import { log } from '../../platform/log';
 import { adhanChannel } from './adhan_channels';
 import { trialAdhan } from './adhan_trial';
 import { cityDisplayName } from './city_display';
@@ -37,10 +38,8 @@ export interface AdhanFacts {
 export const channelSounds = (importance: ReportedImportance): boolean =>
   importance === 'default' || importance === 'high' || importance === 'max';
 
-/** The trial adhan: when it comes, or that it could not be scheduled. */
-export type TrialState = { at: Date } | { failed: string } | null;
-
-const kReadFailed = "Tekshiruv natijasini o'qib bo'lmadi.";
+/** The trial adhan: when it comes, or why it could not be scheduled. */
+export type TrialState = { at: Date } | { failed: Failure } | null;
 
 /**
  * The adhan check: reads, on demand and at every return to the app, what the system allows
@@ -49,8 +48,8 @@ const kReadFailed = "Tekshiruv natijasini o'qib bo'lmadi.";
  */
 export class AdhanCheck extends ChangeNotifier {
   facts: AdhanFacts | null = null;
-  /** What the last reading failed with, in Uzbek; null after one that worked. */
-  failure: string | null = null;
+  /** What the last reading failed with; null after one that worked. */
+  failure: Failure | null = null;
   trial: TrialState = null;
 
   private readonly queue = new SerialQueue();
@@ -71,8 +70,8 @@ export class AdhanCheck extends ChangeNotifier {
         this.facts = await this.read();
         this.failure = null;
       } catch (error) {
-        console.debug('adhan check not read', failureText(error));
-        this.failure = kReadFailed;
+        log.debug('adhan check not read', error);
+        this.failure = failureOf(error);
       }
       this.notifyListeners();
     });
@@ -155,12 +154,8 @@ export class AdhanCheck extends ChangeNotifier {
       await platform().notifications.schedule(notification);
       this.trial = { at: notification.at };
     } catch (error) {
-      console.debug('trial adhan not scheduled', failureText(error));
-      this.trial = {
-        failed: this.facts?.notifications.allowed
-          ? 'Sinov azoni rejalashtirilmadi.'
-          : "Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo'q.",
-      };
+      log.debug('trial adhan not scheduled', error);
+      this.trial = { failed: failureOf(error) };
     }
     this.notifyListeners();
   }

@@ -1,15 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useStoredValue } from '../../core/state/hooks';
 import { Stored } from '../../core/stored/schema';
 import { Icon } from '../../core/ui/icons';
 import { colors, spacing } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 
+/** Opens "Azon tekshiruvi" over the page, once per tap; again when the page is back. */
+function useOpenAdhanCheck(): () => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { guard, release } = usePressGuard();
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+  return () => guard(() => navigation.push('AdhanCheckScreen'));
+}
+
 /** The prayer settings' way to "Azon tekshiruvi". */
-export function AdhanCheckEntry({ onOpen }: { onOpen: () => void }) {
+export function AdhanCheckEntry() {
+  const onOpen = useOpenAdhanCheck();
   return (
     <Pressable
       testID="open-adhan-check"
@@ -28,7 +41,8 @@ export function AdhanCheckEntry({ onOpen }: { onOpen: () => void }) {
  * Once the user's first city is chosen, the check is offered, one time only: the moment the
  * adhans start being scheduled is when a refused permission starts to matter.
  */
-export function AdhanCheckOffer({ model, onOpen }: { model: PrayTimeModel; onOpen: () => void }) {
+export function AdhanCheckOffer({ model }: { model: PrayTimeModel }) {
+  const onOpen = useOpenAdhanCheck();
   const [offered, setOffered, loaded] = useStoredValue(Stored.adhanCheckOffered);
   const [cityAtOpen] = useState(() => model.city);
   const [shown, setShown] = useState(false);

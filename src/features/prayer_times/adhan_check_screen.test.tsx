@@ -123,3 +123,20 @@ it('without a city it leads to the settings; the back arrow leads back', async (
   await press('adhan-check-back');
   expect(navigation.getCurrentRoute()?.name).toBe('MainTabs');
 });
+
+it('a reading of the device that fails says so in Uzbek, and "Qayta urinish" reads again', async () => {
+  jest.spyOn(fake.battery, 'optimised').mockRejectedValueOnce(new Error('gone'));
+  renderScreens({
+    screens: { AdhanCheckScreen },
+    routes: [{ name: 'AdhanCheckScreen' }],
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => new AdhanCheck(model)),
+  });
+  expect(await screen.findByText("Tekshiruv natijasini o'qib bo'lmadi.")).toBeTruthy();
+  expect(screen.queryByTestId('check-next-adhan')).toBeNull();
+  await press('adhan-check-retry');
+  await settle();
+  expect(screen.queryByText("Tekshiruv natijasini o'qib bo'lmadi.")).toBeNull();
+  expect(screen.getByTestId('check-next-adhan')).toBeTruthy();
+});

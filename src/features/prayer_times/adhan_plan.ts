@@ -1,5 +1,5 @@
 import type { InterruptionLevel, LocalNotification, NotificationChannel } from '../../platform';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { adhanChannel, kReminderChannel, kSilentChannel } from './adhan_channels';
 import { runtimeZone, wallClockAt } from './city_time';

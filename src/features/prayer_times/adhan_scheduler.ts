@@ -1,4 +1,5 @@
 import { platform, type LocalNotification, type Notifications } from '../../platform';
+import { log } from '../../platform/log';
 import { kRetiredChannels } from './adhan_channels';
 import { kTrialAdhanId } from './adhan_trial';
 
@@ -37,12 +38,12 @@ export class AdhanScheduler {
       );
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') {
-          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          if (refused === 0) log.debug('notification not scheduled', outcome.reason);
           refused += 1;
         }
       }
     }
-    if (refused > 0) console.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
     else await this.retireChannels(notifications);
   }
 
@@ -52,6 +53,6 @@ export class AdhanScheduler {
     this.channelsRetired = true;
     await notifications
       .removeChannels(kRetiredChannels)
-      .catch((error: unknown) => console.debug('old channels not removed', error));
+      .catch((error: unknown) => log.debug('old channels not removed', error));
   }
 }

@@ -20,7 +20,12 @@ import { PrayerSettingsScreen } from './prayer_settings_screen';
 
 const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const TASHKENT = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 let model: PrayTimeModel;
 let searches: string[];
@@ -45,7 +50,15 @@ async function open(
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
-    return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
+    return [
+      TASHKENT,
+      new City({
+        cityCode: 'toshbuloq',
+        cityName: 'Toshbuloq',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    ];
   });
   ({ navigation } = renderScreens({
     screens: { MainTabs: Placeholder, PrayerSettingsScreen, AdhanCheckScreen: Placeholder },
@@ -404,7 +417,13 @@ describe('the adhan check', () => {
   });
 
   it('is not offered when the city changes from one to another', async () => {
-    await open({ localCity: new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan').toJson() });
+    const bukhara = {
+      cityCode: 'bukhara',
+      cityName: 'Bukhara',
+      countryCode: 'UZ',
+      countryName: 'UZ',
+    };
+    await open({ localCity: new City(bukhara).toJson() });
     await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
     await settle();
     expect(model.city?.cityName).toBe('Tashkent');

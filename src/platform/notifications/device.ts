@@ -11,6 +11,7 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { log } from '../log';
 import type {
   ChannelImportance,
   NotificationChannel,
@@ -183,7 +184,7 @@ export const deviceNotifications: Notifications = {
     // or never, when a revoke there restarts the app: the app's return to the foreground,
     // not this promise, is what reads the answer.
     ExpoNotifications.requestExactAlarmPermissionsAsync().catch((error: unknown) =>
-      console.debug('exact alarm page not opened', error),
+      log.debug('exact alarm page not opened', error),
     );
   },
 

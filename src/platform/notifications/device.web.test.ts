@@ -155,6 +155,22 @@ describe('web notifications', () => {
     expect(answered.api.requestPermission).not.toHaveBeenCalled();
   });
 
+  it.each<[NotificationPermission, boolean, object]>([
+    ['granted', false, { allowed: true, canAsk: false }],
+    ['default', true, { allowed: false, canAsk: true }],
+    ['denied', false, { allowed: false, canAsk: false }],
+  ])(
+    "the check reads the browser's permission (%s) and asks only while the user has not answered",
+    async (permission, asks, allowance) => {
+      const page = browser(permission);
+      const read = await page.notifications.permission();
+      expect(read).toEqual({ ...allowance, canOpenSettings: false });
+      await page.notifications.requestPermission();
+      expect(page.api.requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+      await expect(page.notifications.exactAlarms()).resolves.toBeNull();
+    },
+  );
+
   it('set-up reads neither the permission nor the stored list before the page has settled', async () => {
     let settled = () => undefined as void;
     const web = browser('default', () => new Promise((done) => (settled = done)));

@@ -5,6 +5,7 @@ import type {
   Notifications,
   NotificationSetup,
 } from './index';
+import { log } from '../log';
 
 /** A notification kept for later, as persisted. */
 export interface PendingNotification {
@@ -75,6 +76,50 @@ function readList(text: string | null): PendingNotification[] {
   }
 }
 
+type AllowanceParts = Pick<
+  Notifications,
+  | 'permission'
+  | 'requestPermission'
+  | 'openSettings'
+  | 'exactAlarms'
+  | 'openExactAlarmSettings'
+  | 'channelImportance'
+  | 'openChannelSettings'
+  | 'removeChannels'
+>;
+
+/**
+ * What a page can tell and ask of the notification permission. A page cannot open the
+ * browser's site settings (a refusal is undone there by the user), and a browser has
+ * neither exact alarms nor channels.
+ */
+function browserAllowance(api: () => NotificationApi | undefined): AllowanceParts {
+  const now = (): NotificationAllowance => {
+    const state = api()?.permission;
+    return { allowed: state === 'granted', canAsk: state === 'default', canOpenSettings: false };
+  };
+  return {
+    async permission() {
+      return now();
+    },
+    async requestPermission() {
+      const browser = api();
+      if (browser?.permission === 'default') await browser.requestPermission();
+      return now();
+    },
+    async openSettings() {},
+    async exactAlarms() {
+      return null;
+    },
+    async openExactAlarmSettings() {},
+    async channelImportance() {
+      return null;
+    },
+    async openChannelSettings() {},
+    async removeChannels() {},
+  };
+}
+
 /**
  * Browsers cannot schedule a notification for later. This keeps the pending
  * ones in a persisted list and shows each through the Notification API when
@@ -127,13 +172,8 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
     timer = deps.setTimer(showDue, Math.min(Math.max(next - deps.now(), 0), kLongestWait));
   }
 
-  function permissionNow(): NotificationAllowance {
-    const state = deps.api()?.permission;
-    // A page cannot open the browser's site settings: a refusal is undone there by the user.
-    return { allowed: state === 'granted', canAsk: state === 'default', canOpenSettings: false };
-  }
-
   return {
+    ...browserAllowance(deps.api),
     deliveredWhenClosed: false,
     pendingLimit: null,
 
@@ -145,7 +185,7 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
         try {
           await api.requestPermission();
         } catch (error) {
-          console.debug('notification permission not asked', error);
+          log.debug('notification permission not asked', error);
         }
       }
       showDue();
@@ -165,29 +205,6 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
       for (const id of ids) list().delete(id);
       return persist();
     },
-
-    async permission() {
-      return permissionNow();
-    },
-
-    async requestPermission() {
-      const api = deps.api();
-      if (api?.permission === 'default') await api.requestPermission();
-      return permissionNow();
-    },
-
-    async openSettings() {},
-
-    // Browsers have neither exact alarms nor channels; nothing is scheduled with the system.
-    async exactAlarms() {
-      return null;
-    },
-    async openExactAlarmSettings() {},
-    async channelImportance() {
-      return null;
-    },
-    async openChannelSettings() {},
-    async removeChannels() {},
 
     schedule(notification: LocalNotification) {
       if (deps.api()?.permission !== 'granted') {
