@@ -64,6 +64,9 @@ export const labels = {
   save: 'Saqlash',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  adhanCheck: 'Azon tekshiruvi',
+  checkPassed: 'Joyida',
+  checkFailed: 'Tuzatish kerak',
   guide: {
     tabs: "Qo'llanma bo'limlari",
     previousStep: 'Oldingi qadam',

@@ -94,6 +94,7 @@ describe('a store written by the first release', () => {
       }),
       latitudeRule: null,
       prayerNotificationIds: null,
+      adhanCheckOffered: false,
     });
     // Nothing was mended, no version was written: the files are byte for byte the same.
     expect(filesNow()).toEqual(firstRelease);

@@ -341,4 +341,6 @@ export const Stored = {
    * none in a store of the first release, whose notifications were all prayer times'.
    */
   prayerNotificationIds: inJson<number[] | null>('prayerNotificationIds', list(anyWhole()), null),
+  /** The adhan check has been offered, once the first city was chosen: it is not offered again. */
+  adhanCheckOffered: inJson('adhanCheckOffered', boolean(), false),
 } as const;

@@ -2,6 +2,8 @@ import { Stored } from '../../core/stored/schema';
 import { readStored, writeStored } from '../../core/stored/stored';
 import { platform, type LocalNotification, type Notifications } from '../../platform';
 import { log } from '../../platform/log';
+import { kRetiredChannels } from './adhan_channels';
+import { kTrialAdhanId } from './adhan_trial';
 
 /** How many notifications are handed to the system at once while rescheduling. */
 const kScheduleBatch = 16;
@@ -15,6 +17,8 @@ const kScheduleBatch = 16;
  * soonest first, so a pass cut short keeps the nearest.
  */
 export class AdhanScheduler {
+  private channelsRetired = false;
+
   /** The device's scheduler is looked up at each pass: it is the platform's at that time. */
   constructor(private readonly device: () => Notifications = () => platform().notifications) {}
 
@@ -28,10 +32,11 @@ export class AdhanScheduler {
     const notifications = this.device();
     const planned = new Set(plan.map((notification) => notification.id));
     const recorded = await readStored(Stored.prayerNotificationIds);
-    // Without a record (a store of the release before) every pending one is the prayer times'.
+    // Without a record (a store of the first release) every pending one is the prayer times'.
     const mine = (id: number) => !recorded || recorded.includes(id);
     const pending = await notifications.pendingIds();
-    const unplanned = pending.filter((id) => mine(id) && !planned.has(id));
+    // A trial adhan the user asked for comes, whatever a reschedule meanwhile plans.
+    const unplanned = pending.filter((id) => mine(id) && !planned.has(id) && id !== kTrialAdhanId);
     // Recorded before scheduling, so that a pass cut short still knows all it may have left.
     await writeStored(Stored.prayerNotificationIds, [
       ...new Set([...(recorded ?? []), ...planned]),
@@ -49,7 +54,17 @@ export class AdhanScheduler {
         }
       }
     }
-    if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
     await writeStored(Stored.prayerNotificationIds, [...planned]);
+    if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    else await this.retireChannels(notifications);
+  }
+
+  /** Once a whole pass stands on the current channels, the earlier ones go. */
+  private async retireChannels(notifications: Notifications): Promise<void> {
+    if (this.channelsRetired) return;
+    this.channelsRetired = true;
+    await notifications
+      .removeChannels(kRetiredChannels)
+      .catch((error: unknown) => log.debug('old channels not removed', error));
   }
 }

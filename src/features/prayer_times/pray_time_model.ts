@@ -1,7 +1,7 @@
 import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { platform } from '../../platform';
-import { plannedNotifications } from './adhan_plan';
+import { plannedNotifications, type PlannedNotification } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
 import type { PrayerTimesApi } from './api';
 import { addressCityName, positionOf, samePlace } from './city_place';
@@ -343,22 +343,43 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Makes the pending notifications those planned now from the months held,
-   * once the user's city is known and the months were asked for the settings
-   * in use. Until then nothing pending is touched: a city or method changed
-   * offline applies once its times arrive, and the adhans scheduled before
-   * keep sounding meanwhile. Runs inside the queue.
+   * The adhans planned now that the system holds pending, soonest first: what will really
+   * sound. Read in the queue, so a rescheduling under way ends first.
+   */
+  pendingAdhans(): Promise<PlannedNotification[]> {
+    return this.queue.run(async () => {
+      await this.ensureSettings();
+      await this.months.readStored();
+      const pending = new Set(await platform().notifications.pendingIds());
+      return this.plan().filter((n) => n.kind === 'adhan' && pending.has(n.id));
+    });
+  }
+
+  /** Whether the months held are the user's: the city known, asked for the settings in use. */
+  private get monthsAreTheUsers(): boolean {
+    return this.settings.city !== undefined && this.months.heldFor(this.settings.monthSettings());
+  }
+
+  /** The notifications wanted now, from the months held when they are the user's. */
+  private plan(): PlannedNotification[] {
+    return this.monthsAreTheUsers
+      ? plannedNotifications(
+          this.months.days,
+          this.clock(),
+          this.settings.alerting(),
+          this.scheduler.limit,
+          this.deviceZone,
+        )
+      : [];
+  }
+
+  /**
+   * Makes the pending notifications those planned now, once the months held are the user's.
+   * Until then nothing pending is touched: a city or method changed offline applies once its
+   * times arrive, and the adhans scheduled before keep sounding meanwhile. Runs inside the
+   * queue.
    */
   private async reschedule(): Promise<void> {
-    if (this.settings.city === undefined) return;
-    if (!this.months.heldFor(this.settings.monthSettings())) return;
-    const plan = plannedNotifications(
-      this.months.days,
-      this.clock(),
-      this.settings.alerting(),
-      this.scheduler.limit,
-      this.deviceZone,
-    );
-    await this.scheduler.apply(plan);
+    if (this.monthsAreTheUsers) await this.scheduler.apply(this.plan());
   }
 }
