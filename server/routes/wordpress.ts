@@ -3,6 +3,7 @@ import type { ContentData } from '../lib/data';
 import { parseIntIn, sendError, sendNoRoute } from '../lib/errors';
 import { originOf } from '../lib/origin';
 import { PostCatalog } from '../lib/posts';
+import { ayahSearchIndex, kMaxLimit, kMaxQueryLength } from '../lib/ayah_search';
 import { kAyahTotal, type Quran } from '../lib/quran';
 
 const kBase = '/wp-json/wp/v2';
@@ -69,6 +70,17 @@ export async function wordpressRoutes(app: FastifyInstance, opts: WordPressOptio
     const juz = pathNumber(reply, req.params.n, 30, 'juz');
     if (juz === undefined) return reply;
     return json(reply, quran.ayahRows(...quran.juzRange(juz)));
+  });
+
+  app.get<{ Querystring: Record<string, unknown> }>(`${kBase}/search-ayah`, async (req, reply) => {
+    const q = req.query.q;
+    if (typeof q !== 'string' || q.trim().length === 0 || q.length > kMaxQueryLength) {
+      return invalidParam(reply, 'q');
+    }
+    const limitText = req.query.limit;
+    const limit = limitText === undefined ? kMaxLimit : parseIntIn(limitText, 1, kMaxLimit);
+    if (limit === undefined) return invalidParam(reply, 'limit');
+    return json(reply, ayahSearchIndex(quran).search(q, limit));
   });
 
   app.get<{ Querystring: Record<string, unknown> }>(`${kBase}/posts`, async (req, reply) => {

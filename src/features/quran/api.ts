@@ -2,6 +2,8 @@ import { kTranslationEdition } from '../../core/http/config';
 import { asMap, decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { AyahText } from './ayah_records';
+import type { SearchResult } from './ayah_search';
+import { decodeSearchResult } from './search_answer';
 import { QuranRow } from './surah_records';
 
 /**
@@ -24,6 +26,12 @@ export function quranApi(http: RequestFacade) {
         const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
         return QuranRow.fromJson(asMap(first, '$[0]'), '$[0]');
       }),
+
+    /** Asked afresh every time, never kept: offline the device's own index answers. */
+    searchAyahs: async (query: string, limit: number): Promise<SearchResult> =>
+      decodeSearchResult(
+        await http.content(`search-ayah?q=${encodeURIComponent(query)}&limit=${limit}`),
+      ),
 
     getAyahDetail: (number: string): Promise<AyahText> =>
       http.kept(

@@ -61,7 +61,8 @@ export function SearchResults({
   onOpen,
 }: {
   searched: string;
-  result: SearchResult;
+  /** Undefined while the first answer is on its way. */
+  result: SearchResult | undefined;
   /** The most hits drawn. */
   shown: number;
   onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
@@ -75,6 +76,13 @@ export function SearchResults({
     return (
       <Text style={styles.message} testID="search-hint">
         {"Oyat so'zini, tarjimadagi so'zni, oyat raqamini (2:255) yoki sura nomini yozing."}
+      </Text>
+    );
+  }
+  if (!result) {
+    return (
+      <Text style={styles.message} testID="search-waiting" accessibilityLiveRegion="polite">
+        Qidirilmoqda…
       </Text>
     );
   }

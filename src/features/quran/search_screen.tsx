@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -11,9 +11,10 @@ import { useArabicFont } from '../../core/ui/fonts';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { SearchHit } from './ayah_search';
-import { searchCoverage } from './search_source';
+import { SearchNote } from './search_note';
 import { SearchResults } from './search_results';
 import { SurahModel } from './surah_model';
+import { useAyahSearch } from './use_ayah_search';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
@@ -28,14 +29,9 @@ export function SearchScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { guard, release } = usePressGuard();
   const [query, setQuery] = useState(route.params?.q ?? '');
-  // The field takes every keystroke at once; the list follows as soon as it can.
-  const searched = useDeferredValue(query);
+  const search = useAyahSearch(model, query, SHOWN);
 
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
-
-  // Made again when a surah arrives; a surah met before is not folded again.
-  const coverage = searchCoverage(model);
-  const result = useMemo(() => coverage.index.search(searched, SHOWN), [coverage, searched]);
 
   const onChange = useCallback(
     (text: string) => {
@@ -51,8 +47,6 @@ export function SearchScreen({ navigation, route }: Props) {
       guard(() => navigation.push('SurahScreen', { surah: hit.surah, ayah: hit.ayah }), event),
     [guard, navigation],
   );
-
-  const partial = coverage.surahsHeld < 114;
 
   return (
     <View style={styles.screen} testID="search-screen">
@@ -76,13 +70,8 @@ export function SearchScreen({ navigation, route }: Props) {
           returnKeyType="search"
           style={[styles.field, { fontSize: sizes.listName }]}
         />
-        {partial ? (
-          <Text style={styles.note} testID="search-coverage">
-            {`Qidiruv faqat o'qilgan suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
-              "Butun Qur'on qurilmaga yuklab olinganda hamma oyatlar qidiriladi."}
-          </Text>
-        ) : null}
-        <SearchResults searched={searched} result={result} shown={SHOWN} onOpen={onOpen} />
+        <SearchNote source={search.source} onRetry={search.retry} />
+        <SearchResults searched={query} result={search.result} shown={SHOWN} onOpen={onOpen} />
       </View>
     </View>
   );
@@ -100,11 +89,5 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderRadius: 8,
     color: colors.black,
-  },
-  note: {
-    marginHorizontal: spacing.l,
-    marginBottom: spacing.s,
-    color: colors.secondaryText,
-    fontSize: 13,
   },
 });

@@ -14,6 +14,7 @@ import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
 import type { QuranRow } from './surah_records';
+import type { SearchResult } from './ayah_search';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
@@ -67,6 +68,11 @@ export class SurahModel extends ChangeNotifier {
       if (rows && rows.length > 0) held.push({ surah, rows });
     }
     return held;
+  }
+
+  /** The content site's search over the whole Quran; fails offline, where the held surahs answer. */
+  searchOnline(query: string, limit: number): Promise<SearchResult> {
+    return this.api.searchAyahs(query, limit);
   }
 
   /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
