@@ -48,6 +48,18 @@ export async function wordpressRoutes(app: FastifyInstance, opts: WordPressOptio
   const catalog = new PostCatalog(data.lessons);
   const surahList = data.surahs.map((s) => quran.surahRow(s.number));
 
+  // The search index is made once, right after the server listens, so no query waits for it.
+  app.addHook('onListen', (done) => {
+    setImmediate(() => {
+      try {
+        ayahSearchIndex(quran);
+      } catch (error) {
+        app.log.error({ err: error }, 'search index not made');
+      }
+    });
+    done();
+  });
+
   app.get(`${kBase}/check-version`, async (_req, reply) => json(reply, opts.latestBuild));
 
   app.get(`${kBase}/names`, async (_req, reply) => json(reply, data.names));
