@@ -27,6 +27,7 @@ test('offline, search finds an ayah of a surah read, marks the words and opens i
   await expect(page.getByTestId('search-none')).toHaveText('Topilmadi');
 
   await field.fill('the One');
+  await expect(page).toHaveURL(/\/search\?q=the(%20|\+)One$/);
   await context.setOffline(false);
   await page.reload();
   await expect(page.getByTestId('search-field')).toHaveValue('the One', { timeout: 15_000 });

@@ -14,7 +14,7 @@ import type { SearchHit } from './ayah_search';
 import { SearchNote } from './search_note';
 import { SearchResults } from './search_results';
 import { SurahModel } from './surah_model';
-import { useAyahSearch } from './use_ayah_search';
+import { SEARCH_DEBOUNCE_MS, useAyahSearch } from './use_ayah_search';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
@@ -33,14 +33,15 @@ export function SearchScreen({ navigation, route }: Props) {
 
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
-  const onChange = useCallback(
-    (text: string) => {
-      setQuery(text);
-      // The address keeps the query, so a reload finds the same.
-      navigation.setParams({ q: text.length > 0 ? text : undefined });
-    },
-    [navigation],
-  );
+  // The address keeps the query, so a reload finds the same; it follows once typing
+  // pauses, as redrawing the navigator at every keystroke would delay the results.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => navigation.setParams({ q: query.length > 0 ? query : undefined }),
+      SEARCH_DEBOUNCE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation, query]);
 
   const onOpen = useCallback(
     (hit: SearchHit, event: GestureResponderEvent) =>
@@ -60,7 +61,7 @@ export function SearchScreen({ navigation, route }: Props) {
         <TextInput
           testID="search-field"
           value={query}
-          onChangeText={onChange}
+          onChangeText={setQuery}
           placeholder="So'z, oyat (2:255) yoki sura nomi"
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={labels.search}
