@@ -11,8 +11,6 @@
 //    same surah's texts held in memory, painted.
 // Run after `npm run export:web`: npx tsx bench/quran-search.ts
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import quran from 'quran-json/dist/quran_en.json';
 
 import {
@@ -22,7 +20,16 @@ import {
   type SearchAyah,
 } from '../src/features/quran/ayah_search';
 import { SEARCH_DEBOUNCE_MS } from '../src/features/quran/use_ayah_search';
-import { launchBrowser, median, ratio, serve, spread, webRoot } from './common';
+import {
+  boxOf,
+  launchBrowser,
+  median,
+  quranFontPath,
+  ratio,
+  serve,
+  spread,
+  webRoot,
+} from './common';
 import { decode, startScreencast, type Box, type Frame, type Pixels } from './screencast';
 
 const BUDGET_MS = 50;
@@ -136,12 +143,6 @@ function firstPaint(frames: Frame[], since: number, box: Box): number {
   throw new Error('the first result never showed');
 }
 
-async function boxOf(page: Page, selector: string): Promise<Box> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`no ${selector}`);
-  return { left: box.x, top: box.y, width: box.width, height: box.height };
-}
-
 /**
  * With QUERY + "x" in the focused field and its "nothing found" painted: Backspace,
  * and the time to the first result painted.
@@ -192,14 +193,6 @@ async function appOffline(browser: Browser, origin: string): Promise<number> {
   const ms = await pressToPaint(page, kField, kFirstHit);
   await context.close();
   return ms;
-}
-
-/** Address of the exported Quran typeface, so the plain page draws with the same face. */
-function quranFontPath(): string {
-  const folder = 'assets/node_modules/@expo-google-fonts/amiri-quran/400Regular';
-  const file = readdirSync(join(webRoot, folder)).find((name) => name.endsWith('.ttf'));
-  if (!file) throw new Error('No exported Quran font: export the web build first');
-  return `/${folder}/${file}`;
 }
 
 /**
