@@ -46,7 +46,9 @@ const ResultRow = memo(function ResultRow({
         </Text>
       </View>
       {hit.arabic ? <MarkedArabic marked={snippet(hit.arabic)} size={26} /> : null}
-      {hit.translation ? <MarkedLatin marked={snippet(hit.translation)} /> : null}
+      {hit.translation ? (
+        <MarkedLatin marked={snippet(hit.translation)} testID={`search-hit-${index}-translation`} />
+      ) : null}
     </Pressable>
   );
 });
