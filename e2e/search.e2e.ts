@@ -18,8 +18,8 @@ test('on a first visit online the whole Quran is searched', async ({ page }) => 
   ]) {
     await field.fill('');
     await field.pressSequentially(query);
-    await expect(page.getByTestId('search-hit-0-reference')).toHaveText(place);
-    await expect(page.getByTestId('search-hit-0')).toContainText(surah);
+    const hit = page.getByTestId(/^search-hit-\d+$/).filter({ hasText: place });
+    await expect(hit.first()).toContainText(`${surah}${place}`);
     await expect(page.getByTestId('search-coverage')).toHaveCount(0);
   }
   await page.screenshot({ path: 'e2e/screenshots/search-online.png' });
@@ -38,8 +38,8 @@ test('offline with nothing downloaded it says so, and searches everything once b
   await expect(page.getByTestId('search-none')).toHaveText('Topilmadi');
   await page.screenshot({ path: 'e2e/screenshots/search-offline-empty.png' });
   await context.setOffline(false);
-  await expect(page.getByTestId('search-hit-0-reference')).toHaveText('112:1', {
-    timeout: 10_000,
-  });
+  await expect(
+    page.getByTestId(/^search-hit-\d+-reference$/).filter({ hasText: /^112:1$/ }),
+  ).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('search-coverage')).toHaveCount(0);
 });

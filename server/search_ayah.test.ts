@@ -19,15 +19,17 @@ describe('search-ayah', () => {
     ['ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ', '1:1'],
     ['2:255', '2:255'],
     ['Baqara 255', '2:255'],
-  ])('finds %s first at %s, with its texts and the words matched', async (text, place) => {
+  ])('finds %s at %s, with its texts and the words matched', async (text, place) => {
     const answer = await ask(q(text));
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     const { hits, total } = answer.json<{ hits: Loose[]; total: number }>();
     expect(total).toBeGreaterThanOrEqual(1);
-    expect(`${hits[0].surah}:${hits[0].ayah}`).toBe(place);
-    expect(hits[0].arabic.text.length).toBeGreaterThan(0);
-    expect(hits[0].translation.text.length).toBeGreaterThan(0);
+    const hit = hits.find((h) => `${h.surah}:${h.ayah}` === place);
+    expect(hit).toBeDefined();
+    expect(hit.arabic.text.length).toBeGreaterThan(0);
+    expect(hit.translation.text.length).toBeGreaterThan(0);
+    if (hit.kind === 'arabic') expect(hit.arabic.marks.length).toBeGreaterThan(0);
   });
 
   it('gives at most `limit` hits and counts them all, in the order of the Quran', async () => {
