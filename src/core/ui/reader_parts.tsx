@@ -1,6 +1,16 @@
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { labels } from '../a11y/labels';
+import type { Failure } from '../failure';
+import { failureWords, RetryButton } from './failure_words';
+import { loadStatus, useRetryBackoff, type LoadSlot } from './load_state';
 import { colors } from './theme';
 import { RunningText } from './running_text';
 import { ReloadingImage } from './reloading_image';
@@ -43,18 +53,57 @@ export function RecitationButton({
   );
 }
 
-/** The amber divider, the "Tafsir muyassar" switch row and, when on, the commentary. */
+/** A commentary that comes in a request of its own: how that request stands, and how to send it again. */
+export interface CommentaryLoad {
+  readonly isLoading: boolean;
+  readonly value: unknown;
+  readonly failure: Failure | undefined;
+  /** Sends the request again, once. */
+  readonly retry: () => void;
+}
+
+const NOT_LOADED: LoadSlot<never> = { isLoading: false, value: undefined, failure: undefined };
+
+/** The commentary's place while its own request has not brought it: loading, or failed with a retry. */
+function CommentaryWait({ load }: { load: CommentaryLoad }) {
+  if (load.failure === undefined) {
+    return (
+      <ActivityIndicator testID="commentary-loading" color={colors.greyText} style={styles.wait} />
+    );
+  }
+  return (
+    <View testID="commentary-failure" role="alert" style={styles.wait}>
+      <Text style={styles.failureText}>
+        {`${COMMENTARY_FAILED}: ${failureWords(load.failure.kind).title}`}
+      </Text>
+      <RetryButton onPress={load.retry} testID="commentary-retry" />
+    </View>
+  );
+}
+
+export const COMMENTARY_FAILED = "Tafsirni yuklab bo'lmadi";
+
+/**
+ * The amber divider, the "Tafsir muyassar" switch row and, when on, the
+ * commentary. One loaded by a request of its own (`load`) says while it is
+ * on its way and when it failed, and is asked for again as every load is.
+ */
 export function CommentarySection({
   on,
   onToggle,
   text,
   izohFontSize,
+  load,
 }: {
   on: boolean;
   onToggle: () => void;
   text: string | undefined;
   izohFontSize: number;
+  load?: CommentaryLoad;
 }) {
+  const status = loadStatus(load ?? NOT_LOADED);
+  useRetryBackoff(load ? status : 'done', () => load?.retry());
+  const waiting = load !== undefined && status !== 'done' ? load : undefined;
   return (
     <>
       <View style={styles.divider} />
@@ -70,7 +119,8 @@ export function CommentarySection({
         <SwitchButton checked={on} />
         <Text style={styles.commentaryLabel}>Tafsir muyassar</Text>
       </Pressable>
-      {on ? (
+      {on && waiting ? <CommentaryWait load={waiting} /> : null}
+      {on && !waiting ? (
         <RunningText
           testID="commentary"
           size={commentarySize(izohFontSize)}
@@ -120,6 +170,8 @@ const styles = StyleSheet.create({
   commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   commentaryLabel: { fontSize: 20, fontWeight: '500', color: colors.text },
   commentary: { marginTop: 16, color: colors.black },
+  wait: { marginTop: 16, alignItems: 'center', gap: 8 },
+  failureText: { color: colors.black, fontSize: 16, textAlign: 'center' },
   share: {
     position: 'absolute',
     right: 16,

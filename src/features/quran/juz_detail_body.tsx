@@ -11,7 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JuzState } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
-import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts';
+import {
+  CommentarySection,
+  RecitationButton,
+  type CommentaryLoad,
+} from '../../core/ui/reader_parts';
 import { colors, spacing } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
 import type { LumoSurah } from './surah_records';
@@ -26,8 +30,8 @@ export function JuzDetailBody({
 }: {
   row: LumoSurah;
   state: JuzState;
-  /** The commentary of the ayah's own record, once it is in. */
-  commentary: string | undefined;
+  /** The commentary of the ayah's own record, and how its request stands. */
+  commentary: CommentaryLoad & { text: string | undefined };
   /** The screen's own player of the row, when the row has a recitation. */
   recitation: { playing: boolean; onPlay: () => void } | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -62,8 +66,9 @@ export function JuzDetailBody({
       <CommentarySection
         on={state.izoh}
         onToggle={() => toggleCommentary(state, 'jizoh')}
-        text={commentary}
+        text={commentary.text}
         izohFontSize={state.izohFontSize}
+        load={commentary}
       />
     </ScrollView>
   );
