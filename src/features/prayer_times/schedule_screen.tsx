@@ -15,6 +15,7 @@ import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../
 import { uzbekDate } from '../../core/text/uzbek_date';
 import type { Failure } from '../../core/failure';
 import { failureWords } from '../../core/ui/failure_words';
+import { useRetryBackoff } from '../../core/ui/load_state';
 import { cityDisplayName } from './city_display';
 import { PrayTimeModel } from './pray_time_model';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
@@ -184,6 +185,11 @@ export function PrayerScheduleScreen() {
 
   // Changed settings load again by themselves (the model's setters do it).
   useAfterFirstFrame(() => void model.getPrayTime());
+  // A failed month is asked for again as every page's load is, and at once when the connection returns.
+  useRetryBackoff(
+    model.isLoading ? 'loading' : model.loadFailure ? 'failed' : 'done',
+    () => void model.reload(),
+  );
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   if (model.isLoading && model.today === undefined) return <LoadingIndicator />;
