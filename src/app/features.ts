@@ -42,14 +42,17 @@ export function registerFeatures(registry: Registry): void {
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(quran));
+    .register(WholeQuranDownload, () => new WholeQuranDownload(registry.get(SurahModel)));
 }
 
 /**
- * The adhans never run out: rescheduled from the stored months now, on every
- * return and in the background. Returns the stop of the watch.
+ * The work that goes on whatever page is open: the adhans never run out
+ * (rescheduled from the stored months now, on every return and in the
+ * background), and a whole-Quran download cut off by a reload goes on.
+ * Returns the stop of the adhans' watch.
  */
-export function keepRegistryAdhansScheduled(registry: Registry): () => void {
+export function startBackgroundWork(registry: Registry): () => void {
+  void registry.get(WholeQuranDownload).resumeIfStarted();
   return keepAdhansScheduled(registry.get(PrayTimeModel));
 }
 
