@@ -102,4 +102,15 @@ module.exports = defineConfig([
       ],
     },
   })),
+  // Rooms a person can hold: a screen file keeps to 200 lines and a function to 100, its parts
+  // living beside it as views and hooks of their own. Content tables are data, not code.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/features/guide/content/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 100 }] },
+  },
+  {
+    files: ['src/**/*_screen.tsx'],
+    rules: { 'max-lines': ['error', { max: 200 }] },
+  },
 ]);

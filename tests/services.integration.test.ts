@@ -19,12 +19,11 @@ describe('content site', () => {
     await expect(api.checkVersion()).resolves.toEqual(expect.any(Number));
   });
 
-  it('lists the 99 names, cleaned of escapes', async () => {
+  it('lists the 99 names, with no escape left and the tutuq belgisi as written', async () => {
     const names = await api.getNames();
     expect(names).toHaveLength(99);
     expect(names.every((n) => !n.meaning.includes('\\') && !n.content.includes('\\'))).toBe(true);
-    // The site escapes the apostrophe of "ne\\'mat" in the 16th name's text.
-    expect(names[15].content).toContain("ne'mat");
+    expect(names[15].content).toContain('neʼmat');
   });
 
   it('lists 114 surahs with Cyrillic names and ayah counts summing to 6236', async () => {

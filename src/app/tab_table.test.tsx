@@ -39,7 +39,7 @@ describe('the tab bar for screen readers', () => {
       'Namoz vaqtlari',
       'Darslar',
       "Qur'on",
-      'Ibodat qiluvchi',
+      'Tahorat va namoz',
     ]);
   });
 

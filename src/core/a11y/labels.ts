@@ -11,7 +11,7 @@ export const labels = {
     schedule: 'Namoz vaqtlari',
     lessons: 'Darslar',
     quran: "Qur'on",
-    prayer: 'Ibodat qiluvchi',
+    prayer: 'Tahorat va namoz',
   },
   tabList: "Bo'limlar",
   ayahList: 'Oyatlar',

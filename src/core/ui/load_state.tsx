@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { labels } from '../a11y/labels';
-import { onConnectionReturn } from '../connectivity/reconnect';
 import type { Failure } from '../failure';
 import { savedAt } from '../http/saved_answers';
-import { useLatest } from '../state/hooks';
-import { isOnline, platform } from '../../platform';
 import { LoadingIndicator } from './loading_indicator';
 import { failureStyles } from './failure_styles';
 import { failureTexts, failureWords, FailureWords } from './failure_words';
+import { useRetryBackoff, type LoadStatus } from './retry_backoff';
 import { retryDelayMs } from './retry_delay';
-import { colors, spacing } from './theme';
+import { SavedNote } from './saved_note';
+import { colors } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
 import offlineAnimationJson from '../../../assets/images/no_internet.json';
 
@@ -21,51 +20,6 @@ export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
 
 export { retryDelayMs };
 export { failureTexts, failureWords, RETRY_TEXT, RetryButton } from './failure_words';
-
-export type LoadStatus = 'loading' | 'failed' | 'done';
-
-/**
- * Tries a failed load again by itself: after 1 s, 2 s, 4 s … at most 30 s,
- * never while the device is offline (then once, as soon as the connection
- * returns). The count starts over after a load that succeeds. `retry` must
- * send one request per call; a press of "Qayta urinish" is one more call.
- */
-export function useRetryBackoff(status: LoadStatus, retry: () => void): void {
-  const attempts = useRef(0);
-  const latest = useLatest(retry);
-  // Each retry arms the next wait, even when the failure came back before a redraw showed the load.
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    if (status === 'done') attempts.current = 0;
-    if (status !== 'failed') return undefined;
-    let done = false;
-    const again = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      stopWaiting();
-      attempts.current += 1;
-      setRound((n) => n + 1);
-      latest.current();
-    };
-    // The connection's return is the best moment to try: at once, whatever the wait.
-    const stopWaiting = onConnectionReturn(again);
-    const timer = setTimeout(() => {
-      void platform()
-        .connectivity.current()
-        .then(
-          // Offline, nothing is sent: the return of the connection tries again.
-          (state) => (isOnline(state) ? again() : undefined),
-          () => again(),
-        );
-    }, retryDelayMs(attempts.current));
-    return () => {
-      done = true;
-      clearTimeout(timer);
-      stopWaiting();
-    };
-  }, [status, latest, round]);
-}
 
 /** A failed load, said in Uzbek by its kind, with "Qayta urinish". */
 export function FailureView({
@@ -114,18 +68,6 @@ export function EmptyView({
     </View>
   );
 }
-
-/** A small note over content that was read from what the device kept, not fresh from the server. */
-export function SavedNote({ saved }: { saved: boolean }) {
-  if (!saved) return null;
-  return (
-    <View style={styles.note} testID="saved-note" role="status" pointerEvents="none">
-      <Text style={styles.noteText}>{SAVED_TEXT}</Text>
-    </View>
-  );
-}
-
-export const SAVED_TEXT = "Saqlangan nusxa: internetsiz ko'rsatilmoqda";
 
 export interface LoadSlot<T> {
   readonly isLoading: boolean;
@@ -186,22 +128,6 @@ export function LoadView<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   offline: { backgroundColor: colors.offlineGrey },
-  note: {
-    position: 'absolute',
-    left: spacing.l,
-    right: spacing.l,
-    top: spacing.s,
-    alignItems: 'center',
-  },
-  noteText: {
-    color: colors.white,
-    backgroundColor: colors.greyText,
-    fontSize: 13,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
 });
 
 export const BACK_HOME_TEXT = 'Bosh sahifaga qaytish';

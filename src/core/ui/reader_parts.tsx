@@ -10,7 +10,8 @@ import {
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';
 import { failureWords, RetryButton } from './failure_words';
-import { loadStatus, useRetryBackoff, type LoadSlot } from './load_state';
+import { loadStatus, type LoadSlot } from './load_state';
+import { useRetryBackoff } from './retry_backoff';
 import { colors } from './theme';
 import { RunningText } from './running_text';
 import { ReloadingImage } from './reloading_image';
