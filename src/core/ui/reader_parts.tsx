@@ -13,7 +13,9 @@ import { failureWords, RetryButton } from './failure_words';
 import { loadStatus, type LoadSlot } from './load_state';
 import { useRetryBackoff } from './retry_backoff';
 import { colors } from './theme';
+import type { SoundState } from '../../platform';
 import { RunningText } from './running_text';
+import { SoundFailure } from './sound_failure';
 import { ReloadingImage } from './reloading_image';
 import { SwitchButton } from './switch_button';
 import { IconButton } from './icon_button';
@@ -26,31 +28,53 @@ export function commentarySize(izohFontSize: number): number {
   return Math.min(24, Math.max(12, izohFontSize));
 }
 
-/** The play or pause picture of a screen's own recitation player. */
+/**
+ * The play or pause picture of a screen's own recitation player; while the
+ * sound is on its way, a spinner (a press stops it), and when it failed, the
+ * failure with a retry under the button.
+ */
 export function RecitationButton({
   testID,
   playing,
+  sound,
   onPress,
 }: {
   testID: string;
   playing: boolean;
+  sound: SoundState;
   onPress: () => void;
 }) {
+  const loading = sound.kind === 'loading';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={playing ? labels.pause : labels.play}
-      accessibilityState={{ selected: playing }}
-      onPress={onPress}
-      style={styles.play}
-    >
-      <ReloadingImage
-        testID={`${testID}-image`}
-        source={playing ? pauseImage : playImage}
-        style={styles.playImage}
-      />
-    </Pressable>
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityState={{ selected: playing, busy: loading }}
+        aria-busy={loading}
+        onPress={onPress}
+        style={styles.play}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID={`${testID}-loading`}
+            size="large"
+            color={colors.black}
+            style={styles.playImage}
+          />
+        ) : (
+          <ReloadingImage
+            testID={`${testID}-image`}
+            source={playing ? pauseImage : playImage}
+            style={styles.playImage}
+          />
+        )}
+      </Pressable>
+      {sound.kind === 'failed' ? (
+        <SoundFailure testID={`${testID}-failure`} onRetry={onPress} />
+      ) : null}
+    </>
   );
 }
 

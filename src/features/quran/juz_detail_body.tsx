@@ -19,6 +19,7 @@ import {
 import { colors, spacing } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
 import type { LumoSurah } from './surah_records';
+import type { SoundState } from '../../platform';
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
 export function JuzDetailBody({
@@ -33,7 +34,7 @@ export function JuzDetailBody({
   /** The commentary of the ayah's own record, and how its request stands. */
   commentary: CommentaryLoad & { text: string | undefined };
   /** The screen's own player of the row, when the row has a recitation. */
-  recitation: { playing: boolean; onPlay: () => void } | null;
+  recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const { width } = useWindowDimensions();
@@ -54,6 +55,7 @@ export function JuzDetailBody({
         <RecitationButton
           testID="juz-detail-play"
           playing={recitation.playing}
+          sound={recitation.sound}
           onPress={recitation.onPlay}
         />
       ) : null}

@@ -25,6 +25,7 @@ import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState } from '../../core/state/reading_sizes';
 import type { Registry } from '../../core/state/registry';
+import { AudioPlayerError } from '../../platform';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { JuzDetailScreen } from './juz_detail_screen';
 
@@ -281,6 +282,35 @@ describe('JuzDetailScreen recitation', () => {
     expect(own.isPlaying.value).toBe(false);
     expect(own.released).toBe(true);
     expect(own.isPlaying.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['a server error or a page that is not sound', 'format'],
+    ['a connection reset', 'network'],
+    ['no answer in time', 'timeout'],
+  ])('a recitation failing with %s says so, and its retry plays it', async (_case, type) => {
+    const own = await open();
+    own.failNext('playOrPause', new AudioPlayerError('no sound', { type }));
+    fireEvent.press(screen.getByTestId('juz-detail-play'));
+    await settle();
+    expect(screen.getByTestId('juz-detail-play-failure')).toHaveTextContent(
+      "Ovozni yuklab bo'lmadiQayta urinish",
+    );
+    expect(playImageShown()).toEqual(playImage);
+    fireEvent.press(screen.getByTestId('juz-detail-play-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('juz-detail-play-failure')).toBeNull();
+    expect(own.isPlaying.value).toBe(true);
+    expect(playImageShown()).toEqual(pauseImage);
+  });
+
+  it('shows that the sound is on its way while it loads', async () => {
+    const own = await open();
+    await act(async () => own.sound.next({ kind: 'loading' }));
+    expect(screen.getByTestId('juz-detail-play-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Ovoz yuklanmoqda')).toBeTruthy();
+    await act(async () => own.sound.next({ kind: 'idle' }));
+    expect(screen.queryByTestId('juz-detail-play-loading')).toBeNull();
   });
 
   it('a recitation that cannot be opened leaves the play image', async () => {

@@ -108,7 +108,7 @@ function JuzDetailContent({
   const toast = useService(Toast);
   const header = useCollapsingHeader(sizes.headerRow, JUZ_HEADER_COLLAPSE_AT);
   const item = useMemo(() => ayahAudioItem(row), [row]);
-  const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
+  const { player, playing, sound } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
   const playerRef = useLatest(player);
 
   // The ayah record is asked for by the row's running number, the key of the
@@ -150,7 +150,7 @@ function JuzDetailContent({
           text: detail?.value?.izoh,
           retry: retryDetail,
         }}
-        recitation={item ? { playing, onPlay } : null}
+        recitation={item ? { playing, sound, onPlay } : null}
         onScroll={header.onScroll}
       />
       <ShareButton testID="juz-detail-share" bottom={16 + insets.bottom} onPress={onShare} />
