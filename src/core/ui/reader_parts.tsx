@@ -101,7 +101,7 @@ function CommentaryWait({ load }: { load: CommentaryLoad }) {
       <Text style={styles.failureText}>
         {`${COMMENTARY_FAILED}: ${failureWords(load.failure.kind).title}`}
       </Text>
-      <RetryButton onPress={load.retry} testID="commentary-retry" />
+      <RetryButton onPress={load.retry} testID="commentary-failure-retry" />
     </View>
   );
 }

@@ -225,7 +225,7 @@ describe('JuzDetailScreen failures', () => {
         "Tafsirni yuklab bo'lmadi: Serverda xatolik yuz berdi",
         { exact: false },
       );
-      fireEvent.press(screen.getByTestId('commentary-retry'));
+      fireEvent.press(screen.getByTestId('commentary-failure-retry'));
       await settle();
       expect(screen.queryByTestId('commentary-failure')).toBeNull();
       expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
