@@ -27,7 +27,7 @@ describe('content site', () => {
   });
 
   it('lists 114 surahs with Cyrillic names and ayah counts summing to 6236', async () => {
-    const surahs = await api.getLumoSurahList();
+    const surahs = await api.getSurahIndex();
     expect(surahs).toHaveLength(114);
     expect(surahs[0]).toMatchObject({ number: '1', surah_uz: 'Fotiha surasi', ayah_cnt: 7 });
     expect(surahs[0].surah_oz).toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
@@ -46,7 +46,7 @@ describe('content site', () => {
   });
 
   it('gives juz 30 from 78:1 to 114:6', async () => {
-    const rows = await api.getLumoJuzList(30);
+    const rows = await api.getJuzRows(30);
     expect([rows[0].number, rows[0].ayah]).toEqual(['78', '1']);
     expect([rows[rows.length - 1].number, rows[rows.length - 1].ayah]).toEqual(['114', '6']);
   });

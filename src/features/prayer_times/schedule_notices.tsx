@@ -4,6 +4,8 @@ import { labels } from '../../core/a11y/labels';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { Failure } from '../../core/failure';
 import { failureWords } from '../../core/ui/failure_words';
+import { useModel } from '../../core/state/registry';
+import { AdhanCheck } from './adhan_check';
 import type { PrayTimeModel } from './pray_time_model';
 
 function NoticeButton({
@@ -42,14 +44,47 @@ export function NeedsCityNotice({ sizes, onChoose }: { sizes: Sizes; onChoose: (
   );
 }
 
-/** What a failed load of the month says: no connection, or a service that failed. */
-function loadFailureText(failure: Failure): string {
-  return failureWords(failure.kind).wording === 'offline'
-    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
-    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+/**
+ * Without exact alarms (Android) the adhans may come minutes late: the schedule says so, with
+ * the way to the system page that allows them.
+ */
+export function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
+  const check = useModel(AdhanCheck);
+  if (check.facts?.exactAlarms !== false) return null;
+  return (
+    <View testID="schedule-exact-alarms" style={styles.notice} accessibilityRole="alert">
+      <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+        Azon aniq vaqtda chalinishi uchun ruxsat kerak
+      </Text>
+      <NoticeButton
+        text="Ruxsat berish"
+        onPress={() => void check.allowExactAlarms()}
+        testID="schedule-allow-exact-alarms"
+      />
+    </View>
+  );
 }
 
-/** The month failed to load: why, whose times are shown meanwhile, and a retry. */
+/** What a failed load of the month says: no connection, no such place, or a service that failed. */
+export function loadFailureText(failure: Failure): string {
+  switch (failureWords(failure.kind).wording) {
+    case 'offline':
+      return "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.";
+    case 'notFound':
+      return 'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.';
+    default:
+      return 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+  }
+}
+
+const kUnreadableSettings = "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.";
+const kAwaitingTimes =
+  "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi.";
+
+/**
+ * The month failed to load: why, whose times are shown meanwhile, that settings changed
+ * meanwhile wait for their times, and a retry.
+ */
 export function LoadFailureNotice({
   model,
   failure,
@@ -62,10 +97,20 @@ export function LoadFailureNotice({
   return (
     <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
-        {model.today?.timings === undefined
-          ? loadFailureText(failure)
-          : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+        {model.settingsUnreadable
+          ? kUnreadableSettings
+          : model.today?.timings === undefined
+            ? loadFailureText(failure)
+            : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
       </Text>
+      {model.awaitingTimes ? (
+        <Text
+          testID="schedule-awaiting"
+          style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}
+        >
+          {kAwaitingTimes}
+        </Text>
+      ) : null}
       <NoticeButton
         text="Qayta urinish"
         onPress={() => void model.reload()}

@@ -18,7 +18,7 @@ import {
 } from '../../core/ui/reader_parts';
 import { colors, spacing } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 import type { SoundState } from '../../platform';
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
@@ -29,7 +29,7 @@ export function JuzDetailBody({
   recitation,
   onScroll,
 }: {
-  row: LumoSurah;
+  row: QuranRow;
   state: JuzState;
   /** The commentary of the ayah's own record, and how its request stands. */
   commentary: CommentaryLoad & { text: string | undefined };

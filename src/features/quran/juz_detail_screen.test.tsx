@@ -19,9 +19,9 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { Ayahs } from './ayah_records';
+import { AyahText } from './ayah_records';
 import { JuzModel } from './juz_model';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState } from '../../core/state/reading_sizes';
 import type { Registry } from '../../core/state/registry';
@@ -65,8 +65,8 @@ const baqara5Json = {
   izoh: 'Qatordagi izoh',
   ayah_cnt: '286',
 };
-const baqara5 = LumoSurah.fromJson(baqara5Json);
-const baqara6 = LumoSurah.fromJson({ ...baqara5Json, id: '13', ayah: '6' });
+const baqara5 = QuranRow.fromJson(baqara5Json);
+const baqara6 = QuranRow.fromJson({ ...baqara5Json, id: '13', ayah: '6' });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -76,10 +76,10 @@ function deferred<T>() {
 
 function mockedApi() {
   return {
-    getLumoJuzList: jest.fn(async () => [baqara5, baqara6]),
-    getAyahDetail: jest.fn(async () => Ayahs.fromJson({})),
+    getJuzRows: jest.fn(async () => [baqara5, baqara6]),
+    getAyahDetail: jest.fn(async () => AyahText.fromJson({})),
     getAyahRow: jest.fn(async (n: string) =>
-      LumoSurah.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
+      QuranRow.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
     ),
   };
 }
@@ -88,7 +88,7 @@ let api = mockedApi();
 let navigation: StackNavigation;
 let registry: Registry;
 
-const detailOf = (row: LumoSurah) => ({ juz: Number(row.juz), id: Number(row.id) });
+const detailOf = (row: QuranRow) => ({ juz: Number(row.juz), id: Number(row.id) });
 
 /** Runs the step that opens a detail screen and returns the player it made for itself. */
 async function ownPlayerOf(opening: () => void): Promise<FakeAudioPlayer> {
@@ -103,7 +103,7 @@ async function ownPlayerOf(opening: () => void): Promise<FakeAudioPlayer> {
 
 /** The app with a page under the detail screen; returns the detail's own player. */
 function open(
-  row: LumoSurah = baqara5,
+  row: QuranRow = baqara5,
   prepare: (registry: Registry) => void = () => undefined,
 ): Promise<FakeAudioPlayer> {
   registry = testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api)));
@@ -118,7 +118,7 @@ function open(
 }
 
 /** Opens the detail screen of another row over the page below. */
-function openDetail(row: LumoSurah): Promise<FakeAudioPlayer> {
+function openDetail(row: QuranRow): Promise<FakeAudioPlayer> {
   return ownPlayerOf(() => act(() => navigation.navigate('JuzDetailScreen', detailOf(row))));
 }
 
@@ -177,14 +177,14 @@ describe('JuzDetailScreen opening', () => {
   });
 
   it('shows the row at once, and a small indicator in place of the commentary while it loads', async () => {
-    const record = deferred<Ayahs>();
+    const record = deferred<AyahText>();
     api.getAyahDetail.mockImplementationOnce(() => record.promise);
     await open();
     expect(screen.getByTestId('juz-detail-arabic')).toHaveTextContent(baqara5.text_ar ?? '');
     expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
     expect(screen.getByTestId('juz-detail-play')).toBeTruthy();
     expect(screen.getByTestId('commentary-loading')).toBeTruthy();
-    await act(async () => record.resolve(Ayahs.fromJson({})));
+    await act(async () => record.resolve(AyahText.fromJson({})));
     expect(screen.queryByTestId('commentary-loading')).toBeNull();
     expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
   });
@@ -201,7 +201,7 @@ describe('JuzDetailScreen failures', () => {
   it.each(failures)(
     'the juz list failing with %s says so by its kind, and its retry opens the ayah',
     async (_case, error, wording) => {
-      api.getLumoJuzList.mockRejectedValueOnce(error);
+      api.getJuzRows.mockRejectedValueOnce(error);
       await open();
       expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Juz 1');
       expect(screen.getByTestId(`juz-detail-failure-${wording}`)).toBeTruthy();
@@ -234,24 +234,24 @@ describe('JuzDetailScreen failures', () => {
 
   it('a list that failed is asked again by itself, and the ayah opens without a tap', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-05T09:00:00Z') });
-    api.getLumoJuzList.mockRejectedValueOnce(new HttpStatusException(503, undefined));
+    api.getJuzRows.mockRejectedValueOnce(new HttpStatusException(503, undefined));
     await open();
     expect(screen.getByTestId('juz-detail-failure-server')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     await settle();
-    expect(api.getLumoJuzList).toHaveBeenCalledTimes(2);
+    expect(api.getJuzRows).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
     jest.useRealTimers();
   });
 
   it('an ayah the juz does not hold, or a juz past 30, says so with a way back', async () => {
-    await open(LumoSurah.fromJson({ ...baqara5Json, id: '9999' }));
+    await open(QuranRow.fromJson({ ...baqara5Json, id: '9999' }));
     expect(screen.getByTestId('not-found')).toHaveTextContent("Bu juzda bunday oyat yo'q.", {
       exact: false,
     });
-    await open(LumoSurah.fromJson({ ...baqara5Json, juz: '31' }));
+    await open(QuranRow.fromJson({ ...baqara5Json, juz: '31' }));
     expect(screen.getByTestId('not-found')).toHaveTextContent("Qur'on 30 juzdan iborat", {
       exact: false,
     });

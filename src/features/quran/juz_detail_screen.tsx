@@ -11,7 +11,7 @@ import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/ro
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
 import { MainAudio } from '../../core/audio/main_audio';
@@ -92,13 +92,7 @@ function JuzDetailFrame({
   );
 }
 
-function JuzDetailContent({
-  row,
-  navigation,
-}: {
-  row: LumoSurah;
-  navigation: Props['navigation'];
-}) {
+function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Props['navigation'] }) {
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
   useArabicFont();

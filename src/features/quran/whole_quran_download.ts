@@ -123,7 +123,7 @@ export class WholeQuranDownload extends ChangeNotifier {
       while (run === this.run && failure?.kind !== 'offline') {
         const surah = queue.shift();
         if (surah === undefined) return;
-        await this.surahs.getLumoData(surah);
+        await this.surahs.loadSurah(surah);
         const slot = this.surahs.detail(surah);
         if (slot.value === undefined) failure = slot.failure ?? { kind: 'unexpected', detail: '' };
         else if (run === this.run) this.notifyListeners();
