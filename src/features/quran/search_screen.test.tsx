@@ -57,6 +57,8 @@ interface Asked {
 
 let asked: Asked[];
 let rows: Record<string, QuranRow[]>;
+/** The surahs kept on the device from an earlier session. */
+let kept: Record<string, QuranRow[]>;
 let model: SurahModel;
 let navigation: StackNavigation;
 let device: FakePlatform;
@@ -65,6 +67,7 @@ function makeModel() {
   model = new SurahModel(
     fakeApi<QuranApi>({
       getSurahAyahRows: async (n: string) => rows[n] ?? [],
+      keptSurahAyahRows: async (n: string) => kept[n],
       // As the request facade: offline a request fails at once, with nothing sent.
       searchAyahs: (query: string) =>
         device.connectivity.state.type === 'none'
@@ -104,6 +107,7 @@ beforeEach(() => {
   device = installFakePlatform();
   asked = [];
   rows = { '112': ikhlas };
+  kept = {};
   makeModel();
 });
 afterEach(() => jest.useRealTimers());
@@ -238,13 +242,13 @@ describe('the search page offline', () => {
   });
 });
 
-it('with every surah held searches the device and sends nothing', async () => {
+it('with every surah kept on the device, though none was read, searches it and sends nothing', async () => {
   for (let n = 1; n <= 114; n++) {
-    rows[String(n)] ??= [
-      QuranRow.fromJson({ number: String(n), ayah: '1', text_ar: 'نص', text_uz: 'matn' }),
-    ];
+    kept[String(n)] =
+      n === 112
+        ? ikhlas
+        : [QuranRow.fromJson({ number: String(n), ayah: '1', text_ar: 'نص', text_uz: 'matn' })];
   }
-  await Promise.all(Array.from({ length: 114 }, (_, i) => model.loadSurah(i + 1)));
   await open();
   await type('احد');
   expect(references()).toEqual(['112:1', '112:4']);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
+import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -32,6 +33,8 @@ export function SearchScreen({ navigation, route }: Props) {
   const search = useAyahSearch(model, query, SHOWN);
 
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+  // Every surah the device keeps is searched, not only those read in this session.
+  useAfterFirstFrame(() => void model.holdKept());
 
   // The address keeps the query, so a reload finds the same; it follows once typing
   // pauses, as redrawing the navigator at every keystroke would delay the results.
