@@ -2,7 +2,8 @@ import type { LocalNotification, NotificationChannel } from '../../platform';
 import { parseWholeNumber } from '../../core/text/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { runtimeZone, wallClockAt } from './city_time';
-import { momentOf, zoneOfDays } from './prayer_day';
+import { dayReminders, type DayReminderSettings } from './day_reminders';
+import { calendarDayOfKey, momentOf, zoneOfDays } from './prayer_day';
 import { kSlots, type SlotAlerts, type SlotCorrections, type SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
@@ -12,7 +13,7 @@ const kChannelDescription = 'Channel for Alarm notification';
 const kReminderIdOffset = kSlots.length;
 
 /** What decides which notifications are wanted, beside the days held. */
-export interface AlertSettings {
+export interface AlertSettings extends DayReminderSettings {
   audioSelect: number;
   alerts: SlotAlerts;
   /** Minutes before each alerted prayer; 0 for none. */
@@ -53,13 +54,14 @@ function notification(
   at: Date,
   channel: NotificationChannel,
   iosSound: string | null,
+  payload = '',
 ): LocalNotification {
   return {
     id,
     title: kNotificationTitle,
     body,
     at,
-    payload: '',
+    payload,
     android: { channel, vibrate: true, cancelWhenTapped: true },
     ios: { sound: iosSound },
   };
@@ -82,11 +84,38 @@ export function adhanNotification(
   );
 }
 
+/** A day's saharlik, Juma and Kahf reminders that are still ahead. */
+function remindersOfDay(
+  day: PrayTime,
+  timestamp: number,
+  minute: number,
+  settings: AlertSettings,
+  zone: string | undefined,
+  deviceZone: string | undefined,
+): LocalNotification[] {
+  const calendarDay = calendarDayOfKey(day.date?.gregorian?.date);
+  if (!calendarDay) return [];
+  const moment = (field: SlotField) =>
+    momentOf(day, field, settings.corrections[field], zone, deviceZone);
+  return dayReminders(
+    calendarDay,
+    { fajr: moment('Fajr'), dhuhr: moment('Dhuhr') },
+    settings,
+    zone,
+    deviceZone,
+  )
+    .filter((reminder) => reminder.at.getTime() > minute)
+    .map(({ offset, at, body, payload }) =>
+      notification(timestamp + offset, body, at, kReminderChannel, null, payload),
+    );
+}
+
 /**
  * Every notification wanted from the days held: for each slot strictly later
  * than the current minute, its adhan or silent notice (unless the slot is
- * off) and its reminder, at the city's instants moved by the corrections;
- * soonest first, cut to the system's limit.
+ * off) and its reminder, at the city's instants moved by the corrections, and
+ * the day's saharlik, Juma and Kahf reminders; soonest first, cut to the
+ * system's limit, which all of them share.
  */
 export function plannedNotifications(
   days: readonly PrayTime[],
@@ -101,6 +130,7 @@ export function plannedNotifications(
   for (const day of days) {
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
+    planned.push(...remindersOfDay(day, timestamp, minute, settings, zone, deviceZone));
     kSlots.forEach(({ field, name }, index) => {
       const alert = settings.alerts[field as SlotField];
       if (alert === 'off') return;

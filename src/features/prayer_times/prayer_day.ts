@@ -1,6 +1,7 @@
 import { dayKeyOf, hhmm, instantOfTiming, knowsZone, runtimeZone, wallClockAt } from './city_time';
 import { kNoCorrections, type SlotCorrections, type SlotField } from './prayer_slots';
 import type { PrayTime, Timings } from './pray_time_records';
+import type { CalendarDay } from '../../core/text/uzbek_date';
 
 /** The five prayers the schedule shows, in the day's order; Sunrise is not among them. */
 export const kShownPrayers = [
@@ -35,6 +36,14 @@ export function zoneOfDays(days: readonly PrayTime[]): string | undefined {
     if (knowsZone(zone)) return zone;
   }
   return undefined;
+}
+
+/** The Gregorian day of a "dd-MM-yyyy" key, or null when it names none. */
+export function calendarDayOfKey(key: string | undefined): CalendarDay | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(key ?? '');
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : null;
 }
 
 /** The record of a day by its "dd-MM-yyyy" key, if it is held. */

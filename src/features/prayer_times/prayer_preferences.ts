@@ -1,5 +1,5 @@
 import { readStored } from '../../core/stored/stored';
-import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored } from '../../core/stored/schema';
+import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored, type JumaReminder } from '../../core/stored/schema';
 import type { City } from './pray_time_records';
 import { cityOfStored } from './prayer_stored';
 import type { SlotAlerts, SlotCorrections } from './prayer_slots';
@@ -25,6 +25,10 @@ export interface PrayerSettings {
   reminder: number;
   corrections: SlotCorrections;
   chosen: Chosen;
+  hijriAdjustment: number;
+  saharlikReminder: number;
+  jumaReminder: JumaReminder;
+  kahfReminder: boolean;
 }
 
 /**
@@ -49,5 +53,9 @@ export async function readPrayerSettings(): Promise<PrayerSettings> {
     reminder: await readStored(Stored.reminder),
     corrections: await readStored(Stored.corrections),
     chosen: { method: method !== null, juristic: juristic !== null },
+    hijriAdjustment: await readStored(Stored.hijriAdjustment),
+    saharlikReminder: await readStored(Stored.saharlikReminder),
+    jumaReminder: await readStored(Stored.jumaReminder),
+    kahfReminder: await readStored(Stored.kahfReminder),
   };
 }

@@ -56,7 +56,7 @@ it('setLocalCity stores exactly the four members and a later start reads an equa
   expect((await read()).city).toEqual(city);
 });
 
-it('per-prayer alerts, reminder and corrections are read as they were stored', async () => {
+it('per-prayer alerts, reminders and corrections are read as they were stored', async () => {
   const alerts = {
     Fajr: 'adhan',
     Sunrise: 'off',
@@ -66,8 +66,24 @@ it('per-prayer alerts, reminder and corrections are read as they were stored', a
     Isha: 'adhan',
   };
   const corrections = { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 2 };
-  storeHolds({ alerts, reminder: 15, corrections });
-  expect((await read()).alerting()).toEqual({ audioSelect: 1, alerts, reminder: 15, corrections });
+  const juma = { on: true, minutes: 45 };
+  storeHolds({
+    alerts,
+    reminder: 15,
+    corrections,
+    saharlikReminder: 30,
+    jumaReminder: juma,
+    kahfReminder: true,
+  });
+  expect((await read()).alerting()).toEqual({
+    audioSelect: 1,
+    alerts,
+    reminder: 15,
+    corrections,
+    saharlik: 30,
+    juma,
+    kahf: true,
+  });
 });
 
 describe('a bad value falls back to its default alone and is dropped; the others are kept', () => {
