@@ -10,6 +10,8 @@ import { LessonSearchScreen } from '../features/lessons/lesson_search_screen';
 import { NameScreen } from '../features/names/name_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
+import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
+import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
@@ -40,6 +42,8 @@ export function AppNavigator() {
           ))}
           <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
           <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
+          <Stack.Screen name="PrayerMonthScreen" component={PrayerMonthScreen} />
+          <Stack.Screen name="BlessedDaysScreen" component={BlessedDaysScreen} />
           <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="LessonScreen" component={LessonScreen} />
           <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />

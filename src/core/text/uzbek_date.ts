@@ -14,6 +14,12 @@ const kMonths = [
   'dekabr',
 ] as const;
 
+/** A month's name as a heading writes it: "Yanvar". */
+export const uzbekMonthName = (month: number): string => {
+  const name = kMonths[month - 1] ?? '';
+  return name.charAt(0).toUpperCase() + name.slice(1);
+};
+
 export interface CalendarDay {
   year: number;
   /** 1 to 12. */

@@ -157,9 +157,7 @@ describe('saharlik, Juma and Kahf reminders', () => {
     });
     expect(saharlik.at(-1)!.at).toEqual(tashkent(2026, 3, 19, 4, 42));
     const juma = planned.filter((n) => n.body.startsWith('Juma namozi'));
-    expect(juma.map((n) => n.at)).toEqual(
-      [6, 13, 20, 27].map((d) => tashkent(2026, 3, d, 12, 1)),
-    );
+    expect(juma.map((n) => n.at)).toEqual([6, 13, 20, 27].map((d) => tashkent(2026, 3, d, 12, 1)));
     const kahf = planned.filter((n) => n.payload === kKahfAddress);
     expect(kahf.map((n) => n.at)).toEqual([6, 13, 20, 27].map((d) => tashkent(2026, 3, d, 8, 0)));
   });

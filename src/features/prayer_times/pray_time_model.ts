@@ -194,6 +194,11 @@ export class PrayTimeModel extends ChangeNotifier {
     await Promise.all([this.settings.ensureRead(), this.declared.ensureRead()]);
   }
 
+  /** The city's month now: the one the month table opens on. */
+  shownMonth(): MonthOfYear {
+    return this.months.monthAt(this.clock());
+  }
+
   /** The month table's load of a month: held, or asked of the service and kept. */
   monthTable(month: MonthOfYear) {
     return this.tables.slot(tableKey(month));

@@ -14,21 +14,6 @@ export const kShownPrayers = [
 
 export type ShownPrayer = (typeof kShownPrayers)[number][1];
 
-const kHijriMonths = [
-  'Muharram',
-  'Safar',
-  'Rabiul avval',
-  'Rabiul oxir',
-  'Jumodul avval',
-  'Jumodul oxir',
-  'Rajab',
-  "Sha'bon",
-  'Ramazon',
-  'Shavvol',
-  "Zulqa'da",
-  'Zulhijja',
-] as const;
-
 /** The zone the days' times are written in (the month's meta), if the device knows it. */
 export function zoneOfDays(days: readonly PrayTime[]): string | undefined {
   for (const day of days) {
@@ -71,17 +56,6 @@ function nextDayKey(key: string): string {
     minute: 0,
     second: 0,
   });
-}
-
-/** The Hijri date of a day in Uzbek, "5 Ramazon, 1447"; null when the record has none. */
-export function hijriText(day: PrayTime | undefined): string | null {
-  const hijri = day?.date?.hijri;
-  const dayOfMonth = Number(hijri?.day);
-  const month = hijri?.month;
-  const year = hijri?.year;
-  if (!Number.isInteger(dayOfMonth) || dayOfMonth < 1 || !year || !/^\d+$/.test(year)) return null;
-  const name = month === undefined ? undefined : kHijriMonths[month - 1];
-  return name ? `${dayOfMonth} ${name}, ${year}` : null;
 }
 
 /** A prayer of one day: its instant with the user's correction, and its city clock time. */

@@ -4,10 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
+import { hijriText } from './hijri_calendar';
+import { RamadanPanel } from './ramadan_panel';
+import { fastAhead } from './ramadan';
 import {
+  calendarDayOfKey,
   countdownText,
   dayOf,
-  hijriText,
   kShownPrayers,
   momentOf,
   nextPrayer,
@@ -95,7 +98,8 @@ function PrayerRow({
 
 /**
  * Today's Hijri date, the next prayer with the time left to it, and today's
- * five times with the next one marked; redrawn once a minute.
+ * five times with the next one marked; in Ramazon, saharlik and iftorlik with
+ * the time left and the du‘as. Redrawn once a minute.
  */
 export function PrayerDay({
   model,
@@ -111,8 +115,12 @@ export function PrayerDay({
   const { corrections, deviceZone } = model;
   // The city's own day once the months held reach it; else the last day loaded.
   const today = dayOf(days, now, deviceZone) ?? lastToday;
-  const hijri = hijriText(today);
+  const calendar = model.calendar;
+  const gregorian = calendarDayOfKey(today.date?.gregorian?.date);
+  const hijriDay = gregorian && calendar.dayOf(gregorian);
+  const hijri = hijriDay && hijriText(hijriDay);
   const next = nextPrayer(days, now, corrections, deviceZone);
+  const fast = fastAhead(days, now, calendar, corrections, deviceZone);
   const zone = model.cityZone;
   // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
   const shownTime = (field: (typeof kShownPrayers)[number][1]) =>
@@ -142,6 +150,7 @@ export function PrayerDay({
           sizes={sizes}
         />
       ))}
+      {fast ? <RamadanPanel fast={fast} now={now} sizes={sizes} /> : null}
     </>
   );
 }

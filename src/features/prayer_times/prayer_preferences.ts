@@ -1,5 +1,10 @@
 import { readStored } from '../../core/stored/stored';
-import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored, type JumaReminder } from '../../core/stored/schema';
+import {
+  DEFAULT_METHOD,
+  DEFAULT_SCHOOL,
+  Stored,
+  type JumaReminder,
+} from '../../core/stored/schema';
 import type { City } from './pray_time_records';
 import { cityOfStored } from './prayer_stored';
 import type { SlotAlerts, SlotCorrections } from './prayer_slots';

@@ -13,6 +13,7 @@ import { AdhanSoundRow, loadAdhanSample } from './adhan_sound_row';
 import { AutomaticCityRow } from './automatic_city_row';
 import { useBackToSchedule } from './back_to_schedule';
 import { CalculationFields } from './calculation_fields';
+import { CalendarSettingsForm } from './calendar_settings_form';
 import { CitySearchField } from './city_search_field';
 import { PrayTimeModel } from './pray_time_model';
 import { PrayerAlertsForm } from './prayer_alerts_form';
@@ -67,6 +68,7 @@ function SettingsForm({
       <AdhanSoundRow model={model} width={width} />
       <CalculationFields model={model} onAnglesSaved={onAnglesSaved} />
       <PrayerAlertsForm model={model} width={width} />
+      <CalendarSettingsForm model={model} width={width} />
     </TypeAheadScrollView>
   );
 }
