@@ -26,10 +26,10 @@ const HIJRI_MONTHS = [
   'Jumodul avval',
   'Jumodul oxir',
   'Rajab',
-  "Sha'bon",
+  'Shaʼbon',
   'Ramazon',
   'Shavvol',
-  "Zulqa'da",
+  'Zulqaʼda',
   'Zulhijja',
 ];
 
@@ -128,7 +128,7 @@ test("the next prayer is marked with a countdown to the server's time, under tod
 
   const { day, month, year } = today.date.hijri;
   await expect(page.getByTestId('schedule-hijri')).toHaveText(
-    `${Number(day)} ${HIJRI_MONTHS[month.number - 1]}, ${year}`,
+    `${Number(day)}-${HIJRI_MONTHS[month.number - 1]}, ${year}`,
   );
 
   const ahead = SHOWN.find(([, field]) => minutesOf(today.timings[field]) > now.minutes);

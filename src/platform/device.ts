@@ -7,6 +7,7 @@ import { deviceLocation } from './location/device';
 import { deviceNotifications } from './notifications/device';
 import { devicePreferences } from './preferences/device';
 import { deviceShare } from './share/device';
+import { deviceHaptics } from './haptics/device';
 import { documentFiles } from './json_store/device';
 import { expoDeviceInfo } from './device_info/device';
 import type { Platform } from './index';
@@ -22,6 +23,7 @@ export const devicePlatform = (): Platform => ({
   notifications: deviceNotifications,
   location: deviceLocation,
   share: deviceShare,
+  haptics: deviceHaptics,
   audio: deviceAudio,
   activity: deviceAppActivity,
 });

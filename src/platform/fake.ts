@@ -9,6 +9,7 @@ import { FakeLocation } from './location/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeShare } from './share/fake';
+import { FakeHaptics } from './haptics/fake';
 import type { Platform } from './index';
 
 export interface FakePlatform extends Platform {
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   audio: FakeAudioPlayers;
   share: FakeShare;
+  haptics: FakeHaptics;
   activity: FakeAppActivity;
 }
 
@@ -37,6 +39,7 @@ export function fakePlatform(): FakePlatform {
     location: new FakeLocation(),
     audio: new FakeAudioPlayers(),
     share: new FakeShare(),
+    haptics: new FakeHaptics(),
     activity: new FakeAppActivity(),
   };
 }

@@ -4,6 +4,7 @@ import type { Connectivity } from './connectivity';
 import type { ContentStore } from './content_store';
 import type { DeviceInfo } from './device_info';
 import type { DocumentFiles, JsonStore } from './json_store';
+import type { Haptics } from './haptics';
 import { JsonFileStore } from './json_store/json_file_store';
 import type { Links } from './links';
 import type { Location } from './location';
@@ -25,6 +26,7 @@ export interface Platform {
   audio: AudioPlayers;
   share: Sharing;
   activity: AppActivity;
+  haptics: Haptics;
 }
 
 let active: Platform | null = null;
@@ -60,6 +62,7 @@ export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_sto
 export type { Preferences } from './preferences';
 export type { DeviceInfo } from './device_info';
 export type { Sharing, ShareOutcome } from './share';
+export type { Haptics } from './haptics';
 export type {
   AudioItem,
   AudioPlayer,

@@ -156,6 +156,9 @@ const pairs = {
   /** The schedule's city and clock lines. */
   scheduleHeadline: scaled(32),
   scheduleDate: scaled(18),
+  /** The month table's month name and its notes above the table. */
+  monthTitle: scaled(20),
+  monthNote: scaled(13),
   /** A prayer's name and time on the schedule. */
   prayerRow: scaled(24),
   spaceAboveCity: [48, 48],

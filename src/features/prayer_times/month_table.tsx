@@ -6,15 +6,15 @@ import { kTableColumns, type MonthRow } from './month_rows';
 
 /** Widths that fit every column into the width given, with no sideways scrolling. */
 export function tableLayout(width: number) {
-  const date = Math.max(36, Math.round(width * 0.12));
-  const hijri = Math.max(30, Math.round(width * 0.1));
+  const date = Math.max(28, Math.round(width * 0.1));
+  const hijri = Math.max(26, Math.round(width * 0.085));
   const time = Math.floor((width - date - hijri) / kTableColumns.length);
   return {
     date,
     hijri,
     time,
     font: Math.max(12, Math.min(22, Math.floor(time * 0.3))),
-    heading: Math.max(10, Math.min(18, Math.floor(time * 0.25))),
+    heading: Math.max(9, Math.min(18, Math.floor(time * 0.24))),
   };
 }
 
@@ -24,7 +24,9 @@ function HeadingRow({ layout }: { layout: Layout }) {
   const style = [styles.heading, { fontSize: layout.heading }];
   return (
     <View style={[styles.row, styles.headingRow]} testID="month-table-heading">
-      <Text style={[style, { width: layout.date }]}>Sana</Text>
+      <Text style={[style, { width: layout.date }]} numberOfLines={1}>
+        Sana
+      </Text>
       <Text style={[style, { width: layout.hijri }]}>Hijriy</Text>
       {kTableColumns.map(([name, field]) => (
         <Text key={field} testID={`month-column-${field}`} style={[style, { width: layout.time }]}>

@@ -11,7 +11,7 @@ import { uzbekMonthName } from '../../core/text/uzbek_date';
 import { IconButton } from '../../core/ui/icon_button';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing } from '../../core/ui/theme';
+import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { useBackToSchedule } from './back_to_schedule';
 import { wallClockAt } from './city_time';
 import { hijriSpan, monthRows } from './month_rows';
@@ -33,10 +33,12 @@ const stepMonth = ({ year, month }: MonthOfYear, by: 1 | -1): MonthOfYear => {
 function MonthSwitcher({
   shown,
   hijri,
+  sizes,
   onStep,
 }: {
   shown: MonthOfYear;
   hijri: string;
+  sizes: Sizes;
   onStep: (by: 1 | -1) => void;
 }) {
   return (
@@ -50,10 +52,14 @@ function MonthSwitcher({
         style={styles.step}
       />
       <View style={styles.titles}>
-        <Text testID="month-title" style={styles.title} accessibilityRole="header">
+        <Text
+          testID="month-title"
+          style={[styles.title, { fontSize: sizes.monthTitle }]}
+          accessibilityRole="header"
+        >
           {`${uzbekMonthName(shown.month)} ${shown.year}`}
         </Text>
-        {hijri ? <Text style={styles.hijri}>{hijri}</Text> : null}
+        {hijri ? <Text style={[styles.hijri, { fontSize: sizes.monthNote }]}>{hijri}</Text> : null}
       </View>
       <IconButton
         testID="month-next"
@@ -75,6 +81,7 @@ export function PrayerMonthScreen() {
   const close = useBackToSchedule();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const sizes = useSizes();
   const [now] = useState(() => new Date());
   const shown = { year: params.year, month: params.month };
   const valid = isMonth(shown);
@@ -108,10 +115,11 @@ export function PrayerMonthScreen() {
           <MonthSwitcher
             shown={shown}
             hijri={hijriSpan(rows, calendar)}
+            sizes={sizes}
             onStep={(by) => navigation.setParams(stepMonth(shown, by))}
           />
           {ramadan ? (
-            <Text style={styles.legend}>
+            <Text style={[styles.legend, { fontSize: sizes.monthNote }]}>
               Yashil qatorlar Ramazon kunlari: saharlik Bomdodgacha, iftorlik Shom vaqtida.
             </Text>
           ) : null}
@@ -136,10 +144,9 @@ const styles = StyleSheet.create({
   switcher: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: colors.black },
-  hijri: { fontSize: 14, color: colors.secondaryText },
+  title: { fontWeight: '700', color: colors.black },
+  hijri: { color: colors.secondaryText },
   legend: {
-    fontSize: 13,
     color: colors.ramadanText,
     textAlign: 'center',
     paddingBottom: spacing.xs,

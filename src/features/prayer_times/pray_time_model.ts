@@ -211,6 +211,8 @@ export class PrayTimeModel extends ChangeNotifier {
         await this.ensureSettings();
         const days = await this.months.monthFor(this.settings.monthSettings(), month);
         if (days.length === 0) throw new Error('the month has no days');
+        // A table opened by its address marks the Board's months too.
+        await this.declared.refresh();
         return days;
       }),
     );
