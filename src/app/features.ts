@@ -12,6 +12,7 @@ import { prayerTimesApi } from '../features/prayer_times/api';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { quranApi } from '../features/quran/api';
+import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
@@ -42,7 +43,8 @@ export function registerFeatures(registry: Registry): void {
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(quran));
+    .register(WholeQuranDownload, () => new WholeQuranDownload(quran))
+    .register(TasbihModel, () => new TasbihModel());
 }
 
 /**

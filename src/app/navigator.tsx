@@ -12,6 +12,7 @@ import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_s
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
 import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
 import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
+import { TasbihScreen } from '../features/tasbih/tasbih_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
@@ -44,6 +45,7 @@ export function AppNavigator() {
           <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
           <Stack.Screen name="PrayerMonthScreen" component={PrayerMonthScreen} />
           <Stack.Screen name="BlessedDaysScreen" component={BlessedDaysScreen} />
+          <Stack.Screen name="TasbihScreen" component={TasbihScreen} />
           <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="LessonScreen" component={LessonScreen} />
           <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />

@@ -5,6 +5,7 @@ import {
   boolean,
   entries,
   jsonObject,
+  jsonText,
   kept,
   limited,
   list,
@@ -376,23 +377,25 @@ export const Stored = {
   /** The reminder on Friday morning to read surah al-Kahf. */
   kahfReminder: inJson('kahfReminder', boolean(), false),
 
-  // The tasbih.
+  // The tasbih: in the preferences, which write one small key on each press.
   /** Where the count stands, kept so it survives closing the app. */
-  tasbih: inJson<TasbihState>(
+  tasbih: inPreferences<TasbihState>(
     'tasbih',
-    record<TasbihState>({
-      mode: oneOf(['counter', 'tasbihat'] as const),
-      target: oneOf(TASBIH_TARGETS),
-      takbirs: oneOf(TAKBIR_COUNTS),
-      step: whole(0, TASBIHAT_STEPS - 1),
-      count: whole(0, kLargestCount),
-    }),
+    jsonText(
+      record<TasbihState>({
+        mode: oneOf(['counter', 'tasbihat'] as const),
+        target: oneOf(TASBIH_TARGETS),
+        takbirs: oneOf(TAKBIR_COUNTS),
+        step: whole(0, TASBIHAT_STEPS - 1),
+        count: whole(0, kLargestCount),
+      }),
+    ),
     { mode: 'counter', target: 33, takbirs: 33, step: 0, count: 0 },
   ),
   /** How many the tasbih counted today. */
-  tasbihDay: inJson<TasbihDay | null>(
+  tasbihDay: inPreferences<TasbihDay>(
     'tasbihDay',
-    record<TasbihDay>({ day: text(), total: whole(0, kLargestCount) }),
-    null,
+    jsonText(record<TasbihDay>({ day: text(), total: whole(0, kLargestCount) })),
+    { day: '', total: 0 },
   ),
 } as const;
