@@ -25,6 +25,7 @@ import { registerSharedServices } from './shared_services';
 // fetches it, with the navigator, while the splash plays.
 
 export { AppNavigator } from './navigator';
+export { openAddress } from '../core/navigation/open_address';
 export { loadAudio } from '../platform/audio/load';
 
 /** Adds the request facade, the shared services and the features' models; once. */

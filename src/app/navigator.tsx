@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { linking, type RootStackParamList } from '../core/navigation/routes';
+import { navigationRef, navigatorReady } from '../core/navigation/open_address';
 import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
@@ -31,7 +32,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   return (
     <>
-      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={navigatorReady}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="MainTabs"
