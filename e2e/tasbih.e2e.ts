@@ -17,9 +17,7 @@ test('the tasbih counts to its target, keeps its count over a reload, and says t
 
   await page.getByTestId('tasbih-mode-tasbihat').click();
   await expect(page.getByTestId('tasbih-phrase')).toContainText('Subhanalloh');
-  await expect(page.getByTestId('tasbih-phrase').locator('[lang="ar"]')).toHaveText(
-    'سُبْحَانَ اللَّهِ',
-  );
+  await expect(page.getByTestId('tasbih-phrase').locator('[lang="ar"]')).toHaveText('سُبْحَانَ اللَّهِ');
   for (let i = 0; i < 34; i++) await press.click();
   await expect(page.getByTestId('tasbih-phrase')).toContainText('Alhamdulillah');
   await page.screenshot({ path: 'e2e/screenshots/tasbih-412x915.png' });

@@ -17,10 +17,12 @@ import { NameModel } from '../features/names/name_model';
 import { PostModel } from '../features/lessons/post_model';
 import { LessonSearch } from '../features/lessons/lesson_search';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
+import { AdhanCheck } from '../features/prayer_times/adhan_check';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
+import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
@@ -96,10 +98,12 @@ describe('the registry', () => {
       SurahModel,
       SurahDownloads,
       PrayTimeModel,
+      AdhanCheck,
       PlaylistManager,
       PostModel,
       LessonSearch,
       WholeQuranDownload,
+      TasbihModel,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(
       expected.map((type) => type.name),

@@ -9,6 +9,7 @@ import { MainTabs } from './tab_frame';
 import { LessonScreen } from '../features/lessons/lesson_screen';
 import { LessonSearchScreen } from '../features/lessons/lesson_search_screen';
 import { NameScreen } from '../features/names/name_screen';
+import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
 import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
@@ -48,6 +49,7 @@ export function AppNavigator() {
             <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
           ))}
           <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
+          <Stack.Screen name="AdhanCheckScreen" component={AdhanCheckScreen} />
           <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
           <Stack.Screen name="PrayerMonthScreen" component={PrayerMonthScreen} />
           <Stack.Screen name="BlessedDaysScreen" component={BlessedDaysScreen} />

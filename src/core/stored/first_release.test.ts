@@ -84,6 +84,14 @@ describe('a store written by the first release', () => {
       prayMonths: expect.objectContaining({
         settings: { address: 'Tashkent', method: 99, methodSettings: '18.5,null,17', school: 1 },
       }),
+      adhanCheckOffered: false,
+      hijriAdjustment: 0,
+      hijriMonths: [],
+      saharlikReminder: 0,
+      jumaReminder: { on: false, minutes: 30 },
+      kahfReminder: false,
+      tasbih: { mode: 'counter', target: 33, takbirs: 33, step: 0, count: 0 },
+      tasbihDay: { day: '', total: 0 },
     });
     // Nothing was mended, no version was written: the files are byte for byte the same.
     expect(filesNow()).toEqual(firstRelease);
@@ -95,6 +103,11 @@ describe('a store written by the first release', () => {
       city: kTashkent,
       ...kPrayerSettings,
       chosen: { method: true, juristic: true },
+      // Not kept by that release: their defaults.
+      hijriAdjustment: 0,
+      saharlikReminder: 0,
+      jumaReminder: { on: false, minutes: 30 },
+      kahfReminder: false,
     });
     const held = heldOfStored((await readStored(Stored.prayMonths))!);
     expect(held?.months.map(({ year, month, days }) => [year, month, days.length])).toEqual([

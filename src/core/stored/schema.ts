@@ -398,4 +398,6 @@ export const Stored = {
     jsonText(record<TasbihDay>({ day: text(), total: whole(0, kLargestCount) })),
     { day: '', total: 0 },
   ),
+  /** The adhan check has been offered, once the first city was chosen: it is not offered again. */
+  adhanCheckOffered: inJson('adhanCheckOffered', boolean(), false),
 } as const;

@@ -4,6 +4,7 @@ import { isRamadanDay } from './blessed_days';
 import { instantOfWallClock } from './city_time';
 import type { HijriCalendar } from './hijri_calendar';
 import type { PrayerMoment } from './prayer_day';
+import type { SlotField } from './prayer_slots';
 
 /** The reminders of a day beside its prayers: saharlik in Ramazon, Juma and Kahf on Fridays. */
 export interface DayReminderSettings {
@@ -18,6 +19,8 @@ export interface DayReminderSettings {
 export interface DayReminder {
   /** Added to the day's timestamp; the prayers and their reminders take 1 to 12. */
   offset: number;
+  /** The prayer it comes before (Kahf: the morning after sunrise). */
+  slot: SlotField;
   at: Date;
   body: string;
   /** A web address of the app the notification opens, or '' for none. */
@@ -52,6 +55,7 @@ export function dayReminders(
   if (settings.saharlik > 0 && fajr && isRamadanDay(settings.calendar, day)) {
     reminders.push({
       offset: kSaharlikOffset,
+      slot: 'Fajr',
       at: minutesBefore(fajr, settings.saharlik),
       body: `Saharlik: Bomdodgacha ${settings.saharlik} daqiqa qoldi (${fajr.text})`,
       payload: '',
@@ -61,6 +65,7 @@ export function dayReminders(
   if (settings.juma.on && dhuhr) {
     reminders.push({
       offset: kJumaOffset,
+      slot: 'Dhuhr',
       at: minutesBefore(dhuhr, settings.juma.minutes),
       body: `Juma namozi: Peshingacha ${settings.juma.minutes} daqiqa qoldi (${dhuhr.text})`,
       payload: '',
@@ -69,6 +74,7 @@ export function dayReminders(
   if (settings.kahf) {
     reminders.push({
       offset: kKahfOffset,
+      slot: 'Sunrise',
       at: instantOfWallClock({ ...day, hour: kKahfHour, minute: 0 }, zone, null, deviceZone),
       body: 'Juma muborak! Kahf surasini o‘qishni unutmang.',
       payload: kKahfAddress,
