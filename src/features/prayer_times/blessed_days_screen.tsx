@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
-import { calendarDayOf, uzbekDate } from '../../core/text/uzbek_date';
+import { calendarDayOf, uzbekDate, uzbekWeekday } from '../../core/text/uzbek_date';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing } from '../../core/ui/theme';
 import { useBackToSchedule } from './back_to_schedule';
@@ -12,19 +12,9 @@ import { comingBlessedDays, type ComingDay } from './blessed_days';
 import { hijriText } from './hijri_calendar';
 import { PrayTimeModel } from './pray_time_model';
 
-const kWeekdays = [
-  'yakshanba',
-  'dushanba',
-  'seshanba',
-  'chorshanba',
-  'payshanba',
-  'juma',
-  'shanba',
-] as const;
-
 function BlessedRow({ coming }: { coming: ComingDay }) {
   const { blessed, on, hijri } = coming;
-  const weekday = kWeekdays[new Date(Date.UTC(on.year, on.month - 1, on.day)).getUTCDay()];
+  const weekday = uzbekWeekday(on);
   const when = blessed.night
     ? `${uzbekDate(on)}, ${weekday} kechqurun (${hijriText(hijri)} kechasi)`
     : `${uzbekDate(on)}, ${weekday} (${hijriText(hijri)})`;
@@ -51,7 +41,10 @@ export function BlessedDaysScreen() {
   return (
     <View style={styles.screen} testID="blessed-days-screen">
       <ScreenHeader title="Muborak kunlar" onBack={close} look="page" backTestID="blessed-back" />
+      {/* The list has no controls of its own: the keyboard reaches it to scroll it. */}
       <ScrollView
+        focusable
+        aria-label="Muborak kunlar ro‘yxati"
         contentContainerStyle={{
           paddingLeft: insets.left + spacing.l,
           paddingRight: insets.right + spacing.l,

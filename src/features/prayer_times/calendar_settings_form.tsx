@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { JUMA_CHOICES, LARGEST_HIJRI_ADJUSTMENT, SAHARLIK_CHOICES } from '../../core/stored/schema';
 import { calendarDayOf } from '../../core/text/uzbek_date';
@@ -6,6 +6,7 @@ import { colors } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { hijriText } from './hijri_calendar';
 import type { PrayTimeModel } from './pray_time_model';
+import { signedText, Stepper } from './stepper';
 
 const before = (minutes: number) => `${minutes} daqiqa oldin`;
 
@@ -24,44 +25,6 @@ const kKahfOptions: DropdownOption<boolean>[] = [
   { value: true, label: 'Juma kuni soat 8:00 da' },
 ];
 
-/** "+1 kun", "−2 kun", "0": a Hijri correction as the row shows it. */
-const daysText = (days: number) => (days > 0 ? `+${days} kun` : days < 0 ? `−${-days} kun` : '0');
-
-function AdjustmentStepper({ model }: { model: PrayTimeModel }) {
-  const value = model.hijriAdjustment;
-  const step = (by: number) =>
-    model.setHijriAdjustment(
-      Math.max(-LARGEST_HIJRI_ADJUSTMENT, Math.min(LARGEST_HIJRI_ADJUSTMENT, value + by)),
-    );
-  return (
-    <View style={styles.stepper}>
-      <Pressable
-        testID="hijri-adjustment-less"
-        accessibilityRole="button"
-        accessibilityLabel="Hijriy sanani bir kun orqaga surish"
-        disabled={value <= -LARGEST_HIJRI_ADJUSTMENT}
-        onPress={() => step(-1)}
-        style={styles.stepButton}
-      >
-        <Text style={styles.stepMark}>−</Text>
-      </Pressable>
-      <Text testID="hijri-adjustment" style={styles.stepValue}>
-        {daysText(value)}
-      </Text>
-      <Pressable
-        testID="hijri-adjustment-more"
-        accessibilityRole="button"
-        accessibilityLabel="Hijriy sanani bir kun oldinga surish"
-        disabled={value >= LARGEST_HIJRI_ADJUSTMENT}
-        onPress={() => step(1)}
-        style={styles.stepButton}
-      >
-        <Text style={styles.stepMark}>+</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /**
  * The Hijri date's correction (with today's date as it then reads), the saharlik reminder of
  * Ramazon and the Friday reminders. Each change is stored and rescheduled by the model.
@@ -77,7 +40,17 @@ export function CalendarSettingsForm({ model, width }: { model: PrayTimeModel; w
       </Text>
       <View style={row}>
         <Text style={styles.name}>Hijriy sanani tuzatish</Text>
-        <AdjustmentStepper model={model} />
+        <Stepper
+          testID="hijri-adjustment"
+          value={model.hijriAdjustment}
+          largest={LARGEST_HIJRI_ADJUSTMENT}
+          text={signedText(model.hijriAdjustment, ' kun')}
+          spoken={`Hijriy sana tuzatishi: ${model.hijriAdjustment} kun`}
+          lessLabel="Hijriy sanani bir kun orqaga surish"
+          moreLabel="Hijriy sanani bir kun oldinga surish"
+          onChange={(days) => model.setHijriAdjustment(days)}
+          valueWidth={64}
+        />
       </View>
       <Text testID="hijri-today" style={styles.hint}>
         {`Bugun: ${today ? hijriText(today) : '—'}. Idora eʼlon qilgan oylarda eʼlon qilingan sana olinadi.`}
@@ -132,17 +105,5 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   name: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.secondaryText },
   select: { minWidth: 190 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.secondaryText,
-  },
-  stepMark: { fontSize: 22, color: colors.black },
-  stepValue: { width: 64, textAlign: 'center', fontSize: 18, color: colors.black },
   hint: { fontSize: 14, color: colors.secondaryText },
 });

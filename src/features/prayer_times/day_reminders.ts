@@ -1,5 +1,5 @@
 import type { JumaReminder } from '../../core/stored/schema';
-import type { CalendarDay } from '../../core/text/uzbek_date';
+import { uzbekWeekday, type CalendarDay } from '../../core/text/uzbek_date';
 import { isRamadanDay } from './blessed_days';
 import { instantOfWallClock } from './city_time';
 import type { HijriCalendar } from './hijri_calendar';
@@ -36,8 +36,7 @@ export const kKahfAddress = '/surah/18';
 /** The Kahf reminder comes at this hour of the city's Friday morning. */
 const kKahfHour = 8;
 
-const isFriday = ({ year, month, day }: CalendarDay) =>
-  new Date(Date.UTC(year, month - 1, day)).getUTCDay() === 5;
+const isFriday = (day: CalendarDay) => uzbekWeekday(day) === 'juma';
 
 const minutesBefore = (moment: PrayerMoment, minutes: number) =>
   new Date(moment.at.getTime() - minutes * 60_000);

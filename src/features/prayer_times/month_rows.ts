@@ -1,5 +1,5 @@
 import type { CalendarDay } from '../../core/text/uzbek_date';
-import { uzbekDate } from '../../core/text/uzbek_date';
+import { uzbekDate, uzbekWeekday, uzbekWeekdayShort } from '../../core/text/uzbek_date';
 import { blessedOn } from './blessed_days';
 import { hijriMonthName, hijriText, kRamazon, type HijriCalendar } from './hijri_calendar';
 import { calendarDayOfKey, momentOf } from './prayer_day';
@@ -15,17 +15,6 @@ export const kTableColumns = [
   ['Shom', 'Sunset'],
   ['Xufton', 'Isha'],
 ] as const satisfies readonly (readonly [string, SlotField])[];
-
-const kWeekdays = ['Ya', 'Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh'] as const;
-const kWeekdayNames = [
-  'yakshanba',
-  'dushanba',
-  'seshanba',
-  'chorshanba',
-  'payshanba',
-  'juma',
-  'shanba',
-] as const;
 
 export interface MonthRow {
   key: string;
@@ -43,9 +32,6 @@ export interface MonthRow {
   /** What the band above the row names: a new Hijri month, a blessed day or night. */
   notes: string[];
 }
-
-const weekdayOf = ({ year, month, day }: CalendarDay) =>
-  new Date(Date.UTC(year, month - 1, day)).getUTCDay();
 
 const sameDay = (a: CalendarDay, b: CalendarDay) =>
   a.year === b.year && a.month === b.month && a.day === b.day;
@@ -72,14 +58,13 @@ export function monthRows(
     const notes: string[] = [];
     if (hijri && (hijri.day === 1 || index === 0)) notes.push(hijriText(hijri));
     for (const blessed of blessedOn(calendar, day)) notes.push(blessed.name);
-    const weekday = weekdayOf(day);
     return [
       {
         key: `${day.year}-${day.month}-${day.day}`,
         day,
-        weekday: kWeekdays[weekday],
+        weekday: uzbekWeekdayShort(day),
         hijriDay: hijri ? String(hijri.day) : '',
-        spoken: `${uzbekDate(day)}, ${kWeekdayNames[weekday]}${hijri ? `, ${hijriText(hijri)}` : ''}`,
+        spoken: `${uzbekDate(day)}, ${uzbekWeekday(day)}${hijri ? `, ${hijriText(hijri)}` : ''}`,
         times,
         today: sameDay(day, today),
         ramadan: hijri?.month === kRamazon,

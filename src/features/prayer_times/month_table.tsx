@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', color: colors.text, textAlign: 'center' },
   cell: { color: colors.text, textAlign: 'center', fontVariant: ['tabular-nums'] },
   strong: { fontWeight: '700' },
-  weekday: { color: colors.secondaryText, textAlign: 'center' },
+  weekday: { color: colors.greyText, textAlign: 'center' },
   todayRow: { backgroundColor: colors.todayRow },
   todayText: { fontWeight: '700', color: colors.black },
   ramadanRow: { backgroundColor: colors.ramadanRow },
