@@ -100,8 +100,11 @@ export function MonthTable({
     list.current?.scrollTo({ y: Math.max(0, y - 3 * layout.font * 2), animated: false });
   };
   return (
+    // The rows have no controls of their own: the keyboard reaches the table to scroll it.
     <ScrollView
       ref={list}
+      focusable
+      aria-label="Oylik jadval"
       testID="month-table"
       stickyHeaderIndices={[0]}
       contentContainerStyle={{ paddingBottom: bottom }}
