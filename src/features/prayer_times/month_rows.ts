@@ -2,7 +2,7 @@ import type { CalendarDay } from '../../core/text/uzbek_date';
 import { uzbekDate, uzbekWeekday, uzbekWeekdayShort } from '../../core/text/uzbek_date';
 import { blessedOn } from './blessed_days';
 import { hijriMonthName, hijriText, kRamazon, type HijriCalendar } from './hijri_calendar';
-import { calendarDayOfKey, momentOf } from './prayer_day';
+import { calendarDayOfKey, dayMoments } from './prayer_day';
 import type { SlotCorrections, SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
@@ -49,10 +49,12 @@ export function monthRows(
     const day = calendarDayOfKey(record.date?.gregorian?.date);
     if (!day) return [];
     const hijri = calendar.dayOf(day);
+    // Each slot's instant as the schedule takes it: a Xufton after midnight is still this day's.
+    const moments = dayMoments(record, corrections, zone, deviceZone);
     const times = Object.fromEntries(
       kTableColumns.map(([, field]) => [
         field,
-        momentOf(record, field, corrections[field], zone, deviceZone)?.text ?? '',
+        moments.find((moment) => moment?.field === field)?.text ?? '',
       ]),
     ) as Record<SlotField, string>;
     const notes: string[] = [];

@@ -4,13 +4,22 @@ import { colors } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { signedText, Stepper } from './stepper';
 import type { PrayTimeModel } from './pray_time_model';
-import { kLargestCorrection, kReminderChoices, kSlots, type AlertKind } from './prayer_slots';
+import {
+  kLargestCorrection,
+  kReminderChoices,
+  kSlots,
+  kSunrise,
+  kSunriseAlertKinds,
+  type AlertKind,
+} from './prayer_slots';
 
 const kAlertOptions: DropdownOption<AlertKind>[] = [
   { value: 'adhan', label: 'Azon' },
   { value: 'silent', label: 'Ovozsiz' },
   { value: 'off', label: "O'chiq" },
 ];
+/** Sunrise is no prayer: no adhan, only a silent notice that Bomdod's time has ended. */
+const kSunriseOptions = kAlertOptions.filter(({ value }) => kSunriseAlertKinds.includes(value));
 
 const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes) => ({
   value: minutes,
@@ -39,7 +48,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
             <DropdownField
               testID={`alert-${field}`}
               accessibilityLabel={`${name} ogohlantirishi`}
-              options={kAlertOptions}
+              options={field === kSunrise ? kSunriseOptions : kAlertOptions}
               value={model.alerts[field]}
               onChange={(kind) => model.setAlert(field, kind)}
               style={styles.alert}

@@ -10,12 +10,12 @@ import { fastAhead } from './ramadan';
 import {
   calendarDayOfKey,
   countdownText,
-  dayOf,
-  kShownPrayers,
-  momentOf,
+  dayMoments,
   nextPrayer,
+  shownDay,
   type NextPrayer,
 } from './prayer_day';
+import { kSlots, type SlotField } from './prayer_slots';
 import { scheduleStyles } from './schedule_styles';
 
 /** The current time, renewed at the start of every minute while the caller is shown. */
@@ -98,8 +98,9 @@ function PrayerRow({
 
 /**
  * Today's Hijri date, the next prayer with the time left to it, and today's
- * five times with the next one marked; in Ramazon, saharlik and iftorlik with
- * the time left and the du‘as. Redrawn once a minute.
+ * five prayers and sunrise (where Bomdod's time ends), the next prayer marked;
+ * in Ramazon, saharlik and iftorlik with the time left and the du‘as. Redrawn
+ * once a minute.
  */
 export function PrayerDay({
   model,
@@ -113,21 +114,21 @@ export function PrayerDay({
   const now = useMinuteClock();
   const days = model.heldDays;
   const { corrections, deviceZone } = model;
-  // The city's own day once the months held reach it; else the last day loaded.
-  const today = dayOf(days, now, deviceZone) ?? lastToday;
+  // The city's own day once the months held reach it (yesterday's while its Xufton after
+  // midnight is still ahead); else the last day loaded.
+  const today = shownDay(days, now, corrections, deviceZone) ?? lastToday;
   const calendar = model.calendar;
   const gregorian = calendarDayOfKey(today.date?.gregorian?.date);
   const hijriDay = gregorian && calendar.dayOf(gregorian);
   const hijri = hijriDay && hijriText(hijriDay);
   const next = nextPrayer(days, now, corrections, deviceZone);
   const fast = fastAhead(days, now, calendar, corrections, deviceZone);
-  const zone = model.cityZone;
+  const moments = dayMoments(today, corrections, model.cityZone, deviceZone);
   // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
-  const shownTime = (field: (typeof kShownPrayers)[number][1]) =>
-    next && !next.today && next.field === field
+  const shownTime = (field: SlotField, i: number) =>
+    next && !next.ofShownDay && next.field === field
       ? next.text
-      : (momentOf(today, field, corrections[field], zone, deviceZone)?.text ??
-        (today.timings?.[field] ?? '').slice(0, 5));
+      : (moments[i]?.text ?? (today.timings?.[field] ?? '').slice(0, 5));
   return (
     <>
       {hijri ? (
@@ -139,14 +140,14 @@ export function PrayerDay({
         </Text>
       ) : null}
       {next ? <NextPrayerLines next={next} now={now} sizes={sizes} /> : null}
-      {kShownPrayers.map(([label, field], i) => (
+      {kSlots.map(({ name, field }, i) => (
         <PrayerRow
           key={field}
-          label={label}
+          label={name}
           field={field}
-          time={shownTime(field)}
+          time={shownTime(field, i)}
           marked={next?.field === field}
-          last={i === kShownPrayers.length - 1}
+          last={i === kSlots.length - 1}
           sizes={sizes}
         />
       ))}

@@ -2,7 +2,7 @@ import { isRamadanDay } from './blessed_days';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
 import { addDays, type HijriCalendar } from './hijri_calendar';
 import type { CalendarDay } from '../../core/text/uzbek_date';
-import { calendarDayOfKey, momentOf, zoneOfDays, type PrayerMoment } from './prayer_day';
+import { calendarDayOfKey, dayMoments, zoneOfDays, type PrayerMoment } from './prayer_day';
 import { kNoCorrections, type SlotCorrections } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
@@ -35,8 +35,9 @@ export function fastAhead(
   const recordOf = (day: CalendarDay) =>
     days.find((held) => held.date?.gregorian?.date === keyOfDay(day));
   const moments = (record: PrayTime | undefined) => {
-    const saharlik = record && momentOf(record, 'Fajr', corrections.Fajr, zone, deviceZone);
-    const iftorlik = record && momentOf(record, 'Sunset', corrections.Sunset, zone, deviceZone);
+    const all = record ? dayMoments(record, corrections, zone, deviceZone) : [];
+    const saharlik = all.find((moment) => moment?.field === 'Fajr');
+    const iftorlik = all.find((moment) => moment?.field === 'Sunset');
     return saharlik && iftorlik ? { saharlik, iftorlik } : null;
   };
   const fastOf = (day: CalendarDay): FastDay | null => {
