@@ -25,6 +25,39 @@ const kKahfOptions: DropdownOption<boolean>[] = [
   { value: true, label: 'Juma kuni soat 8:00 da' },
 ];
 
+/** A reminder's name and its choices. */
+function ReminderRow<V>({
+  label,
+  testID,
+  spoken,
+  options,
+  value,
+  onChange,
+  stacked,
+}: {
+  label: string;
+  testID: string;
+  spoken: string;
+  options: readonly DropdownOption<V>[];
+  value: V;
+  onChange: (value: V) => void;
+  stacked: boolean;
+}) {
+  return (
+    <View style={[styles.row, stacked && styles.stacked]}>
+      <Text style={styles.name}>{label}</Text>
+      <DropdownField
+        testID={testID}
+        accessibilityLabel={spoken}
+        options={options}
+        value={value}
+        onChange={onChange}
+        style={styles.select}
+      />
+    </View>
+  );
+}
+
 /**
  * The Hijri date's correction (with today's date as it then reads), the saharlik reminder of
  * Ramazon and the Friday reminders. Each change is stored and rescheduled by the model.
@@ -55,45 +88,39 @@ export function CalendarSettingsForm({ model, width }: { model: PrayTimeModel; w
       <Text testID="hijri-today" style={styles.hint}>
         {`Bugun: ${today ? hijriText(today) : '—'}. Idora eʼlon qilgan oylarda eʼlon qilingan sana olinadi.`}
       </Text>
-      <View style={row}>
-        <Text style={styles.name}>Saharlik eslatmasi</Text>
-        <DropdownField
-          testID="saharlik-select"
-          accessibilityLabel="Ramazonda Bomdoddan oldin saharlik eslatmasi"
-          options={kSaharlikOptions}
-          value={model.saharlikReminder}
-          onChange={(minutes) => model.setSaharlikReminder(minutes)}
-          style={styles.select}
-        />
-      </View>
-      <View style={row}>
-        <Text style={styles.name}>Juma eslatmasi</Text>
-        <DropdownField
-          testID="juma-select"
-          accessibilityLabel="Juma kuni Peshindan oldin eslatma"
-          options={kJumaOptions}
-          value={model.jumaReminder.on ? model.jumaReminder.minutes : 0}
-          onChange={(minutes) =>
-            model.setJumaReminder(
-              minutes === 0
-                ? { ...model.jumaReminder, on: false }
-                : { on: true, minutes: minutes as (typeof JUMA_CHOICES)[number] },
-            )
-          }
-          style={styles.select}
-        />
-      </View>
-      <View style={row}>
-        <Text style={styles.name}>Kahf surasi</Text>
-        <DropdownField
-          testID="kahf-select"
-          accessibilityLabel="Juma kuni ertalab Kahf surasini eslatish"
-          options={kKahfOptions}
-          value={model.kahfReminder}
-          onChange={(on) => model.setKahfReminder(on)}
-          style={styles.select}
-        />
-      </View>
+      <ReminderRow
+        label="Saharlik eslatmasi"
+        testID="saharlik-select"
+        spoken="Ramazonda Bomdoddan oldin saharlik eslatmasi"
+        options={kSaharlikOptions}
+        value={model.saharlikReminder}
+        onChange={(minutes) => model.setSaharlikReminder(minutes)}
+        stacked={stacked}
+      />
+      <ReminderRow
+        label="Juma eslatmasi"
+        testID="juma-select"
+        spoken="Juma kuni Peshindan oldin eslatma"
+        options={kJumaOptions}
+        value={model.jumaReminder.on ? model.jumaReminder.minutes : 0}
+        onChange={(minutes) =>
+          model.setJumaReminder(
+            minutes === 0
+              ? { ...model.jumaReminder, on: false }
+              : { on: true, minutes: minutes as (typeof JUMA_CHOICES)[number] },
+          )
+        }
+        stacked={stacked}
+      />
+      <ReminderRow
+        label="Kahf surasi"
+        testID="kahf-select"
+        spoken="Juma kuni ertalab Kahf surasini eslatish"
+        options={kKahfOptions}
+        value={model.kahfReminder}
+        onChange={(on) => model.setKahfReminder(on)}
+        stacked={stacked}
+      />
     </View>
   );
 }
