@@ -54,10 +54,25 @@ beforeEach(async () => {
 });
 
 describe('the search page', () => {
-  it('with nothing typed says what can be searched, and that it covers only what was read', async () => {
+  it('with nothing typed says what can be searched, and that it covers only what the device holds', async () => {
     await open();
     expect(screen.getByTestId('search-hint')).toBeTruthy();
-    expect(screen.getByTestId('search-coverage')).toHaveTextContent(/o'qilgan suralarni.*1 \/ 114/);
+    expect(screen.getByTestId('search-coverage')).toHaveTextContent(
+      /qurilmadagi suralarni.*1 \/ 114/,
+    );
+  });
+
+  it('searches every surah the device keeps, at once, though none was read in this session', async () => {
+    model = new SurahModel(
+      fakeApi({
+        keptSurahAyahRows: async (n: string) =>
+          n === '112' ? ikhlas : [QuranRow.fromJson({ number: n, ayah: '1', text_uz: 'matn' })],
+      }),
+    );
+    await open();
+    expect(screen.queryByTestId('search-coverage')).toBeNull();
+    await type('Eternal');
+    expect(screen.getByTestId('search-hit-0-reference')).toHaveTextContent('112:2');
   });
 
   it('lists the ayahs found with the surah, the reference and the words marked', async () => {

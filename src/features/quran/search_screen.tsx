@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
+import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -32,6 +33,8 @@ export function SearchScreen({ navigation, route }: Props) {
   const searched = useDeferredValue(query);
 
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+  // Every surah the device keeps is searched, not only those read in this session.
+  useAfterFirstFrame(() => void model.holdKept());
 
   // Made again when a surah arrives; a surah met before is not folded again.
   const coverage = searchCoverage(model);
@@ -78,7 +81,7 @@ export function SearchScreen({ navigation, route }: Props) {
         />
         {partial ? (
           <Text style={styles.note} testID="search-coverage">
-            {`Qidiruv faqat o'qilgan suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
+            {`Qidiruv faqat qurilmadagi suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
               "Butun Qur'on qurilmaga yuklab olinganda hamma oyatlar qidiriladi."}
           </Text>
         ) : null}
