@@ -130,7 +130,7 @@ test("the next prayer is marked with a countdown to the server's time, under tod
 
   const { day, month, year } = today.date.hijri;
   await expect(page.getByTestId('schedule-hijri')).toHaveText(
-    `${Number(day)} ${HIJRI_MONTHS[month.number - 1]}, ${year}`,
+    `${Number(day)}-${HIJRI_MONTHS[month.number - 1]}, ${year}`,
   );
 
   const ahead = SHOWN.find(([, field]) => minutesOf(today.timings[field]) > now.minutes);

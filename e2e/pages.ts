@@ -80,6 +80,21 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
   { name: 'adhan check', open: byTestId('/adhan-check', 'check-next-adhan') },
   { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
+  {
+    name: 'month table',
+    open: async (page) => {
+      await page.goto('/schedule/month/2026/3');
+      await expect(page.getByTestId('month-row-1')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  { name: 'blessed days', open: byTestId('/schedule/blessed-days', 'blessed-days-screen') },
+  {
+    name: 'tasbih',
+    open: async (page) => {
+      await page.goto('/tasbih');
+      await expect(page.getByTestId('tasbih-press')).toBeVisible({ timeout: 15_000 });
+    },
+  },
   { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
   { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
   { name: 'lesson search', open: byTestId('/lessons/search?q=namoz', 'lesson-search-screen') },

@@ -63,7 +63,8 @@ function pageTexts(page: Page): Promise<string[]> {
 async function englishWords(page: Page): Promise<string[]> {
   const found = new Set<string>();
   for (const text of await pageTexts(page)) {
-    for (const word of text.split(/[^\p{L}'ʻʼ‘’`]+/u)) {
+    // "26-may, 2026": the Uzbek month is written as the English word.
+    for (const word of text.replace(/\d{1,2}-may\b/g, ' ').split(/[^\p{L}'ʻʼ‘’`]+/u)) {
       const bare = word.replace(/^['ʻʼ‘’`]+|['ʻʼ‘’`]+$/g, '');
       if (kEnglish.has(bare.toLowerCase())) found.add(bare);
     }

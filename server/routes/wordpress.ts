@@ -65,6 +65,8 @@ export async function wordpressRoutes(app: FastifyInstance, opts: WordPressOptio
 
   app.get(`${kBase}/names`, async (_req, reply) => json(reply, data.names));
 
+  app.get(`${kBase}/hijri-months`, async (_req, reply) => json(reply, data.hijriMonths));
+
   app.get(`${kBase}/surah/list`, async (_req, reply) => json(reply, surahList));
 
   app.get<{ Params: { n: string } }>(`${kBase}/surah/detail/:n`, async (req, reply) => {

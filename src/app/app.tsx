@@ -31,9 +31,12 @@ export function onDidReceiveLocalNotification(
   });
 }
 
-/** A tapped notification only logs its payload; the app stays on its current screen. */
+/** A tapped notification whose payload is an address of the app opens that page (Kahf: surah 18). */
 export function onSelectNotification(payload: string | null) {
-  if (payload) log.debug(`notification payload: ${payload}`);
+  // The navigator comes with the features' code: the page opens once it is in.
+  if (payload?.startsWith('/'))
+    void whenFeatures().then((features) => features.openAddress(payload));
+  else if (payload) log.debug(`notification payload: ${payload}`);
 }
 
 /**

@@ -13,6 +13,7 @@ import { prayerTimesApi } from '../features/prayer_times/api';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { quranApi } from '../features/quran/api';
+import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
@@ -25,6 +26,7 @@ import { registerSharedServices } from './shared_services';
 // fetches it, with the navigator, while the splash plays.
 
 export { AppNavigator } from './navigator';
+export { openAddress } from '../core/navigation/open_address';
 export { loadAudio } from '../platform/audio/load';
 
 /** Adds the request facade, the shared services and the features' models; once. */
@@ -44,7 +46,8 @@ export function registerFeatures(registry: Registry): void {
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(registry.get(SurahModel)));
+    .register(WholeQuranDownload, () => new WholeQuranDownload(registry.get(SurahModel)))
+    .register(TasbihModel, () => new TasbihModel());
 }
 
 /**

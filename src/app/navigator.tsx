@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { linking, type RootStackParamList } from '../core/navigation/routes';
+import { navigationRef, navigatorReady } from '../core/navigation/open_address';
 import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
@@ -11,6 +12,9 @@ import { NameScreen } from '../features/names/name_screen';
 import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
+import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
+import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
+import { TasbihScreen } from '../features/tasbih/tasbih_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
@@ -29,7 +33,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppNavigator() {
   return (
     <>
-      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={navigatorReady}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="MainTabs"
@@ -42,6 +51,9 @@ export function AppNavigator() {
           <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
           <Stack.Screen name="AdhanCheckScreen" component={AdhanCheckScreen} />
           <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
+          <Stack.Screen name="PrayerMonthScreen" component={PrayerMonthScreen} />
+          <Stack.Screen name="BlessedDaysScreen" component={BlessedDaysScreen} />
+          <Stack.Screen name="TasbihScreen" component={TasbihScreen} />
           <Stack.Screen name="NameScreen" component={NameScreen} />
           <Stack.Screen name="LessonScreen" component={LessonScreen} />
           <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />

@@ -15,6 +15,9 @@ describe('web addresses', () => {
     ['/guide', 'MainTabs', { tab: 4 }],
     ['/surah/2', 'SurahScreen', { surah: 2 }],
     ['/juz/31', 'JuzScreen', { juz: 31 }],
+    ['/schedule/month/2027/1', 'PrayerMonthScreen', { year: 2027, month: 1 }],
+    ['/schedule/blessed-days', 'BlessedDaysScreen', undefined],
+    ['/tasbih', 'TasbihScreen', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = routeOf(path);
     expect(route.name).toBe(name);

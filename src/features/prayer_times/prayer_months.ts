@@ -22,6 +22,8 @@ import { log } from '../../platform/log';
  * leaves room for days on which neither the app nor the background task runs.
  */
 const kDaysKeptAhead = 7;
+/** The most months held: this one and the next, and those the month table opened. */
+const kMonthsKept = 4;
 /** A month whose place lies farther than this from the city's is another place's. */
 const kSamePlaceKm = 150;
 
@@ -210,6 +212,18 @@ export class PrayerMonths {
     return added;
   }
 
+  /**
+   * The days of a month for the month table: the held ones, or asked of the
+   * service and held beside the others, so it opens again offline.
+   */
+  async monthFor(settings: MonthSettings, month: MonthOfYear): Promise<readonly PrayTime[]> {
+    await this.readStored();
+    const held = this.monthsHeldFor(settings).find((kept) => sameMonth(kept, month));
+    if (held) return held.days;
+    await this.load(settings, month);
+    return this.monthsHeldFor(settings).find((kept) => sameMonth(kept, month))?.days ?? [];
+  }
+
   /** The city's today from the months held; a day not held keeps the last one found. */
   pickToday(now: Date): void {
     const today = dayOf(this.days, now, this.deviceZone);
@@ -236,15 +250,25 @@ export class PrayerMonths {
 
   /**
    * Adds a month to those held. Months of other settings are dropped, and so
-   * are months already past, so the store holds this month and the next at most.
+   * are months already past unless it is the one added (the month table's);
+   * of the rest, four are kept: this month and the next first, the one added,
+   * then the nearest.
    */
   private hold(settings: MonthSettings, month: HeldMonth): Promise<void> {
     const current = monthIndex(this.monthAt(this.clock()));
+    const distance = (held: MonthOfYear) => {
+      const away = monthIndex(held) - current;
+      // This month and the next come first, then the newly added one, then the nearest.
+      if (away === 0 || away === 1) return away - 2;
+      return sameMonth(held, month) ? -0.5 : Math.abs(away);
+    };
     const months = [
       ...this.monthsHeldFor(settings).filter((held) => !sameMonth(held, month)),
       month,
     ]
-      .filter((held) => monthIndex(held) >= current)
+      .filter((held) => monthIndex(held) >= current || sameMonth(held, month))
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, kMonthsKept)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
     const held = { settings, months };
     this.setHeld(held);

@@ -12,12 +12,13 @@ import { testRegistry } from '../../app/testing/test_registry';
 import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
-import { City, PrayTime } from './pray_time_records';
+import { City, DeclaredHijriMonth, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
 import { UnknownPlaceError } from './api';
 import { instantOfWallClock } from './city_time';
+import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
   instantOfWallClock({ year, month, day, hour, minute, second }, 'Asia/Tashkent');
@@ -321,9 +322,12 @@ describe('the next prayer and the Hijri date', () => {
       (field) => screen.getByTestId(`prayer-row-${field}`).props.accessibilityState?.selected,
     );
 
-  it("shows today's Hijri date under the Gregorian one", async () => {
+  it("shows today's Hijri date under the Gregorian one, moved by the user's correction", async () => {
+    const stored = JSON.parse(fake.documents.files.get('zebarkon')!);
+    fake.documents.files.set('zebarkon', JSON.stringify({ ...stored, hijriAdjustment: -1 }));
     await open();
-    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('1 Rajab, 1448');
+    // The fixed calendar has 11 Rajab on 20 December 2026.
+    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('10-Rajab, 1448');
   });
 
   it('marks the next prayer and counts down to it each minute; the tick ends with the screen', async () => {
@@ -379,5 +383,50 @@ describe('the next prayer and the Hijri date', () => {
     expect(marked()).toEqual([]);
     expect(screen.queryByTestId('next-prayer')).toBeNull();
     expect(screen.getByTestId('prayer-time-Isha')).toHaveTextContent('18:20');
+  });
+});
+
+describe('Ramazon on the schedule', () => {
+  const fasting = (date: string) => today(kTimings, date);
+  const countdown = () => screen.getByTestId('fast-countdown');
+
+  it.each([
+    [4, 0, 'Saharlik tugashiga 2 soat 22 daqiqa qoldi'],
+    [12, 0, 'Iftorlikka 4 soat 57 daqiqa qoldi'],
+    [20, 0, 'Saharlik tugashiga 10 soat 22 daqiqa qoldi'],
+  ])('at %i:%i the countdown names %s', async (hour, minute, text) => {
+    jest.setSystemTime(tashkent(2026, 3, 5, hour, minute));
+    answer.mockResolvedValue([fasting('05-03-2026'), fasting('06-03-2026')]);
+    await open();
+    expect(countdown()).toHaveTextContent(text);
+    expect(screen.getByTestId('saharlik-time')).toHaveTextContent('06:22 gacha');
+    expect(screen.getByTestId('iftorlik-time')).toHaveTextContent('16:57');
+    expect(screen.getAllByTestId('ramadan-dua')).toHaveLength(2);
+    expect(unmarkedArabicTexts(screen.root)).toEqual([]);
+  });
+
+  it('outside Ramazon neither saharlik nor iftorlik appears', async () => {
+    await open();
+    expect(screen.getByTestId('next-prayer')).toBeTruthy();
+    expect(screen.queryByTestId('ramadan-panel')).toBeNull();
+    expect(screen.queryByText(/Saharlik|Iftorlik/)).toBeNull();
+  });
+
+  it('with the Board’s declaration Ramazon 1447 begins on 19 February, the fixed calendar’s 2nd', async () => {
+    api = fakeApi<PrayerTimesApi>({
+      getPrayTime: async () => [fasting('18-02-2026'), fasting('19-02-2026')],
+      getDeclaredMonths: async () => [
+        new DeclaredHijriMonth({ year: 1447, month: 9, start: '2026-02-19' }),
+        new DeclaredHijriMonth({ year: 1447, month: 10, start: '2026-03-20' }),
+      ],
+    });
+    model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
+    jest.setSystemTime(tashkent(2026, 2, 18, 12, 0));
+    await open();
+    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('30-Shaʼbon, 1447');
+    expect(screen.queryByTestId('ramadan-panel')).toBeNull();
+    // After Shom of the 18th the first saharlik is counted down to.
+    await advance(6 * 3600_000);
+    expect(countdown()).toHaveTextContent('Saharlik tugashiga 12 soat 22 daqiqa qoldi');
   });
 });

@@ -21,6 +21,7 @@ import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
 import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
+import { scheduleLinks, ScheduleLinks, type ScheduleLink } from './schedule_links';
 import { scheduleStyles } from './schedule_styles';
 
 const background = require('../../../assets/images/uae.png');
@@ -94,11 +95,13 @@ function ScheduleList({
   today,
   sizes,
   bottom,
+  links,
 }: {
   model: PrayTimeModel;
   today: PrayTime;
   sizes: Sizes;
   bottom: number;
+  links: readonly ScheduleLink[];
 }) {
   const insets = useSafeAreaInsets();
   const cityName = cityDisplayName(model.shownCityName, model.city);
@@ -126,6 +129,7 @@ function ScheduleList({
         deviceZone={model.deviceZone}
         cityName={cityName}
       />
+      <ScheduleLinks links={links} />
       <PrayerDay model={model} lastToday={today} sizes={sizes} />
     </ScrollView>
   );
@@ -155,6 +159,7 @@ export function PrayerScheduleScreen() {
 
   const openSettings = () => guard(() => navigation.push('PrayerSettingsScreen'));
   const openCompass = () => guard(() => navigation.push('QiblaScreen'));
+  const links = scheduleLinks(navigation, guard, () => model.shownMonth());
   const today = model.today;
   const failure = model.isLoading ? null : model.loadFailure;
 
@@ -178,6 +183,7 @@ export function PrayerScheduleScreen() {
           today={today}
           sizes={sizes}
           bottom={inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom}
+          links={links}
         />
       )}
     </View>
