@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { openTabFrame, pages } from './pages';
+import { expect, test } from './fixtures';
 
 mkdirSync('e2e/screenshots', { recursive: true });
 

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { inkOverflow } from './arabic_ink';
+import { expect, test } from './fixtures';
 
 // The words of the Quran text and the surah names whose ink reaches furthest in the Quran face,
 // written out by code point: editors and clipboards tend to reorder the marks. Each is set at the

@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** The faults a content request can meet, as the server or the network would produce them. */
 const faults: Record<string, (route: Route) => Promise<void>> = {

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 test('the listening screen plays a surah ayah by ayah and remembers where it was', async ({
   page,

@@ -1,4 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // These specs are about the service worker: it serves the app's own files here.
 test.use({ serviceWorkers: 'allow' });

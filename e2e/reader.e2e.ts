@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('search finds an ayah of a surah read, marks the words and opens it in its surah', async ({
   page,

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { pages } from './pages';
+import { expect, test } from './fixtures';
 
 const kShots = 'e2e/screenshots/screens';
 mkdirSync(kShots, { recursive: true });

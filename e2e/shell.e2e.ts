@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 /** Records when each of the watched test ids first appears in the page. */
 async function recordAppearances(page: Page, ids: string[]) {

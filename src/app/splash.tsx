@@ -6,6 +6,7 @@ import { afterNextPaint } from '../platform/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
+import { SPLASH_HOLD_MS } from './splash_hold';
 
 export const FADE_IN_MS = 1500;
 
@@ -22,7 +23,7 @@ export interface SplashSettings {
 
 export const splashSettings: SplashSettings = {
   home: null,
-  duration: 3000,
+  duration: SPLASH_HOLD_MS,
   imagePath: splashPicture,
   backGroundColor: colors.black,
   animationEffect: 'fade-in',

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { colors } from '../core/ui/theme';
 import { preloadFeatures } from './features_index';
 import { CustomSplash, splashSettings } from './splash';
+import { splashHoldMs } from './splash_hold';
 import { SlideIn } from '../core/ui/start_motion';
 
 /**
@@ -14,7 +15,7 @@ export function AppInit({ onNextScreen }: { onNextScreen: () => ReactElement }) 
   const [replaced, setReplaced] = useState(false);
   Object.assign(splashSettings, {
     home: onNextScreen(),
-    duration: 3000,
+    duration: splashHoldMs(),
     backGroundColor: colors.black,
     animationEffect: 'fade-in',
     logoSize: 250,
