@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { motionsAtRest } from './motion';
+
 /** How many pixels of a text's ink reach past each side of its own box (0 when none). */
 export interface InkOverflow {
   above: number;
@@ -12,21 +14,6 @@ export interface InkOverflow {
 const kProbe = 'data-ink-probe';
 
 /**
- * Waits until no entrance motion (a fade or rise of the target or a row holding it) is running,
- * so the box and the shot taken after it see the text at rest in the same place.
- */
-async function settled(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const moving = document.getAnimations().filter((animation) => {
-      const moved = (animation.effect as KeyframeEffect | null)?.target;
-      const timing = animation.effect?.getComputedTiming();
-      return moved?.contains(el) && timing?.endTime !== Infinity;
-    });
-    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}
-
-/**
  * Draws the target alone on white (everything else hidden, its containers up to the scrolling one
  * left unclipped, so a cut-off mark shows as ink outside the box) and reads where its ink lies in a
  * screenshot. The page itself is black under the app (the splash's colour), so the page is
@@ -34,7 +21,7 @@ async function settled(target: Locator): Promise<void> {
  * the reader would not see. The target must lie inside the visible part of its scroll view.
  */
 export async function inkOverflow(page: Page, target: Locator, margin = 160): Promise<InkOverflow> {
-  await settled(target);
+  await motionsAtRest(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the text has no box');
   await target.evaluate((el, probe) => {

@@ -73,3 +73,14 @@ const kMonths = 'yanvar fevral mart aprel may iyun iyul avgust sentabr oktabr no
 export function uzbekDate({ year, month, day }: WallClock): string {
   return `${day}-${kMonths.split(' ')[month - 1]}, ${year}`;
 }
+
+/**
+ * Moves the device's clock on by `ms` at once, in steps the page answers between: its timers
+ * fire in turn, and what one of them starts (a request, its failure) is in before the next step.
+ */
+export async function letTimePass(page: Page, ms: number, step = 250): Promise<void> {
+  for (let passed = 0; passed < ms; passed += step) {
+    await page.clock.runFor(Math.min(step, ms - passed));
+    await page.evaluate(() => new Promise<void>((answered) => setTimeout(answered, 0)));
+  }
+}

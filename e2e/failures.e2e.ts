@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { letTimePass } from './clock';
 import { expect, test } from './fixtures';
 
 /** The faults a content request can meet, as the server or the network would produce them. */
@@ -70,11 +71,15 @@ const screens: Screen[] = [
   },
 ];
 
-/** Routes the screen's request through `fault` while `faulty` says so, counting every request. */
+/**
+ * Routes the screen's request through `fault` while `faulty` says so, counting every request
+ * and noting when it came (ms on the test's own stopwatch).
+ */
 async function inject(page: Page, screen: Screen, fault: (route: Route) => Promise<void>) {
-  const state = { faulty: true, sent: 0 };
+  const state = { faulty: true, sent: 0, times: [] as number[] };
   await page.route(screen.request, async (route) => {
     state.sent += 1;
+    state.times.push(performance.now());
     if (state.faulty) await fault(route);
     else await route.continue();
   });
@@ -102,7 +107,7 @@ for (const screen of screens) {
       await visible(page, `${screen.failure}-retry`).click();
       await expect.poll(() => state.sent).toBe(2);
       await expect(visible(page, `${screen.failure}-server`)).toBeVisible();
-      await page.waitForTimeout(300);
+      await letTimePass(page, 300);
       expect(state.sent).toBe(2);
 
       state.faulty = false;
@@ -121,10 +126,12 @@ test('a failing lesson page is asked again after 1 s, 2 s, 4 s, never in a loop'
   await page.goto(lesson.address);
   await expect(visible(page, 'detail-failure-server')).toBeVisible({ timeout: 15_000 });
   const first = state.sent;
-  await page.waitForTimeout(7500);
-  // One at the start, then after 1, 2 and 4 s: at most 4 in the 7.5 s.
-  expect(state.sent - first).toBeLessThanOrEqual(3);
-  expect(state.sent - first).toBeGreaterThanOrEqual(2);
+  // Three more, each a longer wait after the failure before it; a loop would come at once.
+  await expect.poll(() => state.sent - first, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const asked = state.times.slice(first - 1, first + 3);
+  const waits = asked.slice(1).map((at, i) => at - asked[i]);
+  [1000, 2000, 4000].forEach((least, i) => expect(waits[i]).toBeGreaterThanOrEqual(least - 50));
+  expect(state.sent - first).toBe(3);
 });
 
 test('a slow server: the page waits with its indicator, then says it failed and retries', async ({

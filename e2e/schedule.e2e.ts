@@ -1,4 +1,4 @@
-import { deviceNow, inTashkent, nextDay, uzbekDate, type WallClock } from './clock';
+import { deviceNow, inTashkent, letTimePass, nextDay, uzbekDate, type WallClock } from './clock';
 import { expect, test } from './fixtures';
 import { adhansAhead, minutesOf, openSchedule, pendingAdhans, serverDay } from './prayer_days';
 
@@ -52,7 +52,7 @@ test('opening the schedule asks for each month once', async ({ page, request }) 
   const expected = await adhansAhead(request, await deviceNow(page));
   await expect.poll(() => pendingAdhans(page)).toEqual(expected);
   // A second of the app's time, for any request that would come late.
-  await page.clock.runFor(1000);
+  await letTimePass(page, 1000);
   expect(asked.length).toBeGreaterThan(0);
   expect(new Set(asked).size).toBe(asked.length);
 });
@@ -78,7 +78,7 @@ test('offline the schedule and the pending adhans stay; back online the schedule
   await expect.poll(() => pendingAdhans(page)).toEqual(expected);
   await context.setOffline(true);
   // Three seconds offline on the app's clock: its checks and retries have had their turn.
-  await page.clock.runFor(3000);
+  await letTimePass(page, 3000);
   await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
   await expect(page.getByTestId('prayer-time-Isha')).toHaveText(/^\d{2}:\d{2}$/);
   expect(await pendingAdhans(page)).toEqual(expected);
