@@ -137,16 +137,19 @@ test('a failing lesson page is asked again after 1 s, 2 s, 4 s, never in a loop'
 test('a slow server: the page waits with its indicator, then says it failed and retries', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const surah = screens.find((s) => s.name === 'a surah')!;
-  // Holds the request past the app's 20 s limit.
+  // Holds the request past the app's 20 s limit (which the device's clock is moved on through).
   const state = await inject(page, surah, async (route) => {
     await new Promise((done) => setTimeout(done, 25_000));
     await route.abort().catch(() => undefined);
   });
   await page.goto(surah.address);
   await expect(visible(page, 'loading-indicator')).toBeVisible({ timeout: 15_000 });
-  await expect(visible(page, 'surah-failure-server')).toBeVisible({ timeout: 30_000 });
+  await letTimePass(page, 19_000, 1000);
+  await expect(visible(page, 'loading-indicator')).toBeVisible();
+  await expect(visible(page, 'surah-failure-server')).toHaveCount(0);
+  await letTimePass(page, 1000);
+  await expect(visible(page, 'surah-failure-server')).toBeVisible();
   expect(state.sent).toBe(1);
   state.faulty = false;
   await visible(page, 'surah-failure-retry').click();
