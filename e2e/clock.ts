@@ -18,6 +18,7 @@ function readStart(text: string): Date {
 
 /** The device's clock now, as the page reads it. */
 export async function deviceNow(page: Page): Promise<Date> {
+  // eslint-disable-next-line no-restricted-syntax -- read in the page, whose clock is the fixed one
   return new Date(await page.evaluate(() => Date.now()));
 }
 

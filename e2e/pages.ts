@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /** Every page of the app, each opened through its own address once its first load has come. */
 export async function openTabFrame(page: Page) {
