@@ -88,9 +88,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The platform is the ground floor: it stands on the libraries alone.
-  {
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+  // The platform is the ground floor: it stands on the libraries alone. Its floor holds the
+  // active set, the streams and the frame timing; each facility has a folder one level down.
+  ...[
+    { files: ['src/platform/*.ts', 'src/platform/*.tsx'], outside: '^\\.\\./' },
+    { files: ['src/platform/*/**/*.ts', 'src/platform/*/**/*.tsx'], outside: '^\\.\\./\\.\\./' },
+  ].map(({ files, outside }) => ({
+    files,
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -98,14 +102,14 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^\\.\\./',
+              regex: outside,
               message: 'The platform imports only its own files and libraries.',
             },
           ],
         },
       ],
     },
-  },
+  })),
   ...['quran', 'prayer_times', 'lessons', 'names', 'guide'].map((feature) => ({
     files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

@@ -29,9 +29,11 @@ async function main() {
   process.env.EXPO_PUBLIC_LOCAL_SERVER = origin;
   const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
   const { createWebNotifications, kPendingKey } =
-    require('../src/platform/device_notifications.web') as typeof import('../src/platform/device_notifications.web');
-  const { FakeConnectivity, FakeDocuments } =
-    require('../src/platform/fake') as typeof import('../src/platform/fake');
+    require('../src/platform/notifications/device.web') as typeof import('../src/platform/notifications/device.web');
+  const { FakeConnectivity } =
+    require('../src/platform/connectivity/fake') as typeof import('../src/platform/connectivity/fake');
+  const { FakeDocuments } =
+    require('../src/platform/json_store/fake') as typeof import('../src/platform/json_store/fake');
   const { RequestFacade } =
     require('../src/core/http/request_facade') as typeof import('../src/core/http/request_facade');
   const { prayerTimesApi } =

@@ -92,3 +92,10 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
 ];
+
+/** Clicks a slider near its right end, as a user sets a size to almost its largest. */
+export async function slideToEnd(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no slider ${testId}`);
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+}

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scrollUntil } from './motion';
 
+import { slideToEnd } from './pages';
+
 async function openQuranTab(page: Page) {
   await page.addInitScript(() => {
     (globalThis as { __VELMIRA_AUDIO_TIMELINE__?: boolean }).__VELMIRA_AUDIO_TIMELINE__ = true;
@@ -106,10 +108,7 @@ test('font settings change the index sizes and the script of the names', async (
   await page.getByTestId('open-font-settings').click();
   await expect(page.getByTestId('font-settings')).toBeVisible();
   await expect(page.getByTestId('value-title')).toHaveText('24');
-  const slider = page.getByTestId('slider-title');
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('no slider');
-  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await slideToEnd(page, 'slider-title');
   await expect(page.getByTestId('value-title')).not.toHaveText('24');
   await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
   await page.getByTestId('script-row').click();

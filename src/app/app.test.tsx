@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 import { createAppRegistry } from './composition';
+import { StoredValues } from '../core/stored/stored_values';
 import { registerFeatures } from './features';
 import { ListeningAudio } from '../core/audio/listening_audio';
 import { MainAudio } from '../core/audio/main_audio';
@@ -83,15 +84,16 @@ describe('the registry', () => {
       FloatingLayerHost,
       SelectedTab,
       RequestFacade,
+      StoredValues,
       MainAudio,
       ListeningAudio,
       UiState,
-      JuzModel,
       JuzState,
-      NameModel,
       AyatState,
       QuranState,
       NamesState,
+      JuzModel,
+      NameModel,
       SurahModel,
       SurahDownloads,
       PrayTimeModel,

@@ -1,10 +1,6 @@
-import { ListeningAudio } from '../core/audio/listening_audio';
-import { MainAudio } from '../core/audio/main_audio';
 import { kServiceConfig } from '../core/http/service_config';
 import { RequestFacade } from '../core/http/request_facade';
 import type { Registry } from '../core/state/registry';
-import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
-import { Toast } from '../core/ui/toast';
 import { lessonsApi } from '../features/lessons/api';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
 import { PostModel } from '../features/lessons/post_model';
@@ -20,33 +16,27 @@ import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
+import { deviceKeptAudio } from '../platform/kept_audio/device';
+import { registerSharedServices } from './shared_services';
 
 // The composition root, second half: what the features put into the registry, and the
 // start-up work that needs them. Native bundles hold it from the start; the web app
 // fetches it, with the navigator, while the splash plays.
 
 export { AppNavigator } from './navigator';
-export { loadAudio } from '../platform/load_audio';
+export { loadAudio } from '../platform/audio/load';
 
-/** Adds the request facade, both audio services and the shared models; once. */
+/** Adds the request facade, the shared services and the features' models; once. */
 export function registerFeatures(registry: Registry): void {
   if (registry.knows(RequestFacade)) return;
   const http = new RequestFacade();
   http.setAppConfig(kServiceConfig.url);
   const quran = quranApi(http);
-  registry
-    .provide(RequestFacade, http)
-    .register(MainAudio, () => new MainAudio())
-    .register(ListeningAudio, () => new ListeningAudio(registry.get(Toast)))
-    .register(UiState, () => new UiState())
+  registerSharedServices(registry.provide(RequestFacade, http))
     .register(JuzModel, () => new JuzModel(quran))
-    .register(JuzState, () => new JuzState())
     .register(NameModel, () => new NameModel(namesApi(http)))
-    .register(AyatState, () => new AyatState())
-    .register(QuranState, () => new QuranState())
-    .register(NamesState, () => new NamesState())
     .register(SurahModel, () => new SurahModel(quran))
-    .register(SurahDownloads, () => new SurahDownloads())
+    .register(SurahDownloads, () => new SurahDownloads(deviceKeptAudio()))
     // The process's one model: a background run may have made it before the registry.
     .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
     .register(PlaylistManager, () => new PlaylistManager())

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useReloadOnReturn } from '../core/connectivity/reconnect';
@@ -6,35 +6,33 @@ import { afterNextPaint } from '../platform/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
-import { SPLASH_HOLD_MS } from './splash_hold';
+import { splashHoldMs } from './splash_hold';
 
 export const FADE_IN_MS = 1500;
 
-/** What the splash shows and what follows it; written by its host before it draws. */
+/** What the splash shows and how long it stays. */
 export interface SplashSettings {
-  /** The page that replaces the splash. */
-  home: ReactElement | null;
-  duration: number;
-  imagePath: ImageSourcePropType;
-  backGroundColor: string;
-  animationEffect: 'fade-in';
-  logoSize: number;
+  readonly duration: number;
+  readonly imagePath: ImageSourcePropType;
+  readonly backGroundColor: string;
+  readonly animationEffect: 'fade-in';
+  readonly logoSize: number;
 }
 
-export const splashSettings: SplashSettings = {
-  home: null,
-  duration: SPLASH_HOLD_MS,
+const kSplashSettings: SplashSettings = Object.freeze({
+  duration: splashHoldMs(),
   imagePath: splashPicture,
   backGroundColor: colors.black,
   animationEffect: 'fade-in',
   logoSize: 250,
-};
+});
 
 /**
  * The intro picture fades in on black, stays for `duration`, and then
- * `onDone` replaces the page by `home`.
+ * `onDone` has the page replaced by the one that follows.
  */
 export function CustomSplash({ onDone }: { onDone: () => void }) {
+  const settings = kSplashSettings;
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -46,7 +44,7 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
     let waitTimer: ReturnType<typeof setTimeout> | undefined;
     // The fade's end is timed on its own clock: animation callbacks may come early or late.
     const animationControllerListner = () => {
-      waitTimer = setTimeout(() => done.current(), splashSettings.duration);
+      waitTimer = setTimeout(() => done.current(), settings.duration);
     };
     const fadeTimer = setTimeout(animationControllerListner, FADE_IN_MS - startedMsAgo);
     // Should the picture never report its load, the page's splash still goes with the fade.
@@ -56,21 +54,18 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
       clearTimeout(waitTimer);
       clearTimeout(fallback);
     };
-  }, [startedMsAgo]);
+  }, [startedMsAgo, settings]);
 
   // Once this splash's picture is drawn over the page's own, that one goes.
   const onPictureLoad = useCallback(() => {
     afterNextPaint(removePageSplash);
   }, []);
 
-  const size = splashSettings.logoSize;
+  const size = settings.logoSize;
   // A picture that failed while the connection was gone is asked for again when it returns.
   const reload = useReloadOnReturn();
   return (
-    <View
-      testID="splash"
-      style={[styles.page, { backgroundColor: splashSettings.backGroundColor }]}
-    >
+    <View testID="splash" style={[styles.page, { backgroundColor: settings.backGroundColor }]}>
       <FadeIn
         duration={FADE_IN_MS}
         startedMsAgo={startedMsAgo}
@@ -80,7 +75,7 @@ export function CustomSplash({ onDone }: { onDone: () => void }) {
         <Image
           key={reload.key}
           onError={reload.onError}
-          source={splashSettings.imagePath}
+          source={settings.imagePath}
           onLoad={onPictureLoad}
           style={{ height: size, width: size }}
           resizeMode="contain"

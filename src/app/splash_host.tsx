@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { colors } from '../core/ui/theme';
 import { preloadFeatures } from './features_index';
-import { CustomSplash, splashSettings } from './splash';
-import { splashHoldMs } from './splash_hold';
+import { CustomSplash } from './splash';
 import { SlideIn } from '../core/ui/start_motion';
 
 /**
@@ -13,16 +11,9 @@ import { SlideIn } from '../core/ui/start_motion';
  */
 export function AppInit({ onNextScreen }: { onNextScreen: () => ReactElement }) {
   const [replaced, setReplaced] = useState(false);
-  Object.assign(splashSettings, {
-    home: onNextScreen(),
-    duration: splashHoldMs(),
-    backGroundColor: colors.black,
-    animationEffect: 'fade-in',
-    logoSize: 250,
-  });
   useEffect(() => {
     preloadFeatures();
   }, []);
-  if (replaced && splashSettings.home) return <SlideIn>{splashSettings.home}</SlideIn>;
+  if (replaced) return <SlideIn>{onNextScreen()}</SlideIn>;
   return <CustomSplash onDone={() => setReplaced(true)} />;
 }

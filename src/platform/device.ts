@@ -1,14 +1,14 @@
-import { deviceAppActivity } from './device_app_activity';
-import { deviceAudio } from './audio_facility';
-import { deviceConnectivity } from './device_connectivity';
-import { deviceContentStore } from './device_content_store';
-import { deviceLinks } from './device_links';
-import { deviceLocation } from './device_location';
-import { deviceNotifications } from './device_notifications';
-import { devicePreferences } from './device_preferences';
-import { deviceShare } from './device_share';
-import { documentFiles } from './document_files';
-import { expoDeviceInfo } from './expo_device_info';
+import { deviceAppActivity } from './activity/device';
+import { deviceAudio } from './audio/facility';
+import { deviceConnectivity } from './connectivity/device';
+import { deviceContentStore } from './content_store/device';
+import { deviceLinks } from './links/device';
+import { deviceLocation } from './location/device';
+import { deviceNotifications } from './notifications/device';
+import { devicePreferences } from './preferences/device';
+import { deviceShare } from './share/device';
+import { documentFiles } from './json_store/device';
+import { expoDeviceInfo } from './device_info/device';
 import type { Platform } from './index';
 
 /** The real facilities, over the Expo and community libraries. */

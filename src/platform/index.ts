@@ -1,9 +1,10 @@
-import type { AppActivity } from './app_activity';
+import type { AppActivity } from './activity';
 import type { AudioPlayers } from './audio';
 import type { Connectivity } from './connectivity';
 import type { ContentStore } from './content_store';
 import type { DeviceInfo } from './device_info';
-import { JsonFileStore, type DocumentFiles, type JsonStore } from './json_store';
+import type { DocumentFiles, JsonStore } from './json_store';
+import { JsonFileStore } from './json_store/json_file_store';
 import type { Links } from './links';
 import type { Location } from './location';
 import type { Notifications } from './notifications';
@@ -51,7 +52,7 @@ export function jsonStore(name: string): JsonStore {
   return store;
 }
 
-export type { AppActivity } from './app_activity';
+export type { AppActivity } from './activity';
 export type { Connectivity, ConnectivityState, ConnectionType } from './connectivity';
 export type { ContentStore } from './content_store';
 export { isOnline } from './connectivity';

@@ -2,7 +2,7 @@ import { PlaylistManager } from '../../features/lessons/playlist_manager';
 import { Post, Track } from '../../features/lessons/post_records';
 import { AudioPlayerError, setPlatform, type AudioItem } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { FakeAudioPlayer } from '../../platform/fake_audio';
+import { FakeAudioPlayer } from '../../platform/audio/fake';
 import { ListeningAudio } from './listening_audio';
 import { MainAudio } from './main_audio';
 import { MAX_NETWORK_RETRIES, NOTIFICATION_BUTTONS, RETRY_PAUSE_MS } from './audio_service';

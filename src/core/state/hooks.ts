@@ -10,7 +10,9 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../../platform';
 import { pressAllowed } from '../navigation/press_guard';
-import { readStored, writeStored, type StoredKey } from './stored_keys';
+import type { StoredKey } from '../stored/schema';
+import { StoredValues } from '../stored/stored_values';
+import { useService } from './registry';
 import type { ValueStream } from '../../platform/streams';
 
 /** The stream's current value; the caller redraws whenever it changes. */
@@ -130,65 +132,14 @@ function releaseWhenSilent(player: AudioPlayer): void {
   if (released) unsubscribe();
 }
 
-type Listener = () => void;
-
-/** One stored value as the screens share it. */
-class SharedStoredValue<T> {
-  /** Replaced whole on each change, so that the first read redraws even when it finds the fallback. */
-  state: { readonly value: T; readonly loaded: boolean };
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private readonly key: StoredKey<T>) {
-    this.state = { value: key.fallback, loaded: false };
-    void readStored(key).then((stored) => {
-      // A value set before the read ended wins over what was stored.
-      if (!this.state.loaded) this.update(stored ?? key.fallback);
-    });
-  }
-
-  subscribe = (listener: Listener) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  snapshot = () => this.state;
-
-  set = (value: T) => {
-    this.update(value);
-    void writeStored(this.key, value);
-  };
-
-  private update(value: T): void {
-    this.state = { value, loaded: true };
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-const storedValues = new Map<string, SharedStoredValue<unknown>>();
-
-function sharedValueOf<T>(key: StoredKey<T>): SharedStoredValue<T> {
-  const id = `${key.store}:${key.name}`;
-  let shared = storedValues.get(id) as SharedStoredValue<T> | undefined;
-  if (!shared) {
-    shared = new SharedStoredValue(key);
-    storedValues.set(id, shared as SharedStoredValue<unknown>);
-  }
-  return shared;
-}
-
-/** Forgets every stored value read so far (each test starts from the store). */
-export function resetStoredValues(): void {
-  storedValues.clear();
-}
-
 /**
  * A stored value shared by every screen that shows it: read from its store on
- * first use (the fallback until then), written through on `set`.
+ * first use (the default until then), written through on `set`.
  */
 export function useStoredValue<T>(
   key: StoredKey<T>,
 ): [value: T, set: (value: T) => void, loaded: boolean] {
-  const shared = sharedValueOf(key);
+  const shared = useService(StoredValues).of(key);
   const state = useSyncExternalStore(shared.subscribe, shared.snapshot, shared.snapshot);
   return [state.value, shared.set, state.loaded];
 }

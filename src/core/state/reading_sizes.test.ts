@@ -1,22 +1,27 @@
-import { jsonStore, setPlatform } from '../../platform';
+import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import {
-  AyatState,
-  JuzState,
-  NamesState,
-  QuranState,
-  UiState,
-  resetReadingPreferences,
-} from './reading_sizes';
+import { AyatState, JuzState, NamesState, QuranState, UiState } from './reading_sizes';
 
 let fake: FakePlatform;
 beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+const storeHolds = (values: object) => fake.documents.files.set('zebarkon', JSON.stringify(values));
+const storedFile = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A holder as a screen has it: watched, with what is stored read in. */
+async function watched<T extends QuranState | AyatState | JuzState | UiState | NamesState>(
+  holder: T,
+): Promise<T> {
+  holder.addListener(() => undefined);
+  await settle();
+  return holder;
+}
 
 describe('reading preference holders', () => {
   it.each([
@@ -33,22 +38,37 @@ describe('reading preference holders', () => {
     expect(read()).toBeCloseTo(size);
   });
 
-  it('shares values between instances of one holder, not between holders, and notifies', () => {
-    const a = new AyatState();
-    const b = new AyatState();
+  it('a size set is told to the watchers and kept under its family alone', async () => {
+    const ayat = await watched(new AyatState());
     const listener = jest.fn();
-    a.addListener(listener);
-    a.fontSize = 0.5;
-    expect(b.fontSize).toBeCloseTo(24);
-    expect(b.sliderFontSize).toBe(0.5);
-    expect(new JuzState().fontSize).toBeCloseTo(10.56);
+    ayat.addListener(listener);
+    ayat.fontSize = 0.5;
+    expect(ayat.fontSize).toBeCloseTo(24);
     expect(listener).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(storedFile()).toEqual({ ayatSizes: { arabic: 0.5, text: 0.3, izoh: 0.5 } });
+    const nextStart = await watched(new AyatState());
+    expect(nextStart.sliderFontSize).toBe(0.5);
+    expect((await watched(new JuzState())).fontSize).toBeCloseTo(10.56);
   });
 
-  it('switches the script of the surah names', () => {
-    const state = new QuranState();
+  it('a size set before the stored ones are read keeps its value; the others are read in', async () => {
+    storeHolds({ quranSizes: { title: 0.9, arabic: 0.8, text: 0.7, juz: 0.6 } });
+    const quran = new QuranState();
+    quran.fontSizeTitle = 0.25;
+    await watched(quran);
+    expect([quran.sliderFontSizeTitle, quran.sliderFontSize, quran.sliderJuzSize]).toEqual([
+      0.25, 0.8, 0.6,
+    ]);
+    expect(storedFile().quranSizes).toEqual({ title: 0.25, arabic: 0.8, text: 0.7, juz: 0.6 });
+  });
+
+  it('keeps the script of the surah names', async () => {
+    const state = await watched(new QuranState());
     state.setkiril(true);
-    expect(new QuranState().kiril).toBe(true);
+    expect(state.kiril).toBe(true);
+    await settle();
+    expect((await watched(new QuranState())).kiril).toBe(true);
   });
 });
 
@@ -57,26 +77,17 @@ describe('commentary switch storage', () => {
     ['an empty store', undefined, true],
     ['a stored false', false, false],
     ['a stored true', true, true],
+    ['a stored non-boolean (dropped)', 'no', true],
   ])('with %s the switch reads %s', async (_label, stored, expected) => {
-    if (stored !== undefined) {
-      fake.documents.files.set('zebarkon', JSON.stringify({ izoh: stored }));
-    }
+    if (stored !== undefined) storeHolds({ izoh: stored });
     const state = new AyatState();
     state.izoh = !expected;
     await state.getStorage();
     expect(state.izoh).toBe(expected);
   });
 
-  it('a stored non-boolean leaves the flag as it was', async () => {
-    fake.documents.files.set('zebarkon', JSON.stringify({ jizoh: 'no' }));
-    const state = new JuzState();
-    state.izoh = false;
-    await state.getStorage();
-    expect(state.izoh).toBe(false);
-  });
-
   it('each holder reads its own key', async () => {
-    fake.documents.files.set('zebarkon', JSON.stringify({ izoh: false, jizoh: true }));
+    storeHolds({ izoh: false, jizoh: true });
     const ayat = new AyatState();
     const juz = new JuzState();
     await Promise.all([ayat.getStorage(), juz.getStorage()]);
@@ -84,12 +95,8 @@ describe('commentary switch storage', () => {
   });
 
   it('saves under the key given, keeping other settings', async () => {
-    fake.documents.files.set('zebarkon', JSON.stringify({ method: 3 }));
+    storeHolds({ method: 3 });
     await new JuzState().saveToStorage('jizoh', false);
-    expect(JSON.parse(fake.documents.files.get('zebarkon') ?? '{}')).toEqual({
-      method: 3,
-      jizoh: false,
-    });
-    expect(jsonStore('zebarkon').getItem('jizoh')).toBe(false);
+    expect(storedFile()).toEqual({ method: 3, jizoh: false });
   });
 });

@@ -1,29 +1,26 @@
+import {
+  SIZE_RANGES,
+  Stored,
+  type SizeFamily,
+  type SizeFractions,
+  type SizeId,
+  type SizeRange,
+  type StoredKey,
+} from '../stored/schema';
+import { readStored, writeStored } from '../stored/stored';
 import { ChangeNotifier } from './change_notifier';
-import { readStored, StoredKeys, writeStored, type StoredKey } from './stored_keys';
 
-export { STORE_NAME } from './stored_keys';
-
-/** The sizes a reading screen can set, in the order the font settings list them. */
-export type SizeId = 'title' | 'arabic' | 'text' | 'juz' | 'izoh';
+export type { SizeId } from '../stored/schema';
 
 /**
  * One adjustable size: kept as a fraction (the slider position, `minimum` to
  * 1.0) and drawn as the fraction times `multiplier` logical pixels.
  */
-export interface SizeDefinition {
+export interface SizeDefinition extends SizeRange {
   readonly id: SizeId;
   readonly label: string;
   readonly multiplier: number;
-  readonly initial: number;
-  readonly minimum: number;
 }
-
-const size = (
-  id: SizeId,
-  multiplier: number,
-  initial = 0.5,
-  minimum = id === 'juz' || id === 'izoh' ? 0.5 : 0.2,
-): SizeDefinition => ({ id, label: SIZE_LABELS[id], multiplier, initial, minimum });
 
 const SIZE_LABELS: Record<SizeId, string> = {
   title: "Sarlavha o'lchami",
@@ -33,32 +30,31 @@ const SIZE_LABELS: Record<SizeId, string> = {
   izoh: "Tafsir muyassar o'lchami",
 };
 
-/** Every holder's sizes: the defaults are written here and nowhere else. */
-// The Arabic starts small enough that a list shows many rows and an ayah reads like a page of a
-// printed Quran (six to eight words a line on a phone); the sliders still reach the large sizes.
-export const READING_SIZES = {
-  quran: [size('title', 48), size('arabic', 32, 0.3), size('text', 48), size('juz', 36)],
-  ayat: [size('arabic', 48, 0.22), size('text', 64, 0.3), size('izoh', 48)],
-  juz: [size('arabic', 48, 0.22), size('text', 64, 0.3), size('izoh', 48)],
-  ui: [size('arabic', 64, 0.7), size('text', 32)],
-  names: [size('title', 36), size('arabic', 48, 0.375), size('text', 32)],
-} as const satisfies Record<string, readonly SizeDefinition[]>;
+/** Logical pixels per unit of slider fraction, by family and size; ranges are the schema's. */
+const MULTIPLIERS: { [F in SizeFamily]: Record<keyof (typeof SIZE_RANGES)[F], number> } = {
+  quran: { title: 48, arabic: 32, text: 48, juz: 36 },
+  ayat: { arabic: 48, text: 64, izoh: 48 },
+  juz: { arabic: 48, text: 64, izoh: 48 },
+  ui: { arabic: 64, text: 32 },
+  names: { title: 36, arabic: 48, text: 32 },
+};
 
-type Family = keyof typeof READING_SIZES;
+const definitions = (family: SizeFamily): readonly SizeDefinition[] =>
+  Object.entries(SIZE_RANGES[family] as Record<SizeId, SizeRange>).map(([id, range]) => ({
+    id: id as SizeId,
+    label: SIZE_LABELS[id as SizeId],
+    multiplier: (MULTIPLIERS[family] as Record<string, number>)[id],
+    ...range,
+  }));
 
-// Values are process-wide: one set per holder family, kept in memory only.
-const fractions = new Map<Family, Map<SizeId, number>>();
-
-function familyValues(family: Family): Map<SizeId, number> {
-  let values = fractions.get(family);
-  if (!values) {
-    values = new Map(
-      READING_SIZES[family].map((definition) => [definition.id, definition.initial]),
-    );
-    fractions.set(family, values);
-  }
-  return values;
-}
+/** Every family's sizes, top to bottom as the font settings list them. */
+export const READING_SIZES: Readonly<Record<SizeFamily, readonly SizeDefinition[]>> = {
+  quran: definitions('quran'),
+  ayat: definitions('ayat'),
+  juz: definitions('juz'),
+  ui: definitions('ui'),
+  names: definitions('names'),
+};
 
 /** One size of a holder as the font settings show and set it. */
 export interface SizeEntry extends SizeDefinition {
@@ -67,16 +63,74 @@ export interface SizeEntry extends SizeDefinition {
   readonly size: number;
 }
 
+const STORED_SIZES: Record<SizeFamily, StoredKey<SizeFractions>> = {
+  quran: Stored.quranSizes,
+  ayat: Stored.ayatSizes,
+  juz: Stored.juzSizes,
+  ui: Stored.uiSizes,
+  names: Stored.namesSizes,
+};
+
 /**
- * Sizes of one family of reading screens. The `fontSize…` getters give a size
- * in logical pixels; their setters take the slider fraction.
+ * A stored value a holder keeps in memory: read when a screen first watches the holder;
+ * what is set before that read ends wins over what it finds, and is written once it has.
+ */
+class HeldStored<T> {
+  private read: Promise<void> | null = null;
+  private done = false;
+  private setEarly = false;
+
+  constructor(
+    private readonly key: StoredKey<T>,
+    public value: T,
+    private readonly merge: (stored: T, mine: T) => T = (stored) => stored,
+  ) {}
+
+  load(onRead: () => void): Promise<void> {
+    this.read ??= readStored(this.key).then((stored) => {
+      this.value = this.setEarly ? this.merge(stored, this.value) : stored;
+      this.done = true;
+      onRead();
+    });
+    return this.read;
+  }
+
+  set(value: T, onRead: () => void): void {
+    this.value = value;
+    if (!this.done) this.setEarly = true;
+    void this.load(onRead).then(() => writeStored(this.key, this.value));
+  }
+}
+
+/**
+ * Sizes of one family of reading screens, kept in the store. The `fontSize…` getters give a
+ * size in logical pixels; their setters take the slider fraction.
  */
 export abstract class ReadingSizes extends ChangeNotifier {
-  protected abstract readonly family: Family;
+  private readonly touched = new Set<SizeId>();
+  private readonly sizes: HeldStored<SizeFractions>;
+
+  constructor(protected readonly family: SizeFamily) {
+    super();
+    this.sizes = new HeldStored(STORED_SIZES[family], STORED_SIZES[family].fallback, (stored) => ({
+      ...stored,
+      ...Object.fromEntries([...this.touched].map((id) => [id, this.sizes.value[id]])),
+    }));
+  }
+
+  /** The stored values are read when a screen first watches the holder. */
+  override addListener(listener: () => void): () => void {
+    void this.loadStored();
+    return super.addListener(listener);
+  }
+
+  protected loadStored(): Promise<void> {
+    return this.sizes.load(() => this.notifyListeners());
+  }
 
   /** The sizes of this holder, top to bottom. */
   entries(): SizeEntry[] {
-    return READING_SIZES[this.family].map((definition: SizeDefinition) => ({
+    return READING_SIZES[this.family].map((definition) => ({
       ...definition,
       fraction: this.fraction(definition.id),
       size: this.size(definition.id),
@@ -84,16 +138,17 @@ export abstract class ReadingSizes extends ChangeNotifier {
   }
 
   fraction(id: SizeId): number {
-    return familyValues(this.family).get(id) ?? 0;
+    return this.sizes.value[id] ?? 0;
   }
 
   size(id: SizeId): number {
-    const definition = READING_SIZES[this.family].find((s: SizeDefinition) => s.id === id);
+    const definition = READING_SIZES[this.family].find((s) => s.id === id);
     return definition ? this.fraction(id) * definition.multiplier : 0;
   }
 
   setFraction(id: SizeId, fraction: number): void {
-    familyValues(this.family).set(id, fraction);
+    this.touched.add(id);
+    this.sizes.set({ ...this.sizes.value, [id]: fraction }, () => this.notifyListeners());
     this.notifyListeners();
   }
 
@@ -133,11 +188,17 @@ abstract class TitledSizes extends ReadingSizes {
   }
 }
 
-const script = { kiril: false };
-
 /** Sizes and script of the Quran index. */
 export class QuranState extends TitledSizes {
-  protected readonly family = 'quran';
+  private readonly script = new HeldStored(Stored.kiril, Stored.kiril.fallback, (_, mine) => mine);
+
+  constructor() {
+    super('quran');
+  }
+
+  protected override async loadStored(): Promise<void> {
+    await Promise.all([super.loadStored(), this.script.load(() => this.notifyListeners())]);
+  }
 
   get sliderJuzSize() {
     return this.fraction('juz');
@@ -150,25 +211,27 @@ export class QuranState extends TitledSizes {
   }
 
   get kiril(): boolean {
-    return script.kiril;
+    return this.script.value;
   }
   setkiril(value: boolean): void {
-    script.kiril = value;
+    this.script.set(value, () => this.notifyListeners());
     this.notifyListeners();
   }
 }
 
-const commentary: Record<'izoh' | 'jizoh', { on: boolean }> = {
-  izoh: { on: true },
-  jizoh: { on: true },
-};
-
 /**
- * Sizes and the commentary switch of one reader screen; only the switch is
- * stored, under the holder's own key of the JSON-file store.
+ * Sizes and the commentary switch of one reader screen; the switch is kept under the
+ * holder's own key and read again each time its screen opens.
  */
 abstract class CommentaryState extends ReadingSizes {
-  protected abstract readonly storedKey: StoredKey<boolean> & { readonly name: 'izoh' | 'jizoh' };
+  private on = true;
+
+  constructor(
+    family: SizeFamily,
+    private readonly storedKey: typeof Stored.izoh,
+  ) {
+    super(family);
+  }
 
   get sliderIzohFontSize() {
     return this.fraction('izoh');
@@ -181,53 +244,47 @@ abstract class CommentaryState extends ReadingSizes {
   }
 
   get izoh(): boolean {
-    return commentary[this.storedKey.name].on;
+    return this.on;
   }
   set izoh(value: boolean) {
-    commentary[this.storedKey.name].on = value;
+    this.on = value;
     this.notifyListeners();
   }
 
-  /**
-   * Reads the stored switch (absent counts as on) and notifies; an entry of the
-   * wrong kind leaves the switch as it is.
-   */
+  /** Reads the stored switch (absent counts as on) and notifies. */
   async getStorage(): Promise<void> {
-    const stored = await readStored(this.storedKey);
-    if (stored !== undefined) this.izoh = stored;
+    this.izoh = await readStored(this.storedKey);
   }
 
   async saveToStorage(key: 'izoh' | 'jizoh', value: boolean): Promise<void> {
-    await writeStored(StoredKeys[key], value);
+    await writeStored(Stored[key], value);
   }
 }
 
 /** The ayah screen's sizes and commentary switch ("izoh"). */
 export class AyatState extends CommentaryState {
-  protected readonly family = 'ayat';
-  protected readonly storedKey = StoredKeys.izoh;
+  constructor() {
+    super('ayat', Stored.izoh);
+  }
 }
 
 /** The juz detail screen's sizes and commentary switch ("jizoh"). */
 export class JuzState extends CommentaryState {
-  protected readonly family = 'juz';
-  protected readonly storedKey = StoredKeys.jizoh;
+  constructor() {
+    super('juz', Stored.jizoh);
+  }
 }
 
 /** Sizes of the name page. */
 export class UiState extends ReadingSizes {
-  protected readonly family = 'ui';
+  constructor() {
+    super('ui');
+  }
 }
 
 /** Sizes of the names list. */
 export class NamesState extends TitledSizes {
-  protected readonly family = 'names';
-}
-
-/** Puts every reading size and flag back to its start value (tests start from a clean process). */
-export function resetReadingPreferences(): void {
-  fractions.clear();
-  script.kiril = false;
-  commentary.izoh.on = true;
-  commentary.jizoh.on = true;
+  constructor() {
+    super('names');
+  }
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { installFakePlatform, renderScreens } from '../../core/testing/screen_harness';
+import { installFakePlatform, renderScreens } from '../../app/testing/screen_harness';
 import { SALAAT_FILES } from './content/formulas';
 import type { AudioItem } from '../../platform/audio';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { GuideTab, GuideScreen, swipedTab } from './guide_screen';
 
 // Every packaged sound gets a number of its own, so a test can tell which file was opened.

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { RegistryProvider } from '../../core/state/registry';
-import { testRegistry } from '../../core/testing/test_registry';
+import { testRegistry } from '../../app/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
 import { setPlatform, type AudioItem } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { AudioControl } from './audio_control_panel';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

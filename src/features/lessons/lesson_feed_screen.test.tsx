@@ -9,8 +9,8 @@ import {
   placeholderParams,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
 import { Guid, Post, Track } from './post_records';
 import { PostModel } from './post_model';

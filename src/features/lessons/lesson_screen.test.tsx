@@ -8,13 +8,13 @@ import {
   Placeholder,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { lessonItems } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
 import { Guid, Post, Track } from './post_records';
 import { PostModel } from './post_model';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { LessonScreen } from './lesson_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

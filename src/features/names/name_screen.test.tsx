@@ -10,11 +10,10 @@ import {
   renderScreens,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { UiState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
@@ -57,7 +56,6 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   fake = installFakePlatform();
@@ -115,7 +113,8 @@ describe('name page', () => {
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 1);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
     expect(flat('name-content').fontSize).toBe(32);
-    expect(new UiState().fontSizeText).toBe(32);
+    await act(async () => undefined);
+    expect(JSON.parse(fake.documents.files.get('zebarkon')!).uiSizes.text).toBe(1);
   });
 
   it.each([

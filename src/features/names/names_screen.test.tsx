@@ -9,12 +9,11 @@ import {
   renderScreens,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { colors } from '../../core/ui/theme';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
-import { NamesState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { NamesApi } from './api';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { FontSettingScreen } from '../quran/font_setting_screen';
@@ -26,7 +25,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 
-installFakePlatform();
+let fake = installFakePlatform();
 
 const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
@@ -70,9 +69,10 @@ const probeIs = (id: string, width: number) =>
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
+  // A fresh store, as at a first start.
+  fake = installFakePlatform();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
-  resetReadingPreferences();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   currentIndex.set(Tab.Names);
@@ -233,7 +233,7 @@ describe('texts that are too wide for their box', () => {
   const ARABIC_WIDTH = 194;
 
   it('draw an Arabic name small enough at once, then as large as its measured widest word allows', async () => {
-    new NamesState().fontSize = 1;
+    fake.documents.files.set('zebarkon', JSON.stringify({ namesSizes: { arabic: 1 } }));
     await openNames();
     // Before measuring: a size at which even the widest word of the Quran fits.
     expect(flat('name-arabic-1').fontSize).toBeLessThanOrEqual(ARABIC_WIDTH / 4.5);
@@ -245,7 +245,7 @@ describe('texts that are too wide for their box', () => {
   });
 
   it('shrink a translate whose widest word would be broken in its column', async () => {
-    new NamesState().fontSizeTitle = 1;
+    fake.documents.files.set('zebarkon', JSON.stringify({ namesSizes: { title: 1 } }));
     await openNames();
     expect(flat('name-translate-1').fontSize).toBe(36);
     await act(async () => probeIs('name-translate-probe-1', 500));

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { RequestFacade } from '../../core/http/request_facade';
 import { setPlatform } from '../../platform';
-import { deviceNotifications } from '../../platform/device_notifications';
+import { deviceNotifications } from '../../platform/notifications/device';
 import { fakePlatform } from '../../platform/fake';
 import { prayerTimesApi } from './api';
 import { instantOfWallClock } from './city_time';

@@ -12,7 +12,8 @@ import { instantOfWallClock } from './city_time';
 import { keepAdhansScheduled, refreshAdhansInBackground } from './adhan_refresh';
 import { keepAdhansScheduled as keepOnWeb, WEB_REFRESH_EVERY } from './adhan_refresh.web';
 import { forgetProcessPrayTime, processPrayTime } from './process_pray_time';
-import { PrayTime } from './pray_time_records';
+import { kZone, month } from './prayer_month.testing';
+import type { PrayTime } from './pray_time_records';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-background-task', () => ({
@@ -23,29 +24,11 @@ jest.mock('expo-background-task', () => ({
 // Captured before any test clears the mocks: the definition runs once, on import.
 const defined = (TaskManager.defineTask as jest.Mock).mock.calls.slice();
 
-const kZone = 'Asia/Tashkent';
 const tashkent = (d: number, h = 0, min = 0) =>
   instantOfWallClock({ year: 2026, month: 12, day: d, hour: h, minute: min }, kZone);
 
 /** December in Tashkent, the same times every day. */
-const december = Array.from({ length: 31 }, (_, i) => {
-  const date = `${String(i + 1).padStart(2, '0')}-12-2026`;
-  return PrayTime.fromJson({
-    timings: {
-      Fajr: '05:12 (+05)',
-      Sunrise: '06:40 (+05)',
-      Dhuhr: '12:31 (+05)',
-      Asr: '15:04 (+05)',
-      Sunset: '17:50 (+05)',
-      Isha: '19:10 (+05)',
-    },
-    meta: { timezone: kZone },
-    date: {
-      timestamp: String(tashkent(i + 1).getTime() / 1000),
-      gregorian: { date, month: { number: 12 } },
-    },
-  });
-});
+const december = month(2026, 12, 31);
 
 let fake: FakePlatform;
 let api: PrayerTimesApi;

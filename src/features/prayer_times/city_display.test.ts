@@ -1,6 +1,7 @@
 import { cityDisplayName, countryDisplayName } from './city_display';
 import { City } from './pray_time_records';
-import { kMecca } from './prayer_keys';
+
+const kMecca = new City('mecca', 'Mecca', 'SA', 'Saudi Arabia');
 
 describe('city names shown in Uzbek', () => {
   it.each([

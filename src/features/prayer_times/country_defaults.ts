@@ -1,5 +1,5 @@
 import { kHanafi, kUzbekistanMethod } from './method_request';
-import { PrayerKeys } from './prayer_keys';
+import { DEFAULT_METHOD, DEFAULT_SCHOOL } from '../../core/stored/schema';
 
 export interface MethodAndSchool {
   method: number;
@@ -11,10 +11,7 @@ const kCountryDefaults: Readonly<Record<string, MethodAndSchool>> = {
   UZ: { method: kUzbekistanMethod, juristic: kHanafi },
 };
 
-const kDefaults: MethodAndSchool = {
-  method: PrayerKeys.method.fallback,
-  juristic: PrayerKeys.juristic.fallback,
-};
+const kDefaults: MethodAndSchool = { method: DEFAULT_METHOD, juristic: DEFAULT_SCHOOL };
 
 /**
  * The method and school in use for a city, given what the user chose (undefined where they

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { EventEmitterStream } from '../../platform/streams';
 import { platform, type Location, type LocationPermission } from '../../platform';
-import { watchQiblahDirection } from '../../platform/qibla';
-import type { QiblahDirection } from '../../platform/qibla_bearing';
+import { watchQiblahDirection } from '../../platform/location/qibla';
+import type { QiblahDirection } from '../../platform/location/qibla_bearing';
 
 export interface LocationStatus {
   enabled: boolean;

@@ -1,109 +1,17 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { failureText, NoInternetException } from '../../core/http/errors';
-import { readStored, writeStored, type StoredKey } from '../../core/state/stored_keys';
-import { mayUseLocation, platform, type Location, type Place } from '../../platform';
+import { platform } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
+import { AdhanScheduler } from './adhan_scheduler';
 import type { PrayerTimesApi } from './api';
-import { methodAndSchool } from './country_defaults';
-import { methodRequest } from './method_request';
-import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
-import { dayOf, zoneOfDays } from './prayer_day';
-import { PrayerKeys, type HeldMonth, type HeldMonths, type MonthSettings } from './prayer_keys';
-import {
-  PrayerAlertKeys,
-  readPrayerSettings,
-  type Chosen,
-  type PrayerSettings,
-} from './prayer_preferences';
-import {
-  kDefaultAlerts,
-  kNoCorrections,
-  type AlertKind,
-  type SlotAlerts,
-  type SlotCorrections,
-  type SlotField,
-} from './prayer_slots';
-import { City, type PrayTime } from './pray_time_records';
+import { CityLocator, samePlace } from './city_locator';
+import { runtimeZone } from './city_time';
+import type { MonthSettings } from './prayer_stored';
+import { PrayerMonths } from './prayer_months';
+import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store';
+import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';
+import type { City, PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
-
-export { kMecca } from './prayer_keys';
-
-export { kCustomMethod, realText } from './method_request';
-
-/** With fewer days than this held ahead, the next month is loaded too. */
-const kDaysKeptAhead = 3;
-/** How many notifications are handed to the system at once while rescheduling. */
-const kScheduleBatch = 16;
-/** The city shown until the user's own is known; its adhans are never scheduled. */
-const kExampleAddress = 'Mecca';
-
-export interface MonthQuery {
-  address: string;
-  now: Date;
-  method: number;
-  methodSettings: string;
-  school: number;
-}
-
-/** The month's query; the address is encoded, so any city name reaches the service whole. */
-export function prayTimeQuery({
-  address,
-  now,
-  method,
-  methodSettings,
-  school,
-}: MonthQuery): string {
-  return (
-    `?address=${encodeURIComponent(address)}` +
-    `&month=${now.getMonth() + 1}&year=${now.getFullYear()}` +
-    `&method=${method}${methodSettings}&school=${school}`
-  );
-}
-
-/** The location gave a position but no place with a name to ask prayer times for. */
-export class NoCityAtPositionError extends Error {
-  constructor() {
-    super('No named place at this position');
-    this.name = 'NoCityAtPositionError';
-  }
-}
-
-/** The name a place is known by: its locality, else its district, else its region. */
-function placeName(place: Place): string {
-  for (const name of [place.locality, place.subregion, place.region]) {
-    if (name && name.trim() !== '') return name.trim();
-  }
-  return '';
-}
-
-interface MonthOfYear {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-}
-
-const monthIndex = ({ year, month }: MonthOfYear) => year * 12 + month - 1;
-const monthAfter = ({ year, month }: MonthOfYear): MonthOfYear =>
-  month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
-const sameMonth = (a: MonthOfYear, b: MonthOfYear) => monthIndex(a) === monthIndex(b);
-
-const sameSettings = (a: MonthSettings, b: MonthSettings) =>
-  a.address === b.address &&
-  a.method === b.method &&
-  a.methodSettings === b.methodSettings &&
-  a.school === b.school;
-
-/** A "dd-MM-yyyy" text as a number that orders days (20261220), or null. */
-function dayOrder(text: string | undefined): number | null {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
-  return match ? Number(match[3]) * 10000 + Number(match[2]) * 100 + Number(match[1]) : null;
-}
-
-/** Whether every day of an answer is a day of that month: an answer for another month is refused whole. */
-function isMonth(days: readonly PrayTime[], { year, month }: MonthOfYear): boolean {
-  const end = `-${String(month).padStart(2, '0')}-${year}`;
-  return days.length > 0 && days.every((day) => day.date?.gregorian?.date?.endsWith(end));
-}
 
 /** What a failed load says, in Uzbek. */
 function loadFailureText(error: unknown): string {
@@ -113,44 +21,21 @@ function loadFailureText(error: unknown): string {
 }
 
 /**
- * Prayer-time settings and location, the months of prayer times and the
- * notifications told from them. One instance serves the whole process (the
- * screens, the start-up and the background task), and every load and
+ * The prayer times as the screens, the start-up and the background task see
+ * them: the settings, the city look-up, the months held and the notifications
+ * told from them. One instance serves the whole process, and every load and
  * rescheduling runs through its one queue, one at a time.
  */
 export class PrayTimeModel extends ChangeNotifier {
-  /** The city chosen or found; undefined until there is one. */
-  city: City | undefined = undefined;
-  method = 2;
-  juristic = 0;
-  today: PrayTime | undefined = undefined;
-  audioSelect = 1;
-  isha = 10.0;
-  fajr = 10.0;
-  /** The stored "autoLocal": the "Avtomatik" switch shows its negation. */
-  autoLocal = true;
-  alerts: SlotAlerts = kDefaultAlerts;
-  /** Minutes before each prayer that a reminder comes; 0 for none. */
-  reminder = 0;
-  corrections: SlotCorrections = kNoCorrections;
-  /** Whether the method and the school in use are the user's choice (stored) or defaults. */
-  chosen: Readonly<Chosen> = { method: false, juristic: false };
   isLoading = true;
-  /** Whether the stored settings have been read; until then the fields are the defaults. */
-  settingsRead = false;
   /** What the last load failed with, in Uzbek; null after a load that worked. */
   loadFailure: string | null = null;
-  /** The months the notifications are told from (this one, and the next once it is near). */
-  held: HeldMonths | null = null;
-  /** Every day of the months held, in day order. */
-  heldDays: readonly PrayTime[] = [];
 
-  private readonly location: Location = platform().location;
+  private readonly settings = new PrayerSettingsStore(() => this.notifyListeners());
+  private readonly locator: CityLocator;
+  private readonly months: PrayerMonths;
+  private readonly scheduler = new AdhanScheduler();
   private readonly queue = new SerialQueue();
-  private settingsLoad: Promise<void> | null = null;
-  private storedMonthsRead = false;
-  /** Months asked of the service in this process, by settings and month. */
-  private readonly fetched = new Set<string>();
   private reloadWaiting: Promise<void> | null = null;
   private rescheduleWaiting: Promise<void> | null = null;
 
@@ -159,101 +44,100 @@ export class PrayTimeModel extends ChangeNotifier {
    * `deviceZone` the zone of the device's own clock.
    */
   constructor(
-    private readonly api: PrayerTimesApi,
+    api: PrayerTimesApi,
     private readonly clock: () => Date = () => new Date(),
     readonly deviceZone: string | undefined = runtimeZone(),
   ) {
     super();
+    this.locator = new CityLocator(platform().location, api);
+    this.months = new PrayerMonths(api, clock, deviceZone);
   }
 
-  /** Whether the "Avtomatik" switch is on: the city follows the device's position. */
+  get city(): City | undefined {
+    return this.settings.city;
+  }
+  get method(): number {
+    return this.settings.method;
+  }
+  get juristic(): number {
+    return this.settings.juristic;
+  }
+  get audioSelect(): number {
+    return this.settings.audioSelect;
+  }
+  get fajr(): number {
+    return this.settings.fajr;
+  }
+  get isha(): number {
+    return this.settings.isha;
+  }
+  /** The stored "autoLocal": the "Avtomatik" switch shows its negation. */
+  get autoLocal(): boolean {
+    return this.settings.autoLocal;
+  }
+  get alerts(): SlotAlerts {
+    return this.settings.alerts;
+  }
+  get reminder(): number {
+    return this.settings.reminder;
+  }
+  get corrections(): SlotCorrections {
+    return this.settings.corrections;
+  }
   get automatic(): boolean {
-    return !this.autoLocal;
+    return this.settings.automatic;
   }
-
-  /** Whether the user has still to choose or find a city: nothing is scheduled until then. */
   get needsCity(): boolean {
-    return this.settingsRead && this.city === undefined;
+    return this.settings.needsCity;
   }
-
-  /** The city the months held, and so the times shown, belong to. */
-  get shownCityName(): string | undefined {
-    return this.held?.settings.address ?? this.city?.cityName;
+  get today(): PrayTime | undefined {
+    return this.months.today;
   }
-
+  /** Every day of the months held, in day order. */
+  get heldDays(): readonly PrayTime[] {
+    return this.months.days;
+  }
   /** The zone the times shown are written in, if the months held name one. */
   get cityZone(): string | undefined {
-    return zoneOfDays(this.heldDays);
+    return this.months.zone;
+  }
+  /** The city the months held, and so the times shown, belong to. */
+  get shownCityName(): string | undefined {
+    return this.months.held?.settings.address ?? this.city?.cityName;
   }
 
   // Setters: each stores its value, tells the screens, and has the months
-  // loaded again and the notifications rescheduled with it.
+  // loaded again or the notifications rescheduled when the change calls for it.
 
   setAutoLocal(value: boolean): void {
-    this.autoLocal = value;
-    this.changed(PrayerKeys.autoLocal, value, 'nothing');
+    this.changed(this.settings.setAutoLocal(value));
   }
-
   setFajr(value: number): void {
-    this.fajr = value;
-    this.changed(PrayerKeys.fajr, value);
+    this.changed(this.settings.setFajr(value));
   }
-
   setIsha(value: number): void {
-    this.isha = value;
-    this.changed(PrayerKeys.isha, value);
+    this.changed(this.settings.setIsha(value));
   }
-
   setMethod(value: number): void {
-    this.method = value;
-    this.chosen = { ...this.chosen, method: true };
-    this.changed(PrayerKeys.method, value);
+    this.changed(this.settings.setMethod(value));
   }
-
   setJuristic(value: number): void {
-    this.juristic = value;
-    this.chosen = { ...this.chosen, juristic: true };
-    this.changed(PrayerKeys.juristic, value);
+    this.changed(this.settings.setJuristic(value));
   }
-
   setAudioSelect(value: number): void {
-    this.audioSelect = value;
-    this.changed(PrayerKeys.audioSelect, value, 'reschedule');
+    this.changed(this.settings.setAudioSelect(value));
   }
-
   setAlert(field: SlotField, kind: AlertKind): void {
-    this.alerts = { ...this.alerts, [field]: kind };
-    this.changed(PrayerAlertKeys.alerts, this.alerts, 'reschedule');
+    this.changed(this.settings.setAlert(field, kind));
   }
-
   setReminder(minutes: number): void {
-    this.reminder = minutes;
-    this.changed(PrayerAlertKeys.reminder, minutes, 'reschedule');
+    this.changed(this.settings.setReminder(minutes));
   }
-
   setCorrection(field: SlotField, minutes: number): void {
-    this.corrections = { ...this.corrections, [field]: minutes };
-    this.changed(PrayerAlertKeys.corrections, this.corrections, 'reschedule');
+    this.changed(this.settings.setCorrection(field, minutes));
   }
-
   setLocalCity(city: City): void {
-    this.city = city;
-    this.followCountry();
-    this.changed(PrayerKeys.localCity, city);
-  }
-
-  /**
-   * A method or school the user has not chosen follows the city's country (the Board's method
-   * and Hanafi in Uzbekistan); a choice always stands. What follows the country is not stored,
-   * so a city elsewhere brings that country's again.
-   */
-  private followCountry(): void {
-    const inUse = methodAndSchool(this.city?.countryCode, {
-      method: this.chosen.method ? this.method : undefined,
-      juristic: this.chosen.juristic ? this.juristic : undefined,
-    });
-    this.method = inUse.method;
-    this.juristic = inUse.juristic;
+    this.changed(this.settings.setLocalCity(city));
   }
 
   /** A city picked from the search: it stays until the user changes it, so "Avtomatik" goes off. */
@@ -262,92 +146,30 @@ export class PrayTimeModel extends ChangeNotifier {
     this.setLocalCity(city);
   }
 
-  /**
-   * Stores a changed setting and tells the screens; a setting the month is
-   * asked with loads the month again, one that only says how the prayers are
-   * told reschedules from the months held.
-   */
-  private changed<T>(
-    key: StoredKey<T>,
-    value: T,
-    then: 'reload' | 'reschedule' | 'nothing' = 'reload',
-  ): void {
-    void writeStored(key, value);
+  private changed(effect: SettingEffect): void {
     this.notifyListeners();
-    if (then === 'reload') void this.reload();
-    if (then === 'reschedule') void this.rescheduleHeld();
+    if (effect === 'months') void this.reload();
+    if (effect === 'notifications') void this.rescheduleHeld();
   }
 
   /** Reads the stored settings once per process; later calls wait for that one reading. */
   ensureSettings(): Promise<void> {
-    this.settingsLoad ??= readPrayerSettings()
-      .then((settings) => this.apply(settings))
-      .catch((error: unknown) => {
-        console.debug('prayer settings not read', failureText(error));
-        this.settingsLoad = null;
-      });
-    return this.settingsLoad;
+    return this.settings.ensureRead();
   }
 
-  private apply(settings: PrayerSettings): void {
-    this.city = settings.city ?? undefined;
-    this.autoLocal = settings.autoLocal;
-    this.method = settings.method;
-    this.juristic = settings.juristic;
-    this.audioSelect = settings.audioSelect;
-    this.fajr = settings.fajr;
-    this.isha = settings.isha;
-    this.alerts = settings.alerts;
-    this.reminder = settings.reminder;
-    this.corrections = settings.corrections;
-    this.chosen = settings.chosen;
-    this.followCountry();
-    this.settingsRead = true;
-    this.notifyListeners();
-  }
-
-  /**
-   * Cities matching the text as the user typed it. The text travels in the path,
-   * so it is encoded here (a name with "/", "?" or a blank stays one query);
-   * callers pass it unencoded.
-   */
+  /** Cities matching the text as the user typed it (unencoded). */
   getCities(query: string): Promise<City[]> {
-    return this.api.getCities(encodeURIComponent(query));
-  }
-
-  /** Whether the location may be used now; asks the user when they have not allowed it yet. */
-  async handlePermission(): Promise<boolean> {
-    if (!(await this.location.servicesEnabled())) return false;
-    let permission = await this.location.checkPermission();
-    if (permission === 'denied' || permission === 'undetermined') {
-      permission = await this.location.requestPermission();
-    }
-    return mayUseLocation(permission);
+    return this.locator.search(query);
   }
 
   /**
-   * Finds the city at the device's position and stores it; nothing when the
-   * location may not be used. The device's geocoder names the place where
-   * there is one; browsers ask the local server for the nearest city. A place
-   * with no name at all fails and stores nothing.
+   * Finds the city at the device's position and keeps it; nothing when the
+   * location may not be used. Fails, keeping nothing, when no city is found.
    */
   async locationNow(): Promise<string | undefined> {
-    if (!(await this.handlePermission())) return undefined;
-    const position = await this.location.currentPosition();
-    let city: City | null;
-    if (this.location.reverseGeocoding) {
-      const [place] = await this.location.placesAt(position);
-      const name = place ? placeName(place) : '';
-      city = name
-        ? new City(name.toLowerCase(), name, place.isoCountryCode ?? '', place.country ?? '')
-        : null;
-    } else {
-      city = await this.api.nearestCity(position);
-    }
-    if (!city) throw new NoCityAtPositionError();
-    if (city.cityName !== this.city?.cityName || city.countryCode !== this.city?.countryCode) {
-      this.setLocalCity(city);
-    }
+    const city = await this.locator.cityHere();
+    if (!city) return undefined;
+    if (!samePlace(city, this.city)) this.setLocalCity(city);
     return city.cityName;
   }
 
@@ -363,15 +185,6 @@ export class PrayTimeModel extends ChangeNotifier {
     } catch (error) {
       console.debug('city not found:', failureText(error));
     }
-  }
-
-  /** What a month is asked for with the settings as they are now. */
-  private monthSettings(): MonthSettings {
-    return {
-      address: this.city?.cityName ?? kExampleAddress,
-      ...methodRequest(this.method, this.fajr, this.isha),
-      school: this.juristic,
-    };
   }
 
   /**
@@ -406,32 +219,6 @@ export class PrayTimeModel extends ChangeNotifier {
     return this.rescheduleWaiting;
   }
 
-  private async load(again: boolean): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      await this.ensureSettings();
-      const settings = this.monthSettings();
-      const now = this.clock();
-      const thisMonth = this.monthAt(now);
-      if (!again) await this.readStoredMonths();
-      const fresh =
-        this.fetched.has(this.fetchKey(settings, thisMonth)) && this.holds(settings, thisMonth);
-      if (again || !fresh) await this.loadMonth(settings, thisMonth);
-      this.loadFailure = null;
-      this.pickToday(now);
-      await this.reschedule();
-      await this.keepMonthsAhead(settings);
-    } catch (error) {
-      console.debug('prayer times not loaded', failureText(error));
-      this.loadFailure = loadFailureText(error);
-      // What is held still shows, under the name of the city it belongs to.
-      this.pickToday(this.clock());
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
   /**
    * Reschedules from the months held in the store, with no request, then loads
    * this month or the next when one is missing or fewer than three days are
@@ -442,11 +229,11 @@ export class PrayTimeModel extends ChangeNotifier {
     return this.queue.run(async () => {
       try {
         await this.ensureSettings();
-        await this.readStoredMonths();
-        const settings = this.monthSettings();
+        await this.months.readStored();
+        const settings = this.settings.monthSettings();
         // Months held for other settings are never scheduled: their times are not the user's.
-        if (this.held && sameSettings(this.held.settings, settings)) {
-          this.pickToday(this.clock());
+        if (this.months.heldFor(settings)) {
+          this.months.pickToday(this.clock());
           await this.reschedule();
         }
         await this.keepMonthsAhead(settings);
@@ -457,144 +244,57 @@ export class PrayTimeModel extends ChangeNotifier {
     });
   }
 
-  /** The store's months, read once per process: from then on this model's own are the newer. */
-  private async readStoredMonths(): Promise<void> {
-    if (this.storedMonthsRead) return;
-    const stored = await readStored(PrayerKeys.prayMonths);
-    this.storedMonthsRead = true;
-    // A month loaded while the store was being read is newer than the stored ones.
-    if (stored && !this.held) this.setHeld(stored);
+  private async load(again: boolean): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await this.ensureSettings();
+      const settings = this.settings.monthSettings();
+      const now = this.clock();
+      const thisMonth = this.months.monthAt(now);
+      if (!again) await this.months.readStored();
+      if (again || !this.months.isFresh(settings, thisMonth)) {
+        await this.months.load(settings, thisMonth);
+      }
+      this.loadFailure = null;
+      this.months.pickToday(now);
+      await this.reschedule();
+      await this.keepMonthsAhead(settings);
+    } catch (error) {
+      console.debug('prayer times not loaded', failureText(error));
+      this.loadFailure = loadFailureText(error);
+      // What is held still shows, under the name of the city it belongs to.
+      this.months.pickToday(this.clock());
+    }
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
-  /** Loads what is missing ahead (this month, then the next when it is near) and adds its slots. */
+  /** Loads what is missing ahead and, when a month was added, reschedules with it. */
   private async keepMonthsAhead(settings: MonthSettings): Promise<void> {
     const now = this.clock();
-    const thisMonth = this.monthAt(now);
-    let added = false;
-    try {
-      if (!this.holds(settings, thisMonth)) {
-        await this.loadMonth(settings, thisMonth);
-        added = true;
-      }
-      const next = monthAfter(thisMonth);
-      if (this.daysHeldFrom(now) < kDaysKeptAhead && !this.holds(settings, next)) {
-        await this.loadMonth(settings, next);
-        added = true;
-      }
-    } catch (error) {
-      console.debug('month ahead not loaded', failureText(error));
-    }
-    if (!added) return;
-    this.pickToday(now);
+    if (!(await this.months.loadMissingAhead(settings, now))) return;
+    this.months.pickToday(now);
     await this.reschedule();
   }
 
-  /** The city's month at an instant (the device's while no month names the zone). */
-  private monthAt(now: Date): MonthOfYear {
-    const clock = wallClockAt(now, this.cityZone ?? this.deviceZone);
-    return { year: clock.year, month: clock.month };
-  }
-
-  private fetchKey(settings: MonthSettings, month: MonthOfYear): string {
-    return JSON.stringify([settings, month.year, month.month]);
-  }
-
-  private holds(settings: MonthSettings, month: MonthOfYear): boolean {
-    return (
-      this.held !== null &&
-      sameSettings(this.held.settings, settings) &&
-      this.held.months.some((held) => sameMonth(held, month))
-    );
-  }
-
-  /** How many days held are the city's today or later. */
-  private daysHeldFrom(now: Date): number {
-    const today = dayOrder(dayKeyOf(wallClockAt(now, this.cityZone ?? this.deviceZone)))!;
-    return this.heldDays.filter((day) => (dayOrder(day.date?.gregorian?.date) ?? 0) >= today)
-      .length;
-  }
-
-  /** Requests one month and holds it (in memory and in the store); fails when the answer does. */
-  private async loadMonth(settings: MonthSettings, month: MonthOfYear): Promise<void> {
-    const query = prayTimeQuery({
-      ...settings,
-      now: new Date(month.year, month.month - 1, 1),
-    });
-    const days = await this.api.getPrayTime(query);
-    if (!isMonth(days, month))
-      throw new Error(`the answer is not month ${month.month}-${month.year}`);
-    this.fetched.add(this.fetchKey(settings, month));
-    await this.hold(settings, { ...month, days });
-  }
-
   /**
-   * Adds a month to those held. Months of other settings are dropped, and so
-   * are months already past, so the store holds this month and the next at most.
-   */
-  private hold(settings: MonthSettings, month: HeldMonth): Promise<void> {
-    const current = monthIndex(this.monthAt(this.clock()));
-    const kept = this.held && sameSettings(this.held.settings, settings) ? this.held.months : [];
-    const months = [...kept.filter((held) => !sameMonth(held, month)), month]
-      .filter((held) => monthIndex(held) >= current)
-      .sort((a, b) => monthIndex(a) - monthIndex(b));
-    this.setHeld({ settings, months });
-    return writeStored(PrayerKeys.prayMonths, this.held);
-  }
-
-  private setHeld(held: HeldMonths): void {
-    this.held = held;
-    this.heldDays = held.months.flatMap((month) => month.days);
-  }
-
-  /** The city's today from the months held; a day not held keeps the last one found. */
-  private pickToday(now: Date): void {
-    const today = dayOf(this.heldDays, now, this.deviceZone);
-    if (today) this.today = today;
-  }
-
-  /**
-   * Makes the pending notifications those wanted now. Identifiers are stable
-   * (the day's timestamp and the slot), so what is still wanted is scheduled
-   * again over itself and never leaves a gap; only what is no longer wanted is
-   * cancelled. The soonest go first, so a pass cut short keeps the nearest.
+   * Makes the pending notifications those planned now: none until the user's
+   * city is known and the months held were asked for the settings in use.
    * Runs inside the queue.
    */
   private async reschedule(): Promise<void> {
-    const notifications = platform().notifications;
     const mine =
-      this.city !== undefined &&
-      this.held !== null &&
-      sameSettings(this.held.settings, this.monthSettings());
-    const wanted = mine
+      this.settings.city !== undefined && this.months.heldFor(this.settings.monthSettings());
+    const plan = mine
       ? plannedNotifications(
-          this.heldDays,
+          this.months.days,
           this.clock(),
-          {
-            audioSelect: this.audioSelect,
-            alerts: this.alerts,
-            reminder: this.reminder,
-            corrections: this.corrections,
-          },
-          notifications.pendingLimit,
+          this.settings.alerting(),
+          this.scheduler.limit,
           this.deviceZone,
         )
       : [];
-    const wantedIds = new Set(wanted.map((notification) => notification.id));
-    const pending = await notifications.pendingIds();
-    const unwanted = pending.filter((id) => !wantedIds.has(id));
-    if (unwanted.length > 0) await notifications.cancel(unwanted);
-    let refused = 0;
-    for (let at = 0; at < wanted.length; at += kScheduleBatch) {
-      const outcomes = await Promise.allSettled(
-        wanted.slice(at, at + kScheduleBatch).map((n) => notifications.schedule(n)),
-      );
-      for (const outcome of outcomes) {
-        if (outcome.status === 'rejected') {
-          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
-          refused += 1;
-        }
-      }
-    }
-    if (refused > 0) console.debug(`${refused} of ${wanted.length} notifications not scheduled`);
+    await this.scheduler.apply(plan);
   }
 }

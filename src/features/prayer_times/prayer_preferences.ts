@@ -1,73 +1,8 @@
-import {
-  clearStored,
-  isRecord,
-  readStoredEntry,
-  writeStored,
-  type StoredKey,
-} from '../../core/state/stored_keys';
-import type { JsonValue } from '../../platform';
+import { readStored } from '../../core/stored/stored';
+import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored } from '../../core/stored/schema';
 import type { City } from './pray_time_records';
-import { PrayerKeys } from './prayer_keys';
-import { kAdhans, kMethods, kSchools } from './prayer_settings';
-import {
-  kAlertKinds,
-  kDefaultAlerts,
-  kLargestCorrection,
-  kNoCorrections,
-  kReminderChoices,
-  kSlots,
-  type AlertKind,
-  type SlotAlerts,
-  type SlotCorrections,
-  type SlotField,
-} from './prayer_slots';
-
-/** The angles the settings screen accepts for the custom method. */
-export const kSmallestAngle = 10;
-export const kLargestAngle = 24.9;
-
-/** A per-slot value: every slot must be there and in range, else the whole entry is refused. */
-function perSlot<T>(
-  name: string,
-  fallback: Record<SlotField, T>,
-  valid: (raw: unknown) => boolean,
-) {
-  const key: StoredKey<Record<SlotField, T>> = {
-    store: 'json',
-    name,
-    fallback,
-    decode: (raw) => {
-      if (!isRecord(raw)) return undefined;
-      const values = kSlots.map(({ field }) => raw[field]);
-      if (!values.every(valid)) return undefined;
-      return Object.fromEntries(kSlots.map(({ field }, i) => [field, values[i]])) as Record<
-        SlotField,
-        T
-      >;
-    },
-    encode: (value) => ({ ...value }) as JsonValue,
-  };
-  return key;
-}
-
-/** How each prayer is told, stored beside the prayer-time settings. */
-export const PrayerAlertKeys = {
-  alerts: perSlot<AlertKind>('alerts', { ...kDefaultAlerts }, (raw) =>
-    kAlertKinds.includes(raw as AlertKind),
-  ),
-  corrections: perSlot<number>(
-    'corrections',
-    { ...kNoCorrections },
-    (raw) => Number.isInteger(raw) && Math.abs(raw as number) <= kLargestCorrection,
-  ),
-  reminder: {
-    store: 'json',
-    name: 'reminder',
-    fallback: 0,
-    decode: (raw) => (typeof raw === 'number' && Number.isInteger(raw) ? raw : undefined),
-    encode: (value) => value,
-  } as StoredKey<number>,
-} as const;
+import { cityOfStored } from './prayer_stored';
+import type { SlotAlerts, SlotCorrections } from './prayer_slots';
 
 /** Which of the method and school are the user's own choice; the others follow the city. */
 export interface Chosen {
@@ -92,87 +27,27 @@ export interface PrayerSettings {
   chosen: Chosen;
 }
 
-const angleInRange = (angle: number) =>
-  Number.isFinite(angle) && angle >= kSmallestAngle && angle <= kLargestAngle;
-
-/** Each stored setting with the range it must lie in. */
-const kChecked = {
-  city: [PrayerKeys.localCity, (city: City) => (city.cityName ?? '').trim() !== ''],
-  autoLocal: [PrayerKeys.autoLocal, () => true],
-  method: [PrayerKeys.method, (id: number) => kMethods.some((method) => method.id === id)],
-  juristic: [PrayerKeys.juristic, (id: number) => kSchools.some((school) => school.id === id)],
-  audioSelect: [PrayerKeys.audioSelect, (n: number) => n >= 1 && n <= kAdhans.length],
-  fajr: [PrayerKeys.fajr, angleInRange],
-  isha: [PrayerKeys.isha, angleInRange],
-  alerts: [PrayerAlertKeys.alerts, () => true],
-  reminder: [
-    PrayerAlertKeys.reminder,
-    (n: number) => (kReminderChoices as readonly number[]).includes(n),
-  ],
-  corrections: [PrayerAlertKeys.corrections, () => true],
-} as const;
-
 /**
- * One setting: the stored value when it is of its kind and in its range;
- * otherwise the default, which is written back so the bad entry is gone.
- * A store that cannot be read gives the default and is left as it is.
- */
-async function readChecked<T>(key: StoredKey<T>, valid: (value: T) => boolean): Promise<T> {
-  const entry = await readStoredEntry(key);
-  if (entry.kind === 'value' && valid(entry.value)) return entry.value;
-  if (entry.kind === 'value' || entry.kind === 'wrongKind') {
-    console.debug(`stored "${key.name}" out of range: the default replaces it`);
-    await writeStored(key, key.fallback);
-  }
-  return key.fallback;
-}
-
-/**
- * A choice the user made: the stored value when it is of its kind and in its range. A bad
- * entry is emptied rather than overwritten with the default, so that what is not chosen can
- * follow the city's country (country_defaults.ts).
- */
-async function readChoice(
-  key: StoredKey<number>,
-  valid: (value: number) => boolean,
-): Promise<number | undefined> {
-  const entry = await readStoredEntry(key);
-  if (entry.kind === 'value' && valid(entry.value)) return entry.value;
-  if (entry.kind === 'value' || entry.kind === 'wrongKind') {
-    console.debug(`stored "${key.name}" out of range: it is chosen no more`);
-    await clearStored(key);
-  }
-  return undefined;
-}
-
-/**
- * Every prayer-time setting, read key by key: a bad key falls back to its
- * default alone and the others are kept. A missing city stays missing.
+ * Every prayer-time setting, read key by key through the stored schema: a bad key falls back
+ * to its default alone and the others are kept. A method or school not chosen (or no longer
+ * in range) follows the city's country; a missing city stays missing.
  */
 export async function readPrayerSettings(): Promise<PrayerSettings> {
-  const cityEntry = await readStoredEntry(PrayerKeys.localCity);
-  const [, cityValid] = kChecked.city;
-  let city: City | null = null;
-  if (cityEntry.kind === 'value' && cityValid(cityEntry.value)) city = cityEntry.value;
-  else if (cityEntry.kind === 'value' || cityEntry.kind === 'wrongKind') {
-    // Asking for the city again is better than asking the service for a city named "".
-    console.debug('stored city unusable: the city is asked for again');
-    await clearStored(PrayerKeys.localCity);
-  }
-  const autoLocal = await readChecked(...kChecked.autoLocal);
-  const method = await readChoice(...kChecked.method);
-  const juristic = await readChoice(...kChecked.juristic);
+  const city = await readStored(Stored.localCity);
+  const autoLocal = await readStored(Stored.autoLocal);
+  const method = await readStored(Stored.method);
+  const juristic = await readStored(Stored.juristic);
   return {
-    city,
+    city: city && cityOfStored(city),
     autoLocal,
-    method: method ?? PrayerKeys.method.fallback,
-    juristic: juristic ?? PrayerKeys.juristic.fallback,
-    audioSelect: await readChecked(...kChecked.audioSelect),
-    fajr: await readChecked(...kChecked.fajr),
-    isha: await readChecked(...kChecked.isha),
-    alerts: await readChecked<SlotAlerts>(...kChecked.alerts),
-    reminder: await readChecked(...kChecked.reminder),
-    corrections: await readChecked<SlotCorrections>(...kChecked.corrections),
-    chosen: { method: method !== undefined, juristic: juristic !== undefined },
+    method: method ?? DEFAULT_METHOD,
+    juristic: juristic ?? DEFAULT_SCHOOL,
+    audioSelect: await readStored(Stored.audioSelect),
+    fajr: await readStored(Stored.fajr),
+    isha: await readStored(Stored.isha),
+    alerts: await readStored(Stored.alerts),
+    reminder: await readStored(Stored.reminder),
+    corrections: await readStored(Stored.corrections),
+    chosen: { method: method !== null, juristic: juristic !== null },
   };
 }

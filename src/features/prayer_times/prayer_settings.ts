@@ -1,3 +1,4 @@
+import { ADHAN_COUNT, ANGLE_RANGE } from '../../core/stored/schema';
 import { kUzbekistanMethod } from './method_request';
 
 export interface Choice {
@@ -43,8 +44,8 @@ export function methodInUse(method: number, juristic: number): string {
   return `Hisoblash usuli: ${methodName}, ${schoolName} mazhabi`;
 }
 
-/** The recorded adhan among the sounds (the others are synthesised melodies). */
-export const kRecordedAdhan = 10;
+/** The recorded adhan among the sounds (the others are synthesised melodies): the last. */
+export const kRecordedAdhan = ADHAN_COUNT;
 
 export const kAdhans: readonly Choice[] = Array.from({ length: kRecordedAdhan }, (_, i) => ({
   id: i + 1,
@@ -73,7 +74,7 @@ export function angleError(text: string): string | null {
   if (text.trim() === '') return kAngleMessages.empty;
   const angle = angleOf(text);
   if (angle === null) return kAngleMessages.notANumber;
-  if (angle < 10) return kAngleMessages.tooSmall;
-  if (angle > 24.9) return kAngleMessages.tooLarge;
+  if (angle < ANGLE_RANGE.smallest) return kAngleMessages.tooSmall;
+  if (angle > ANGLE_RANGE.largest) return kAngleMessages.tooLarge;
   return null;
 }

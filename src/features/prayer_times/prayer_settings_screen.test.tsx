@@ -8,8 +8,8 @@ import {
   settle,
   type OpenedRoute,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';

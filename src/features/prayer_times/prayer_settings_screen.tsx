@@ -11,7 +11,8 @@ import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
 import { colors } from '../../core/ui/theme';
-import { kCustomMethod, PrayTimeModel, realText } from './pray_time_model';
+import { kCustomMethod, realText } from './method_request';
+import { PrayTimeModel } from './pray_time_model';
 import type { City } from './pray_time_records';
 import { cityDisplayName, countryDisplayName } from './city_display';
 import {

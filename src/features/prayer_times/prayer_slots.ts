@@ -1,29 +1,38 @@
+import {
+  LARGEST_CORRECTION,
+  PRAYER_SLOTS,
+  REMINDER_CHOICES,
+  Stored,
+  type AlertKind,
+  type PrayerSlot,
+} from '../../core/stored/schema';
+
+export type { AlertKind } from '../../core/stored/schema';
+
+export type SlotField = PrayerSlot;
+
+const kSlotNames: Readonly<Record<SlotField, string>> = {
+  Fajr: 'Bomdod',
+  Sunrise: 'Tong',
+  Dhuhr: 'Peshin',
+  Asr: 'Asr',
+  Sunset: 'Shom',
+  Isha: 'Xufton',
+};
+
 /** The six notification slots of a day, in the day's order: slot k is entry k − 1. */
-export const kSlots = [
-  { field: 'Fajr', name: 'Bomdod' },
-  { field: 'Sunrise', name: 'Tong' },
-  { field: 'Dhuhr', name: 'Peshin' },
-  { field: 'Asr', name: 'Asr' },
-  { field: 'Sunset', name: 'Shom' },
-  { field: 'Isha', name: 'Xufton' },
-] as const;
-
-export type SlotField = (typeof kSlots)[number]['field'];
-
-/** How a prayer's time is told: the chosen adhan, a notification without sound, or not at all. */
-export type AlertKind = 'adhan' | 'silent' | 'off';
-export const kAlertKinds: readonly AlertKind[] = ['adhan', 'silent', 'off'];
+export const kSlots: readonly { field: SlotField; name: string }[] = PRAYER_SLOTS.map((field) => ({
+  field,
+  name: kSlotNames[field],
+}));
 
 export type SlotAlerts = Readonly<Record<SlotField, AlertKind>>;
 export type SlotCorrections = Readonly<Record<SlotField, number>>;
 
 /** Minutes before a prayer that a reminder comes; 0 is no reminder. */
-export const kReminderChoices = [0, 5, 10, 15, 30] as const;
+export const kReminderChoices = REMINDER_CHOICES;
 /** Whole minutes a prayer's time may be moved by, either way. */
-export const kLargestCorrection = 30;
+export const kLargestCorrection = LARGEST_CORRECTION;
 
-const everySlot = <T>(value: T) =>
-  Object.fromEntries(kSlots.map(({ field }) => [field, value])) as Record<SlotField, T>;
-
-export const kDefaultAlerts: SlotAlerts = everySlot<AlertKind>('adhan');
-export const kNoCorrections: SlotCorrections = everySlot(0);
+export const kDefaultAlerts: SlotAlerts = Stored.alerts.fallback;
+export const kNoCorrections: SlotCorrections = Stored.corrections.fallback;

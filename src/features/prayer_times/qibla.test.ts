@@ -1,6 +1,6 @@
-import { FakeLocation } from '../../platform/fake';
-import { declinationAt, trueHeading, watchQiblahDirection } from '../../platform/qibla';
-import { qiblaBearing, type QiblahDirection } from '../../platform/qibla_bearing';
+import { FakeLocation } from '../../platform/location/fake';
+import { declinationAt, trueHeading, watchQiblahDirection } from '../../platform/location/qibla';
+import { qiblaBearing, type QiblahDirection } from '../../platform/location/qibla_bearing';
 import { formatBearing } from './qibla';
 
 describe('qibla bearing', () => {

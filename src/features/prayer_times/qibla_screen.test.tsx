@@ -8,9 +8,9 @@ import {
   settle,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
+} from '../../app/testing/screen_harness';
 import type { Location } from '../../platform';
-import { qiblaBearing } from '../../platform/qibla_bearing';
+import { qiblaBearing } from '../../platform/location/qibla_bearing';
 import { QiblaScreen } from './qibla_screen';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };

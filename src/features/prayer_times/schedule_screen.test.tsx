@@ -7,8 +7,8 @@ import {
   settle,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';

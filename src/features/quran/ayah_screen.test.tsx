@@ -9,12 +9,12 @@ import {
   placeholderParams,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
-import { AyatState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import { AyatState } from '../../core/state/reading_sizes';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { NOTIFICATION_BUTTONS } from '../../core/audio/audio_service';
 import { AyahScreen } from './ayah_screen';
 
@@ -57,14 +57,20 @@ const short = (count: number) =>
  * Opens the ayah page of row `index`, as the surah page does: the surah's rows
  * are already in the shared model (`preloaded`), or, after a reload, not yet.
  */
-async function open(rows: LumoSurah[] = surah, index = 1, { preloaded = true } = {}) {
+async function open(
+  rows: LumoSurah[] = surah,
+  index = 1,
+  { preloaded = true, sizes }: { preloaded?: boolean; sizes?: (holder: AyatState) => void } = {},
+) {
   const number = Number(rows[0]?.number ?? 2);
   const model = new SurahModel(fakeApi({ getSurahAyahRows: async () => rows }));
   if (preloaded) await model.getLumoData(number);
+  const registry = testRegistry().register(SurahModel, () => model);
+  sizes?.(registry.get(AyatState));
   renderScreens({
     screens: { AyahScreen, SurahScreen: Placeholder, FontSettingScreen: Placeholder },
     routes: [{ name: 'AyahScreen', params: { surah: number, ayah: index + 1 } }],
-    registry: testRegistry().register(SurahModel, () => model),
+    registry,
   });
   await settle();
 }
@@ -85,9 +91,10 @@ const fileNumber = (player: FakeAudioPlayer, i = 0) =>
 const fontSize = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
 const storedFile = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
+/** What an earlier run of the app left in the store. */
+const storeHolds = (values: object) => fake.documents.files.set('zebarkon', JSON.stringify(values));
 
 beforeEach(() => {
-  resetReadingPreferences();
   fake.documents.files.clear();
   // A fresh store, as after a start of the app.
   installFakePlatform(fake);
@@ -274,8 +281,7 @@ describe('sizes and commentary', () => {
     [0.4, 19.2],
     [0.2, 12],
   ])('the commentary at izohFontSize %f is drawn at %f', async (fraction, size) => {
-    new AyatState().izohFontSize = fraction;
-    await open();
+    await open(surah, 1, { sizes: (holder) => (holder.izohFontSize = fraction) });
     expect(fontSize('commentary')).toBeCloseTo(size);
   });
 
@@ -285,20 +291,28 @@ describe('sizes and commentary', () => {
   ])(
     'ayahsize %f and textsize %f draw the Arabic at %f and the translation at %f',
     async (ayah, text, arabic, translation) => {
-      const prefs = new AyatState();
-      prefs.fontSize = ayah;
-      prefs.fontSizeText = text;
-      await open();
+      await open(surah, 1, {
+        sizes: (holder) => {
+          holder.fontSize = ayah;
+          holder.fontSizeText = text;
+        },
+      });
       expect(fontSize('ayah-arabic')).toBeCloseTo(arabic);
       expect(fontSize('ayah-translation')).toBeCloseTo(translation);
     },
   );
 
+  it('draws the sizes kept from an earlier run', async () => {
+    storeHolds({ ayatSizes: { arabic: 1, text: 0.25, izoh: 0.75 } });
+    await open();
+    expect(fontSize('ayah-arabic')).toBeCloseTo(144);
+    expect(fontSize('ayah-translation')).toBeCloseTo(16);
+  });
+
   it('the switch row hides the commentary and stores "izoh", and shows it again', async () => {
     await open();
     await press('commentary-row');
     expect(screen.queryByTestId('commentary')).toBeNull();
-    expect(new AyatState().izoh).toBe(false);
     expect(storedFile().izoh).toBe(false);
 
     await press('commentary-row');

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ReaderKeys } from './reader_keys';
+import { Stored } from '../../core/stored/schema';
 
 import { fakeApi } from '../../core/http/fake_api';
 import type { QuranApi } from './api';
-import { resetStoredValues } from '../../core/state/hooks';
-import { resetReadingPreferences } from '../../core/state/reading_sizes';
 import {
   installFakePlatform,
   renderScreens,
   settle,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
-import { readStored } from '../../core/state/stored_keys';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
+import { readStored } from '../../core/stored/stored';
 import { AyahScreen } from './ayah_screen';
 import { openingWords, withBookmark, withoutBookmark } from './bookmarks';
 import { BookmarksScreen } from './bookmarks_screen';
@@ -55,7 +53,6 @@ async function restart() {
   const files = fake.documents.files;
   fake = installFakePlatform();
   fake.documents.files = files;
-  resetStoredValues();
   openApp();
   await settle();
 }
@@ -73,8 +70,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   fake = installFakePlatform();
-  resetStoredValues();
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -129,7 +124,7 @@ describe('bookmarks', () => {
     await press('ayah-row-4-bookmark');
     await press('ayah-row-4-bookmark');
     expect(screen.getByTestId('ayah-row-4-bookmark')).not.toBeChecked();
-    expect(await readStored(ReaderKeys.bookmarks)).toEqual([]);
+    expect(await readStored(Stored.bookmarks)).toEqual([]);
   });
 
   it('added after a restart go on top of the marks stored before', async () => {
@@ -141,7 +136,7 @@ describe('bookmarks', () => {
     await act(async () => navigation.navigate('SurahScreen', { surah: 2 }));
     await settle();
     await press('ayah-row-0-bookmark');
-    const stored = await readStored(ReaderKeys.bookmarks);
+    const stored = await readStored(Stored.bookmarks);
     expect(stored?.map((b) => `${b.surah}:${b.ayah}`)).toEqual(['2:1', '1:1']);
   });
 });
@@ -156,18 +151,19 @@ describe('the stored list', () => {
         { surah: 2, ayah: 0, words: 'w', at: 1 },
         { surah: 2, ayah: 1.5, words: 'w', at: 1 },
         { surah: 2, ayah: 3, words: 7, at: 1 },
+        { surah: 1, ayah: 8, words: 'w', at: 1 },
         'x',
         { surah: 3, ayah: 7, words: 'w', at: 2 },
       ],
       ['3:7'],
     ],
   ])('%s reads as %p', (_case, raw, places) => {
-    const list = ReaderKeys.bookmarks.decode(raw as never);
+    const list = Stored.bookmarks.shape.check(raw)?.value;
     expect(list?.map((b) => `${b.surah}:${b.ayah}`)).toEqual(places);
   });
 
   it('that is not a list reads as of the wrong kind', () => {
-    expect(ReaderKeys.bookmarks.decode({ surah: 2 })).toBeUndefined();
+    expect(Stored.bookmarks.shape.check({ surah: 2 })).toBeNull();
   });
 
   it('keeps the newest first and one mark per ayah', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useLatest, useStoredValue } from '../../core/state/hooks';
-import { ReaderKeys, type Bookmark } from './reader_keys';
+import { Stored, type Bookmark } from '../../core/stored/schema';
 
 export type { Bookmark };
 
@@ -39,7 +39,7 @@ export interface Bookmarks {
 
 /** The bookmarks as every screen shares them, kept in the store. */
 export function useBookmarks(): Bookmarks {
-  const [stored, setStored, ready] = useStoredValue(ReaderKeys.bookmarks);
+  const [stored, setStored, ready] = useStoredValue(Stored.bookmarks);
   const latest = useLatest({ ready, setStored });
   // Two taps in one frame: the second changes the list the first left.
   const listRef = useRef(stored);

@@ -2,21 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FontMode } from '../../core/navigation/routes';
 import type { Registry } from '../../core/state/registry';
-import {
-  AyatState,
-  JuzState,
-  QuranState,
-  resetReadingPreferences,
-} from '../../core/state/reading_sizes';
+import { AyatState, JuzState, QuranState } from '../../core/state/reading_sizes';
 import {
   installFakePlatform,
   Placeholder,
   renderScreens,
+  settle,
+  type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
+} from '../../app/testing/screen_harness';
 import { FontSettingScreen } from './font_setting_screen';
 
-installFakePlatform();
+let fake: FakePlatform;
 
 const SECTIONS = ['title', 'arabic', 'text', 'juz', 'izoh'] as const;
 type SectionId = (typeof SECTIONS)[number];
@@ -24,7 +21,7 @@ type SectionId = (typeof SECTIONS)[number];
 let registry: Registry;
 let navigation: StackNavigation;
 
-/** Opens the settings over a caller page, as the reading screens do. */
+/** Opens the settings over a caller page, as the reading screens do, with what is stored read. */
 async function open(mode: number) {
   ({ registry, navigation } = renderScreens({
     screens: { MainTabs: Placeholder, FontSettingScreen },
@@ -33,7 +30,10 @@ async function open(mode: number) {
       { name: 'FontSettingScreen', params: { mode: mode as FontMode } },
     ],
   }));
+  await settle();
 }
+
+const storedFile = () => JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
 
 const commentaryHolder = (type: typeof AyatState | typeof JuzState) =>
   registry.get<AyatState | JuzState>(type);
@@ -56,7 +56,9 @@ function drag(id: SectionId, fraction: number) {
   });
 }
 
-beforeEach(() => resetReadingPreferences());
+beforeEach(() => {
+  fake = installFakePlatform();
+});
 
 describe('sections and their start values', () => {
   it.each([
@@ -147,12 +149,25 @@ describe('sliders', () => {
     expect(commentaryHolder(other).fontSizeText).toBeCloseTo(19.2);
   });
 
-  it('a change made here shows on the next opening of the same family', async () => {
+  it('a change made here is kept: the next start of the app shows it', async () => {
     await open(0);
     drag('arabic', 1);
+    await settle();
+    expect(storedFile().uiSizes).toEqual({ arabic: 1, text: 0.5 });
+    // A new registry, as at the next start, reads the sizes back from the store.
     await open(0);
     expect(shown('arabic')).toHaveTextContent('64');
     expect(slider('arabic').props.value).toBe(1);
+  });
+
+  it('a size stored out of its range falls back alone; the others are read back', async () => {
+    fake.documents.files.set(
+      'zebarkon',
+      JSON.stringify({ quranSizes: { title: 1, arabic: 7, text: 0.25, juz: 0.1 } }),
+    );
+    await open(2);
+    expect(shownValues()).toEqual({ title: '48', arabic: '9', text: '12', juz: '18' });
+    expect(storedFile().quranSizes).toEqual({ title: 1, arabic: 0.3, text: 0.25, juz: 0.5 });
   });
 });
 
@@ -173,6 +188,16 @@ describe('script row', () => {
     act(() => jest.advanceTimersByTime(1300));
     expect(quran.kiril).toBe(false);
     expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
+  });
+
+  it('the script chosen is kept for the next start', async () => {
+    await open(2);
+    fireEvent.press(screen.getByTestId('script-row'));
+    await settle();
+    expect(storedFile().kiril).toBe(true);
+    await open(2);
+    expect(scriptLabel()).toHaveTextContent('Lotincha', { exact: true });
+    expect(screen.getByTestId('script-row')).toBeChecked();
   });
 });
 

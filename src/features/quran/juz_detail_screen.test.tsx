@@ -11,14 +11,15 @@ import {
   routeNames,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
 import { ayahShareText } from './surah_model';
-import { AyatState, JuzState, resetReadingPreferences } from '../../core/state/reading_sizes';
-import type { FakeAudioPlayer } from '../../platform/fake_audio';
+import { AyatState, JuzState } from '../../core/state/reading_sizes';
+import type { Registry } from '../../core/state/registry';
+import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { JuzDetailScreen } from './juz_detail_screen';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -78,6 +79,7 @@ function mockedApi() {
 
 let api = mockedApi();
 let navigation: StackNavigation;
+let registry: Registry;
 
 const detailOf = (row: LumoSurah) => ({ juz: Number(row.juz), id: Number(row.id) });
 
@@ -93,12 +95,17 @@ async function ownPlayerOf(opening: () => void): Promise<FakeAudioPlayer> {
 }
 
 /** The app with a page under the detail screen; returns the detail's own player. */
-function open(row: LumoSurah = baqara5): Promise<FakeAudioPlayer> {
+function open(
+  row: LumoSurah = baqara5,
+  prepare: (registry: Registry) => void = () => undefined,
+): Promise<FakeAudioPlayer> {
+  registry = testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api)));
+  prepare(registry);
   return ownPlayerOf(() => {
     ({ navigation } = renderScreens({
       screens: { MainTabs: Placeholder, JuzDetailScreen, FontSettingScreen: Placeholder },
       routes: [{ name: 'MainTabs' }, { name: 'JuzDetailScreen', params: detailOf(row) }],
-      registry: testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api))),
+      registry,
     }));
   });
 }
@@ -127,7 +134,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   main.calls.length = 0;
   fake.share.shared.length = 0;
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -254,8 +260,8 @@ describe('JuzDetailScreen commentary', () => {
       checked: false,
     });
     expect(stored()).toEqual({ jizoh: false });
-    expect(new JuzState().izoh).toBe(false);
-    expect(new AyatState().izoh).toBe(true);
+    expect(registry.get(JuzState).izoh).toBe(false);
+    expect(registry.get(AyatState).izoh).toBe(true);
 
     fireEvent.press(screen.getByTestId('commentary-row'));
     await settle();
@@ -288,21 +294,21 @@ describe('JuzDetailScreen commentary', () => {
     [0.5, 24, 'left'],
     [1.0, 24, 'left'],
   ])('at izohFontSize %d it is drawn at %d, aligned %s', async (fraction, fontSize, textAlign) => {
-    new JuzState().izohFontSize = fraction;
-    await open();
+    await open(baqara5, (app) => (app.get(JuzState).izohFontSize = fraction));
     expect(flat('commentary')).toMatchObject({ fontSize, textAlign });
   });
 });
 
 describe('JuzDetailScreen sizes, sharing and header', () => {
   it('draws the Arabic text and translation at the juz sizes, not the ayah screen’s', async () => {
-    const ayah = new AyatState();
-    ayah.fontSize = 1;
-    ayah.fontSizeText = 1;
-    const juz = new JuzState();
-    juz.fontSize = 0.25;
-    juz.fontSizeText = 0.75;
-    await open();
+    await open(baqara5, (app) => {
+      const ayah = app.get(AyatState);
+      ayah.fontSize = 1;
+      ayah.fontSizeText = 1;
+      const juz = app.get(JuzState);
+      juz.fontSize = 0.25;
+      juz.fontSizeText = 0.75;
+    });
     expect(flat('juz-detail-arabic')).toMatchObject({ fontSize: 36, fontFamily: 'Arabic' });
     expect(flat('juz-detail-translation')).toMatchObject({ fontSize: 48 });
   });

@@ -1,16 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../../core/state/hooks';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
 import { Toast } from '../../core/ui/toast';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
@@ -18,17 +17,11 @@ import { JuzState } from '../../core/state/reading_sizes';
 import { MainAudio } from '../../core/audio/main_audio';
 import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { shareText } from '../../core/share_text';
-import { ArabicText } from '../../core/ui/arabic_text';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
-import { CommentarySection, RecitationButton, ShareButton } from '../../core/ui/reader_parts';
-import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, juzReference } from './juz_screen';
-
-/** Inverts the juz commentary switch, stores it under "jizoh" and tells every watcher. */
-function toggleCommentary(state: JuzState): void {
-  const value = !state.izoh;
-  void state.saveToStorage('jizoh', value);
-  state.izoh = value;
-}
+import { ShareButton } from '../../core/ui/reader_parts';
+import { JUZ_HEADER_COLLAPSE_AT, JuzHeader } from './juz_header';
+import { juzReference } from './juz_row';
+import { JuzDetailBody } from './juz_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzDetailScreen'>;
 
@@ -78,12 +71,7 @@ function JuzDetailFrame({
         onTune={onTune}
         height={headerHeight ?? sizes.headerRow}
         collapsed={collapsed ?? true}
-        testIDs={{
-          header: 'juz-detail-header',
-          title: 'juz-detail-title',
-          back: 'juz-detail-back',
-          tune: 'juz-detail-font-settings',
-        }}
+        testIDPrefix="juz-detail"
       />
       <View style={styles.body}>{children}</View>
     </View>
@@ -98,7 +86,6 @@ function JuzDetailContent({
   navigation: Props['navigation'];
 }) {
   const sizes = useSizes();
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useArabicFont();
   const model = useModel(JuzModel);
@@ -124,7 +111,6 @@ function JuzDetailContent({
   const onPlay = useCallback(() => {
     void playerRef.current?.playOrPause().catch(() => undefined);
   }, [playerRef]);
-  const onToggleCommentary = useCallback(() => toggleCommentary(state), [state]);
   const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
 
   const detail = key === undefined ? undefined : model.ayahDetail(key);
@@ -140,33 +126,13 @@ function JuzDetailContent({
       {detail?.isLoading ? (
         <LoadingIndicator />
       ) : (
-        <ScrollView
-          testID="juz-detail-body"
+        <JuzDetailBody
+          row={row}
+          state={state}
+          commentary={detail?.value?.izoh}
+          recitation={item ? { playing, onPlay } : null}
           onScroll={header.onScroll}
-          scrollEventThrottle={16}
-          contentContainerStyle={[styles.content, { paddingBottom: 96 + insets.bottom }]}
-        >
-          <ArabicText
-            testID="juz-detail-arabic"
-            size={Math.min(state.fontSize * 3, largestArabicSize(width - 2 * spacing.l))}
-            text={row.text_ar}
-          />
-          {item ? (
-            <RecitationButton testID="juz-detail-play" playing={playing} onPress={onPlay} />
-          ) : null}
-          <Text
-            testID="juz-detail-translation"
-            style={[styles.translation, { fontSize: state.fontSizeText }]}
-          >
-            {row.text_uz ?? ''}
-          </Text>
-          <CommentarySection
-            on={state.izoh}
-            onToggle={onToggleCommentary}
-            text={detail?.value?.izoh}
-            izohFontSize={state.izohFontSize}
-          />
-        </ScrollView>
+        />
       )}
       <ShareButton testID="juz-detail-share" bottom={16 + insets.bottom} onPress={onShare} />
     </JuzDetailFrame>
@@ -176,6 +142,4 @@ function JuzDetailContent({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
-  translation: { color: colors.black },
 });

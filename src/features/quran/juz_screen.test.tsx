@@ -8,12 +8,11 @@ import {
   renderScreens,
   routeNames,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Ayahs } from './ayah_records';
 import { JuzModel } from './juz_model';
 import { LumoSurah } from './surah_records';
-import { resetReadingPreferences } from '../../core/state/reading_sizes';
 import { RequestFacade } from '../../core/http/request_facade';
 import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
@@ -96,7 +95,6 @@ beforeEach(() => {
   api = mockedApi();
   fake.documents.files.clear();
   installFakePlatform(fake);
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { DialogRow, LearningDialog, LoopRow, Stepper } from './learning_dialog';
+import { DialogRow, LoopRow, Stepper } from './dialog_rows';
+import { LearningDialog } from './learning_dialog';
 
 function Dialog() {
   const [loopAll, setLoopAll] = useState(false);

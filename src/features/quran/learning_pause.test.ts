@@ -1,9 +1,5 @@
-import {
-  QueuedAudioPlayer,
-  type AudioBackend,
-  type Voice,
-  type VoiceEvents,
-} from '../../platform/audio_queue';
+import { QueuedAudioPlayer } from '../../platform/audio/queued_player';
+import type { AudioBackend, Voice, VoiceEvents } from '../../platform/audio/voice';
 import type { AudioItem } from '../../platform';
 import { LearningPauses, type LearningPause } from './learning_pause';
 

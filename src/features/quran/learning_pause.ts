@@ -1,10 +1,7 @@
-import type { StoredLearningPause } from './reader_keys';
+import type { LearningPause } from '../../core/stored/schema';
 import type { AudioItem, AudioPlayer, Playing } from '../../platform';
 
-/** Seconds of silence between two items of a learning playlist, or as long as the ayah just heard. */
-export type LearningPause = StoredLearningPause;
-
-export const LEARNING_PAUSES: readonly LearningPause[] = [0, 1, 2, 3, 5, 'ayah'];
+export { LEARNING_PAUSES, type LearningPause } from '../../core/stored/schema';
 
 export function pauseLabel(pause: LearningPause): string {
   return pause === 'ayah' ? 'Oyatcha' : `${pause} s`;

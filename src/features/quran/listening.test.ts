@@ -1,17 +1,17 @@
 import { surahList } from './surah_table';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
+import { Stored } from '../../core/stored/schema';
+import { readStored } from '../../core/stored/stored';
 import {
   activeForAyahNumber,
+  clampAyahIndex,
   clampSurah,
-  readListeningPosition,
   scrollableIndex,
-  storeSurah,
   surahPlaylist,
 } from './listening';
 
-const fake = fakePlatform();
-setPlatform(fake);
+setPlatform(fakePlatform());
 
 describe('playlist of a surah', () => {
   it.each([
@@ -67,22 +67,38 @@ describe('bringing numbers into range', () => {
 });
 
 describe('the stored place', () => {
-  beforeEach(() => fake.preferences.values.clear());
-
   it.each([
-    ['nothing stored', {}, { selected: 1, active: 0 }],
-    ['surah 2 at ayah 40', { selected: '2', active: '39' }, { selected: 2, active: 39 }],
-    ['an ayah past the surah', { selected: '1', active: '9999' }, { selected: 1, active: 6 }],
-    ['a surah past 114', { selected: '200', active: '3' }, { selected: 114, active: 3 }],
-    ['texts that are not numbers', { selected: 'x', active: '1.5' }, { selected: 1, active: 0 }],
-  ])('%s reads as %j', async (_label, values, place) => {
-    for (const [key, value] of Object.entries(values)) fake.preferences.values.set(key, value);
-    await expect(readListeningPosition()).resolves.toEqual(place);
-  });
-
-  it('another surah is stored at its first ayah', async () => {
-    fake.preferences.values.set('active', '12');
-    await storeSurah(7);
-    expect(Object.fromEntries(fake.preferences.values)).toEqual({ active: '0', selected: '7' });
-  });
+    ['nothing stored', {}, { selected: 1, active: 0 }, {}],
+    ['surah 2 at ayah 40', { selected: '2', active: '39' }, { selected: 2, active: 39 }, {}],
+    [
+      'an ayah past the surah',
+      { selected: '1', active: '9999' },
+      { selected: 1, active: 6 },
+      { active: '285' },
+    ],
+    [
+      'a surah past 114',
+      { selected: '200', active: '3' },
+      { selected: 114, active: 3 },
+      { selected: '114' },
+    ],
+    [
+      'texts that are not numbers',
+      { selected: 'x', active: '1.5' },
+      { selected: 1, active: 0 },
+      { selected: '', active: '' },
+    ],
+  ])(
+    '%s reads as %j, and what was out of range is put right',
+    async (_label, values, place, rewritten) => {
+      const fake = fakePlatform();
+      setPlatform(fake);
+      for (const [key, value] of Object.entries(values)) fake.preferences.values.set(key, value);
+      // As the listening page reads them: each key in its range, the ayah then within its surah.
+      const selected = await readStored(Stored.selected);
+      const active = clampAyahIndex(selected, await readStored(Stored.active));
+      expect({ selected, active }).toEqual(place);
+      expect(Object.fromEntries(fake.preferences.values)).toEqual({ ...values, ...rewritten });
+    },
+  );
 });

@@ -1,8 +1,7 @@
 import { kLogoUrl, kReciterName, recitationUrl } from '../../core/http/config';
 import { surahRecords } from './surah_table';
-import { parseWholeNumber } from '../../core/state/numbers';
 import { uuidV4 } from '../../core/state/uuid';
-import { platform, type AudioItem } from '../../platform';
+import type { AudioItem } from '../../platform';
 
 export const SURAH_COUNT = 114;
 
@@ -56,32 +55,4 @@ export function activeForAyahNumber(surah: number, n: number): number {
 export function scrollableIndex(index: number, rowsHeld: number): number | null {
   if (rowsHeld <= 0) return null;
   return Math.min(rowsHeld - 1, Math.max(0, Math.trunc(index)));
-}
-
-export const SELECTED_KEY = 'selected';
-export const ACTIVE_KEY = 'active';
-
-async function readWhole(key: string): Promise<number | null> {
-  const text = await platform().preferences.getString(key);
-  return text === null ? null : parseWholeNumber(text);
-}
-
-/**
- * The surah and ayah last chosen on the listening screen, brought into range:
- * a stored "active" past the surah's ayahs means its last one.
- */
-export async function readListeningPosition(): Promise<{ selected: number; active: number }> {
-  const selected = clampSurah((await readWhole(SELECTED_KEY)) ?? 1);
-  const active = clampAyahIndex(selected, (await readWhole(ACTIVE_KEY)) ?? 0);
-  return { selected, active };
-}
-
-export function storeActive(index: number): Promise<void> {
-  return platform().preferences.setString(ACTIVE_KEY, String(index));
-}
-
-/** Another surah, at its first ayah: "active" first, then "selected". */
-export async function storeSurah(surah: number): Promise<void> {
-  await platform().preferences.setString(ACTIVE_KEY, '0');
-  await platform().preferences.setString(SELECTED_KEY, String(surah));
 }

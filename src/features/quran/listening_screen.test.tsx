@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { resetStoredValues } from '../../core/state/hooks';
 import { replaceFarsiNumber } from '../../core/state/numbers';
 import {
   installFakePlatform,
   Placeholder,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { surahList } from './surah_table';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
@@ -18,8 +17,7 @@ import type { QuranApi } from './api';
 import { firstAyahNumber } from './listening';
 import { ListeningScreen } from './listening_screen';
 import { SurahDownloads } from './surah_downloads';
-import { FakeKeptAudio } from '../../platform/fake_kept_audio';
-import { setKeptAudio } from '../../platform/kept_audio';
+import { FakeKeptAudio } from '../../platform/kept_audio/fake';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;
@@ -49,19 +47,11 @@ const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
 async function open(stored: { selected?: number; active?: number } = {}) {
   fake.preferences.values.clear();
-  resetStoredValues();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
-    .register(
-      SurahDownloads,
-      () =>
-        new SurahDownloads(
-          () => kept,
-          async () => 1000,
-        ),
-    );
+    .register(SurahDownloads, () => new SurahDownloads(kept, async () => 1000));
   renderScreens({
     screens: { ListeningScreen, MainTabs: Placeholder },
     routes: [{ name: 'ListeningScreen' }],
@@ -90,7 +80,6 @@ let kept: FakeKeptAudio;
 
 beforeEach(() => {
   kept = new FakeKeptAudio();
-  setKeptAudio(kept);
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
@@ -239,11 +228,11 @@ describe('ListeningScreen', () => {
 
   it('follows the player only while it plays', async () => {
     await open({ selected: 1 });
-    act(() => listening.drive(3, true));
+    await act(async () => listening.drive(3, true));
     expect(field().props.value).toBe('4');
     expect(stored('active')).toBe('3');
     expect(screen.getByTestId('ayah-3')).toBeSelected();
-    act(() => listening.drive(5, false));
+    await act(async () => listening.drive(5, false));
     expect(field().props.value).toBe('4');
     expect(stored('active')).toBe('3');
   });

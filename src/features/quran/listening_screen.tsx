@@ -15,7 +15,8 @@ import { colors, spacing } from '../../core/ui/theme';
 import { DownloadRow } from './download_row';
 import { SURAH_COUNT } from './listening';
 import { useListening } from './listening_model';
-import { ListeningAyahList, ListeningFailure, ListeningPanel } from './listening_views';
+import { ListeningAyahList, ListeningFailure } from './listening_ayah_list';
+import { ListeningPanel } from './listening_panel';
 import { SurahChooser } from './surah_chooser';
 import { surahRecords } from './surah_table';
 

@@ -11,15 +11,14 @@ import {
   routeNames,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { Tab } from '../../core/navigation/routes';
 import { colors } from '../../core/ui/theme';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
-import { QuranState, resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
@@ -36,7 +35,7 @@ jest.mock('../../core/ui/bottom_animation', () => {
   return { ...actual, EntryAnimator: jest.fn(actual.EntryAnimator) };
 });
 
-installFakePlatform();
+let fake = installFakePlatform();
 
 const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
@@ -113,8 +112,9 @@ async function scrollToEnd(list: string, item: string) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
+  // A fresh store, as at a first start.
+  fake = installFakePlatform();
   jest.useFakeTimers();
-  resetReadingPreferences();
   getLumoSurahList.mockReset();
   windowSize.mockReturnValue(PHONE);
 });
@@ -150,7 +150,8 @@ describe('surah list', () => {
   });
 
   it('shows the Cyrillic names when the Cyrillic script is on, numbers and Arabic unchanged', async () => {
-    new QuranState().setkiril(true);
+    // Switched on at an earlier run.
+    fake.documents.files.set('zebarkon', JSON.stringify({ kiril: true }));
     await openBook();
     const row = screen.getByTestId('surah-row-2');
     expect(row).toHaveTextContent('3Сура 3سورة 3', { exact: true });

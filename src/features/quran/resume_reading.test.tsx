@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../core/http/fake_api';
-import { resetStoredValues } from '../../core/state/hooks';
 import {
   installFakePlatform,
   renderScreens,
   settle,
   type FakePlatform,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
-import { resetReadingPreferences } from '../../core/state/reading_sizes';
 import type { QuranApi } from './api';
 import { AyahScreen } from './ayah_screen';
 import { QuranIndexScreen } from './quran_index_screen';
@@ -69,8 +67,6 @@ function seen(indices: number[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   fake = installFakePlatform();
-  resetStoredValues();
-  resetReadingPreferences();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -104,7 +100,6 @@ describe('reading resumes where it stopped', () => {
     const files = fake.documents.files;
     fake = installFakePlatform();
     fake.documents.files = files;
-    resetStoredValues();
     openApp();
     await settle();
     expect(screen.getByTestId('resume-place')).toHaveTextContent('2:255');

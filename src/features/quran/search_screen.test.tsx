@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../core/http/fake_api';
-import { resetStoredValues } from '../../core/state/hooks';
 import {
   installFakePlatform,
   Placeholder,
   renderScreens,
   settle,
   type StackNavigation,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { SearchScreen } from './search_screen';
 import { SurahModel } from './surah_model';
 import { LumoSurah } from './surah_records';
@@ -50,7 +49,6 @@ const type = async (text: string) => {
 
 beforeEach(async () => {
   installFakePlatform();
-  resetStoredValues();
   model = new SurahModel(fakeApi({ getSurahAyahRows: async () => ikhlas }));
   await model.getLumoData(112);
 });

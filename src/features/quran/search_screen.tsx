@@ -1,15 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -20,52 +11,14 @@ import { useArabicFont } from '../../core/ui/fonts';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { SearchHit } from './ayah_search';
-import { MarkedArabic, MarkedLatin, snippet } from './marked_text';
 import { searchCoverage } from './search_source';
+import { SearchResults } from './search_results';
 import { SurahModel } from './surah_model';
-import { surahRecords } from './surah_table';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
 /** More rows than this are not drawn; the count above the list says how many there are. */
 const SHOWN = 100;
-
-const surahName = (surah: number) => surahRecords()[surah - 1]?.name ?? '';
-
-const ResultRow = memo(function ResultRow({
-  hit,
-  index,
-  onOpen,
-}: {
-  hit: SearchHit;
-  index: number;
-  onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
-}) {
-  const reference = `${hit.surah}:${hit.ayah}`;
-  const name = surahName(hit.surah);
-  return (
-    <Pressable
-      testID={`search-hit-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={labels.searchHit(name, reference)}
-      onPress={(event) => onOpen(hit, event)}
-      style={styles.row}
-    >
-      <View style={styles.rowTitle}>
-        <Text style={styles.surahName} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.reference} testID={`search-hit-${index}-reference`}>
-          {reference}
-        </Text>
-      </View>
-      {hit.arabic ? <MarkedArabic marked={snippet(hit.arabic)} size={26} /> : null}
-      {hit.translation ? <MarkedLatin marked={snippet(hit.translation)} /> : null}
-    </Pressable>
-  );
-});
-
-const keyOf = (hit: SearchHit) => `${hit.surah}:${hit.ayah}`;
 
 /** "Qidirish": ayahs by their words, Arabic or translated, by a reference, or a surah's name. */
 export function SearchScreen({ navigation, route }: Props) {
@@ -99,12 +52,6 @@ export function SearchScreen({ navigation, route }: Props) {
     [guard, navigation],
   );
 
-  const renderItem: ListRenderItem<SearchHit> = useCallback(
-    ({ item, index }) => <ResultRow hit={item} index={index} onOpen={onOpen} />,
-    [onOpen],
-  );
-
-  const empty = searched.trim().length === 0;
   const partial = coverage.surahsHeld < 114;
 
   return (
@@ -135,33 +82,7 @@ export function SearchScreen({ navigation, route }: Props) {
               "Butun Qur'on qurilmaga yuklab olinganda hamma oyatlar qidiriladi."}
           </Text>
         ) : null}
-        {empty ? (
-          <Text style={styles.message} testID="search-hint">
-            {"Oyat so'zini, tarjimadagi so'zni, oyat raqamini (2:255) yoki sura nomini yozing."}
-          </Text>
-        ) : result.total === 0 ? (
-          <Text style={styles.message} testID="search-none" accessibilityLiveRegion="polite">
-            Topilmadi
-          </Text>
-        ) : (
-          <>
-            <Text style={styles.count} testID="search-count" accessibilityLiveRegion="polite">
-              {result.total > SHOWN
-                ? `${result.total} ta natija, birinchi ${SHOWN} tasi ko'rsatilgan`
-                : `${result.total} ta natija`}
-            </Text>
-            <FlatList
-              testID="search-results"
-              data={result.hits}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={8}
-              windowSize={7}
-              contentContainerStyle={{ paddingBottom: insets.bottom + spacing.l }}
-            />
-          </>
-        )}
+        <SearchResults searched={searched} result={result} shown={SHOWN} onOpen={onOpen} />
       </View>
     </View>
   );
@@ -186,16 +107,4 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
     fontSize: 13,
   },
-  message: { margin: spacing.l, color: colors.text, fontSize: 16, textAlign: 'center' },
-  count: { marginHorizontal: spacing.l, color: colors.secondaryText, fontSize: 13 },
-  row: {
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    gap: spacing.xs,
-  },
-  rowTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  surahName: { flex: 1, minWidth: 0, color: colors.black, fontWeight: '700', fontSize: 16 },
-  reference: { color: colors.black, fontSize: 14 },
 });

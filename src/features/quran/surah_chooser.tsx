@@ -24,6 +24,27 @@ interface SurahChooserProps {
   onChoose: (surah: number) => void;
 }
 
+/** The chosen surah's name with a drop-down mark: a press opens the list. */
+function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="surah-chooser"
+      accessibilityRole="button"
+      accessibilityLabel={labels.chooseSurah}
+      accessibilityHint={name}
+      onPress={onPress}
+      style={styles.trigger}
+    >
+      <Text style={styles.triggerText} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
+      <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
+        <Path d="M7 10l5 5 5-5z" fill={colors.greyText} />
+      </Svg>
+    </Pressable>
+  );
+}
+
 /**
  * The title bar's surah chooser: the chosen surah's name, which opens the list
  * of all 114 in a modal sheet. The same on Android, iOS and the web (the
@@ -66,21 +87,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
 
   return (
     <>
-      <Pressable
-        testID="surah-chooser"
-        accessibilityRole="button"
-        accessibilityLabel={labels.chooseSurah}
-        accessibilityHint={table[selected - 1]?.name}
-        onPress={() => setOpen(true)}
-        style={styles.trigger}
-      >
-        <Text style={styles.triggerText} numberOfLines={1}>
-          {table[selected - 1]?.name ?? ''}
-        </Text>
-        <Svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-          <Path d="M7 10l5 5 5-5z" fill={colors.greyText} />
-        </Svg>
-      </Pressable>
+      <ChooserTrigger name={table[selected - 1]?.name} onPress={() => setOpen(true)} />
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View
           style={[

@@ -1,4 +1,4 @@
-import { FakeKeptAudio } from '../../platform/fake_kept_audio';
+import { FakeKeptAudio } from '../../platform/kept_audio/fake';
 import { surahPlaylist } from './listening';
 import { sizeText, SurahDownloads, withKeptFiles, type SizeProbe } from './surah_downloads';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   files = new FakeKeptAudio();
   files.sizeOf = () => 250_000;
   probe = jest.fn<ReturnType<SizeProbe>, Parameters<SizeProbe>>(async () => 250_000);
-  downloads = new SurahDownloads(() => files, probe);
+  downloads = new SurahDownloads(files, probe);
   seen = [];
   downloads.addListener(() => {
     const state = downloads.state(1);

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { KeepAborted, keptAudio, type KeptAudio } from '../../platform/kept_audio';
+import { KeepAborted, type KeptAudio } from '../../platform/kept_audio';
 import type { AudioItem } from '../../platform';
 import { surahPlaylist } from './listening';
 
@@ -56,10 +56,15 @@ export class SurahDownloads extends ChangeNotifier {
   private readonly running = new Map<number, AbortController>();
 
   constructor(
-    private readonly files: () => KeptAudio = keptAudio,
+    private readonly files: KeptAudio,
     private readonly probe: SizeProbe = headSize,
   ) {
     super();
+  }
+
+  /** The playlist with the files kept on the device in place of their addresses. */
+  withKeptFiles(items: readonly AudioItem[]): Promise<AudioItem[]> {
+    return withKeptFiles(items, this.files);
   }
 
   state(surah: number): DownloadState {
@@ -76,10 +81,10 @@ export class SurahDownloads extends ChangeNotifier {
     if (this.running.has(surah)) return;
     try {
       const urls = urlsOf(surah);
-      const kept = await this.files().keptOf(urls);
+      const kept = await this.files.keptOf(urls);
       if (this.running.has(surah)) return;
       if (kept.size === urls.length) {
-        this.set(surah, { phase: 'kept', bytes: await this.files().bytesOf(urls) });
+        this.set(surah, { phase: 'kept', bytes: await this.files.bytesOf(urls) });
       } else if (this.state(surah).phase !== 'confirm') {
         this.set(surah, { phase: 'none' });
       }
@@ -97,7 +102,7 @@ export class SurahDownloads extends ChangeNotifier {
     this.set(surah, { phase: 'sizing' });
     try {
       const urls = urlsOf(surah);
-      const kept = await this.files().keptOf(urls);
+      const kept = await this.files.keptOf(urls);
       let bytes = 0;
       await eachAtOnce(
         urls.filter((url) => !kept.has(url)),
@@ -127,10 +132,10 @@ export class SurahDownloads extends ChangeNotifier {
     this.running.set(surah, control);
     const urls = urlsOf(surah);
     try {
-      const kept = await this.files().keptOf(urls);
+      const kept = await this.files.keptOf(urls);
       const missing = urls.filter((url) => !kept.has(url));
       let done = urls.length - missing.length;
-      let bytes = await this.files().bytesOf([...kept]);
+      let bytes = await this.files.bytesOf([...kept]);
       const totalBytes = Math.max(expectedBytes + bytes, bytes);
       const progress = () =>
         this.set(surah, {
@@ -142,7 +147,7 @@ export class SurahDownloads extends ChangeNotifier {
         });
       progress();
       await eachAtOnce(missing, async (url) => {
-        const size = await this.files().keep(url, control.signal);
+        const size = await this.files.keep(url, control.signal);
         bytes += size;
         done++;
         if (!control.signal.aborted) progress();
@@ -179,7 +184,7 @@ export class SurahDownloads extends ChangeNotifier {
 
   private async removeFiles(surah: number): Promise<void> {
     try {
-      await this.files().remove(urlsOf(surah));
+      await this.files.remove(urlsOf(surah));
     } catch (error) {
       console.debug('kept recitations not removed', error);
     }
@@ -198,7 +203,7 @@ export class SurahDownloads extends ChangeNotifier {
  */
 export async function withKeptFiles(
   items: readonly AudioItem[],
-  files: KeptAudio = keptAudio(),
+  files: KeptAudio,
 ): Promise<AudioItem[]> {
   const uris = items.map((item) => (item.source.kind === 'network' ? item.source.uri : null));
   let kept: Set<string>;

@@ -7,8 +7,8 @@ import {
   Placeholder,
   renderScreens,
   settle,
-} from '../../core/testing/screen_harness';
-import { testRegistry } from '../../core/testing/test_registry';
+} from '../../app/testing/screen_harness';
+import { testRegistry } from '../../app/testing/test_registry';
 import { LumoSurah } from './surah_records';
 import { SurahModel } from './surah_model';
 import { SurahScreen } from './surah_screen';

@@ -32,6 +32,58 @@ interface Frame {
   height: number;
 }
 
+/** A list cell that reports where it is laid out into `frames`, by its row's index. */
+function useMeasuredCell<T>(
+  frames: RefObject<Map<number, Frame>>,
+): ComponentType<CellRendererProps<T>> {
+  const [MeasuredCell] = useState<ComponentType<CellRendererProps<T>>>(
+    () =>
+      function MeasuredCell({ index, onLayout, children, style }: CellRendererProps<T>) {
+        return (
+          <View
+            style={style}
+            onLayout={(event: LayoutChangeEvent) => {
+              const { y, height } = event.nativeEvent.layout;
+              frames.current.set(index, { y, height });
+              onLayout?.(event);
+            }}
+          >
+            {children}
+          </View>
+        );
+      },
+  );
+  return MeasuredCell;
+}
+
+/**
+ * Where the list's offset brings row `index` to rest in a viewport this high,
+ * and whether the row is laid out; a row not laid out yet is placed after the
+ * last one before it that is, at the rows' mean height. Null with none before it.
+ */
+function restingOffsetOf(
+  frames: ReadonlyMap<number, Frame>,
+  viewport: number,
+  index: number,
+): { offset: number; exact: boolean } | null {
+  let frame = frames.get(index);
+  const exact = frame !== undefined;
+  if (!frame) {
+    let below: [number, Frame] | null = null;
+    let total = 0;
+    for (const entry of frames) {
+      total += entry[1].height;
+      if (entry[0] < index && (!below || entry[0] > below[0])) below = entry;
+    }
+    if (!below) return null;
+    const mean = total / frames.size;
+    const [at, known] = below;
+    frame = { y: known.y + known.height + (index - at - 1) * mean, height: mean };
+  }
+  const offset = Math.max(0, frame.y - VIEW_POSITION * Math.max(0, viewport - frame.height));
+  return { offset, exact };
+}
+
 /**
  * Scrolls a list of rows of any height to a row over a given time. Rows report
  * their place as they are laid out. A row further down than the drawn ones is
@@ -54,23 +106,7 @@ export function useTimedScroll<T>(list: RefObject<FlatList<T> | null>) {
   }, []);
   useEffect(() => cancel, [cancel]);
 
-  const [CellRenderer] = useState<ComponentType<CellRendererProps<T>>>(
-    () =>
-      function MeasuredCell({ index, onLayout, children, style }: CellRendererProps<T>) {
-        return (
-          <View
-            style={style}
-            onLayout={(event: LayoutChangeEvent) => {
-              const { y, height } = event.nativeEvent.layout;
-              frames.current.set(index, { y, height });
-              onLayout?.(event);
-            }}
-          >
-            {children}
-          </View>
-        );
-      },
-  );
+  const CellRenderer = useMeasuredCell<T>(frames);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -79,28 +115,10 @@ export function useTimedScroll<T>(list: RefObject<FlatList<T> | null>) {
     viewport.current = event.nativeEvent.layout.height;
   }, []);
 
-  /** Where the list's offset brings row `index` to rest, and whether the row is laid out. */
-  const restingOffset = useCallback((index: number) => {
-    let frame = frames.current.get(index);
-    const exact = frame !== undefined;
-    if (!frame) {
-      let below: [number, Frame] | null = null;
-      let total = 0;
-      for (const entry of frames.current) {
-        total += entry[1].height;
-        if (entry[0] < index && (!below || entry[0] > below[0])) below = entry;
-      }
-      if (!below) return null;
-      const mean = total / frames.current.size;
-      const [at, known] = below;
-      frame = { y: known.y + known.height + (index - at - 1) * mean, height: mean };
-    }
-    const offset = Math.max(
-      0,
-      frame.y - VIEW_POSITION * Math.max(0, viewport.current - frame.height),
-    );
-    return { offset, exact };
-  }, []);
+  const restingOffset = useCallback(
+    (index: number) => restingOffsetOf(frames.current, viewport.current, index),
+    [],
+  );
 
   /** Brings row `index` into view over `durationMs`; the caller keeps `index` within the rows. */
   const scrollToIndex = useCallback(

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+import firstRelease from '../src/core/stored/first_release_store.json';
+import { slideToEnd } from './pages';
+
+test('the reading sizes and the script set on /font-settings/quran are kept over a reload', async ({
+  page,
+}) => {
+  await page.goto('/font-settings/quran');
+  await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('value-title')).toHaveText('24');
+  await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
+
+  await slideToEnd(page, 'slider-title');
+  await expect(page.getByTestId('value-title')).not.toHaveText('24');
+  const title = await page.getByTestId('value-title').textContent();
+  await page.getByTestId('script-row').click();
+  await expect(page.getByTestId('script-label')).toHaveText('Lotincha');
+
+  await page.reload();
+  await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('value-title')).toHaveText(title ?? '');
+  await expect(page.getByTestId('script-label')).toHaveText('Lotincha');
+  await expect(page.getByTestId('script-row')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e/screenshots/font-settings-kept.png' });
+
+  await page.goto('/quran');
+  await expect(page.getByTestId('surah-row-0')).toContainText('Фотиҳа сураси', {
+    timeout: 15_000,
+  });
+});
+
+test('a browser holding the first release’s store opens with its settings', async ({ page }) => {
+  // The page's files live in localStorage ("velmira-doc:<file>"), the preferences under their names.
+  await page.addInitScript((store) => {
+    if (localStorage.getItem('velmira-doc:zebarkon') !== null) return;
+    for (const [name, text] of Object.entries(store.documents)) {
+      localStorage.setItem(`velmira-doc:${name}`, text);
+    }
+    for (const [name, text] of Object.entries(store.preferences)) localStorage.setItem(name, text);
+  }, firstRelease);
+
+  await page.goto('/quran');
+  await expect(page.getByTestId('resume-place')).toHaveText('18:10', { timeout: 15_000 });
+
+  await page.goto('/prayer-settings');
+  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('method-in-use')).toHaveText(
+    'Hisoblash usuli: Maxsus hisoblash burchaklari, Hanafiy mazhabi',
+  );
+  await expect(page.getByTestId('angle-fajr')).toHaveValue('18.5');
+  const kept = await page.evaluate(() => localStorage.getItem('velmira-doc:zebarkon'));
+  expect(JSON.parse(kept ?? '{}')).toMatchObject({ audio_select: 4, fajr: 18.5, method: 99 });
+});

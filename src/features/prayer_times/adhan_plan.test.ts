@@ -1,0 +1,125 @@
+import type { LocalNotification } from '../../platform';
+import { plannedNotifications, type AlertSettings } from './adhan_plan';
+import { instantOfWallClock } from './city_time';
+import {
+  asSent,
+  at,
+  day,
+  endPrayerTest,
+  kZone,
+  month,
+  stamp,
+  startPrayerTest,
+  tashkent,
+} from './prayer_month.testing';
+import { kDefaultAlerts, kNoCorrections } from './prayer_slots';
+import { PrayTime } from './pray_time_records';
+
+const kDefaults: AlertSettings = {
+  audioSelect: 1,
+  alerts: kDefaultAlerts,
+  reminder: 0,
+  corrections: kNoCorrections,
+};
+const december = () => month(2026, 12, 31);
+
+/** The plan for the days at the fixed clock's now, as a device in Tashkent makes it. */
+const plan = (
+  days: readonly PrayTime[],
+  settings: Partial<AlertSettings> = {},
+  limit: number | null = null,
+) => plannedNotifications(days, new Date(), { ...kDefaults, ...settings }, limit, kZone);
+const bodies = (planned: readonly LocalNotification[]) => planned.map((n) => n.body);
+const firstOf = (planned: readonly LocalNotification[], text: string) =>
+  planned.find((n) => n.body.includes(text))!;
+
+beforeEach(startPrayerTest);
+afterEach(endPrayerTest);
+
+describe('adhan notifications', () => {
+  it('a slot at the current minute is not scheduled; one a minute later is', () => {
+    const days = [day(2026, 12, 20, { Asr: '15:04 (+05)', Sunset: '15:05 (+05)' })];
+    expect(bodies(plan(days))).toEqual(['Namoz vaqti: Shom 20-dekabr, 2026 15:05']);
+  });
+
+  it('"05:12 (+05)" is scheduled at 05:12 in Tashkent, with its identifier, title and empty payload', () => {
+    const fajr = plan(december()).find(
+      (n) => n.body === 'Namoz vaqti: Bomdod 21-dekabr, 2026 05:12',
+    )!;
+    expect(fajr.at).toEqual(tashkent(2026, 12, 21, 5, 12));
+    expect(fajr.id).toBe(stamp(2026, 12, 21) + 1);
+    expect([fajr.title, fajr.payload]).toEqual(['Velmira', '']);
+  });
+
+  it('sound 3 uses the channel alarm_notif3, adhan_3 and adhan_3.wav', () => {
+    const [first] = plan(december(), { audioSelect: 3 });
+    expect(first.android.channel).toEqual({
+      id: 'alarm_notif3',
+      name: 'alarm_notif3',
+      description: 'Channel for Alarm notification',
+      sound: 'adhan_3',
+      showBadge: true,
+    });
+    expect(first.ios.sound).toBe('adhan_3.wav');
+  });
+
+  it('the Sunrise slot is "Tong", identifier timestamp + 2', () => {
+    const tong = plan(december()).find(
+      (n) => n.body === 'Namoz vaqti: Tong 21-dekabr, 2026 06:40',
+    )!;
+    expect(tong.id).toBe(stamp(2026, 12, 21) + 2);
+  });
+});
+
+describe('time zones', () => {
+  it('a daylight-saving day in New York: the times after the change are an hour nearer in UTC', () => {
+    const ny = (d: number, h: number, min: number) =>
+      instantOfWallClock(
+        { year: 2026, month: 3, day: d, hour: h, minute: min },
+        'America/New_York',
+      );
+    const march = month(2026, 3, 31).map((d) =>
+      PrayTime.fromJson({ ...asSent(d, 3), meta: { timezone: 'America/New_York' } }),
+    );
+    jest.setSystemTime(ny(7, 12, 0));
+    const planned = plannedNotifications(march, new Date(), kDefaults, null, 'America/New_York');
+    const fajr = (d: number) =>
+      planned.find((n) => n.body === `Namoz vaqti: Bomdod ${d}-mart, 2026 05:12`)!.at;
+    // 8 March 2026: clocks go from 02:00 EST to 03:00 EDT.
+    expect(fajr(8).toISOString()).toBe('2026-03-08T09:12:00.000Z');
+    expect(fajr(9).toISOString()).toBe('2026-03-09T09:12:00.000Z');
+    expect(fajr(8)).toEqual(ny(8, 5, 12));
+    // The countdown from noon on the 7th crosses the change: 17 h 12 min on the clock, 16 h 12 min of time.
+    expect(fajr(8).getTime() - ny(7, 12, 0).getTime()).toBe((16 * 60 + 12) * 60_000);
+  });
+});
+
+describe('per-prayer alert, reminder and correction', () => {
+  it.each([
+    ['adhan', 'alarm_notif1', 'adhan_1.wav'],
+    ['silent', 'prayer_silent', null],
+  ] as const)('Asr as %s', (kind, channel, iosSound) => {
+    const planned = plan(december(), { alerts: { ...kDefaultAlerts, Asr: kind } });
+    const asr = firstOf(planned, 'Asr 21-dekabr, 2026');
+    expect([asr.android.channel.id, asr.ios.sound]).toEqual([channel, iosSound]);
+    expect(firstOf(planned, 'Peshin 21-dekabr, 2026').android.channel.id).toBe('alarm_notif1');
+  });
+
+  it('a reminder 10 minutes before each prayer, its own notification', () => {
+    const planned = plan(december(), { reminder: 10 });
+    const reminder = planned.find((n) => n.body === 'Peshin 10 daqiqadan keyin: 12:31')!;
+    expect(reminder.at).toEqual(tashkent(2026, 12, 21, 12, 21));
+    expect(reminder.id).toBe(stamp(2026, 12, 21) + 6 + 3);
+    expect(reminder.android.channel.id).toBe('prayer_reminder');
+    expect(planned).toHaveLength(2 * 68);
+  });
+
+  it('iOS keeps the 64 soonest across adhans and reminders, even when days arrive out of order', () => {
+    at(2026, 12, 1, 0, 0);
+    const planned = plan(december().reverse(), { reminder: 15 }, 64);
+    expect(planned).toHaveLength(64);
+    // Six adhans and six reminders a day: five days, then two of each.
+    expect(bodies(planned)[0]).toBe('Bomdod 15 daqiqadan keyin: 05:12');
+    expect(bodies(planned)[63]).toBe('Namoz vaqti: Tong 6-dekabr, 2026 06:40');
+  });
+});

@@ -1,0 +1,42 @@
+import { platform, type LocalNotification, type Notifications } from '../../platform';
+
+/** How many notifications are handed to the system at once while rescheduling. */
+const kScheduleBatch = 16;
+
+/**
+ * Makes the device's pending notifications a plan. Identifiers are stable (the
+ * day's timestamp and the slot), so what is still planned is scheduled again
+ * over itself and never leaves a gap; only what the plan no longer holds is
+ * cancelled. The plan comes soonest first, so a pass cut short keeps the nearest.
+ */
+export class AdhanScheduler {
+  /** The device's scheduler is looked up at each pass: it is the platform's at that time. */
+  constructor(private readonly device: () => Notifications = () => platform().notifications) {}
+
+  /** The most notifications the device keeps pending, or null without a limit. */
+  get limit(): number | null {
+    return this.device().pendingLimit;
+  }
+
+  /** Cancels what is pending but not planned, then schedules the plan; a refusal fails only its own. */
+  async apply(plan: readonly LocalNotification[]): Promise<void> {
+    const notifications = this.device();
+    const planned = new Set(plan.map((notification) => notification.id));
+    const pending = await notifications.pendingIds();
+    const unplanned = pending.filter((id) => !planned.has(id));
+    if (unplanned.length > 0) await notifications.cancel(unplanned);
+    let refused = 0;
+    for (let at = 0; at < plan.length; at += kScheduleBatch) {
+      const outcomes = await Promise.allSettled(
+        plan.slice(at, at + kScheduleBatch).map((n) => notifications.schedule(n)),
+      );
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') {
+          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          refused += 1;
+        }
+      }
+    }
+    if (refused > 0) console.debug(`${refused} of ${plan.length} notifications not scheduled`);
+  }
+}

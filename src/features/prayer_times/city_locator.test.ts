@@ -1,0 +1,93 @@
+import type { FakePlatform } from '../../platform/fake';
+import type { PrayerTimesApi } from './api';
+import { CityLocator, NoCityAtPositionError } from './city_locator';
+import { endPrayerTest, startPrayerTest } from './prayer_month.testing';
+import { City } from './pray_time_records';
+
+let fake: FakePlatform;
+let api: PrayerTimesApi;
+const locator = () => new CityLocator(fake.location, api);
+
+beforeEach(() => ({ fake, api } = startPrayerTest()));
+afterEach(endPrayerTest);
+
+describe('the city at the position', () => {
+  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+
+  it('is named by the place the geocoder gives first', async () => {
+    fake.location.places = [
+      { locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' },
+      { locality: 'Chirchiq', isoCountryCode: 'UZ', country: 'Uzbekistan' },
+    ];
+    await expect(locator().cityHere()).resolves.toEqual(found);
+  });
+
+  it.each([
+    ['location services off', { enabled: false }, 0],
+    ['denied at the prompt', { permission: 'denied', promptAnswer: 'denied' }, 1],
+    ['prompt dismissed', { permission: 'undetermined', promptAnswer: 'undetermined' }, 1],
+    ['denied forever', { permission: 'deniedForever' }, 0],
+  ] as const)('%s: none, and the position is not read', async (_case, state, prompts) => {
+    Object.assign(fake.location, state);
+    await expect(locator().cityHere()).resolves.toBeUndefined();
+    expect(fake.location.prompts).toBe(prompts);
+    expect(fake.location.geocoded).toEqual([]);
+  });
+
+  it('allowed at the prompt: looks the city up', async () => {
+    Object.assign(fake.location, { permission: 'denied', promptAnswer: 'whileInUse' });
+    await expect(locator().cityHere()).resolves.toEqual(found);
+  });
+
+  it.each([
+    [
+      'the district',
+      { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' },
+      'Zangiota',
+    ],
+    [
+      'the region',
+      { locality: '', subregion: null, region: 'Toshkent viloyati' },
+      'Toshkent viloyati',
+    ],
+  ])('a place without locality is named by %s', async (_case, names, name) => {
+    fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+    await expect(locator().cityHere()).resolves.toEqual(
+      new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'),
+    );
+  });
+
+  it('a place with no name at all fails', async () => {
+    fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
+    await expect(locator().cityHere()).rejects.toBeInstanceOf(NoCityAtPositionError);
+  });
+
+  it('where no geocoder exists (browsers), asks the local server for the nearest city', async () => {
+    fake.location.reverseGeocoding = false;
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify(found.toJson()), { status: 200 }));
+    await expect(locator().cityHere()).resolves.toEqual(found);
+    expect(String(fetch.mock.calls[0][0])).toMatch(
+      /cities\/nearest\?latitude=41\.29950&longitude=69\.24010$/,
+    );
+    expect(fake.location.geocoded).toEqual([]);
+  });
+
+  it.each([
+    ['no position', () => (fake.location.position = new Error('timeout'))],
+    ['no geocoder', () => (fake.location.places = new Error('no geocoder'))],
+    ['no place', () => (fake.location.places = [])],
+  ])('%s: fails', async (_case, arrange) => {
+    arrange();
+    await expect(locator().cityHere()).rejects.toThrow();
+  });
+});
+
+describe('city search', () => {
+  it('sends the typed text encoded', async () => {
+    const search = jest.spyOn(api, 'getCities').mockResolvedValue([]);
+    await locator().search('Nur Sultan/2?');
+    expect(search).toHaveBeenCalledWith('Nur%20Sultan%2F2%3F');
+  });
+});

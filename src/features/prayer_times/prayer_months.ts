@@ -1,0 +1,190 @@
+import { failureText } from '../../core/http/errors';
+import { Stored } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
+import type { PrayerTimesApi } from './api';
+import { dayKeyOf, wallClockAt } from './city_time';
+import { prayTimeQuery } from './month_query';
+import { dayOf, zoneOfDays } from './prayer_day';
+import {
+  heldOfStored,
+  storedHeld,
+  type HeldMonth,
+  type HeldMonths,
+  type MonthSettings,
+} from './prayer_stored';
+import type { PrayTime } from './pray_time_records';
+
+/** With fewer days than this held ahead, the next month is loaded too. */
+const kDaysKeptAhead = 3;
+
+export interface MonthOfYear {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+const monthIndex = ({ year, month }: MonthOfYear) => year * 12 + month - 1;
+const monthAfter = ({ year, month }: MonthOfYear): MonthOfYear =>
+  month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+const sameMonth = (a: MonthOfYear, b: MonthOfYear) => monthIndex(a) === monthIndex(b);
+
+/** Whether two months were asked for the same place, method and school. */
+const sameSettings = (a: MonthSettings, b: MonthSettings) =>
+  a.address === b.address &&
+  a.method === b.method &&
+  a.methodSettings === b.methodSettings &&
+  a.school === b.school;
+
+/** A "dd-MM-yyyy" text as a number that orders days (20261220), or null. */
+function dayOrder(text: string | undefined): number | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
+  return match ? Number(match[3]) * 10000 + Number(match[2]) * 100 + Number(match[1]) : null;
+}
+
+/** Whether every day of an answer is a day of that month: an answer for another month is refused whole. */
+function isMonth(days: readonly PrayTime[], { year, month }: MonthOfYear): boolean {
+  const end = `-${String(month).padStart(2, '0')}-${year}`;
+  return days.length > 0 && days.every((day) => day.date?.gregorian?.date?.endsWith(end));
+}
+
+/**
+ * The months of prayer times held (this one, and the next once it is near),
+ * in memory and in the store. A month is known by what it was asked for (the
+ * place, the method and the school) and by its year and month; months asked
+ * for other settings are dropped as soon as one for the new settings arrives.
+ */
+export class PrayerMonths {
+  held: HeldMonths | null = null;
+  /** Every day of the months held, in day order. */
+  days: readonly PrayTime[] = [];
+  /** The city's today, the last one found in the months held. */
+  today: PrayTime | undefined = undefined;
+
+  private storedRead = false;
+  /** Months asked of the service in this process, by settings and month. */
+  private readonly fetched = new Set<string>();
+
+  /**
+   * `clock` gives the current instant; `deviceZone` the zone of the device's
+   * own clock, used while no month held names the city's.
+   */
+  constructor(
+    private readonly api: Pick<PrayerTimesApi, 'getPrayTime'>,
+    private readonly clock: () => Date,
+    private readonly deviceZone: string | undefined,
+  ) {}
+
+  /** The zone the days held are written in, if they name one. */
+  get zone(): string | undefined {
+    return zoneOfDays(this.days);
+  }
+
+  /** The city's month at an instant (the device's while no month names the zone). */
+  monthAt(now: Date): MonthOfYear {
+    const clock = wallClockAt(now, this.zone ?? this.deviceZone);
+    return { year: clock.year, month: clock.month };
+  }
+
+  /** Whether the months held were asked for these settings. */
+  heldFor(settings: MonthSettings): boolean {
+    return this.held !== null && sameSettings(this.held.settings, settings);
+  }
+
+  /** Whether the month is held and was asked of the service in this process. */
+  isFresh(settings: MonthSettings, month: MonthOfYear): boolean {
+    return this.fetched.has(this.keyOf(settings, month)) && this.holds(settings, month);
+  }
+
+  /** The store's months, read once per process: from then on these are the newer. */
+  async readStored(): Promise<void> {
+    if (this.storedRead) return;
+    const stored = await readStored(Stored.prayMonths);
+    this.storedRead = true;
+    const held = stored && heldOfStored(stored);
+    // A month loaded while the store was being read is newer than the stored ones.
+    if (held && !this.held) this.setHeld(held);
+  }
+
+  /** Requests one month and holds it (in memory and in the store); fails when the answer does. */
+  async load(settings: MonthSettings, month: MonthOfYear): Promise<void> {
+    const query = prayTimeQuery({
+      ...settings,
+      now: new Date(month.year, month.month - 1, 1),
+    });
+    const days = await this.api.getPrayTime(query);
+    if (!isMonth(days, month))
+      throw new Error(`the answer is not month ${month.month}-${month.year}`);
+    this.fetched.add(this.keyOf(settings, month));
+    await this.hold(settings, { ...month, days });
+  }
+
+  /**
+   * Loads what is missing ahead of `now`: this month, then the next when fewer
+   * than three days are held. Says whether any month was added; a failed load
+   * is logged and keeps what is held.
+   */
+  async loadMissingAhead(settings: MonthSettings, now: Date): Promise<boolean> {
+    const thisMonth = this.monthAt(now);
+    let added = false;
+    try {
+      if (!this.holds(settings, thisMonth)) {
+        await this.load(settings, thisMonth);
+        added = true;
+      }
+      const next = monthAfter(thisMonth);
+      if (this.daysHeldFrom(now) < kDaysKeptAhead && !this.holds(settings, next)) {
+        await this.load(settings, next);
+        added = true;
+      }
+    } catch (error) {
+      console.debug('month ahead not loaded', failureText(error));
+    }
+    return added;
+  }
+
+  /** The city's today from the months held; a day not held keeps the last one found. */
+  pickToday(now: Date): void {
+    const today = dayOf(this.days, now, this.deviceZone);
+    if (today) this.today = today;
+  }
+
+  private keyOf(settings: MonthSettings, month: MonthOfYear): string {
+    return JSON.stringify([settings, month.year, month.month]);
+  }
+
+  private monthsHeldFor(settings: MonthSettings): readonly HeldMonth[] {
+    return this.held && sameSettings(this.held.settings, settings) ? this.held.months : [];
+  }
+
+  private holds(settings: MonthSettings, month: MonthOfYear): boolean {
+    return this.monthsHeldFor(settings).some((held) => sameMonth(held, month));
+  }
+
+  /** How many days held are the city's today or later. */
+  private daysHeldFrom(now: Date): number {
+    const today = dayOrder(dayKeyOf(wallClockAt(now, this.zone ?? this.deviceZone)))!;
+    return this.days.filter((day) => (dayOrder(day.date?.gregorian?.date) ?? 0) >= today).length;
+  }
+
+  /**
+   * Adds a month to those held. Months of other settings are dropped, and so
+   * are months already past, so the store holds this month and the next at most.
+   */
+  private hold(settings: MonthSettings, month: HeldMonth): Promise<void> {
+    const current = monthIndex(this.monthAt(this.clock()));
+    const months = [
+      ...this.monthsHeldFor(settings).filter((held) => !sameMonth(held, month)),
+      month,
+    ]
+      .filter((held) => monthIndex(held) >= current)
+      .sort((a, b) => monthIndex(a) - monthIndex(b));
+    const held = { settings, months };
+    this.setHeld(held);
+    return writeStored(Stored.prayMonths, storedHeld(held));
+  }
+
+  private setHeld(held: HeldMonths): void {
+    this.held = held;
+    this.days = held.months.flatMap((month) => month.days);
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JuzState } from '../../core/state/reading_sizes';
+import { largestArabicSize } from '../../core/ui/arabic_metrics';
+import { ArabicText } from '../../core/ui/arabic_text';
+import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts';
+import { colors, spacing } from '../../core/ui/theme';
+import { toggleCommentary } from './commentary_switch';
+import type { LumoSurah } from './surah_records';
+
+/** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
+export function JuzDetailBody({
+  row,
+  state,
+  commentary,
+  recitation,
+  onScroll,
+}: {
+  row: LumoSurah;
+  state: JuzState;
+  /** The commentary of the ayah's own record, once it is in. */
+  commentary: string | undefined;
+  /** The screen's own player of the row, when the row has a recitation. */
+  recitation: { playing: boolean; onPlay: () => void } | null;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID="juz-detail-body"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, { paddingBottom: 96 + insets.bottom }]}
+    >
+      <ArabicText
+        testID="juz-detail-arabic"
+        size={Math.min(state.fontSize * 3, largestArabicSize(width - 2 * spacing.l))}
+        text={row.text_ar}
+      />
+      {recitation ? (
+        <RecitationButton
+          testID="juz-detail-play"
+          playing={recitation.playing}
+          onPress={recitation.onPlay}
+        />
+      ) : null}
+      <Text
+        testID="juz-detail-translation"
+        style={[styles.translation, { fontSize: state.fontSizeText }]}
+      >
+        {row.text_uz ?? ''}
+      </Text>
+      <CommentarySection
+        on={state.izoh}
+        onToggle={() => toggleCommentary(state, 'jizoh')}
+        text={commentary}
+        izohFontSize={state.izohFontSize}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  translation: { color: colors.black },
+});

@@ -1,0 +1,49 @@
+import { labels } from '../../core/a11y/labels';
+import { IconButton } from '../../core/ui/icon_button';
+import { ScreenHeader } from '../../core/ui/screen_header';
+import { colors, useSizes } from '../../core/ui/theme';
+
+/** The header of the juz screens counts as collapsed below 64 on every device. */
+export const JUZ_HEADER_COLLAPSE_AT = 64;
+
+/** Back arrow, centred title and tuning icon: the header of both juz screens. */
+export function JuzHeader({
+  title,
+  onBack,
+  onTune,
+  height,
+  collapsed,
+  testIDPrefix,
+}: {
+  title: string;
+  onBack: () => void;
+  onTune?: () => void;
+  height: number;
+  collapsed: boolean;
+  /** The test ids are this followed by -header, -title, -back and -font-settings. */
+  testIDPrefix: string;
+}) {
+  const sizes = useSizes();
+  return (
+    <ScreenHeader
+      title={title}
+      onBack={onBack}
+      height={height}
+      collapsed={collapsed}
+      testID={`${testIDPrefix}-header`}
+      backTestID={`${testIDPrefix}-back`}
+      titleTestID={`${testIDPrefix}-title`}
+      right={
+        <IconButton
+          testID={`${testIDPrefix}-font-settings`}
+          accessibilityLabel={labels.fontSettings}
+          onPress={onTune}
+          disabled={!onTune}
+          icon="tune"
+          size={sizes.icon}
+          color={colors.black}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { useCallback, useEffect } from 'react';
+
+import { SelectedTab } from '../../core/navigation/selected_tab';
+import { Tab } from '../../core/navigation/routes';
+import { useSelected } from '../../core/state/change_notifier';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { useModel, useService } from '../../core/state/registry';
+import { SurahModel } from './surah_model';
+
+/**
+ * The surah index as the Quran tab shows it: loaded after the first frame and
+ * asked for again, when it failed, each time the page is shown anew.
+ */
+export function useSurahIndex(focused: boolean) {
+  // The index draws the list of surahs only: a surah's own load, which the same
+  // model notifies, must not redraw it (the tap on a row starts one).
+  const surahModel = useService(SurahModel);
+  const surahs = useSelected(surahModel, (model) => model.surahs);
+  const isLoading = useSelected(surahModel, (model) => model.isLoading);
+  const failure = useSelected(surahModel, (model) => model.message);
+
+  useAfterFirstFrame(() => void surahModel.loadLumoData());
+
+  // A tab page stays open for the whole session: an index that failed to load is asked for
+  // again whenever the page is shown anew.
+  const reloadIfEmpty = useCallback(() => {
+    if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadLumoData();
+  }, [surahModel]);
+  useEffect(() => {
+    if (focused) reloadIfEmpty();
+  }, [focused, reloadIfEmpty]);
+
+  // A tab page is hidden, not unfocused, when another tab is chosen: showing the
+  // Quran tab again retries a failed load too.
+  const tabShown = useModel(SelectedTab).value === Tab.Quran;
+  useEffect(() => {
+    if (tabShown) reloadIfEmpty();
+  }, [tabShown, reloadIfEmpty]);
+
+  const retry = useCallback(() => void surahModel.loadLumoData(), [surahModel]);
+  return { surahs, isLoading, failure, retry, reloadIfEmpty };
+}

@@ -1,2 +1,0 @@
-// The audio adapter of the device; on the web it arrives later (audio_facility.web.ts).
-export { deviceAudio } from './device_audio';

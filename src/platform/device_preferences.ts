@@ -1,9 +1,0 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { Preferences } from './preferences';
-
-// AsyncStorage keeps to localStorage on the web, so one implementation serves all targets.
-export const devicePreferences: Preferences = {
-  getString: (key) => AsyncStorage.getItem(key),
-  setString: (key, value) => AsyncStorage.setItem(key, value),
-};

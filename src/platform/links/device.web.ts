@@ -1,0 +1,10 @@
+import type { Links } from './index';
+
+export const deviceLinks: Links = {
+  async openUrl(url) {
+    return window.open(url, '_blank', 'noopener') !== null;
+  },
+  async openWifiSettings() {
+    // A page cannot open the system's network settings; the dialog stays as it is.
+  },
+};
