@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { slideToEnd } from './pages';
 
 interface WireName {
   name: string;
@@ -18,15 +19,6 @@ async function openNamesTab(page: Page) {
   await expect(page.getByTestId('name-row-1')).toBeVisible({ timeout: 10_000 });
 }
 
-/** Moves a slider of the font settings to its right end. */
-async function sliderToMaximum(page: Page, id: string) {
-  const slider = page.getByTestId(`slider-${id}`);
-  // The track takes its width once laid out; a click before that lands beside it.
-  await expect.poll(async () => (await slider.boundingBox())?.width ?? 0).toBeGreaterThan(0);
-  const box = (await slider.boundingBox())!;
-  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
-}
-
 const fontSizeOf = (text: Locator) =>
   text.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
 
@@ -35,7 +27,7 @@ async function largestSizes(page: Page, settingsButton: string, sliders: string[
   const before = await fontSizeOf(grown);
   await page.getByTestId(settingsButton).click();
   await expect(page.getByTestId('font-settings')).toBeVisible();
-  for (const id of sliders) await sliderToMaximum(page, id);
+  for (const id of sliders) await slideToEnd(page, `slider-${id}`);
   await page.getByTestId('font-back').click();
   await expect.poll(() => fontSizeOf(grown)).toBeGreaterThan(before);
 }
