@@ -6,16 +6,30 @@ import { scrollUntil } from './motion';
 
 const MAIN_TABS = 10_000;
 
-/** Scrolls a virtualised list down step by step until the row is drawn. */
+/**
+ * Scrolls a virtualised list down step by step until the row is drawn, each step once the list
+ * shows rows where it was scrolled to (scrolled on sooner, it would pass rows it never draws).
+ */
 async function scrollListUntil(page: Page, list: string, row: string) {
+  const rows = `[data-testid^="${row.replace(/\d+$/, '')}"]`;
+  const rowsInView = () =>
+    page.getByTestId(list).evaluate((el, selector) => {
+      const view = el.getBoundingClientRect();
+      return Array.from(el.querySelectorAll(selector)).some((r) => {
+        const box = r.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    }, rows);
   await scrollUntil(
     page,
     async () => (await page.getByTestId(row).count()) > 0,
-    // A list's own element is its scroll container.
-    () =>
-      page.getByTestId(list).evaluate((el) => {
+    async () => {
+      // A list's own element is its scroll container.
+      await page.getByTestId(list).evaluate((el) => {
         el.scrollTop += 600;
-      }),
+      });
+      await expect.poll(rowsInView).toBe(true);
+    },
   );
 }
 
