@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { expect } from './fixtures';
 import { motionsAtRest } from './motion';
 
 /** How many pixels of a text's ink reach past each side of its own box (0 when none). */
@@ -12,6 +13,25 @@ export interface InkOverflow {
 }
 
 const kProbe = 'data-ink-probe';
+
+/**
+ * Waits until the app's Arabic face has come and every text is drawn in it, as the reader sees
+ * it; measured before, a text would be in the fallback face and its marks elsewhere.
+ */
+export async function arabicFaceLoaded(page: Page): Promise<void> {
+  const loaded = () =>
+    page.evaluate(() => {
+      let arrived = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === 'Arabic' && face.status === 'loaded') {
+          arrived = true;
+        }
+      });
+      return arrived;
+    });
+  await expect.poll(loaded, { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+}
 
 /**
  * Draws the target alone on white (everything else hidden, its containers up to the scrolling one

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { arabicFaceLoaded } from './arabic_ink';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
 
@@ -123,7 +124,7 @@ test('Arabic lines hold every mark, and the title band has a divider under it', 
 }) => {
   await page.goto('/book-list');
   await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready);
+  await arabicFaceLoaded(page);
   const report = await page.evaluate(() => {
     // The ink of a text against its element's first and last line boxes: a mark drawn above
     // the first line or below the last one, past the padding, is cut off.
@@ -191,7 +192,7 @@ test('the longest surah names stay inside the screen as the title', async ({ pag
     }, surah);
     await page.reload();
     await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(() => document.fonts.ready);
+    await arabicFaceLoaded(page);
     const box = await page.getByTestId('surah-arabic-name').evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
