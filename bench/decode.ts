@@ -23,6 +23,8 @@ function clientOver(sample: Sample): Endpoints {
   // A prepared answer: no network, only byte decoding, JSON and records.
   const respond: FetchFn = async () =>
     ({
+      ok: true,
+      status: 200,
       arrayBuffer: async () => sample.bytes.buffer,
       headers: new Headers({ 'content-type': sample.contentType }),
     }) as Response;
@@ -33,6 +35,9 @@ function clientOver(sample: Sample): Endpoints {
     alQuran: (path: string) => http.getAlQuranAsync(path),
     prayTimes: (query: string) => http.getPrayAsync(query),
     cities: (search: string) => http.getPrayCityAsync(search),
+    // Kept answers without the store: the fresh answer, decoded.
+    kept: async (path: string, decode: (body: unknown) => unknown, service = 'content') =>
+      decode(await (service === 'alQuran' ? http.getAlQuranAsync(path) : http.getAsync(path))),
   } as unknown as RequestFacade;
   return { ...quranApi(direct), ...prayerTimesApi(direct) };
 }

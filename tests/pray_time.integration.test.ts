@@ -30,7 +30,6 @@ beforeAll(async () => {
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 
 afterAll(async () => {
@@ -40,7 +39,10 @@ afterAll(async () => {
 async function load(cityName: string, juristic: number) {
   freshPlatform().documents.files.set(
     'zebarkon',
-    JSON.stringify({ localCity: new City('', cityName, '', '').toJson(), juristic }),
+    JSON.stringify({
+      localCity: new City({ cityCode: '', cityName, countryCode: '', countryName: '' }).toJson(),
+      juristic,
+    }),
   );
   const model = new PrayTimeModel(api, morning);
   await model.getPrayTime();

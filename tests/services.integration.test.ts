@@ -8,7 +8,6 @@ let api: AllEndpoints;
 
 beforeAll(async () => {
   ({ server, api } = await startAppAgainstServer(() => undefined));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterAll(async () => {

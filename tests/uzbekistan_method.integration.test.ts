@@ -30,7 +30,6 @@ beforeAll(async () => {
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City, momentOf } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 
 afterAll(async () => {
@@ -42,7 +41,12 @@ async function newUserInTashkent(year: number, month: number, day: number, more 
   newPlatform().documents.files.set(
     'zebarkon',
     JSON.stringify({
-      localCity: new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan').toJson(),
+      localCity: new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }).toJson(),
       ...more,
     }),
   );

@@ -1,5 +1,5 @@
 import { kServiceConfig } from '../core/http/config';
-import { failureKind, failureText } from '../core/http/errors';
+import { failureOf } from '../core/failure';
 import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';
 import { savedAt } from '../core/http/saved_answers';
 import { RequestFacade } from '../core/http/request_facade';
@@ -24,8 +24,6 @@ beforeEach(() => {
   fetchMock = jest.spyOn(globalThis, 'fetch');
   facade = new RequestFacade();
   facade.setAppConfig(BASE);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,8 +57,10 @@ describe('connectivity guard', () => {
   it.each(operations)('%s fails offline with the guard text and sends nothing', async (_n, run) => {
     fake.connectivity.state = { type: 'none' };
     const error = await run().catch((e: unknown) => e);
-    expect(failureText(error)).toBe('Exception: No internet connection');
-    expect(String(error)).toBe('Exception: No internet connection');
+    expect(failureOf(error)).toEqual({
+      kind: 'offline',
+      detail: 'Exception: No internet connection',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -107,6 +107,7 @@ describe('requests', () => {
       'notFound',
     ],
     ['a 500 whose body is JSON', jsonResponse([], 500), 'HttpException: 500', 'server'],
+    ['a 410', jsonResponse({ code: 'gone' }, 410), 'HttpException: 410 gone', 'notFound'],
     [
       'an HTML error page',
       new Response('<html>502</html>', { status: 502 }),
@@ -117,27 +118,26 @@ describe('requests', () => {
       'a success that is not JSON',
       new Response('<html>ok</html>'),
       'FormatException: Body is not JSON',
-      'server',
+      'decode',
     ],
     [
       'a truncated body',
       new Response('[{"id":"1","sura'),
       'FormatException: Body is not JSON',
-      'server',
+      'decode',
     ],
     [
       'a list of the wrong shape',
       jsonResponse({ rows: [] }),
       'FormatException: $: expected a list',
-      'server',
+      'decode',
     ],
   ] as const)('fails on %s, telling its kind', async (_label, response, text, kind) => {
     fetchMock.mockResolvedValue(response);
     const error = await api()
       .getNames()
       .catch((e: unknown) => e);
-    expect(failureText(error)).toContain(text);
-    expect(failureKind(failureText(error))).toBe(kind);
+    expect(failureOf(error)).toEqual({ kind, detail: expect.stringContaining(text) });
   });
 
   it('tells a connection that fails from a server that fails', async () => {
@@ -145,7 +145,10 @@ describe('requests', () => {
     const error = await api()
       .getNames()
       .catch((e: unknown) => e);
-    expect(failureKind(failureText(error))).toBe('offline');
+    expect(failureOf(error)).toEqual({
+      kind: 'offline',
+      detail: expect.stringContaining('Failed to fetch'),
+    });
   });
 
   it('gives up on a server that does not answer in time', async () => {
@@ -162,8 +165,10 @@ describe('requests', () => {
         .catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(kRequestTimeoutMs);
       const error = await failed;
-      expect(failureText(error)).toMatch(/^TimeoutException/);
-      expect(failureKind(failureText(error))).toBe('server');
+      expect(failureOf(error)).toEqual({
+        kind: 'timeout',
+        detail: expect.stringMatching(/^TimeoutException/),
+      });
     } finally {
       jest.useRealTimers();
     }

@@ -1,8 +1,11 @@
+import { shellLabels } from './shell_labels';
+
 /**
  * What assistive technology reads for each control, in Uzbek. Controls take
  * their names from here so that one wording is used everywhere.
  */
 export const labels = {
+  ...shellLabels,
   tabs: {
     names: 'Allohning ismlari',
     schedule: 'Namoz vaqtlari',
@@ -14,7 +17,6 @@ export const labels = {
   ayahList: 'Oyatlar',
   activeAyah: (n: number) => `${n}-oyat`,
   offlineAnimation: "Internet yo'q: uzilgan aloqa tasviri",
-  loading: 'Yuklanmoqda',
   back: 'Orqaga',
   play: 'Tinglash',
   pause: "To'xtatish",
@@ -59,7 +61,6 @@ export const labels = {
   fajrAngle: 'Bomdod burchagi',
   ishaAngle: 'Xufton burchagi',
   save: 'Saqlash',
-  retry: 'Qayta urinish',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
   guide: {

@@ -26,7 +26,6 @@ function reset(player: FakeAudioPlayer) {
 beforeEach(() => {
   reset(mainPlayer);
   reset(listeningPlayer);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -136,9 +135,18 @@ describe('network retries', () => {
     const fivePlaylist = [1, 2, 3, 4, 5].map(item);
     const lessonAt = (index: number) => {
       const tracks = [1, 2, 3].map(
-        (n) => new Track(`http://x/${n}.mp3`, '', '', '', '', undefined),
+        (n) =>
+          new Track({
+            src: `http://x/${n}.mp3`,
+            type: '',
+            title: '',
+            caption: '',
+            description: '',
+          }),
       );
-      manager.setPlaylist(new Post(1, undefined, '', '', undefined, '', '', tracks, ''));
+      manager.setPlaylist(
+        new Post({ id: 1, date: '', type: '', status: '', name: '', tracks, sourceUrl: '' }),
+      );
       manager.setPlayIndex(index);
     };
 

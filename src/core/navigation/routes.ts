@@ -6,7 +6,6 @@ export { FIRST_TAB, Tab };
 
 /** Which reading sizes the font-setting screen edits: one family of screens each. */
 export const FontMode = { Name: 0, Names: 1, Quran: 2, Ayah: 3, JuzDetail: 4 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FontMode = (typeof FontMode)[keyof typeof FontMode];
 
 /**

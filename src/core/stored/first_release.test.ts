@@ -32,7 +32,12 @@ const kPrayerSettings = {
   corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 2, Asr: 0, Sunset: 0, Isha: 0 },
   reminder: 10,
 };
-const kTashkent = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const kTashkent = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 beforeEach(() => {
   fake = fakePlatform();

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../platform';
-import { parseWholeNumber } from '../state/numbers';
+import { parseWholeNumber } from '../text/numbers';
 
 /**
  * What an entry read back gives: its value, `mended` when a part of it was out of range and

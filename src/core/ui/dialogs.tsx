@@ -10,6 +10,7 @@ import { LoadingIndicator } from './loading_indicator';
 import { platform } from '../../platform';
 import { drawAttentionTo } from './dialog_attention';
 import { colors } from './theme';
+import { log } from '../../platform/log';
 
 function InfoIcon() {
   return (
@@ -69,7 +70,7 @@ export function showDialogNotInternet(host: DialogHost): Promise<void> {
         onPress: () => {
           platform()
             .links.openWifiSettings()
-            .catch((error: unknown) => console.warn('settings could not be opened', error));
+            .catch((error: unknown) => log.warn('settings could not be opened', error));
         },
       },
     ],

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { onConnectionReturn } from '../connectivity/reconnect';
+import { log } from '../../platform/log';
 
 /** The family every Arabic text is drawn with. */
 export const ARABIC = 'Arabic';
@@ -29,7 +30,7 @@ export function loadArabicFont(): Promise<boolean> {
       return true;
     },
     (error: unknown) => {
-      console.warn('Arabic font not loaded', error);
+      log.warn('Arabic font not loaded', error);
       loading = null;
       stopWaitingForReturn ??= onConnectionReturn(() => void retryArabicFont());
       return false;

@@ -11,6 +11,7 @@ import {
   type WhatNextButton,
 } from './content/prayer_guide';
 import { GuideTab, SEQUENCE_TAB, type SwipedTab } from './guide_tabs';
+import { log } from '../../platform/log';
 
 /** A formula plays at once, once, without the system's media notification. */
 export const FORMULA_OPEN = { autoStart: true, loopMode: 'none', showNotification: false } as const;
@@ -95,12 +96,12 @@ export class GuideModel extends ChangeNotifier {
     if (drawnPlaying && this.current) {
       this.player
         ?.playOrPause()
-        .catch((error: unknown) => console.debug('guide formula not paused', error));
+        .catch((error: unknown) => log.debug('guide formula not paused', error));
       return;
     }
     this.player
       ?.open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } }, FORMULA_OPEN)
-      .catch((error: unknown) => console.debug('guide formula not opened', error));
+      .catch((error: unknown) => log.debug('guide formula not opened', error));
     this.current = true;
     this.notifyListeners();
   }

@@ -24,7 +24,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   jest.useFakeTimers();
   scrollTo.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

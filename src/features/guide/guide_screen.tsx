@@ -12,7 +12,8 @@ import { GuideHeader } from './guide_header';
 import { FORMULA_OPEN, GuideModel } from './guide_model';
 import { GuidePageView, type PageContext } from './guide_page';
 import { GuideTab, SEQUENCE_IDS, SWIPED_TABS, swipedTab, type SwipedTab } from './guide_tabs';
-import { linear, PageSequence, type PageSequenceHandle } from './page_sequence';
+import { PageSequence, type PageSequenceHandle } from './page_sequence';
+import { linear } from './strip';
 import { WhatNextView } from './what_next_view';
 
 export { GuideTab, swipedTab } from './guide_tabs';
@@ -28,10 +29,7 @@ const pageLabels = {
 };
 
 /** A link on a page: the prayer's tab first, then, a moment later, the slide to its page. */
-function useLinkSlide(
-  model: GuideModel,
-  sequences: { current: Partial<Record<SwipedTab, PageSequenceHandle | null>> },
-) {
+function useLinkSlide(model: GuideModel, sequences: Sequences) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -49,6 +47,57 @@ function useLinkSlide(
       }, LINK_DELAY_MS);
     },
     [model, sequences],
+  );
+}
+
+type Sequences = { current: Partial<Record<SwipedTab, PageSequenceHandle | null>> };
+
+/** The sequences take sideways swipes for their pages; the page without one changes tabs. */
+function useTabSwipe(model: GuideModel) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          const tab = swipedTab(GuideTab.WhatNext, g.dx, g.dy);
+          if (tab !== null) model.select(tab);
+        },
+      }),
+    [model],
+  );
+}
+
+/** One swiped tab's pages; `handleRef` takes its handle, for the links to slide it. */
+function GuideSequence({
+  model,
+  tab,
+  context,
+  handleRef,
+}: {
+  model: GuideModel;
+  tab: SwipedTab;
+  context: PageContext;
+  handleRef: (handle: PageSequenceHandle | null) => void;
+}) {
+  const id = SEQUENCE_IDS[tab];
+  const pages = model.pages[tab];
+  return (
+    <PageSequence
+      ref={handleRef}
+      testID={id}
+      count={pages.length}
+      page={model.pageOf(tab)}
+      onPageChange={(page) => model.setPage(tab, page)}
+      labels={pageLabels}
+      renderPage={(index, copy) => (
+        <GuidePageView
+          page={pages[index]}
+          context={context}
+          testID={copy ? undefined : `${id}-${index}`}
+        />
+      )}
+    />
   );
 }
 
@@ -74,19 +123,7 @@ export function GuideScreen({ route }: { route?: object }) {
   );
   const onLink = useLinkSlide(model, sequences);
 
-  // The sequences take sideways swipes for their pages; the page without one changes tabs.
-  const tabSwipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          const tab = swipedTab(GuideTab.WhatNext, g.dx, g.dy);
-          if (tab !== null) model.select(tab);
-        },
-      }),
-    [model],
-  );
+  const tabSwipe = useTabSwipe(model);
 
   const isCurrent = model.isCurrent;
   const context: PageContext = useMemo(
@@ -109,31 +146,18 @@ export function GuideScreen({ route }: { route?: object }) {
     >
       <GuideHeader selected={selected} onSelect={(tab) => model.select(tab)} />
       <View style={styles.fill}>
-        {SWIPED_TABS.map((tab) => {
-          const id = SEQUENCE_IDS[tab];
-          const pages = model.pages[tab];
-          return (
-            <View key={tab} style={[styles.fill, tab !== selected && styles.hidden]}>
-              <PageSequence
-                ref={(handle) => {
-                  sequences.current[tab] = handle;
-                }}
-                testID={id}
-                count={pages.length}
-                page={model.pageOf(tab)}
-                onPageChange={(page) => model.setPage(tab, page)}
-                labels={pageLabels}
-                renderPage={(index, copy) => (
-                  <GuidePageView
-                    page={pages[index]}
-                    context={context}
-                    testID={copy ? undefined : `${id}-${index}`}
-                  />
-                )}
-              />
-            </View>
-          );
-        })}
+        {SWIPED_TABS.map((tab) => (
+          <View key={tab} style={[styles.fill, tab !== selected && styles.hidden]}>
+            <GuideSequence
+              model={model}
+              tab={tab}
+              context={context}
+              handleRef={(handle) => {
+                sequences.current[tab] = handle;
+              }}
+            />
+          </View>
+        ))}
         <View
           style={[styles.fill, selected !== GuideTab.WhatNext && styles.hidden]}
           {...tabSwipe.panHandlers}

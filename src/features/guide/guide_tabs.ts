@@ -3,7 +3,6 @@ import type { GuideSequence } from './content/prayer_guide';
 /** The guide's five tabs, in bar order. */
 export const GuideTab = { Ablution: 0, Salaat: 1, Rakaah: 2, WhatNext: 3, Ending: 4 } as const;
 // A constant and its type of one name, as an enum has.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type GuideTab = (typeof GuideTab)[keyof typeof GuideTab];
 
 export const TAB_TITLES = [

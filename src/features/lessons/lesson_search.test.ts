@@ -3,8 +3,7 @@ import type { PostPage } from './api';
 import { LessonSearch, searchKey } from './lesson_search';
 import { Post } from './post_records';
 
-const lesson = (id: number) =>
-  new Post(id, undefined, undefined, undefined, undefined, undefined, 'Fiqh', undefined, '');
+const lesson = (id: number) => new Post({ id, name: 'Fiqh', sourceUrl: '' });
 
 /** Searches answered by hand, in the order a test chooses. */
 function manual() {
@@ -45,11 +44,11 @@ describe('LessonSearch', () => {
     await first;
     expect(model.found('tahorat')).toMatchObject({
       isLoading: false,
-      message: 'Exception: No internet connection',
+      failure: { kind: 'offline' },
     });
     const again = model.search('tahorat');
     pending.get('tahorat')!.resolve({ posts: [] });
     await again;
-    expect(model.found('tahorat')).toMatchObject({ message: undefined, value: { posts: [] } });
+    expect(model.found('tahorat')).toMatchObject({ failure: undefined, value: { posts: [] } });
   });
 });

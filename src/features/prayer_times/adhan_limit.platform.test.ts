@@ -24,8 +24,6 @@ jest.mock('expo-notifications', () => ({
 
 const android = Platform.OS === 'android';
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-
 describe(`adhans on ${Platform.OS}`, () => {
   it('a month of adhans reaches the system whole on Android, the 64 soonest on iOS', async () => {
     const fake = fakePlatform();

@@ -1,5 +1,5 @@
 import type { LocalNotification, NotificationChannel } from '../../platform';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { runtimeZone, wallClockAt } from './city_time';
 import { momentOf, zoneOfDays } from './prayer_day';

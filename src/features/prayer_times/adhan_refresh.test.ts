@@ -69,7 +69,6 @@ beforeEach(() => {
   forgetProcessPrayTime();
   api = prayerTimesApi(new RequestFacade());
   answer = jest.spyOn(api, 'getPrayTime').mockResolvedValue(december);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

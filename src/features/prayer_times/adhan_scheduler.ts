@@ -1,4 +1,5 @@
 import { platform, type LocalNotification, type Notifications } from '../../platform';
+import { log } from '../../platform/log';
 
 /** How many notifications are handed to the system at once while rescheduling. */
 const kScheduleBatch = 16;
@@ -32,11 +33,11 @@ export class AdhanScheduler {
       );
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') {
-          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          if (refused === 0) log.debug('notification not scheduled', outcome.reason);
           refused += 1;
         }
       }
     }
-    if (refused > 0) console.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
   }
 }

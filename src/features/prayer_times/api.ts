@@ -1,4 +1,9 @@
-import { NoInternetException } from '../../core/http/errors';
+import {
+  FormatException,
+  HttpStatusException,
+  NoInternetException,
+  UnreachableException,
+} from '../../core/http/errors';
 import { decodeList } from '../../core/http/json_reader';
 import { localOrigin } from '../../core/http/local_origin';
 import type { RequestFacade } from '../../core/http/request_facade';
@@ -21,12 +26,14 @@ export async function nearestCity(
   if (!isOnline(await platform().connectivity.current())) throw new NoInternetException();
   const response = await fetchFn(
     `${nearestCityAddress()}?latitude=${latitude.toFixed(5)}&longitude=${longitude.toFixed(5)}`,
-  );
+  ).catch((error: unknown) => {
+    throw new UnreachableException(error);
+  });
   if (response.status === 404) return null;
-  if (!response.ok) throw new Error(`nearest city: HTTP ${response.status}`);
-  const body: unknown = await response.json();
+  if (!response.ok) throw new HttpStatusException(response.status, undefined);
+  const body: unknown = await response.json().catch(() => undefined);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error('nearest city: the answer is not an object');
+    throw new FormatException('nearest city: the answer is not an object');
   }
   const city = City.fromJson(body as Record<string, never>);
   return city.cityName ? city : null;

@@ -12,7 +12,12 @@ beforeEach(() => ({ fake, api } = startPrayerTest()));
 afterEach(endPrayerTest);
 
 describe('the city at the position', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+  });
 
   it('is named by the place the geocoder gives first', async () => {
     fake.location.places = [
@@ -53,7 +58,12 @@ describe('the city at the position', () => {
   ])('a place without locality is named by %s', async (_case, names, name) => {
     fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
     await expect(locator().cityHere()).resolves.toEqual(
-      new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'),
+      new City({
+        cityCode: name.toLowerCase(),
+        cityName: name,
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
     );
   });
 

@@ -71,7 +71,12 @@ export class CityLocator {
     const [place] = await this.location.placesAt(position);
     const name = place ? placeName(place) : '';
     return name
-      ? new City(name.toLowerCase(), name, place.isoCountryCode ?? '', place.country ?? '')
+      ? new City({
+          cityCode: name.toLowerCase(),
+          cityName: name,
+          countryCode: place.isoCountryCode ?? '',
+          countryName: place.country ?? '',
+        })
       : null;
   }
 }

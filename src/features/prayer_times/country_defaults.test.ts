@@ -16,7 +16,12 @@ const kDesignQuery = '&method=2&school=0';
 const TASHKENT_PLACE: Place = { locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' };
 const KAZAN_PLACE: Place = { locality: 'Kazan', isoCountryCode: 'RU', country: 'Russia' };
 const placeCity = (place: Place) =>
-  new City(place.locality!.toLowerCase(), place.locality!, place.isoCountryCode!, place.country!);
+  new City({
+    cityCode: place.locality!.toLowerCase(),
+    cityName: place.locality!,
+    countryCode: place.isoCountryCode!,
+    countryName: place.country!,
+  });
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
@@ -32,7 +37,6 @@ beforeEach(() => {
     queries.push(query);
     return [];
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -67,7 +67,14 @@ describe('settings changed on the screens', () => {
     const model = new PrayTimeModel(api);
     await model.ensureSettings();
     expect(model.automatic).toBe(true);
-    model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'bukhara',
+        cityName: 'Bukhara',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await settle();
     expect(model.automatic).toBe(false);
     expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
@@ -75,7 +82,12 @@ describe('settings changed on the screens', () => {
 });
 
 describe('city from the location', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+  });
 
   it('stores the found city and completes with its name', async () => {
     storeHolds({ localCity: null });
@@ -515,7 +527,14 @@ describe('a first start with nothing stored', () => {
     expect(model.needsCity).toBe(true);
     expect(model.today).toBeDefined();
     expect(pending()).toEqual([]);
-    model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await model.reload();
     expect(model.needsCity).toBe(false);
     expect(pending()).toHaveLength(68);

@@ -1,5 +1,5 @@
+import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText, NoInternetException } from '../../core/http/errors';
 import { platform } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
@@ -12,13 +12,7 @@ import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store
 import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';
 import type { City, PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
-
-/** What a failed load says, in Uzbek. */
-function loadFailureText(error: unknown): string {
-  return error instanceof NoInternetException
-    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
-    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
-}
+import { log } from '../../platform/log';
 
 /**
  * The prayer times as the screens, the start-up and the background task see
@@ -29,7 +23,7 @@ function loadFailureText(error: unknown): string {
 export class PrayTimeModel extends ChangeNotifier {
   isLoading = true;
   /** What the last load failed with, in Uzbek; null after a load that worked. */
-  loadFailure: string | null = null;
+  loadFailure: Failure | null = null;
 
   private readonly settings = new PrayerSettingsStore(() => this.notifyListeners());
   private readonly locator: CityLocator;
@@ -183,7 +177,7 @@ export class PrayTimeModel extends ChangeNotifier {
     try {
       await this.locationNow();
     } catch (error) {
-      console.debug('city not found:', failureText(error));
+      log.debug('city not found:', String(error));
     }
   }
 
@@ -213,7 +207,7 @@ export class PrayTimeModel extends ChangeNotifier {
         await this.ensureSettings();
         await this.reschedule();
       } catch (error) {
-        console.debug('adhans not rescheduled', failureText(error));
+        log.debug('adhans not rescheduled', String(error));
       }
     });
     return this.rescheduleWaiting;
@@ -238,7 +232,7 @@ export class PrayTimeModel extends ChangeNotifier {
         }
         await this.keepMonthsAhead(settings);
       } catch (error) {
-        console.debug('adhans not kept ahead', failureText(error));
+        log.debug('adhans not kept ahead', String(error));
       }
       this.notifyListeners();
     });
@@ -261,8 +255,8 @@ export class PrayTimeModel extends ChangeNotifier {
       await this.reschedule();
       await this.keepMonthsAhead(settings);
     } catch (error) {
-      console.debug('prayer times not loaded', failureText(error));
-      this.loadFailure = loadFailureText(error);
+      log.debug('prayer times not loaded', String(error));
+      this.loadFailure = failureOf(error);
       // What is held still shows, under the name of the city it belongs to.
       this.months.pickToday(this.clock());
     }

@@ -105,7 +105,7 @@ export interface PrayerTest {
 /**
  * A test's start: 20 December 2026, 15:04:09 in Tashkent on a fixed clock, a
  * fake platform whose store holds Tashkent, and a service that answers every
- * month. Debug logging is silenced.
+ * month.
  */
 export function startPrayerTest(): PrayerTest {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -117,7 +117,6 @@ export function startPrayerTest(): PrayerTest {
   const answer = jest
     .spyOn(api, 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   return { fake, api, answer };
 }
 

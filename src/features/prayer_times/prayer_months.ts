@@ -1,4 +1,3 @@
-import { failureText } from '../../core/http/errors';
 import { Stored } from '../../core/stored/schema';
 import { readStored, writeStored } from '../../core/stored/stored';
 import type { PrayerTimesApi } from './api';
@@ -13,6 +12,7 @@ import {
   type MonthSettings,
 } from './prayer_stored';
 import type { PrayTime } from './pray_time_records';
+import { log } from '../../platform/log';
 
 /** With fewer days than this held ahead, the next month is loaded too. */
 const kDaysKeptAhead = 3;
@@ -137,7 +137,7 @@ export class PrayerMonths {
         added = true;
       }
     } catch (error) {
-      console.debug('month ahead not loaded', failureText(error));
+      log.debug('month ahead not loaded', String(error));
     }
     return added;
   }

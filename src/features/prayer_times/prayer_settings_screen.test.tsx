@@ -19,7 +19,12 @@ import { PrayerSettingsScreen } from './prayer_settings_screen';
 
 const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const TASHKENT = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 let model: PrayTimeModel;
 let searches: string[];
@@ -44,7 +49,15 @@ async function open(
   model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
-    return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
+    return [
+      TASHKENT,
+      new City({
+        cityCode: 'toshbuloq',
+        cityName: 'Toshbuloq',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    ];
   });
   ({ navigation } = renderScreens({
     screens: { MainTabs: Placeholder, PrayerSettingsScreen },

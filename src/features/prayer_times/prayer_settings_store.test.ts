@@ -39,7 +39,12 @@ it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomat
 });
 
 it('setLocalCity stores exactly the four members and a later start reads an equal city', async () => {
-  const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
+  const city = new City({
+    cityCode: 'toshkent',
+    cityName: 'Toshkent',
+    countryCode: 'UZ',
+    countryName: "O'zbekiston",
+  });
   new PrayerSettingsStore().setLocalCity(city);
   await settle();
   expect(stored().localCity).toEqual({

@@ -1,4 +1,3 @@
-import { failureText } from '../../core/http/errors';
 import { Stored, type StoredKey } from '../../core/stored/schema';
 import { writeStored } from '../../core/stored/stored';
 import type { AlertSettings } from './adhan_plan';
@@ -15,6 +14,7 @@ import {
   type SlotField,
 } from './prayer_slots';
 import type { City } from './pray_time_records';
+import { log } from '../../platform/log';
 
 /** The city shown until the user's own is known; its adhans are never scheduled. */
 const kExampleAddress = 'Mecca';
@@ -69,7 +69,7 @@ export class PrayerSettingsStore {
     this.reading ??= readPrayerSettings()
       .then((settings) => this.apply(settings))
       .catch((error: unknown) => {
-        console.debug('prayer settings not read', failureText(error));
+        log.debug('prayer settings not read', String(error));
         this.reading = null;
       });
     return this.reading;

@@ -1,6 +1,7 @@
 import type { MonthSettings, StoredCity, StoredMonths } from '../../core/stored/schema';
 import type { JsonValue } from '../../platform';
 import { City, PrayTime } from './pray_time_records';
+import { log } from '../../platform/log';
 
 // The prayer times' records as the stored schema keeps them, and back.
 
@@ -21,7 +22,12 @@ export interface HeldMonths {
 }
 
 export const cityOfStored = (stored: StoredCity): City =>
-  new City(stored.cityCode, stored.cityName, stored.countryCode, stored.countryName);
+  new City({
+    cityCode: stored.cityCode,
+    cityName: stored.cityName,
+    countryCode: stored.countryCode,
+    countryName: stored.countryName,
+  });
 
 export const storedCity = ({ cityCode, cityName, countryCode, countryName }: City): StoredCity => ({
   cityCode,
@@ -42,7 +48,7 @@ export function heldOfStored(stored: StoredMonths): HeldMonths | null {
       })),
     };
   } catch (error) {
-    console.debug('kept prayer months do not decode', error);
+    log.debug('kept prayer months do not decode', error);
     return null;
   }
 }

@@ -55,7 +55,15 @@ function storeCity(name: string | null) {
   fake.documents.files.set(
     'zebarkon',
     JSON.stringify({
-      localCity: name === null ? null : new City(name.toLowerCase(), name, 'UZ', 'UZ').toJson(),
+      localCity:
+        name === null
+          ? null
+          : new City({
+              cityCode: name.toLowerCase(),
+              cityName: name,
+              countryCode: 'UZ',
+              countryName: 'UZ',
+            }).toJson(),
     }),
   );
 }
@@ -86,7 +94,6 @@ beforeEach(() => {
   api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
   answer = jest.spyOn(api, 'getPrayTime');
   model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -181,7 +188,11 @@ describe('schedule screen', () => {
   it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
     await open();
     answer.mockRejectedValue(new NoInternetException());
-    await act(async () => model.chooseCity(new City('buxoro', 'Buxoro', 'UZ', 'UZ')));
+    await act(async () =>
+      model.chooseCity(
+        new City({ cityCode: 'buxoro', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' }),
+      ),
+    );
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(

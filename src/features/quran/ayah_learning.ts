@@ -10,6 +10,7 @@ import { openLearningPlaylist, stopLearning } from './learning_playback';
 import { Stored } from '../../core/stored/schema';
 import { ayahAudioItem } from './surah_model';
 import type { LumoSurah } from './surah_records';
+import { log } from '../../platform/log';
 
 /** Loads the shared player with the ayah `repeat` times, after silencing the screen's own player. */
 export async function learnAyah(
@@ -18,7 +19,7 @@ export async function learnAyah(
   own: AudioPlayer | null,
   options: { autoStart: boolean; repeat: number; loopAll: boolean; pause: LearningPause },
 ): Promise<void> {
-  own?.stop().catch((error: unknown) => console.debug('ayah player not stopped', error));
+  own?.stop().catch((error: unknown) => log.debug('ayah player not stopped', error));
   const item = ayahAudioItem(row);
   if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);

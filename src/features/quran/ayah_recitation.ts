@@ -7,6 +7,7 @@ import { useService } from '../../core/state/registry';
 import { stopLearning } from './learning_playback';
 import { ayahAudioItem } from './surah_model';
 import type { LumoSurah } from './surah_records';
+import { log } from '../../platform/log';
 
 /**
  * The ayah's recitation on the page's own player; playing it silences the
@@ -21,7 +22,7 @@ export function useAyahRecitation(row: LumoSurah) {
     void stopLearning(audio);
     playerRef.current
       ?.playOrPause()
-      .catch((error: unknown) => console.debug('ayah recitation not played', error));
+      .catch((error: unknown) => log.debug('ayah recitation not played', error));
   }, [audio, playerRef]);
   return { item, playing, onPlay, player: playerRef };
 }

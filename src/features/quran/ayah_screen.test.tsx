@@ -101,7 +101,6 @@ beforeEach(() => {
   main.calls.length = 0;
   main.playlist = [];
   main.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

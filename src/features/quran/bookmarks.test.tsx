@@ -70,7 +70,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   fake = installFakePlatform();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

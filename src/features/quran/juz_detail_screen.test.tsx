@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { recitationUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -134,7 +135,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   main.calls.length = 0;
   fake.share.shared.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -281,7 +281,7 @@ describe('JuzDetailScreen commentary', () => {
   it('a failed load does not show the previous screen’s commentary under this ayah', async () => {
     await open();
     await closeDetail();
-    api.getAyahDetail.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    api.getAyahDetail.mockRejectedValueOnce(new NoInternetException());
     await openDetail(baqara6);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('commentary')).toHaveTextContent('', { exact: true });

@@ -40,7 +40,7 @@ describe('JuzModel', () => {
     expect(model.ayahDetail('2')).toEqual({
       isLoading: false,
       value: undefined,
-      message: 'Error: unreachable',
+      failure: { kind: 'unexpected', detail: 'Error: unreachable' },
     });
     expect(model.ayahDetail('1').value?.id).toBe('1');
   });
@@ -69,7 +69,10 @@ describe('JuzModel', () => {
     await model.loadData(1);
     api.getLumoJuzList.mockRejectedValueOnce(new Error('down'));
     await model.loadData(1);
-    expect(model.juzList(1)).toMatchObject({ isLoading: false, message: 'Error: down' });
+    expect(model.juzList(1)).toMatchObject({
+      isLoading: false,
+      failure: { detail: 'Error: down' },
+    });
     expect(model.juzList(1).value).toHaveLength(1);
   });
 });

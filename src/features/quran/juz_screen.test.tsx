@@ -95,7 +95,6 @@ beforeEach(() => {
   api = mockedApi();
   fake.documents.files.clear();
   installFakePlatform(fake);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -131,7 +130,7 @@ describe('JuzScreen', () => {
     facade.setAppConfig('http://content.test/wp-json/wp/v2/');
     const { model } = await open(30, quranApi(facade));
     fake.connectivity.state = { type: 'wifi' };
-    expect(model.juzList(30).message).toBe('Exception: No internet connection');
+    expect(model.juzList(30).failure?.kind).toBe('offline');
     expect(screen.queryByTestId('juz-list')).toBeNull();
     expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
     expect(screen.getByTestId('juz-failure-retry')).toBeTruthy();

@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -101,7 +102,7 @@ export function JuzScreen({ navigation, route }: Props) {
           />
         ) : (
           <LoadView
-            slot={{ isLoading: loading, value: slot.value, message: slot.message }}
+            slot={{ isLoading: loading, value: slot.value, failure: slot.failure }}
             onRetry={retry}
             testID="juz-failure"
           >

@@ -3,6 +3,7 @@ import type { AudioItem } from '../../platform';
 import { learningPausesOf, type LearningPause } from './learning_pause';
 import { ayahAudioItem } from './surah_model';
 import type { LumoSurah } from './surah_records';
+import { log } from '../../platform/log';
 
 /** The recitation of an ayah row, named after the surah as the screen shows it. */
 export function recitationItem(row: LumoSurah, title: string | undefined): AudioItem | null {
@@ -48,12 +49,12 @@ export async function openLearningPlaylist(
       options.pause === 0,
     );
   } catch (error) {
-    console.debug('learning playlist not opened', error);
+    log.debug('learning playlist not opened', error);
   }
 }
 
 /** Ends the learning: a pause under way is dropped and the shared player stops. */
 export function stopLearning(audio: MainAudio): Promise<void> {
   learningPausesOf(audio.player).cancel();
-  return audio.stop().catch((error: unknown) => console.debug('player not stopped', error));
+  return audio.stop().catch((error: unknown) => log.debug('player not stopped', error));
 }

@@ -6,6 +6,7 @@ import { useService } from '../../core/state/registry';
 import { learningPlaylist, openLearningPlaylist, stopLearning } from './learning_playback';
 import { Stored } from '../../core/stored/schema';
 import type { LumoSurah } from './surah_records';
+import { log } from '../../platform/log';
 
 /** The learning values of a surah; 1 <= start <= end <= max holds throughout. */
 export interface Learning {
@@ -51,7 +52,7 @@ export function useLearningRange(rows: LumoSurah[] | undefined, title: string | 
     try {
       playlist = learningPlaylist(rows ?? [], values, title);
     } catch (error) {
-      console.debug('learning playlist not opened', error);
+      log.debug('learning playlist not opened', error);
       return;
     }
     void openLearningPlaylist(audio, playlist, { autoStart: true, loopAll: values.loopAll, pause });

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { replaceFarsiNumber } from '../../core/state/numbers';
+import { replaceFarsiNumber } from '../../core/text/numbers';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { choiceListProps } from '../../core/ui/choice_list_props';
 import { colors, spacing } from '../../core/ui/theme';

@@ -99,7 +99,7 @@ export function useListening() {
     active,
     rows,
     loading: !ready || detail.isLoading,
-    failed: ready && !detail.isLoading && rows.length === 0 && detail.message !== undefined,
+    failed: ready && !detail.isLoading && rows.length === 0 && detail.failure !== undefined,
     retry: () => void surahModel.getLumoData(selected),
     isPlaying,
     typed,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { replaceFarsiNumber } from '../../core/state/numbers';
+import { NoInternetException } from '../../core/http/errors';
+import { replaceFarsiNumber } from '../../core/text/numbers';
 import {
   installFakePlatform,
   Placeholder,
@@ -83,7 +84,6 @@ beforeEach(() => {
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -122,7 +122,7 @@ describe('ListeningScreen', () => {
   });
 
   it('a failed load of the text says so and offers a retry, not an empty list', async () => {
-    getSurahAyahRows.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getSurahAyahRows.mockRejectedValueOnce(new NoInternetException());
     await open({ selected: 3 });
     expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
     await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { usePressGuard, useStoredValue } from '../../core/state/hooks';
+import { useStoredValue } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useService } from '../../core/state/registry';
 import { Stored } from '../../core/stored/schema';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';

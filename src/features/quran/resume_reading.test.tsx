@@ -67,7 +67,6 @@ function seen(indices: number[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   fake = installFakePlatform();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { AyahSearchIndex, type SearchAyah } from './ayah_search';
 import type { SurahModel } from './surah_model';
 import type { LumoSurah } from './surah_records';

@@ -17,7 +17,7 @@ export function useSurahIndex(focused: boolean) {
   const surahModel = useService(SurahModel);
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
-  const failure = useSelected(surahModel, (model) => model.message);
+  const failure = useSelected(surahModel, (model) => model.failure);
 
   useAfterFirstFrame(() => void surahModel.loadLumoData());
 

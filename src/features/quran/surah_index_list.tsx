@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Failure } from '../../core/failure';
 import { QuranState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
@@ -90,7 +91,7 @@ export function SurahIndexList({
 }: {
   surahs: LumoSurah[];
   isLoading: boolean;
-  failure: string | undefined;
+  failure: Failure | undefined;
   onRetry: () => void;
   onOpen: (row: LumoSurah, event: GestureResponderEvent) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -127,7 +128,7 @@ export function SurahIndexList({
 
   return (
     <LoadView
-      slot={{ isLoading, value: surahs, message: failure }}
+      slot={{ isLoading, value: surahs, failure }}
       onRetry={onRetry}
       testID="surah-list-failure"
     >

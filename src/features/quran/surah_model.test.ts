@@ -42,7 +42,7 @@ describe('SurahModel', () => {
     expect(model.detail(1)).toEqual({
       isLoading: false,
       value: undefined,
-      message: 'Exception: No internet connection',
+      failure: { kind: 'offline', detail: 'Exception: No internet connection' },
     });
     await model.loadLumoData();
     expect([model.isLoading, model.surahs]).toEqual([false, []]);
@@ -76,7 +76,7 @@ describe('SurahModel', () => {
       [true, 1],
       [false, 1],
     ]);
-    expect(model.detail(2).message).toBe('Error: down');
+    expect(model.detail(2).failure).toEqual({ kind: 'unexpected', detail: 'Error: down' });
   });
 
   it('names a surah from its rows, the index, or the built-in table', async () => {

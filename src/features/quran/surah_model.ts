@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText } from '../../core/http/errors';
+import { failureOf, type Failure } from '../../core/failure';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
 import type { QuranApi } from './api';
 import {
@@ -10,14 +10,15 @@ import {
   recitationUrl,
 } from '../../core/http/config';
 import { surahRecords } from './surah_table';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
 import type { LumoSurah } from './surah_records';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
-  message: string | undefined;
+  /** Why the index did not come, cleared when a load starts. */
+  failure: Failure | undefined;
   isLoading = true;
   surahs: LumoSurah[] = [];
   private readonly details = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
@@ -28,12 +29,12 @@ export class SurahModel extends ChangeNotifier {
 
   async loadLumoData(): Promise<void> {
     this.isLoading = true;
-    this.message = undefined;
+    this.failure = undefined;
     this.notifyListeners();
     try {
       this.surahs = await this.api.getLumoSurahList();
     } catch (error) {
-      this.message = failureText(error);
+      this.failure = failureOf(error);
     }
     this.isLoading = false;
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { fakeApi } from '../../core/http/fake_api';
 import {
   installFakePlatform,
@@ -83,7 +84,6 @@ beforeEach(() => {
   main.calls.length = 0;
   main.playlist = [];
   main.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -112,7 +112,7 @@ describe('loading the surah', () => {
     [
       'a failed load',
       () => {
-        throw new Error('Exception: No internet connection');
+        throw new NoInternetException();
       },
     ],
   ])('with %s the list is empty and there is no play icon', async (_, result) => {

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-na
 
 import { MainAudio } from '../../core/audio/main_audio';
 import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel, useService } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -97,7 +98,7 @@ export function SurahScreen({ navigation, route }: Props) {
           <NotFoundView text={NO_SUCH_SURAH} onBack={onBack} />
         ) : (
           <LoadView
-            slot={{ isLoading: waiting, value: slot.value, message: slot.message }}
+            slot={{ isLoading: waiting, value: slot.value, failure: slot.failure }}
             onRetry={retry}
             testID="surah-failure"
           >

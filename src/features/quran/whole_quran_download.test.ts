@@ -50,9 +50,7 @@ describe('the whole-Quran download', () => {
     const download = new WholeQuranDownload(source, undefined, 1);
     await download.start();
     expect(download.state).toMatchObject({ kind: 'failed', done: 49 });
-    expect(download.state.kind === 'failed' && download.state.message).toBe(
-      'Exception: No internet connection',
-    );
+    expect(download.state.kind === 'failed' && download.state.failure.kind).toBe('offline');
     state.offlineFrom = Infinity;
     asked.length = 0;
     await download.start();

@@ -5,6 +5,7 @@ import {
   type JsonStore,
   type JsonValue,
 } from './index';
+import { log } from '../log';
 
 function parseObject(text: string): JsonObject | null {
   try {
@@ -65,7 +66,7 @@ export class JsonFileStore implements JsonStore {
       this.loaded = true;
       return true;
     } catch (error) {
-      console.warn(`json store ${this.name}: read failed`, error);
+      log.warn(`json store ${this.name}: read failed`, error);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { afterNextPaint } from '../frames';
 import type { LocalNotification, Notifications, NotificationSetup } from './index';
+import { log } from '../log';
 
 /** A notification kept for later, as persisted. */
 export interface PendingNotification {
@@ -133,7 +134,7 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
         try {
           await api.requestPermission();
         } catch (error) {
-          console.debug('notification permission not asked', error);
+          log.debug('notification permission not asked', error);
         }
       }
       showDue();

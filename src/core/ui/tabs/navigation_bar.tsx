@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Easing,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -10,7 +8,7 @@ import {
 
 import { labels as names } from '../../a11y/labels';
 import { bars, isTabletWindow, useSizes } from '../theme';
-import { barTick } from './bar_geometry';
+import { EASE_OUT, useHumpMotion, type HumpView } from './hump_motion';
 import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
 import { NavCustomPainter } from './nav_custom_painter';
@@ -33,52 +31,44 @@ export type CusNavigationBarProps = {
   labels?: readonly string[];
 };
 
-const EASE_OUT = Easing.out(Easing.ease);
 const DEFAULT_DURATION = 600;
-/** Movements asked for by the parent (a new `index`) always take this long. */
-const INDEX_CHANGE_DURATION = 600;
 /** How far (px) the floating icon rises out of the bar. */
 const FLOATING_RISE = 80;
 
-/**
- * A number animated in JS, one step per animation frame; `onTick` gets every new value.
- * The time of a movement is measured from its first frame.
- */
-function useTween(initial: number, onTick: (value: number) => void) {
-  const value = useRef(initial);
-  const frame = useRef<number | null>(null);
-  const tickRef = useRef(onTick);
-  useEffect(() => {
-    tickRef.current = onTick;
-  });
-
-  const stop = useCallback(() => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
-  }, []);
-  useEffect(() => stop, [stop]);
-
-  const animateTo = useCallback(
-    (target: number, duration: number, curve: EasingFunction) => {
-      stop();
-      const from = value.current;
-      let startTime: number | null = null;
-      const step = (now: number) => {
-        startTime ??= now;
-        const t = duration > 0 ? Math.min(1, (now - startTime) / duration) : 1;
-        value.current = t < 1 ? from + (target - from) * curve(t) : target;
-        frame.current = t < 1 ? requestAnimationFrame(step) : null;
-        tickRef.current(value.current);
-      };
-      frame.current = requestAnimationFrame(step);
-    },
-    [stop],
+/** The selected tab's icon, carried by the hump and sinking into the bar as it swaps. */
+function FloatingIcon({
+  view,
+  tablet,
+  width,
+  cellWidth,
+}: {
+  view: HumpView;
+  tablet: boolean;
+  width: number;
+  cellWidth: number;
+}) {
+  return (
+    <View
+      testID="nav-floating-cell"
+      style={[
+        styles.floatingCell,
+        // Centred where the icon rests (65 below the bar's top on phones, 49 on tablets) and
+        // kept inside the bar: a cell hanging below it would make the page scrollable.
+        { height: tablet ? 52 : 20, left: view.position * width, width: cellWidth },
+      ]}
+    >
+      <ReloadingImage
+        testID="nav-floating"
+        source={view.floatingIcon}
+        resizeMode="contain"
+        style={[
+          styles.floatingIcon,
+          { transform: [{ translateY: -FLOATING_RISE * (1 - view.buttonHide) }] },
+        ]}
+      />
+    </View>
   );
-  const current = useCallback(() => value.current, []);
-  return { animateTo, current };
 }
-
-type BarView = { position: number; buttonHide: number; floatingIcon: ImageSourcePropType };
 
 /** Bottom tab bar whose hump, carrying the selected icon, glides to the tapped tab. */
 export function CusNavigationBar({
@@ -97,44 +87,12 @@ export function CusNavigationBar({
   const sizes = useSizes();
   const length = items.length;
 
-  const [view, setView] = useState<BarView>(() => ({
-    position: index / length,
-    buttonHide: 0,
-    floatingIcon: items[index],
-  }));
-  const movement = useRef({ startingPosition: index / length, endingIndex: 0 });
-
-  // The hump keeps the icon it carries until it swaps, even if the parent sends new items.
-  const { animateTo, current } = useTween(index / length, (value) => {
-    const { startingPosition, endingIndex } = movement.current;
-    const tick = barTick({ startingPosition, endingIndex, length }, value);
-    const endingIcon = items[endingIndex];
-    setView((previous) => ({
-      position: tick.position,
-      buttonHide: tick.buttonHide,
-      floatingIcon: tick.swapToEnding ? endingIcon : previous.floatingIcon,
-    }));
-  });
-
-  const moveTo = useCallback(
-    (tab: number, duration: number, curve: EasingFunction) => {
-      movement.current = { startingPosition: current(), endingIndex: tab };
-      animateTo(tab / length, duration, curve);
-    },
-    [animateTo, current, length],
-  );
+  const { view, moveTo } = useHumpMotion(items, index);
 
   const buttonTap = (i: number) => {
     onTap?.(i);
     moveTo(i, animationDuration, animationCurve);
   };
-
-  const shownIndex = useRef(index);
-  useEffect(() => {
-    if (index === shownIndex.current) return;
-    shownIndex.current = index;
-    moveTo(index, INDEX_CHANGE_DURATION, EASE_OUT);
-  }, [index, moveTo]);
 
   const cellWidth = window.width / length;
   return (
@@ -148,25 +106,7 @@ export function CusNavigationBar({
           width={window.width}
         />
       </View>
-      <View
-        testID="nav-floating-cell"
-        style={[
-          styles.floatingCell,
-          // Centred where the icon rests (65 below the bar's top on phones, 49 on tablets) and
-          // kept inside the bar: a cell hanging below it would make the page scrollable.
-          { height: tablet ? 52 : 20, left: view.position * window.width, width: cellWidth },
-        ]}
-      >
-        <ReloadingImage
-          testID="nav-floating"
-          source={view.floatingIcon}
-          resizeMode="contain"
-          style={[
-            styles.floatingIcon,
-            { transform: [{ translateY: -FLOATING_RISE * (1 - view.buttonHide) }] },
-          ]}
-        />
-      </View>
+      <FloatingIcon view={view} tablet={tablet} width={window.width} cellWidth={cellWidth} />
       <View
         testID="nav-buttons"
         accessibilityRole="tablist"

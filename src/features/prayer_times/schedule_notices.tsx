@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { labels } from '../../core/a11y/labels';
+import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import type { Failure } from '../../core/failure';
+import { failureWords } from '../../core/ui/failure_words';
+import type { PrayTimeModel } from './pray_time_model';
+
+function NoticeButton({
+  text,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.noticeButton}
+    >
+      <Text style={styles.noticeButtonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** No city chosen yet: the times are Mecca's and no adhan is scheduled. */
+export function NeedsCityNotice({ sizes, onChoose }: { sizes: Sizes; onChoose: () => void }) {
+  return (
+    <View testID="schedule-needs-city" style={styles.notice}>
+      <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+        Shahringiz tanlanmagan: azonlar rejalashtirilmadi. Quyidagi vaqtlar Makka uchun.
+      </Text>
+      <NoticeButton text="Shaharni tanlash" onPress={onChoose} testID="choose-city" />
+    </View>
+  );
+}
+
+/** What a failed load of the month says: no connection, or a service that failed. */
+function loadFailureText(failure: Failure): string {
+  return failureWords(failure.kind).wording === 'offline'
+    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
+    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+}
+
+/** The month failed to load: why, whose times are shown meanwhile, and a retry. */
+export function LoadFailureNotice({
+  model,
+  failure,
+  sizes,
+}: {
+  model: PrayTimeModel;
+  failure: Failure;
+  sizes: Sizes;
+}) {
+  return (
+    <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
+      <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+        {model.today?.timings === undefined
+          ? loadFailureText(failure)
+          : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+      </Text>
+      <NoticeButton
+        text="Qayta urinish"
+        onPress={() => void model.reload()}
+        testID="schedule-retry"
+        accessibilityLabel={labels.retry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { margin: spacing.l, padding: spacing.m, gap: spacing.s, alignItems: 'center' },
+  noticeText: { color: colors.white, textAlign: 'center' },
+  noticeButton: {
+    minHeight: 44,
+    paddingHorizontal: spacing.l,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  noticeButtonText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+});
