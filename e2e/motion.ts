@@ -3,12 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Waits until no motion of the scope is running: the entrance of its rows, a page sliding in, a
- * fade of the scope or of what holds it. Endless ones (a spinner) are left aside. A person looks
- * once the screen is still; boxes, colours and shots are read then.
+ * Waits until no motion of the scope is running and none has started for a few frames: the
+ * entrance of its rows (a list draws more of them a batch at a time), a page sliding in, a fade
+ * of the scope or of what holds it. Endless ones (a spinner) are left aside. A person looks once
+ * the screen is still; boxes, colours and shots are read then.
  */
 export async function motionsAtRest(scope: Locator): Promise<void> {
   await scope.evaluate(async (el) => {
+    const kStillFrames = 10;
     const moving = () =>
       document.getAnimations().filter((animation) => {
         const moved = (animation.effect as KeyframeEffect | null)?.target;
@@ -20,9 +22,15 @@ export async function motionsAtRest(scope: Locator): Promise<void> {
           (moved.contains(el) || el.contains(moved))
         );
       });
-    // A motion that ends may mount rows whose own entrance starts then.
-    for (let running = moving(); running.length > 0; running = moving()) {
-      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+    for (let still = 0; still < kStillFrames; still += 1) {
+      const running = moving();
+      if (running.length > 0) {
+        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+        still = -1;
+      } else {
+        await frame();
+      }
     }
   });
 }
