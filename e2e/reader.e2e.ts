@@ -25,6 +25,8 @@ test('search finds an ayah of a surah read, marks the words and opens it in its 
   await expect(page.getByTestId('search-none')).toHaveText('Topilmadi');
 
   await field.fill('the One');
+  // The address takes the words a moment after the typing stops; the reload reopens that address.
+  await expect(page).toHaveURL(/\/search\?q=the(%20|\+)One$/);
   await page.reload();
   await expect(page.getByTestId('search-field')).toHaveValue('the One', { timeout: 15_000 });
 });
