@@ -3,19 +3,23 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
 
-/** Records when each of the watched test ids first appears in the page. */
-async function recordAppearances(page: Page, ids: string[]) {
-  await page.addInitScript((watched: string[]) => {
+/**
+ * Records when each watched element first appears in the page, in ms since the navigation on the
+ * page's own animation clock (the one its motions play on, which the test's device clock leaves
+ * alone).
+ */
+async function recordAppearances(page: Page, watched: Record<string, string>) {
+  await page.addInitScript((selectors: Record<string, string>) => {
     const seen: Record<string, number> = {};
     (window as unknown as { __seen: Record<string, number> }).__seen = seen;
     new MutationObserver(() => {
-      for (const id of watched) {
-        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          seen[id] = performance.now();
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (seen[name] === undefined && document.querySelector(selector)) {
+          seen[name] = Number(document.timeline.currentTime);
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  }, ids);
+  }, watched);
 }
 
 const seen = (page: Page) =>
@@ -34,7 +38,12 @@ test.describe("a user's start", () => {
   test.use({ fullSplash: true });
 
   test('start-up: indicator, splash, then the tab frame on the lessons tab', async ({ page }) => {
-    await recordAppearances(page, ['startup-indicator', 'splash', 'main-tabs']);
+    await recordAppearances(page, {
+      pageSplash: '#page-splash',
+      indicator: '[data-testid="startup-indicator"]',
+      splash: '[data-testid="splash"]',
+      tabs: '[data-testid="main-tabs"]',
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     // The picture has faded in.
@@ -43,9 +52,10 @@ test.describe("a user's start", () => {
     await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 8000 });
 
     const times = await seen(page);
-    expect(times['startup-indicator']).toBeLessThanOrEqual(times.splash);
-    // 1.5 s of fade-in and 3 s of still picture before the tab frame.
-    expect(times['main-tabs'] - times.splash).toBeGreaterThanOrEqual(4400);
+    expect(times.pageSplash).toBeLessThanOrEqual(times.indicator);
+    expect(times.indicator).toBeLessThanOrEqual(times.splash);
+    // 1.5 s of fade-in and 3 s of still picture, from the picture the page itself shows first.
+    expect(times.tabs - times.pageSplash).toBeGreaterThanOrEqual(4400);
 
     await expect(page.getByTestId('nav-button-2')).toHaveAttribute('aria-selected', 'true');
     expect(await iconOf(page, 2)).toMatch(/tab3a\b/);
