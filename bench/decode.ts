@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import { ZebarkonApi, type FetchFn } from '../src/core/http/http_client';
+import { HttpClient, type FetchFn } from '../src/core/http/http_client';
 import type { RequestFacade } from '../src/core/http/request_facade';
 import { prayerTimesApi } from '../src/features/prayer_times/api';
 import { quranApi } from '../src/features/quran/api';
@@ -29,7 +29,7 @@ function clientOver(sample: Sample): Endpoints {
       headers: new Headers({ 'content-type': sample.contentType }),
     }) as Response;
   // The endpoints over the HTTP client itself: no connectivity check in a bench.
-  const http = new ZebarkonApi('http://bench/', respond);
+  const http = new HttpClient('http://bench/', respond);
   const direct = {
     content: (path: string) => http.getAsync(path),
     alQuran: (path: string) => http.getAlQuranAsync(path),
@@ -78,7 +78,7 @@ async function main() {
     {
       label: `juz ${longestJuz.juz} (longest)`,
       ...(await fetchBytes(`/wp-json/wp/v2/juz/list/${longestJuz.juz}`)),
-      decode: (c) => c.getLumoJuzList(longestJuz.juz),
+      decode: (c) => c.getJuzRows(longestJuz.juz),
     },
     {
       label: 'prayer month',

@@ -20,10 +20,10 @@ const HIJRI_MONTHS = [
   'Jumodul avval',
   'Jumodul oxir',
   'Rajab',
-  "Sha'bon",
+  'Shaʼbon',
   'Ramazon',
   'Shavvol',
-  "Zulqa'da",
+  'Zulqaʼda',
   'Zulhijja',
 ];
 

@@ -17,6 +17,7 @@ import { NameModel } from '../features/names/name_model';
 import { PostModel } from '../features/lessons/post_model';
 import { LessonSearch } from '../features/lessons/lesson_search';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
+import { AdhanCheck } from '../features/prayer_times/adhan_check';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
@@ -96,6 +97,7 @@ describe('the registry', () => {
       SurahModel,
       SurahDownloads,
       PrayTimeModel,
+      AdhanCheck,
       PlaylistManager,
       PostModel,
       LessonSearch,

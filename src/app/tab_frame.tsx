@@ -16,7 +16,7 @@ import { Toast } from '../core/ui/toast';
 import { RequestFacade } from '../core/http/request_facade';
 import { tabIcons, tabTable } from './tab_table';
 import { initPlatformState } from './update_check';
-import { CusNavigationBar } from '../core/ui/tabs/navigation_bar';
+import { CurvedTabBar } from '../core/ui/tabs/curved_tab_bar';
 
 /** The tab frame: five pages kept alive, the curved bar, and the connection and update checks. */
 export function MainTabs() {
@@ -71,7 +71,7 @@ export function MainTabs() {
         ))}
       </View>
       <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
-        <CusNavigationBar
+        <CurvedTabBar
           items={tabIcons(index)}
           labels={tabTable.map((entry) => entry.label)}
           index={index}

@@ -1,5 +1,6 @@
 import type { AppActivity } from './activity';
 import type { AudioPlayers } from './audio';
+import type { Battery } from './battery';
 import type { Connectivity } from './connectivity';
 import type { ContentStore } from './content_store';
 import type { DeviceInfo } from './device_info';
@@ -21,6 +22,7 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   notifications: Notifications;
+  battery: Battery;
   location: Location;
   audio: AudioPlayers;
   share: Sharing;
@@ -72,12 +74,17 @@ export type {
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';
 export type {
+  ChannelImportance,
   ForegroundNotification,
+  InterruptionLevel,
   LocalNotification,
   NotificationChannel,
+  NotificationAllowance,
   Notifications,
   NotificationSetup,
+  ReportedImportance,
 } from './notifications';
+export type { Battery } from './battery';
 export type { Heading, Location, LocationPermission, Place, Position } from './location';
 export {
   HeadingUnavailableError,

@@ -11,7 +11,7 @@ export const labels = {
     schedule: 'Namoz vaqtlari',
     lessons: 'Darslar',
     quran: "Qur'on",
-    prayer: 'Ibodat qiluvchi',
+    prayer: 'Tahorat va namoz',
   },
   tabList: "Bo'limlar",
   ayahList: 'Oyatlar',
@@ -63,6 +63,9 @@ export const labels = {
   save: 'Saqlash',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  adhanCheck: 'Azon tekshiruvi',
+  checkPassed: 'Joyida',
+  checkFailed: 'Tuzatish kerak',
   guide: {
     tabs: "Qo'llanma bo'limlari",
     previousStep: 'Oldingi qadam',

@@ -72,9 +72,9 @@ describe('opening a playlist', () => {
     [true, true, 'playlist'],
     [false, false, 'none'],
   ] as const)(
-    'initPlaylistLearning autoStart %s loop %s opens with loop %s',
+    'openItems autoStart %s loop %s opens with loop %s',
     async (autoStart, loop, mode) => {
-      await main().initPlaylistLearning(playlist, autoStart, loop);
+      await main().openItems(playlist, autoStart, loop);
       expect(mainPlayer.options).toMatchObject({
         autoStart,
         loopMode: mode,

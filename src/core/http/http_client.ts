@@ -15,7 +15,7 @@ const defaultFetch: FetchFn = (url, init) => fetch(url, init);
 export const kRequestTimeoutMs = 20_000;
 
 /** HTTP GET and JSON decoding for the content site and the three public services. */
-export class ZebarkonApi {
+export class HttpClient {
   constructor(
     readonly baseUrl: string,
     private readonly fetchFn: FetchFn = defaultFetch,

@@ -20,6 +20,8 @@ export type RootStackParamList = {
   NamesPage: undefined;
   GuidePage: undefined;
   PrayerSettingsScreen: undefined;
+  /** "Azon tekshiruvi": whether the device lets the adhans sound on time. */
+  AdhanCheckScreen: undefined;
   PrayerSchedulePage: undefined;
   OfflineScreen: undefined;
   ListeningScreen: undefined;
@@ -88,6 +90,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       NamesPage: 'pages/names',
       GuidePage: 'pages/guide',
       PrayerSettingsScreen: 'prayer-settings',
+      AdhanCheckScreen: 'adhan-check',
       PrayerSchedulePage: 'pages/schedule',
       OfflineScreen: 'offline',
       ListeningScreen: 'book-list',

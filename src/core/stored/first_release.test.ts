@@ -84,6 +84,7 @@ describe('a store written by the first release', () => {
       prayMonths: expect.objectContaining({
         settings: { address: 'Tashkent', method: 99, methodSettings: '18.5,null,17', school: 1 },
       }),
+      adhanCheckOffered: false,
     });
     // Nothing was mended, no version was written: the files are byte for byte the same.
     expect(filesNow()).toEqual(firstRelease);

@@ -301,4 +301,6 @@ export const Stored = {
   reminder: inJson<number>('reminder', oneOf(REMINDER_CHOICES), 0),
   /** The months of prayer times the adhans are scheduled from, for starts without a connection. */
   prayMonths: inJson<StoredMonths | null>('prayMonths', storedMonths(), null),
+  /** The adhan check has been offered, once the first city was chosen: it is not offered again. */
+  adhanCheckOffered: inJson('adhanCheckOffered', boolean(), false),
 } as const;

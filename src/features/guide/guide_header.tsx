@@ -16,7 +16,7 @@ import { TAB_TITLES, type GuideTab } from './guide_tabs';
 
 const MINIMUM_HEIGHT = 104;
 
-/** The guide's title over its picture, and the bar of its five tabs. */
+/** The guide's title over its picture, and the bar of its tabs. */
 export function GuideHeader({
   selected,
   onSelect,
@@ -40,7 +40,7 @@ export function GuideHeader({
   return (
     // As tall as every other tab's header, so the title stands at the same height.
     <ScreenHeader
-      title="Ibodat qiluvchi"
+      title="Tahorat va namoz"
       look="page"
       align="centre"
       below={0}

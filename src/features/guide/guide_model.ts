@@ -5,12 +5,15 @@ import { PRAYER_AUDIO } from './content/prayer_audio';
 import {
   initAblutionData,
   initEndingData,
+  initGhuslData,
   initRakaahData,
+  initSahvData,
   initSalaatData,
+  initTayammumData,
   type GuidePage,
   type WhatNextButton,
 } from './content/prayer_guide';
-import { GuideTab, SEQUENCE_TAB, type SwipedTab } from './guide_tabs';
+import { GuideTab, SEQUENCE_TAB, SWIPED_TABS, type SwipedTab } from './guide_tabs';
 import { log } from '../../platform/log';
 
 /** A formula plays at once, once, without the system's media notification. */
@@ -22,6 +25,9 @@ function buildPages(): Record<SwipedTab, GuidePage[]> {
     [GuideTab.Salaat]: initSalaatData(),
     [GuideTab.Rakaah]: initRakaahData(),
     [GuideTab.Ablution]: initAblutionData(),
+    [GuideTab.Sahv]: initSahvData(),
+    [GuideTab.Ghusl]: initGhuslData(),
+    [GuideTab.Tayammum]: initTayammumData(),
   };
 }
 
@@ -33,12 +39,10 @@ function buildPages(): Record<SwipedTab, GuidePage[]> {
 export class GuideModel extends ChangeNotifier {
   readonly pages = buildPages();
   private tab: GuideTab = GuideTab.Ablution;
-  private readonly pageIndex: Record<SwipedTab, number> = {
-    [GuideTab.Ablution]: 0,
-    [GuideTab.Salaat]: 0,
-    [GuideTab.Rakaah]: 0,
-    [GuideTab.Ending]: 0,
-  };
+  private readonly pageIndex = Object.fromEntries(SWIPED_TABS.map((tab) => [tab, 0])) as Record<
+    SwipedTab,
+    number
+  >;
   private current = false;
   private player: AudioPlayer | null = null;
 

@@ -11,14 +11,21 @@ import { LINK_TARGETS, type GuideLinkAction } from './content/prayer_guide';
 import { GuideHeader } from './guide_header';
 import { FORMULA_OPEN, GuideModel } from './guide_model';
 import { GuidePageView, type PageContext } from './guide_page';
-import { GuideTab, SEQUENCE_IDS, SWIPED_TABS, swipedTab, type SwipedTab } from './guide_tabs';
+import {
+  GuideTab,
+  SEQUENCE_IDS,
+  SEQUENCE_TAB,
+  SWIPED_TABS,
+  swipedTab,
+  type SwipedTab,
+} from './guide_tabs';
 import { PageSequence, type PageSequenceHandle } from './page_sequence';
 import { linear } from './strip';
 import { WhatNextView } from './what_next_view';
 
 export { GuideTab, swipedTab } from './guide_tabs';
 
-/** A link goes to its prayer page after this pause, sliding there at an even speed. */
+/** A link goes to its page after this pause, sliding there at an even speed. */
 const LINK_DELAY_MS = 200;
 const LINK_SLIDE_MS = 300;
 
@@ -28,7 +35,7 @@ const pageLabels = {
   page: labels.guide.step,
 };
 
-/** A link on a page: the prayer's tab first, then, a moment later, the slide to its page. */
+/** A link on a page: its sequence's tab first, then, a moment later, the slide to its page. */
 function useLinkSlide(model: GuideModel, sequences: Sequences) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -39,11 +46,13 @@ function useLinkSlide(model: GuideModel, sequences: Sequences) {
   );
   return useCallback(
     (action: GuideLinkAction) => {
-      model.select(GuideTab.Salaat);
+      const { sequence, page } = LINK_TARGETS[action];
+      const tab = SEQUENCE_TAB[sequence];
+      model.select(tab);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        sequences.current[GuideTab.Salaat]?.slideTo(LINK_TARGETS[action], LINK_SLIDE_MS, linear);
+        sequences.current[tab]?.slideTo(page, LINK_SLIDE_MS, linear);
       }, LINK_DELAY_MS);
     },
     [model, sequences],

@@ -51,14 +51,15 @@ describe('adhan notifications', () => {
     expect([fajr.title, fajr.payload]).toEqual(['Velmira', '']);
   });
 
-  it('sound 3 uses the channel alarm_notif3, adhan_3 and adhan_3.wav', () => {
+  it('sound 3 has a loud channel of its own named in Uzbek, adhan_3 and adhan_3.wav', () => {
     const [first] = plan(december(), { audioSelect: 3 });
     expect(first.android.channel).toEqual({
-      id: 'alarm_notif3',
-      name: 'alarm_notif3',
-      description: 'Channel for Alarm notification',
+      id: 'adhan_sound_3',
+      name: 'Azon 3',
+      description: 'Namoz vaqti kirganda shu ovoz bilan azon chalinadi',
       sound: 'adhan_3',
       showBadge: true,
+      importance: 'high',
     });
     expect(first.ios.sound).toBe('adhan_3.wav');
   });
@@ -95,22 +96,34 @@ describe('time zones', () => {
 });
 
 describe('per-prayer alert, reminder and correction', () => {
+  // Only the adhan breaks through a Focus (iOS) and is an alarm clock no battery saver defers
+  // (Android); the silent notice and the reminder sit on lower channels.
   it.each([
-    ['adhan', 'alarm_notif1', 'adhan_1.wav'],
-    ['silent', 'prayer_silent', null],
-  ] as const)('Asr as %s', (kind, channel, iosSound) => {
+    ['adhan', 'adhan_sound_1', 'high', 'adhan_1.wav', 'timeSensitive', true],
+    ['silent', 'prayer_silent', 'low', null, 'active', false],
+  ] as const)('Asr as %s', (kind, channel, importance, iosSound, level, alarmClock) => {
     const planned = plan(december(), { alerts: { ...kDefaultAlerts, Asr: kind } });
     const asr = firstOf(planned, 'Asr 21-dekabr, 2026');
-    expect([asr.android.channel.id, asr.ios.sound]).toEqual([channel, iosSound]);
-    expect(firstOf(planned, 'Peshin 21-dekabr, 2026').android.channel.id).toBe('alarm_notif1');
+    expect(asr).toMatchObject({
+      kind,
+      slot: 'Asr',
+      android: { channel: { id: channel, importance }, alarmClock },
+      ios: { sound: iosSound, interruptionLevel: level },
+    });
+    expect(firstOf(planned, 'Peshin 21-dekabr, 2026').android.channel.id).toBe('adhan_sound_1');
   });
 
-  it('a reminder 10 minutes before each prayer, its own notification', () => {
+  it('a reminder 10 minutes before each prayer, its own passive notification', () => {
     const planned = plan(december(), { reminder: 10 });
     const reminder = planned.find((n) => n.body === 'Peshin 10 daqiqadan keyin: 12:31')!;
     expect(reminder.at).toEqual(tashkent(2026, 12, 21, 12, 21));
     expect(reminder.id).toBe(stamp(2026, 12, 21) + 6 + 3);
-    expect(reminder.android.channel.id).toBe('prayer_reminder');
+    expect(reminder).toMatchObject({
+      kind: 'reminder',
+      slot: 'Dhuhr',
+      android: { channel: { id: 'prayer_reminder', importance: 'default' }, alarmClock: false },
+      ios: { sound: null, interruptionLevel: 'passive' },
+    });
     expect(planned).toHaveLength(2 * 68);
   });
 

@@ -1,13 +1,13 @@
-import type { LocalNotification, NotificationChannel } from '../../platform';
+import type { InterruptionLevel, LocalNotification, NotificationChannel } from '../../platform';
 import { parseWholeNumber } from '../../core/text/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
+import { adhanChannel, kReminderChannel, kSilentChannel } from './adhan_channels';
 import { runtimeZone, wallClockAt } from './city_time';
 import { momentOf, zoneOfDays } from './prayer_day';
 import { kSlots, type SlotAlerts, type SlotCorrections, type SlotField } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
 const kNotificationTitle = 'Velmira';
-const kChannelDescription = 'Channel for Alarm notification';
 /** A reminder's identifier stands this far past its prayer's: the day's six slots lie between. */
 const kReminderIdOffset = kSlots.length;
 
@@ -20,60 +20,57 @@ export interface AlertSettings {
   corrections: SlotCorrections;
 }
 
-function adhanChannel(sound: number): NotificationChannel {
-  const id = `alarm_notif${sound}`;
-  return {
-    id,
-    name: id,
-    description: kChannelDescription,
-    sound: `adhan_${sound}`,
-    showBadge: true,
-  };
+/** What a planned notification tells: a prayer's adhan, its silent notice, or a reminder before it. */
+export type PlannedKind = 'adhan' | 'silent' | 'reminder';
+
+/** A notification of the plan, with the prayer it is for. */
+export interface PlannedNotification extends LocalNotification {
+  kind: PlannedKind;
+  slot: SlotField;
 }
 
-const kSilentChannel: NotificationChannel = {
-  id: 'prayer_silent',
-  name: 'Namoz vaqti (ovozsiz)',
-  description: 'Namoz vaqti, ovozsiz',
-  sound: null,
-  showBadge: true,
-};
-
-const kReminderChannel: NotificationChannel = {
-  id: 'prayer_reminder',
-  name: 'Namozdan oldin eslatma',
-  description: 'Namoz vaqti yaqinlashganini eslatadi',
-  sound: null,
-  showBadge: true,
+// An adhan breaks through a Focus on iOS; a reminder waits in the list.
+const kInterruption: Record<PlannedKind, InterruptionLevel> = {
+  adhan: 'timeSensitive',
+  silent: 'active',
+  reminder: 'passive',
 };
 
 function notification(
+  kind: PlannedKind,
+  slot: SlotField,
   id: number,
   body: string,
   at: Date,
   channel: NotificationChannel,
   iosSound: string | null,
-): LocalNotification {
+): PlannedNotification {
   return {
     id,
     title: kNotificationTitle,
     body,
     at,
     payload: '',
-    android: { channel, vibrate: true, cancelWhenTapped: true },
-    ios: { sound: iosSound },
+    // Only the adhan is an alarm clock: the system never defers it, whatever saves the battery.
+    android: { channel, vibrate: true, cancelWhenTapped: true, alarmClock: kind === 'adhan' },
+    ios: { sound: iosSound, interruptionLevel: kInterruption[kind] },
+    kind,
+    slot,
   };
 }
 
 /** The adhan of one slot, on the channel and with the sound of adhan `sound`. */
 export function adhanNotification(
+  slot: SlotField,
   id: number,
   slotName: string,
   dateText: string,
   at: Date,
   sound: number,
-): LocalNotification {
+): PlannedNotification {
   return notification(
+    'adhan',
+    slot,
     id,
     `Namoz vaqti: ${slotName} ${dateText}`,
     at,
@@ -94,10 +91,10 @@ export function plannedNotifications(
   settings: AlertSettings,
   limit: number | null,
   deviceZone: string | undefined = runtimeZone(),
-): LocalNotification[] {
+): PlannedNotification[] {
   const minute = Math.floor(now.getTime() / 60_000) * 60_000;
   const zone = zoneOfDays(days);
-  const planned: LocalNotification[] = [];
+  const planned: PlannedNotification[] = [];
   for (const day of days) {
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
@@ -117,15 +114,33 @@ export function plannedNotifications(
       if (moment.at.getTime() > minute) {
         planned.push(
           alert === 'adhan'
-            ? adhanNotification(id, name, dateText, moment.at, settings.audioSelect)
-            : notification(id, `Namoz vaqti: ${name} ${dateText}`, moment.at, kSilentChannel, null),
+            ? adhanNotification(field, id, name, dateText, moment.at, settings.audioSelect)
+            : notification(
+                'silent',
+                field,
+                id,
+                `Namoz vaqti: ${name} ${dateText}`,
+                moment.at,
+                kSilentChannel,
+                null,
+              ),
         );
       }
       if (settings.reminder > 0) {
         const at = new Date(moment.at.getTime() - settings.reminder * 60_000);
         if (at.getTime() > minute) {
           const body = `${name} ${settings.reminder} daqiqadan keyin: ${moment.text}`;
-          planned.push(notification(id + kReminderIdOffset, body, at, kReminderChannel, null));
+          planned.push(
+            notification(
+              'reminder',
+              field,
+              id + kReminderIdOffset,
+              body,
+              at,
+              kReminderChannel,
+              null,
+            ),
+          );
         }
       }
     });

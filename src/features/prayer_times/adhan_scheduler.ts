@@ -1,5 +1,7 @@
 import { platform, type LocalNotification, type Notifications } from '../../platform';
 import { log } from '../../platform/log';
+import { kRetiredChannels } from './adhan_channels';
+import { kTrialAdhanId } from './adhan_trial';
 
 /** How many notifications are handed to the system at once while rescheduling. */
 const kScheduleBatch = 16;
@@ -11,6 +13,8 @@ const kScheduleBatch = 16;
  * cancelled. The plan comes soonest first, so a pass cut short keeps the nearest.
  */
 export class AdhanScheduler {
+  private channelsRetired = false;
+
   /** The device's scheduler is looked up at each pass: it is the platform's at that time. */
   constructor(private readonly device: () => Notifications = () => platform().notifications) {}
 
@@ -24,7 +28,8 @@ export class AdhanScheduler {
     const notifications = this.device();
     const planned = new Set(plan.map((notification) => notification.id));
     const pending = await notifications.pendingIds();
-    const unplanned = pending.filter((id) => !planned.has(id));
+    // A trial adhan the user asked for comes, whatever a reschedule meanwhile plans.
+    const unplanned = pending.filter((id) => !planned.has(id) && id !== kTrialAdhanId);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
     for (let at = 0; at < plan.length; at += kScheduleBatch) {
@@ -39,5 +44,15 @@ export class AdhanScheduler {
       }
     }
     if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    else await this.retireChannels(notifications);
+  }
+
+  /** Once a whole pass stands on the current channels, the earlier ones go. */
+  private async retireChannels(notifications: Notifications): Promise<void> {
+    if (this.channelsRetired) return;
+    this.channelsRetired = true;
+    await notifications
+      .removeChannels(kRetiredChannels)
+      .catch((error: unknown) => log.debug('old channels not removed', error));
   }
 }

@@ -18,7 +18,7 @@ const kAdhanOptions = choiceOptions(kAdhans);
 
 /** Loads the adhan sample of the chosen sound into the main player, without playing it. */
 export function loadAdhanSample(audio: MainAudio, model: PrayTimeModel): Promise<void> {
-  return audio.initPlaylistLearning([adhanSample(model.audioSelect)], false, false);
+  return audio.openItems([adhanSample(model.audioSelect)], false, false);
 }
 
 /** Play or pause of the adhan sample, following the main player. */

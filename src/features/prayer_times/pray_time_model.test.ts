@@ -59,7 +59,7 @@ describe('settings changed on the screens', () => {
       fajr: 18.5,
       isha: 17,
     });
-    expect(pending()[0].android.channel.id).toBe('alarm_notif4');
+    expect(pending()[0].android.channel.id).toBe('adhan_sound_4');
   });
 
   it('choosing a city by search turns "Avtomatik" off', async () => {
@@ -463,7 +463,7 @@ describe('rescheduling', () => {
     await settle();
     expect(answer).not.toHaveBeenCalled();
     expect(pending().map((n) => n.id)).toEqual(ids);
-    expect(pending().every((n) => n.android.channel.id === 'alarm_notif2')).toBe(true);
+    expect(pending().every((n) => n.android.channel.id === 'adhan_sound_2')).toBe(true);
   });
 
   it('one queue: a load, a keep-ahead and a setting change never interleave their passes', async () => {

@@ -1,7 +1,7 @@
 import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { platform } from '../../platform';
-import { plannedNotifications } from './adhan_plan';
+import { plannedNotifications, type PlannedNotification } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
 import type { PrayerTimesApi } from './api';
 import { CityLocator, samePlace } from './city_locator';
@@ -273,14 +273,26 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Makes the pending notifications those planned now: none until the user's
-   * city is known and the months held were asked for the settings in use.
-   * Runs inside the queue.
+   * The adhans planned now that the system holds pending, soonest first: what will really
+   * sound. Read in the queue, so a rescheduling under way ends first.
    */
-  private async reschedule(): Promise<void> {
+  pendingAdhans(): Promise<PlannedNotification[]> {
+    return this.queue.run(async () => {
+      await this.ensureSettings();
+      await this.months.readStored();
+      const pending = new Set(await platform().notifications.pendingIds());
+      return this.plan().filter((n) => n.kind === 'adhan' && pending.has(n.id));
+    });
+  }
+
+  /**
+   * The notifications wanted now: none until the user's city is known and the months held
+   * were asked for the settings in use.
+   */
+  private plan(): PlannedNotification[] {
     const mine =
       this.settings.city !== undefined && this.months.heldFor(this.settings.monthSettings());
-    const plan = mine
+    return mine
       ? plannedNotifications(
           this.months.days,
           this.clock(),
@@ -289,6 +301,10 @@ export class PrayTimeModel extends ChangeNotifier {
           this.deviceZone,
         )
       : [];
-    await this.scheduler.apply(plan);
+  }
+
+  /** Makes the pending notifications those planned now. Runs inside the queue. */
+  private async reschedule(): Promise<void> {
+    await this.scheduler.apply(this.plan());
   }
 }

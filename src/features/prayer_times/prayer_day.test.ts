@@ -130,8 +130,8 @@ describe('the Hijri date', () => {
   it.each([
     [hijri('05', 9, '1447'), '5 Ramazon, 1447'],
     [hijri('01', 1, '1448'), '1 Muharram, 1448'],
-    [hijri('29', 8, '1447'), "29 Sha'bon, 1447"],
-    [hijri('10', 11, '1447'), "10 Zulqa'da, 1447"],
+    [hijri('29', 8, '1447'), '29 Shaʼbon, 1447'],
+    [hijri('10', 11, '1447'), '10 Zulqaʼda, 1447'],
     [hijri('30', 12, '1447'), '30 Zulhijja, 1447'],
     [hijri('12', 3, '1448'), '12 Rabiul avval, 1448'],
     [hijri('12', 13, '1448'), null],

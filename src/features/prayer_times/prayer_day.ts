@@ -21,10 +21,10 @@ const kHijriMonths = [
   'Jumodul avval',
   'Jumodul oxir',
   'Rajab',
-  "Sha'bon",
+  'Shaʼbon',
   'Ramazon',
   'Shavvol',
-  "Zulqa'da",
+  'Zulqaʼda',
   'Zulhijja',
 ] as const;
 

@@ -12,6 +12,7 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
 import { kAngleMessages } from './prayer_settings';
@@ -60,9 +61,11 @@ async function open(
     ];
   });
   ({ navigation } = renderScreens({
-    screens: { MainTabs: Placeholder, PrayerSettingsScreen },
+    screens: { MainTabs: Placeholder, PrayerSettingsScreen, AdhanCheckScreen: Placeholder },
     routes: openingRoutes[opened],
-    registry: testRegistry().register(PrayTimeModel, () => model),
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => new AdhanCheck(model)),
   }));
   if (opened === 'from the schedule') {
     await act(async () => navigation.navigate('PrayerSettingsScreen'));
@@ -276,8 +279,14 @@ describe('school and method', () => {
       await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
       await settle();
       expect(screen.getByTestId('method-in-use').props.children).toBe(`Hisoblash usuli: ${line}`);
-      // Followed, not stored: a city in another country would bring that country's.
-      expect(stored()).toEqual({ autoLocal: false, localCity: TASHKENT.toJson(), ...chosen });
+      // Followed, not stored: a city in another country would bring that country's. The
+      // first city also has the adhan check offered, once.
+      expect(stored()).toEqual({
+        autoLocal: false,
+        localCity: TASHKENT.toJson(),
+        ...chosen,
+        adhanCheckOffered: true,
+      });
     },
   );
 
@@ -377,5 +386,47 @@ describe('each prayer', () => {
     await settle();
     expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('+30');
     expect(screen.getByTestId('correction-Isha')).toHaveTextContent('−30');
+  });
+});
+
+describe('the adhan check', () => {
+  it('"Azon tekshiruvi" opens it', async () => {
+    await open({ localCity: TASHKENT.toJson() });
+    fireEvent.press(screen.getByRole('button', { name: 'Azon tekshiruvi' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AdhanCheckScreen');
+  });
+
+  it('is offered once the first city is chosen, and only that once', async () => {
+    await open();
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(screen.getByTestId('adhan-check-offer')).toBeTruthy();
+    expect(stored().adhanCheckOffered).toBe(true);
+    fireEvent.press(screen.getByTestId('adhan-check-offer-open'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AdhanCheckScreen');
+
+    // Offered before: a city chosen again, on a phone that lost it, brings no offer.
+    await open({ adhanCheckOffered: true });
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(model.city?.cityName).toBe('Tashkent');
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
+  });
+
+  it('is not offered when the city changes from one to another', async () => {
+    const bukhara = {
+      cityCode: 'bukhara',
+      cityName: 'Bukhara',
+      countryCode: 'UZ',
+      countryName: 'UZ',
+    };
+    await open({ localCity: new City(bukhara).toJson() });
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(model.city?.cityName).toBe('Tashkent');
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors } from '../../core/ui/theme';
 import { TextEditingController, TypeAheadScrollView } from '../../core/ui/typeahead';
+import { AdhanCheckEntry, AdhanCheckOffer } from './adhan_check_entry';
 import { AdhanSoundRow, loadAdhanSample } from './adhan_sound_row';
 import { AutomaticCityRow } from './automatic_city_row';
 import { useBackToSchedule } from './back_to_schedule';
@@ -64,7 +65,9 @@ function SettingsForm({
     >
       <CitySearchField model={model} search={search} width={width} />
       <AutomaticCityRow model={model} search={search} />
+      <AdhanCheckOffer model={model} />
       <AdhanSoundRow model={model} width={width} />
+      <AdhanCheckEntry />
       <CalculationFields model={model} onAnglesSaved={onAnglesSaved} />
       <PrayerAlertsForm model={model} width={width} />
     </TypeAheadScrollView>

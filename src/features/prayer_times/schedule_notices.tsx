@@ -4,6 +4,8 @@ import { labels } from '../../core/a11y/labels';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { Failure } from '../../core/failure';
 import { failureWords } from '../../core/ui/failure_words';
+import { useModel } from '../../core/state/registry';
+import { AdhanCheck } from './adhan_check';
 import type { PrayTimeModel } from './pray_time_model';
 
 function NoticeButton({
@@ -42,8 +44,29 @@ export function NeedsCityNotice({ sizes, onChoose }: { sizes: Sizes; onChoose: (
   );
 }
 
+/**
+ * Without exact alarms (Android) the adhans may come minutes late: the schedule says so, with
+ * the way to the system page that allows them.
+ */
+export function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
+  const check = useModel(AdhanCheck);
+  if (check.facts?.exactAlarms !== false) return null;
+  return (
+    <View testID="schedule-exact-alarms" style={styles.notice} accessibilityRole="alert">
+      <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
+        Azon aniq vaqtda chalinishi uchun ruxsat kerak
+      </Text>
+      <NoticeButton
+        text="Ruxsat berish"
+        onPress={() => void check.allowExactAlarms()}
+        testID="schedule-allow-exact-alarms"
+      />
+    </View>
+  );
+}
+
 /** What a failed load of the month says: no connection, or a service that failed. */
-function loadFailureText(failure: Failure): string {
+export function loadFailureText(failure: Failure): string {
   return failureWords(failure.kind).wording === 'offline'
     ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
     : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';

@@ -10,6 +10,7 @@ import {
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { NoInternetException } from '../../core/http/errors';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
@@ -47,6 +48,7 @@ const kToday = today(kTimings);
 
 let fake: FakePlatform;
 let model: PrayTimeModel;
+let check: AdhanCheck;
 let answer: jest.SpyInstance;
 let api: PrayerTimesApi;
 let navigation: StackNavigation;
@@ -76,7 +78,9 @@ async function open() {
       QiblaScreen: Placeholder,
     },
     routes: [{ name: 'MainTabs' }],
-    registry: testRegistry().register(PrayTimeModel, () => model),
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => check),
   });
   navigation = opened.navigation;
   await settle();
@@ -94,6 +98,7 @@ beforeEach(() => {
   api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
   answer = jest.spyOn(api, 'getPrayTime');
   model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
+  check = new AdhanCheck(model);
 });
 
 afterEach(() => {
@@ -102,6 +107,23 @@ afterEach(() => {
 });
 
 describe('schedule screen', () => {
+  it('without exact alarms (Android) says so, with the button to the system page; allowed, the notice goes at the return', async () => {
+    fake.notifications.exactAlarmsAllowed = false;
+    const stop = check.watch();
+    await open();
+    expect(screen.getByTestId('schedule-exact-alarms')).toHaveTextContent(
+      'Azon aniq vaqtda chalinishi uchun ruxsat kerak',
+      { exact: false },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('schedule-allow-exact-alarms')));
+    expect(fake.notifications.opened).toEqual(['exactAlarms']);
+    fake.notifications.exactAlarmsAllowed = true;
+    await act(async () => fake.activity.comeToForeground());
+    await settle();
+    expect(screen.queryByTestId('schedule-exact-alarms')).toBeNull();
+    stop();
+  });
+
   it('shows the loading indicator until the month is in, then city, clock, date and five times', async () => {
     let arrive: (days: PrayTime[]) => void = () => undefined;
     answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));

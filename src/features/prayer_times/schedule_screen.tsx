@@ -19,7 +19,7 @@ import { ClockRows } from './clock_rows';
 import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
-import { LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
+import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
 import { scheduleStyles } from './schedule_styles';
 
 const background = require('../../../assets/images/uae.png');
@@ -162,6 +162,7 @@ export function PrayerScheduleScreen() {
         onSettings={openSettings}
       />
       {model.needsCity ? <NeedsCityNotice sizes={sizes} onChoose={openSettings} /> : null}
+      <ExactAlarmNotice sizes={sizes} />
       {failure ? <LoadFailureNotice model={model} failure={failure} sizes={sizes} /> : null}
       {today?.timings === undefined ? (
         <View style={styles.empty} />

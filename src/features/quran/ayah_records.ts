@@ -13,7 +13,7 @@ export const Suraha = wireRecord({
 export type Suraha = InstanceType<typeof Suraha>;
 
 /** One ayah of the Quran-text service, in the requested translation. */
-export const Ayahs = wireRecord({
+export const AyahText = wireRecord({
   number: integer,
   text: text,
   surah: nested(Suraha),
@@ -25,4 +25,4 @@ export const Ayahs = wireRecord({
   hizbQuarter: integer,
   sajda: boolean,
 });
-export type Ayahs = InstanceType<typeof Ayahs>;
+export type AyahText = InstanceType<typeof AyahText>;

@@ -110,7 +110,7 @@ export function FontSettingScreen() {
             accessibilityLabel={labels.script}
             accessibilityState={{ checked: holder.kiril }}
             aria-checked={holder.kiril}
-            onPress={() => holder.setkiril(!holder.kiril)}
+            onPress={() => holder.setCyrillic(!holder.kiril)}
             style={styles.scriptRow}
           >
             <Text style={styles.label} testID="script-label">

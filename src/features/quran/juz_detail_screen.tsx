@@ -11,7 +11,7 @@ import { Toast } from '../../core/ui/toast';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
 import { MainAudio } from '../../core/audio/main_audio';
@@ -78,13 +78,7 @@ function JuzDetailFrame({
   );
 }
 
-function JuzDetailContent({
-  row,
-  navigation,
-}: {
-  row: LumoSurah;
-  navigation: Props['navigation'];
-}) {
+function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Props['navigation'] }) {
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
   useArabicFont();

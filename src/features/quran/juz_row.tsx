@@ -4,26 +4,26 @@ import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-n
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** "(juz:ayah)", the reference a juz row is listed with. */
-export function juzReference(row: Pick<LumoSurah, 'juz' | 'ayah'>): string {
+export function juzReference(row: Pick<QuranRow, 'juz' | 'ayah'>): string {
   return `(${row.juz ?? ''}:${row.ayah ?? ''})`;
 }
 
 /** The stable key of a juz row: its running number over the whole Quran. */
-export function juzRowKey(row: LumoSurah, index: number): string {
+export function juzRowKey(row: QuranRow, index: number): string {
   return row.id ?? `${row.number ?? ''}:${row.ayah ?? ''}:${index}`;
 }
 
 interface JuzItemProps {
-  row: LumoSurah;
+  row: QuranRow;
   index: number;
   last: boolean;
   sizes: Sizes;
   /** Room left for the Arabic surah name. */
   arabicWidth: number;
-  onOpen: (row: LumoSurah, event: GestureResponderEvent) => void;
+  onOpen: (row: QuranRow, event: GestureResponderEvent) => void;
 }
 
 const JUZ_ARABIC_SIZE = 54;

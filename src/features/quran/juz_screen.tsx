@@ -21,7 +21,7 @@ import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader } from './juz_header';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { JuzItem, juzRowKey } from './juz_row';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
 
@@ -59,7 +59,7 @@ export function JuzScreen({ navigation, route }: Props) {
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const onOpen = useCallback(
-    (row: LumoSurah, event: GestureResponderEvent) => {
+    (row: QuranRow, event: GestureResponderEvent) => {
       const id = Number(row.id);
       if (!Number.isInteger(id)) return;
       guard(() => navigation.push('JuzDetailScreen', { juz, id }), event);
@@ -70,7 +70,7 @@ export function JuzScreen({ navigation, route }: Props) {
   const lastIndex = rows.length - 1;
   // Reference and Uzbek name take about half the row; the Arabic name fits in the rest.
   const arabicWidth = width / 2 - spacing.l;
-  const renderItem: ListRenderItem<LumoSurah> = useCallback(
+  const renderItem: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => (
       <JuzItem
         row={item}

@@ -67,7 +67,7 @@ export function useListening() {
   useEffect(() => {
     if (!ready) return;
     timed.reset();
-    void surahModel.getLumoData(selected);
+    void surahModel.loadSurah(selected);
   }, [ready, selected, surahModel, timed]);
 
   const opening = useSurahPlaylist(listeningAudio, { ready, selected, kept }, latest);
@@ -100,7 +100,7 @@ export function useListening() {
     rows,
     loading: !ready || detail.isLoading,
     failed: ready && !detail.isLoading && rows.length === 0 && detail.failure !== undefined,
-    retry: () => void surahModel.getLumoData(selected),
+    retry: () => void surahModel.loadSurah(selected),
     isPlaying,
     typed,
     setTyped,

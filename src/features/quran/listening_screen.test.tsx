@@ -11,7 +11,7 @@ import {
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { surahList } from './surah_table';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { fakeApi } from '../../core/http/fake_api';
 import type { QuranApi } from './api';
@@ -29,11 +29,11 @@ const fake = installFakePlatform();
 const listening = fake.audio.withId('zebarkon_audio_player_book_list');
 const main = fake.audio.withId('zebarkon_audio_player');
 
-function ayahRows(surah: string): LumoSurah[] {
+function ayahRows(surah: string): QuranRow[] {
   const count = surahList()[Number(surah) - 1].count;
   const start = firstAyahNumber(Number(surah));
   return Array.from({ length: count }, (_, i) =>
-    LumoSurah.fromJson({
+    QuranRow.fromJson({
       id: String(start + i),
       number: surah,
       ayah: String(i + 1),

@@ -16,9 +16,9 @@ import {
   BismillahHeader,
 } from './surah_ayah_row';
 import { LIST_STYLE, listWindow } from './surah_list_window';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
-const keyOf = (row: LumoSurah, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
+const keyOf = (row: QuranRow, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
 
 /** Each row's height and where it starts, below what the list shows above its first row. */
 function rowLayout(
@@ -35,7 +35,7 @@ function rowLayout(
 }
 
 /** Where the list opens: the ayah asked for (a resumed reading) when the surah has it. */
-function openingIndex(rows: readonly LumoSurah[] | null, resumeAyah: number | undefined): number {
+function openingIndex(rows: readonly QuranRow[] | null, resumeAyah: number | undefined): number {
   const resumeIndex = Number.isInteger(resumeAyah) ? (resumeAyah as number) - 1 : 0;
   return rows && resumeIndex > 0 && resumeIndex < rows.length ? resumeIndex : 0;
 }
@@ -53,7 +53,7 @@ export function useAyahList({
   onOpen,
 }: {
   surah: number;
-  rows: LumoSurah[] | null;
+  rows: QuranRow[] | null;
   resumeAyah: number | undefined;
   playingIndex: number;
   onOpen: (index: number, event: GestureResponderEvent) => void;
@@ -61,7 +61,7 @@ export function useAyahList({
   const insets = useSafeAreaInsets();
   const { toggle: toggleMark, has: isMarked } = useBookmarks();
   const onMark = useCallback(
-    (row: LumoSurah, index: number) => toggleMark(surah, index + 1, row.text_ar),
+    (row: QuranRow, index: number) => toggleMark(surah, index + 1, row.text_ar),
     [surah, toggleMark],
   );
   const count = rows?.length ?? 0;
@@ -73,7 +73,7 @@ export function useAyahList({
     () => rowLayout(inks, bismillah ? BISMILLAH_HEIGHT : 0),
     [inks, bismillah],
   );
-  const renderItem: ListRenderItem<LumoSurah> = useCallback(
+  const renderItem: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => (
       <AyahItem
         row={item}

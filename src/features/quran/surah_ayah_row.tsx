@@ -8,7 +8,7 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { IconButton } from '../../core/ui/icon_button';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah } from './bismillah';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 // Every row has one line of Arabic and at most two of translation, so a row's height follows
 // from its Arabic's ink alone: the list can place any row without measuring the ones before.
@@ -22,7 +22,7 @@ export function ayahRowHeight(ink: ArabicInk): number {
 }
 
 interface AyahItemProps {
-  row: LumoSurah;
+  row: QuranRow;
   index: number;
   surahNumber: string | undefined;
   last: boolean;
@@ -31,7 +31,7 @@ interface AyahItemProps {
   playing: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
   marked: boolean;
-  onMark: (row: LumoSurah, index: number) => void;
+  onMark: (row: QuranRow, index: number) => void;
 }
 
 /** One ayah of the surah's list: its reference, Arabic and translation, and its bookmark. */

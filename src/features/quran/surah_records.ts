@@ -6,7 +6,7 @@ import { wireRecord } from '../../core/http/wire_record';
  * ayah row of a surah or juz, or one ayah fetched alone; which fields mean
  * something depends on the route.
  */
-export const LumoSurah = wireRecord(
+export const QuranRow = wireRecord(
   {
     id: text,
     juz: text,
@@ -45,10 +45,10 @@ export const LumoSurah = wireRecord(
     ],
   },
 );
-export type LumoSurah = InstanceType<typeof LumoSurah>;
+export type QuranRow = InstanceType<typeof QuranRow>;
 
 /** One row of the built-in surah table. */
-export class SurahList {
+export class SurahEntry {
   constructor(
     readonly id: number,
     readonly count: number,
@@ -56,7 +56,7 @@ export class SurahList {
     readonly text: string,
   ) {}
 
-  static fromJson(row: { id: number; name: string; text: string; count: number }): SurahList {
-    return new SurahList(row.id, row.count, row.name, row.text);
+  static fromJson(row: { id: number; name: string; text: string; count: number }): SurahEntry {
+    return new SurahEntry(row.id, row.count, row.name, row.text);
   }
 }

@@ -29,7 +29,7 @@ const NO_SUCH_SURAH = "Bunday sura yo'q: Qur'onda 1 dan 114 gacha sura bor.";
 function useSurahRows(surah: number, valid: boolean) {
   const model = useModel(SurahModel);
   useAfterFirstFrame(() => {
-    if (valid) void model.getLumoData(surah);
+    if (valid) void model.loadSurah(surah);
   }, surah);
   // Only this surah's own slot is shown: what the model holds for others never is.
   const slot = model.detail(surah);
@@ -38,7 +38,7 @@ function useSurahRows(surah: number, valid: boolean) {
     () => (valid ? (slot.value ?? (waiting ? null : [])) : []),
     [valid, slot.value, waiting],
   );
-  const retry = useCallback(() => void model.getLumoData(surah), [model, surah]);
+  const retry = useCallback(() => void model.loadSurah(surah), [model, surah]);
   const title = valid ? model.surahTitle(surah) : '';
   return { slot, waiting, rows, retry, title };
 }

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { FormatException } from '../../core/http/errors';
 import { keptKey } from '../../core/http/request_facade';
 import { SavedAnswers } from '../../core/http/saved_answers';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 export const SURAH_COUNT = 114;
 
@@ -22,7 +22,7 @@ export type DownloadState =
   | { kind: 'finished' };
 
 export interface SurahSource {
-  getSurahAyahRows(number: string): Promise<LumoSurah[]>;
+  getSurahAyahRows(number: string): Promise<QuranRow[]>;
 }
 
 /**

@@ -13,7 +13,7 @@ import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
 import { NavCustomPainter } from './nav_custom_painter';
 
-export type CusNavigationBarProps = {
+export type CurvedTabBarProps = {
   /** Tab icons. */
   items: ImageSourcePropType[];
   /** Selected tab; a new value moves the hump there. */
@@ -71,7 +71,7 @@ function FloatingIcon({
 }
 
 /** Bottom tab bar whose hump, carrying the selected icon, glides to the tapped tab. */
-export function CusNavigationBar({
+export function CurvedTabBar({
   items,
   index,
   color,
@@ -81,7 +81,7 @@ export function CusNavigationBar({
   animationDuration = DEFAULT_DURATION,
   height = bars.tabBar,
   labels,
-}: CusNavigationBarProps) {
+}: CurvedTabBarProps) {
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
   const sizes = useSizes();
