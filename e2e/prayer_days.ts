@@ -10,8 +10,10 @@ export const TASHKENT = {
   countryName: 'Uzbekistan',
 };
 
-/** A day's slots in the order of their notification ids. */
+/** A day's slots in the order of their notification ids (the day's timestamp plus the place). */
 export const SLOTS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
+/** Sunrise has no adhan. */
+const ADHAN_SLOTS = new Set<string>(['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha']);
 
 export interface Day {
   timings: Record<string, string>;
@@ -73,6 +75,7 @@ export async function adhansAhead(
   for (const month of months) {
     for (const day of await serverMonth(request, month)) {
       SLOTS.forEach((slot, i) => {
+        if (!ADHAN_SLOTS.has(slot)) return;
         const at = tashkentInstant(day.date.gregorian.date, day.timings[slot]);
         if (at > now.getTime()) ahead.push([Number(day.date.timestamp) + i + 1, at]);
       });

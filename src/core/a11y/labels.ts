@@ -58,6 +58,7 @@ export const labels = {
   pauseAdhan: "Azonni to'xtatish",
   school: 'Mazhab',
   method: 'Hisoblash usuli',
+  latitudeRule: 'Yuqori kenglik qoidasi',
   fajrAngle: 'Bomdod burchagi',
   ishaAngle: 'Xufton burchagi',
   save: 'Saqlash',

@@ -37,6 +37,8 @@ export const integer = typed('an integer', (v): v is number => Number.isInteger(
 /** Any JSON number: 41 is held as the real 41.0. */
 export const real = typed('a number', (v): v is number => typeof v === 'number');
 export const boolean = typed('a boolean', (v): v is boolean => typeof v === 'boolean');
+/** A number that is written only when held: a record without it keeps the keys it had. */
+export const realWhenHeld: WireField<number | undefined> = { read: real.read, write: (v) => v };
 
 /** Text that reads as `fallback` when missing or null. */
 export function textOr(fallback: string): WireField<string> {

@@ -79,11 +79,21 @@ describe('a store written by the first release', () => {
       juzSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
       uiSizes: { arabic: 0.7, text: 0.5 },
       namesSizes: { title: 0.5, arabic: 0.375, text: 0.5 },
-      localCity: { ...kTashkent },
+      // That release kept no position: the city is asked for with its country and takes its
+      // month's.
+      localCity: { ...kTashkent, latitude: null, longitude: null },
       ...kPrayerSettings,
       prayMonths: expect.objectContaining({
-        settings: { address: 'Tashkent', method: 99, methodSettings: '18.5,null,17', school: 1 },
+        settings: {
+          address: 'Tashkent',
+          method: 99,
+          methodSettings: '18.5,null,17',
+          school: 1,
+          latitudeRule: null,
+        },
       }),
+      latitudeRule: null,
+      prayerNotificationIds: null,
       adhanCheckOffered: false,
     });
     // Nothing was mended, no version was written: the files are byte for byte the same.
@@ -95,7 +105,10 @@ describe('a store written by the first release', () => {
     expect(settings).toEqual({
       city: kTashkent,
       ...kPrayerSettings,
+      // Sunrise's adhan was that release's default; sunrise has none now.
+      alerts: { ...kPrayerSettings.alerts, Sunrise: 'off' },
       chosen: { method: true, juristic: true },
+      latitudeRule: undefined,
     });
     const held = heldOfStored((await readStored(Stored.prayMonths))!);
     expect(held?.months.map(({ year, month, days }) => [year, month, days.length])).toEqual([

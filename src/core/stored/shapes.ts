@@ -93,6 +93,20 @@ export const optionalText = (): Shape<string | undefined> => ({
 });
 
 /**
+ * A value that may be absent: absent and null read as null, which is written as null; a value
+ * out of range is dropped alone (mended to null), so the object holding it is kept.
+ */
+export function maybe<T>(shape: Shape<T>): Shape<T | null> {
+  return {
+    check: (raw) => {
+      if (raw === undefined || raw === null) return kept(null);
+      return shape.check(raw) ?? mended(null);
+    },
+    write: (value) => (value === null ? null : shape.write(value)),
+  };
+}
+
+/**
  * A value for each of a fixed set of slots (the six prayers, the sizes of a page). Each slot
  * is checked on its own: a slot missing or out of range takes its default alone.
  */

@@ -55,6 +55,19 @@ async function openStores(): Promise<{ json: JsonStore; state: Opened }> {
   return { json, state: await state };
 }
 
+/**
+ * Whether the JSON-file store's file could be read. Its keys then read as their defaults,
+ * which are no settings of the user's: a caller that acts on them (cancels, asks again) asks
+ * this first. A store that could not be read is opened afresh by the next read.
+ */
+export async function jsonStoreReadable(): Promise<boolean> {
+  try {
+    return (await openStores()).state !== 'unreadable';
+  } catch {
+    return false;
+  }
+}
+
 const readable = (key: StoredKey<unknown>, state: Opened) =>
   state === 'ready' || (state === 'unreadable' && key.store === 'preferences');
 

@@ -82,7 +82,8 @@ describe('what the check reads', () => {
     fake.notifications.exactAlarmsAllowed = true;
     await check.refresh();
     await check.refresh();
-    expect(fake.notifications.scheduled).toHaveLength(68);
+    // Shom and Xufton today, then the five prayers of eleven days.
+    expect(fake.notifications.scheduled).toHaveLength(2 + 5 * 11);
   });
 });
 

@@ -67,7 +67,7 @@ afterEach(endPrayerTest);
 
 describe(`adhans on ${Platform.OS}`, () => {
   it('more wanted than the system keeps, reminders on: the soonest, under 500 on Android, 64 on iOS', async () => {
-    // Loaded on 30 December, this month and the next are held: 62 days of six prayers and six
+    // Loaded on 30 December, this month and the next are held: 62 days of five adhans and five
     // reminders. A start on 1 December (the clock put back) wants them all.
     await process({ reminder: 10 }, [2026, 12, 30, 9, 0]).getPrayTime();
     await process({}, [2026, 12, 1, 0, 0]).keepAdhansAhead();
@@ -77,14 +77,15 @@ describe(`adhans on ${Platform.OS}`, () => {
       .map(dateOf)
       .sort((x, y) => x - y);
     expect(dates[0]).toBe(tashkent(2026, 12, 1, 5, 2).getTime());
-    // Six adhans and six reminders a day: 33 days and four more on Android, five days and four on iOS.
+    // The adhans come first: on Android all 310 and the 90 soonest reminders; on iOS the next
+    // two days' ten reminders, and adhans into the 11th.
     expect(Math.max(...dates)).toBe(
-      android ? tashkent(2027, 1, 3, 6, 40).getTime() : tashkent(2026, 12, 6, 6, 40).getTime(),
+      android ? tashkent(2027, 1, 31, 19, 10).getTime() : tashkent(2026, 12, 11, 17, 50).getTime(),
     );
     const reminders = requests.filter(
       (r) => r.trigger && 'channelId' in r.trigger && r.trigger.channelId === 'prayer_reminder',
     );
-    expect(reminders).toHaveLength(android ? 200 : 32);
+    expect(reminders).toHaveLength(android ? 90 : 10);
   });
 
   it('Android: exact alarms refused, the schedule says so; allowed on the system page, the return schedules every adhan again', async () => {
@@ -96,8 +97,8 @@ describe(`adhans on ${Platform.OS}`, () => {
     await check.refresh();
     expect(check.facts?.exactAlarms).toBe(android ? false : null);
     const planned = handed().map((r) => r.identifier);
-    // Shom and Xufton today, then eleven days of six, or the 64 soonest.
-    expect(planned).toHaveLength(android ? 2 + 6 * 11 : 64);
+    // Shom and Xufton today, then eleven days of five.
+    expect(planned).toHaveLength(2 + 5 * 11);
 
     await check.allowExactAlarms();
     expect(ExpoNotifications.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(
@@ -166,7 +167,7 @@ describe(`adhans on ${Platform.OS}`, () => {
         .map(dateOf)
         .sort((a, b) => a - b)[0],
     ).toBe(tashkent(2026, 12, 21, 12, 31).getTime());
-    // Peshin to Xufton today, then ten days of six, or the 64 soonest.
-    expect(held()).toHaveLength(android ? 4 + 6 * 10 : 64);
+    // Peshin to Xufton today, then ten days of five.
+    expect(held()).toHaveLength(4 + 5 * 10);
   });
 });

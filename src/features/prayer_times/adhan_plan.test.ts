@@ -64,11 +64,20 @@ describe('adhan notifications', () => {
     expect(first.ios.sound).toBe('adhan_3.wav');
   });
 
-  it('the Sunrise slot is "Tong", identifier timestamp + 2', () => {
-    const tong = plan(december()).find(
-      (n) => n.body === 'Namoz vaqti: Tong 21-dekabr, 2026 06:40',
-    )!;
-    expect(tong.id).toBe(stamp(2026, 12, 21) + 2);
+  it.each([
+    ['by default', {}, []],
+    ['turned on', { Sunrise: 'silent' }, ['Quyosh chiqdi: bomdod vaqti tugadi']],
+    // Sunrise has no adhan: asked for one, it still gets the notice.
+    ['given an adhan', { Sunrise: 'adhan' }, ['Quyosh chiqdi: bomdod vaqti tugadi']],
+  ] as const)('sunrise is no prayer: %s', (_case, sunrise, expected) => {
+    const planned = plan(december(), { alerts: { ...kDefaultAlerts, ...sunrise }, reminder: 10 });
+    const atSunrise = planned.filter((n) => n.id === stamp(2026, 12, 21) + 2);
+    expect(atSunrise.map((n) => n.body)).toEqual(expected);
+    expect(atSunrise.every((n) => n.ios.sound === null && n.android.channel.sound === null)).toBe(
+      true,
+    );
+    // No reminder before it: a reminder is for a prayer.
+    expect(planned.some((n) => n.body.startsWith('Quyosh 10 daqiqadan'))).toBe(false);
   });
 });
 
@@ -124,15 +133,20 @@ describe('per-prayer alert, reminder and correction', () => {
       android: { channel: { id: 'prayer_reminder', importance: 'default' }, alarmClock: false },
       ios: { sound: null, interruptionLevel: 'passive' },
     });
-    expect(planned).toHaveLength(2 * 68);
+    expect(planned).toHaveLength(2 * 57);
   });
 
-  it('iOS keeps the 64 soonest across adhans and reminders, even when days arrive out of order', () => {
+  it('iOS spends its 64 on adhans first: reminders for the next two days, adhans the rest', () => {
     at(2026, 12, 1, 0, 0);
     const planned = plan(december().reverse(), { reminder: 15 }, 64);
     expect(planned).toHaveLength(64);
-    // Six adhans and six reminders a day: five days, then two of each.
-    expect(bodies(planned)[0]).toBe('Bomdod 15 daqiqadan keyin: 05:12');
-    expect(bodies(planned)[63]).toBe('Namoz vaqti: Tong 6-dekabr, 2026 06:40');
+    const reminders = planned.filter((n) => n.android.channel.id === 'prayer_reminder');
+    // Five prayers a day: ten reminders, and the adhans reach into the 11th.
+    expect(reminders).toHaveLength(10);
+    expect(reminders.at(-1)!.body).toBe('Xufton 15 daqiqadan keyin: 19:10');
+    expect(reminders.at(-1)!.at).toEqual(tashkent(2026, 12, 2, 18, 55));
+    expect(bodies(planned).at(-1)).toBe('Namoz vaqti: Shom 11-dekabr, 2026 17:50');
+    const times = planned.map((n) => n.at.getTime());
+    expect(times).toEqual([...times].sort((a, b) => a - b));
   });
 });

@@ -1,8 +1,10 @@
+import { clearStored } from '../../core/stored/stored';
 import type { LocalNotification } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { adhanNotification } from './adhan_plan';
 import { adhanChannel } from './adhan_channels';
 import { AdhanScheduler } from './adhan_scheduler';
+import { Stored } from '../../core/stored/schema';
 import { kTrialAdhanId, trialAdhan } from './adhan_trial';
 import { endPrayerTest, settle, startPrayerTest } from './prayer_month.testing';
 
@@ -34,6 +36,24 @@ it('a pass cancels only what the plan no longer holds and schedules the rest ove
   expect(fake.notifications.cancelled).toEqual([11, 12]);
   expect(ids(pending())).toEqual([13, 14, 15, 16, 17, 18]);
   expect(pending().every((n) => n.android.channel.id === 'adhan_sound_2')).toBe(true);
+});
+
+it.each([
+  ['with the record of its own', true, [17]],
+  // The release before recorded nothing: all it left pending was prayer times'.
+  ['in a store of the release before, without that record', false, [17, 42]],
+])("another feature's notifications stay %s", async (_case, recorded, cancelled) => {
+  const scheduler = new AdhanScheduler();
+  await scheduler.apply(planOf(7));
+  if (!recorded) await clearStored(Stored.prayerNotificationIds);
+  // Another feature's reminder, pending beside the adhans.
+  await fake.notifications.schedule({ ...planOf(1)[0], id: 42, body: 'Kundalik dars' });
+  fake.notifications.log = [];
+  await new AdhanScheduler().apply(planOf(6));
+  expect(fake.notifications.cancelled.sort((a, b) => a - b)).toEqual(cancelled);
+  expect(ids(pending()).sort((a, b) => a - b)).toEqual(
+    recorded ? [11, 12, 13, 14, 15, 16, 42] : [11, 12, 13, 14, 15, 16],
+  );
 });
 
 it('a refused notification fails only itself', async () => {

@@ -1,3 +1,5 @@
+import { Stored } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
 import { platform, type LocalNotification, type Notifications } from '../../platform';
 import { log } from '../../platform/log';
 import { kRetiredChannels } from './adhan_channels';
@@ -10,7 +12,9 @@ const kScheduleBatch = 16;
  * Makes the device's pending notifications a plan. Identifiers are stable (the
  * day's timestamp and the slot), so what is still planned is scheduled again
  * over itself and never leaves a gap; only what the plan no longer holds is
- * cancelled. The plan comes soonest first, so a pass cut short keeps the nearest.
+ * cancelled, and only among the prayer times' own notifications (their
+ * identifiers are kept in the store): another feature's stay. The plan comes
+ * soonest first, so a pass cut short keeps the nearest.
  */
 export class AdhanScheduler {
   private channelsRetired = false;
@@ -27,9 +31,16 @@ export class AdhanScheduler {
   async apply(plan: readonly LocalNotification[]): Promise<void> {
     const notifications = this.device();
     const planned = new Set(plan.map((notification) => notification.id));
+    const recorded = await readStored(Stored.prayerNotificationIds);
+    // Without a record (a store of the first release) every pending one is the prayer times'.
+    const mine = (id: number) => !recorded || recorded.includes(id);
     const pending = await notifications.pendingIds();
     // A trial adhan the user asked for comes, whatever a reschedule meanwhile plans.
-    const unplanned = pending.filter((id) => !planned.has(id) && id !== kTrialAdhanId);
+    const unplanned = pending.filter((id) => mine(id) && !planned.has(id) && id !== kTrialAdhanId);
+    // Recorded before scheduling, so that a pass cut short still knows all it may have left.
+    await writeStored(Stored.prayerNotificationIds, [
+      ...new Set([...(recorded ?? []), ...planned]),
+    ]);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
     for (let at = 0; at < plan.length; at += kScheduleBatch) {
@@ -43,6 +54,7 @@ export class AdhanScheduler {
         }
       }
     }
+    await writeStored(Stored.prayerNotificationIds, [...planned]);
     if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
     else await this.retireChannels(notifications);
   }

@@ -4,6 +4,7 @@ import {
   NoInternetException,
   UnreachableException,
 } from '../../core/http/errors';
+import { KindedError } from '../../core/failure';
 import { decodeList } from '../../core/http/json_reader';
 import { localOrigin } from '../../core/http/local_origin';
 import type { RequestFacade } from '../../core/http/request_facade';
@@ -39,14 +40,33 @@ export async function nearestCity(
   return city.cityName ? city : null;
 }
 
+/** The prayer-time service knows no place by the address asked for. */
+export class UnknownPlaceError extends KindedError {
+  constructor(detail: string) {
+    super('notFound', detail);
+    this.name = 'UnknownPlaceError';
+  }
+}
+
+/** The service's "Unable to geocode address." answer as the failure it stands for. */
+function placeNotFound(error: unknown): unknown {
+  if (!(error instanceof HttpStatusException) || error.status !== 400) return error;
+  const data = (error.body as { data?: unknown } | null)?.data;
+  return typeof data === 'string' && /geocode/i.test(data) ? new UnknownPlaceError(data) : error;
+}
+
 /** The prayer-time service's monthly calendar and the city search. */
 export function prayerTimesApi(http: RequestFacade) {
   return {
     getCities: async (search: string): Promise<City[]> =>
       decodeList(await http.cities(search), City.fromJson),
 
-    getPrayTime: async (query: string): Promise<PrayTime[]> =>
-      decodeList(await http.prayTimes(query), PrayTime.fromJson),
+    getPrayTime: async (query: string): Promise<PrayTime[]> => {
+      const answer = await http.prayTimes(query).catch((error: unknown) => {
+        throw placeNotFound(error);
+      });
+      return decodeList(answer, PrayTime.fromJson);
+    },
 
     nearestCity: (position: Position): Promise<City | null> => nearestCity(position),
   };

@@ -7,6 +7,7 @@ import { SwitchButton } from '../../core/ui/switch_button';
 import { log } from '../../platform/log';
 import type { TextEditingController } from '../../core/ui/typeahead';
 import { cityDisplayName } from './city_display';
+import { kNoCityHere, NoCityAtPositionError } from './city_locator';
 import type { PrayTimeModel } from './pray_time_model';
 import { settingStyles } from './setting_styles';
 
@@ -18,28 +19,27 @@ const kLocationFailed = 'Joylashuvdan shahar topilmadi';
  */
 function useAutomaticCity(model: PrayTimeModel, search: TextEditingController) {
   const locating = useRef(false);
-  const [locationFailed, setLocationFailed] = useState(false);
+  const [locationFailure, setLocationFailure] = useState<string | null>(null);
   const toggle = async () => {
     if (locating.current) return;
-    const next = !model.autoLocal;
-    if (!next) {
-      locating.current = true;
-      setLocationFailed(false);
-      try {
-        const name = await model.locationNow();
-        if (name) search.setText(cityDisplayName(model.city) || name);
-      } catch (error) {
-        // The switch stays as it was; say why rather than seem to ignore the tap.
-        log.debug('no city from the location', error);
-        setLocationFailed(true);
-        return;
-      } finally {
-        locating.current = false;
-      }
+    if (model.automatic) {
+      model.setAutoLocal(true);
+      return;
     }
-    model.setAutoLocal(next);
+    locating.current = true;
+    setLocationFailure(null);
+    try {
+      const name = await model.turnAutomaticOn();
+      if (name) search.setText(cityDisplayName(model.city) || name);
+    } catch (error) {
+      // The switch stays as it was; say why rather than seem to ignore the tap.
+      log.debug('no city from the location', error);
+      setLocationFailure(error instanceof NoCityAtPositionError ? kNoCityHere : kLocationFailed);
+    } finally {
+      locating.current = false;
+    }
   };
-  return { toggle, locationFailed };
+  return { toggle, locationFailure };
 }
 
 export function AutomaticCityRow({
@@ -49,7 +49,7 @@ export function AutomaticCityRow({
   model: PrayTimeModel;
   search: TextEditingController;
 }) {
-  const { toggle, locationFailed } = useAutomaticCity(model, search);
+  const { toggle, locationFailure } = useAutomaticCity(model, search);
   return (
     <>
       <Pressable
@@ -63,9 +63,9 @@ export function AutomaticCityRow({
         <Text style={settingStyles.label}>Avtomatik</Text>
         <SwitchButton checked={!model.autoLocal} />
       </Pressable>
-      {locationFailed ? (
+      {locationFailure ? (
         <Text style={styles.locationFailed} accessibilityRole="alert">
-          {kLocationFailed}
+          {locationFailure}
         </Text>
       ) : null}
     </>

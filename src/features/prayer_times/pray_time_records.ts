@@ -3,6 +3,7 @@ import {
   integerIn,
   nested,
   real,
+  realWhenHeld,
   text,
   type WireField,
 } from '../../core/http/wire_fields';
@@ -76,9 +77,20 @@ export const PrayTime = wireRecord({
 });
 export type PrayTime = InstanceType<typeof PrayTime>;
 
-/** A city of the city-list service, or one found from the device location. */
+/**
+ * A city of the city-list service, or one found from the device location: its name with its
+ * country and, where known, its position (decimal degrees), so that its prayer times, its zone
+ * and its qibla all belong to the same place. Without a position it writes the four members.
+ */
 export const City = wireRecord(
-  { cityCode: text, cityName: text, countryCode: text, countryName: text },
+  {
+    cityCode: text,
+    cityName: text,
+    countryCode: text,
+    countryName: text,
+    latitude: realWhenHeld,
+    longitude: realWhenHeld,
+  },
   { toString: (city) => `City { cityCode: ${city.cityCode ?? 'null'}}` },
 );
 export type City = InstanceType<typeof City>;

@@ -87,7 +87,7 @@ describe('the next prayer and the time left to it', () => {
     const now = tashkent(y, m, d, h, min, s);
     // The device's own zone plays no part: the days are Tashkent's.
     const next = nextPrayer(days, now, undefined, 'America/New_York')!;
-    expect([next.name, next.today, next.text]).toEqual([name, today, time]);
+    expect([next.name, next.ofShownDay, next.text]).toEqual([name, today, time]);
     const [dd, mm] = date.split('-').map(Number);
     const [hh, mi] = time.split(':').map(Number);
     expect(next.at).toEqual(tashkent(dd === 1 && mm === 1 ? 2027 : 2026, mm, dd, hh, mi));

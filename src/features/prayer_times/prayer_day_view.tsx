@@ -6,13 +6,13 @@ import type { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import {
   countdownText,
-  dayOf,
+  dayMoments,
   hijriText,
-  kShownPrayers,
-  momentOf,
   nextPrayer,
+  shownDay,
   type NextPrayer,
 } from './prayer_day';
+import { kSlots, type SlotField } from './prayer_slots';
 import { scheduleStyles } from './schedule_styles';
 
 /** The current time, renewed at the start of every minute while the caller is shown. */
@@ -95,7 +95,8 @@ function PrayerRow({
 
 /**
  * Today's Hijri date, the next prayer with the time left to it, and today's
- * five times with the next one marked; redrawn once a minute.
+ * five prayers and sunrise (where Bomdod's time ends), the next prayer marked;
+ * redrawn once a minute.
  */
 export function PrayerDay({
   model,
@@ -109,17 +110,17 @@ export function PrayerDay({
   const now = useMinuteClock();
   const days = model.heldDays;
   const { corrections, deviceZone } = model;
-  // The city's own day once the months held reach it; else the last day loaded.
-  const today = dayOf(days, now, deviceZone) ?? lastToday;
+  // The city's own day once the months held reach it (yesterday's while its Xufton after
+  // midnight is still ahead); else the last day loaded.
+  const today = shownDay(days, now, corrections, deviceZone) ?? lastToday;
   const hijri = hijriText(today);
   const next = nextPrayer(days, now, corrections, deviceZone);
-  const zone = model.cityZone;
+  const moments = dayMoments(today, corrections, model.cityZone, deviceZone);
   // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
-  const shownTime = (field: (typeof kShownPrayers)[number][1]) =>
-    next && !next.today && next.field === field
+  const shownTime = (field: SlotField, i: number) =>
+    next && !next.ofShownDay && next.field === field
       ? next.text
-      : (momentOf(today, field, corrections[field], zone, deviceZone)?.text ??
-        (today.timings?.[field] ?? '').slice(0, 5));
+      : (moments[i]?.text ?? (today.timings?.[field] ?? '').slice(0, 5));
   return (
     <>
       {hijri ? (
@@ -131,14 +132,14 @@ export function PrayerDay({
         </Text>
       ) : null}
       {next ? <NextPrayerLines next={next} now={now} sizes={sizes} /> : null}
-      {kShownPrayers.map(([label, field], i) => (
+      {kSlots.map(({ name, field }, i) => (
         <PrayerRow
           key={field}
-          label={label}
+          label={name}
           field={field}
-          time={shownTime(field)}
+          time={shownTime(field, i)}
           marked={next?.field === field}
-          last={i === kShownPrayers.length - 1}
+          last={i === kSlots.length - 1}
           sizes={sizes}
         />
       ))}

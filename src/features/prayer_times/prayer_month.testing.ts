@@ -74,6 +74,16 @@ export function monthAsked(query: string, times?: DayTimes): PrayTime[] {
   return month(year, m, new Date(year, m, 0).getDate(), times);
 }
 
+/** The month a query asks for, as the service computed it at that place (named in its meta). */
+export const monthAskedAt =
+  (place: { latitude: number; longitude: number }) => async (query: string) =>
+    monthAsked(query).map((d) =>
+      PrayTime.fromJson({
+        ...asSent(d, d.date!.gregorian!.month!),
+        meta: { timezone: kZone, ...place },
+      }),
+    );
+
 /** A record's JSON with its calendar month in the service's shape, `{ number }`. */
 export function asSent(record: PrayTime, monthNumber: number): Record<string, unknown> {
   return {

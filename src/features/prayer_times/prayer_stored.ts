@@ -1,5 +1,6 @@
 import type { MonthSettings, StoredCity, StoredMonths } from '../../core/stored/schema';
 import type { JsonValue } from '../../platform';
+import { positionOf } from './city_place';
 import { City, PrayTime } from './pray_time_records';
 import { log } from '../../platform/log';
 
@@ -27,14 +28,21 @@ export const cityOfStored = (stored: StoredCity): City =>
     cityName: stored.cityName,
     countryCode: stored.countryCode,
     countryName: stored.countryName,
+    latitude: stored.latitude ?? undefined,
+    longitude: stored.longitude ?? undefined,
   });
 
-export const storedCity = ({ cityCode, cityName, countryCode, countryName }: City): StoredCity => ({
-  cityCode,
-  cityName,
-  countryCode,
-  countryName,
-});
+export const storedCity = (city: City): StoredCity => {
+  const position = positionOf(city);
+  return {
+    cityCode: city.cityCode,
+    cityName: city.cityName,
+    countryCode: city.countryCode,
+    countryName: city.countryName,
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
+  };
+};
 
 /** The kept months as records; null when a day no longer decodes (the months are then fetched again). */
 export function heldOfStored(stored: StoredMonths): HeldMonths | null {

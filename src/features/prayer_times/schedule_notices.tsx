@@ -65,14 +65,26 @@ export function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
   );
 }
 
-/** What a failed load of the month says: no connection, or a service that failed. */
+/** What a failed load of the month says: no connection, no such place, or a service that failed. */
 export function loadFailureText(failure: Failure): string {
-  return failureWords(failure.kind).wording === 'offline'
-    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
-    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+  switch (failureWords(failure.kind).wording) {
+    case 'offline':
+      return "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.";
+    case 'notFound':
+      return 'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.';
+    default:
+      return 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
+  }
 }
 
-/** The month failed to load: why, whose times are shown meanwhile, and a retry. */
+const kUnreadableSettings = "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.";
+const kAwaitingTimes =
+  "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi.";
+
+/**
+ * The month failed to load: why, whose times are shown meanwhile, that settings changed
+ * meanwhile wait for their times, and a retry.
+ */
 export function LoadFailureNotice({
   model,
   failure,
@@ -85,10 +97,20 @@ export function LoadFailureNotice({
   return (
     <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
-        {model.today?.timings === undefined
-          ? loadFailureText(failure)
-          : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+        {model.settingsUnreadable
+          ? kUnreadableSettings
+          : model.today?.timings === undefined
+            ? loadFailureText(failure)
+            : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
       </Text>
+      {model.awaitingTimes ? (
+        <Text
+          testID="schedule-awaiting"
+          style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}
+        >
+          {kAwaitingTimes}
+        </Text>
+      ) : null}
       <NoticeButton
         text="Qayta urinish"
         onPress={() => void model.reload()}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installFakePlatform,
@@ -16,6 +16,7 @@ import { City, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
+import { UnknownPlaceError } from './api';
 import { instantOfWallClock } from './city_time';
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
@@ -124,7 +125,7 @@ describe('schedule screen', () => {
     stop();
   });
 
-  it('shows the loading indicator until the month is in, then city, clock, date and five times', async () => {
+  it('shows the loading indicator until the month is in, then city, clock, date, five prayers and sunrise', async () => {
     let arrive: (days: PrayTime[]) => void = () => undefined;
     answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     await open();
@@ -135,15 +136,22 @@ describe('schedule screen', () => {
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.queryByTestId('schedule-clock-zone')).toBeNull();
     expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
-    const shown = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map(
-      (field) => screen.getByTestId(`prayer-time-${field}`).props.children,
-    );
-    // "06:22 (+05)" shows as 06:22; Sunrise is not among the rows.
-    expect(shown).toEqual(['06:22', '12:21', '15:16', '16:57', '18:20']);
-    for (const label of ['Bomdod', 'Peshin', 'Asr', 'Shom', 'Xufton']) {
-      expect(screen.getByText(label)).toBeTruthy();
-    }
-    expect(screen.queryByText('07:45')).toBeNull();
+    const rows = screen.getAllByTestId(/^prayer-row-/);
+    // "06:22 (+05)" shows as 06:22; sunrise, where Bomdod's time ends, between Bomdod and Peshin.
+    expect(
+      rows.map((row) => [
+        row.props.testID,
+        within(row).getByText(/^[A-Z]/).props.children,
+        within(row).getByText(/^\d{2}:\d{2}$/).props.children,
+      ]),
+    ).toEqual([
+      ['prayer-row-Fajr', 'Bomdod', '06:22'],
+      ['prayer-row-Sunrise', 'Quyosh', '07:45'],
+      ['prayer-row-Dhuhr', 'Peshin', '12:21'],
+      ['prayer-row-Asr', 'Asr', '15:16'],
+      ['prayer-row-Sunset', 'Shom', '16:57'],
+      ['prayer-row-Isha', 'Xufton', '18:20'],
+    ]);
   });
 
   it("a correction shows in the prayer's row; the others stay as the service gave them", async () => {
@@ -218,12 +226,15 @@ describe('schedule screen', () => {
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda.Qayta urinish",
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda." +
+        "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi." +
+        'Qayta urinish',
     );
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByTestId('schedule-retry'));
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Buxoro');
+    expect(screen.queryByTestId('schedule-awaiting')).toBeNull();
     expect(screen.queryByTestId('schedule-failure')).toBeNull();
   });
 
@@ -234,12 +245,26 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('QiblaScreen');
   });
 
-  it('a first load without a connection says in Uzbek what failed, and retries', async () => {
-    answer.mockRejectedValue(new NoInternetException());
+  it.each([
+    [
+      'without a connection',
+      () => answer.mockRejectedValue(new NoInternetException()),
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.",
+    ],
+    [
+      'for a place the service cannot find',
+      () => answer.mockRejectedValue(new UnknownPlaceError('Unable to geocode address.')),
+      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+    ],
+    [
+      'with a store that cannot be read',
+      () => jest.spyOn(fake.documents, 'read').mockRejectedValueOnce(new Error('I/O error')),
+      "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.",
+    ],
+  ])('a first load %s says in Uzbek what failed, and retries', async (_case, fail, text) => {
+    fail();
     await open();
-    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.Qayta urinish",
-    );
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(`${text}Qayta urinish`);
     expect(screen.queryByText('No found data!')).toBeNull();
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByText('Qayta urinish'));
@@ -250,7 +275,7 @@ describe('schedule screen', () => {
 
 describe('the next prayer and the Hijri date', () => {
   const marked = () =>
-    ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
+    ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
       (field) => screen.getByTestId(`prayer-row-${field}`).props.accessibilityState?.selected,
     );
 
@@ -275,6 +300,13 @@ describe('the next prayer and the Hijri date', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('between Bomdod and sunrise the next prayer is Peshin: sunrise is no prayer', async () => {
+    jest.setSystemTime(tashkent(2026, 12, 20, 7, 0, 0));
+    await open();
+    expect(marked()).toEqual(['Dhuhr']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Peshin');
+  });
+
   it("after Xufton the Bomdod row shows tomorrow's time, the one counted down to", async () => {
     jest.setSystemTime(tashkent(2026, 12, 20, 20, 0, 0));
     answer.mockResolvedValue([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]);
@@ -282,6 +314,19 @@ describe('the next prayer and the Hijri date', () => {
     expect(marked()).toEqual(['Fajr']);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:23');
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('10 soat 23 daqiqa');
+  });
+
+  it("after midnight, before a Xufton written 00:01: the evening's list, Xufton marked; after it the new day's", async () => {
+    const late = { ...kTimings, Isha: '00:01 (+05)' };
+    answer.mockResolvedValue([today(late), today(late, '21-12-2026')]);
+    jest.setSystemTime(tashkent(2026, 12, 21, 0, 0, 30));
+    await open();
+    expect(marked()).toEqual(['Isha']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Xufton');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('1 daqiqa');
+    await advance(30_000);
+    expect(marked()).toEqual(['Fajr']);
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('6 soat 21 daqiqa');
   });
 
   it('after Xufton with no next day held: nothing marked, no countdown', async () => {

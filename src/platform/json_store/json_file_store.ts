@@ -30,6 +30,8 @@ function parseObject(text: string): JsonObject | null {
  */
 export class JsonFileStore implements JsonStore {
   readonly ready: Promise<boolean>;
+  /** Set once the file could not be read: the store stays empty and unwritable. */
+  readFailed = false;
   private data: JsonObject = {};
   private loaded = false;
   private writes: Promise<void> = Promise.resolve();
@@ -67,6 +69,7 @@ export class JsonFileStore implements JsonStore {
       return true;
     } catch (error) {
       log.warn(`json store ${this.name}: read failed`, error);
+      this.readFailed = true;
       return false;
     }
   }
