@@ -201,4 +201,9 @@ test("Butun Qur'onni yuklab olish: its size first, progress, cancel, resume, the
     await expect(page.getByTestId('surah-screen').getByTestId('saved-note')).toBeVisible();
   }
   await page.screenshot({ path: 'e2e/screenshots/whole-quran-offline-reading.png' });
+
+  // The search covers every surah kept, at once, though none was read in this visit.
+  await page.goto('/search?q=2%3A255').catch(() => undefined);
+  await expect(page.getByTestId('search-hit-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('search-coverage')).toHaveCount(0);
 });

@@ -82,13 +82,14 @@ function LoadedApp() {
       live = false;
     };
   }, [features, registry]);
-  // The adhans never run out: rescheduled from the stored months at start and on every return.
-  // It reads the stores and the scheduler: after the splash's first frame, not before it.
+  // The adhans never run out (rescheduled from the stored months at start and on every return),
+  // and a whole-Quran download cut off goes on. They read the stores: after the splash's first
+  // frame, not before it.
   useEffect(() => {
     if (!features) return;
     let stop: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      stop = features.keepRegistryAdhansScheduled(registry);
+      stop = features.startBackgroundWork(registry);
     });
     return () => {
       cancel();

@@ -44,16 +44,18 @@ export function registerFeatures(registry: Registry): void {
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(quran));
+    .register(WholeQuranDownload, () => new WholeQuranDownload(registry.get(SurahModel)));
 }
 
 /**
- * The adhans never run out: rescheduled from the stored months now, on every
- * return and in the background; and what the device allows them is read now and
- * on every return, so an exact-alarm permission just given takes effect. Returns
- * the stop of both watches.
+ * The work that goes on whatever page is open: the adhans never run out
+ * (rescheduled from the stored months now, on every return and in the
+ * background); what the device allows them is read now and on every return,
+ * so an exact-alarm permission just given takes effect; and a whole-Quran
+ * download cut off by a reload goes on. Returns the stop of both watches.
  */
-export function keepRegistryAdhansScheduled(registry: Registry): () => void {
+export function startBackgroundWork(registry: Registry): () => void {
+  void registry.get(WholeQuranDownload).resumeIfStarted();
   const stopScheduling = keepAdhansScheduled(registry.get(PrayTimeModel));
   const stopChecking = registry.get(AdhanCheck).watch();
   return () => {

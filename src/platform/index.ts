@@ -75,6 +75,7 @@ export type {
   LoopMode,
   OpenOptions,
   Playing,
+  SoundState,
 } from './audio';
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';

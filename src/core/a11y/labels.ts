@@ -20,6 +20,7 @@ export const labels = {
   back: 'Orqaga',
   play: 'Tinglash',
   pause: "To'xtatish",
+  soundLoading: 'Ovoz yuklanmoqda',
   stopLearning: "O'rganishni to'xtatish",
   fontSettings: "Shrift o'lchami",
   listen: "Qur'onni tinglash",

@@ -248,7 +248,8 @@ export class PrayTimeModel extends ChangeNotifier {
    * Never fails; a failure is kept in `loadFailure`.
    */
   getPrayTime(): Promise<void> {
-    return this.queue.run(() => this.load(false));
+    const asked = this.months.mark();
+    return this.queue.run(() => this.load(false, asked));
   }
 
   /** Loads again after a change of settings; a reload already waiting its turn serves for this one too. */
@@ -299,7 +300,12 @@ export class PrayTimeModel extends ChangeNotifier {
     });
   }
 
-  private async load(again: boolean): Promise<void> {
+  /**
+   * `again`: the user's settings changed or a retry: the month is asked for
+   * whatever is held. `asked`: when the schedule asked, so that a request of
+   * the same month that failed while this load waited its turn serves for it.
+   */
+  private async load(again: boolean, asked?: number): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -309,7 +315,12 @@ export class PrayTimeModel extends ChangeNotifier {
       const thisMonth = this.months.monthAt(now);
       if (!again) await this.months.readStored();
       if (again || !this.months.isFresh(settings, thisMonth)) {
-        await this.months.load(settings, thisMonth, positionOf(this.city));
+        await this.months.load(
+          settings,
+          thisMonth,
+          positionOf(this.city),
+          again ? undefined : asked,
+        );
         // A city kept without its position takes the month's; the rule its latitude
         // calls for may then change what the month is asked with.
         const place = this.months.place;

@@ -89,6 +89,10 @@ export class PrayerMonths {
   private storedRead = false;
   /** Months asked of the service in this process, by settings and month. */
   private readonly fetched = new Set<string>();
+  /** How many month requests have ended, so a load can tell which ended after it was asked for. */
+  private requestsEnded = 0;
+  /** The last failure of each month's request, by settings and month, and when it ended. */
+  private readonly failed = new Map<string, { ended: number; error: unknown }>();
 
   /**
    * `clock` gives the current instant; `deviceZone` the zone of the device's
@@ -136,24 +140,49 @@ export class PrayerMonths {
     if (held && !this.held) this.setHeld(held);
   }
 
+  /** A mark for `load`: the requests that end after it are newer than what its caller wants. */
+  mark(): number {
+    return this.requestsEnded;
+  }
+
   /**
    * Requests one month and holds it (in memory and in the store); fails when
    * the answer does, and when it is for a place far from `near`, the city's
-   * own position: the service took the name for another place's.
+   * own position: the service took the name for another place's. Given a
+   * `since` mark, a request of the same month that failed after it serves
+   * instead: a load that waited its turn behind that one does not ask a
+   * failing server again (a hung one would take another full timeout before
+   * the page could say so).
    */
-  async load(settings: MonthSettings, month: MonthOfYear, near?: Position): Promise<void> {
+  async load(
+    settings: MonthSettings,
+    month: MonthOfYear,
+    near?: Position,
+    since?: number,
+  ): Promise<void> {
+    const key = this.keyOf(settings, month);
+    const failure = this.failed.get(key);
+    if (since !== undefined && failure !== undefined && failure.ended > since) throw failure.error;
     const query = prayTimeQuery({
       ...settings,
       now: new Date(month.year, month.month - 1, 1),
     });
-    const days = await this.api.getPrayTime(query);
-    if (!isMonth(days, month))
-      throw new Error(`the answer is not month ${month.month}-${month.year}`);
-    const place = placeOfDays(days);
-    if (near && place && distanceKm(near, place) > kSamePlaceKm) {
-      throw new WrongPlaceError(settings.address, distanceKm(near, place));
+    let days: PrayTime[];
+    try {
+      days = await this.api.getPrayTime(query);
+      if (!isMonth(days, month))
+        throw new Error(`the answer is not month ${month.month}-${month.year}`);
+      const place = placeOfDays(days);
+      if (near && place && distanceKm(near, place) > kSamePlaceKm) {
+        throw new WrongPlaceError(settings.address, distanceKm(near, place));
+      }
+    } catch (error) {
+      this.failed.set(key, { ended: ++this.requestsEnded, error });
+      throw error;
     }
-    this.fetched.add(this.keyOf(settings, month));
+    this.requestsEnded += 1;
+    this.failed.delete(key);
+    this.fetched.add(key);
     await this.hold(settings, { ...month, days });
   }
 

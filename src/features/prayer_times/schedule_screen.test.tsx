@@ -9,7 +9,7 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
@@ -269,6 +269,39 @@ describe('schedule screen', () => {
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByText('Qayta urinish'));
     await settle();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+  });
+});
+
+describe('a month the server failed', () => {
+  const december = () =>
+    answer.mock.calls.filter(([query]: [string]) => query.includes('month=12&')).length;
+
+  it('failing for 30 s and then answering, it is shown without a tap', async () => {
+    const start = Date.now();
+    answer.mockImplementation(async () => {
+      if (Date.now() - start < 30_000) throw new HttpStatusException(500, undefined);
+      return [kToday];
+    });
+    await open();
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(/xizmat javob bermadi/);
+    for (let second = 0; second < 40; second++) await advance(1000);
+    expect(screen.queryByTestId('schedule-failure')).toBeNull();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+    // Tried again after 1, 2, 4, 8 and 16 s: the try at 31 s found the server back.
+    expect(december()).toBe(6);
+  });
+
+  it('without a connection it waits, and loads as soon as the connection returns', async () => {
+    fake.connectivity.state = { type: 'none' };
+    answer.mockRejectedValue(new NoInternetException());
+    await open();
+    await advance(60_000);
+    expect(december()).toBe(1);
+    answer.mockResolvedValue([kToday]);
+    await act(async () => fake.connectivity.emit({ type: 'wifi' }));
+    await settle();
+    expect(december()).toBe(2);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
   });
 });

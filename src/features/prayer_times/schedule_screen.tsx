@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
+import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import { IconButton } from '../../core/ui/icon_button';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -143,6 +144,11 @@ export function PrayerScheduleScreen() {
 
   // Changed settings load again by themselves (the model's setters do it).
   useAfterFirstFrame(() => void model.getPrayTime());
+  // A failed month is asked for again as every page's load is, and at once when the connection returns.
+  useRetryBackoff(
+    model.isLoading ? 'loading' : model.loadFailure ? 'failed' : 'done',
+    () => void model.reload(),
+  );
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   if (model.isLoading && model.today === undefined) return <LoadingIndicator />;
