@@ -1,4 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+import { letTimePass } from './clock';
+import { expect, test } from './fixtures';
 
 /** The faults a content request can meet, as the server or the network would produce them. */
 const faults: Record<string, (route: Route) => Promise<void>> = {
@@ -68,11 +71,15 @@ const screens: Screen[] = [
   },
 ];
 
-/** Routes the screen's request through `fault` while `faulty` says so, counting every request. */
+/**
+ * Routes the screen's request through `fault` while `faulty` says so, counting every request
+ * and noting when it came (ms on the test's own stopwatch).
+ */
 async function inject(page: Page, screen: Screen, fault: (route: Route) => Promise<void>) {
-  const state = { faulty: true, sent: 0 };
+  const state = { faulty: true, sent: 0, times: [] as number[] };
   await page.route(screen.request, async (route) => {
     state.sent += 1;
+    state.times.push(performance.now());
     if (state.faulty) await fault(route);
     else await route.continue();
   });
@@ -100,7 +107,7 @@ for (const screen of screens) {
       await visible(page, `${screen.failure}-retry`).click();
       await expect.poll(() => state.sent).toBe(2);
       await expect(visible(page, `${screen.failure}-server`)).toBeVisible();
-      await page.waitForTimeout(300);
+      await letTimePass(page, 300);
       expect(state.sent).toBe(2);
 
       state.faulty = false;
@@ -119,25 +126,30 @@ test('a failing lesson page is asked again after 1 s, 2 s, 4 s, never in a loop'
   await page.goto(lesson.address);
   await expect(visible(page, 'detail-failure-server')).toBeVisible({ timeout: 15_000 });
   const first = state.sent;
-  await page.waitForTimeout(7500);
-  // One at the start, then after 1, 2 and 4 s: at most 4 in the 7.5 s.
-  expect(state.sent - first).toBeLessThanOrEqual(3);
-  expect(state.sent - first).toBeGreaterThanOrEqual(2);
+  // Three more, each a longer wait after the failure before it; a loop would come at once.
+  await expect.poll(() => state.sent - first, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  const asked = state.times.slice(first - 1, first + 3);
+  const waits = asked.slice(1).map((at, i) => at - asked[i]);
+  [1000, 2000, 4000].forEach((least, i) => expect(waits[i]).toBeGreaterThanOrEqual(least - 50));
+  expect(state.sent - first).toBe(3);
 });
 
 test('a slow server: the page waits with its indicator, then says it failed and retries', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
   const surah = screens.find((s) => s.name === 'a surah')!;
-  // Holds the request past the app's 20 s limit.
+  // Holds the request past the app's 20 s limit (which the device's clock is moved on through).
   const state = await inject(page, surah, async (route) => {
     await new Promise((done) => setTimeout(done, 25_000));
     await route.abort().catch(() => undefined);
   });
   await page.goto(surah.address);
   await expect(visible(page, 'loading-indicator')).toBeVisible({ timeout: 15_000 });
-  await expect(visible(page, 'surah-failure-server')).toBeVisible({ timeout: 30_000 });
+  await letTimePass(page, 19_000, 1000);
+  await expect(visible(page, 'loading-indicator')).toBeVisible();
+  await expect(visible(page, 'surah-failure-server')).toHaveCount(0);
+  await letTimePass(page, 1000);
+  await expect(visible(page, 'surah-failure-server')).toBeVisible();
   expect(state.sent).toBe(1);
   state.faulty = false;
   await visible(page, 'surah-failure-retry').click();
@@ -247,18 +259,16 @@ test.describe('the juz ayah page', () => {
   test('a recitation that never comes shows that it loads, then gives up and says so', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     // The server keeps the request open, answering nothing.
     await page.route(/\/audios\/5674\.mp3$/, () => new Promise(() => undefined));
     await page.goto(address);
     await visible(page, 'juz-detail-play').click();
     await expect(visible(page, 'juz-detail-play-loading')).toBeVisible({ timeout: 5_000 });
-    const pressed = Date.now();
-    await expect(visible(page, 'juz-detail-play-failure')).toContainText("Ovozni yuklab bo'lmadi", {
-      timeout: 25_000,
-    });
-    // Given up after the player's wait of 15 s, not left to seem to play.
-    expect(Date.now() - pressed).toBeLessThan(20_000);
+    // Given up after the player's wait of 15 s on the device's clock, not left to seem to play.
+    await letTimePass(page, 14_000, 1000);
+    await expect(visible(page, 'juz-detail-play-loading')).toBeVisible();
+    await letTimePass(page, 1000);
+    await expect(visible(page, 'juz-detail-play-failure')).toContainText("Ovozni yuklab bo'lmadi");
     await expect(visible(page, 'juz-detail-play')).toHaveAttribute('aria-label', 'Tinglash');
   });
 });

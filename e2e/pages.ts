@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /** Every page of the app, each opened through its own address once its first load has come. */
 export async function openTabFrame(page: Page) {
@@ -109,7 +111,9 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
 
 /** Clicks a slider near its right end, as a user sets a size to almost its largest. */
 export async function slideToEnd(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`no slider ${testId}`);
+  const slider = page.getByTestId(testId);
+  // The track takes its width once laid out; a click before that lands beside it.
+  await expect.poll(async () => (await slider.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+  const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
 }

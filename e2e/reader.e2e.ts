@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('offline, search finds an ayah of a surah read, marks the words and opens it in its surah', async ({
   page,
@@ -27,6 +27,7 @@ test('offline, search finds an ayah of a surah read, marks the words and opens i
   await expect(page.getByTestId('search-none')).toHaveText('Topilmadi');
 
   await field.fill('the One');
+  // The address takes the words a moment after the typing stops; the reload reopens that address.
   await expect(page).toHaveURL(/\/search\?q=the(%20|\+)One$/);
   await context.setOffline(false);
   await page.reload();

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { buildServer } from '../server/app';
+import { expect, test } from './fixtures';
 
 // A deploy while the app is open: the worker of the new build reaches the page.
 test.use({ serviceWorkers: 'allow' });
