@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 // The device's clock and the city's agree, as they do for someone living there.
 test.use({ timezoneId: 'Asia/Tashkent' });

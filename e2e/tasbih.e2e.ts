@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the tasbih counts to its target, keeps its count over a reload, and says the tasbihat', async ({
   page,
