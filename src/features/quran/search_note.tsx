@@ -18,7 +18,9 @@ function noteText(failure: string | undefined, surahsHeld: number): string {
 
 /** Above the results: nothing when the whole Quran was searched, else what was and why. */
 export function SearchNote({ source, onRetry }: { source: SearchSource; onRetry: () => void }) {
-  if (source.from === 'site' || source.failure === undefined) return null;
+  if (source.from === 'site' || source.failure === undefined || source.surahsHeld === 114) {
+    return null;
+  }
   return (
     <View style={styles.note}>
       <Text style={styles.text} testID="search-coverage" accessibilityLiveRegion="polite">
