@@ -87,3 +87,55 @@ export function inkRows(pixels: Pixels, box: Box, light = 200): boolean[] {
   }
   return rows;
 }
+
+const darkAt = (pixels: Pixels, i: number, light: number) =>
+  Math.min(pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]) < light;
+
+/** How far a pixel may stray from its final colour and still show that ink (70 % strength does). */
+const INK_TOLERANCE = 100;
+
+const nearFinal = (pixels: Pixels, final: Pixels, i: number) =>
+  Math.abs(pixels.data[i] - final.data[i]) <= INK_TOLERANCE &&
+  Math.abs(pixels.data[i + 1] - final.data[i + 1]) <= INK_TOLERANCE &&
+  Math.abs(pixels.data[i + 2] - final.data[i + 2]) <= INK_TOLERANCE;
+
+/**
+ * When `box` first shows `share` of the ink it holds in the last frame (the
+ * thing as it finally stands, in its final place): ms from `since` to the first
+ * frame after it that does, or null when none does. A pixel shows its ink when
+ * it is near its final colour (text at 70 % strength still reads); what the
+ * screen showed there at `since` is no ink of the thing.
+ */
+export function inkShownAt(
+  frames: Frame[],
+  since: number,
+  box: Box,
+  share = 0.9,
+  light = 200,
+): number | null {
+  // The frame on screen at `since` counts too: it may already show the thing.
+  let from = frames.findIndex((frame) => frame.at > since);
+  if (from < 0) from = frames.length - 1;
+  else if (from > 0) from--;
+  const final = decode(frames[frames.length - 1]);
+  const before = decode(frames[from]);
+  const x0 = Math.max(0, Math.round(box.left));
+  const x1 = Math.min(final.width, Math.round(box.left + box.width));
+  const y0 = Math.max(0, Math.round(box.top));
+  const y1 = Math.min(final.height, Math.round(box.top + box.height));
+  // The thing's ink: dark at the end, and not what the screen showed there before.
+  const ink: number[] = [];
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const i = (y * final.width + x) * 4;
+      if (darkAt(final, i, light) && !nearFinal(before, final, i)) ink.push(i);
+    }
+  if (ink.length === 0) throw new Error('the box holds no new ink in the last frame');
+  for (const frame of frames.slice(from)) {
+    const pixels = decode(frame);
+    let shown = 0;
+    for (const i of ink) if (nearFinal(pixels, final, i)) shown++;
+    if (shown >= ink.length * share) return Math.max(frame.at, since) - since;
+  }
+  return null;
+}

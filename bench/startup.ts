@@ -9,14 +9,22 @@
 //    Each start comes from a grey page, so a white frame is the page's own;
 //  - the take-over: during the fade, the largest change of the picture box from
 //    one frame to the next, against the bare page's (whose fade runs untouched);
+//  - the tab frame's first row painted: navigation start to the first frame that
+//    shows 90 % of the first lesson card's ink as it finally stands, against a bare
+//    Expo web app's first text painted the same way plus the splash's least time
+//    (a splash must be seen; past that, the wait is the app's);
 //  - the first bundle, gzipped, against a bare Expo web app of one Text exported
-//    with the same settings.
+//    with the same settings;
+//  - all the script fetched before the tab frame's first row is in the page (the
+//    first bundle, the features' chunk, the first tab's chunk), gzipped, against
+//    the same bare app's.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -26,15 +34,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
-import { launchBrowser, ratio, root, serve, spread, webRoot } from './common';
-import { decode, shareOf, startScreencast, type Box, type Frame, type Pixels } from './screencast';
+import { launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
+import {
+  decode,
+  inkShownAt,
+  shareOf,
+  startScreencast,
+  type Box,
+  type Frame,
+  type Pixels,
+} from './screencast';
+import { FADE_IN_MS, SPLASH_HOLD_MS } from '../src/app/splash_hold';
 
 const ROUNDS = 9;
 const VIEWPORT = { width: 412, height: 915 };
 const PICTURE = 250;
-const FADE_MS = 1500;
 const GREY = '%23808080';
 /** The picture counts as painted once this share of its box shows its colour. */
 const PAINTED_SHARE = 0.01;
@@ -76,7 +92,7 @@ function bareSplashPage(): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{height:100%;margin:0;background:#000}
 body{display:flex;align-items:center;justify-content:center}
-img{width:${PICTURE}px;height:${PICTURE}px;object-fit:contain;animation:fade 1500ms cubic-bezier(0.55,0,1,0.45) both}
+img{width:${PICTURE}px;height:${PICTURE}px;object-fit:contain;animation:fade ${FADE_IN_MS}ms cubic-bezier(0.55,0,1,0.45) both}
 @keyframes fade{from{opacity:0}to{opacity:1}}</style></head>
 <body><img src="/intro.gif" alt=""></body></html>`,
   );
@@ -112,6 +128,10 @@ interface Start {
   frames: number;
   /** During the fade, the largest change of the picture box from one frame to the next (mean, 0-255). */
   jump: number;
+  /** Navigation start to the tab frame's first row painted, ms (the app only). */
+  firstRow: number;
+  /** The scripts fetched before the first row was in the page, by address (the app only). */
+  scriptsBefore: string[];
 }
 
 /** Mean change of the box's colour channels between two frames, 0-255. */
@@ -147,13 +167,28 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
   const page = await context.newPage();
   // Coming from a grey page, a white frame can only be the page's own (a new tab's blank page is white).
   await page.goto(`data:text/html,<body style="margin:0;background:${GREY}"></body>`);
+  // When the first tab's first row is first in the page (its code and its data in).
+  await page.addInitScript(`new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid^="lesson-card-"]')) return;
+    window.__firstRowAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });`);
   const cast = await startScreencast(page);
   await page.goto(url);
+  const firstCard = page.locator('[data-testid^="lesson-card-"]').first();
   if (app) {
     await page.getByTestId('nav-bar').waitFor({ timeout: 20_000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
+    await firstCard.waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1000);
-  } else await page.waitForTimeout(1800);
+  } else await page.waitForTimeout(FADE_IN_MS + 300);
   const navigationStart = (await page.evaluate('performance.timeOrigin')) as number;
+  const rowBox = app ? await visibleBox(page, firstCard) : null;
+  const rowAt = (await page.evaluate('window.__firstRowAt ?? 0')) as number;
+  const scripts = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.endsWith('.js'))` +
+      `.map((e) => ({ path: new URL(e.name).pathname, end: e.responseEnd }))`,
+  )) as { path: string; end: number }[];
   const frames = await cast.stop();
   await context.close();
   // The frame on screen at navigation start, and every one after it.
@@ -174,7 +209,7 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
     if (firstPaint === Infinity && shareOf(pixels, whole, grey) < 0.5)
       firstPaint = at - navigationStart;
     // From the page's first frame on: the change from the grey page is no jump.
-    if (previous && at - navigationStart <= FADE_MS)
+    if (previous && at - navigationStart <= FADE_IN_MS)
       jump = Math.max(jump, change(previous, pixels, centre));
     if (firstPaint !== Infinity) previous = pixels;
     if (picture === Infinity && shareOf(pixels, centre, yellow) >= PAINTED_SHARE)
@@ -188,7 +223,65 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
   }
   if (whiteSince !== null) throw new Error('the screen was white at the end of the recording');
   if (picture === Infinity) throw new Error(`the splash picture was never painted at ${url}`);
-  return { firstPaint, picture, white: longestWhite, frames: seen.length, jump };
+  const firstRow = rowBox ? inkShownAt(seen, navigationStart, rowBox) : 0;
+  if (firstRow === null) throw new Error('the first row was never painted');
+  const scriptsBefore = scripts.filter((script) => script.end <= rowAt).map((s) => s.path);
+  return {
+    firstPaint,
+    picture,
+    white: longestWhite,
+    frames: seen.length,
+    jump,
+    firstRow,
+    scriptsBefore,
+  };
+}
+
+/** The part of an element's box inside the viewport. */
+async function visibleBox(page: Page, element: Locator): Promise<Box> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('no box for the element');
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(VIEWPORT.height, box.y + box.height);
+  return { left: box.x, top, width: box.width, height: bottom - top };
+}
+
+/** A bare Expo app: navigation start to its one text painted (90 % of its ink), ms. */
+async function bareAppFirstText(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`data:text/html,<body style="margin:0;background:${GREY}"></body>`);
+  const cast = await startScreencast(page);
+  await page.goto(url);
+  const text = page.getByTestId('bare');
+  await text.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const navigationStart = (await page.evaluate('performance.timeOrigin')) as number;
+  const box = await visibleBox(page, text);
+  const frames = await cast.stop();
+  await context.close();
+  const shown = inkShownAt(frames, navigationStart, box);
+  if (shown === null) throw new Error('the bare app never painted its text');
+  return shown;
+}
+
+/** Gzipped bytes of the build's scripts at these addresses. */
+function gzippedScripts(web: string, paths: readonly string[]): number {
+  return paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(web, path)), { level: 9 }).length,
+    0,
+  );
+}
+
+/** Every script of a build, gzipped. */
+function allScriptsGzipped(web: string): number {
+  const folder = join(web, '_expo/static/js/web');
+  return gzippedScripts(
+    web,
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `/_expo/static/js/web/${name}`),
+  );
 }
 
 async function main() {
@@ -196,27 +289,37 @@ async function main() {
   const bareSplashDir = bareSplashPage();
   const app = await serve(webRoot, 0);
   const bare = await serve(bareSplashDir, 1);
+  const bareApp = await serve(join(bareAppDir, 'dist'), 2);
   const browser = await launchBrowser();
   const appStarts: Start[] = [];
   const bareStarts: Start[] = [];
+  const bareAppTexts: number[] = [];
   const appBundle = firstScriptsGzipped(webRoot);
   const bareBundle = firstScriptsGzipped(join(bareAppDir, 'dist'));
+  const bareAll = allScriptsGzipped(join(bareAppDir, 'dist'));
   try {
     await start(browser, `${app.origin}/`, true); // warm the caches of both servers
     await start(browser, `${bare.origin}/`, false);
+    await bareAppFirstText(browser, `${bareApp.origin}/`);
     for (let i = 0; i < ROUNDS; i++) {
       appStarts.push(await start(browser, `${app.origin}/`, true));
       bareStarts.push(await start(browser, `${bare.origin}/`, false));
+      bareAppTexts.push(await bareAppFirstText(browser, `${bareApp.origin}/`));
     }
   } finally {
     await browser.close();
     await app.server.close();
     await bare.server.close();
+    await bareApp.server.close();
     rmSync(bareAppDir, { recursive: true, force: true });
     rmSync(bareSplashDir, { recursive: true, force: true });
   }
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-  const col = (starts: Start[], key: keyof Start) => starts.map((s) => s[key]);
+  const sample = appStarts[appStarts.length - 1].scriptsBefore
+    .map((p) => p.split('/').pop())
+    .join(', ');
+  const col = (starts: Start[], key: Exclude<keyof Start, 'scriptsBefore'>) =>
+    starts.map((s) => s[key]);
   console.log(`start-up by screen pixels, ${ROUNDS} rounds each (ms, min / median / max)`);
   console.log(`the page's first frame, from navigation start:`);
   console.log(`  bare HTML page    ${spread(col(bareStarts, 'firstPaint'))}`);
@@ -237,11 +340,25 @@ async function main() {
   console.log(`longest all-white stretch from navigation start:`);
   console.log(`  bare HTML page    ${spread(col(bareStarts, 'white'))}`);
   console.log(`  Velmira (to the tab frame) ${spread(col(appStarts, 'white'))} (aim: 0)`);
+  const before = appStarts.map((s) => gzippedScripts(webRoot, s.scriptsBefore));
+  const withSplash = bareAppTexts.map((ms) => ms + SPLASH_HOLD_MS);
+  console.log(`the tab frame's first row painted (90 % of its ink), from navigation start:`);
+  console.log(`  bare Expo app, its first text       ${spread(bareAppTexts)}`);
+  console.log(`  the same + the splash's least time  ${spread(withSplash)} (${SPLASH_HOLD_MS} ms)`);
+  console.log(`  Velmira, the first lesson card      ${spread(col(appStarts, 'firstRow'))}`);
+  console.log(
+    `  ratio ${ratio(col(appStarts, 'firstRow'), withSplash).toFixed(2)} (aim: at most 1.3; ` +
+      `the bare app's first text alone: ${median(bareAppTexts).toFixed(0)} ms)`,
+  );
   console.log(
     `first bundle gzipped: Velmira ${kb(appBundle.gzipped)} (${kb(appBundle.raw)} raw, ` +
       `${appBundle.files} scripts), bare Expo app ${kb(bareBundle.gzipped)} (${kb(bareBundle.raw)} raw, ` +
       `${bareBundle.files} scripts), ratio ${(appBundle.gzipped / bareBundle.gzipped).toFixed(2)} ` +
       '(aim: at most 1.2)',
+  );
+  console.log(
+    `script before the tab frame's first row is in the page, gzipped: Velmira ${spread(before.map((b) => b / 1024))} KB ` +
+      `(${sample}), bare Expo app ${kb(bareAll)}, ratio ${(median(before) / bareAll).toFixed(2)} (aim: at most 2)`,
   );
 }
 

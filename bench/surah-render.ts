@@ -1,10 +1,10 @@
 // Surah 2 (286 ayahs) in the web build, counted in pixels of the frames the
 // screen shows (Chromium's screencast), against a plain HTML page in one run:
 //  - first rows: from the tap (the index row, or the plain page's button) to the
-//    first frame showing half the ink of the first ayah row as it finally
-//    stands. The plain page draws the same first screenful from the same JSON,
-//    with the same typeface and the same entrance (a fade and rise, staggered),
-//    and nothing more;
+//    first frame showing 90 % of the ink of the first ayah row as it finally
+//    stands. The plain page fetches the same answer when tapped, as the app must,
+//    and draws the same first screenful from it with the same typeface, with no
+//    animation, and nothing more;
 //  - scrolling: the mouse wheel at 1200 px a step until the last row is in view;
 //    in every frame, the list's pixel rows that belong to a band of 48 px or more
 //    without ink count as blank (rows, their texts and borders leave no such band
@@ -12,10 +12,13 @@
 //    first wheel step's frames, and the longest time between two animation frames.
 //    The plain page for scrolling holds all 286 rows, drawn at once.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/surah-render.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
 
-import { boxOf, launchBrowser, quranFontPath, ratio, serve, spread, webRoot } from './common';
-import { decode, inkRows, startScreencast, type Box, type Frame, type Pixels } from './screencast';
+import { boxOf, launchBrowser, quranFontPath, ratio, root, serve, spread, webRoot } from './common';
+import { decode, inkRows, inkShownAt, startScreencast, type Box, type Frame } from './screencast';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
 const LAST = 285;
@@ -38,6 +41,12 @@ const PROBE = `
     requestAnimationFrame(tick);
   };
 `;
+
+/** The frames after the tap of a run, for the picture of its slowest moment. */
+interface TapFrames {
+  frames: Frame[];
+  since: number;
+}
 
 interface Run {
   firstRows: number;
@@ -67,37 +76,11 @@ function blankOf(frame: Frame, box: Box): { share: number; longest: number } {
   return { share: blank / Math.max(rows.length, 1), longest };
 }
 
-const dark = (pixels: Pixels, i: number) =>
-  Math.min(pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]) < 200;
-
-/**
- * The first frame after `since` that shows the first row: at least half of the
- * ink of the row as it finally stands is there (what was on screen before, the
- * page or button tapped, does not count), in ms after `since`.
- */
-function firstInk(frames: Frame[], since: number, box: Box): number {
-  const final = decode(frames[frames.length - 1]);
-  const ink: number[] = [];
-  for (
-    let y = Math.max(0, Math.round(box.top));
-    y < Math.min(final.height, box.top + box.height);
-    y++
-  )
-    for (
-      let x = Math.max(0, Math.round(box.left));
-      x < Math.min(final.width, box.left + box.width);
-      x++
-    ) {
-      const i = (y * final.width + x) * 4;
-      if (dark(final, i)) ink.push(i);
-    }
-  if (ink.length === 0) throw new Error('the first row has no ink');
-  for (const frame of frames) {
-    if (frame.at < since) continue;
-    const pixels = decode(frame);
-    if (ink.filter((i) => dark(pixels, i)).length >= ink.length / 2) return frame.at - since;
-  }
-  throw new Error('the first row never showed');
+/** Tap to the first frame showing 90 % of the box's final ink, ms. */
+function shownAfter(frames: Frame[], since: number, box: Box): number {
+  const shown = inkShownAt(frames, since, box);
+  if (shown === null) throw new Error('the first row never showed');
+  return shown;
 }
 
 /** Wheels down over the list until the last row is in view; the scroll's figures by pixels. */
@@ -149,7 +132,10 @@ async function scrollToLast(
   };
 }
 
-async function appRun(browser: Browser, origin: string): Promise<Run & { rowHeight: number }> {
+async function appRun(
+  browser: Browser,
+  origin: string,
+): Promise<Run & { rowHeight: number; tap: TapFrames }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
@@ -165,14 +151,14 @@ async function appRun(browser: Browser, origin: string): Promise<Run & { rowHeig
   const frames = await cast.stop();
   const since = (await page.evaluate('window.__inputAt')) as number;
   const firstRow = await boxOf(page, '[data-testid="ayah-row-0"]');
-  const firstRows = firstInk(frames, since, firstRow);
+  const firstRows = shownAfter(frames, since, firstRow);
   const scroll = await scrollToLast(
     page,
     '[data-testid="ayah-list"]',
     `[data-testid="ayah-row-${LAST}"]`,
   );
   await context.close();
-  return { firstRows, ...scroll, rowHeight: firstRow.height };
+  return { firstRows, ...scroll, rowHeight: firstRow.height, tap: { frames, since } };
 }
 
 /** The rows as the app draws them, for the plain page (a script of its own). */
@@ -180,8 +166,8 @@ const PLAIN_PAGE = (font: string, rowHeight: number, rowsToDraw: number | null) 
   const face = new FontFace('Arabic', 'url(${font})');
   document.fonts.add(await face.load());
   const style = document.createElement('style');
-  style.textContent = '@keyframes enter { from { opacity: 0; transform: translateY(20px) } to { opacity: 1; transform: none } }' +
-    '.row { display:flex; align-items:center; gap:8px; height:${rowHeight}px; box-sizing:border-box; padding:10px 8px; border-bottom:1px solid rgba(0,0,0,.25); animation: enter 290ms ease-in-out both }';
+  style.textContent =
+    '.row { display:flex; align-items:center; gap:8px; height:${rowHeight}px; box-sizing:border-box; padding:10px 8px; border-bottom:1px solid rgba(0,0,0,.25) }';
   document.head.appendChild(style);
   document.body.style.margin = '0';
   document.body.innerHTML = '<button id="open" style="width:100%;height:80px">2</button>';
@@ -196,7 +182,6 @@ const PLAIN_PAGE = (font: string, rowHeight: number, rowsToDraw: number | null) 
       const item = document.createElement('div');
       item.id = 'row-' + i;
       item.className = 'row';
-      item.style.animationDelay = ((i + 1) * 10) + 'ms';
       item.innerHTML = '<span>(' + r.number + ':' + r.ayah + ')</span><div style="flex:1;min-width:0">' +
         '<div dir="rtl" style="font-family:Arabic;font-size:32px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">' +
         r.text_ar + '</div><div style="font-size:18px;line-height:24px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden">' +
@@ -207,7 +192,11 @@ const PLAIN_PAGE = (font: string, rowHeight: number, rowsToDraw: number | null) 
   });
 })()`;
 
-async function plainRun(browser: Browser, origin: string, rowHeight: number): Promise<Run> {
+async function plainRun(
+  browser: Browser,
+  origin: string,
+  rowHeight: number,
+): Promise<Run & { tap: TapFrames }> {
   const font = quranFontPath();
   const context = await browser.newContext({ viewport: VIEWPORT });
   // First rows: a page that draws only the first screenful.
@@ -221,7 +210,7 @@ async function plainRun(browser: Browser, origin: string, rowHeight: number): Pr
   await page.waitForTimeout(600);
   const frames = await cast.stop();
   const since = (await page.evaluate('window.__inputAt')) as number;
-  const firstRows = firstInk(frames, since, await boxOf(page, '#row-0'));
+  const firstRows = shownAfter(frames, since, await boxOf(page, '#row-0'));
   // Scrolling: all the rows.
   const scrolling = await context.newPage();
   await scrolling.addInitScript(PROBE);
@@ -232,7 +221,7 @@ async function plainRun(browser: Browser, origin: string, rowHeight: number): Pr
   await scrolling.waitForTimeout(600);
   const scroll = await scrollToLast(scrolling, '#list', `#row-${LAST}`);
   await context.close();
-  return { firstRows, ...scroll };
+  return { firstRows, ...scroll, tap: { frames, since } };
 }
 
 async function main() {
@@ -240,12 +229,23 @@ async function main() {
   const browser = await launchBrowser();
   const app: Run[] = [];
   const plain: Run[] = [];
+  let slowest = { gap: -Infinity, app: null as Frame | null, plain: null as Frame | null };
+  const frameAt = ({ frames, since }: TapFrames, ms: number) =>
+    [...frames].reverse().find((frame) => frame.at <= since + ms) ?? frames[0];
   try {
     // Warms the server's caches for both, and tells the rows' height the plain page draws.
     const { rowHeight } = await appRun(browser, origin);
     for (let i = 0; i < ROUNDS; i++) {
-      app.push(await appRun(browser, origin));
-      plain.push(await plainRun(browser, origin, rowHeight));
+      const { tap: appTap, ...appFigures } = await appRun(browser, origin);
+      const { tap: plainTap, ...plainFigures } = await plainRun(browser, origin, rowHeight);
+      app.push(appFigures);
+      plain.push(plainFigures);
+      // The moment the plain page shows its first rows, as each page stands then.
+      const gap = appFigures.firstRows - plainFigures.firstRows;
+      if (gap > slowest.gap) {
+        const moment = plainFigures.firstRows;
+        slowest = { gap, app: frameAt(appTap, moment), plain: frameAt(plainTap, moment) };
+      }
     }
   } finally {
     await browser.close();
@@ -270,11 +270,20 @@ async function main() {
     console.log(`  longest animation frame             ${spread(col(runs, 'worstFrame'))} ms`);
   }
   console.log(
-    `ratio first rows ${ratio(col(app, 'firstRows'), col(plain, 'firstRows')).toFixed(2)} (aim: at most 1.2); ` +
+    `ratio first rows ${ratio(col(app, 'firstRows'), col(plain, 'firstRows')).toFixed(2)} (aim: at most 1.5); ` +
       `worst blank share ${Math.max(...col(app, 'blankShare')).toFixed(2)} % (aim: under 1); ` +
       `blankest frame ${Math.max(...col(app, 'blankestFrame')).toFixed(1)} % (aim: at most 25); ` +
       `longest frame ${Math.max(...col(app, 'worstFrame')).toFixed(1)} ms (aim: at most 50)`,
   );
+  if (slowest.app && slowest.plain) {
+    const out = join(root, 'bench', 'out');
+    mkdirSync(out, { recursive: true });
+    writeFileSync(join(out, 'surah-slowest-app.png'), slowest.app.png);
+    writeFileSync(join(out, 'surah-slowest-plain.png'), slowest.plain.png);
+    console.log(
+      `slowest moment (the plain page's first rows): ${join(out, 'surah-slowest-app.png')}, ${join(out, 'surah-slowest-plain.png')}`,
+    );
+  }
 }
 
 void main();

@@ -88,6 +88,8 @@ test.describe('accessibility', () => {
     await openTabFrame(page);
     await page.getByTestId('nav-button-3').click();
     await expect(page.getByTestId('surah-row-2')).toBeVisible({ timeout: 15_000 });
+    // The surah page's code is fetched ahead while the app is idle: offline, only its load fails.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByTestId('surah-row-2').click();
     await expect(page.getByTestId('surah-failure-offline')).toBeVisible({ timeout: 10_000 });

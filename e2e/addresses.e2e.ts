@@ -4,6 +4,8 @@ import { letTimePass } from './clock';
 import { expect, test } from './fixtures';
 import { scrollUntil } from './motion';
 
+import { splashGone } from './pages';
+
 const MAIN_TABS = 10_000;
 
 /**
@@ -35,6 +37,7 @@ async function scrollListUntil(page: Page, list: string, row: string) {
 
 async function waitForTabs(page: Page) {
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: MAIN_TABS });
+  await splashGone(page);
 }
 
 test.describe('web addresses', () => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { arabicFaceLoaded } from './arabic_ink';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
+import { splashGone } from './pages';
 
 test('the listening screen plays a surah ayah by ayah and remembers where it was', async ({
   page,
@@ -192,6 +193,7 @@ test('the longest surah names stay inside the screen as the title', async ({ pag
     }, surah);
     await page.reload();
     await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
+    await splashGone(page);
     await arabicFaceLoaded(page);
     const box = await page.getByTestId('surah-arabic-name').evaluate((el) => {
       const range = document.createRange();

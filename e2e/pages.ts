@@ -2,10 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/**
+ * Once the splash has gone: the app's pages are built beneath it, beyond the screen's edge,
+ * and only stand in their places (and take taps there) once it has gone.
+ */
+export async function splashGone(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+}
+
 /** Every page of the app, each opened through its own address once its first load has come. */
 export async function openTabFrame(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await splashGone(page);
 }
 
 /** The tab frame opened on one of its tabs, through the tab's own address. */
@@ -13,6 +22,7 @@ function tabPage(address: string, tab: number) {
   return async (page: Page) => {
     await page.goto(address);
     await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible({ timeout: 15_000 });
+    await splashGone(page);
     // The page's first load, after its first frame.
     await page.waitForLoadState('networkidle');
   };
@@ -23,6 +33,7 @@ function byTestId(address: string, screen: string) {
   return async (page: Page) => {
     await page.goto(address);
     await expect(page.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
+    await splashGone(page);
     await page.waitForLoadState('networkidle');
   };
 }
@@ -111,6 +122,7 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
 
 /** Clicks a slider near its right end, as a user sets a size to almost its largest. */
 export async function slideToEnd(page: Page, testId: string) {
+  await splashGone(page);
   const slider = page.getByTestId(testId);
   // The track takes its width once laid out; a click before that lands beside it.
   await expect.poll(async () => (await slider.boundingBox())?.width ?? 0).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { daysInMonth, inTashkent, nextDay, tashkentInstant, type WallClock } from './clock';
 import { expect } from './fixtures';
+import { splashGone } from './pages';
 
 export const TASHKENT = {
   cityCode: 'tashkent',
@@ -114,4 +115,5 @@ export async function openSchedule(page: Page, address = '/schedule') {
   await expect(page.getByTestId('prayer-time-Isha').last()).toHaveText(/^\d{2}:\d{2}$/, {
     timeout: 15_000,
   });
+  await splashGone(page);
 }

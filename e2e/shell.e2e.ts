@@ -22,6 +22,26 @@ async function recordAppearances(page: Page, watched: Record<string, string>) {
   }, watched);
 }
 
+/** Records when each watched element, once in the page, leaves it, on the same clock. */
+async function recordDepartures(page: Page, watched: Record<string, string>) {
+  await page.addInitScript((selectors: Record<string, string>) => {
+    const gone: Record<string, number> = {};
+    const present = new Set<string>();
+    (window as unknown as { __gone: Record<string, number> }).__gone = gone;
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (document.querySelector(selector)) present.add(name);
+        else if (present.has(name) && gone[name] === undefined) {
+          gone[name] = Number(document.timeline.currentTime);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, watched);
+}
+
+const departed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __gone: Record<string, number> }).__gone);
+
 const seen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
 
@@ -44,18 +64,25 @@ test.describe("a user's start", () => {
       splash: '[data-testid="splash"]',
       tabs: '[data-testid="main-tabs"]',
     });
+    await recordDepartures(page, { splash: '[data-testid="splash"]' });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     // The picture has faded in.
     await motionsAtRest(page.getByTestId('splash-logo'));
     await page.screenshot({ path: 'e2e/screenshots/splash.png' });
     await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
 
     const times = await seen(page);
+    const gone = await departed(page);
     expect(times.pageSplash).toBeLessThanOrEqual(times.indicator);
     expect(times.indicator).toBeLessThanOrEqual(times.splash);
-    // 1.5 s of fade-in and 3 s of still picture, from the picture the page itself shows first.
-    expect(times.tabs - times.pageSplash).toBeGreaterThanOrEqual(4400);
+    // The splash stays until the app is ready and at least 0.8 s, its fade included, from
+    // the picture the page itself shows first; then the tab frame slides in over it in
+    // 0.25 s and it goes. Not a fixed long hold: the local app is ready well before 4 s.
+    const shown = gone.splash - times.pageSplash;
+    expect(shown).toBeGreaterThanOrEqual(800 + 250);
+    expect(shown).toBeLessThan(4000);
 
     await expect(page.getByTestId('nav-button-2')).toHaveAttribute('aria-selected', 'true');
     expect(await iconOf(page, 2)).toMatch(/tab3a\b/);

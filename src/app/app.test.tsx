@@ -167,13 +167,19 @@ describe('start-up city look-up', () => {
 });
 
 describe('splash', () => {
-  it('gives way to the tab frame at 4500 ms, not before', async () => {
+  it('shows for 800 ms with the app ready, then the tab frame slides in over it and it goes', async () => {
     await openApp();
-    await advance(4499);
+    await advance(799);
+    expect(screen.getByTestId('splash')).toBeVisible();
+    // Built beneath already, not yet on the screen.
     expect(screen.queryByTestId('main-tabs')).toBeNull();
+    expect(screen.getByTestId('main-tabs', { includeHiddenElements: true })).toBeTruthy();
+    expect(fake.device.barIcons.at(-1)).not.toEqual(['dark', 'dark']);
     await advance(1);
-    expect(screen.getByTestId('main-tabs')).toBeTruthy();
+    expect(screen.getByTestId('main-tabs')).toBeVisible();
+    await advance(250);
     expect(screen.queryByTestId('splash')).toBeNull();
+    expect(fake.device.barIcons.at(-1)).toEqual(['dark', 'dark']);
   });
 });
 

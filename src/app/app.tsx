@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogHost } from '../core/ui/dialog_host';
@@ -8,7 +8,7 @@ import { useRegistry, useService } from '../core/state/registry';
 import { colors } from '../core/ui/theme';
 import { AppInit } from './splash_host';
 import type { PrayTimeModel } from '../features/prayer_times/pray_time_model';
-import { featuresNow, whenFeatures } from './features_index';
+import { featuresFailure, featuresNow, whenFeatures } from './features_index';
 import { platform, type ForegroundNotification } from '../platform';
 import { FeaturesWait } from './features_wait';
 import { log } from '../platform/log';
@@ -99,8 +99,14 @@ function LoadedApp() {
       stop?.();
     };
   }, [features, registry]);
+  // The splash stays until the features are in, or their fetch has failed and the wait says so.
+  const failed = useSyncExternalStore(
+    featuresFailure.subscribe,
+    featuresFailure.failed,
+    featuresFailure.failed,
+  );
   const next = () => (features ? <features.AppNavigator /> : <FeaturesWait />);
-  return <AppInit onNextScreen={next} />;
+  return <AppInit ready={features !== null || failed} onNextScreen={next} />;
 }
 
 /** The root: the start-up indicator on the first frame, then the app. */

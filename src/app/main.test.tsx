@@ -37,7 +37,8 @@ describe('entry', () => {
     expect(rootShown()).toBe(false);
 
     await act(async () => unlock());
-    expect(fake.device.barIcons).toEqual([['light', 'light']]);
+    // The splash's bars first (the tab frame may take its own once the splash's short time is up).
+    expect(fake.device.barIcons[0]).toEqual(['light', 'light']);
     expect(rootShown()).toBe(true);
   });
 

@@ -6,23 +6,7 @@ import { navigationRef, navigatorReady } from '../core/navigation/open_address';
 import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
-import { LessonScreen } from '../features/lessons/lesson_screen';
-import { LessonSearchScreen } from '../features/lessons/lesson_search_screen';
-import { NameScreen } from '../features/names/name_screen';
-import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
-import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
-import { QiblaScreen } from '../features/prayer_times/qibla_screen';
-import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
-import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
-import { TasbihScreen } from '../features/tasbih/tasbih_screen';
-import { AyahScreen } from '../features/quran/ayah_screen';
-import { FontSettingScreen } from '../features/quran/font_setting_screen';
-import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
-import { JuzScreen } from '../features/quran/juz_screen';
-import { ListeningScreen } from '../features/quran/listening_screen';
-import { SearchScreen } from '../features/quran/search_screen';
-import { BookmarksScreen } from '../features/quran/bookmarks_screen';
-import { SurahScreen } from '../features/quran/surah_screen';
+import { pageTable } from './page_table';
 import { tabTable } from './tab_table';
 import { DialogLayer } from '../core/ui/dialogs';
 import { FloatingLayer } from '../core/ui/floating_layer';
@@ -46,25 +30,11 @@ export function AppNavigator() {
             options={{ animation: 'slide_from_right' }}
           />
           {tabTable.map((entry) => (
-            <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
+            <Stack.Screen key={entry.route} name={entry.route} component={entry.chunk.Screen} />
           ))}
-          <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
-          <Stack.Screen name="AdhanCheckScreen" component={AdhanCheckScreen} />
-          <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
-          <Stack.Screen name="PrayerMonthScreen" component={PrayerMonthScreen} />
-          <Stack.Screen name="BlessedDaysScreen" component={BlessedDaysScreen} />
-          <Stack.Screen name="TasbihScreen" component={TasbihScreen} />
-          <Stack.Screen name="NameScreen" component={NameScreen} />
-          <Stack.Screen name="LessonScreen" component={LessonScreen} />
-          <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />
-          <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-          <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />
-          <Stack.Screen name="SurahScreen" component={SurahScreen} />
-          <Stack.Screen name="AyahScreen" component={AyahScreen} />
-          <Stack.Screen name="JuzScreen" component={JuzScreen} />
-          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+          {pageTable.map((entry) => (
+            <Stack.Screen key={entry.route} name={entry.route} component={entry.chunk.Screen} />
+          ))}
           <Stack.Screen
             name="OfflineScreen"
             component={OfflineScreen}

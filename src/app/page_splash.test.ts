@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FADE_IN_MS } from './splash_hold';
+
 // The web page draws the splash in its HTML before any script; the app's
 // splash then takes over with the same picture, so the two must not drift apart.
 const root = join(__dirname, '..', '..');
@@ -11,8 +13,8 @@ describe("the web page's own splash", () => {
     expect(page).toMatch(/<div id="page-splash"[^>]*>\s*<img src="\/intro.gif"/);
     expect(page.indexOf('id="page-splash"')).toBeLessThan(page.indexOf('id="root"'));
     expect(page).toMatch(/html,\s*body\s*{[^}]*background: #000/);
-    expect(page).toMatch(
-      /animation: page-splash-fade 1500ms cubic-bezier\(0.55, 0, 1, 0.45\) both/,
+    expect(page).toContain(
+      `animation: page-splash-fade ${FADE_IN_MS}ms cubic-bezier(0.55, 0, 1, 0.45) both`,
     );
     // The export fills these in.
     expect(page).toContain('%LANG_ISO_CODE%');

@@ -6,12 +6,11 @@ import { afterNextPaint } from '../platform/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
-import { splashHoldMs } from './splash_hold';
-
-export const FADE_IN_MS = 1500;
+import { FADE_IN_MS, splashHoldMs } from './splash_hold';
 
 /** What the splash shows and how long it stays. */
 export interface SplashSettings {
+  /** The least time the splash shows, its fade included, in ms. */
   readonly duration: number;
   readonly imagePath: ImageSourcePropType;
   readonly backGroundColor: string;
@@ -28,33 +27,33 @@ const kSplashSettings: SplashSettings = Object.freeze({
 });
 
 /**
- * The intro picture fades in on black, stays for `duration`, and then
- * `onDone` has the page replaced by the one that follows.
+ * The intro picture fades in on black and stays until the app is `ready`, and
+ * at least `duration` from the fade's start; then `onDone` has the page replaced
+ * by the one that follows.
  */
-export function CustomSplash({ onDone }: { onDone: () => void }) {
+export function CustomSplash({ ready, onDone }: { ready: boolean; onDone: () => void }) {
   const settings = kSplashSettings;
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
   // In a browser the page's HTML has been fading the picture in already: go on from there.
-  const [startedMsAgo] = useState(() => Math.min(pageSplashElapsedMs(), FADE_IN_MS));
+  const [shownMsAgo] = useState(pageSplashElapsedMs);
+  const startedMsAgo = Math.min(shownMsAgo, FADE_IN_MS);
+  const [seen, setSeen] = useState(false);
 
   useEffect(() => {
-    let waitTimer: ReturnType<typeof setTimeout> | undefined;
-    // The fade's end is timed on its own clock: animation callbacks may come early or late.
-    const animationControllerListner = () => {
-      waitTimer = setTimeout(() => done.current(), settings.duration);
-    };
-    const fadeTimer = setTimeout(animationControllerListner, FADE_IN_MS - startedMsAgo);
+    const seenTimer = setTimeout(() => setSeen(true), Math.max(0, settings.duration - shownMsAgo));
     // Should the picture never report its load, the page's splash still goes with the fade.
     const fallback = setTimeout(removePageSplash, FADE_IN_MS - startedMsAgo);
     return () => {
-      clearTimeout(fadeTimer);
-      clearTimeout(waitTimer);
+      clearTimeout(seenTimer);
       clearTimeout(fallback);
     };
-  }, [startedMsAgo, settings]);
+  }, [shownMsAgo, startedMsAgo, settings]);
+  useEffect(() => {
+    if (seen && ready) done.current();
+  }, [seen, ready]);
 
   // Once this splash's picture is drawn over the page's own, that one goes.
   const onPictureLoad = useCallback(() => {

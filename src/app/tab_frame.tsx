@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,9 +14,97 @@ import { useService } from '../core/state/registry';
 import { DialogHost } from '../core/ui/dialog_host';
 import { Toast } from '../core/ui/toast';
 import { RequestFacade } from '../core/http/request_facade';
-import { tabIcons, tabTable } from './tab_table';
+import { pageTable } from './page_table';
+import { tabIcons, tabTable, type TabEntry } from './tab_table';
 import { initPlatformState } from './update_check';
 import { CurvedTabBar } from '../core/ui/tabs/curved_tab_bar';
+import { usePageEntered } from '../core/ui/page_entered';
+import { whenIdle } from '../platform/frames';
+
+/**
+ * The tabs whose pages are built: the one shown at once, each other one when it is
+ * first shown or, once this frame is on the screen, while nothing else is going on,
+ * one at a time (its code fetched first where it is a chunk of its own). A built
+ * page stays, so coming back to a tab only shows it again.
+ */
+function useBuiltTabs(shown: Tab): ReadonlySet<Tab> {
+  const [built, setBuilt] = useState<ReadonlySet<Tab>>(() => new Set([shown]));
+  if (!built.has(shown)) setBuilt(new Set([...built, shown]));
+  const entered = usePageEntered();
+  useEffect(() => {
+    const next = tabTable.find(({ tab }) => !built.has(tab));
+    if (!entered || !next) return undefined;
+    let live = true;
+    const cancel = whenIdle(() => {
+      next.chunk.load().then(
+        () => live && setBuilt((tabs) => new Set([...tabs, next.tab])),
+        () => undefined, // asked for again when the tab is opened
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [built, entered]);
+  return built;
+}
+
+/**
+ * One tab's page, shown or kept hidden. A tap on the bar redraws only the two
+ * pages it hides and shows, and not the screens inside them.
+ */
+const TabPage = memo(function TabPage({
+  entry: { tab, label, chunk },
+  shown,
+  built,
+}: {
+  entry: TabEntry;
+  shown: boolean;
+  built: boolean;
+}) {
+  const { Screen } = chunk;
+  const screen = useMemo(() => (built ? <Screen /> : null), [Screen, built]);
+  return (
+    <View
+      testID={`tab-page-${tab}`}
+      role="tabpanel"
+      aria-label={label}
+      style={[styles.page, !shown && styles.hidden]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {screen}
+    </View>
+  );
+});
+
+/**
+ * Once every tab is built, the pages opened over the frame have their code
+ * fetched ahead, one at a time while nothing else is going on, so that opening
+ * one waits for nothing (and works offline later on: the browser keeps each chunk).
+ */
+function useFetchPagesAhead(start: boolean) {
+  useEffect(() => {
+    if (!start) return undefined;
+    let cancel = () => {};
+    let live = true;
+    const fetchFrom = (at: number) => {
+      const next = pageTable.slice(at).find(({ chunk }) => !chunk.isLoaded());
+      if (!next) return;
+      cancel = whenIdle(() => {
+        next.chunk.load().then(
+          () => live && fetchFrom(pageTable.indexOf(next) + 1),
+          () => undefined, // asked for again when the page is opened
+        );
+      });
+    };
+    fetchFrom(0);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [start]);
+}
 
 /** The tab frame: five pages kept alive, the curved bar, and the connection and update checks. */
 export function MainTabs() {
@@ -34,14 +122,18 @@ export function MainTabs() {
     if (requestedTab !== undefined) selectedTab.set(requestedTab);
   }, [requestedTab, selectedTab]);
   const index = useWatch(selectedTab).value;
+  const built = useBuiltTabs(index);
+  useFetchPagesAhead(built.size === tabTable.length);
 
   useEffect(() => watchConnectivity(toast), [toast]);
   useEffect(() => {
     if (platform().device.os === 'android') void initPlatformState(api, dialogs);
   }, [api, dialogs]);
+  // Built ahead under the splash, the frame takes the bars only once it comes onto the screen.
+  const entered = usePageEntered();
   useEffect(() => {
-    platform().device.setBarIcons('dark', 'dark');
-  }, []);
+    if (entered) platform().device.setBarIcons('dark', 'dark');
+  }, [entered]);
 
   const onTap = useCallback(
     (tab: Tab) => {
@@ -56,18 +148,13 @@ export function MainTabs() {
     <View style={styles.fill} testID="main-tabs">
       <View style={{ height: insets.top, backgroundColor: colors.statusBar }} />
       <View style={styles.fill}>
-        {tabTable.map(({ tab, label, screen: Screen }) => (
-          <View
-            key={tab}
-            testID={`tab-page-${tab}`}
-            role="tabpanel"
-            aria-label={label}
-            style={[styles.page, tab !== index && styles.hidden]}
-            accessibilityElementsHidden={tab !== index}
-            importantForAccessibility={tab === index ? 'auto' : 'no-hide-descendants'}
-          >
-            <Screen />
-          </View>
+        {tabTable.map((entry) => (
+          <TabPage
+            key={entry.tab}
+            entry={entry}
+            shown={entry.tab === index}
+            built={built.has(entry.tab)}
+          />
         ))}
       </View>
       <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>

@@ -1,13 +1,9 @@
-import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { labels } from '../core/a11y/labels';
 import { Tab, type RouteName } from '../core/navigation/routes';
-import { QuranIndexScreen } from '../features/quran/quran_index_screen';
-import { LessonFeedScreen } from '../features/lessons/lesson_feed_screen';
-import { GuideScreen } from '../features/guide/guide_screen';
-import { NamesScreen } from '../features/names/names_screen';
-import { PrayerScheduleScreen } from '../features/prayer_times/schedule_screen';
+import { screenChunk, type ScreenChunk } from './screen_chunk';
+import { tabScreenCode } from './tab_screens';
 
 export interface TabEntry {
   tab: Tab;
@@ -15,7 +11,8 @@ export interface TabEntry {
   route: RouteName;
   /** What a screen reader says for the tab button. */
   label: string;
-  screen: ComponentType;
+  /** The tab's screen; its code may come later than the app's. */
+  chunk: ScreenChunk;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
 }
@@ -26,7 +23,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Names,
     route: 'NamesPage',
     label: labels.tabs.names,
-    screen: NamesScreen,
+    chunk: screenChunk(tabScreenCode[Tab.Names]),
     icon: require('../../assets/images/tabs/tab1.png'),
     activeIcon: require('../../assets/images/tabs/tab1a.png'),
   },
@@ -34,7 +31,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Schedule,
     route: 'PrayerSchedulePage',
     label: labels.tabs.schedule,
-    screen: PrayerScheduleScreen,
+    chunk: screenChunk(tabScreenCode[Tab.Schedule]),
     icon: require('../../assets/images/tabs/tab2.png'),
     activeIcon: require('../../assets/images/tabs/tab2a.png'),
   },
@@ -42,7 +39,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Lessons,
     route: 'LessonFeedPage',
     label: labels.tabs.lessons,
-    screen: LessonFeedScreen,
+    chunk: screenChunk(tabScreenCode[Tab.Lessons]),
     icon: require('../../assets/images/tabs/tab3.png'),
     activeIcon: require('../../assets/images/tabs/tab3a.png'),
   },
@@ -50,7 +47,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Quran,
     route: 'QuranIndexPage',
     label: labels.tabs.quran,
-    screen: QuranIndexScreen,
+    chunk: screenChunk(tabScreenCode[Tab.Quran]),
     icon: require('../../assets/images/tabs/tab4.png'),
     activeIcon: require('../../assets/images/tabs/tab4a.png'),
   },
@@ -58,7 +55,7 @@ export const tabTable: readonly TabEntry[] = [
     tab: Tab.Prayer,
     route: 'GuidePage',
     label: labels.tabs.prayer,
-    screen: GuideScreen,
+    chunk: screenChunk(tabScreenCode[Tab.Prayer]),
     icon: require('../../assets/images/tabs/tab5.png'),
     activeIcon: require('../../assets/images/tabs/tab5a.png'),
   },

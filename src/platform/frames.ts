@@ -14,3 +14,16 @@ export function afterNextPaint(run: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the page or app has nothing else to do (at the latest after
+ * `within` ms). Returns a cancel for the run if it has not happened yet.
+ */
+export function whenIdle(run: () => void, within = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: within });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}

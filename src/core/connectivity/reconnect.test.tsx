@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { loadArabicFont, useArabicFont } from '../ui/fonts';
-import { onConnectionReturn, useReloadOnReturn } from './reconnect';
+import { kSoonAfterFailureMs, onConnectionReturn, useReloadOnReturn } from './reconnect';
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
@@ -80,6 +80,29 @@ describe('useReloadOnReturn', () => {
     go('wifi');
     expect(screen.getByText('attempt 1')).toBeOnTheScreen();
     expect(fake.connectivity.listenerCount).toBe(0);
+  });
+
+  it('a failure told once the connection is back already is tried again soon, twice at most', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<Picture />);
+      for (const attempt of [1, 2]) {
+        fireEvent.press(screen.getByTestId('picture'));
+        await settle();
+        await act(async () => jest.advanceTimersByTime(kSoonAfterFailureMs));
+        expect(screen.getByText(`attempt ${attempt}`)).toBeOnTheScreen();
+      }
+      // A third failure while online has another cause: it waits for a return.
+      fireEvent.press(screen.getByTestId('picture'));
+      await settle();
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('attempt 2')).toBeOnTheScreen();
+      go('none');
+      go('wifi');
+      expect(screen.getByText('attempt 3')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

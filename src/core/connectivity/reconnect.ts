@@ -47,6 +47,37 @@ export function onConnectionReturn(listener: Listener): () => void {
   };
 }
 
+/** How soon something that failed is tried again when the connection is back already. */
+export const kSoonAfterFailureMs = 1000;
+/** How many such tries a failure gets before it waits for a return of the connection alone. */
+const kSoonTries = 2;
+
+/**
+ * For something that has just failed, perhaps for want of a connection: calls
+ * `retry` when the connection returns; and if it is there already when asked
+ * (the failure was told after the connection came back, which a return's event
+ * then never follows), soon after, for the first `kSoonTries` failures in a row
+ * (`tries`), so that a failure with another cause is not asked for again and again.
+ */
+export function retryWhenConnected(retry: () => void, tries: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const stopWaiting = onConnectionReturn(retry);
+  if (tries < kSoonTries) {
+    platform()
+      .connectivity.current()
+      .then((state) => {
+        if (!stopped && isOnline(state)) timer = setTimeout(retry, kSoonAfterFailureMs);
+      })
+      .catch(() => undefined);
+  }
+  return () => {
+    stopped = true;
+    stopWaiting();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * For a picture that may fail while the connection is gone (a packaged icon on
  * the web is a request too): give `key` and `onError` to the image, and a
@@ -55,13 +86,18 @@ export function onConnectionReturn(listener: Listener): () => void {
 export function useReloadOnReturn(): { key: number; onError: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [waiting, setWaiting] = useState(false);
+  // How often it has failed: only the first failures are tried again without a return.
+  const [failures, setFailures] = useState(0);
   useEffect(() => {
     if (!waiting) return undefined;
-    return onConnectionReturn(() => {
+    return retryWhenConnected(() => {
       setWaiting(false);
       setAttempt((n) => n + 1);
-    });
-  }, [waiting]);
-  const onError = useCallback(() => setWaiting(true), []);
+    }, failures - 1);
+  }, [waiting, failures]);
+  const onError = useCallback(() => {
+    setWaiting(true);
+    setFailures((n) => n + 1);
+  }, []);
   return { key: attempt, onError };
 }

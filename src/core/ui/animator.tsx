@@ -1,17 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { ENTRANCE_MS, RISE } from './entrance';
+import { ENTRANCE_FROM, ENTRANCE_MS } from './entrance';
 
-/** Fades the child in while it rises into place, `delay` ms after it is mounted. */
+/** Brings the child from 70 % to full strength, `delay` ms after it is mounted, once. */
 export function Animator({ delay, children }: { delay: number; children: ReactNode }) {
-  const [{ shown, translateY }] = useState(() => {
-    const value = new Animated.Value(0);
-    return {
-      shown: value,
-      translateY: value.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }),
-    };
-  });
+  const [shown] = useState(() => new Animated.Value(ENTRANCE_FROM));
 
   useEffect(() => {
     const entrance = Animated.timing(shown, {
@@ -27,9 +21,5 @@ export function Animator({ delay, children }: { delay: number; children: ReactNo
     };
   }, [delay, shown]);
 
-  return (
-    <Animated.View style={{ opacity: shown, transform: [{ translateY }] }}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={{ opacity: shown }}>{children}</Animated.View>;
 }

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { drawableArabic } from './arabic_display';
@@ -7,6 +7,7 @@ import { arabicTextBox, QURAN_INK, widestInk, type ArabicInk } from './arabic_me
 import { ARABIC, useArabicFont } from './fonts';
 import { colors } from './theme';
 import { arabicLanguageProps } from './arabic_props';
+import { whenIdle } from '../../platform/frames';
 
 /** Anti-aliasing darkens about a pixel past a glyph's outline. */
 const kBleedPx = 1;
@@ -25,6 +26,45 @@ export function useArabicInks(texts: readonly (string | undefined)[], size: numb
       return ink ? { top: ink.top + bleed, bottom: ink.bottom + bleed } : QURAN_INK;
     });
   }, [loaded, key, size]);
+}
+
+/** How many texts are measured in one idle moment: a few ms of the page's time. */
+const kMeasuredPerIdle = 24;
+
+/**
+ * `useArabicInks` for a long list: the first `first` texts measured at once, the
+ * rest a few at a time while the page is idle and then given all together (one
+ * redraw, not one for each few); until then the rest take the whole Quran's room.
+ */
+export function useArabicInksAhead(
+  texts: readonly (string | undefined)[],
+  size: number,
+  first: number,
+): ArabicInk[] {
+  const loaded = useArabicFont();
+  const key = texts.map((text) => text ?? '').join('\n');
+  const [measuredKey, setMeasuredKey] = useState<string | null>(null);
+  const all = measuredKey === key || texts.length <= first;
+  useEffect(() => {
+    if (!loaded || all) return undefined;
+    const list = key.split('\n');
+    let at = first;
+    let cancel = () => {};
+    const step = () => {
+      for (const end = Math.min(list.length, at + kMeasuredPerIdle); at < end; at++) {
+        if (list[at].trim()) measureArabicInk(drawableArabic(list[at]));
+      }
+      if (at < list.length) cancel = whenIdle(step);
+      else setMeasuredKey(key);
+    };
+    cancel = whenIdle(step);
+    return () => cancel();
+  }, [loaded, all, key, first]);
+  const shown = useMemo(
+    () => (all ? texts : texts.map((text, i) => (i < first ? text : undefined))),
+    [all, texts, first],
+  );
+  return useArabicInks(shown, size);
 }
 
 /** The room the ink of every one of these texts needs: one box that holds each of them. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Animator, EntryAnimator } from './bottom_animation';
+import { Animator as WebAnimator } from './animator.web';
 
 function List({ names }: { names: string[] }) {
   return (
@@ -24,12 +25,11 @@ function endPass() {
   act(() => jest.advanceTimersByTime(1));
 }
 
-/** Opacity and rise of the single Animator drawn on the screen. */
-function entranceState() {
+/** The style of the single Animator drawn on the screen. */
+function entranceStyle() {
   const tree = screen.toJSON();
   if (tree === null || Array.isArray(tree)) throw new Error('expected one root view');
-  const style = StyleSheet.flatten(tree.props.style);
-  return { opacity: style.opacity, transform: style.transform };
+  return StyleSheet.flatten(tree.props.style) ?? {};
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,26 +72,40 @@ describe('EntryAnimator', () => {
 });
 
 describe('Animator', () => {
-  // Driven from JS, as on the web: the native driver's frames never reach the test renderer.
-  it('waits for its delay, then fades in while rising 20 points in 290 ms', () => {
+  // Driven from JS: the native driver's frames never reach the test renderer.
+  it('is readable from its first frame: waits for its delay at 70 %, then reaches full strength in 200 ms, in place', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     render(
       <Animator delay={100}>
         <Text>Bomdod</Text>
       </Animator>,
     );
-    expect(entranceState()).toEqual({ opacity: 0, transform: [{ translateY: 20 }] });
+    expect(entranceStyle()).toEqual({ opacity: 0.7 });
 
     act(() => jest.advanceTimersByTime(99));
-    expect(entranceState()).toEqual({ opacity: 0, transform: [{ translateY: 20 }] });
+    expect(entranceStyle()).toEqual({ opacity: 0.7 });
 
-    act(() => jest.advanceTimersByTime(1 + 145));
-    const midway = entranceState();
-    expect(midway.opacity).toBeGreaterThan(0.2);
-    expect(midway.opacity).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(1 + 100));
+    const midway = entranceStyle().opacity as number;
+    expect(midway).toBeGreaterThan(0.75);
+    expect(midway).toBeLessThan(0.95);
 
-    act(() => jest.advanceTimersByTime(145));
-    expect(entranceState()).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
+    act(() => jest.advanceTimersByTime(100));
+    expect(entranceStyle()).toEqual({ opacity: 1 });
+  });
+
+  it('in a browser plays its animation once, then takes it off so a page shown again does not replay it', () => {
+    render(
+      <WebAnimator delay={30}>
+        <Text>Bomdod</Text>
+      </WebAnimator>,
+    );
+    expect(entranceStyle()).toMatchObject({ animationDelay: '30ms', animationDuration: '200ms' });
+    act(() => jest.advanceTimersByTime(229));
+    expect(entranceStyle()).toHaveProperty('animationKeyframes');
+    act(() => jest.advanceTimersByTime(1));
+    expect(entranceStyle()).not.toHaveProperty('animationKeyframes');
+    expect(entranceStyle()).not.toHaveProperty('opacity');
   });
 
   it.each([
@@ -108,7 +122,7 @@ describe('Animator', () => {
     );
     expect(timing).toHaveBeenCalledWith(
       expect.anything(),
-      expect.objectContaining({ duration: 290, useNativeDriver: nativeDriver }),
+      expect.objectContaining({ duration: 200, useNativeDriver: nativeDriver }),
     );
     timing.mockRestore();
   });

@@ -1,7 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { SLIDE_MS, type FadeInProps, type SpinProps } from './start_motion_props';
+import { PageEntered } from './page_entered';
+import {
+  SLIDE_MS,
+  type FadeInProps,
+  type SlideInProps,
+  type SpinProps,
+} from './start_motion_props';
 
 // The start-up screens' motions, played by the native driver. The web plays the
 // same ones as CSS animations (start_motion.web.tsx), so the first bundle needs
@@ -27,21 +33,32 @@ export function FadeIn({ duration, style, testID, children }: FadeInProps) {
   );
 }
 
-/** The next page comes in from the right, as a page pushed on iOS does. */
-export function SlideIn({ children }: { children: ReactNode }) {
+/** The next page comes in from the right, as a page pushed on iOS does, once `started`. */
+export function SlideIn({ started, onEnd, children }: SlideInProps) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(width));
+  const ended = useRef(onEnd);
   useEffect(() => {
-    Animated.timing(offset, {
+    ended.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!started) return;
+    const slide = Animated.timing(offset, {
       toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
-    }).start();
-  }, [offset]);
+    });
+    slide.start(({ finished }) => finished && ended.current());
+    return () => slide.stop();
+  }, [offset, started]);
   return (
-    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
-      {children}
+    <Animated.View
+      style={[styles.over, { transform: [{ translateX: offset }] }]}
+      accessibilityElementsHidden={!started}
+      importantForAccessibility={started ? 'auto' : 'no-hide-descendants'}
+    >
+      <PageEntered.Provider value={started}>{children}</PageEntered.Provider>
     </Animated.View>
   );
 }
@@ -72,4 +89,4 @@ export function Spin({ style, testID, label }: SpinProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ over: StyleSheet.absoluteFill });

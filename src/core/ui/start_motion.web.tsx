@@ -1,7 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { SLIDE_MS, type FadeInProps, type SpinProps } from './start_motion_props';
+import { PageEntered } from './page_entered';
+import {
+  SLIDE_MS,
+  type FadeInProps,
+  type SlideInProps,
+  type SpinProps,
+} from './start_motion_props';
 
 // The browser plays the start-up motions itself (CSS animations): the first
 // bundle then carries no animation library, and the motions go on while the
@@ -33,7 +39,9 @@ const motions = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   }),
-  fill: { flex: 1 },
+  over: StyleSheet.absoluteFill,
+  // Beyond the right edge: laid out and drawn, but not seen.
+  waiting: { transform: [{ translateX: '100%' }] },
 });
 
 /** Fades its child in from transparent over `duration` ms, easing in along a circle. */
@@ -50,9 +58,23 @@ export function FadeIn({ duration, startedMsAgo = 0, style, testID, children }: 
   );
 }
 
-/** The next page comes in from the right, as a page pushed on iOS does. */
-export function SlideIn({ children }: { children: ReactNode }) {
-  return <View style={[motions.fill, motions.slide]}>{children}</View>;
+/** The next page comes in from the right, as a page pushed on iOS does, once `started`. */
+export function SlideIn({ started, onEnd, children }: SlideInProps) {
+  const ended = useRef(onEnd);
+  useEffect(() => {
+    ended.current = onEnd;
+  }, [onEnd]);
+  useEffect(() => {
+    if (!started) return;
+    // Timed on its own clock: the page's animation events are not passed on.
+    const timer = setTimeout(() => ended.current(), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [started]);
+  return (
+    <View style={[motions.over, started ? motions.slide : motions.waiting]} aria-hidden={!started}>
+      <PageEntered.Provider value={started}>{children}</PageEntered.Provider>
+    </View>
+  );
 }
 
 /** Turns its child round once a second, for as long as it is shown. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 /** How long the tab frame takes to slide in after the splash, in ms. */
-export const SLIDE_MS = 350;
+export const SLIDE_MS = 250;
 
 /** What the start-up motions take, on every platform. */
 export interface FadeInProps {
@@ -19,4 +19,12 @@ export interface SpinProps {
   testID?: string;
   /** What a screen reader says for it. */
   label?: string;
+}
+
+export interface SlideInProps {
+  /** Until then the page waits beyond the right edge, built but unseen. */
+  started: boolean;
+  /** Called once the page stands in place. */
+  onEnd: () => void;
+  children: ReactNode;
 }

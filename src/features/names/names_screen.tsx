@@ -17,7 +17,8 @@ import { SelectedTab } from '../../core/navigation/selected_tab';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { NamesState } from '../../core/state/reading_sizes';
-import { useModel } from '../../core/state/registry';
+import { useModel, useService } from '../../core/state/registry';
+import { useSelected } from '../../core/state/change_notifier';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { IconButton } from '../../core/ui/icon_button';
@@ -38,11 +39,12 @@ const nameKey = (name: Name, index: number) => `${index}:${name.id ?? ''}`;
 /**
  * A tab page stays open for the whole session: a list that failed to load is asked for
  * again whenever the page is shown anew, after another page or another tab. Each showing
- * also frees the press guard (`release`).
+ * also frees the press guard (`release`). A part of its own, so a tap on another tab
+ * redraws only this and not the list.
  */
-function useReloadWhenShown(model: NameModel, release: () => void) {
+function ReloadWhenShown({ model, release }: { model: NameModel; release: () => void }) {
   const focused = useIsFocused();
-  const tabShown = useModel(SelectedTab).value === Tab.Names;
+  const tabShown = useSelected(useService(SelectedTab), (tab) => tab.value === Tab.Names);
   useEffect(() => {
     if (focused) release();
   }, [focused, release]);
@@ -51,6 +53,7 @@ function useReloadWhenShown(model: NameModel, release: () => void) {
       void model.loadData();
     }
   }, [focused, tabShown, model]);
+  return null;
 }
 
 /** The sizes and widths of the rows, the same for all of them while the settings stay. */
@@ -101,7 +104,6 @@ export function NamesScreen() {
   const { guard, release } = usePressGuard();
 
   useAfterFirstFrame(() => void model.loadData());
-  useReloadWhenShown(model, release);
 
   const openName = useCallback(
     (number: number, event: GestureResponderEvent) =>
@@ -112,6 +114,7 @@ export function NamesScreen() {
 
   return (
     <View style={styles.screen} testID="names-screen">
+      <ReloadWhenShown model={model} release={release} />
       <ScreenHeader
         statusStrip={false}
         height={header.height}

@@ -7,6 +7,7 @@ import { AdhanScheduler } from './adhan_scheduler';
 import { Stored } from '../../core/stored/schema';
 import { kTrialAdhanId, trialAdhan } from './adhan_trial';
 import { endPrayerTest, settle, startPrayerTest } from './prayer_month.testing';
+import { createWebNotifications } from '../../platform/notifications/device.web';
 
 let fake: FakePlatform;
 const pending = () => fake.notifications.pendingInOrder;
@@ -83,6 +84,27 @@ it('a pass killed halfway leaves the earlier adhans pending', async () => {
       .slice(0, 5)
       .every((n) => n.android.channel.id === 'adhan_sound_2'),
   ).toBe(true);
+});
+
+it('in a browser a whole plan is one write of the kept list, however long the plan', async () => {
+  const writes: number[] = [];
+  const browser = createWebNotifications({
+    storage: {
+      getItem: () => null,
+      setItem: (_key, value) => void writes.push(JSON.parse(value).length),
+    },
+    api: () => ({
+      permission: 'granted',
+      requestPermission: async () => 'granted',
+      show: () => ({ addEventListener: () => undefined }),
+    }),
+    now: () => Date.now(),
+    setTimer: () => 0 as unknown as ReturnType<typeof setTimeout>,
+    clearTimer: () => undefined,
+  });
+  await new AdhanScheduler(() => browser).apply(planOf(372));
+  expect(writes).toEqual([372]);
+  expect(await browser.pendingIds()).toHaveLength(372);
 });
 
 it("a trial adhan the user asked for stays through a pass; the first release's channels go after a whole one", async () => {

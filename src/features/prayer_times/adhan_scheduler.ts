@@ -5,16 +5,14 @@ import { log } from '../../platform/log';
 import { kRetiredChannels } from './adhan_channels';
 import { kTrialAdhanId } from './adhan_trial';
 
-/** How many notifications are handed to the system at once while rescheduling. */
-const kScheduleBatch = 16;
-
 /**
  * Makes the device's pending notifications a plan. Identifiers are stable (the
  * day's timestamp and the slot), so what is still planned is scheduled again
  * over itself and never leaves a gap; only what the plan no longer holds is
  * cancelled, and only among the prayer times' own notifications (their
  * identifiers are kept in the store): another feature's stay. The plan comes
- * soonest first, so a pass cut short keeps the nearest.
+ * soonest first and goes to the system a few at a time where it takes them so,
+ * so a pass cut short keeps the nearest.
  */
 export class AdhanScheduler {
   private channelsRetired = false;
@@ -43,9 +41,10 @@ export class AdhanScheduler {
     ]);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
-    for (let at = 0; at < plan.length; at += kScheduleBatch) {
+    const batch = Math.max(1, notifications.scheduleAtOnce ?? plan.length);
+    for (let at = 0; at < plan.length; at += batch) {
       const outcomes = await Promise.allSettled(
-        plan.slice(at, at + kScheduleBatch).map((n) => notifications.schedule(n)),
+        plan.slice(at, at + batch).map((n) => notifications.schedule(n)),
       );
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') {

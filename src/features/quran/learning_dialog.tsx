@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
@@ -20,6 +20,10 @@ export function LearningDialog({
   onClear: () => void;
   children: ReactNode;
 }) {
+  // Built on its first opening, not with the screen: the reader's first rows need not wait for it.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable

@@ -3,7 +3,7 @@ import { StyleSheet, type GestureResponderEvent, type ListRenderItem } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArabicInk } from '../../core/ui/arabic_metrics';
-import { useArabicInks } from '../../core/ui/arabic_text';
+import { useArabicInksAhead } from '../../core/ui/arabic_text';
 import { spacing } from '../../core/ui/theme';
 import { hasBismillah } from './bismillah';
 import { useBookmarks } from './bookmarks';
@@ -40,6 +40,9 @@ function openingIndex(rows: readonly QuranRow[] | null, resumeAyah: number | und
   return rows && resumeIndex > 0 && resumeIndex < rows.length ? resumeIndex : 0;
 }
 
+/** Rows measured before the list is first drawn, from where it opens: its first screens. */
+const kMeasuredFirst = 16;
+
 /**
  * The props of a surah's list of ayahs: its rows with their bookmarks and the
  * one being recited, each row placed before it is drawn, the place it opens at
@@ -68,7 +71,9 @@ export function useAyahList({
 
   // Each row is as tall as its own Arabic needs; the offsets are known before any row is drawn.
   const bismillah = hasBismillah(surah);
-  const inks = useArabicInks(rows?.map((row) => row.text_ar) ?? [], AYAH_ARABIC_SIZE);
+  const startIndex = openingIndex(rows, resumeAyah);
+  const texts = useMemo(() => rows?.map((row) => row.text_ar) ?? [], [rows]);
+  const inks = useArabicInksAhead(texts, AYAH_ARABIC_SIZE, startIndex + kMeasuredFirst);
   const layout = useMemo(
     () => rowLayout(inks, bismillah ? BISMILLAH_HEIGHT : 0),
     [inks, bismillah],
@@ -103,7 +108,6 @@ export function useAyahList({
     () => [styles.listContent, { paddingBottom: insets.bottom }],
     [insets.bottom],
   );
-  const startIndex = openingIndex(rows, resumeAyah);
   const onViewableItemsChanged = useReadingPlace(surah, startIndex);
 
   return {

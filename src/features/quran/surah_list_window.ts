@@ -12,10 +12,10 @@ export function listWindow(rows: number) {
   return Platform.OS === 'web'
     ? {
         initialNumToRender: 6,
-        // One batch after another, without a pause: measured, 16 rows a batch
-        // keep ahead of the fastest wheel with no frame above 34 ms.
+        // A batch a frame, the first after the first rows are on the screen:
+        // 16 rows a batch keep ahead of the fastest wheel.
         maxToRenderPerBatch: 16,
-        updateCellsBatchingPeriod: 0,
+        updateCellsBatchingPeriod: 16,
         // In screens either side: enough for every row.
         windowSize: 2 * rows + 1,
       }

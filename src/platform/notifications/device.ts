@@ -90,6 +90,8 @@ function openAppSettingsPage(action: IntentLauncher.ActivityAction, extra = {}):
 export const deviceNotifications: Notifications = {
   deliveredWhenClosed: true,
   pendingLimit: Platform.OS === 'ios' ? kIosPendingLimit : kAndroidPendingLimit,
+  // Each call crosses to the system's scheduler: a few at a time, so a pass cut short keeps the nearest.
+  scheduleAtOnce: 16,
 
   async initialize(setup) {
     // Current iOS versions present foreground notifications themselves (alert, sound,

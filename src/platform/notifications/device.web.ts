@@ -176,6 +176,8 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
     ...browserAllowance(deps.api),
     deliveredWhenClosed: false,
     pendingLimit: null,
+    // One write of the list for a whole plan: a write for each few calls rewrites the list each time.
+    scheduleAtOnce: null,
 
     async initialize(setup) {
       onSelected = setup.onSelected;

@@ -19,6 +19,8 @@ export class FakeNotifications implements Notifications {
   setup: NotificationSetup | null = null;
   deliveredWhenClosed = true;
   pendingLimit: number | null = null;
+  /** As a phone's scheduler takes them. */
+  scheduleAtOnce: number | null = 16;
   pending = new Map<number, LocalNotification>();
   log: ({ op: 'cancelAll' } | { op: 'schedule'; id: number } | { op: 'cancel'; id: number })[] = [];
   refuse = new Set<number>();

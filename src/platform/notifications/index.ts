@@ -94,6 +94,11 @@ export interface Notifications {
    * the system refuses, with room for the app's other alarms.
    */
   readonly pendingLimit: number | null;
+  /**
+   * How many `schedule` calls to hand the system at a time, or null for a whole
+   * plan at once (a kept list, written once for each burst of calls).
+   */
+  readonly scheduleAtOnce: number | null;
 
   permission(): Promise<NotificationAllowance>;
   /** Asks the user where the system still may; resolves with what is allowed then. */
