@@ -7,9 +7,9 @@ const chapters = quran as {
   verses: { id: number; text: string; translation: string }[];
 }[];
 
-/** Surahs 1, 2 and 112 as the device would hold them after reading them. */
+/** Surahs 1, 2, 3 and 112 as the device would hold them after reading them. */
 const held: SearchAyah[] = chapters
-  .filter((c) => [1, 2, 112].includes(c.id))
+  .filter((c) => [1, 2, 3, 112].includes(c.id))
   .flatMap((c) =>
     c.verses.map((v) => ({ surah: c.id, ayah: v.id, arabic: v.text, translation: v.translation })),
   );
@@ -27,7 +27,7 @@ describe('the search finds', () => {
     ['two words with a plain alef for the wasla', 'الحمد لله', '1:2'],
     ['hamza forms written as a plain alef', 'لا اله الا هو', '2:163'],
     ['a whole ayah with أ written as ا', 'قل هو الله احد', '112:1'],
-    ['alef maksura written as ya', 'علي', '2:5'],
+    ['alef maksura written as ya', 'علي هدي', '2:5'],
     ['a word of the translation', 'Sustainer', '2:255'],
     ['a translation word in any case', 'EVER-LIVING', '2:255'],
     ['a reference', '2:255', '2:255'],
@@ -36,7 +36,7 @@ describe('the search finds', () => {
     ["a surah's Uzbek name", 'Baqara', '2:1'],
     ['a name in lower case, with the apostrophe as typed', "an'om", '6:1'],
     ['a name with the ayah', 'Baqara 255', '2:255'],
-    ['a surah the device does not hold yet, by its name', 'Oli Imron', '3:1'],
+    ['a surah the device does not hold yet, by its name', 'Niso', '4:1'],
   ])('%s: %s gives %s first', (_case, query, expected) => {
     expect(first(query)).toBe(expected);
   });
@@ -67,15 +67,19 @@ describe('a hit', () => {
     expect(marked.map((p) => p.text)).toEqual(['Ever-Living,', 'Sustainer']);
   });
 
-  it('puts the whole words before the same letters inside longer words', () => {
-    // "احد" stands alone in 112:1 and begins "أَحَدُهُمۡ" in 2:96.
-    const places = index.search('احد').hits.map((h) => `${h.surah}:${h.ayah}`);
-    expect(places.indexOf('112:1')).toBeGreaterThanOrEqual(0);
-    expect(places.indexOf('112:1')).toBeLessThan(places.indexOf('2:96'));
+  it.each([
+    // "الله" stands in 1:1 as "ٱللَّهِ" and as "لِلَّهِ" in 1:2.
+    ['الله', 1001],
+    // "احد" stands alone in 112:1 and begins "أَحَدُهُمۡ" in 2:96: whole or not, Mushaf order.
+    ['احد', 2096],
+  ])('lists the ayahs for %s in the order of the Mushaf', (query, first) => {
+    const places = index.search(query).hits.map((h) => h.surah * 1000 + h.ayah);
+    expect(places[0]).toBe(first);
+    expect(places).toEqual([...places].sort((a, b) => a - b));
   });
 
   it('to a surah not held carries no text, and still opens it', () => {
-    expect(index.search('3:7').hits).toEqual([{ surah: 3, ayah: 7, kind: 'reference' }]);
+    expect(index.search('4:7').hits).toEqual([{ surah: 4, ayah: 7, kind: 'reference' }]);
   });
 
   it('counts every match and gives at most the limit', () => {
@@ -85,11 +89,40 @@ describe('a hit', () => {
   });
 });
 
+describe('a word in ordinary spelling finds the Quranic one', () => {
+  const places = (query: string) => index.search(query).hits.map((h) => `${h.surah}:${h.ayah}`);
+  it.each([
+    // A full alef for the dagger alef: ٱلۡعَٰلَمِينَ, ٱلۡكِتَٰبُ, مَٰلِكِ, ٱلصِّرَٰطَ.
+    ['العالمين', '1:2'],
+    ['الكتاب', '2:2'],
+    ['مالك', '1:4'],
+    ['الصراط', '1:6'],
+    // A full alef for a waw or a ya carrying a small alef, ta marbuta typed as ة or ه.
+    ['الصلاة', '2:3'],
+    ['الصلاه', '2:3'],
+    ['الزكاة', '2:43'],
+    ['التوراة', '3:3'],
+    ['ذلك الكتاب', '2:2'],
+    // No alef where the Quran writes a dagger alef and ordinary spelling none.
+    ['الرحمن الرحيم', '1:1'],
+    ['هذا', '2:25'],
+    ['اولئك', '2:5'],
+    ['موسى', '2:51'],
+    ['بسم الله', '1:1'],
+  ])('%s: first %s', (query, first) => {
+    expect(places(query)[0]).toBe(first);
+  });
+});
+
 describe('folding', () => {
   it.each([
     ['ٱلرَّحۡمَٰنِ', 'الرحمن'],
     ['إِلَٰهَ', 'اله'],
     ['عَلَىٰ', 'علي'],
+    ['ٱلصَّلَوٰةَ', 'الصله'],
+    ['ٱلتَّوۡرَىٰةَ', 'التوره'],
+    ['الصلاة', 'الصله'],
+    ['ٱهۡدِنَا', 'اهدنا'],
     ['شَيۡءٖ', 'شي'],
     ['G‘ofir', "g'ofir"],
     ['  two\u2009 words ', 'two words'],

@@ -1,4 +1,12 @@
+import {
+  foldForSearch,
+  foldWithOrigins,
+  hasArabic,
+  type FoldedText,
+} from '../../core/text/search_fold';
 import { surahRecords } from './surah_table';
+
+export { foldForSearch, hasArabic };
 
 /** One ayah as the search sees it. */
 export interface SearchAyah {
@@ -30,88 +38,11 @@ export interface SearchResult {
   total: number;
 }
 
-/** A text folded for comparison, with where each folded character came from. */
-interface Folded {
-  text: string;
-  /** origin[i]: index in the original text of folded character i. */
-  origin: Int32Array;
-}
+type Folded = FoldedText;
 
-// Vowel signs, Quranic annotation marks, the dagger alef, hamza above and below,
-// the tatweel: the reader may write none of them.
-const kArabicMarks = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u08D3-\u08FF\u0640]/;
-
-/** Letters that are written in several forms: each stands for its plain form. */
-const kArabicForms: Readonly<Record<string, string>> = {
-  '\u0623': '\u0627', // أ
-  '\u0625': '\u0627', // إ
-  '\u0622': '\u0627', // آ
-  '\u0671': '\u0627', // ٱ (wasla)
-  '\u0672': '\u0627',
-  '\u0673': '\u0627',
-  '\u0675': '\u0627',
-  '\u0649': '\u064A', // ى (alef maksura)
-  '\u06CC': '\u064A', // ی (Persian ya)
-  '\u0626': '\u064A', // ئ
-  '\u0624': '\u0648', // ؤ
-  '\u0621': '', // ء, a lone hamza
-};
-
-const kArabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF]/;
-
-/** Uzbek writes o' and g' with any of these; they all count as one. */
-const kApostrophes = /[\u02BB\u02BC\u2018\u2019\u0060\u00B4\u02B9]/;
+const fold = foldWithOrigins;
 
 const kSpace = /\s/;
-
-function foldChar(ch: string): string {
-  const code = ch.charCodeAt(0);
-  if (code < 0x80) {
-    if (code <= 0x20) return ' ';
-    return code === 0x60 ? "'" : ch.toLowerCase();
-  }
-  if (kSpace.test(ch)) return ' ';
-  if (kArabicMarks.test(ch)) return '';
-  const form = kArabicForms[ch];
-  if (form !== undefined) return form;
-  if (kApostrophes.test(ch)) return "'";
-  // Latin letters lose their accents and case.
-  return ch
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
-/** The text as compared: marks gone, letter forms made one, spaces collapsed. */
-function fold(text: string): Folded {
-  let out = '';
-  const origin: number[] = [];
-  let lastSpace = true;
-  for (let i = 0; i < text.length; i++) {
-    const folded = foldChar(text[i]);
-    for (const ch of folded) {
-      if (ch === ' ') {
-        if (lastSpace) continue;
-        lastSpace = true;
-      } else lastSpace = false;
-      out += ch;
-      origin.push(i);
-    }
-  }
-  if (out.endsWith(' ')) {
-    out = out.slice(0, -1);
-    origin.pop();
-  }
-  return { text: out, origin: Int32Array.from(origin) };
-}
-
-export function foldForSearch(text: string): string {
-  return fold(text).text;
-}
-
-export function hasArabic(text: string): boolean {
-  return kArabicLetter.test(text);
-}
 
 /** The whole words of `original` that hold the folded range [start, end). */
 function wordRange(original: string, folded: Folded, start: number, end: number): [number, number] {
@@ -133,45 +64,38 @@ function merge(ranges: [number, number][]): [number, number][] {
   return out;
 }
 
-/** Where `needle` stands in the folded text, and whether once as whole words. */
-function occurrences(folded: Folded, needle: string): { at: number[]; whole: boolean } {
+/** Where `needle` stands in the folded text. */
+function occurrences(folded: Folded, needle: string): number[] {
   const at: number[] = [];
-  let whole = false;
   const text = folded.text;
   for (let i = text.indexOf(needle); i >= 0; i = text.indexOf(needle, i + needle.length)) {
     at.push(i);
-    const end = i + needle.length;
-    if ((i === 0 || text[i - 1] === ' ') && (end === text.length || text[end] === ' '))
-      whole = true;
   }
-  return { at, whole };
+  return at;
 }
 
-/**
- * How well the query matches the folded text, best first: 0 the words as written,
- * whole; 1 the words as written inside longer ones; 2 every word, anywhere. Null:
- * no match.
- */
-function rankOf(folded: Folded, phrase: string, words: readonly string[]): number | null {
+/** What of the query the folded text holds: the words as written, or every word somewhere. */
+type Match = 'phrase' | 'words';
+
+function matchOf(folded: Folded, phrase: string, words: readonly string[]): Match | null {
   const text = folded.text;
-  const at = text.indexOf(phrase);
-  if (at >= 0) return occurrences(folded, phrase).whole ? 0 : 1;
+  if (text.includes(phrase)) return 'phrase';
   if (words.length < 2) return null;
-  return words.every((word) => text.includes(word)) ? 2 : null;
+  return words.every((word) => text.includes(word)) ? 'words' : null;
 }
 
-/** The words of the original text that hold the match of that rank. */
+/** The words of the original text that hold the match. */
 function marksOf(
   original: string,
   folded: Folded,
   phrase: string,
   words: readonly string[],
-  rank: number,
+  match: Match,
 ): [number, number][] {
-  const needles = rank < 2 ? [phrase] : words;
+  const needles = match === 'phrase' ? [phrase] : words;
   const marks: [number, number][] = [];
   for (const needle of needles) {
-    for (const i of occurrences(folded, needle).at) {
+    for (const i of occurrences(folded, needle)) {
       marks.push(wordRange(original, folded, i, i + needle.length));
     }
   }
@@ -332,19 +256,17 @@ export class AyahSearchIndex {
     if (query.length < 2) return { hits: [], total: 0 };
     const arabic = hasArabic(query);
     const words = query.split(' ');
-    const ranked: { rank: number; entry: Entry }[] = [];
+    const found: { match: Match; entry: Entry }[] = [];
     for (const entry of this.entries) {
-      const rank = rankOf(arabic ? entry.arabic : entry.translation, query, words);
-      if (rank !== null && !skip.has(placeKey(entry.ayah))) ranked.push({ rank, entry });
+      const match = matchOf(arabic ? entry.arabic : entry.translation, query, words);
+      if (match !== null && !skip.has(placeKey(entry.ayah))) found.push({ match, entry });
     }
-    // Sorting is stable: within a rank the ayahs stay in the Quran's order.
-    ranked.sort((a, b) => a.rank - b.rank);
-    // Only the rows shown are marked.
-    const hits = ranked.slice(0, limit).map(({ rank, entry }): SearchHit => {
+    // The entries are in the Mushaf's order, and so are the hits. Only the rows shown are marked.
+    const hits = found.slice(0, limit).map(({ match, entry }): SearchHit => {
       const { ayah } = entry;
       const marks = arabic
-        ? marksOf(ayah.arabic, entry.arabic, query, words, rank)
-        : marksOf(ayah.translation, entry.translation, query, words, rank);
+        ? marksOf(ayah.arabic, entry.arabic, query, words, match)
+        : marksOf(ayah.translation, entry.translation, query, words, match);
       return {
         surah: ayah.surah,
         ayah: ayah.ayah,
@@ -353,7 +275,7 @@ export class AyahSearchIndex {
         translation: { text: ayah.translation, marks: arabic ? [] : marks },
       };
     });
-    return { hits, total: ranked.length };
+    return { hits, total: found.length };
   }
 }
 
