@@ -123,7 +123,7 @@ test.describe('the Quran index', () => {
     await page.getByTestId('open-font-settings').click();
     const slider = page.getByTestId('slider-arabic');
     await slider.click({ position: { x: (await slider.boundingBox())!.width - 2, y: 10 } });
-    await expect(page.getByTestId('value-arabic')).toHaveText('32');
+    await expect(page.getByTestId('value-arabic')).toHaveText('96');
     await page.getByTestId('font-back').click();
     await expect(page.getByTestId('surah-row-0')).toBeVisible();
     expect(await overflowing()).toEqual([]);

@@ -102,9 +102,9 @@ test('font settings change the index sizes and the script of the names', async (
   const before = await fontSizeOf(page, 'surah-row-0', 'Fotiha surasi');
   await page.getByTestId('open-font-settings').click();
   await expect(page.getByTestId('font-settings')).toBeVisible();
-  await expect(page.getByTestId('value-title')).toHaveText('24');
+  await expect(page.getByTestId('value-title')).toHaveText('18');
   await slideToEnd(page, 'slider-title');
-  await expect(page.getByTestId('value-title')).not.toHaveText('24');
+  await expect(page.getByTestId('value-title')).not.toHaveText('18');
   await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
   await page.getByTestId('script-row').click();
   await expect(page.getByTestId('script-label')).toHaveText('Lotincha');

@@ -39,6 +39,7 @@ export const labels = {
   clear: 'Tozalash',
   close: 'Yopish',
   script: 'Kirill yozuvi',
+  compactList: "Qisqa ko'rinish",
   noInternet: "Internet yo'q",
   refresh: 'Yangilash',
   search: 'Qidirish',

@@ -68,6 +68,7 @@ describe('a store written by the first release', () => {
       selected: 36,
       active: 12,
       // Not kept by that release: their defaults.
+      surahCompact: false,
       kiril: false,
       quranSizes: { title: 0.5, arabic: 0.3, text: 0.5, juz: 0.5 },
       ayatSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },

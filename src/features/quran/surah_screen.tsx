@@ -3,14 +3,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { MainAudio } from '../../core/audio/main_audio';
-import { Tab, type RootStackParamList } from '../../core/navigation/routes';
+import { labels } from '../../core/a11y/labels';
+import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, useSizes } from '../../core/ui/theme';
+import { IconButton } from '../../core/ui/icon_button';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { useLearningRange } from './learning_range';
 import { usePlayingAyah } from './playing_ayah';
 import { useAyahList } from './surah_ayah_list';
@@ -84,12 +86,22 @@ export function SurahScreen({ navigation, route }: Props) {
         collapsed={header.collapsed}
         testID="surah-header"
         right={
-          <LearningButton
-            learningHere={playingIndex >= 0}
-            canLearn={rows !== null && rows.length > 0}
-            onStop={() => void audio.stop().catch(() => undefined)}
-            onOpen={() => setDialogOpen(true)}
-          />
+          <View style={styles.actions}>
+            <IconButton
+              testID="surah-font-settings"
+              accessibilityLabel={labels.fontSettings}
+              onPress={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}
+              icon="tune"
+              size={sizes.icon}
+              color={colors.black}
+            />
+            <LearningButton
+              learningHere={playingIndex >= 0}
+              canLearn={rows !== null && rows.length > 0}
+              onStop={() => void audio.stop().catch(() => undefined)}
+              onOpen={() => setDialogOpen(true)}
+            />
+          </View>
         }
       />
       <View style={styles.body}>
@@ -126,4 +138,5 @@ export function SurahScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });
