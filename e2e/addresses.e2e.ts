@@ -51,13 +51,35 @@ test.describe('web addresses', () => {
 
   test('a juz detail and the font settings have addresses of their own', async ({ page }) => {
     await page.goto('/juz/30/ayah/5673');
-    await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
+    await expect(page.getByTestId('juz-detail-title')).toContainText('(78:1)', {
       timeout: 15_000,
     });
     await page.goto('/font-settings/juz');
     await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText("Tafsir muyassar o'lchami")).toBeVisible();
   });
+});
+
+test.describe('addresses that name no ayah', () => {
+  for (const address of [
+    '/juz/30/ayah/1',
+    '/juz/1/ayah/6236',
+    '/surah/2/ayah/0',
+    '/surah/2/ayah/999',
+    '/surah/1/ayah/8',
+  ]) {
+    test(`${address} opens the Uzbek not-found page, which leads home`, async ({ page }) => {
+      await page.clock.install({ time: new Date('2026-03-10T09:00:00+05:00') });
+      await page.goto(address);
+      const notFound = page.getByTestId('not-found');
+      await expect(notFound).toBeVisible({ timeout: 15_000 });
+      await expect(notFound).toContainText('Hech narsa topilmadi');
+      await expect(notFound).toContainText('yo‘q');
+      await page.getByTestId('not-found-back').click();
+      await expect(page).toHaveURL(/\/quran$/);
+      await waitForTabs(page);
+    });
+  }
 });
 
 test.describe('the Quran index', () => {

@@ -89,10 +89,10 @@ test('juz 30 opens with its rows and a row its detail', async ({ page }) => {
   }
   await page.getByTestId('juz-row-30').click();
   await expect(page.getByTestId('juz-title')).toHaveText('Juz 30');
-  await expect(page.getByTestId('juz-item-0')).toContainText('(30:1)', { timeout: 10_000 });
+  await expect(page.getByTestId('juz-item-0')).toContainText('(78:1)', { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/screenshots/juz.png' });
   await page.getByTestId('juz-item-0').click();
-  await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', { timeout: 10_000 });
+  await expect(page.getByTestId('juz-detail-title')).toContainText('(78:1)', { timeout: 10_000 });
   await expect(page.getByTestId('commentary')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/juz-detail.png' });
 });

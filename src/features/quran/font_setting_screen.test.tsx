@@ -65,7 +65,7 @@ describe('sections and their start values', () => {
   it.each([
     // Each number is the size its page draws: the reader pages' Arabic is three times the size.
     [0, { arabic: '134', text: '16' }, 'Ism sahifasining matn o‘lchamlari'],
-    [1, { title: '18', arabic: '36', text: '16' }, '99 ism roʼyxatining matn o‘lchamlari'],
+    [1, { title: '18', arabic: '36', text: '16' }, '99 ism ro‘yxatining matn o‘lchamlari'],
     [
       2,
       { title: '18', arabic: '29', text: '24', juz: '18' },

@@ -40,7 +40,7 @@ export const holderForMode: Record<FontMode, new () => ReadingHolder> = {
 /** What each mode's page is, as the settings' heading names it. */
 const PAGE_OF_MODE: Record<FontMode, string> = {
   [FontMode.Name]: 'Ism sahifasining matn o‘lchamlari',
-  [FontMode.Names]: '99 ism roʼyxatining matn o‘lchamlari',
+  [FontMode.Names]: '99 ism ro‘yxatining matn o‘lchamlari',
   [FontMode.Quran]: 'Qurʼon mundarijasining matn o‘lchamlari',
   [FontMode.Ayah]: 'Oyat va sura sahifalarining matn o‘lchamlari',
   [FontMode.JuzDetail]: 'Juz oyati sahifasining matn o‘lchamlari',

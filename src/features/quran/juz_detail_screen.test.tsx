@@ -139,9 +139,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('JuzDetailScreen opening', () => {
-  it('is titled with the Latin surah name and the juz reference', async () => {
+  it('is titled with the Latin surah name and the ayah of the surah', async () => {
     await open();
-    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:5)');
   });
 
   it('stops the main player and loads its own with the recitation, not started', async () => {
@@ -181,6 +181,23 @@ describe('JuzDetailScreen opening', () => {
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('juz-detail-arabic')).toHaveTextContent(baqara5.text_ar ?? '');
     expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
+  });
+});
+
+describe('JuzDetailScreen at an address that names no ayah of the juz', () => {
+  it.each([
+    [30, 1],
+    [1, 6236],
+    [0, 1],
+  ])('juz %i, ayah %i: the not-found page, leading back', async (juz, id) => {
+    renderScreens({
+      screens: { MainTabs: Placeholder, JuzDetailScreen },
+      routes: [{ name: 'MainTabs' }, { name: 'JuzDetailScreen', params: { juz, id } }],
+      registry: testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api))),
+    });
+    await settle();
+    expect(screen.getByTestId('not-found')).toHaveTextContent('Bunday oyat bu juzda yo‘q.', { exact: false });
+    expect(screen.getByTestId('not-found-back')).toBeTruthy();
   });
 });
 
@@ -274,7 +291,7 @@ describe('JuzDetailScreen commentary', () => {
     fireEvent.press(screen.getByTestId('commentary-row'));
     await closeDetail();
     await openDetail(baqara6);
-    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:6)');
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:6)');
     expect(screen.queryByTestId('commentary')).toBeNull();
   });
 

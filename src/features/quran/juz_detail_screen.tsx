@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../../core/state/hooks';
+import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
 import { Toast } from '../../core/ui/toast';
-import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
+import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
+import { isInJuz } from './juz_table';
 import type { LumoSurah } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
@@ -20,31 +22,43 @@ import { shareText } from '../../core/share_text';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { ShareButton } from '../../core/ui/reader_parts';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader } from './juz_header';
-import { juzReference } from './juz_row';
+import { ayahReference } from './juz_row';
 import { JuzDetailBody } from './juz_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzDetailScreen'>;
+
+const NO_SUCH_AYAH = 'Bunday oyat bu juzda yo‘q.';
 
 /** One juz row in full: Arabic text, its recitation, translation and commentary. */
 export function JuzDetailScreen({ navigation, route }: Props) {
   const { juz, id } = route.params;
   const model = useModel(JuzModel);
-  const valid = isJuzNumber(juz);
+  // The address must name an ayah of that juz: 5673 (78:1) is in juz 30, 1 is not.
+  const valid = isJuzNumber(juz) && isInJuz(juz, id);
   // Opened from its address after a reload, the juz is not in memory yet.
   useAfterFirstFrame(() => {
     if (valid && !model.juzAsked(juz)) void model.loadData(juz);
   }, juz);
   const list = model.juzList(juz);
   const row = list.value?.find((r) => r.id === String(id));
-  if (!row) {
-    const waiting = valid && (list.isLoading || !model.juzAsked(juz));
-    return (
-      <JuzDetailFrame title="" onBack={() => navigation.goBack()}>
-        {waiting ? <LoadingIndicator /> : null}
-      </JuzDetailFrame>
-    );
-  }
-  return <JuzDetailContent row={row} navigation={navigation} />;
+  if (row) return <JuzDetailContent row={row} navigation={navigation} />;
+  const backToIndex = () => navigation.popTo('MainTabs', { tab: Tab.Quran });
+  const waiting = valid && (list.isLoading || !model.juzAsked(juz));
+  return (
+    <JuzDetailFrame title="" onBack={() => navigation.goBack()}>
+      {valid ? (
+        <LoadView
+          slot={{ isLoading: waiting, value: list.value, message: list.message }}
+          onRetry={() => void model.loadData(juz)}
+          testID="juz-detail-failure"
+        >
+          <NotFoundView text={NO_SUCH_AYAH} onBack={backToIndex} />
+        </LoadView>
+      ) : (
+        <NotFoundView text={NO_SUCH_AYAH} onBack={backToIndex} />
+      )}
+    </JuzDetailFrame>
+  );
 }
 
 function JuzDetailFrame({
@@ -117,7 +131,7 @@ function JuzDetailContent({
 
   return (
     <JuzDetailFrame
-      title={`${row.surah_uz ?? ''} ${juzReference(row)}`}
+      title={`${row.surah_uz ?? ''} ${ayahReference(row)}`}
       onBack={() => navigation.goBack()}
       onTune={() => navigation.push('FontSettingScreen', { mode: FontMode.JuzDetail })}
       headerHeight={header.height}

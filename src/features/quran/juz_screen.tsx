@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { JuzState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -19,7 +20,9 @@ import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader } from './juz_header';
 import { isJuzNumber, JuzModel } from './juz_model';
+import { useBookmarks } from './bookmarks';
 import { JuzItem, juzRowKey } from './juz_row';
+import { useWholeSizes } from './surah_ayah_list';
 import type { LumoSurah } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
@@ -58,29 +61,40 @@ export function JuzScreen({ navigation, route }: Props) {
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const onOpen = useCallback(
-    (row: LumoSurah, event: GestureResponderEvent) => {
-      const id = Number(row.id);
+    (index: number, event: GestureResponderEvent) => {
+      const id = Number(rows[index]?.id);
       if (!Number.isInteger(id)) return;
       guard(() => navigation.push('JuzDetailScreen', { juz, id }), event);
     },
-    [guard, navigation, juz],
+    [guard, navigation, juz, rows],
+  );
+  const { toggle: toggleMark, has: isMarked } = useBookmarks();
+  const onMark = useCallback(
+    (row: LumoSurah) => toggleMark(Number(row.number), Number(row.ayah), row.text_ar),
+    [toggleMark],
   );
 
   const lastIndex = rows.length - 1;
-  // Reference and Uzbek name take about half the row; the Arabic name fits in the rest.
-  const arabicWidth = width / 2 - spacing.l;
+  const rowWidth = width - 2 * spacing.l - insets.left - insets.right;
+  const textSizes = useWholeSizes(useModel(JuzState), rowWidth);
+  // The Uzbek name of a heading takes about half the row; the Arabic name fits in the rest.
+  const arabicWidth = rowWidth / 2;
   const renderItem: ListRenderItem<LumoSurah> = useCallback(
     ({ item, index }) => (
       <JuzItem
         row={item}
         index={index}
+        firstOfSurah={index === 0 || rows[index - 1].number !== item.number}
         last={index === lastIndex}
         sizes={sizes}
+        textSizes={textSizes}
         arabicWidth={arabicWidth}
+        marked={isMarked(Number(item.number), Number(item.ayah))}
         onOpen={onOpen}
+        onMark={onMark}
       />
     ),
-    [lastIndex, sizes, arabicWidth, onOpen],
+    [rows, lastIndex, sizes, textSizes, arabicWidth, isMarked, onOpen, onMark],
   );
 
   return (
@@ -115,7 +129,11 @@ export function JuzScreen({ navigation, route }: Props) {
               initialNumToRender={10}
               maxToRenderPerBatch={10}
               windowSize={7}
-              contentContainerStyle={{ paddingBottom: insets.bottom }}
+              contentContainerStyle={{
+                paddingBottom: insets.bottom,
+                paddingLeft: spacing.l + insets.left,
+                paddingRight: spacing.l + insets.right,
+              }}
             />
           </LoadView>
         )}

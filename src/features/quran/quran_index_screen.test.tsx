@@ -240,7 +240,9 @@ describe('juz list', () => {
       Array.from({ length: 30 }, (_, i) => i + 1),
     );
     const first = within(screen.getByTestId('juz-row-1'));
-    expect(screen.getByTestId('juz-row-1')).toHaveTextContent('1Juz', { exact: true });
+    // Each says where it begins, by the surah's name in the index ("Sura 2") and the ayah.
+    expect(screen.getByTestId('juz-row-1')).toHaveTextContent('1JuzSura 1 1', { exact: true });
+    expect(screen.getByTestId('juz-row-2-begins')).toHaveTextContent('Sura 2 142', { exact: true });
     expect(StyleSheet.flatten(first.getByText('1').props.style).fontSize).toBe(18);
     expect(StyleSheet.flatten(first.getByText('1').parent?.parent?.props.style).width).toBe(30);
     expect(StyleSheet.flatten(first.getByText('Juz').props.style)).toMatchObject({
@@ -250,7 +252,7 @@ describe('juz list', () => {
     });
 
     await scrollToEnd('juz-list', 'juz-row-30');
-    expect(screen.getByTestId('juz-row-30')).toHaveTextContent('30Juz', { exact: true });
+    expect(screen.getByTestId('juz-row-30')).toHaveTextContent('30JuzSura 78 1', { exact: true });
     expect(flat('juz-row-29').borderBottomWidth).toBe(1);
     expect(flat('juz-row-30').borderBottomWidth).toBe(0);
   });

@@ -50,8 +50,10 @@ function openingIndex(rows: readonly LumoSurah[] | null, resumeAyah: number | un
  * The sizes of the reader's ayah page, the Arabic never so large that its widest words run
  * past the row.
  */
-function useWholeSizes(rowWidth: number): WholeAyahSizes {
-  const prefs = useModel(AyatState);
+export function useWholeSizes(
+  prefs: { fontSize: number; fontSizeText: number },
+  rowWidth: number,
+): WholeAyahSizes {
   const arabic = Math.min(prefs.fontSize * 3, largestArabicSize(rowWidth));
   const translation = Math.max(12, prefs.fontSizeText);
   return useMemo(() => ({ arabic, translation }), [arabic, translation]);
@@ -85,7 +87,7 @@ export function useAyahList({
   const [compact] = useStoredValue(Stored.surahCompact);
   const { width } = useWindowDimensions();
   const rowWidth = width - 2 * spacing.m - insets.left - insets.right;
-  const sizes = useWholeSizes(rowWidth);
+  const sizes = useWholeSizes(useModel(AyatState), rowWidth);
   const fontLoaded = useArabicFont();
 
   // Each row is as tall as its own texts need; the offsets are known before any row is drawn.

@@ -154,12 +154,17 @@ export const WholeAyahItem = memo(function WholeAyahItem({
   marked,
   onMark,
   sizes,
-}: Omit<AyahItemProps, 'height'> & { sizes: WholeAyahSizes }) {
+  testID = `ayah-row-${index}`,
+}: Omit<AyahItemProps, 'height'> & {
+  sizes: WholeAyahSizes;
+  /** The row's own; its translation's is this with "-translation". */
+  testID?: string;
+}) {
   return (
     <EntryAnimator>
       <View style={[styles.wholeItem, !last && styles.itemBorder, playing && styles.playingItem]}>
         <Pressable
-          testID={`ayah-row-${index}`}
+          testID={testID}
           accessibilityRole="button"
           aria-current={playing ? 'true' : undefined}
           onPress={(event) => onOpen(index, event)}
@@ -170,7 +175,9 @@ export const WholeAyahItem = memo(function WholeAyahItem({
           </Text>
           <ArabicText size={sizes.arabic} text={row.text_ar} />
           <Text
-            testID={`ayah-translation-${index}`}
+            testID={
+              testID === `ayah-row-${index}` ? `ayah-translation-${index}` : `${testID}-translation`
+            }
             style={[
               styles.wholeTranslation,
               {
@@ -183,7 +190,7 @@ export const WholeAyahItem = memo(function WholeAyahItem({
           </Text>
         </Pressable>
         <IconButton
-          testID={`ayah-row-${index}-bookmark`}
+          testID={`${testID}-bookmark`}
           accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
           role="switch"
           aria-checked={marked}
