@@ -108,7 +108,7 @@ describe('name page', () => {
     await openName(1);
     await act(async () => fireEvent.press(screen.getByTestId('name-font-settings')));
     expect(navigation.getCurrentRoute()?.params).toEqual({ mode: 0 });
-    expect(screen.getByTestId('value-arabic')).toHaveTextContent('44');
+    expect(screen.getByTestId('value-arabic')).toHaveTextContent('134');
     expect(screen.getByTestId('value-text')).toHaveTextContent('16');
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 1);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
