@@ -1,4 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { linking, type RootStackParamList } from '../core/navigation/routes';
@@ -18,49 +21,94 @@ import { ListeningScreen } from '../features/quran/listening_screen';
 import { SearchScreen } from '../features/quran/search_screen';
 import { BookmarksScreen } from '../features/quran/bookmarks_screen';
 import { SurahScreen } from '../features/quran/surah_screen';
+import { useNowPlaying } from './now_playing';
+import { NowPlayingBar } from './now_playing_bar';
 import { tabTable } from './tab_table';
 import { DialogLayer } from '../core/ui/dialogs';
 import { FloatingLayer } from '../core/ui/floating_layer';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * Pages that show what plays themselves: the tab frame above its bar, the listening page and
+ * a lesson with their own controls, and the offline page.
+ */
+const OWN_PLAYER_PAGES: ReadonlySet<string> = new Set([
+  'MainTabs',
+  'ListeningScreen',
+  'LessonScreen',
+  'OfflineScreen',
+]);
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
 /** The one stack of pages, opening on the tab frame, with the app's dialogs above it. */
 export function AppNavigator() {
+  const [page, setPage] = useState<string | undefined>(undefined);
+  const followPage = useCallback(() => setPage(navigationRef.getCurrentRoute()?.name), []);
+  const now = useNowPlaying();
+  // Absent where no safe-area provider is drawn around the app (some tests).
+  const insets = useContext(SafeAreaInsetsContext);
+  const bar = now !== null && page !== undefined && !OWN_PLAYER_PAGES.has(page);
+  const pageInsets = useMemo(
+    () => (bar && insets ? { ...insets, bottom: 0 } : insets),
+    [bar, insets],
+  );
   return (
-    <>
-      <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="MainTabs"
-            component={MainTabs}
-            options={{ animation: 'slide_from_right' }}
-          />
-          {tabTable.map((entry) => (
-            <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
-          ))}
-          <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
-          <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
-          <Stack.Screen name="NameScreen" component={NameScreen} />
-          <Stack.Screen name="LessonScreen" component={LessonScreen} />
-          <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />
-          <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-          <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />
-          <Stack.Screen name="SurahScreen" component={SurahScreen} />
-          <Stack.Screen name="AyahScreen" component={AyahScreen} />
-          <Stack.Screen name="JuzScreen" component={JuzScreen} />
-          <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
-          <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
-          <Stack.Screen
-            name="OfflineScreen"
-            component={OfflineScreen}
-            options={{ gestureEnabled: false, animation: 'fade' }}
-          />
-          <Stack.Screen name="NotFound" component={NotFoundScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {/* With the player bar at the foot, the pages end above it and it takes the inset. */}
+        <SafeAreaInsetsContext.Provider value={pageInsets}>
+          <Navigation onPage={followPage} />
+        </SafeAreaInsetsContext.Provider>
+      </View>
+      {bar ? <NowPlayingBar now={now} bottomInset={insets?.bottom ?? 0} /> : null}
       <FloatingLayer />
       <DialogLayer />
-    </>
+    </View>
   );
 }
+
+const Navigation = memo(function Navigation({ onPage }: { onPage: () => void }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={onPage}
+      onStateChange={onPage}
+    >
+      <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="MainTabs"
+          component={MainTabs}
+          options={{ animation: 'slide_from_right' }}
+        />
+        {tabTable.map((entry) => (
+          <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
+        ))}
+        <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
+        <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
+        <Stack.Screen name="NameScreen" component={NameScreen} />
+        <Stack.Screen name="LessonScreen" component={LessonScreen} />
+        <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />
+        <Stack.Screen name="ListeningScreen" component={ListeningScreen} />
+        <Stack.Screen name="SearchScreen" component={SearchScreen} />
+        <Stack.Screen name="BookmarksScreen" component={BookmarksScreen} />
+        <Stack.Screen name="SurahScreen" component={SurahScreen} />
+        <Stack.Screen name="AyahScreen" component={AyahScreen} />
+        <Stack.Screen name="JuzScreen" component={JuzScreen} />
+        <Stack.Screen name="JuzDetailScreen" component={JuzDetailScreen} />
+        <Stack.Screen name="FontSettingScreen" component={FontSettingScreen} />
+        <Stack.Screen
+          name="OfflineScreen"
+          component={OfflineScreen}
+          options={{ gestureEnabled: false, animation: 'fade' }}
+        />
+        <Stack.Screen name="NotFound" component={NotFoundScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,8 @@ import { RequestFacade } from '../core/http/request_facade';
 import { tabIcons, tabTable } from './tab_table';
 import { initPlatformState } from './update_check';
 import { CusNavigationBar } from '../core/ui/tabs/navigation_bar';
+import { useNowPlaying } from './now_playing';
+import { NowPlayingBar } from './now_playing_bar';
 
 /** The tab frame: five pages kept alive, the curved bar, and the connection and update checks. */
 export function MainTabs() {
@@ -70,6 +72,9 @@ export function MainTabs() {
           </View>
         ))}
       </View>
+      <TabFramePlayer />
+      {/* The floating icon rises into this room above the bar, never over a page. */}
+      <View style={styles.humpRoom} />
       <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
         <CusNavigationBar
           items={tabIcons(index)}
@@ -85,9 +90,17 @@ export function MainTabs() {
   );
 }
 
+/** What plays, above the tab bar; drawn apart, so that the pages do not redraw with it. */
+function TabFramePlayer() {
+  const now = useNowPlaying();
+  // A page above the frame has the bar at its own foot.
+  const focused = useIsFocused();
+  return now && focused ? <NowPlayingBar now={now} /> : null;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  // Pages run on under the curved bar; their lists leave room for it at the end.
-  page: { ...StyleSheet.absoluteFill, bottom: -bars.tabBar },
+  page: { ...StyleSheet.absoluteFill },
+  humpRoom: { height: bars.tabBarHump, backgroundColor: colors.white },
   hidden: { display: 'none' },
 });

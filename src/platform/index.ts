@@ -68,6 +68,7 @@ export type {
   LoopMode,
   OpenOptions,
   Playing,
+  RealtimePlayingInfo,
 } from './audio';
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';

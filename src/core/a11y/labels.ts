@@ -19,6 +19,12 @@ export const labels = {
   play: 'Tinglash',
   pause: "To'xtatish",
   stopLearning: "O'rganishni to'xtatish",
+  nowPlaying: {
+    bar: 'Hozir eshitilmoqda',
+    pause: 'Pauza',
+    resume: 'Davom ettirish',
+    stop: 'To‘xtatish',
+  },
   fontSettings: "Shrift o'lchami",
   listen: "Qur'onni tinglash",
   learning: "O'rganish",

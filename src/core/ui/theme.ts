@@ -79,8 +79,11 @@ export const bars = {
   tabBarHump: 45,
 } as const;
 
-/** The last rows of a tab page must scroll clear of the tab bar and its floating icon. */
-export const TAB_BAR_CLEARANCE = bars.tabBar + bars.tabBarHump;
+/**
+ * Room under the last row of a tab page. The page itself ends above the tab bar and the rise of
+ * its floating icon, so nothing of a page is ever under them.
+ */
+export const TAB_BAR_CLEARANCE = spacing.l;
 
 /** Screens whose diagonal is longer than this many points get the tablet layout. */
 export const TABLET_DIAGONAL = 1100;

@@ -324,7 +324,8 @@ describe('the play buttons', () => {
 
 describe('the system bars', () => {
   it.each([
-    [false, 0, 120],
+    // In the tab frame the page ends above the bar and its floating icon.
+    [false, 0, 16],
     [true, 44, 34 + 24],
   ])(
     'standalone %s: kept %i from the top and %i clear at the bottom',

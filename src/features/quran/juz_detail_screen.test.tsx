@@ -196,7 +196,9 @@ describe('JuzDetailScreen at an address that names no ayah of the juz', () => {
       registry: testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api))),
     });
     await settle();
-    expect(screen.getByTestId('not-found')).toHaveTextContent('Bunday oyat bu juzda yo‘q.', { exact: false });
+    expect(screen.getByTestId('not-found')).toHaveTextContent('Bunday oyat bu juzda yo‘q.', {
+      exact: false,
+    });
     expect(screen.getByTestId('not-found-back')).toBeTruthy();
   });
 });
