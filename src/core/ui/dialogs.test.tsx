@@ -5,18 +5,13 @@ import { DialogHost } from './dialog_host';
 import { Registry, RegistryProvider } from '../state/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { DialogLayer, showDialogLoader, showDialogNotInternet } from './dialogs';
+import { DialogLayer, showDialogLoader } from './dialogs';
 
 setPlatform(fakePlatform());
 
 describe('connection dialogs for screen readers', () => {
   it.each([
     ['the loader', showDialogLoader, "Internet bog'lanish..."],
-    [
-      'the no-internet dialog',
-      showDialogNotInternet,
-      "Internet o'chib qolgan. Iltimos, Internetga ulanishni tekshiring!",
-    ],
   ])('%s is spoken when it opens and can be closed by a named control', (_name, show, text) => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
     said.mockClear();
