@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText, NoInternetException } from '../../core/http/errors';
+import { failureKind, failureText } from '../../core/http/errors';
 import { platform } from '../../platform';
 import { plannedNotifications } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
@@ -13,10 +13,13 @@ import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer
 import type { City, PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
 
-/** What a failed load says, in Uzbek. */
+/**
+ * What a failed load says, in Uzbek, by its real cause: a device without a connection (the
+ * facade's refusal, or a request nothing answered) or a service that failed.
+ */
 function loadFailureText(error: unknown): string {
-  return error instanceof NoInternetException
-    ? "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q."
+  return failureKind(failureText(error)) === 'offline'
+    ? 'Namoz vaqtlari yuklanmadi: Internet aloqasi yo‘q.'
     : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
 }
 

@@ -9,7 +9,7 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
@@ -185,7 +185,7 @@ describe('schedule screen', () => {
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda.Qayta urinish",
+      'Namoz vaqtlari yuklanmadi: Internet aloqasi yo‘q. Toshkent vaqtlari ko‘rsatilmoqda.Qayta urinish',
     );
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByTestId('schedule-retry'));
@@ -201,18 +201,25 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('QiblaScreen');
   });
 
-  it('a first load without a connection says in Uzbek what failed, and retries', async () => {
-    answer.mockRejectedValue(new NoInternetException());
-    await open();
-    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.Qayta urinish",
-    );
-    expect(screen.queryByText('No found data!')).toBeNull();
-    answer.mockResolvedValue([kToday]);
-    fireEvent.press(screen.getByText('Qayta urinish'));
-    await settle();
-    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
-  });
+  it.each([
+    ['the facade refuses without a connection', new NoInternetException(), 'Internet aloqasi yo‘q'],
+    ['nothing answers the request', new TypeError('Failed to fetch'), 'Internet aloqasi yo‘q'],
+    ['the service fails', new HttpStatusException(500, null), 'xizmat javob bermadi'],
+  ])(
+    'a first load that fails as %s says in Uzbek what failed, and retries',
+    async (_case, error, cause) => {
+      answer.mockRejectedValue(error);
+      await open();
+      expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
+        `Namoz vaqtlari yuklanmadi: ${cause}.Qayta urinish`,
+      );
+      expect(screen.queryByText('No found data!')).toBeNull();
+      answer.mockResolvedValue([kToday]);
+      fireEvent.press(screen.getByText('Qayta urinish'));
+      await settle();
+      expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+    },
+  );
 });
 
 describe('the next prayer and the Hijri date', () => {

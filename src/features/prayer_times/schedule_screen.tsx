@@ -241,7 +241,7 @@ export function PrayerScheduleScreen() {
           <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
             {today?.timings === undefined
               ? model.loadFailure
-              : `${model.loadFailure} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+              : `${model.loadFailure} ${cityDisplayName(model.shownCityName, model.city)} vaqtlari ko‘rsatilmoqda.`}
           </Text>
           <Pressable
             testID="schedule-retry"
