@@ -10,6 +10,17 @@ export class NoCityAtPositionError extends Error {
   }
 }
 
+/** Why the location may not be used: its service is off, or the user did not allow it. */
+export type LocationRefusal = 'servicesOff' | 'denied' | 'deniedForever';
+
+/** The location may not be used now; `reason` says whether asking again can help. */
+export class LocationNotAllowedError extends Error {
+  constructor(readonly reason: LocationRefusal) {
+    super(`The location may not be used: ${reason}`);
+    this.name = 'LocationNotAllowedError';
+  }
+}
+
 /** The name a place is known by: its locality, else its district, else its region. */
 function placeName(place: Place): string {
   for (const name of [place.locality, place.subregion, place.region]) {
@@ -42,23 +53,28 @@ export class CityLocator {
     return this.api.getCities(encodeURIComponent(query));
   }
 
-  /** Whether the location may be used now; asks the user when they have not allowed it yet. */
-  async mayUseLocation(): Promise<boolean> {
-    if (!(await this.location.servicesEnabled())) return false;
+  /**
+   * Why the location may not be used now, or null when it may; asks the user when they have
+   * not allowed it yet and the system still lets the app ask.
+   */
+  async refusal(): Promise<LocationRefusal | null> {
+    if (!(await this.location.servicesEnabled())) return 'servicesOff';
     let permission = await this.location.checkPermission();
     if (permission === 'denied' || permission === 'undetermined') {
       permission = await this.location.requestPermission();
     }
-    return mayUseLocation(permission);
+    if (mayUseLocation(permission)) return null;
+    return permission === 'deniedForever' ? 'deniedForever' : 'denied';
   }
 
   /**
-   * The city at the device's position; undefined when the location may not be
-   * used. The device's geocoder names the place where there is one; browsers
-   * ask the local server for the nearest city. A place with no name at all fails.
+   * The city at the device's position; fails with `LocationNotAllowedError` when the location
+   * may not be used. The device's geocoder names the place where there is one; browsers ask
+   * the local server for the nearest city. A place with no name at all fails.
    */
-  async cityHere(): Promise<City | undefined> {
-    if (!(await this.mayUseLocation())) return undefined;
+  async cityHere(): Promise<City> {
+    const refusal = await this.refusal();
+    if (refusal) throw new LocationNotAllowedError(refusal);
     const position = await this.location.currentPosition();
     const city = this.location.reverseGeocoding
       ? await this.namedPlaceAt(position)

@@ -3,7 +3,7 @@ import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
 import { prayerTimesApi, type PrayerTimesApi } from './api';
-import { NoCityAtPositionError } from './city_locator';
+import { LocationNotAllowedError, NoCityAtPositionError } from './city_locator';
 import { instantOfWallClock } from './city_time';
 import {
   asSent,
@@ -86,10 +86,10 @@ describe('city from the location', () => {
     expect(stored().localCity).toEqual(found.toJson());
   });
 
-  it('where the location may not be used: nothing, and the city stays', async () => {
+  it('where the location may not be used: refused, and the city stays', async () => {
     fake.location.enabled = false;
     const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).resolves.toBeUndefined();
+    await expect(model.locationNow()).rejects.toBeInstanceOf(LocationNotAllowedError);
     expect(model.city).toBeUndefined();
   });
 

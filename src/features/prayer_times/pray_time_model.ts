@@ -166,14 +166,25 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Finds the city at the device's position and keeps it; nothing when the
-   * location may not be used. Fails, keeping nothing, when no city is found.
+   * Finds the city at the device's position and keeps it. Fails, keeping nothing, when the
+   * location may not be used (`LocationNotAllowedError`) or no city is found.
    */
-  async locationNow(): Promise<string | undefined> {
+  async locationNow(): Promise<string> {
     const city = await this.locator.cityHere();
-    if (!city) return undefined;
     if (!samePlace(city, this.city)) this.setLocalCity(city);
-    return city.cityName;
+    return city.cityName ?? '';
+  }
+
+  /** Whether the system's settings page of the app can be opened (not from a browser page). */
+  get canOpenAppSettings(): boolean {
+    return platform().device.os !== 'web';
+  }
+
+  /** Opens the app's page of the system settings, where the location is allowed. */
+  openAppSettings(): void {
+    platform()
+      .links.openAppSettings()
+      .catch((error: unknown) => console.warn('settings could not be opened', error));
   }
 
   /**

@@ -76,6 +76,8 @@ beforeEach(() => {
   installFakePlatform(fake);
   fake.location.enabled = true;
   fake.location.permission = 'whileInUse';
+  fake.device.os = 'ios';
+  fake.links.appSettingsOpened = 0;
   fake.location.position = { latitude: 41.2995, longitude: 69.2401 };
   fake.location.places = [{ locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
   main.calls.splice(0);
@@ -149,12 +151,42 @@ describe('Avtomatik', () => {
     expect(stored()).toMatchObject({ autoLocal: false, localCity: { cityName: 'Tashkent' } });
   });
 
-  it('without location services it still switches and leaves the field alone', async () => {
-    fake.location.enabled = false;
+  it.each([
+    ['location services off', { enabled: false }, 'Joylashuv xizmati o‘chirilgan', 'settings'],
+    [
+      'the prompt refused',
+      { permission: 'denied', promptAnswer: 'denied' },
+      'Joylashuvga ruxsat berilmagan',
+      'ask',
+    ],
+    ['denied for good', { permission: 'deniedForever' }, 'tizim endi so‘ramaydi', 'settings'],
+  ] as const)(
+    '%s: the switch stays off and the page says why, with its way out',
+    async (_case, state, says, way) => {
+      Object.assign(fake.location, state);
+      fake.links.appSettingsOpened = 0;
+      await open();
+      await act(async () => fireEvent.press(autoSwitch()));
+      expect(switchedOn()).toBe(false);
+      expect(screen.getByTestId('location-refusal')).toHaveTextContent(says, { exact: false });
+      const prompts = fake.location.prompts;
+      await act(async () => fireEvent.press(screen.getByTestId('location-refusal-action')));
+      if (way === 'settings') expect(fake.links.appSettingsOpened).toBe(1);
+      else expect(fake.location.prompts).toBe(prompts + 1);
+      expect(screen.getByTestId('city-search').props.value).toBe('');
+    },
+  );
+
+  it('denied for good in a browser: tells where to allow it, as no page opens those settings', async () => {
+    fake.device.os = 'web';
+    Object.assign(fake.location, { permission: 'deniedForever' });
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
-    expect(screen.getByTestId('city-search').props.value).toBe('');
-    expect(switchedOn()).toBe(true);
+    expect(screen.queryByTestId('location-refusal-action')).toBeNull();
+    expect(screen.getByTestId('location-refusal')).toHaveTextContent(
+      'sayt sozlamalarida joylashuvga ruxsat bering',
+      { exact: false },
+    );
   });
 
   it('a failing look-up leaves the switch as it was and says so', async () => {

@@ -14,6 +14,7 @@ import { colors } from '../../core/ui/theme';
 import { kCustomMethod, realText } from './method_request';
 import { PrayTimeModel } from './pray_time_model';
 import type { City } from './pray_time_records';
+import { LocationNotAllowedError, type LocationRefusal } from './city_locator';
 import { cityDisplayName, countryDisplayName } from './city_display';
 import {
   angleError,
@@ -45,6 +46,60 @@ const kAdhanOptions = options(kAdhans);
 const kSchoolOptions = options(kSchools);
 const kMethodOptions = options(kMethods);
 const kLocationFailed = 'Joylashuvdan shahar topilmadi';
+
+/** What the page says when the location may not be used, and what its button does. */
+const kRefusals: Record<LocationRefusal, { text: string; button: string; settings: boolean }> = {
+  servicesOff: {
+    text: 'Joylashuv xizmati o‘chirilgan: shaharni topish uchun uni yoqing.',
+    button: 'Sozlamalarni ochish',
+    settings: true,
+  },
+  denied: {
+    text: 'Joylashuvga ruxsat berilmagan: shaharni topish uchun ruxsat bering.',
+    button: 'Ruxsat so‘rash',
+    settings: false,
+  },
+  deniedForever: {
+    text: 'Joylashuvga ruxsat berilmagan, tizim endi so‘ramaydi: sozlamalarda ruxsat bering.',
+    button: 'Sozlamalarni ochish',
+    settings: true,
+  },
+};
+
+/** In a browser no page opens the site's settings: the user is told where to allow it. */
+const kBrowserSettings = 'Brauzerning sayt sozlamalarida joylashuvga ruxsat bering.';
+
+/** Why the location cannot find the city, with the button that asks again or opens the settings. */
+function LocationRefusalNotice({
+  refusal,
+  onAskAgain,
+  settings,
+}: {
+  refusal: LocationRefusal;
+  onAskAgain: () => void;
+  /** Opens the app's settings; null where the page cannot (a browser). */
+  settings: (() => void) | null;
+}) {
+  const { text, button, settings: needsSettings } = kRefusals[refusal];
+  const action = needsSettings ? settings : onAskAgain;
+  return (
+    <View testID="location-refusal" style={styles.refusal} accessibilityRole="alert">
+      <Text style={styles.locationFailed}>{text}</Text>
+      {action ? (
+        <Pressable
+          testID="location-refusal-action"
+          accessibilityRole="button"
+          onPress={action}
+          style={styles.refusalButton}
+        >
+          <Text style={styles.refusalButtonText}>{button}</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.locationFailed}>{kBrowserSettings}</Text>
+      )}
+    </View>
+  );
+}
 
 /** Loads the adhan sample of the chosen sound into the main player, without playing it. */
 function playAdhanSample(audio: MainAudio, model: PrayTimeModel): Promise<void> {
@@ -187,6 +242,7 @@ export function PrayerSettingsScreen() {
   const [search] = useState(() => new TextEditingController());
   const locating = useRef(false);
   const [locationFailed, setLocationFailed] = useState(false);
+  const [refusal, setRefusal] = useState<LocationRefusal | null>(null);
 
   const open = useRef(true);
   useEffect(
@@ -215,13 +271,15 @@ export function PrayerSettingsScreen() {
     if (!next) {
       locating.current = true;
       setLocationFailed(false);
+      setRefusal(null);
       try {
         const name = await model.locationNow();
         if (name) search.setText(cityDisplayName(model.city) || name);
       } catch (error) {
         // The switch stays as it was; say why rather than seem to ignore the tap.
         console.debug('no city from the location', error);
-        setLocationFailed(true);
+        if (error instanceof LocationNotAllowedError) setRefusal(error.reason);
+        else setLocationFailed(true);
         return;
       } finally {
         locating.current = false;
@@ -298,6 +356,13 @@ export function PrayerSettingsScreen() {
               {kLocationFailed}
             </Text>
           ) : null}
+          {refusal ? (
+            <LocationRefusalNotice
+              refusal={refusal}
+              onAskAgain={() => void toggleAutomatic()}
+              settings={model.canOpenAppSettings ? () => model.openAppSettings() : null}
+            />
+          ) : null}
           <View style={styles.row}>
             <DropdownField
               testID="adhan-select"
@@ -368,6 +433,14 @@ const styles = StyleSheet.create({
   countryCode: { fontSize: 16, color: colors.black, textAlign: 'right' },
   inUse: { fontSize: 16, color: colors.secondaryText },
   locationFailed: { fontSize: 14, color: colors.error },
+  refusal: { gap: 8, alignItems: 'flex-start' },
+  refusalButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: colors.black,
+  },
+  refusalButtonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
   angles: { flexDirection: 'row', gap: 4 },
   angle: { flex: 1, gap: 4 },
   angleLabel: { fontSize: 16, color: colors.secondaryText },
