@@ -76,7 +76,7 @@ beforeEach(() => {
   installFakePlatform(fake);
   fake.location.enabled = true;
   fake.location.permission = 'whileInUse';
-  fake.device.os = 'ios';
+  fake.device.os = 'android';
   fake.links.appSettingsOpened = 0;
   fake.location.position = { latitude: 41.2995, longitude: 69.2401 };
   fake.location.places = [{ locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
