@@ -60,6 +60,40 @@ test.describe('web addresses', () => {
   });
 });
 
+test.describe('places that reopen on reload', () => {
+  test('a guide step: its section and step are in the address', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-10T09:00:00+05:00') });
+    await page.goto('/guide');
+    await page.getByTestId('guide-tab-1').click({ timeout: 15_000 });
+    await page.getByTestId('salaat-next').click();
+    await page.getByTestId('salaat-next').click();
+    await expect(page).toHaveURL(/\/guide\?section=2&step=3$/);
+    await page.reload();
+    await expect(page.getByTestId('guide-tab-1')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('salaat-dots')).toHaveAttribute('aria-label', /3-qadam/);
+    await expect(page.getByTestId('salaat-2')).toBeInViewport();
+    await page.screenshot({ path: 'e2e/screenshots/guide-reloaded-step.png' });
+  });
+
+  test('the listening page: its surah is in the address', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-10T09:00:00+05:00') });
+    await page.goto('/book-list');
+    await expect(page).toHaveURL(/\/book-list\?surah=1$/, { timeout: 15_000 });
+    await page.getByTestId('next-surah').click();
+    await expect(page).toHaveURL(/\/book-list\?surah=2$/);
+    await page.reload();
+    await expect(page.getByTestId('surah-arabic-name')).toHaveText('سُورَةُ البَقَرَةِ', {
+      timeout: 15_000,
+    });
+    // An address naming another surah opens that one.
+    await page.goto('/book-list?surah=36');
+    await expect(page.getByTestId('ayah-field')).toHaveValue('1', { timeout: 15_000 });
+    await expect(page.getByTestId('surah-arabic-name')).toContainText('يسٓ');
+  });
+});
+
 test.describe('addresses that name no ayah', () => {
   for (const address of [
     '/juz/30/ayah/1',

@@ -48,8 +48,8 @@ export function MainTabs() {
   const onTap = useCallback(
     (tab: Tab) => {
       selectedTab.set(tab);
-      // The address names the tab, so a reload comes back to it.
-      navigation.setParams({ tab });
+      // The address names the tab, so a reload comes back to it; the guide adds its place.
+      navigation.setParams({ tab, section: undefined, step: undefined });
     },
     [navigation, selectedTab],
   );

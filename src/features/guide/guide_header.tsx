@@ -66,6 +66,7 @@ export function GuideHeader({
               accessibilityRole="tab"
               accessibilityLabel={title}
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onSelect(tab as GuideTab)}
               onLayout={(event) => {
                 tabFrames.current[tab] = event.nativeEvent.layout;

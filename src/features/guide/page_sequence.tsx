@@ -33,23 +33,9 @@ export interface PageSequenceHandle {
   slideTo(page: number, durationMs?: number, easing?: Easing): void;
 }
 
-/**
- * Where page p stands on the strip. The strip is [last, 0, 1, …, n − 1, first]: the copies at
- * both ends let a swipe or an arrow go past either end, after which the strip jumps to the page
- * the copy stands for.
- */
-export function stripPosition(page: number): number {
-  return page + 1;
-}
-
-/** The page shown at strip position `position` of a sequence of `count` pages. */
+/** The page shown at a strip position: the strip ends with the first and the last page. */
 export function pageAtPosition(position: number, count: number): number {
-  return (((position - 1) % count) + count) % count;
-}
-
-function cyclicDistance(a: number, b: number, count: number): number {
-  const d = Math.abs(a - b) % count;
-  return Math.min(d, count - d);
+  return Math.min(count - 1, Math.max(0, position));
 }
 
 interface Props {
@@ -58,15 +44,14 @@ interface Props {
   page: number;
   /** A swipe or an arrow moved to `page`. */
   onPageChange: (page: number) => void;
-  /** `copy`: drawn again at an end of the strip, so it must not repeat test ids. */
-  renderPage: (page: number, copy: boolean) => ReactNode;
+  renderPage: (page: number) => ReactNode;
   testID: string;
   labels: { previous: string; next: string; page: (n: number, of: number) => string };
 }
 
 /**
- * A sideways sequence of pages that wraps around, with a row of arrows and one dot per page
- * above it. It never moves by itself.
+ * A sideways sequence of pages from the first to the last, with a row of arrows and one dot
+ * per page above it. It stops at either end, and never moves by itself.
  */
 export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageSequence(
   { count, page, onPageChange, renderPage, testID, labels },
@@ -108,7 +93,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
         }
         s.sliding = false;
         setSlideSpan(null);
-        scrollTo(stripPosition(target) * s.width);
+        scrollTo(target * s.width);
       };
       s.frame = requestAnimationFrame(step);
       if (target !== s.page) onPageChange(target);
@@ -120,21 +105,23 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
     ref,
     () => ({
       slideTo: (target, ms = ARROW_MS, easing = easeInOut) =>
-        slide(stripPosition(state.current.page), stripPosition(target), target, ms, easing),
+        slide(state.current.page, target, target, ms, easing),
     }),
     [slide],
   );
 
+  const atStart = page === 0;
+  const atEnd = page === count - 1;
   const step = (by: 1 | -1) => {
-    const from = stripPosition(page);
-    slide(from, from + by, pageAtPosition(from + by, count), ARROW_MS, easeInOut);
+    const target = pageAtPosition(page + by, count);
+    if (target !== page) slide(page, target, target, ARROW_MS, easeInOut);
   };
 
   useEffect(() => () => cancelAnimationFrame(state.current.frame), []);
 
   // A page set from outside (a button elsewhere on the screen) is shown at once.
   useEffect(() => {
-    const x = stripPosition(page) * width;
+    const x = page * width;
     if (!state.current.sliding && state.current.restX !== x) scrollTo(x);
   }, [page, width, scrollTo]);
 
@@ -144,7 +131,7 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
     if (w <= 0) return;
     setWidth(w);
     setHeight(Math.round(event.nativeEvent.layout.height));
-    if (!state.current.sliding) scrollTo(stripPosition(state.current.page) * w);
+    if (!state.current.sliding) scrollTo(state.current.page * w);
   };
 
   const settle = useScrollSettle((x) => {
@@ -152,18 +139,18 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
     if (s.sliding || s.width <= 0) return;
     const position = Math.round(x / s.width);
     const shown = pageAtPosition(position, count);
-    const home = stripPosition(shown) * s.width;
+    const home = shown * s.width;
     if (x !== home) scrollTo(home);
     else s.restX = x;
     if (shown !== s.page) onPageChange(shown);
   });
 
-  const positions = [count - 1, ...Array.from({ length: count }, (_, i) => i), 0];
+  const positions = Array.from({ length: count }, (_, i) => i);
   // Only the page shown and its neighbours are drawn (and whatever a slide passes over), so a
   // long sequence costs little; the neighbours are ready before a swipe reaches them.
-  const drawn = (shown: number, position: number) =>
-    cyclicDistance(shown, page, count) <= 1 ||
-    (slideSpan !== null && position >= slideSpan[0] && position <= slideSpan[1]);
+  const drawn = (shown: number) =>
+    Math.abs(shown - page) <= 1 ||
+    (slideSpan !== null && shown >= slideSpan[0] && shown <= slideSpan[1]);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -172,7 +159,9 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
           testID={`${testID}-previous`}
           accessibilityLabel={labels.previous}
           onPress={() => step(-1)}
-          style={styles.arrow}
+          disabled={atStart}
+          aria-disabled={atStart}
+          style={[styles.arrow, atStart && styles.arrowOff]}
           icon="back"
           size={24}
           color={colors.black}
@@ -192,7 +181,9 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
           testID={`${testID}-next`}
           accessibilityLabel={labels.next}
           onPress={() => step(1)}
-          style={styles.arrow}
+          disabled={atEnd}
+          aria-disabled={atEnd}
+          style={[styles.arrow, atEnd && styles.arrowOff]}
           icon="forward"
           size={24}
           color={colors.black}
@@ -208,20 +199,17 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
         style={styles.strip}
         {...settle}
       >
-        {positions.map((shown, position) => {
-          const copy = position === 0 || position === count + 1;
-          return (
-            <View
-              key={position}
-              testID={copy ? undefined : `${testID}-page-${shown}`}
-              style={{ width, height }}
-              accessibilityElementsHidden={shown !== page || copy}
-              importantForAccessibility={shown !== page || copy ? 'no-hide-descendants' : 'auto'}
-            >
-              {drawn(shown, position) && renderPage(shown, copy)}
-            </View>
-          );
-        })}
+        {positions.map((shown) => (
+          <View
+            key={shown}
+            testID={`${testID}-page-${shown}`}
+            style={{ width, height }}
+            accessibilityElementsHidden={shown !== page}
+            importantForAccessibility={shown !== page ? 'no-hide-descendants' : 'auto'}
+          >
+            {drawn(shown) && renderPage(shown)}
+          </View>
+        ))}
       </ScrollView>
     </View>
   );
@@ -236,6 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   arrow: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrowOff: { opacity: 0.3 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.black },
   dotOn: { opacity: 0.9 },

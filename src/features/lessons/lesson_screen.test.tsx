@@ -206,7 +206,8 @@ describe('LessonScreen left at once', () => {
 describe('LessonScreen lines and rows', () => {
   it.each([
     [0, '1: 1-qism', '1: 2-qism'],
-    [2, '1: 3-qism', '1: 1-qism'],
+    // The last part has none after it.
+    [2, '1: 3-qism', ''],
   ])('at track %i the title line and the next line read %s / %s', async (index, now, next) => {
     const post = lesson(1, 3);
     await alreadyPlaying(post, 0);

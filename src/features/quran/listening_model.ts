@@ -1,9 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ListeningAudio } from '../../core/audio/listening_audio';
 import { useStoredValue, useStreamValue } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { Stored } from '../../core/stored/schema';
 import { activeForAyahNumber, clampAyahIndex, clampSurah } from './listening';
 import {
@@ -14,15 +16,41 @@ import {
   useSurahPlaylist,
 } from './listening_player';
 import { FOLLOW_SCROLL_MS, useListeningScroll, useSettleOnActive } from './listening_scroll';
-import { SurahModel } from './surah_model';
+import { isSurahNumber, SurahModel } from './surah_model';
 
-/** The surah and ayah as the preferences store keeps them, brought into range when read. */
+/**
+ * The surah and ayah as the preferences store keeps them, brought into range when read. The
+ * page's address names the surah too (/book-list?surah=36): a surah named there when the page
+ * opens is the one shown, and each surah shown is written to it, so a reload reopens it.
+ */
 function useListeningPlace() {
   const [storedSurah, storeSurah, surahRead] = useStoredValue(Stored.selected);
   const [storedActive, storeActive, activeRead] = useStoredValue(Stored.active);
+  const route = useRoute<RouteProp<RootStackParamList, 'ListeningScreen'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const read = surahRead && activeRead;
+  const addressed = route.params?.surah;
+  // The surah the address asks for, on its way into the store; undefined until looked at.
+  const [taking, setTaking] = useState<number | null | undefined>(undefined);
+  if (read && taking === undefined) {
+    const wanted =
+      addressed !== undefined && isSurahNumber(addressed) && addressed !== clampSurah(storedSurah)
+        ? addressed
+        : null;
+    setTaking(wanted);
+    if (wanted !== null) {
+      storeActive(0);
+      storeSurah(wanted);
+    }
+  }
+  if (taking != null && clampSurah(storedSurah) === taking) setTaking(null);
+  const ready = read && taking === null;
   const selected = clampSurah(storedSurah);
   const active = clampAyahIndex(selected, storedActive);
-  return { selected, active, ready: surahRead && activeRead, storeSurah, storeActive };
+  useEffect(() => {
+    if (ready && addressed !== selected) navigation.setParams({ surah: selected });
+  }, [ready, addressed, selected, navigation]);
+  return { selected, active, ready, storeSurah, storeActive };
 }
 
 /**
