@@ -70,8 +70,8 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('learning-dialog')).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectNoViolations(page, 'learning dialog');
-    await expect(page.getByRole('button', { name: "Nechi martadan: ko'paytirish" })).toBeVisible();
-    const loop = page.getByRole('switch', { name: 'Takrorlash yoqish' });
+    await expect(page.getByRole('button', { name: "Necha marta: ko'paytirish" })).toBeVisible();
+    const loop = page.getByRole('switch', { name: 'Takrorlashni yoqish' });
     await expect(loop).toHaveAttribute('aria-checked', 'false');
     await loop.focus();
     await page.keyboard.press('Space');
