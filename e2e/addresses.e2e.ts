@@ -49,6 +49,15 @@ test.describe('web addresses', () => {
     await expect(page.getByTestId('nav-button-0')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('each page has its own browser title', async ({ page }) => {
+    await page.goto('/surah/2');
+    await expect(page).toHaveTitle('Baqara surasi - Velmira', { timeout: 15_000 });
+    await page.goto('/quran');
+    await expect(page).toHaveTitle('Qurʼon - Velmira', { timeout: 15_000 });
+    await page.getByTestId('nav-button-0').click();
+    await expect(page).toHaveTitle('Allohning 99 ismlari - Velmira');
+  });
+
   test('a juz detail and the font settings have addresses of their own', async ({ page }) => {
     await page.goto('/juz/30/ayah/5673');
     await expect(page.getByTestId('juz-detail-title')).toContainText('(78:1)', {

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type Route,
+} from '@react-navigation/native';
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,6 +26,7 @@ import { SearchScreen } from '../features/quran/search_screen';
 import { BookmarksScreen } from '../features/quran/bookmarks_screen';
 import { SurahScreen } from '../features/quran/surah_screen';
 import { useNowPlaying } from './now_playing';
+import { pageTitle } from './page_titles';
 import { NowPlayingBar } from './now_playing_bar';
 import { tabTable } from './tab_table';
 import { DialogLayer } from '../core/ui/dialogs';
@@ -41,6 +46,11 @@ const OWN_PLAYER_PAGES: ReadonlySet<string> = new Set([
 ]);
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Each page names itself in the browser's title bar and history. */
+const DOCUMENT_TITLE = {
+  formatter: (_: unknown, route: Route<string> | undefined) => pageTitle(route),
+};
 
 /** The one stack of pages, opening on the tab frame, with the app's dialogs above it. */
 export function AppNavigator() {
@@ -74,7 +84,7 @@ const Navigation = memo(function Navigation({ onPage }: { onPage: () => void }) 
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      documentTitle={{ enabled: false }}
+      documentTitle={DOCUMENT_TITLE}
       onReady={onPage}
       onStateChange={onPage}
     >

@@ -79,6 +79,7 @@ export function MainTabs() {
         <CusNavigationBar
           items={tabIcons(index)}
           labels={tabTable.map((entry) => entry.label)}
+          titles={tabTable.map((entry) => entry.title)}
           index={index}
           color={colors.white}
           backgroundColor={colors.white}

@@ -15,6 +15,8 @@ export interface TabEntry {
   route: RouteName;
   /** What a screen reader says for the tab button. */
   label: string;
+  /** The short word under its icon. */
+  title: string;
   screen: ComponentType;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
@@ -25,6 +27,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Names,
     route: 'NamesPage',
+    title: 'Ismlar',
     label: labels.tabs.names,
     screen: NamesScreen,
     icon: require('../../assets/images/tabs/tab1.png'),
@@ -33,6 +36,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Schedule,
     route: 'PrayerSchedulePage',
+    title: 'Namoz',
     label: labels.tabs.schedule,
     screen: PrayerScheduleScreen,
     icon: require('../../assets/images/tabs/tab2.png'),
@@ -41,6 +45,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Lessons,
     route: 'LessonFeedPage',
+    title: 'Darslar',
     label: labels.tabs.lessons,
     screen: LessonFeedScreen,
     icon: require('../../assets/images/tabs/tab3.png'),
@@ -49,6 +54,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Quran,
     route: 'QuranIndexPage',
+    title: 'Qurʼon',
     label: labels.tabs.quran,
     screen: QuranIndexScreen,
     icon: require('../../assets/images/tabs/tab4.png'),
@@ -57,6 +63,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Prayer,
     route: 'GuidePage',
+    title: 'Ibodat',
     label: labels.tabs.prayer,
     screen: GuideScreen,
     icon: require('../../assets/images/tabs/tab5.png'),

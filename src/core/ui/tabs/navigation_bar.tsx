@@ -31,6 +31,8 @@ export type CusNavigationBarProps = {
   height?: number;
   /** What a screen reader says for each tab. */
   labels?: readonly string[];
+  /** The short word written under each icon. */
+  titles?: readonly string[];
 };
 
 const EASE_OUT = Easing.out(Easing.ease);
@@ -91,6 +93,7 @@ export function CusNavigationBar({
   animationDuration = DEFAULT_DURATION,
   height = bars.tabBar,
   labels,
+  titles,
 }: CusNavigationBarProps) {
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
@@ -181,6 +184,7 @@ export function CusNavigationBar({
             index={i}
             onTap={buttonTap}
             label={labels?.[i]}
+            title={titles?.[i]}
             child={
               <ReloadingImage
                 source={item}
