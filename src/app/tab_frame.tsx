@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/state/change_notifier';
 import type { RootStackParamList, Tab } from '../core/navigation/routes';
-import { bars, colors } from '../core/ui/theme';
+import { bars, colors, useSizes } from '../core/ui/theme';
 import { watchConnectivity } from './connectivity_watch';
 import { platform } from '../platform';
 import { SelectedTab } from '../core/navigation/selected_tab';
@@ -36,6 +36,7 @@ export function MainTabs() {
     if (requestedTab !== undefined) selectedTab.set(requestedTab);
   }, [requestedTab, selectedTab]);
   const index = useWatch(selectedTab).value;
+  const sizes = useSizes();
 
   useEffect(() => watchConnectivity(toast), [toast]);
   useEffect(() => {
@@ -74,7 +75,7 @@ export function MainTabs() {
       </View>
       <TabFramePlayer />
       {/* The floating icon rises into this room above the bar, never over a page. */}
-      <View style={styles.humpRoom} />
+      <View style={[styles.humpRoom, { height: sizes.tabBarHump }]} />
       <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
         <CusNavigationBar
           items={tabIcons(index)}
@@ -102,6 +103,6 @@ function TabFramePlayer() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { ...StyleSheet.absoluteFill },
-  humpRoom: { height: bars.tabBarHump, backgroundColor: colors.white },
+  humpRoom: { backgroundColor: colors.white },
   hidden: { display: 'none' },
 });

@@ -148,7 +148,7 @@ const pairs = {
   /** The names list: its header's smallest height, the room right of its title, its column's share of the width. */
   namesHeader: scaled(64),
   namesHeaderRight: scaled(16),
-  namesColumnShare: [0.3, 0.4],
+  namesColumnShare: [0.45, 0.5],
   /** The schedule's compass and settings icons. */
   scheduleIcon: scaled(32),
   /** The schedule's city and clock lines. */
@@ -162,6 +162,8 @@ const pairs = {
   guideTab: scaled(18),
   /** The icons of the tab bar. */
   tabIcon: scaled(30),
+  /** How far the tab bar's hump rises above it (0.6 of its painted height, 75 or 125). */
+  tabBarHump: [bars.tabBarHump, 75],
   /** The text of the list rows (a name's translation and meaning, a surah's name). */
   listText: [1, TABLET_SCALE],
 } as const satisfies Record<string, Pair>;

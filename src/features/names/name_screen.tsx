@@ -111,6 +111,7 @@ function NamePage({
   onFontSettings: (event: GestureResponderEvent) => void;
 }) {
   const uiSizes = useModel(UiState);
+  const sizes = useSizes();
   const toast = useService(Toast);
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -163,7 +164,8 @@ function NamePage({
         <View style={styles.block}>
           <RunningText
             testID="name-content"
-            size={uiSizes.fontSizeText}
+            // A tablet reads the text larger by its one scale, as it draws every other text.
+            size={uiSizes.fontSizeText * sizes.listText}
             inset={BODY_SIDE + BLOCK_SPACE}
             style={styles.content}
           >

@@ -120,8 +120,9 @@ describe('names list', () => {
 
   it.each([
     // A tablet draws the whole row larger by one scale.
-    ['phone', PHONE, { number: 14, cell: 30, column: 120, scale: 1 }],
-    ['tablet', TABLET, { number: 21, cell: 45, column: 320, scale: 1.5 }],
+    // The meanings take nearly half the row: "Tinchlik beruvchi" stays on one line.
+    ['phone', PHONE, { number: 14, cell: 30, column: 180, scale: 1 }],
+    ['tablet', TABLET, { number: 21, cell: 45, column: 400, scale: 1.5 }],
   ])('draws a row at the start sizes on a %s', async (_, window, expected) => {
     windowSize.mockReturnValue(window);
     await openNames();
@@ -158,6 +159,8 @@ describe('names list', () => {
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 0.2);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
     expect(flat('name-translate-1').fontSize).toBe(36);
+    // Once its widest word is measured (one size wide) the name takes the size set.
+    await act(async () => probeIs('name-arabic-probe-1', 100));
     expect(flat('name-arabic-1').fontSize).toBeCloseTo(2 * 0.4 * 48);
     expect(flat('name-meaning-1').fontSize).toBeCloseTo(6.4);
   });
@@ -229,8 +232,8 @@ describe('collapsing header', () => {
 });
 
 describe('texts that are too wide for their box', () => {
-  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.3 × 400 − 8 = 194 to fill.
-  const ARABIC_WIDTH = 194;
+  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.45 × 400 − 8 = 134 to fill.
+  const ARABIC_WIDTH = 134;
 
   it('draw an Arabic name small enough at once, then as large as its measured widest word allows', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ namesSizes: { arabic: 1 } }));
@@ -249,7 +252,7 @@ describe('texts that are too wide for their box', () => {
     await openNames();
     expect(flat('name-translate-1').fontSize).toBe(36);
     await act(async () => probeIs('name-translate-probe-1', 500));
-    expect(flat('name-translate-1').fontSize).toBeCloseTo((120 * 0.97) / 5);
+    expect(flat('name-translate-1').fontSize).toBeCloseTo((180 * 0.97) / 5);
     await act(async () => probeIs('name-meaning-probe-1', 50));
     expect(flat('name-meaning-1').fontSize).toBe(16);
   });
