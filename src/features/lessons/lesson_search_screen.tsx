@@ -151,5 +151,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingTop: spacing.s },
   columns: { paddingHorizontal: 6 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: 32 },
-  messageText: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  // As wide as the page, so a long word typed in the search breaks inside it.
+  messageText: { fontSize: 16, color: colors.black, textAlign: 'center', alignSelf: 'stretch' },
 });
