@@ -60,6 +60,8 @@ export const colors = {
   nextPrayerRow: 'rgba(253,216,53,0.18)',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
+  /** The schedule's notices, over its picture. */
+  noticePanel: 'rgba(0,0,0,0.6)',
   /** Labels of the tabs not chosen in a page's own tab bar: readable on the header picture. */
   inactiveTab: 'rgba(0,0,0,0.62)',
   /** The guide's buttons: a rak'at just done, and what is still ahead. */

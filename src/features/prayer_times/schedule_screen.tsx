@@ -291,7 +291,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
   veil: { backgroundColor: colors.scheduleVeil },
   empty: { flex: 1 },
-  notice: { margin: spacing.l, padding: spacing.m, gap: spacing.s, alignItems: 'center' },
+  // A panel of its own: the text stands clear of the picture (the moon) behind it.
+  notice: {
+    margin: spacing.l,
+    padding: spacing.m,
+    gap: spacing.s,
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: colors.noticePanel,
+  },
   noticeText: { color: colors.white, textAlign: 'center' },
   noticeButton: {
     minHeight: 44,
