@@ -35,7 +35,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Diagnostics go through the one log (`platform/log.ts`), which tests keep quiet.
+      'no-console': 'error',
+      // A wire record's class and its type share one name; the compiler refuses any real clash.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   // The layers: the core serves every feature and knows none; a feature uses the core and
   // its own files, never another feature's; only the app (the composition root) sees them all.
@@ -96,4 +102,15 @@ module.exports = defineConfig([
       ],
     },
   })),
+  // Rooms a person can hold: a screen file keeps to 200 lines and a function to 100, its parts
+  // living beside it as views and hooks of their own. Content tables are data, not code.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/features/guide/content/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 100 }] },
+  },
+  {
+    files: ['src/**/*_screen.tsx'],
+    rules: { 'max-lines': ['error', { max: 200 }] },
+  },
 ]);

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import { ZebarkonApi, type FetchFn } from '../src/core/http/http_client';
+import { HttpClient, type FetchFn } from '../src/core/http/http_client';
 import type { RequestFacade } from '../src/core/http/request_facade';
 import { prayerTimesApi } from '../src/features/prayer_times/api';
 import { quranApi } from '../src/features/quran/api';
@@ -23,16 +23,21 @@ function clientOver(sample: Sample): Endpoints {
   // A prepared answer: no network, only byte decoding, JSON and records.
   const respond: FetchFn = async () =>
     ({
+      ok: true,
+      status: 200,
       arrayBuffer: async () => sample.bytes.buffer,
       headers: new Headers({ 'content-type': sample.contentType }),
     }) as Response;
   // The endpoints over the HTTP client itself: no connectivity check in a bench.
-  const http = new ZebarkonApi('http://bench/', respond);
+  const http = new HttpClient('http://bench/', respond);
   const direct = {
     content: (path: string) => http.getAsync(path),
     alQuran: (path: string) => http.getAlQuranAsync(path),
     prayTimes: (query: string) => http.getPrayAsync(query),
     cities: (search: string) => http.getPrayCityAsync(search),
+    // Kept answers without the store: the fresh answer, decoded.
+    kept: async (path: string, decode: (body: unknown) => unknown, service = 'content') =>
+      decode(await (service === 'alQuran' ? http.getAlQuranAsync(path) : http.getAsync(path))),
   } as unknown as RequestFacade;
   return { ...quranApi(direct), ...prayerTimesApi(direct) };
 }
@@ -73,7 +78,7 @@ async function main() {
     {
       label: `juz ${longestJuz.juz} (longest)`,
       ...(await fetchBytes(`/wp-json/wp/v2/juz/list/${longestJuz.juz}`)),
-      decode: (c) => c.getLumoJuzList(longestJuz.juz),
+      decode: (c) => c.getJuzRows(longestJuz.juz),
     },
     {
       label: 'prayer month',

@@ -1,5 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { inkOverflow } from './arabic_ink';
 
 type TimelineEntry = { event: string; src?: string };
 
@@ -43,7 +45,7 @@ test('the ablution pages swipe to their last and stop there, and a formula plays
   await expect.poll(() => stripPosition(page, 'ablution')).toBe(0);
   await page.screenshot({ path: 'e2e/screenshots/guide-ablution-1.png' });
 
-  for (let step = 1; step <= 8; step++) {
+  for (let step = 1; step <= 9; step++) {
     await swipe(page, 'ablution', 1);
     await expect.poll(() => currentDot(page, 'ablution')).toBe(step);
     await expect.poll(() => stripPosition(page, 'ablution')).toBe(step);
@@ -52,11 +54,11 @@ test('the ablution pages swipe to their last and stop there, and a formula plays
   // The last step is the end: neither a swipe nor the arrow goes on to the first.
   await swipe(page, 'ablution', 1);
   await page.waitForTimeout(600);
-  await expect.poll(() => currentDot(page, 'ablution')).toBe(8);
+  await expect.poll(() => currentDot(page, 'ablution')).toBe(9);
   await expect(page.getByTestId('ablution-next')).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('ablution-previous').click();
-  await expect.poll(() => currentDot(page, 'ablution')).toBe(7);
-  await expect.poll(() => stripPosition(page, 'ablution')).toBe(7);
+  await expect.poll(() => currentDot(page, 'ablution')).toBe(8);
+  await expect.poll(() => stripPosition(page, 'ablution')).toBe(8);
 
   await page.getByTestId('guide-tab-1').click();
   await expect(page.getByTestId('salaat-0')).toBeVisible();
@@ -156,20 +158,36 @@ async function shootWhole(page: Page, testId: string, name: string) {
   });
 }
 
+/** Every Arabic text of a page, brought into view one by one: no mark reaches past its box. */
+async function expectArabicUnclipped(page: Page, shown: Locator) {
+  const arabic = shown.locator('[lang="ar"]');
+  for (let i = 0; i < (await arabic.count()); i++) {
+    const text = arabic.nth(i);
+    await text.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    expect(await inkOverflow(page, text)).toEqual({ above: 0, below: 0, left: 0, right: 0 });
+  }
+}
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('every page of every tab keeps its texts inside the screen', async ({ page }) => {
-    test.setTimeout(180_000);
+  test('every page of every tab keeps its texts inside the screen and its Arabic whole', async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
     await openGuide(page);
     const tabs = [
-      [0, 'ablution', 9],
+      [0, 'ablution', 10],
       [1, 'salaat', 15],
       [2, 'rakaah', 7],
       [4, 'ending', 5],
+      [5, 'sahv', 7],
+      [6, 'ghusl', 4],
+      [7, 'tayammum', 4],
     ] as const;
     for (const [tab, sequence, count] of tabs) {
       await page.getByTestId(`guide-tab-${tab}`).click();
+      await expect(page.getByTestId(`guide-tab-${tab}`)).toBeInViewport({ ratio: 1 });
       for (let i = 0; i < count; i++) {
         await expect.poll(() => currentDot(page, sequence)).toBe(i);
         await expect.poll(() => stripPosition(page, sequence)).toBe(i);
@@ -178,6 +196,10 @@ test.describe('on a phone', () => {
         await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
         expect(await textsPastSides(shown)).toEqual([]);
         await shootWhole(page, `${sequence}-${i}`, `${sequence}-${i + 1}`);
+        await expectArabicUnclipped(page, shown);
+        await shown.evaluate((el) => {
+          el.scrollTop = 0;
+        });
         if (i < count - 1) await page.getByTestId(`${sequence}-next`).click();
       }
     }

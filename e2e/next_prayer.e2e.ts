@@ -10,7 +10,9 @@ const TASHKENT = {
   countryCode: 'UZ',
   countryName: 'Uzbekistan',
 };
+// Each slot's identifier is the day's timestamp plus its place here; sunrise has no adhan.
 const SLOTS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
+const ADHAN_SLOTS = new Set<string>(['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha']);
 const SHOWN = [
   ['Bomdod', 'Fajr'],
   ['Peshin', 'Dhuhr'],
@@ -26,10 +28,10 @@ const HIJRI_MONTHS = [
   'Jumodul avval',
   'Jumodul oxir',
   'Rajab',
-  "Sha'bon",
+  'Shaʼbon',
   'Ramazon',
   'Shavvol',
-  "Zulqa'da",
+  'Zulqaʼda',
   'Zulhijja',
 ];
 
@@ -176,6 +178,7 @@ test('after a reload with no network the notification list is filled again from 
   for (const d of days) {
     const [dd] = d.date.gregorian.date.split('-').map(Number);
     SLOTS.forEach((slot, i) => {
+      if (!ADHAN_SLOTS.has(slot)) return;
       if (dd > now.day || (dd === now.day && minutesOf(d.timings[slot]) > now.minutes)) {
         ahead.push(Number(d.date.timestamp) + i + 1);
       }

@@ -78,6 +78,7 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'name page', open: byTestId('/names/1', 'name-screen') },
   { name: 'lesson page', open: byTestId('/lessons/213', 'detail-screen') },
   { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
+  { name: 'adhan check', open: byTestId('/adhan-check', 'check-next-adhan') },
   { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
   { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
   { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },

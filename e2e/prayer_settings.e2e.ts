@@ -67,7 +67,7 @@ test('a first start asks for the city and schedules nothing; the city chosen is 
   await expect(row).toBeVisible();
   // The change loads the month by itself, before the page closes.
   const reload = page.waitForRequest((request) =>
-    /calendarByAddress\?address=Tashkent&/.test(request.url()),
+    /calendarByAddress\?address=Tashkent%2C%20UZ&/.test(request.url()),
   );
   await row.click();
   await reload;

@@ -14,7 +14,9 @@ const TASHKENT = {
   countryCode: 'UZ',
   countryName: 'Uzbekistan',
 };
+// Each slot's identifier is the day's timestamp plus its place here; sunrise has no adhan.
 const SLOTS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
+const ADHAN_SLOTS = new Set<string>(['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha']);
 const SHOWN = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
 
 interface Day {
@@ -63,6 +65,7 @@ function slotsAhead(days: Day[]): number[] {
   for (const day of days) {
     const [d] = day.date.gregorian.date.split('-').map(Number);
     SLOTS.forEach((slot, i) => {
+      if (!ADHAN_SLOTS.has(slot)) return;
       const [h, m] = day.timings[slot].slice(0, 5).split(':').map(Number);
       const later =
         d > now.day || (day.date.gregorian.date === todayKey && h * 60 + m > now.minutes);
@@ -228,6 +231,7 @@ test.describe('a device in New York with the city Tashkent', () => {
     const expected = new Map<number, number>();
     for (const day of days) {
       SLOTS.forEach((slot, i) => {
+        if (!ADHAN_SLOTS.has(slot)) return;
         const at = tashkentInstant(day.date.gregorian.date, day.timings[slot]);
         if (at > Date.now()) expected.set(Number(day.date.timestamp) + i + 1, at);
       });

@@ -61,7 +61,7 @@ test("a new user who finds Toshkent by search gets the Board's method and Hanafi
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   const inUse = page.getByTestId('method-in-use');
   await expect(inUse).toHaveText(
-    "Hisoblash usuli: Shimoliy Amerika Islom jamiyati, Shofi'iy mazhabi",
+    'Hisoblash usuli: Shimoliy Amerika Islom jamiyati, Hanafiy mazhabi',
   );
 
   const search = page.getByTestId('city-search');

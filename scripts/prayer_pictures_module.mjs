@@ -12,12 +12,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const folder = join(root, 'assets/images/prayer');
 const target = join(root, 'src/features/guide/content/prayer_pictures.ts');
 
+const KINDS = ['wudu', 'ghusl', 'tayammum', 'salah'];
 const order = (name) => {
   const [kind, n] = name.replace('.svg', '').split('_');
-  return `${kind === 'wudu' ? 0 : 1}${n.padStart(2, '0')}`;
+  return `${KINDS.indexOf(kind)}${n.padStart(2, '0')}`;
 };
 const names = readdirSync(folder)
-  .filter((name) => /^(wudu|salah)_\d+\.svg$/.test(name))
+  .filter((name) => new RegExp(`^(${KINDS.join('|')})_\\d+\\.svg$`).test(name))
   .sort((a, b) => order(a).localeCompare(order(b)));
 
 const entries = names.map((name) => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { timeZoneFor, zoneAbbreviation } from './lib/timezones';
+import { timeZoneFor, zoneAbbreviation, zoneOffsetMinutes } from './lib/timezones';
 import { startServer, type Loose, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -198,6 +198,54 @@ describe('month calendar by address', () => {
       '/aladhan/v1/calendarByAddress/2026/12?address=Tashkent&method=2',
     );
     expect(answer.json().data[0].timings).toEqual(december[0].timings);
+  });
+});
+
+describe('high latitudes: every day in order, noon moving smoothly', () => {
+  const kOrder = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
+
+  /**
+   * A day's six times as instants. The service writes only the clock time: noon is the
+   * day's own, and each time after it the first such clock after the one before (a Xufton
+   * at 00:30 ends the evening), each time before it the last such clock before the next.
+   */
+  function instantsOf(day: Loose): number[] {
+    const [d, m, y] = day.date.gregorian.date.split('-').map(Number);
+    const clock = (time: string) => {
+      const [h, min] = time.slice(0, 5).split(':').map(Number);
+      const utc = Date.UTC(y, m - 1, d, h, min);
+      return utc - zoneOffsetMinutes(day.meta.timezone, new Date(utc)) * 60_000;
+    };
+    const at = kOrder.map((name) => clock(day.timings[name]));
+    for (let i = 3; i < at.length; i++) while (at[i] < at[i - 1]) at[i] += 86_400_000;
+    for (let i = 1; i >= 0; i--) while (at[i] > at[i + 1]) at[i] -= 86_400_000;
+    return at;
+  }
+
+  test.each(
+    (['Murmansk', 'Tromso'] as const).flatMap((city) =>
+      [6, 12].flatMap((month) => [1, 2, 3].map((rule) => [city, month, rule] as const)),
+    ),
+  )('%s, month %i of 2026, latitude rule %i', async (city, month, rule) => {
+    const days: Loose[] = (
+      await calendar(
+        `address=${city}&month=${month}&year=2026&method=2&school=1&latitudeAdjustmentMethod=${rule}`,
+      )
+    ).json().data;
+    // Read so, a day's times are in order and last about a day (from the middle of one
+    // short night to the next with the middle-of-the-night rule), and a day starts no sooner
+    // than the evening before ends (that middle may hold both).
+    const read = days.map(instantsOf);
+    const disordered = days.filter((_, i) => {
+      const at = read[i];
+      const strict = at.every((t, k) => k === 0 || t > at[k - 1]);
+      return !strict || at[5] - at[0] > 25 * 3_600_000 || (i > 0 && at[0] < read[i - 1][5]);
+    });
+    expect(disordered.map((day) => [day.date.gregorian.date, day.timings])).toEqual([]);
+    // Noon moves by the equation of time, well under a minute a day: no jump.
+    const noons = days.map((day) => instantsOf(day)[2] % 86_400_000);
+    const jumps = noons.slice(1).map((noon, i) => Math.abs(noon - noons[i]) / 60_000);
+    expect(Math.max(...jumps)).toBeLessThanOrEqual(1);
   });
 });
 

@@ -17,6 +17,8 @@ const search = async (query: string) => {
     cityName: string;
     countryCode: string;
     countryName: string;
+    latitude: number;
+    longitude: number;
   }[];
 };
 
@@ -28,6 +30,8 @@ describe('city search', () => {
       cityName: 'Tashkent',
       countryCode: 'UZ',
       countryName: 'Uzbekistan',
+      latitude: expect.closeTo(41.26, 1),
+      longitude: expect.closeTo(69.22, 1),
     });
     expect(found.length).toBeGreaterThan(1);
     expect(found.length).toBeLessThanOrEqual(20);
@@ -50,6 +54,18 @@ describe('city search', () => {
     ['mecca', 'Mecca'],
   ])('"%s" finds %s first', async (query, name) => {
     expect((await search(query))[0]?.cityName).toBe(name);
+  });
+
+  test.each([
+    ['london', 'CA', 42.98, -81.23],
+    ['hyderabad', 'PK', 25.39, 68.37],
+    ['asaka', 'UZ', 40.64, 72.24],
+  ])('"%s" in %s comes with its own position', async (query, country, latitude, longitude) => {
+    const city = (await search(query)).find((found) => found.countryCode === country)!;
+    expect([city.latitude, city.longitude]).toEqual([
+      expect.closeTo(latitude, 1),
+      expect.closeTo(longitude, 1),
+    ]);
   });
 
   test('a one-letter search stops at 20 cities', async () => {

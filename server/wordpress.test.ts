@@ -61,16 +61,37 @@ describe('check-version and names', () => {
     }
   });
 
-  test('names are the 99 entries exactly as stored, escapes included', async () => {
+  test('names are the 99 entries exactly as stored', async () => {
     const stored = JSON.parse(readFileSync(join(kDefaultDataDir, 'names.json'), 'utf8'));
     const names = (await server.get(`${base}/names`)).json();
     expect(names).toHaveLength(99);
     expect(names).toEqual(stored);
-    expect(
-      names.some((n: { meaning: string; content: string }) =>
-        (n.meaning + n.content).includes("\\'"),
-      ),
-    ).toBe(true);
+    // The tutuq belgisi is written ʼ, as everywhere in the app.
+    const apostrophes = names.filter((n: Record<string, string>) =>
+      /['’`]/.test(n.translate + n.meaning + n.content),
+    );
+    expect(apostrophes).toEqual([]);
+  });
+
+  test("a name stored with the site's escaped apostrophes is served with them", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmira-names-'));
+    cpSync(kDefaultDataDir, dir, { recursive: true });
+    const escaped = {
+      id: '1',
+      name: 'الرَّحْمَٰنُ',
+      translate: 'Ar-Rohman',
+      meaning: "O\\'ta mehribon",
+      content: "ne\\'matlari \\keng\\",
+      created: '2021-03-01 10:00:00',
+    };
+    writeFileSync(join(dir, 'names.json'), JSON.stringify([escaped]));
+    const other = await startServer({ dataDir: dir });
+    try {
+      expect((await other.get(`${base}/names`)).json()).toEqual([escaped]);
+    } finally {
+      await other.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

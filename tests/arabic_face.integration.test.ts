@@ -15,6 +15,7 @@ import {
   ARABIC_LINE_RATIO,
   ARABIC_WIDEST_WORD,
 } from '../src/core/ui/arabic_metrics';
+import * as formulas from '../src/features/guide/content/formulas';
 import { surahList } from '../src/features/quran/surah_table';
 
 interface Labelled {
@@ -91,6 +92,14 @@ describe('every character has a glyph in the Quran face', () => {
   it('holds the surah names of the served list and of the built-in table', () => {
     expect(surahNames).toHaveLength(228);
     expect(missingFromFace(surahNames)).toEqual({});
+  });
+
+  it('holds the formulas of the prayer guide', () => {
+    const guide = Object.entries(formulas).flatMap(([label, value]) =>
+      typeof value === 'object' && 'arabic' in value ? [{ label, text: value.arabic }] : [],
+    );
+    expect(guide.length).toBeGreaterThan(20);
+    expect(missingFromFace(guide)).toEqual({});
   });
 });
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The prayer-time model against the local content server, over real HTTP: the query it builds
-// reaches the service whole, and the school it stores changes the Asr time it shows.
+// reaches the service whole, a city is asked for with its country, and the school it stores
+// changes the Asr time it shows.
 import type { FastifyInstance } from 'fastify';
 
 import type { PrayTimeModel as PrayTimeModelType } from '../src/features/prayer_times/pray_time_model';
@@ -30,7 +31,6 @@ beforeAll(async () => {
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
   ({ PrayTimeModel, City } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }, 30_000);
 
 afterAll(async () => {
@@ -40,7 +40,10 @@ afterAll(async () => {
 async function load(cityName: string, juristic: number) {
   freshPlatform().documents.files.set(
     'zebarkon',
-    JSON.stringify({ localCity: new City('', cityName, '', '').toJson(), juristic }),
+    JSON.stringify({
+      localCity: new City({ cityCode: '', cityName, countryCode: '', countryName: '' }).toJson(),
+      juristic,
+    }),
   );
   const model = new PrayTimeModel(api, morning);
   await model.getPrayTime();
@@ -69,5 +72,62 @@ describe('prayer times from the local server', () => {
     ]);
     expect(hanafi.today?.timings?.Asr?.slice(0, 5)).toBe('15:16');
     expect(shafii.today?.timings?.Asr?.slice(0, 5)).toBe('14:39');
+  }, 30_000);
+});
+
+describe('a city is its name with its country and position', () => {
+  const dhuhrOf = (model: PrayTimeModelType) =>
+    model.heldDays
+      .find((day) => day.date?.gregorian?.date === '20-12-2026')!
+      .timings!.Dhuhr!.slice(0, 5);
+
+  async function chosen(city: CityType) {
+    freshPlatform().documents.files.set('zebarkon', JSON.stringify({ method: 2 }));
+    const model = new PrayTimeModel(api, morning);
+    await model.ensureSettings();
+    model.chooseCity(city);
+    await model.reload();
+    return model;
+  }
+
+  it.each([
+    ['London', 'CA', 'America/Toronto', 'GB', 'Europe/London'],
+    ['Hyderabad', 'PK', 'Asia/Karachi', 'IN', 'Asia/Kolkata'],
+    ['Asaka', 'UZ', 'Asia/Tashkent', 'JP', 'Asia/Tokyo'],
+  ])(
+    "%s in %s, chosen from the search, gets its own zone and times, not its namesake's",
+    async (name, country, zone, namesakeCountry, namesakeZone) => {
+      const found = await api.getCities(name);
+      const city = found.find((c) => c.countryCode === country)!;
+      const namesake = found.find((c) => c.countryCode === namesakeCountry)!;
+      const model = await chosen(city);
+      expect(model.cityZone).toBe(zone);
+      expect(model.today?.meta).toMatchObject({
+        latitude: city.latitude,
+        longitude: city.longitude,
+      });
+      expect(fake.notifications.pending.size).toBeGreaterThan(0);
+      const other = await chosen(namesake);
+      expect(other.cityZone).toBe(namesakeZone);
+      expect(dhuhrOf(model)).not.toBe(dhuhrOf(other));
+    },
+    30_000,
+  );
+
+  it('a city stored by the release before still loads, and keeps the position of its month', async () => {
+    freshPlatform().documents.files.set(
+      'zebarkon',
+      JSON.stringify({
+        localCity: { cityCode: 'asaka', cityName: 'Asaka', countryCode: 'UZ', countryName: 'UZ' },
+      }),
+    );
+    const model = new PrayTimeModel(api, morning);
+    await model.getPrayTime();
+    expect(model.cityZone).toBe('Asia/Tashkent');
+    expect(fake.notifications.pending.size).toBeGreaterThan(0);
+    expect([model.city?.latitude, model.city?.longitude]).toEqual([
+      expect.closeTo(40.64, 1),
+      expect.closeTo(72.24, 1),
+    ]);
   }, 30_000);
 });

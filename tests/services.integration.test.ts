@@ -8,7 +8,6 @@ let api: AllEndpoints;
 
 beforeAll(async () => {
   ({ server, api } = await startAppAgainstServer(() => undefined));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterAll(async () => {
@@ -20,16 +19,15 @@ describe('content site', () => {
     await expect(api.checkVersion()).resolves.toEqual(expect.any(Number));
   });
 
-  it('lists the 99 names, cleaned of escapes', async () => {
+  it('lists the 99 names, with no escape left and the tutuq belgisi as written', async () => {
     const names = await api.getNames();
     expect(names).toHaveLength(99);
     expect(names.every((n) => !n.meaning.includes('\\') && !n.content.includes('\\'))).toBe(true);
-    // The site escapes the apostrophe of "ne\\'mat" in the 16th name's text.
-    expect(names[15].content).toContain("ne'mat");
+    expect(names[15].content).toContain('neʼmat');
   });
 
   it('lists 114 surahs with Cyrillic names and ayah counts summing to 6236', async () => {
-    const surahs = await api.getLumoSurahList();
+    const surahs = await api.getSurahIndex();
     expect(surahs).toHaveLength(114);
     expect(surahs[0]).toMatchObject({ number: '1', surah_uz: 'Fotiha surasi', ayah_cnt: 7 });
     expect(surahs[0].surah_oz).toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
@@ -48,7 +46,7 @@ describe('content site', () => {
   });
 
   it('gives juz 30 from 78:1 to 114:6', async () => {
-    const rows = await api.getLumoJuzList(30);
+    const rows = await api.getJuzRows(30);
     expect([rows[0].number, rows[0].ayah]).toEqual(['78', '1']);
     expect([rows[rows.length - 1].number, rows[rows.length - 1].ayah]).toEqual(['114', '6']);
   });

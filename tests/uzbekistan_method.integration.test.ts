@@ -13,7 +13,7 @@ let server: FastifyInstance;
 let newPlatform: () => FakePlatform;
 let PrayTimeModel: typeof PrayTimeModelType;
 let City: typeof CityType;
-let momentOf: typeof import('../src/features/prayer_times/prayer_day').momentOf;
+let dayMoments: typeof import('../src/features/prayer_times/prayer_day').dayMoments;
 let api: AllEndpoints;
 
 beforeAll(async () => {
@@ -24,13 +24,12 @@ beforeAll(async () => {
     City: (
       require('../src/features/prayer_times/pray_time_records') as typeof import('../src/features/prayer_times/pray_time_records')
     ).City,
-    momentOf: (
+    dayMoments: (
       require('../src/features/prayer_times/prayer_day') as typeof import('../src/features/prayer_times/prayer_day')
-    ).momentOf,
+    ).dayMoments,
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
-  ({ PrayTimeModel, City, momentOf } = started.loaded);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  ({ PrayTimeModel, City, dayMoments } = started.loaded);
 }, 30_000);
 
 afterAll(async () => {
@@ -42,7 +41,12 @@ async function newUserInTashkent(year: number, month: number, day: number, more 
   newPlatform().documents.files.set(
     'zebarkon',
     JSON.stringify({
-      localCity: new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan').toJson(),
+      localCity: new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }).toJson(),
       ...more,
     }),
   );
@@ -74,8 +78,6 @@ describe.each([
 it("the user's own corrections come on top of the Board's times", async () => {
   const corrections = { Fajr: 2, Sunrise: 0, Dhuhr: 0, Asr: -1, Sunset: 0, Isha: -3 };
   const model = await newUserInTashkent(2025, 7, 11, { corrections });
-  const shown = kSlots.map(
-    (slot) => momentOf(model.today!, slot, model.corrections[slot], model.cityZone)?.text,
-  );
+  const shown = dayMoments(model.today!, model.corrections, model.cityZone).map((m) => m?.text);
   expect(shown).toEqual(['03:20', '05:00', '12:34', '17:40', '20:01', '21:32']);
 }, 30_000);

@@ -1,11 +1,13 @@
-// Draws the prayer guide's pictures, assets/images/prayer/wudu_1..9.svg and salah_1..11.svg:
+// Draws the prayer guide's pictures, assets/images/prayer/wudu_1..10.svg, salah_1..11.svg,
+// ghusl_1..2.svg and tayammum_1..3.svg:
 //
 //   npx tsx scripts/art/prayer_figures.ts && node scripts/prayer_pictures_module.mjs
 //
 // Each picture is a plain line drawing of a figure without a face: limbs are round-ended
 // outlined strokes over a few joints, the far arm and leg a shade darker than the near ones.
 // The prayer figures face right (towards the qibla) on a mat; the ablution pictures show the
-// step up close with drops of water. The second command turns the SVG files into the module
+// step up close with drops of water, and a figure seen from the front shows in light blue the
+// parts that are washed. The second command turns the SVG files into the module
 // the app draws them from.
 
 import { writeFileSync } from 'node:fs';
@@ -22,6 +24,10 @@ const NEAR = '#FFFFFF';
 const FAR = '#DDE3EE';
 const MAT = '#E9DFC9';
 const WATER = '#4A90D9';
+/** A part of the body that is washed or wiped. */
+const WET = '#BFD9F2';
+const EARTH = '#C9A77C';
+const EARTH_DARK = '#8C6A43';
 const OUTLINE = 3;
 
 /** An outlined limb through the joints: the ink stroke first, the fill on top of it. */
@@ -130,15 +136,15 @@ const standing = (nearArm: Point[], farArm: Point[], extra = ''): string =>
     extra,
   });
 
-// Sitting on the heels, facing right: the far foot lies under the body, the near one stands on
-// its toes behind.
+// Sitting on the left foot, facing right: the far (left) foot lies flat under the body, its sole
+// up; the near (right) foot stands upright on its toes behind, the toes bent towards the qibla.
 const sittingPose = (nearArm: Point[], farArm: Point[], extra = ''): string =>
   // The shins lie on the mat under the thighs, so they are drawn first.
   limb(
     [
       [186, 206],
-      [134, 208],
-      [122, 208],
+      [136, 208],
+      [118, 209],
     ],
     14,
     FAR,
@@ -146,44 +152,56 @@ const sittingPose = (nearArm: Point[], farArm: Point[], extra = ''): string =>
   limb(
     [
       [192, 206],
-      [140, 206],
-      [128, 212],
+      [126, 198],
     ],
     14,
   ) +
   figure({
     farArm,
     farLeg: [
-      [140, 184],
+      [144, 184],
       [186, 200],
     ],
     torso: [
-      [142, 180],
-      [146, 132],
+      [146, 180],
+      [150, 132],
     ],
     nearLeg: [
-      [144, 186],
+      [148, 186],
       [192, 200],
     ],
     nearArm,
-    head: [149, 107],
+    head: [153, 107],
     extra,
-  });
+  }) +
+  // The upright foot, heel up, in front of the body it stands beside.
+  limb(
+    [
+      [122, 186],
+      [123, 207],
+      [136, 211],
+    ],
+    9,
+  );
 
 const handsOnThighs: Point[] = [
-  [148, 136],
-  [152, 166],
-  [178, 184],
-  [190, 190],
+  [152, 136],
+  [156, 166],
+  [180, 184],
+  [192, 190],
 ];
 const farHandOnThigh: Point[] = [
-  [144, 136],
-  [148, 166],
-  [172, 182],
-  [184, 188],
+  [148, 136],
+  [152, 166],
+  [174, 182],
+  [186, 188],
 ];
 
-/** Sitting seen from behind, the head turned towards `side` (1 right, -1 left). */
+/**
+ * Sitting seen from behind, the head turned towards `side` (1 right, -1 left): the left foot
+ * lies under the body, its sole up; the right foot stands upright on its toes, its sole towards
+ * the onlooker.
+ */
 function sittingFromBehind(side: 1 | -1): string {
   const cx = 160;
   const arm = (s: number): Point[] => [
@@ -194,12 +212,10 @@ function sittingFromBehind(side: 1 | -1): string {
   return (
     limb(
       [
-        [cx - 34, 206],
-        [cx - 18, 186],
-        [cx + 18, 186],
-        [cx + 34, 206],
+        [cx - 32, 206],
+        [cx + 2, 208],
       ],
-      18,
+      12,
       FAR,
     ) +
     limb(arm(-1), 10) +
@@ -217,6 +233,14 @@ function sittingFromBehind(side: 1 | -1): string {
         [cx + 20, 132],
       ],
       14,
+    ) +
+    limb(
+      [
+        [cx + 14, 186],
+        [cx + 15, 209],
+      ],
+      12,
+      FAR,
     ) +
     head([cx + 5 * side, 108]) +
     arrow([cx - 18 * side, 78], [cx + 4 * side, 62], [cx + 34 * side, 84])
@@ -247,6 +271,176 @@ function upperBody(nearArm: Point[], farArm: Point[], extra = '', handBehindHead
   // Scaled about the chest, so the head and the hands fill the picture.
   return `<g transform="translate(-142 -19) scale(1.8)">${inner}</g>`;
 }
+
+/** Specks of dust, as drops are of water. */
+const dust = (points: Point[]): string =>
+  points
+    .map(([x, y]) => `<circle cx="${num(x)}" cy="${num(y)}" r="2.5" fill="${EARTH_DARK}"/>`)
+    .join('');
+
+/** What a figure seen from the front has washed (or wiped): each part is drawn wet. */
+interface Washed {
+  face?: boolean;
+  /** A quarter of the head, wiped with wet hands. */
+  crown?: boolean;
+  /** The forearms with the elbows and the hands. */
+  arms?: boolean;
+  /** The feet with the ankles. */
+  feet?: boolean;
+  /** The whole body. */
+  body?: boolean;
+}
+
+/**
+ * A figure standing seen from the front, the arms a little out from the sides, drawn large:
+ * the parts it has washed are light blue.
+ */
+function frontFigure(washed: Washed): string {
+  const cx = 160;
+  const all = washed.body ?? false;
+  const tint = (part: boolean | undefined) => (all || part ? WET : NEAR);
+  const side = (s: 1 | -1) => {
+    const shoulder: Point = [cx + 22 * s, 80];
+    const elbow: Point = [cx + 36 * s, 116];
+    const aboveElbow: Point = [cx + 33 * s, 106];
+    const wrist: Point = [cx + 32 * s, 152];
+    const hip: Point = [cx + 10 * s, 150];
+    const ankle: Point = [cx + 14 * s, 204];
+    const aboveAnkle: Point = [cx + 14 * s, 194];
+    return (
+      limb([hip, [cx + 13 * s, 178], ankle], 16, tint(false)) +
+      limb([aboveAnkle, ankle, [cx + 22 * s, 210]], 14, tint(washed.feet)) +
+      limb([shoulder, elbow], 11, tint(false)) +
+      limb([aboveElbow, elbow, wrist], 11, tint(washed.arms)) +
+      hand([elbow, [wrist[0] + 1 * s, wrist[1] + 6]], tint(washed.arms))
+    );
+  };
+  const headAt: Point = [cx, 46];
+  const r = 20;
+  // The face: the head below the hairline, from one ear to the other.
+  const hairline = headAt[1] - 8;
+  const half = Math.sqrt(r * r - (hairline - headAt[1]) ** 2);
+  const face =
+    `<path d="M${num(cx - half)} ${num(hairline)} A${r} ${r} 0 1 0 ${num(cx + half)} ${num(hairline)} Z" ` +
+    `fill="${tint(washed.face)}"/>`;
+  // A quarter of the head, at its top.
+  const crown =
+    `<path d="M${num(cx - 9)} ${num(headAt[1] - r + 2)} A${r} ${r} 0 0 1 ${num(cx + 9)} ${num(headAt[1] - r + 2)} ` +
+    `L${num(cx + 12)} ${num(headAt[1] - r + 8)} Q${num(cx)} ${num(headAt[1] - r + 4)} ${num(cx - 12)} ${num(headAt[1] - r + 8)} Z" ` +
+    `fill="${tint(washed.crown)}"/>`;
+  return (
+    side(-1) +
+    side(1) +
+    limb(
+      [
+        [cx, 146],
+        [cx, 86],
+      ],
+      40,
+      tint(false),
+    ) +
+    limb(
+      [
+        [cx - 22, 80],
+        [cx + 22, 80],
+      ],
+      14,
+      tint(false),
+    ) +
+    `<circle cx="${num(headAt[0])}" cy="${num(headAt[1])}" r="${r}" fill="${tint(false)}"/>` +
+    face +
+    crown +
+    `<circle cx="${num(headAt[0])}" cy="${num(headAt[1])}" r="${r}" fill="none" stroke="${INK}" stroke-width="${OUTLINE}"/>`
+  );
+}
+
+/** A hand seen from above, pressed flat, its fingers pointing up; `s` is -1 for the left one. */
+function handFromAbove([x, y]: Point, s: 1 | -1, fill: string): string {
+  const fingers: [number, number][] = [
+    [-12, 30],
+    [-4, 34],
+    [4, 33],
+    [12, 28],
+  ];
+  return (
+    fingers
+      .map(([dx, len]) =>
+        limb(
+          [
+            [x + dx * s, y - 8],
+            [x + dx * 1.2 * s, y - len],
+          ],
+          6,
+          fill,
+        ),
+      )
+      .join('') +
+    limb(
+      [
+        [x - 14 * s, y + 6],
+        [x - 26 * s, y - 8],
+      ],
+      7,
+      fill,
+    ) +
+    `<rect x="${num(x - 17)}" y="${num(y - 12)}" width="34" height="30" rx="10" fill="${fill}" stroke="${INK}" stroke-width="${OUTLINE}"/>`
+  );
+}
+
+/** A figure seen from the front, drawn a little larger about the floor it stands on. */
+const standingLarger = (body: string) =>
+  `<g transform="translate(160 214) scale(1.08) translate(-160 -214)">${body}</g>`;
+
+/** A figure on the floor, drawn a little smaller so that water can fall on it from above. */
+const underWater = (body: string) =>
+  `<path d="M40 214 H280" stroke="${INK}" stroke-width="2"/>` +
+  `<g transform="translate(160 214) scale(0.9) translate(-160 -214)">${body}</g>`;
+
+/** The near and the far arm of a figure whose palms are on its face. */
+const handsOnFace: [Point[], Point[]] = [
+  [
+    [158, 72],
+    [176, 86],
+    [180, 52],
+    [178, 34],
+  ],
+  [
+    [156, 72],
+    [172, 84],
+    [176, 50],
+    [174, 32],
+  ],
+];
+
+/** The near and the far arm of a standing figure, the right hand over the left below the navel. */
+const foldedHands: [Point[], Point[]] = [
+  [
+    [160, 74],
+    [164, 104],
+    [182, 112],
+    [176, 114],
+  ],
+  [
+    [158, 74],
+    [160, 102],
+    [180, 108],
+    [174, 110],
+  ],
+];
+
+/** The near and the far arm of a standing figure, hanging at its sides. */
+const armsAtSides: [Point[], Point[]] = [
+  [
+    [160, 74],
+    [163, 104],
+    [165, 134],
+  ],
+  [
+    [158, 74],
+    [157, 104],
+    [157, 134],
+  ],
+];
 
 const pictures: Record<string, string> = {
   // Hands washed under the water, up to the wrists.
@@ -307,18 +501,7 @@ const pictures: Record<string, string> = {
   ),
   // The face washed with both hands.
   wudu_4: upperBody(
-    [
-      [158, 72],
-      [176, 86],
-      [180, 52],
-      [178, 34],
-    ],
-    [
-      [156, 72],
-      [172, 84],
-      [176, 50],
-      [174, 32],
-    ],
+    ...handsOnFace,
     drop([190, 66], 0.6) + drop([186, 80], 0.5) + drop([194, 88], 0.5),
   ),
   // The arm washed up to the elbow.
@@ -434,37 +617,13 @@ const pictures: Record<string, string> = {
     ],
   ),
   // Standing, the right hand over the left below the navel.
-  salah_2: standing(
-    [
-      [160, 74],
-      [164, 104],
-      [182, 112],
-      [176, 114],
-    ],
-    [
-      [158, 74],
-      [160, 102],
-      [180, 108],
-      [174, 110],
-    ],
-  ),
+  salah_2: standing(...foldedHands),
   // Standing with folded hands, reciting.
   salah_3: standing(
-    [
-      [160, 74],
-      [164, 104],
-      [182, 112],
-      [176, 114],
-    ],
-    [
-      [158, 74],
-      [160, 102],
-      [180, 108],
-      [174, 110],
-    ],
+    ...foldedHands,
     `<path d="M188 38 q6 6 0 12 M196 34 q10 10 0 20" fill="none" stroke="${WATER}" stroke-width="2.5" stroke-linecap="round"/>`,
   ),
-  // Bowing (ruku'): the back level, the hands on the knees.
+  // Bowing (ruku): the back level, the hands on the knees.
   salah_4: figure({
     farArm: [
       [190, 116],
@@ -495,18 +654,7 @@ const pictures: Record<string, string> = {
     head: [216, 114],
   }),
   // Standing upright, the arms at the sides.
-  salah_5: standing(
-    [
-      [160, 74],
-      [163, 104],
-      [165, 134],
-    ],
-    [
-      [158, 74],
-      [157, 104],
-      [157, 134],
-    ],
-  ),
+  salah_5: standing(...armsAtSides),
   // Going down to prostrate: knees first, then the hands.
   salah_6: figure({
     farArm: [
@@ -587,6 +735,84 @@ const pictures: Record<string, string> = {
     ],
     head: [214, 198],
   }),
+  // The four parts ablution cannot be without: the face, the arms with the elbows, a quarter of
+  // the head (wiped) and the feet with the ankles.
+  wudu_10: standingLarger(frontFigure({ face: true, crown: true, arms: true, feet: true })),
+  // Water poured over the head and the body.
+  ghusl_1: underWater(
+    standing(...armsAtSides) +
+      `<path d="M150 -4 q4 10 2 20 M162 -6 q2 10 0 20 M174 -4 q-2 10 -4 20" fill="none" stroke="${WATER}" stroke-width="3" stroke-linecap="round"/>` +
+      drop([140, 60]) +
+      drop([186, 70]) +
+      drop([142, 128], 0.8) +
+      drop([182, 150], 0.8) +
+      drop([140, 184], 0.7) +
+      drop([190, 196], 0.7),
+  ),
+  // The whole body washed, nothing left dry.
+  ghusl_2:
+    standingLarger(frontFigure({ body: true })) +
+    drop([118, 60]) +
+    drop([204, 70]) +
+    drop([110, 150], 0.8) +
+    drop([212, 140], 0.8) +
+    drop([124, 200], 0.7) +
+    drop([198, 204], 0.7),
+  // Both palms pressed on clean earth, seen from above as the one making tayammum sees them.
+  tayammum_1:
+    `<rect x="36" y="24" width="248" height="150" rx="14" fill="${EARTH}" stroke="${INK}" stroke-width="${OUTLINE}"/>` +
+    dust([
+      [62, 48],
+      [96, 150],
+      [150, 40],
+      [160, 158],
+      [226, 44],
+      [256, 140],
+      [70, 110],
+      [248, 96],
+    ]) +
+    limb(
+      [
+        [96, 250],
+        [108, 200],
+        [116, 132],
+      ],
+      22,
+    ) +
+    handFromAbove([118, 112], -1, NEAR) +
+    limb(
+      [
+        [224, 250],
+        [212, 200],
+        [204, 132],
+      ],
+      22,
+    ) +
+    handFromAbove([202, 112], 1, NEAR),
+  // The face wiped once with the palms.
+  tayammum_2: upperBody(
+    ...handsOnFace,
+    arrow([196, 22], [206, 44], [198, 66]) +
+      dust([
+        [190, 80],
+        [184, 90],
+      ]),
+  ),
+  // The arm wiped with the other palm, from the fingers to the elbow.
+  tayammum_3: upperBody(
+    [
+      [158, 72],
+      [178, 106],
+      [194, 96],
+    ],
+    [
+      [156, 72],
+      [160, 102],
+      [208, 96],
+      [216, 95],
+    ],
+    arrow([210, 84], [192, 76], [170, 88]),
+  ),
 };
 
 // The prayer figures stand on the mat, drawn larger about its middle: the low postures more, so

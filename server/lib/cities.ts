@@ -14,12 +14,17 @@ export interface CityRecord {
   timezone: string;
 }
 
-/** What the city-list service answers for each city. */
+/**
+ * What the city-list service answers for each city; its position (decimal degrees) lets the
+ * app tell its month, its zone and its qibla from a namesake's.
+ */
 export interface CityListEntry {
   cityCode: string;
   cityName: string;
   countryCode: string;
   countryName: string;
+  latitude: number;
+  longitude: number;
 }
 
 /**
@@ -287,15 +292,21 @@ export class CityIndex {
         this.keys[at].startsWith(query) ||
         (this.aliasKeys.get(at)?.some((k) => k.startsWith(query)) ?? false);
       if (!hit) continue;
-      const country = this.countryOf(at);
-      found.push({
-        cityCode: this.names[at].toLowerCase(),
-        cityName: this.names[at],
-        countryCode: country,
-        countryName: countryName(country),
-      });
+      found.push(this.entry(at));
     }
     return found;
+  }
+
+  private entry(at: number): CityListEntry {
+    const country = this.countryOf(at);
+    return {
+      cityCode: this.names[at].toLowerCase(),
+      cityName: this.names[at],
+      countryCode: country,
+      countryName: countryName(country),
+      latitude: this.latitude[at],
+      longitude: this.longitude[at],
+    };
   }
 
   /**
@@ -322,14 +333,7 @@ export class CityIndex {
       if (km <= kSameCityKm && biggest === undefined) biggest = at;
     }
     const at = biggest ?? closest;
-    if (at === undefined) return undefined;
-    const country = this.countryOf(at);
-    return {
-      cityCode: this.names[at].toLowerCase(),
-      cityName: this.names[at],
-      countryCode: country,
-      countryName: countryName(country),
-    };
+    return at === undefined ? undefined : this.entry(at);
   }
 
   /**

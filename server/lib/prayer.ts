@@ -385,8 +385,21 @@ function adhanParameters(req: MonthRequest): CalculationParameters {
   );
   params.madhab = req.school === 1 ? Madhab.Hanafi : Madhab.Shafi;
   params.highLatitudeRule = kAdhanLatitudeRule[req.latitudeRule];
-  params.polarCircleResolution = PolarCircleResolution.AqrabYaum;
+  // A day without sunrise or sunset (polar night, midnight sun) takes them from the nearest
+  // latitude that has them, on the same date: noon stays the day's own and moves smoothly,
+  // where the nearest day that has them would jump by the equation of time.
+  params.polarCircleResolution = PolarCircleResolution.AqrabBalad;
   return params;
+}
+
+/**
+ * Asr where the sun never casts the shadow that marks it (near the polar night
+ * the sun stays too low): halfway from noon to sunset, so the day keeps its order.
+ */
+export function asrInItsPlace(dhuhr: number, asr: number, sunset: number): number {
+  return Number.isFinite(asr) && asr > dhuhr && asr < sunset
+    ? asr
+    : roundToMinute(dhuhr + (sunset - dhuhr) / 2);
 }
 
 const kMinute = 60_000;
@@ -415,23 +428,31 @@ export function monthOfPrayerTimes(city: CityRecord, req: MonthRequest) {
   // Adhan reads the calendar day from the Date's local fields.
   const times = (day: number) =>
     new PrayerTimes(coordinates, new Date(req.year, req.month - 1, day, 12), params);
+  const maghribOf = (t: PrayerTimes) =>
+    m.maghribMinutes !== undefined
+      ? t.sunset.getTime() + m.maghribMinutes * kMinute
+      : t.maghrib.getTime();
+  const ishaOf = (t: PrayerTimes) =>
+    m.ishaMinutes !== undefined ? maghribOf(t) + m.ishaMinutes * kMinute : t.isha.getTime();
   const days = [];
   let today = times(1);
+  let eveningBefore = ishaOf(times(0));
   for (let day = 1; day <= count; day++) {
     const tomorrow = times(day + 1);
     const sunset = today.sunset.getTime();
-    let maghrib = today.maghrib.getTime();
-    if (m.maghribMinutes !== undefined) maghrib = sunset + m.maghribMinutes * kMinute;
-    const isha =
-      m.ishaMinutes !== undefined ? maghrib + m.ishaMinutes * kMinute : today.isha.getTime();
+    const maghrib = maghribOf(today);
+    const isha = ishaOf(today);
+    // Adhan sizes Fajr's share by the night after the day; where a rule makes Fajr and Isha
+    // meet (the middle of a short night), Fajr must not come before the night's own Isha.
+    const fajr = Math.max(today.fajr.getTime(), eveningBefore);
     const nightEnd = req.midnightJafari ? tomorrow.fajr.getTime() : tomorrow.sunrise.getTime();
     const night = nightEnd - sunset;
     const raw: Record<TunedTime, number> = {
-      Imsak: today.fajr.getTime() - 10 * kMinute,
-      Fajr: today.fajr.getTime(),
+      Imsak: fajr - 10 * kMinute,
+      Fajr: fajr,
       Sunrise: today.sunrise.getTime(),
       Dhuhr: today.dhuhr.getTime(),
-      Asr: today.asr.getTime(),
+      Asr: asrInItsPlace(today.dhuhr.getTime(), today.asr.getTime(), sunset),
       Maghrib: maghrib,
       Sunset: sunset,
       Isha: isha,
@@ -478,6 +499,7 @@ export function monthOfPrayerTimes(city: CityRecord, req: MonthRequest) {
       },
     });
     today = tomorrow;
+    eveningBefore = isha;
   }
   return days;
 }

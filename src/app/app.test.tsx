@@ -17,6 +17,7 @@ import { NameModel } from '../features/names/name_model';
 import { PostModel } from '../features/lessons/post_model';
 import { LessonSearch } from '../features/lessons/lesson_search';
 import { PlaylistManager } from '../features/lessons/playlist_manager';
+import { AdhanCheck } from '../features/prayer_times/adhan_check';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
@@ -25,6 +26,7 @@ import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { log } from '../platform/log';
 import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
 
 let fake: FakePlatform;
@@ -39,10 +41,8 @@ beforeEach(() => {
   setPlatform(fake);
   forgetProcessPrayTime();
   registry = createAppRegistry();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The Quran tab loads its index when the frame opens; no network in these tests.
   jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -97,6 +97,7 @@ describe('the registry', () => {
       SurahModel,
       SurahDownloads,
       PrayTimeModel,
+      AdhanCheck,
       PlaylistManager,
       PostModel,
       LessonSearch,
@@ -128,8 +129,10 @@ describe('start-up', () => {
   it('sets up notifications with the Android icon and a tap handler that only logs', async () => {
     await openApp();
     expect(fake.notifications.setup?.androidIcon).toBe('app_icon');
+    const logged = log.capture();
     fake.notifications.setup?.onSelected('fajr');
-    expect(console.debug).toHaveBeenCalledWith('notification payload: fajr');
+    logged.stop();
+    expect(logged.lines.map((line) => line.message)).toEqual(['notification payload: fajr']);
   });
 });
 
@@ -193,10 +196,14 @@ describe('tab frame', () => {
 describe('connectivity watch', () => {
   const goOffline = () => act(() => fake.connectivity.emit({ type: 'none' }));
   const goOnline = () => act(() => fake.connectivity.emit({ type: 'wifi' }));
+  // With no toast host in these tests, each note is logged.
+  let logged: ReturnType<typeof log.capture>;
+  beforeEach(() => {
+    logged = log.capture();
+  });
+  afterEach(() => logged.stop());
   const toasts = () =>
-    (console.log as jest.Mock).mock.calls
-      .map((call) => String(call[0]))
-      .filter((text) => text.startsWith('toast'));
+    logged.lines.map((line) => line.message).filter((text) => text.startsWith('toast'));
 
   it('a loss and a return are told in a passing note; the frame, its tab and its pages stay', async () => {
     await openToTabs();

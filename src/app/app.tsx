@@ -11,6 +11,7 @@ import type { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { featuresNow, whenFeatures } from './features_index';
 import { platform, type ForegroundNotification } from '../platform';
 import { FeaturesWait } from './features_wait';
+import { log } from '../platform/log';
 
 /** Foreground notification on systems that hand it to the app: an alert with one "Ok". */
 export function onDidReceiveLocalNotification(
@@ -32,7 +33,7 @@ export function onDidReceiveLocalNotification(
 
 /** A tapped notification only logs its payload; the app stays on its current screen. */
 export function onSelectNotification(payload: string | null) {
-  if (payload) console.debug(`notification payload: ${payload}`);
+  if (payload) log.debug(`notification payload: ${payload}`);
 }
 
 /**
@@ -46,7 +47,7 @@ export async function initRequest(
   // The reason as text: an error object makes the console keep and format its stack.
   Promise.resolve(prayTime)
     .then((model) => model.lookUpAtStart())
-    .catch((error: unknown) => console.debug('city not found:', String(error)));
+    .catch((error: unknown) => log.debug('city not found:', String(error)));
   try {
     await platform().notifications.initialize({
       androidIcon: 'app_icon',
@@ -54,7 +55,7 @@ export async function initRequest(
       onSelected: onSelectNotification,
     });
   } catch (error) {
-    console.debug('notification set-up failed:', String(error));
+    log.debug('notification set-up failed:', String(error));
   }
 }
 

@@ -1,5 +1,6 @@
 import { isOnline, platform, type ConnectivityState } from '../platform';
 import type { Toast } from '../core/ui/toast';
+import { log } from '../platform/log';
 
 export const CONNECTION_LOST_TEXT = "Internet aloqasi uzildi: saqlangan ma'lumotlar ochiladi";
 export const CONNECTION_BACK_TEXT = 'Internet aloqasi tiklandi';
@@ -30,7 +31,7 @@ export function watchConnectivity(toast: Pick<Toast, 'showMessage'>): () => void
     .then((state) => {
       if (!stopped && last === undefined) onState(state);
     })
-    .catch((error: unknown) => console.debug('connectivity not read', error));
+    .catch((error: unknown) => log.debug('connectivity not read', error));
 
   return () => {
     stopped = true;

@@ -1,6 +1,6 @@
 import { kServiceConfig } from '../core/http/config';
-import { failureKind, failureText } from '../core/http/errors';
-import { kRequestTimeoutMs, ZebarkonApi } from '../core/http/http_client';
+import { failureOf } from '../core/failure';
+import { kRequestTimeoutMs, HttpClient } from '../core/http/http_client';
 import { savedAt } from '../core/http/saved_answers';
 import { RequestFacade } from '../core/http/request_facade';
 import { lessonsApi } from '../features/lessons/api';
@@ -24,8 +24,6 @@ beforeEach(() => {
   fetchMock = jest.spyOn(globalThis, 'fetch');
   facade = new RequestFacade();
   facade.setAppConfig(BASE);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,9 +44,9 @@ const operations: [string, () => Promise<unknown>][] = [
   ['getNames', () => api().getNames()],
   ['getPosts', () => api().getPosts(1)],
   ['getPostById', () => api().getPostById(214)],
-  ['getLumoSurahList', () => api().getLumoSurahList()],
+  ['getSurahIndex', () => api().getSurahIndex()],
   ['getSurahAyahRows', () => api().getSurahAyahRows('1')],
-  ['getLumoJuzList', () => api().getLumoJuzList(30)],
+  ['getJuzRows', () => api().getJuzRows(30)],
   ['getAyahRow', () => api().getAyahRow('1')],
   ['getAyahDetail', () => api().getAyahDetail('262')],
   ['getCities', () => api().getCities('tash')],
@@ -59,8 +57,10 @@ describe('connectivity guard', () => {
   it.each(operations)('%s fails offline with the guard text and sends nothing', async (_n, run) => {
     fake.connectivity.state = { type: 'none' };
     const error = await run().catch((e: unknown) => e);
-    expect(failureText(error)).toBe('Exception: No internet connection');
-    expect(String(error)).toBe('Exception: No internet connection');
+    expect(failureOf(error)).toEqual({
+      kind: 'offline',
+      detail: 'Exception: No internet connection',
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -85,9 +85,9 @@ describe('requests', () => {
       `${BASE}posts?_embed&page=1&search=namoz%20%26%20tahorat&search_columns=post_title&per_page=30`,
     ],
     [() => api().getPostById(214), `${BASE}posts/214?_embed`],
-    [() => api().getLumoSurahList(), `${BASE}surah/list`],
+    [() => api().getSurahIndex(), `${BASE}surah/list`],
     [() => api().getSurahAyahRows('114'), `${BASE}surah/detail/114`],
-    [() => api().getLumoJuzList(30), `${BASE}juz/list/30`],
+    [() => api().getJuzRows(30), `${BASE}juz/list/30`],
     [() => api().getAyahRow('262'), `${BASE}surah/ayah/262`],
     [() => api().getAyahDetail('262'), `${kServiceConfig.urlAlQuran}ayah/262/uz.sodik`],
     [() => api().getCities('Tosh%20kent'), `${kServiceConfig.urlPrayCity}Tosh%20kent`],
@@ -107,6 +107,7 @@ describe('requests', () => {
       'notFound',
     ],
     ['a 500 whose body is JSON', jsonResponse([], 500), 'HttpException: 500', 'server'],
+    ['a 410', jsonResponse({ code: 'gone' }, 410), 'HttpException: 410 gone', 'notFound'],
     [
       'an HTML error page',
       new Response('<html>502</html>', { status: 502 }),
@@ -117,27 +118,26 @@ describe('requests', () => {
       'a success that is not JSON',
       new Response('<html>ok</html>'),
       'FormatException: Body is not JSON',
-      'server',
+      'decode',
     ],
     [
       'a truncated body',
       new Response('[{"id":"1","sura'),
       'FormatException: Body is not JSON',
-      'server',
+      'decode',
     ],
     [
       'a list of the wrong shape',
       jsonResponse({ rows: [] }),
       'FormatException: $: expected a list',
-      'server',
+      'decode',
     ],
   ] as const)('fails on %s, telling its kind', async (_label, response, text, kind) => {
     fetchMock.mockResolvedValue(response);
     const error = await api()
       .getNames()
       .catch((e: unknown) => e);
-    expect(failureText(error)).toContain(text);
-    expect(failureKind(failureText(error))).toBe(kind);
+    expect(failureOf(error)).toEqual({ kind, detail: expect.stringContaining(text) });
   });
 
   it('tells a connection that fails from a server that fails', async () => {
@@ -145,7 +145,10 @@ describe('requests', () => {
     const error = await api()
       .getNames()
       .catch((e: unknown) => e);
-    expect(failureKind(failureText(error))).toBe('offline');
+    expect(failureOf(error)).toEqual({
+      kind: 'offline',
+      detail: expect.stringContaining('Failed to fetch'),
+    });
   });
 
   it('gives up on a server that does not answer in time', async () => {
@@ -158,12 +161,14 @@ describe('requests', () => {
           ),
       );
       const failed = api()
-        .getLumoSurahList()
+        .getSurahIndex()
         .catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(kRequestTimeoutMs);
       const error = await failed;
-      expect(failureText(error)).toMatch(/^TimeoutException/);
-      expect(failureKind(failureText(error))).toBe('server');
+      expect(failureOf(error)).toEqual({
+        kind: 'timeout',
+        detail: expect.stringMatching(/^TimeoutException/),
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -171,7 +176,7 @@ describe('requests', () => {
 
   it('passes a transport failure on unchanged', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(api().getLumoSurahList()).rejects.toThrow('Network request failed');
+    await expect(api().getSurahIndex()).rejects.toThrow('Network request failed');
   });
 
   it('completes getPrayTime with an empty list failure-free only when "data" is a list', async () => {
@@ -187,7 +192,7 @@ describe('requests', () => {
         headers: { 'content-type': 'application/json' },
       }),
     );
-    const [row] = await api().getLumoSurahList();
+    const [row] = await api().getSurahIndex();
     expect([row.surah_ar, row.surah_oz]).toEqual(['سُورَةُ', 'Фотиҳа']);
   });
 
@@ -209,7 +214,7 @@ describe('requests', () => {
 
   it('keeps a double slash when the path starts with "/"', async () => {
     fetchMock.mockResolvedValue(jsonResponse(1));
-    await new ZebarkonApi(BASE).getAsync('/check-version');
+    await new HttpClient(BASE).getAsync('/check-version');
     expect(fetchMock.mock.calls[0][0]).toBe(`${BASE}/check-version`);
   });
 
@@ -262,17 +267,17 @@ describe('kept answers', () => {
 
   it('gives the last good answer, marked as saved, when the network or the server fails', async () => {
     fetchMock.mockResolvedValueOnce(jsonResponse(rows));
-    const fresh = await api().getLumoSurahList();
+    const fresh = await api().getSurahIndex();
     expect(savedAt(fresh)).toBeUndefined();
     await settle();
 
     fetchMock.mockResolvedValueOnce(new Response('<html>500</html>', { status: 500 }));
-    const afterFailure = await api().getLumoSurahList();
+    const afterFailure = await api().getSurahIndex();
     expect(afterFailure.map((row) => row.surah_uz)).toEqual(['Fotiha']);
     expect(savedAt(afterFailure)).toEqual(expect.any(Number));
 
     fake.connectivity.state = { type: 'none' };
-    const offline = await api().getLumoSurahList();
+    const offline = await api().getSurahIndex();
     expect(offline.map((row) => row.surah_uz)).toEqual(['Fotiha']);
     expect(savedAt(offline)).toEqual(expect.any(Number));
     expect(fetchMock).toHaveBeenCalledTimes(2); // nothing sent offline
@@ -300,9 +305,9 @@ describe('kept answers', () => {
   it('still loads when the store is broken', async () => {
     fake.kept.failing = true;
     fetchMock.mockResolvedValueOnce(jsonResponse(rows));
-    await expect(api().getLumoSurahList()).resolves.toHaveLength(1);
+    await expect(api().getSurahIndex()).resolves.toHaveLength(1);
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(api().getLumoSurahList()).rejects.toThrow('Failed to fetch');
+    await expect(api().getSurahIndex()).rejects.toThrow('Failed to fetch');
   });
 });
 

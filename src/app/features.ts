@@ -7,6 +7,7 @@ import { PostModel } from '../features/lessons/post_model';
 import { LessonSearch } from '../features/lessons/lesson_search';
 import { namesApi } from '../features/names/api';
 import { NameModel } from '../features/names/name_model';
+import { AdhanCheck } from '../features/prayer_times/adhan_check';
 import { keepAdhansScheduled } from '../features/prayer_times/adhan_refresh';
 import { prayerTimesApi } from '../features/prayer_times/api';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
@@ -39,6 +40,7 @@ export function registerFeatures(registry: Registry): void {
     .register(SurahDownloads, () => new SurahDownloads(deviceKeptAudio()))
     // The process's one model: a background run may have made it before the registry.
     .register(PrayTimeModel, () => processPrayTime(() => new PrayTimeModel(prayerTimesApi(http))))
+    .register(AdhanCheck, () => new AdhanCheck(registry.get(PrayTimeModel)))
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
@@ -47,10 +49,17 @@ export function registerFeatures(registry: Registry): void {
 
 /**
  * The adhans never run out: rescheduled from the stored months now, on every
- * return and in the background. Returns the stop of the watch.
+ * return and in the background; and what the device allows them is read now and
+ * on every return, so an exact-alarm permission just given takes effect. Returns
+ * the stop of both watches.
  */
 export function keepRegistryAdhansScheduled(registry: Registry): () => void {
-  return keepAdhansScheduled(registry.get(PrayTimeModel));
+  const stopScheduling = keepAdhansScheduled(registry.get(PrayTimeModel));
+  const stopChecking = registry.get(AdhanCheck).watch();
+  return () => {
+    stopScheduling();
+    stopChecking();
+  };
 }
 
 /** The one prayer-time model, as the start-up look-up of the city uses it. */

@@ -1,6 +1,7 @@
 import type * as FeaturesModule from './features';
 import { onConnectionReturn } from '../core/connectivity/reconnect';
 import { retryDelayMs } from '../core/ui/retry_delay';
+import { log } from '../platform/log';
 
 // The web app's first bundle holds only what the start-up indicator and the splash draw.
 // Everything else (the navigator and its pages, the models and their registrations, the
@@ -78,7 +79,7 @@ export function preloadFeatures(): void {
       throw error;
     },
   );
-  pending.catch((error: unknown) => console.debug('features not loaded', error));
+  pending.catch((error: unknown) => log.debug('features not loaded', error));
 }
 
 /** Whether the chunk's last fetch failed; `subscribe` tells each change. */

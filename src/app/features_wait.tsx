@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { labels } from '../core/a11y/labels';
+import { shellLabels } from '../core/a11y/shell_labels';
 import { failureTexts, RETRY_TEXT } from '../core/ui/failure_texts';
 import { failureStyles } from '../core/ui/failure_styles';
 import { colors } from '../core/ui/theme';
@@ -36,9 +36,9 @@ export function FeaturesWait() {
         {/* A pressable text: the first bundle carries no Pressable of its own. */}
         <Text
           role="button"
-          aria-label={labels.retry}
+          aria-label={shellLabels.retry}
           onPress={preloadFeatures}
-          style={[failureStyles.button, styles.retry]}
+          style={[failureStyles.button, failureStyles.textButton]}
           testID="chunk-failure-retry"
         >
           {RETRY_TEXT}
@@ -52,6 +52,4 @@ export function FeaturesWait() {
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: colors.black },
   offline: { backgroundColor: colors.offlineGrey },
-  // A text drawn as the button: its own padding, round corners and colours.
-  retry: { overflow: 'hidden', color: colors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import * as root from './app';
 import { Entry } from './main';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
@@ -20,7 +21,6 @@ beforeEach(() => {
       }),
   );
   setPlatform(fake);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,5 +50,16 @@ describe('entry', () => {
     fake.device.os = 'web';
     render(<Entry />);
     expect(rootShown()).toBe(true);
+  });
+
+  it('puts the root under the boundary: a page that throws leaves the failure view', () => {
+    fake.device.os = 'web';
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(root, 'App').mockImplementation(() => {
+      throw new Error('drawing failed');
+    });
+    render(<Entry />);
+    expect(screen.getByTestId('crash')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Qayta yuklash' })).toBeTruthy();
   });
 });

@@ -16,6 +16,8 @@ import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
 import { keepAppForOffline } from './service_worker';
+import { RootBoundary } from './root_boundary';
+import { log } from '../platform/log';
 
 // Without first metrics the provider draws nothing until it has measured the
 // insets (a frame or more on the web); later changes still arrive as they happen.
@@ -37,13 +39,15 @@ export function Entry() {
   const [ready, setReady] = useState(() => platform().device.os === 'web');
   useEffect(() => {
     prepareWindow()
-      .catch((error: unknown) => console.warn('window set-up failed', error))
+      .catch((error: unknown) => log.warn('window set-up failed', error))
       .finally(() => setReady(true));
   }, []);
   return (
     <RegistryProvider registry={registry}>
       <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
-        <View style={styles.black}>{ready ? <App /> : null}</View>
+        <View style={styles.black}>
+          <RootBoundary>{ready ? <App /> : null}</RootBoundary>
+        </View>
         <ToastHost />
       </SafeAreaProvider>
     </RegistryProvider>

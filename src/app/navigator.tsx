@@ -15,6 +15,7 @@ import { MainTabs } from './tab_frame';
 import { LessonScreen } from '../features/lessons/lesson_screen';
 import { LessonSearchScreen } from '../features/lessons/lesson_search_screen';
 import { NameScreen } from '../features/names/name_screen';
+import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
@@ -98,6 +99,7 @@ const Navigation = memo(function Navigation({ onPage }: { onPage: () => void }) 
           <Stack.Screen key={entry.route} name={entry.route} component={entry.screen} />
         ))}
         <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
+        <Stack.Screen name="AdhanCheckScreen" component={AdhanCheckScreen} />
         <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
         <Stack.Screen name="NameScreen" component={NameScreen} />
         <Stack.Screen name="LessonScreen" component={LessonScreen} />

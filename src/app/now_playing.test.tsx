@@ -59,7 +59,7 @@ describe('the player bar', () => {
   it('is absent until something plays, then names it and offers a pause', async () => {
     expect(screen.queryByTestId('now-playing')).toBeNull();
     await act(() =>
-      registry.get(MainAudio).initPlaylistLearning([item('Fotiha surasi')], true, true),
+      registry.get(MainAudio).openItems([item('Fotiha surasi')], true, true),
     );
     expect(screen.getByTestId('now-playing-title')).toHaveTextContent('Fotiha surasi');
     expect(screen.getByTestId('now-playing')).toHaveTextContent('Fotiha surasiAl Quran');
@@ -68,7 +68,7 @@ describe('the player bar', () => {
 
   it('paused, it stays with a way to go on; stopped, it goes', async () => {
     await act(() =>
-      registry.get(MainAudio).initPlaylistLearning([item('Fotiha surasi')], true, true),
+      registry.get(MainAudio).openItems([item('Fotiha surasi')], true, true),
     );
     await act(async () => main.currentPosition.next(3000));
     await act(async () => fireEvent.press(screen.getByTestId('now-playing-toggle')));

@@ -5,6 +5,7 @@ import { MainAudio } from '../core/audio/main_audio';
 import { useLatest } from '../core/state/hooks';
 import { useService } from '../core/state/registry';
 import type { AudioItem, AudioPlayer, RealtimePlayingInfo } from '../platform';
+import { log } from '../platform/log';
 import { learningPausesOf } from '../features/quran/learning_pause';
 import { stopLearning } from '../features/quran/learning_playback';
 
@@ -85,7 +86,7 @@ function usePlayerState(
       learningPausesOf(player).cancel();
       return;
     }
-    player.playOrPause().catch((error: unknown) => console.debug('player not toggled', error));
+    player.playOrPause().catch((error: unknown) => log.debug('player not toggled', error));
   }, [isHeld, player]);
   const stopNow = useCallback(() => void stop(), [stop]);
   return useMemo(
@@ -112,7 +113,7 @@ export function useNowPlaying(): NowPlaying | null {
   const listening = useService(ListeningAudio);
   const stopMain = useCallback(() => stopLearning(main), [main]);
   const stopListening = useCallback(
-    () => listening.stop().catch((error: unknown) => console.debug('player not stopped', error)),
+    () => listening.stop().catch((error: unknown) => log.debug('player not stopped', error)),
     [listening],
   );
   const heldMain = () => learningPausesOf(main.player).pausing;

@@ -27,6 +27,7 @@ const TITLES: { [R in RouteName]: (params: Params<R>) => string } = {
   GuidePage: () => TAB_TITLES[Tab.Prayer],
   PrayerSchedulePage: () => TAB_TITLES[Tab.Schedule],
   PrayerSettingsScreen: () => 'Namoz sozlamalari',
+  AdhanCheckScreen: () => 'Azon tekshiruvi',
   OfflineScreen: () => 'Internet aloqasi',
   ListeningScreen: (params) => `${surahName(params?.surah ?? 1)}: tinglash`,
   SearchScreen: () => 'Qurʼondan qidirish',

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 /**
  * Installs the service worker that the web export writes (`sw.js`, made with
  * Workbox from the exported files): from the first visit on, the app shell,
@@ -12,7 +13,7 @@ export function keepAppForOffline(): void {
   const register = () => {
     navigator.serviceWorker
       .register('/sw.js')
-      .catch((error: unknown) => console.debug('service worker not installed', error));
+      .catch((error: unknown) => log.debug('service worker not installed', error));
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

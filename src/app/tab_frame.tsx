@@ -16,7 +16,7 @@ import { Toast } from '../core/ui/toast';
 import { RequestFacade } from '../core/http/request_facade';
 import { tabIcons, tabTable } from './tab_table';
 import { initPlatformState } from './update_check';
-import { CusNavigationBar } from '../core/ui/tabs/navigation_bar';
+import { CurvedTabBar } from '../core/ui/tabs/curved_tab_bar';
 import { useNowPlaying } from './now_playing';
 import { NowPlayingBar } from './now_playing_bar';
 
@@ -77,7 +77,7 @@ export function MainTabs() {
       {/* The floating icon rises into this room above the bar, never over a page. */}
       <View style={[styles.humpRoom, { height: sizes.tabBarHump }]} />
       <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
-        <CusNavigationBar
+        <CurvedTabBar
           items={tabIcons(index)}
           labels={tabTable.map((entry) => entry.label)}
           titles={tabTable.map((entry) => entry.title)}

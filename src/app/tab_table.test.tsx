@@ -2,11 +2,11 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { Tab } from '../core/navigation/routes';
 import { tabIcons, tabTable } from './tab_table';
-import { CusNavigationBar } from '../core/ui/tabs/navigation_bar';
+import { CurvedTabBar } from '../core/ui/tabs/curved_tab_bar';
 
 function renderBar(selected: Tab, onTap = jest.fn()) {
   render(
-    <CusNavigationBar
+    <CurvedTabBar
       items={tabIcons(selected)}
       labels={tabTable.map((entry) => entry.label)}
       index={selected}
@@ -39,7 +39,7 @@ describe('the tab bar for screen readers', () => {
       'Namoz vaqtlari',
       'Darslar',
       "Qur'on",
-      'Ibodat qiluvchi',
+      'Tahorat va namoz',
     ]);
   });
 

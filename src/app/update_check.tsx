@@ -4,6 +4,7 @@ import { kServiceConfig } from '../core/http/config';
 import { platform } from '../platform';
 import type { RequestFacade } from '../core/http/request_facade';
 import type { DialogHost } from '../core/ui/dialog_host';
+import { log } from '../platform/log';
 
 const NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -36,7 +37,7 @@ export function alertDialog(host: DialogHost): Promise<void> {
       {
         label: 'Hoziroq yangilash!',
         onPress: () => {
-          launchInBrowser().catch((error: unknown) => console.debug(String(error)));
+          launchInBrowser().catch((error: unknown) => log.debug(String(error)));
         },
       },
     ],
@@ -53,7 +54,7 @@ export async function checkVersion(
     const latest = await api.checkVersion();
     if (isNewerBuild(latest, installed)) void alertDialog(host);
   } catch (error) {
-    console.debug('update check failed', error);
+    log.debug('update check failed', error);
   }
 }
 

@@ -7,7 +7,6 @@ import { Toast } from './ui/toast';
 const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 
 describe('shareText', () => {
-  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, string | null, () => Promise<ShareOutcome>]>([

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { Toast } from './ui/toast';
+import { log } from '../platform/log';
 
 /** What the user is told where no share sheet opened. */
 export const SHARE_COPIED = 'Matn nusxalandi';
@@ -17,7 +18,7 @@ export async function shareText(text: string, toast: Toast): Promise<void> {
     if (outcome === 'unavailable') toast.showMessage(SHARE_UNAVAILABLE);
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') return;
-    console.debug('text not shared', error);
+    log.debug('text not shared', error);
     toast.showMessage(SHARE_UNAVAILABLE);
   }
 }

@@ -1,5 +1,6 @@
 import { deviceAppActivity } from './activity/device';
 import { deviceAudio } from './audio/facility';
+import { deviceBattery } from './battery/device';
 import { deviceConnectivity } from './connectivity/device';
 import { deviceContentStore } from './content_store/device';
 import { deviceLinks } from './links/device';
@@ -20,6 +21,7 @@ export const devicePlatform = (): Platform => ({
   device: expoDeviceInfo,
   links: deviceLinks,
   notifications: deviceNotifications,
+  battery: deviceBattery,
   location: deviceLocation,
   share: deviceShare,
   audio: deviceAudio,

@@ -1,5 +1,6 @@
 import { FakeAppActivity } from './activity/fake';
 import { FakeAudioPlayers } from './audio/fake';
+import { FakeBattery } from './battery/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeContentStore } from './content_store/fake';
 import { FakeDeviceInfo } from './device_info/fake';
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   device: FakeDeviceInfo;
   links: FakeLinks;
   notifications: FakeNotifications;
+  battery: FakeBattery;
   location: FakeLocation;
   audio: FakeAudioPlayers;
   share: FakeShare;
@@ -34,6 +36,7 @@ export function fakePlatform(): FakePlatform {
     device: new FakeDeviceInfo(),
     links: new FakeLinks(),
     notifications: new FakeNotifications(),
+    battery: new FakeBattery(),
     location: new FakeLocation(),
     audio: new FakeAudioPlayers(),
     share: new FakeShare(),

@@ -1,5 +1,6 @@
 import type { AppActivity } from './activity';
 import type { AudioPlayers } from './audio';
+import type { Battery } from './battery';
 import type { Connectivity } from './connectivity';
 import type { ContentStore } from './content_store';
 import type { DeviceInfo } from './device_info';
@@ -21,6 +22,7 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   notifications: Notifications;
+  battery: Battery;
   location: Location;
   audio: AudioPlayers;
   share: Sharing;
@@ -28,7 +30,7 @@ export interface Platform {
 }
 
 let active: Platform | null = null;
-let stores = new Map<string, JsonStore>();
+let stores = new Map<string, JsonFileStore>();
 
 /** The installed facilities: the device's (installed at start-up) or a test's fakes. */
 export function platform(): Platform {
@@ -42,10 +44,14 @@ export function setPlatform(next: Platform): void {
   stores = new Map();
 }
 
-/** The JSON-file store of that name; one instance per name for the whole process. */
+/**
+ * The JSON-file store of that name; one instance per name for the whole process,
+ * but a store whose file could not be read is opened afresh by the next caller,
+ * so that a passing failure is tried again.
+ */
 export function jsonStore(name: string): JsonStore {
   let store = stores.get(name);
-  if (!store) {
+  if (!store || store.readFailed) {
     store = new JsonFileStore(name, platform().documents);
     stores.set(name, store);
   }
@@ -57,6 +63,7 @@ export type { Connectivity, ConnectivityState, ConnectionType } from './connecti
 export type { ContentStore } from './content_store';
 export { isOnline } from './connectivity';
 export type { DocumentFiles, JsonStore, JsonValue, JsonObject } from './json_store';
+export { StoreNotReadyError } from './json_store';
 export type { Preferences } from './preferences';
 export type { DeviceInfo } from './device_info';
 export type { Sharing, ShareOutcome } from './share';
@@ -73,12 +80,17 @@ export type {
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';
 export type {
+  ChannelImportance,
   ForegroundNotification,
+  InterruptionLevel,
   LocalNotification,
   NotificationChannel,
+  NotificationAllowance,
   Notifications,
   NotificationSetup,
+  ReportedImportance,
 } from './notifications';
+export type { Battery } from './battery';
 export type { Heading, Location, LocationPermission, Place, Position } from './location';
 export {
   HeadingUnavailableError,

@@ -1,20 +1,22 @@
+import { shellLabels } from './shell_labels';
+
 /**
  * What assistive technology reads for each control, in Uzbek. Controls take
  * their names from here so that one wording is used everywhere.
  */
 export const labels = {
+  ...shellLabels,
   tabs: {
     names: 'Allohning ismlari',
     schedule: 'Namoz vaqtlari',
     lessons: 'Darslar',
     quran: "Qur'on",
-    prayer: 'Ibodat qiluvchi',
+    prayer: 'Tahorat va namoz',
   },
   tabList: "Bo'limlar",
   ayahList: 'Oyatlar',
   activeAyah: (n: number) => `${n}-oyat`,
   offlineAnimation: "Internet yo'q: uzilgan aloqa tasviri",
-  loading: 'Yuklanmoqda',
   back: 'Orqaga',
   play: 'Tinglash',
   pause: "To'xtatish",
@@ -63,12 +65,15 @@ export const labels = {
   pauseAdhan: "Azonni to'xtatish",
   school: 'Mazhab',
   method: 'Hisoblash usuli',
+  latitudeRule: 'Yuqori kenglik qoidasi',
   fajrAngle: 'Bomdod burchagi',
   ishaAngle: 'Xufton burchagi',
   save: 'Saqlash',
-  retry: 'Qayta urinish',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  adhanCheck: 'Azon tekshiruvi',
+  checkPassed: 'Joyida',
+  checkFailed: 'Tuzatish kerak',
   guide: {
     tabs: "Qo'llanma bo'limlari",
     previousStep: 'Oldingi qadam',

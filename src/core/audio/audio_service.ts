@@ -6,6 +6,7 @@ import {
   type AudioPlayer,
   type OpenOptions,
 } from '../../platform';
+import { log } from '../../platform/log';
 
 /** Every open that shows the media notification offers these buttons. */
 export const NOTIFICATION_BUTTONS: OpenOptions['notificationSettings'] = {
@@ -44,7 +45,7 @@ export abstract class AudioServiceBase {
     try {
       await this.player.open(playlist, options);
     } catch (error) {
-      console.debug('playlist could not be opened', error);
+      log.debug('playlist could not be opened', error);
     }
   }
 
@@ -133,7 +134,7 @@ export abstract class AudioServiceBase {
 
   /** The source stayed unreachable after every retry. */
   protected onRetriesExhausted(index: number): void {
-    console.debug(`player ${this.player.id}: item ${index} unreachable, giving up`);
+    log.debug(`player ${this.player.id}: item ${index} unreachable, giving up`);
   }
 
   protected onNetworkFailureWithoutIndex(): void {}

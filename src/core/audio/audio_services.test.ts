@@ -26,7 +26,6 @@ function reset(player: FakeAudioPlayer) {
 beforeEach(() => {
   reset(mainPlayer);
   reset(listeningPlayer);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -73,9 +72,9 @@ describe('opening a playlist', () => {
     [true, true, 'playlist'],
     [false, false, 'none'],
   ] as const)(
-    'initPlaylistLearning autoStart %s loop %s opens with loop %s',
+    'openItems autoStart %s loop %s opens with loop %s',
     async (autoStart, loop, mode) => {
-      await main().initPlaylistLearning(playlist, autoStart, loop);
+      await main().openItems(playlist, autoStart, loop);
       expect(mainPlayer.options).toMatchObject({
         autoStart,
         loopMode: mode,
@@ -136,9 +135,18 @@ describe('network retries', () => {
     const fivePlaylist = [1, 2, 3, 4, 5].map(item);
     const lessonAt = (index: number) => {
       const tracks = [1, 2, 3].map(
-        (n) => new Track(`http://x/${n}.mp3`, '', '', '', '', undefined),
+        (n) =>
+          new Track({
+            src: `http://x/${n}.mp3`,
+            type: '',
+            title: '',
+            caption: '',
+            description: '',
+          }),
       );
-      manager.setPlaylist(new Post(1, undefined, '', '', undefined, '', '', tracks, ''));
+      manager.setPlaylist(
+        new Post({ id: 1, date: '', type: '', status: '', name: '', tracks, sourceUrl: '' }),
+      );
       manager.setPlayIndex(index);
     };
 

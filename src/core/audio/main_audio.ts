@@ -13,7 +13,7 @@ export class MainAudio extends AudioServiceBase {
     super(platform().audio.withId(PLAYER_ID));
   }
 
-  async initPlaylistLearning(
+  async openItems(
     playlist: readonly AudioItem[],
     autoStart: boolean,
     loop: boolean,

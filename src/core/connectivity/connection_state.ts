@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isOnline, platform } from '../../platform';
+import { log } from '../../platform/log';
 
 export interface ConnectionState {
   /** Null until the first reading. */
@@ -27,7 +28,7 @@ export function useConnectionState(): ConnectionState {
         // A report that came in meanwhile is newer than this reading and wins.
         if (!reported) setOnline(isOnline(state));
       })
-      .catch((error: unknown) => console.debug('connectivity not read', error));
+      .catch((error: unknown) => log.debug('connectivity not read', error));
     return unsubscribe;
   }, []);
   const recheck = useCallback(async () => {
@@ -36,14 +37,14 @@ export function useConnectionState(): ConnectionState {
       setOnline(now);
       return now;
     } catch (error) {
-      console.debug('connectivity not read', error);
+      log.debug('connectivity not read', error);
       return false;
     }
   }, []);
   const openSettings = useCallback(() => {
     platform()
       .links.openWifiSettings()
-      .catch((error: unknown) => console.warn('settings could not be opened', error));
+      .catch((error: unknown) => log.warn('settings could not be opened', error));
   }, []);
   return { online, recheck, canOpenSettings: platform().device.os !== 'web', openSettings };
 }

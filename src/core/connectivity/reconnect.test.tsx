@@ -19,7 +19,6 @@ beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
   loadAsync.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,10 @@
 import { kServiceConfig } from './config';
-import { FormatException, HttpStatusException, TimeoutException } from './errors';
+import {
+  FormatException,
+  HttpStatusException,
+  TimeoutException,
+  UnreachableException,
+} from './errors';
 import { decodeBody } from './text_decoding';
 
 export type FetchFn = (url: string, init?: { signal?: AbortSignal }) => Promise<Response>;
@@ -10,7 +15,7 @@ const defaultFetch: FetchFn = (url, init) => fetch(url, init);
 export const kRequestTimeoutMs = 20_000;
 
 /** HTTP GET and JSON decoding for the content site and the three public services. */
-export class ZebarkonApi {
+export class HttpClient {
   constructor(
     readonly baseUrl: string,
     private readonly fetchFn: FetchFn = defaultFetch,
@@ -60,8 +65,7 @@ export class ZebarkonApi {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), kRequestTimeoutMs);
     try {
-      const response = await this.fetchFn(address, { signal: abort.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
+      const { response, bytes } = await this.receive(address, abort.signal);
       const text = decodeBody(bytes, response.headers.get('content-type'));
       let body: unknown;
       try {
@@ -72,11 +76,22 @@ export class ZebarkonApi {
       }
       if (!response.ok) throw new HttpStatusException(response.status, body);
       return { body, headers: response.headers };
-    } catch (error) {
-      if (abort.signal.aborted) throw new TimeoutException(address);
-      throw error;
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /** The response and its bytes; a transport that fails is a server out of reach, or one too slow. */
+  private async receive(
+    address: string,
+    signal: AbortSignal,
+  ): Promise<{ response: Response; bytes: Uint8Array }> {
+    try {
+      const response = await this.fetchFn(address, { signal });
+      return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } catch (error) {
+      if (signal.aborted) throw new TimeoutException(address);
+      throw new UnreachableException(error);
     }
   }
 }

@@ -1,5 +1,4 @@
 import { FormatException } from './errors';
-import { parseWholeNumber } from '../state/numbers';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -15,9 +14,10 @@ export function pathText(path: Path): string {
   return typeof path.key === 'number' ? `${parent}[${path.key}]` : `${parent}.${path.key}`;
 }
 
-const child = (parent: Path, key: string | number): Path => ({ parent, key });
+export const child = (parent: Path, key: string | number): Path => ({ parent, key });
 
-function describe(value: unknown): string {
+/** The JSON type of a value, as a failure names what it got. */
+export function jsonType(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
@@ -30,7 +30,7 @@ function isMap(value: unknown): value is JsonMap {
 /** The decoded response must be a JSON object. */
 export function asMap(value: unknown, path: Path = '$'): JsonMap {
   if (!isMap(value)) {
-    throw new FormatException(`${pathText(path)}: expected an object, got ${describe(value)}`);
+    throw new FormatException(`${pathText(path)}: expected an object, got ${jsonType(value)}`);
   }
   return value;
 }
@@ -38,7 +38,7 @@ export function asMap(value: unknown, path: Path = '$'): JsonMap {
 /** The decoded response must be a list of objects; each becomes one record. */
 export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: Path) => T): T[] {
   if (!Array.isArray(value))
-    throw new FormatException(`$: expected a list, got ${describe(value)}`);
+    throw new FormatException(`$: expected a list, got ${jsonType(value)}`);
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     const path = child('$', i);
@@ -48,103 +48,24 @@ export function decodeList<T>(value: unknown, decode: (map: JsonMap, path: Path)
 }
 
 /**
- * Typed reads of one JSON object. Missing and null read as absent; any other
- * type than the one asked fails the whole decode, naming the key path.
+ * Follows keys and list indices from `map`; every step must exist and the
+ * value at the end must be an object.
  */
-export class JsonReader {
-  constructor(
-    readonly map: JsonMap,
-    readonly path: Path,
-  ) {}
-
-  private wrong(key: string, expected: string): never {
-    throw new FormatException(
-      `${pathText(child(this.path, key))}: expected ${expected}, got ${describe(this.map[key])}`,
-    );
+export function follow(
+  map: JsonMap,
+  path: Path,
+  steps: readonly (string | number)[],
+): { map: JsonMap; path: Path } {
+  let value: unknown = map;
+  let at = path;
+  for (const step of steps) {
+    const found =
+      typeof step === 'number'
+        ? Array.isArray(value) && step < value.length
+        : isMap(value) && value[step] !== undefined && value[step] !== null;
+    at = child(at, step);
+    if (!found) throw new FormatException(`${pathText(at)}: missing`);
+    value = (value as Record<string | number, unknown>)[step];
   }
-
-  text(key: string): string | undefined {
-    const v = this.map[key];
-    if (v === undefined || v === null) return undefined;
-    return typeof v === 'string' ? v : this.wrong(key, 'text');
-  }
-
-  textOr(key: string, fallback: string): string {
-    return this.text(key) ?? fallback;
-  }
-
-  requiredText(key: string): string {
-    return this.text(key) ?? this.wrong(key, 'text');
-  }
-
-  integer(key: string): number | undefined {
-    const v = this.map[key];
-    if (v === undefined || v === null) return undefined;
-    return typeof v === 'number' && Number.isInteger(v) ? v : this.wrong(key, 'an integer');
-  }
-
-  /** An integer sent as a decimal string; a missing value counts as `fallback`. */
-  integerFromText(key: string, fallback: string): number {
-    const raw = this.text(key) ?? fallback;
-    const value = parseWholeNumber(raw);
-    if (value === null) {
-      throw new FormatException(`${pathText(child(this.path, key))}: "${raw}" is not an integer`);
-    }
-    return value;
-  }
-
-  real(key: string): number | undefined {
-    const v = this.map[key];
-    if (v === undefined || v === null) return undefined;
-    return typeof v === 'number' ? v : this.wrong(key, 'a number');
-  }
-
-  boolean(key: string): boolean | undefined {
-    const v = this.map[key];
-    if (v === undefined || v === null) return undefined;
-    return typeof v === 'boolean' ? v : this.wrong(key, 'a boolean');
-  }
-
-  /** A nested object, decoded only when present and not null. */
-  object<T>(key: string, decode: (map: JsonMap, path: Path) => T): T | undefined {
-    const v = this.map[key];
-    if (v === undefined || v === null) return undefined;
-    const path = child(this.path, key);
-    return decode(asMap(v, path), path);
-  }
-
-  /** A nested object that must be there. */
-  requiredMap(key: string): JsonReader {
-    const path = child(this.path, key);
-    return new JsonReader(asMap(this.map[key], path), path);
-  }
-
-  /**
-   * Follows keys and list indices from this object; every step must exist.
-   * The value at the end may be anything (null included).
-   */
-  follow(...steps: (string | number)[]): unknown {
-    let value: unknown = this.map;
-    let path: Path = this.path;
-    for (const step of steps) {
-      if (typeof step === 'number') {
-        if (!Array.isArray(value) || step >= value.length) {
-          throw new FormatException(`${pathText(child(path, step))}: missing`);
-        }
-        value = value[step];
-        path = child(path, step);
-      } else {
-        if (!isMap(value) || value[step] === undefined || value[step] === null) {
-          throw new FormatException(`${pathText(child(path, step))}: missing`);
-        }
-        value = value[step];
-        path = child(path, step);
-      }
-    }
-    return value;
-  }
-}
-
-export function reader(map: JsonMap, path: Path): JsonReader {
-  return new JsonReader(map, path);
+  return { map: asMap(value, at), path: at };
 }

@@ -1,5 +1,5 @@
 import { NoInternetException } from './errors';
-import { ZebarkonApi, type FetchFn } from './http_client';
+import { HttpClient, type FetchFn } from './http_client';
 import { SavedAnswers } from './saved_answers';
 import { isOnline, platform } from '../../platform';
 
@@ -9,7 +9,7 @@ import { isOnline, platform } from '../../platform';
  * form their paths and decode their records over it.
  */
 export class RequestFacade {
-  private client: ZebarkonApi | undefined;
+  private client: HttpClient | undefined;
 
   constructor(
     private readonly fetchFn?: FetchFn,
@@ -18,10 +18,10 @@ export class RequestFacade {
 
   /** Points content-site requests at `baseUrl`, replacing any earlier client. */
   setAppConfig(baseUrl: string): void {
-    this.client = new ZebarkonApi(baseUrl, this.fetchFn);
+    this.client = new HttpClient(baseUrl, this.fetchFn);
   }
 
-  private async guarded(): Promise<ZebarkonApi> {
+  private async guarded(): Promise<HttpClient> {
     const state = await platform().connectivity.current();
     if (!isOnline(state)) throw new NoInternetException();
     if (!this.client) throw new Error('RequestFacade used before setAppConfig');

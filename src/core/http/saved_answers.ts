@@ -1,4 +1,5 @@
 import { platform, type JsonValue } from '../../platform';
+import { log } from '../../platform/log';
 
 interface Kept {
   body: JsonValue;
@@ -36,7 +37,7 @@ export class SavedAnswers {
     try {
       kept = await platform().kept.get(key);
     } catch (error) {
-      console.debug('kept answer not read', key, error);
+      log.debug('kept answer not read', key, error);
       return undefined;
     }
     if (!isKept(kept)) return undefined;
@@ -50,7 +51,7 @@ export class SavedAnswers {
     try {
       await platform().kept.set(key, { body: body as JsonValue, savedAt: Date.now() });
     } catch (error) {
-      console.debug('answer not kept', key, error);
+      log.debug('answer not kept', key, error);
     }
   }
 

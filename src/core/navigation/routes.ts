@@ -6,7 +6,6 @@ export { FIRST_TAB, Tab };
 
 /** Which reading sizes the font-setting screen edits: one family of screens each. */
 export const FontMode = { Name: 0, Names: 1, Quran: 2, Ayah: 3, JuzDetail: 4 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type FontMode = (typeof FontMode)[keyof typeof FontMode];
 
 /**
@@ -24,6 +23,8 @@ export type RootStackParamList = {
   NamesPage: undefined;
   GuidePage: GuidePlace | undefined;
   PrayerSettingsScreen: undefined;
+  /** "Azon tekshiruvi": whether the device lets the adhans sound on time. */
+  AdhanCheckScreen: undefined;
   PrayerSchedulePage: undefined;
   OfflineScreen: undefined;
   /** `surah`: the surah listened to, 1 to 114. */
@@ -103,6 +104,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       NamesPage: 'pages/names',
       GuidePage: { path: 'pages/guide', parse: { section: wholeNumber, step: wholeNumber } },
       PrayerSettingsScreen: 'prayer-settings',
+      AdhanCheckScreen: 'adhan-check',
       PrayerSchedulePage: 'pages/schedule',
       OfflineScreen: 'offline',
       // The surah listened to travels in the query: /book-list?surah=36.

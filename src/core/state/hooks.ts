@@ -6,14 +6,13 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { GestureResponderEvent } from 'react-native';
 
 import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../../platform';
-import { pressAllowed } from '../navigation/press_guard';
 import type { StoredKey } from '../stored/schema';
 import { StoredValues } from '../stored/stored_values';
 import { useService } from './registry';
 import type { ValueStream } from '../../platform/streams';
+import { log } from '../../platform/log';
 
 /** The stream's current value; the caller redraws whenever it changes. */
 export function useStreamValue<T>(stream: ValueStream<T>): T;
@@ -46,27 +45,6 @@ export function useLatest<T>(value: T): { readonly current: T } {
     ref.current = value;
   });
   return ref;
-}
-
-/**
- * One tap opens one page: `guard(action, event)` runs the action unless it is
- * the second click of a double click, or a page it opened is still on its way;
- * `release()` is called when the page is shown again.
- */
-export function usePressGuard(): {
-  guard: (action: () => void, event?: GestureResponderEvent) => void;
-  release: () => void;
-} {
-  const busy = useRef(false);
-  const guard = useCallback((action: () => void, event?: GestureResponderEvent) => {
-    if (busy.current || !pressAllowed(event)) return;
-    busy.current = true;
-    action();
-  }, []);
-  const release = useCallback(() => {
-    busy.current = false;
-  }, []);
-  return { guard, release };
 }
 
 export interface OwnPlayer {
@@ -104,7 +82,7 @@ export function useOwnPlayer(
         .stop()
         .catch(() => undefined)
         .then(() => created.release())
-        .catch((error: unknown) => console.debug('own player not released', error));
+        .catch((error: unknown) => log.debug('own player not released', error));
     };
   }, [onClose]);
 
@@ -112,7 +90,7 @@ export function useOwnPlayer(
     if (!player || !item) return;
     player
       .open(item, optionsRef.current)
-      .catch((error: unknown) => console.debug('own player could not open its item', error));
+      .catch((error: unknown) => log.debug('own player could not open its item', error));
   }, [player, item, optionsRef]);
 
   const playing = useStreamValue(player?.isPlaying, false);
@@ -126,7 +104,7 @@ function releaseWhenSilent(player: AudioPlayer): void {
     if (playing || released) return;
     released = true;
     unsubscribe?.();
-    void player.release().catch((error: unknown) => console.debug('own player kept', error));
+    void player.release().catch((error: unknown) => log.debug('own player kept', error));
   });
   // The stream gives its current value at once, before `unsubscribe` is known.
   if (released) unsubscribe();

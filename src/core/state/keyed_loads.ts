@@ -1,15 +1,15 @@
-import { failureText } from '../http/errors';
+import { failureOf, type Failure } from '../failure';
 
 /** What a model holds for one key (a surah number, a juz number, a page). */
 export interface Slot<T> {
   readonly isLoading: boolean;
   /** The last value that arrived for this key; kept while it reloads and after a failed reload. */
   readonly value: T | undefined;
-  /** The text of the last failure, cleared when a load starts. */
-  readonly message: string | undefined;
+  /** The last failure, cleared when a load starts. */
+  readonly failure: Failure | undefined;
 }
 
-const NOT_ASKED: Slot<never> = { isLoading: false, value: undefined, message: undefined };
+const NOT_ASKED: Slot<never> = { isLoading: false, value: undefined, failure: undefined };
 
 /**
  * Loads kept per key. An answer fills only the slot of the key it was asked
@@ -42,13 +42,13 @@ export class KeyedLoads<K, T> {
 
   private async run(key: K, fetch: () => Promise<T>): Promise<void> {
     const before = this.slot(key).value;
-    this.slots.set(key, { isLoading: true, value: before, message: undefined });
+    this.slots.set(key, { isLoading: true, value: before, failure: undefined });
     this.onChange();
     try {
       const value = await fetch();
-      this.slots.set(key, { isLoading: false, value, message: undefined });
+      this.slots.set(key, { isLoading: false, value, failure: undefined });
     } catch (error) {
-      this.slots.set(key, { isLoading: false, value: before, message: failureText(error) });
+      this.slots.set(key, { isLoading: false, value: before, failure: failureOf(error) });
     }
     this.onChange();
   }

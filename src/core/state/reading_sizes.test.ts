@@ -6,7 +6,6 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,7 +64,7 @@ describe('reading preference holders', () => {
 
   it('keeps the script of the surah names', async () => {
     const state = await watched(new QuranState());
-    state.setkiril(true);
+    state.setCyrillic(true);
     expect(state.kiril).toBe(true);
     await settle();
     expect((await watched(new QuranState())).kiril).toBe(true);

@@ -236,7 +236,7 @@ export class QuranState extends TitledSizes {
   get kiril(): boolean {
     return this.script.value;
   }
-  setkiril(value: boolean): void {
+  setCyrillic(value: boolean): void {
     this.script.set(value, () => this.notifyListeners());
     this.notifyListeners();
   }

@@ -32,7 +32,12 @@ const kPrayerSettings = {
   corrections: { Fajr: -3, Sunrise: 0, Dhuhr: 2, Asr: 0, Sunset: 0, Isha: 0 },
   reminder: 10,
 };
-const kTashkent = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const kTashkent = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -75,11 +80,22 @@ describe('a store written by the first release', () => {
       juzSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
       uiSizes: { arabic: 0.7, text: 0.5 },
       namesSizes: { title: 0.5, arabic: 0.375, text: 0.5 },
-      localCity: { ...kTashkent },
+      // That release kept no position: the city is asked for with its country and takes its
+      // month's.
+      localCity: { ...kTashkent, latitude: null, longitude: null },
       ...kPrayerSettings,
       prayMonths: expect.objectContaining({
-        settings: { address: 'Tashkent', method: 99, methodSettings: '18.5,null,17', school: 1 },
+        settings: {
+          address: 'Tashkent',
+          method: 99,
+          methodSettings: '18.5,null,17',
+          school: 1,
+          latitudeRule: null,
+        },
       }),
+      latitudeRule: null,
+      prayerNotificationIds: null,
+      adhanCheckOffered: false,
     });
     // Nothing was mended, no version was written: the files are byte for byte the same.
     expect(filesNow()).toEqual(firstRelease);
@@ -90,7 +106,10 @@ describe('a store written by the first release', () => {
     expect(settings).toEqual({
       city: kTashkent,
       ...kPrayerSettings,
+      // Sunrise's adhan was that release's default; sunrise has none now.
+      alerts: { ...kPrayerSettings.alerts, Sunrise: 'off' },
       chosen: { method: true, juristic: true },
+      latitudeRule: undefined,
     });
     const held = heldOfStored((await readStored(Stored.prayMonths))!);
     expect(held?.months.map(({ year, month, days }) => [year, month, days.length])).toEqual([

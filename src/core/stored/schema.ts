@@ -8,6 +8,7 @@ import {
   kept,
   limited,
   list,
+  maybe,
   mended,
   oneOf,
   optionalText,
@@ -95,9 +96,16 @@ export const ANGLE_RANGE = { smallest: 10, largest: 24.9 } as const;
 export const METHOD_IDS = [100, 0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14, 99] as const;
 /** The schools of the Asr time: 0 Shafi'i, 1 Hanafi. */
 export const SCHOOL_IDS = [0, 1] as const;
-/** The method and school of a city whose country has none of its own. */
+/** The method of a city whose country has none of its own. */
 export const DEFAULT_METHOD = 2;
-export const DEFAULT_SCHOOL = 0;
+/** The school everywhere until the user chooses one: the app's users are Hanafi, abroad too. */
+export const DEFAULT_SCHOOL = 1;
+
+/**
+ * The high-latitude rules of Fajr and Isha, by the prayer-time service's number: 1 the middle of
+ * the night, 2 one seventh of it, 3 by the angle.
+ */
+export const LATITUDE_RULES = [1, 2, 3] as const;
 
 /** The adhan sounds, 1 to 10 (10 is the recorded one). */
 export const ADHAN_COUNT = 10;
@@ -172,15 +180,23 @@ const bookmark = (): Shape<Bookmark> =>
     (mark) => (mark.ayah <= ayahsIn(mark.surah) ? kept(mark) : null),
   );
 
-/** The prayer times' city, as the city search or the location named it. */
+/**
+ * The prayer times' city, as the city search or the location named it, with its position in
+ * decimal degrees (null where it is not known: the first release kept none).
+ */
 export interface StoredCity {
   cityCode: string | undefined;
   cityName: string | undefined;
   countryCode: string | undefined;
   countryName: string | undefined;
+  latitude: number | null;
+  longitude: number | null;
 }
 
-/** A city with a name to ask prayer times for: a city named "" is asked for again. */
+/**
+ * A city with a name to ask prayer times for: a city named "" is asked for again. A position
+ * off the globe, or half of one, is dropped and the city kept.
+ */
 const city = (): Shape<StoredCity> =>
   limited(
     record<StoredCity>({
@@ -188,16 +204,26 @@ const city = (): Shape<StoredCity> =>
       cityName: optionalText(),
       countryCode: optionalText(),
       countryName: optionalText(),
+      latitude: maybe(real(-90, 90)),
+      longitude: maybe(real(-180, 180)),
     }),
-    (found) => ((found.cityName ?? '').trim() !== '' ? kept(found) : null),
+    (found) => {
+      if ((found.cityName ?? '').trim() === '') return null;
+      return (found.latitude === null) === (found.longitude === null)
+        ? kept(found)
+        : mended({ ...found, latitude: null, longitude: null });
+    },
   );
 
 /** What a month of prayer times was asked for; the adhan sound is not part of it. */
 export interface MonthSettings {
+  /** The city with its country, "London, CA" (the first release sent the name alone). */
   address: string;
   method: number;
   methodSettings: string;
   school: number;
+  /** The high-latitude rule sent; null for none (and in months of the first release). */
+  latitudeRule: (typeof LATITUDE_RULES)[number] | null;
 }
 
 /** A month of prayer times; its days are the service's records, decoded by the prayer times. */
@@ -223,6 +249,7 @@ const storedMonths = (): Shape<StoredMonths> =>
       method: anyWhole(),
       methodSettings: text(),
       school: anyWhole(),
+      latitudeRule: maybe(oneOf(LATITUDE_RULES)),
     }),
     months: list(
       record<StoredMonth>({ year: whole(1, 9999), month: whole(1, 12), days: list(jsonObject()) }),
@@ -231,6 +258,8 @@ const storedMonths = (): Shape<StoredMonths> =>
 
 const everySlot = <T>(value: T) =>
   Object.fromEntries(PRAYER_SLOTS.map((slot) => [slot, value])) as Record<PrayerSlot, T>;
+
+const kDefaultAlerts: Record<PrayerSlot, AlertKind> = { ...everySlot('adhan'), Sunrise: 'off' };
 
 /** A family's sizes, each slot checked against its own range. */
 function sizes(family: SizeFamily): StoredKey<SizeFractions> {
@@ -287,11 +316,11 @@ export const Stored = {
   /** Fajr and Isha angles in degrees, for method 99. */
   fajr: inJson('fajr', real(ANGLE_RANGE.smallest, ANGLE_RANGE.largest), 10.0),
   isha: inJson('isha', real(ANGLE_RANGE.smallest, ANGLE_RANGE.largest), 10.0),
-  /** How each prayer is told. */
+  /** How each prayer is told; sunrise, no prayer, by nothing until the user turns its notice on. */
   alerts: inJson(
     'alerts',
-    slots(everySlot<AlertKind>('adhan'), () => oneOf(ALERT_KINDS)),
-    everySlot<AlertKind>('adhan'),
+    slots(kDefaultAlerts, () => oneOf(ALERT_KINDS)),
+    kDefaultAlerts,
   ),
   /** Minutes each prayer's time is moved by. */
   corrections: inJson(
@@ -301,6 +330,19 @@ export const Stored = {
   ),
   /** Minutes before each prayer that a reminder comes. */
   reminder: inJson<number>('reminder', oneOf(REMINDER_CHOICES), 0),
+  /** The high-latitude rule the user chose; none while it follows the city's latitude. */
+  latitudeRule: inJson<(typeof LATITUDE_RULES)[number] | null>(
+    'latitudeAdjustment',
+    oneOf(LATITUDE_RULES),
+    null,
+  ),
   /** The months of prayer times the adhans are scheduled from, for starts without a connection. */
   prayMonths: inJson<StoredMonths | null>('prayMonths', storedMonths(), null),
+  /**
+   * The notifications the prayer times scheduled, so that rescheduling cancels only its own;
+   * none in a store of the first release, whose notifications were all prayer times'.
+   */
+  prayerNotificationIds: inJson<number[] | null>('prayerNotificationIds', list(anyWhole()), null),
+  /** The adhan check has been offered, once the first city was chosen: it is not offered again. */
+  adhanCheckOffered: inJson('adhanCheckOffered', boolean(), false),
 } as const;

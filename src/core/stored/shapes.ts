@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../platform';
-import { parseWholeNumber } from '../state/numbers';
+import { parseWholeNumber } from '../text/numbers';
 
 /**
  * What an entry read back gives: its value, `mended` when a part of it was out of range and
@@ -91,6 +91,20 @@ export const optionalText = (): Shape<string | undefined> => ({
   },
   write: (value) => value ?? null,
 });
+
+/**
+ * A value that may be absent: absent and null read as null, which is written as null; a value
+ * out of range is dropped alone (mended to null), so the object holding it is kept.
+ */
+export function maybe<T>(shape: Shape<T>): Shape<T | null> {
+  return {
+    check: (raw) => {
+      if (raw === undefined || raw === null) return kept(null);
+      return shape.check(raw) ?? mended(null);
+    },
+    write: (value) => (value === null ? null : shape.write(value)),
+  };
+}
 
 /**
  * A value for each of a fixed set of slots (the six prayers, the sizes of a page). Each slot

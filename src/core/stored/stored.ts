@@ -7,6 +7,7 @@ import {
   VERSION_KEY,
   type StoredKey,
 } from './schema';
+import { log } from '../../platform/log';
 
 // The one way the app reads and writes what it keeps: by the keys of schema.ts.
 
@@ -39,7 +40,7 @@ async function open(json: JsonStore): Promise<Opened> {
     await migrate(rawStores(json), STORED_MIGRATIONS, STORED_VERSION, VERSION_KEY);
     return 'ready';
   } catch (error) {
-    console.warn('stored values not brought to this version', error);
+    log.warn('stored values not brought to this version', error);
     return 'unmigrated';
   }
 }
@@ -52,6 +53,19 @@ async function openStores(): Promise<{ json: JsonStore; state: Opened }> {
     opened.set(json, state);
   }
   return { json, state: await state };
+}
+
+/**
+ * Whether the JSON-file store's file could be read. Its keys then read as their defaults,
+ * which are no settings of the user's: a caller that acts on them (cancels, asks again) asks
+ * this first. A store that could not be read is opened afresh by the next read.
+ */
+export async function jsonStoreReadable(): Promise<boolean> {
+  try {
+    return (await openStores()).state !== 'unreadable';
+  } catch {
+    return false;
+  }
 }
 
 const readable = (key: StoredKey<unknown>, state: Opened) =>
@@ -75,11 +89,11 @@ export async function readStored<T>(key: StoredKey<T>): Promise<T> {
     if (isEmpty(raw)) return key.fallback;
     const checked = key.shape.check(raw);
     if (checked && !checked.mended) return checked.value;
-    console.debug(`stored "${key.name}" out of range: ${checked ? 'mended' : 'dropped'}`, raw);
+    log.debug(`stored "${key.name}" out of range: ${checked ? 'mended' : 'dropped'}`, raw);
     await (checked ? writeStored(key, checked.value) : clearStored(key));
     return checked ? checked.value : key.fallback;
   } catch (error) {
-    console.debug(`stored "${key.name}" not read`, error);
+    log.debug(`stored "${key.name}" not read`, error);
     return key.fallback;
   }
 }
@@ -93,7 +107,7 @@ async function writeRaw(key: StoredKey<unknown>, value: JsonValue, what: string)
       await json.setItem(key.name, value);
     }
   } catch (error) {
-    console.debug(`stored "${key.name}" not ${what}`, error);
+    log.debug(`stored "${key.name}" not ${what}`, error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { LumoSurah } from '../../features/quran/surah_records';
+import { QuranRow } from '../../features/quran/surah_records';
 import { ayahShareText } from '../../features/quran/surah_model';
 import { drawableArabic } from './arabic_display';
 
@@ -32,7 +32,7 @@ describe('drawableArabic', () => {
   });
 
   it('leaves the shared text of an ayah as the server sent it', () => {
-    const ayah = LumoSurah.fromJson({
+    const ayah = QuranRow.fromJson({
       id: '14',
       number: '2',
       ayah: '7',

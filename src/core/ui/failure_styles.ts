@@ -22,4 +22,6 @@ export const failureStyles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  /** A text drawn as the button, where the first bundle has no Pressable: with the button's look. */
+  textButton: { overflow: 'hidden', color: colors.white, fontSize: 16, fontWeight: '700' },
 });

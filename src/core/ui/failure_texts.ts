@@ -1,10 +1,11 @@
-import type { FailureKind } from '../http/errors';
-
 // Plain words, with no drawing code: the web app's first bundle shows them too, when the
 // features' own code could not be fetched.
 
-/** What the user reads for each kind of failure. */
-export const failureTexts: Record<FailureKind, { title: string; detail: string }> = {
+/** What a page can say of a failure: no connection, a server that failed, nothing there. */
+export type FailureWording = 'offline' | 'server' | 'notFound';
+
+/** What the user reads for each. */
+export const failureTexts: Record<FailureWording, { title: string; detail: string }> = {
   offline: {
     title: "Internet aloqasi yo'q",
     detail: "Internetga ulanishni tekshiring. Aloqa tiklanganda sahifa o'zi yuklanadi.",

@@ -1,11 +1,27 @@
 import { Pressable, Text } from 'react-native';
 
 import { labels } from '../a11y/labels';
-import type { FailureKind } from '../http/errors';
-import { failureTexts, RETRY_TEXT } from './failure_texts';
+import type { FailureKind } from '../failure';
+import { failureTexts, RETRY_TEXT, type FailureWording } from './failure_texts';
 import { failureStyles } from './failure_styles';
 
 export { failureTexts, RETRY_TEXT };
+
+/** To the user, a server that failed, answered nonsense or never answered is one trouble. */
+const wordingOf: Record<FailureKind, FailureWording> = {
+  offline: 'offline',
+  timeout: 'server',
+  server: 'server',
+  notFound: 'notFound',
+  decode: 'server',
+  unexpected: 'server',
+};
+
+/** The words for a failure of that kind, and which of the page's wordings they are. */
+export function failureWords(kind: FailureKind) {
+  const wording = wordingOf[kind];
+  return { wording, ...failureTexts[wording] };
+}
 
 export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
@@ -21,7 +37,7 @@ export function RetryButton({ onPress, testID }: { onPress: () => void; testID?:
   );
 }
 
-/** The failure's title, what to do about it, and "Qayta urinish". */
+/** The failure's title, what to do about it, and "Qayta urinish"; the test id names the wording. */
 export function FailureWords({
   kind,
   onRetry,
@@ -31,10 +47,10 @@ export function FailureWords({
   onRetry: () => void;
   testID: string;
 }) {
-  const text = failureTexts[kind];
+  const text = failureWords(kind);
   return (
     <>
-      <Text style={failureStyles.title} testID={`${testID}-${kind}`}>
+      <Text style={failureStyles.title} testID={`${testID}-${text.wording}`}>
         {text.title}
       </Text>
       <Text style={failureStyles.detail}>{text.detail}</Text>

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { onConnectionReturn } from '../connectivity/reconnect';
+import { log } from '../../platform/log';
 
 /** The family every Arabic text is drawn with. */
 export const ARABIC = 'Arabic';
@@ -26,7 +27,7 @@ export function loadArabicFont(): Promise<boolean> {
       return true;
     },
     (error: unknown) => {
-      console.warn('Arabic font not loaded', error);
+      log.warn('Arabic font not loaded', error);
       loading = null;
       stopWaitingForReturn ??= onConnectionReturn(() => void retryArabicFont());
       return false;

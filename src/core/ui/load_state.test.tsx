@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { failureText, HttpStatusException, NoInternetException } from '../http/errors';
+import { failureOf } from '../failure';
+import {
+  FormatException,
+  HttpStatusException,
+  NoInternetException,
+  TimeoutException,
+  UnreachableException,
+} from '../http/errors';
 import { SavedAnswers } from '../http/saved_answers';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
@@ -18,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 const slot = (part: Partial<LoadSlot<string[]>>): LoadSlot<string[]> => ({
   isLoading: false,
   value: undefined,
-  message: undefined,
+  failure: undefined,
   ...part,
 });
 
@@ -38,22 +45,33 @@ describe('what a load shows', () => {
     ['arrived', slot({ value: ['a'] }), 'content'],
     [
       'a failed reload over content',
-      slot({ value: ['a'], message: 'HttpException: 500' }),
+      slot({ value: ['a'], failure: failureOf(new HttpStatusException(500, undefined)) }),
       'content',
     ],
     ['arrived empty', slot({ value: [] }), 'load-empty'],
-    ['failed offline', slot({ message: failureText(new NoInternetException()) }), 'view-offline'],
+    ['failed offline', slot({ failure: failureOf(new NoInternetException()) }), 'view-offline'],
+    [
+      'failed unanswered',
+      slot({ failure: failureOf(new UnreachableException(new TypeError('Failed to fetch'))) }),
+      'view-offline',
+    ],
     [
       'failed at the server',
-      slot({ message: failureText(new HttpStatusException(502, undefined)) }),
+      slot({ failure: failureOf(new HttpStatusException(502, undefined)) }),
       'view-server',
     ],
+    ['failed in time', slot({ failure: failureOf(new TimeoutException('x')) }), 'view-server'],
     [
       'failed with an empty list kept',
-      slot({ value: [], message: 'FormatException: x' }),
+      slot({ value: [], failure: failureOf(new FormatException('x')) }),
       'view-server',
     ],
-    ['not found', slot({ message: 'HttpException: 404 rest_no_route' }), 'view-notFound'],
+    ['failed in the app', slot({ failure: failureOf(new Error('bug')) }), 'view-server'],
+    [
+      'not found',
+      slot({ failure: failureOf(new HttpStatusException(404, { code: 'rest_no_route' })) }),
+      'view-notFound',
+    ],
   ])('%s', (_label, state, shown) => {
     draw(state);
     expect(screen.getByTestId(shown)).toBeTruthy();
@@ -77,7 +95,7 @@ describe('retries', () => {
 
   it('a press tries at once; offline nothing is tried until the connection returns', async () => {
     fake.connectivity.state = { type: 'none' };
-    const onRetry = draw(slot({ message: failureText(new NoInternetException()) }));
+    const onRetry = draw(slot({ failure: failureOf(new NoInternetException()) }));
     fireEvent.press(screen.getByTestId('view-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(120_000));

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { labels } from '../a11y/labels';
-import { onConnectionReturn } from '../connectivity/reconnect';
-import { failureKind } from '../http/errors';
+import type { Failure } from '../failure';
 import { savedAt } from '../http/saved_answers';
-import { useLatest } from '../state/hooks';
-import { isOnline, platform } from '../../platform';
 import { LoadingIndicator } from './loading_indicator';
 import { failureStyles } from './failure_styles';
-import { failureTexts, FailureWords } from './failure_words';
+import { failureTexts, failureWords, FailureWords } from './failure_words';
+import { useRetryBackoff, type LoadStatus } from './retry_backoff';
 import { retryDelayMs } from './retry_delay';
-import { colors, spacing } from './theme';
+import { SavedNote } from './saved_note';
+import { colors } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
 import offlineAnimationJson from '../../../assets/images/no_internet.json';
 
@@ -20,74 +19,28 @@ const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
 
 export { retryDelayMs };
-export { failureTexts, RETRY_TEXT, RetryButton } from './failure_words';
-
-export type LoadStatus = 'loading' | 'failed' | 'done';
-
-/**
- * Tries a failed load again by itself: after 1 s, 2 s, 4 s … at most 30 s,
- * never while the device is offline (then once, as soon as the connection
- * returns). The count starts over after a load that succeeds. `retry` must
- * send one request per call; a press of "Qayta urinish" is one more call.
- */
-export function useRetryBackoff(status: LoadStatus, retry: () => void): void {
-  const attempts = useRef(0);
-  const latest = useLatest(retry);
-  // Each retry arms the next wait, even when the failure came back before a redraw showed the load.
-  const [round, setRound] = useState(0);
-  useEffect(() => {
-    if (status === 'done') attempts.current = 0;
-    if (status !== 'failed') return undefined;
-    let done = false;
-    const again = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      stopWaiting();
-      attempts.current += 1;
-      setRound((n) => n + 1);
-      latest.current();
-    };
-    // The connection's return is the best moment to try: at once, whatever the wait.
-    const stopWaiting = onConnectionReturn(again);
-    const timer = setTimeout(() => {
-      void platform()
-        .connectivity.current()
-        .then(
-          // Offline, nothing is sent: the return of the connection tries again.
-          (state) => (isOnline(state) ? again() : undefined),
-          () => again(),
-        );
-    }, retryDelayMs(attempts.current));
-    return () => {
-      done = true;
-      clearTimeout(timer);
-      stopWaiting();
-    };
-  }, [status, latest, round]);
-}
+export { failureTexts, failureWords, RETRY_TEXT, RetryButton } from './failure_words';
 
 /** A failed load, said in Uzbek by its kind, with "Qayta urinish". */
 export function FailureView({
-  message,
+  failure,
   onRetry,
   testID = 'load-failure',
 }: {
-  /** The failure's text as models keep it. */
-  message: string;
+  failure: Failure;
   onRetry: () => void;
   testID?: string;
 }) {
-  const kind = failureKind(message);
+  const offline = failureWords(failure.kind).wording === 'offline';
   const { width, height } = useWindowDimensions();
   return (
     <View
-      style={[failureStyles.page, kind === 'offline' && styles.offline]}
+      style={[failureStyles.page, offline && styles.offline]}
       testID={testID}
       role="alert"
       aria-live="polite"
     >
-      {kind === 'offline' ? (
+      {offline ? (
         <VectorAnimation
           file={offlineAnimation}
           sequence="init"
@@ -95,7 +48,7 @@ export function FailureView({
           label={labels.offlineAnimation}
         />
       ) : null}
-      <FailureWords kind={kind} onRetry={onRetry} testID={testID} />
+      <FailureWords kind={failure.kind} onRetry={onRetry} testID={testID} />
     </View>
   );
 }
@@ -116,22 +69,10 @@ export function EmptyView({
   );
 }
 
-/** A small note over content that was read from what the device kept, not fresh from the server. */
-export function SavedNote({ saved }: { saved: boolean }) {
-  if (!saved) return null;
-  return (
-    <View style={styles.note} testID="saved-note" role="status" pointerEvents="none">
-      <Text style={styles.noteText}>{SAVED_TEXT}</Text>
-    </View>
-  );
-}
-
-export const SAVED_TEXT = "Saqlangan nusxa: internetsiz ko'rsatilmoqda";
-
 export interface LoadSlot<T> {
   readonly isLoading: boolean;
   readonly value: T | undefined;
-  readonly message: string | undefined;
+  readonly failure: Failure | undefined;
 }
 
 /** Whether a loaded value has anything to show. */
@@ -143,7 +84,7 @@ function hasContent(value: unknown): boolean {
 /** The status a slot stands in, for the retry schedule. */
 export function loadStatus(slot: LoadSlot<unknown>): LoadStatus {
   if (slot.isLoading) return 'loading';
-  if (slot.message !== undefined && !hasContent(slot.value)) return 'failed';
+  if (slot.failure !== undefined && !hasContent(slot.value)) return 'failed';
   return slot.value === undefined ? 'loading' : 'done';
 }
 
@@ -177,8 +118,8 @@ export function LoadView<T>({
       </View>
     );
   }
-  if (status === 'failed' && slot.message !== undefined) {
-    return <FailureView message={slot.message} onRetry={onRetry} testID={testID} />;
+  if (status === 'failed' && slot.failure !== undefined) {
+    return <FailureView failure={slot.failure} onRetry={onRetry} testID={testID} />;
   }
   if (status === 'loading') return <LoadingIndicator />;
   return <EmptyView text={emptyText} />;
@@ -187,22 +128,6 @@ export function LoadView<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   offline: { backgroundColor: colors.offlineGrey },
-  note: {
-    position: 'absolute',
-    left: spacing.l,
-    right: spacing.l,
-    top: spacing.s,
-    alignItems: 'center',
-  },
-  noteText: {
-    color: colors.white,
-    backgroundColor: colors.greyText,
-    fontSize: 13,
-    paddingHorizontal: spacing.m,
-    paddingVertical: spacing.xs,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
 });
 
 export const BACK_HOME_TEXT = 'Bosh sahifaga qaytish';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Spin } from './start_motion';
-import { labels } from '../a11y/labels';
+import { shellLabels } from '../a11y/shell_labels';
 import { colors } from './theme';
 
 const SIZE = 36;
@@ -16,7 +16,7 @@ function ProgressRing({ arc, track, testID }: { arc: string; track: string; test
   return (
     <Spin
       testID={testID}
-      label={labels.loading}
+      label={shellLabels.loading}
       style={{ ...styles.ring, borderColor: track, borderTopColor: arc }}
     />
   );

@@ -48,50 +48,14 @@ export interface ScreenHeaderProps {
  * the foot until collapsed, holding a row of back arrow (or a left action), title and right
  * actions, and whatever the page adds under it. Both sides keep clear of the safe-area insets.
  */
-export function ScreenHeader({
-  title,
-  onBack,
-  left,
-  right,
-  children,
-  look = 'bar',
-  align = look === 'page' ? 'start' : 'centre',
-  titleLines = 1,
-  height,
-  collapsed = false,
-  below,
-  plain = false,
-  statusStrip = true,
-  testID = 'screen-header',
-  backTestID,
-  titleTestID,
-}: ScreenHeaderProps) {
+export function ScreenHeader(props: ScreenHeaderProps) {
+  const { title, onBack, left, right, children, height, collapsed = false, plain = false } = props;
+  const { statusStrip = true, testID = 'screen-header' } = props;
   const window = useWindowDimensions();
-  const sizes = useSizes();
   const insets = useSafeAreaInsets();
-  const page = look === 'page';
-  const hasRow = title !== undefined || onBack || left || right;
   const radius = collapsed || plain ? 0 : 20;
   const frameHeight = height ?? window.height / 6;
-  const padBelow = below ?? (page ? (sizes.tablet ? 64 : spacing.l) : 0);
-  const start = onBack ? (
-    <IconButton
-      testID={backTestID}
-      accessibilityLabel={labels.back}
-      hitSlop={12}
-      onPress={onBack}
-      icon="back"
-      size={page ? sizes.smallIcon : sizes.icon}
-      color={colors.black}
-      style={page ? styles.pageBack : undefined}
-    />
-  ) : (
-    left
-  );
-  // A centred title stays centred when only one side has something in it.
-  const spacer = <View style={{ width: page ? sizes.smallIcon : sizes.icon }} />;
-  const centred = align === 'centre';
-
+  const hasRow = title !== undefined || onBack || left || right;
   return (
     <>
       {statusStrip ? (
@@ -110,47 +74,86 @@ export function ScreenHeader({
         ]}
       >
         {plain ? null : <HeaderPicture />}
-        {hasRow ? (
-          <View
-            testID={`${testID}-row`}
-            style={[
-              styles.row,
-              page && styles.pageRow,
-              {
-                paddingLeft: spacing.l + insets.left,
-                paddingRight: spacing.l + insets.right,
-                paddingBottom: padBelow,
-                paddingTop: page && sizes.tablet ? spacing.l : 0,
-                // A bar's row is one bar high, and never taller than the frame leaves it.
-                minHeight: page ? undefined : Math.min(sizes.headerRow, frameHeight - padBelow),
-              },
-            ]}
-          >
-            {start ?? (centred && right ? spacer : null)}
-            {typeof title === 'string' ? (
-              <Text
-                testID={titleTestID}
-                accessibilityRole="header"
-                numberOfLines={titleLines}
-                adjustsFontSizeToFit={titleLines === 1}
-                style={[
-                  styles.title,
-                  page ? styles.pageTitle : styles.barTitle,
-                  { fontSize: page ? sizes.pageTitle : sizes.headerTitle },
-                  centred && styles.centred,
-                ]}
-              >
-                {title}
-              </Text>
-            ) : (
-              <View style={centred ? styles.centredSlot : styles.startSlot}>{title}</View>
-            )}
-            {right ?? (centred && start ? spacer : null)}
-          </View>
-        ) : null}
+        {hasRow ? <HeaderRow {...props} testID={testID} frameHeight={frameHeight} /> : null}
         {children}
       </View>
     </>
+  );
+}
+
+/** The row of back arrow (or a left action), title and right actions, clear of the insets. */
+function HeaderRow({
+  title,
+  onBack,
+  left,
+  right,
+  look = 'bar',
+  align = look === 'page' ? 'start' : 'centre',
+  titleLines = 1,
+  below,
+  testID,
+  backTestID,
+  titleTestID,
+  frameHeight,
+}: ScreenHeaderProps & { testID: string; frameHeight: number }) {
+  const sizes = useSizes();
+  const insets = useSafeAreaInsets();
+  const page = look === 'page';
+  const padBelow = below ?? (page ? (sizes.tablet ? 64 : spacing.l) : 0);
+  const start = onBack ? (
+    <IconButton
+      testID={backTestID}
+      accessibilityLabel={labels.back}
+      hitSlop={12}
+      onPress={onBack}
+      icon="back"
+      size={page ? sizes.smallIcon : sizes.icon}
+      color={colors.black}
+      style={page ? styles.pageBack : undefined}
+    />
+  ) : (
+    left
+  );
+  // A centred title stays centred when only one side has something in it.
+  const spacer = <View style={{ width: page ? sizes.smallIcon : sizes.icon }} />;
+  const centred = align === 'centre';
+  return (
+    <View
+      testID={`${testID}-row`}
+      style={[
+        styles.row,
+        page && styles.pageRow,
+        {
+          paddingLeft: spacing.l + insets.left,
+          paddingRight: spacing.l + insets.right,
+          paddingBottom: padBelow,
+          paddingTop: page && sizes.tablet ? spacing.l : 0,
+          // A bar's row is one bar high, and never taller than the frame leaves it.
+          minHeight: page ? undefined : Math.min(sizes.headerRow, frameHeight - padBelow),
+        },
+      ]}
+    >
+      {start ?? (centred && right ? spacer : null)}
+      {typeof title === 'string' ? (
+        <Text
+          testID={titleTestID}
+          accessibilityRole="header"
+          numberOfLines={titleLines}
+          adjustsFontSizeToFit={titleLines === 1}
+          style={[
+            styles.title,
+            page ? styles.pageTitle : styles.barTitle,
+            { fontSize: page ? sizes.pageTitle : sizes.headerTitle },
+            centred && styles.centred,
+          ]}
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={centred ? styles.centredSlot : styles.startSlot}>{title}</View>
+      )}
+      {right ?? (centred && start ? spacer : null)}
+    </View>
   );
 }
 

@@ -14,6 +14,8 @@ export const colors = {
   switchOff: '#9E9E9E',
   switchOn: '#4CAF50',
   error: '#D32F2F',
+  /** A check that passed: a green that reads on white. */
+  passed: '#2E7D32',
   /** The qibla page's location failure, its icon and its line: a red that reads on white. */
   locationError: '#C62828',
   /** Shadow under raised surfaces (floating boxes, buttons). */

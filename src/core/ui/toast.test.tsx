@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { Registry, RegistryProvider } from '../state/registry';
 import { Toast, ToastHost } from './toast';
+import { log } from '../../platform/log';
 
 const MESSAGE = "Ulanib bo'lmadi";
 
@@ -75,25 +76,25 @@ describe('Toast.connectionFailed', () => {
   });
 
   it('only logs when no host is mounted', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = log.capture();
     expect(() => toast.connectionFailed()).not.toThrow();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(MESSAGE));
+    expect(logged.lines.map((line) => line.message)).toEqual([expect.stringContaining(MESSAGE)]);
     expect(jest.getTimerCount()).toBe(0);
 
     // a host mounted later does not pick up the message that had nowhere to go
     renderApp();
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    log.mockRestore();
+    logged.stop();
   });
 
   it('stops showing on a host that was unmounted', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = log.capture();
     const { unmount } = renderApp();
     unmount();
     toast.connectionFailed();
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(logged.lines).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
-    log.mockRestore();
+    logged.stop();
   });
 });
 

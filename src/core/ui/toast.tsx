@@ -4,6 +4,7 @@ import { announce } from '../a11y/announce';
 import { ChangeNotifier } from '../state/change_notifier';
 import { useModel } from '../state/registry';
 import { colors } from './theme';
+import { log } from '../../platform/log';
 
 const CONNECTION_FAILED = "Ulanib bo'lmadi";
 const SHOWN_MS = 1000;
@@ -32,7 +33,7 @@ export class Toast extends ChangeNotifier {
 
   private show(message: string, durationMs: number): boolean {
     if (!this.hasListeners) {
-      console.log(`toast (no host mounted): ${message}`);
+      log.info(`toast (no host mounted): ${message}`);
       return false;
     }
     clearTimeout(this.hideTimer);

@@ -1,15 +1,23 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { EdgeFade } from './edge_fade';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
 
 const MINIMUM_HEIGHT = 104;
-const TAB_SIDE = 10;
 
-/** The guide's title over its picture, and the bar of its five tabs. */
+/** The guide's title over its picture, and the bar of its tabs. */
 export function GuideHeader({
   selected,
   onSelect,
@@ -19,85 +27,93 @@ export function GuideHeader({
 }) {
   const sizes = useSizes();
   const { width, height } = useWindowDimensions();
-  // The tabs wrap onto more rows where one row cannot hold them, a long label onto two lines,
-  // so none is ever cut; the header grows by the rows beyond the first.
-  const [rows, setRows] = useState({ all: 0, first: 0 });
-  const extra = Math.max(0, rows.all - rows.first);
-  const labelWidth = Math.max(96, (width - 2 * spacing.s) / 2 - 2 * TAB_SIDE);
+  const bar = useRef<ScrollViewInstance>(null);
+  const tabFrames = useRef<{ x: number; width: number }[]>([]);
+  // Where the bar is scrolled, and how much of it lies beyond either edge.
+  const [edges, setEdges] = useState({ x: 0, content: 0, shown: 0 });
+  const moreLeft = edges.x > 1;
+  const moreRight = edges.x + edges.shown < edges.content - 1;
+
+  // A tab chosen from elsewhere (a button, a swipe) is brought into view.
+  useEffect(() => {
+    const frame = tabFrames.current[selected];
+    if (!frame) return;
+    const x = Math.max(0, frame.x + frame.width / 2 - width / 2);
+    bar.current?.scrollTo({ x, y: 0, animated: true });
+  }, [selected, width]);
 
   return (
     // As tall as every other tab's header, so the title stands at the same height.
     <ScreenHeader
-      title="Ibodat qiluvchi"
+      title="Tahorat va namoz"
       look="page"
       align="centre"
       below={0}
       statusStrip={false}
-      height={Math.max(MINIMUM_HEIGHT, height / 6) + extra}
+      height={Math.max(MINIMUM_HEIGHT, height / 6)}
       testID="guide-header"
     >
-      <View
-        testID="guide-tabs"
-        style={styles.tabs}
-        accessibilityRole="tablist"
-        accessibilityLabel={labels.guide.tabs}
-        onLayout={(event) => {
-          const all = Math.round(event.nativeEvent.layout.height);
-          setRows((now) => (now.all === all ? now : { ...now, all }));
-        }}
-      >
-        {TAB_TITLES.map((title, tab) => {
-          const on = tab === selected;
-          return (
-            <Pressable
-              key={title}
-              testID={`guide-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
-              onPress={() => onSelect(tab as GuideTab)}
-              onLayout={
-                tab === 0
-                  ? (event) => {
-                      const first = Math.round(event.nativeEvent.layout.height);
-                      setRows((now) => (now.first === first ? now : { ...now, first }));
-                    }
-                  : undefined
-              }
-              style={styles.tab}
-            >
-              {/* The indicator is as wide as the label. */}
-              <View>
-                <Text
-                  style={[
-                    styles.tabText,
-                    { fontSize: sizes.guideTab, maxWidth: labelWidth },
-                    on && styles.tabTextOn,
-                  ]}
-                >
-                  {title}
-                </Text>
-                <View style={[styles.indicator, on && styles.indicatorOn]} />
-              </View>
-            </Pressable>
-          );
-        })}
+      <View>
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabBar}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+          accessibilityLabel={labels.guide.tabs}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            const x = event.nativeEvent.contentOffset.x;
+            setEdges((now) => ({ ...now, x }));
+          }}
+          onContentSizeChange={(content) => setEdges((now) => ({ ...now, content }))}
+          onLayout={(event) => {
+            const shown = event.nativeEvent.layout.width;
+            setEdges((now) => ({ ...now, shown }));
+          }}
+        >
+          {TAB_TITLES.map((title, tab) => {
+            const on = tab === selected;
+            return (
+              <Pressable
+                key={title}
+                testID={`guide-tab-${tab}`}
+                accessibilityRole="tab"
+                accessibilityLabel={title}
+                accessibilityState={{ selected: on }}
+                aria-selected={on}
+                onPress={() => onSelect(tab as GuideTab)}
+                onLayout={(event) => {
+                  tabFrames.current[tab] = event.nativeEvent.layout;
+                }}
+                style={styles.tab}
+              >
+                {/* The indicator is as wide as the label. */}
+                <View>
+                  <Text
+                    style={[styles.tabText, { fontSize: sizes.guideTab }, on && styles.tabTextOn]}
+                  >
+                    {title}
+                  </Text>
+                  <View style={[styles.indicator, on && styles.indicatorOn]} />
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {moreLeft ? <EdgeFade side="left" testID="guide-tabs-more-left" /> : null}
+        {moreRight ? <EdgeFade side="right" testID="guide-tabs-more-right" /> : null}
       </View>
     </ScreenHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    paddingHorizontal: spacing.s,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-  },
-  tab: { paddingHorizontal: TAB_SIDE, paddingTop: 6, alignItems: 'center' },
-  tabText: { fontWeight: 'bold', color: colors.inactiveTab, textAlign: 'center' },
+  tabBar: { flexGrow: 0 },
+  tabs: { paddingHorizontal: spacing.s },
+  tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
+  tabText: { fontWeight: 'bold', color: colors.inactiveTab },
   tabTextOn: { color: colors.black },
   indicator: { height: 3, marginTop: 4, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.black },

@@ -5,12 +5,16 @@ import { PRAYER_AUDIO } from './content/prayer_audio';
 import {
   initAblutionData,
   initEndingData,
+  initGhuslData,
   initRakaahData,
+  initSahvData,
   initSalaatData,
+  initTayammumData,
   type GuidePage,
   type WhatNextButton,
 } from './content/prayer_guide';
-import { GuideTab, SEQUENCE_TAB, TAB_TITLES, type SwipedTab } from './guide_tabs';
+import { GuideTab, SEQUENCE_TAB, SWIPED_TABS, TAB_TITLES, type SwipedTab } from './guide_tabs';
+import { log } from '../../platform/log';
 
 /** A formula plays at once, once, without the system's media notification. */
 export const FORMULA_OPEN = { autoStart: true, loopMode: 'none', showNotification: false } as const;
@@ -21,6 +25,9 @@ function buildPages(): Record<SwipedTab, GuidePage[]> {
     [GuideTab.Salaat]: initSalaatData(),
     [GuideTab.Rakaah]: initRakaahData(),
     [GuideTab.Ablution]: initAblutionData(),
+    [GuideTab.Sahv]: initSahvData(),
+    [GuideTab.Ghusl]: initGhuslData(),
+    [GuideTab.Tayammum]: initTayammumData(),
   };
 }
 
@@ -32,12 +39,10 @@ function buildPages(): Record<SwipedTab, GuidePage[]> {
 export class GuideModel extends ChangeNotifier {
   readonly pages = buildPages();
   private tab: GuideTab = GuideTab.Ablution;
-  private readonly pageIndex: Record<SwipedTab, number> = {
-    [GuideTab.Ablution]: 0,
-    [GuideTab.Salaat]: 0,
-    [GuideTab.Rakaah]: 0,
-    [GuideTab.Ending]: 0,
-  };
+  private readonly pageIndex = Object.fromEntries(SWIPED_TABS.map((tab) => [tab, 0])) as Record<
+    SwipedTab,
+    number
+  >;
   private current = false;
   private player: AudioPlayer | null = null;
 
@@ -104,12 +109,12 @@ export class GuideModel extends ChangeNotifier {
     if (drawnPlaying && this.current) {
       this.player
         ?.playOrPause()
-        .catch((error: unknown) => console.debug('guide formula not paused', error));
+        .catch((error: unknown) => log.debug('guide formula not paused', error));
       return;
     }
     this.player
       ?.open({ source: { kind: 'asset', module: PRAYER_AUDIO[audio] } }, FORMULA_OPEN)
-      .catch((error: unknown) => console.debug('guide formula not opened', error));
+      .catch((error: unknown) => log.debug('guide formula not opened', error));
     this.current = true;
     this.notifyListeners();
   }

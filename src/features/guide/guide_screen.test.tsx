@@ -24,7 +24,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   jest.useFakeTimers();
   scrollTo.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -97,7 +96,7 @@ const lastJump = (sequence: string) => {
 };
 
 const selectedTab = () =>
-  [0, 1, 2, 3, 4].find(
+  [0, 1, 2, 3, 4, 5, 6, 7].find(
     (tab) => screen.getByTestId(`guide-tab-${tab}`).props.accessibilityState.selected,
   );
 
@@ -105,10 +104,13 @@ const showsPause = (testID: string) => part(testID).props.accessibilityState.sel
 
 describe('the swiped sequences', () => {
   it.each([
-    ['ablution', 9],
+    ['ablution', 10],
     ['salaat', 15],
     ['rakaah', 7],
     ['ending', 5],
+    ['sahv', 7],
+    ['ghusl', 4],
+    ['tayammum', 4],
   ])('%s has one dot per page, %i, the first one current', (sequence, count) => {
     open();
     expect(part(`${sequence}-dots`).props.children).toHaveLength(count);
@@ -120,8 +122,8 @@ describe('the swiped sequences', () => {
     'the last ablution page is the end: going forward by %s stays there',
     async (how) => {
       open();
-      await swipeTo('ablution', 8);
-      expect(currentPage('ablution')).toBe(8);
+      await swipeTo('ablution', 9);
+      expect(currentPage('ablution')).toBe(9);
       expect(part('ablution-next')).toBeDisabled();
 
       if (how === 'arrow') {
@@ -129,9 +131,9 @@ describe('the swiped sequences', () => {
         await wait(400);
       } else {
         // A swipe cannot go past the last page: the strip comes to rest on it.
-        await swipeTo('ablution', 9);
+        await swipeTo('ablution', 10);
       }
-      expect(currentPage('ablution')).toBe(8);
+      expect(currentPage('ablution')).toBe(9);
     },
   );
 
@@ -150,15 +152,14 @@ describe('the swiped sequences', () => {
     expect(lastJump('salaat')).toBe(0);
   });
 
-  it('prayer page 5 has no title and two play buttons; the others of the prayer are titled', async () => {
+  it('prayer page 5 has no title and a play button for each of its four surahs; the others of the prayer are titled', async () => {
     open();
     await press('guide-tab-1');
     await swipeTo('salaat', 4);
     expect(screen.getByTestId('salaat-4')).toBeTruthy();
     expect(screen.queryByTestId('salaat-4-title', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('salaat-4-play-0')).toBeTruthy();
-    expect(screen.getByTestId('salaat-4-play-1')).toBeTruthy();
-    expect(screen.queryByTestId('salaat-4-play-2')).toBeNull();
+    for (const n of [0, 1, 2, 3]) expect(screen.getByTestId(`salaat-4-play-${n}`)).toBeTruthy();
+    expect(screen.queryByTestId('salaat-4-play-4')).toBeNull();
     expect(part('salaat-3-title')).toHaveTextContent('4-qism');
     expect(part('salaat-5-title')).toHaveTextContent('5-qism');
   });
@@ -170,7 +171,8 @@ describe('moving between tabs', () => {
     ['to the right, to the previous tab', GuideTab.WhatNext, 80, -10, GuideTab.Rakaah],
     ['too short', GuideTab.WhatNext, -50, 0, null],
     ['too steep: a scroll', GuideTab.WhatNext, -80, 45, null],
-    ['past the last tab', GuideTab.Ending, -120, 0, null],
+    ['from the ending to sajda sahv', GuideTab.Ending, -120, 0, GuideTab.Sahv],
+    ['past the last tab', GuideTab.Tayammum, -120, 0, null],
     ['past the first tab', GuideTab.Ablution, 120, 0, null],
   ])('a swipe %s', (_, from, dx, dy, to) => {
     expect(swipedTab(from, dx, dy)).toBe(to);
@@ -229,6 +231,26 @@ describe('moving between tabs', () => {
     await wait(400);
     expect(lastJump('salaat')).toBe(target);
     expect(screen.getByTestId(`salaat-${target}-title`)).toHaveTextContent(title);
+  });
+
+  it.each([
+    ['ablution-9-link', 'ghusl', 'ablution', 0, 9, 6],
+    ['ablution-9-link-1', 'tayammum', 'ablution', 0, 9, 7],
+    ['ghusl-1-link', 'ablution', 'ghusl', 6, 1, 0],
+    ['rakaah-3-link', 'sahv', 'rakaah', 2, 3, 5],
+    ['sahv-6-link', 'ending', 'sahv', 5, 6, 4],
+  ])('the link %s opens the first page of %s', async (link, to, from, fromTab, fromPage, toTab) => {
+    open();
+    // The target stands on another page first, so the link has to bring it back.
+    await press(`guide-tab-${toTab}`);
+    await swipeTo(to, 2);
+    await press(`guide-tab-${fromTab}`);
+    await swipeTo(from, fromPage);
+    await press(link);
+    expect(selectedTab()).toBe(toTab);
+    await wait(600);
+    expect(currentPage(to)).toBe(0);
+    expect(lastJump(to)).toBe(0);
   });
 });
 

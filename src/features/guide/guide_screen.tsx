@@ -12,13 +12,21 @@ import { useGuideAddress } from './guide_address';
 import { GuideHeader } from './guide_header';
 import { FORMULA_OPEN, GuideModel } from './guide_model';
 import { GuidePageView, type PageContext } from './guide_page';
-import { GuideTab, SEQUENCE_IDS, SWIPED_TABS, swipedTab, type SwipedTab } from './guide_tabs';
-import { linear, PageSequence, type PageSequenceHandle } from './page_sequence';
+import {
+  GuideTab,
+  SEQUENCE_IDS,
+  SEQUENCE_TAB,
+  SWIPED_TABS,
+  swipedTab,
+  type SwipedTab,
+} from './guide_tabs';
+import { PageSequence, type PageSequenceHandle } from './page_sequence';
+import { linear } from './strip';
 import { WhatNextView } from './what_next_view';
 
 export { GuideTab, swipedTab } from './guide_tabs';
 
-/** A link goes to its prayer page after this pause, sliding there at an even speed. */
+/** A link goes to its page after this pause, sliding there at an even speed. */
 const LINK_DELAY_MS = 200;
 const LINK_SLIDE_MS = 300;
 
@@ -28,11 +36,8 @@ const pageLabels = {
   page: labels.guide.step,
 };
 
-/** A link on a page: the prayer's tab first, then, a moment later, the slide to its page. */
-function useLinkSlide(
-  model: GuideModel,
-  sequences: { current: Partial<Record<SwipedTab, PageSequenceHandle | null>> },
-) {
+/** A link on a page: its sequence's tab first, then, a moment later, the slide to its page. */
+function useLinkSlide(model: GuideModel, sequences: Sequences) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -42,14 +47,63 @@ function useLinkSlide(
   );
   return useCallback(
     (action: GuideLinkAction) => {
-      model.select(GuideTab.Salaat);
+      const { sequence, page } = LINK_TARGETS[action];
+      const tab = SEQUENCE_TAB[sequence];
+      model.select(tab);
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        sequences.current[GuideTab.Salaat]?.slideTo(LINK_TARGETS[action], LINK_SLIDE_MS, linear);
+        sequences.current[tab]?.slideTo(page, LINK_SLIDE_MS, linear);
       }, LINK_DELAY_MS);
     },
     [model, sequences],
+  );
+}
+
+type Sequences = { current: Partial<Record<SwipedTab, PageSequenceHandle | null>> };
+
+/** The sequences take sideways swipes for their pages; the page without one changes tabs. */
+function useTabSwipe(model: GuideModel) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          const tab = swipedTab(GuideTab.WhatNext, g.dx, g.dy);
+          if (tab !== null) model.select(tab);
+        },
+      }),
+    [model],
+  );
+}
+
+/** One swiped tab's pages; `handleRef` takes its handle, for the links to slide it. */
+function GuideSequence({
+  model,
+  tab,
+  context,
+  handleRef,
+}: {
+  model: GuideModel;
+  tab: SwipedTab;
+  context: PageContext;
+  handleRef: (handle: PageSequenceHandle | null) => void;
+}) {
+  const id = SEQUENCE_IDS[tab];
+  const pages = model.pages[tab];
+  return (
+    <PageSequence
+      ref={handleRef}
+      testID={id}
+      count={pages.length}
+      page={model.pageOf(tab)}
+      onPageChange={(page) => model.setPage(tab, page)}
+      labels={pageLabels}
+      renderPage={(index) => (
+        <GuidePageView page={pages[index]} context={context} testID={`${id}-${index}`} />
+      )}
+    />
   );
 }
 
@@ -76,19 +130,7 @@ export function GuideScreen({ route }: { route?: object }) {
   );
   const onLink = useLinkSlide(model, sequences);
 
-  // The sequences take sideways swipes for their pages; the page without one changes tabs.
-  const tabSwipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          const tab = swipedTab(GuideTab.WhatNext, g.dx, g.dy);
-          if (tab !== null) model.select(tab);
-        },
-      }),
-    [model],
-  );
+  const tabSwipe = useTabSwipe(model);
 
   const isCurrent = model.isCurrent;
   const context: PageContext = useMemo(
@@ -111,27 +153,18 @@ export function GuideScreen({ route }: { route?: object }) {
     >
       <GuideHeader selected={selected} onSelect={(tab) => model.select(tab)} />
       <View style={styles.fill}>
-        {SWIPED_TABS.map((tab) => {
-          const id = SEQUENCE_IDS[tab];
-          const pages = model.pages[tab];
-          return (
-            <View key={tab} style={[styles.fill, tab !== selected && styles.hidden]}>
-              <PageSequence
-                ref={(handle) => {
-                  sequences.current[tab] = handle;
-                }}
-                testID={id}
-                count={pages.length}
-                page={model.pageOf(tab)}
-                onPageChange={(page) => model.setPage(tab, page)}
-                labels={pageLabels}
-                renderPage={(index) => (
-                  <GuidePageView page={pages[index]} context={context} testID={`${id}-${index}`} />
-                )}
-              />
-            </View>
-          );
-        })}
+        {SWIPED_TABS.map((tab) => (
+          <View key={tab} style={[styles.fill, tab !== selected && styles.hidden]}>
+            <GuideSequence
+              model={model}
+              tab={tab}
+              context={context}
+              handleRef={(handle) => {
+                sequences.current[tab] = handle;
+              }}
+            />
+          </View>
+        ))}
         <View
           style={[styles.fill, selected !== GuideTab.WhatNext && styles.hidden]}
           {...tabSwipe.panHandlers}

@@ -1,9 +1,17 @@
 import type { GuideSequence } from './content/prayer_guide';
 
-/** The guide's five tabs, in bar order. */
-export const GuideTab = { Ablution: 0, Salaat: 1, Rakaah: 2, WhatNext: 3, Ending: 4 } as const;
+/** The guide's tabs, in bar order. */
+export const GuideTab = {
+  Ablution: 0,
+  Salaat: 1,
+  Rakaah: 2,
+  WhatNext: 3,
+  Ending: 4,
+  Sahv: 5,
+  Ghusl: 6,
+  Tayammum: 7,
+} as const;
 // A constant and its type of one name, as an enum has.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type GuideTab = (typeof GuideTab)[keyof typeof GuideTab];
 
 export const TAB_TITLES = [
@@ -12,30 +20,31 @@ export const TAB_TITLES = [
   '2-rakʼat',
   'Keyin nima qilish kerak',
   'Namozni tugatish',
+  'Sajdai sahv',
+  'G‘usl',
+  'Tayammum',
 ];
 
 /** The tabs that show a swiped sequence of pages. */
 export type SwipedTab = Exclude<GuideTab, typeof GuideTab.WhatNext>;
-export const SWIPED_TABS: SwipedTab[] = [
-  GuideTab.Ablution,
-  GuideTab.Salaat,
-  GuideTab.Rakaah,
-  GuideTab.Ending,
-];
 
-/** The name each sequence goes by in test ids. */
-export const SEQUENCE_IDS: Record<SwipedTab, string> = {
-  [GuideTab.Ablution]: 'ablution',
-  [GuideTab.Salaat]: 'salaat',
-  [GuideTab.Rakaah]: 'rakaah',
-  [GuideTab.Ending]: 'ending',
-};
-
+/** The tab of each sequence. */
 export const SEQUENCE_TAB: Record<GuideSequence, SwipedTab> = {
+  ablution: GuideTab.Ablution,
   salaat: GuideTab.Salaat,
   rakaah: GuideTab.Rakaah,
   ending: GuideTab.Ending,
+  sahv: GuideTab.Sahv,
+  ghusl: GuideTab.Ghusl,
+  tayammum: GuideTab.Tayammum,
 };
+
+/** The sequence of each swiped tab, by the name it goes by in test ids. */
+export const SEQUENCE_IDS = Object.fromEntries(
+  Object.entries(SEQUENCE_TAB).map(([sequence, tab]) => [tab, sequence]),
+) as Record<SwipedTab, GuideSequence>;
+
+export const SWIPED_TABS = Object.values(SEQUENCE_TAB).sort((a, b) => a - b);
 
 /** A sideways swipe shorter than this, or steeper than one in two, is not a change of tab. */
 const TAB_SWIPE_MIN = 60;

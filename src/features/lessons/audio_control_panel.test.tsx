@@ -4,7 +4,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { RegistryProvider } from '../../core/state/registry';
 import { testRegistry } from '../../app/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
-import { Post, Track } from './post_records';
+import { Post } from './post_records';
+import { testTrack } from './lesson.testing';
 import { setPlatform, type AudioItem } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
@@ -20,20 +21,9 @@ setPlatform(fake);
 const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
 const windowSize = jest.mocked(useWindowDimensions);
 
-const track = (n: number) =>
-  new Track(`http://x/${n}.mp3`, 'audio/mpeg', `${n}-qism`, '', '', undefined);
+const track = (n: number) => testTrack(`${n}`, `${n}-qism`);
 const tracks = [track(1), track(2), track(3)];
-const lesson = new Post(
-  7,
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  'Fiqh',
-  tracks,
-  '',
-);
+const lesson = new Post({ id: 7, name: 'Fiqh', tracks, sourceUrl: '' });
 const items: AudioItem[] = tracks.map((t) => ({ source: { kind: 'network', uri: t.src! } }));
 
 let manager: PlaylistManager;

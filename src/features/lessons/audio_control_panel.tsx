@@ -1,19 +1,34 @@
 import Slider from '@react-native-community/slider';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStreamValue } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
+import { MainAudio } from '../../core/audio/main_audio';
+import { useStreamValue } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, useSizes } from '../../core/ui/theme';
+import type { AudioPlayer } from '../../platform';
 import { PlaylistManager } from './playlist_manager';
-import { MainAudio } from '../../core/audio/main_audio';
-import { mmSSFormat } from '../../core/audio/duration';
+import { useSeekBar } from './seek_bar_state';
 
-/** The seek bar's range before the first track reports its length, in seconds. */
-export const INITIAL_SLIDER_MAXIMUM = 238;
-const ZERO = mmSSFormat(0);
+/** Tells the playlist model which of its tracks the player has moved on to. */
+function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
+  const playingIndex = useRef(0);
+  useEffect(
+    () =>
+      player.realtimePlayingInfos.subscribe((info) => {
+        if (!info.current) return;
+        const index = info.current.index;
+        if (index === playingIndex.current) return;
+        playingIndex.current = index;
+        // The player may still hold another screen's playlist: the model then stays as it is.
+        const track = manager.playlist?.[index];
+        if (track) manager.setCurrentPlay(track);
+      }),
+    [player, manager],
+  );
+}
 
 /**
  * The lesson's playback panel: seek bar, elapsed and total time, previous,
@@ -22,86 +37,13 @@ const ZERO = mmSSFormat(0);
  */
 export function AudioControl() {
   const audio = useService(MainAudio);
-  const player = audio.player;
   const manager = useService(PlaylistManager);
   const sizes = useSizes();
-
-  const [position, setPosition] = useState(ZERO);
-  const [duration, setDuration] = useState(ZERO);
-  const [sliderMaximum, setSliderMaximum] = useState(INITIAL_SLIDER_MAXIMUM);
-  const [sliderValue, setSliderValue] = useState(0);
   // Follows the flag whoever changes it, the media notification included.
-  const playing = useStreamValue(player.isPlaying);
-  const sliderMaximumRef = useRef(INITIAL_SLIDER_MAXIMUM);
-  const playingIndex = useRef(0);
-
-  useEffect(() => {
-    const readyPlaySubScription = player.onReadyToPlay.subscribe((ready) => {
-      if (!ready) return;
-      // Very short items would give a maximum below the minimum.
-      const maximum = Math.max(0, Math.trunc(ready.duration / 1000) - 1);
-      sliderMaximumRef.current = maximum;
-      setPosition(ZERO);
-      setDuration(mmSSFormat(ready.duration));
-      setSliderMaximum(maximum);
-    });
-    const currentPositionSubScription = player.currentPosition.subscribe((milliseconds) => {
-      setPosition(mmSSFormat(milliseconds));
-      setSliderValue(Math.trunc(milliseconds / 1000));
-    });
-    const currentPlaySubScription = player.realtimePlayingInfos.subscribe((info) => {
-      if (!info.current) return;
-      const index = info.current.index;
-      if (index === playingIndex.current) return;
-      playingIndex.current = index;
-      // The player may still hold another screen's playlist: the model then stays as it is.
-      const track = manager.playlist?.[index];
-      if (track) manager.setCurrentPlay(track);
-    });
-    return () => {
-      readyPlaySubScription();
-      currentPositionSubScription();
-      currentPlaySubScription();
-    };
-  }, [player, manager]);
-
-  const seek = useCallback(
-    (seconds: number) => {
-      if (!(seconds <= sliderMaximumRef.current)) return;
-      setSliderValue(Math.floor(seconds));
-      void audio.seek(Math.floor(seconds) * 1000).catch(() => undefined);
-    },
-    [audio],
-  );
-  // While a finger drags the thumb, the thumb and the time follow the finger, not the player,
-  // and the player is sought once, when the finger lets go. A change with no drag (a screen
-  // reader's step) seeks at once.
-  const [dragged, setDragged] = useState<number | null>(null);
-  const dragging = useRef(false);
-  const onSlidingStart = useCallback((seconds: number) => {
-    dragging.current = true;
-    setDragged(seconds);
-  }, []);
-  const onValueChange = useCallback(
-    (seconds: number) => {
-      if (dragging.current) setDragged(seconds);
-      else seek(seconds);
-    },
-    [seek],
-  );
-  const onSlidingComplete = useCallback(
-    (seconds: number) => {
-      dragging.current = false;
-      setDragged(null);
-      seek(seconds);
-    },
-    [seek],
-  );
-  const barValue = Math.min(dragged ?? sliderValue, sliderMaximum);
-  const shownPosition = dragged === null ? position : mmSSFormat(Math.floor(dragged) * 1000);
-
-  const timeSize = sizes.audioTime;
-  const thumbRadius = sizes.seekThumbRadius;
+  const playing = useStreamValue(audio.player.isPlaying);
+  const seekBar = useSeekBar(audio);
+  useFollowPlayingTrack(audio.player, manager);
+  const timeStyle = [styles.time, { fontSize: sizes.audioTime }];
 
   return (
     <View testID="audio-control">
@@ -109,28 +51,28 @@ export function AudioControl() {
         testID="audio-seek"
         accessibilityLabel={labels.seekPosition}
         aria-valuemin={0}
-        aria-valuemax={sliderMaximum}
-        aria-valuenow={barValue}
-        aria-valuetext={shownPosition}
+        aria-valuemax={seekBar.maximum}
+        aria-valuenow={seekBar.value}
+        aria-valuetext={seekBar.position}
         style={styles.slider}
         minimumValue={0}
-        maximumValue={sliderMaximum}
-        value={barValue}
+        maximumValue={seekBar.maximum}
+        value={seekBar.value}
         step={0}
-        thumbSize={thumbRadius * 2}
+        thumbSize={sizes.seekThumbRadius * 2}
         minimumTrackTintColor={colors.black}
         maximumTrackTintColor={colors.sliderActive}
         thumbTintColor={colors.black}
-        onSlidingStart={onSlidingStart}
-        onValueChange={onValueChange}
-        onSlidingComplete={onSlidingComplete}
+        onSlidingStart={seekBar.onSlidingStart}
+        onValueChange={seekBar.onValueChange}
+        onSlidingComplete={seekBar.onSlidingComplete}
       />
       <View style={styles.times}>
-        <Text testID="audio-position" style={[styles.time, { fontSize: timeSize }]}>
-          {shownPosition}
+        <Text testID="audio-position" style={timeStyle}>
+          {seekBar.position}
         </Text>
-        <Text testID="audio-duration" style={[styles.time, { fontSize: timeSize }]}>
-          {duration}
+        <Text testID="audio-duration" style={timeStyle}>
+          {seekBar.duration}
         </Text>
       </View>
       <PlaybackRow

@@ -12,7 +12,8 @@ import {
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { PlaylistManager } from './playlist_manager';
-import { Guid, Post, Track } from './post_records';
+import { Post } from './post_records';
+import { testLesson, testTrack } from './lesson.testing';
 import { PostModel } from './post_model';
 import { LessonFeedScreen } from './lesson_feed_screen';
 
@@ -26,20 +27,8 @@ const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
-const track = (n: number) =>
-  new Track(`http://x/${n}.mp3`, 'audio/mpeg', `${n}`, '', '', undefined);
-const lesson = (id: number) =>
-  new Post(
-    id,
-    new Guid(`Dars ${id}`),
-    '',
-    'post',
-    undefined,
-    'publish',
-    'Fiqh',
-    [track(1), track(2)],
-    '',
-  );
+const track = (n: number) => testTrack(`${n}`);
+const lesson = (id: number) => testLesson(id, [track(1), track(2)]);
 const page = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => lesson(first + i));
 
@@ -228,7 +217,15 @@ describe('LessonFeedScreen progress ring', () => {
     await openFeed(page(1, 10));
     expect(screen.queryAllByTestId('progress-ring')).toHaveLength(0);
 
-    const playing = new Post(4, undefined, '', '', undefined, '', '', [track(1), track(2)], '');
+    const playing = new Post({
+      id: 4,
+      date: '',
+      type: '',
+      status: '',
+      name: '',
+      tracks: [track(1), track(2)],
+      sourceUrl: '',
+    });
     act(() => manager.setPlaylist(playing));
     const rings = screen.getAllByTestId('progress-ring');
     expect(rings).toHaveLength(1);

@@ -69,3 +69,21 @@ export function openLesson(
     if (post.tracks) manager.setPlaylist(post);
   });
 }
+
+/**
+ * What a lesson page's title line and next line name: the current and the next track while the
+ * playlist model follows this lesson at one of its tracks; otherwise the lesson's own title and
+ * nothing (as in the first moments after opening, before the player reports its item).
+ */
+export function nowAndNext(post: Post, manager: PlaylistManager) {
+  const tracks = post.tracks ?? [];
+  const index = manager.currentIndex;
+  const following =
+    manager.post?.id === post.id && Number.isInteger(index) && index >= 0 && index < tracks.length;
+  if (!following) return { title: post.title?.rendered ?? '', next: '', current: -1 };
+  return {
+    title: tracks[index].title ?? '',
+    next: tracks[manager.nextIndex]?.title ?? '',
+    current: index,
+  };
+}

@@ -12,7 +12,8 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { lessonItems } from './lesson_playlist';
 import { PlaylistManager } from './playlist_manager';
-import { Guid, Post, Track } from './post_records';
+import { Post } from './post_records';
+import { testLesson, testTrack } from './lesson.testing';
 import { PostModel } from './post_model';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { LessonScreen } from './lesson_screen';
@@ -26,15 +27,14 @@ const fake = installFakePlatform();
 const player = fake.audio.withId('zebarkon_audio_player') as FakeAudioPlayer;
 const windowSize = jest.mocked(useWindowDimensions);
 
-const track = (lesson: number, n: number) =>
-  new Track(`http://x/${lesson}-${n}.mp3`, 'audio/mpeg', `${lesson}: ${n}-qism`, '', '', undefined);
-function lesson(id: number, trackCount: number | undefined) {
-  const tracks =
+const track = (lesson: number, n: number) => testTrack(`${lesson}-${n}`, `${lesson}: ${n}-qism`);
+const lesson = (id: number, trackCount: number | undefined) =>
+  testLesson(
+    id,
     trackCount === undefined
       ? undefined
-      : Array.from({ length: trackCount }, (_, i) => track(id, i + 1));
-  return new Post(id, new Guid(`Dars ${id}`), '', 'post', undefined, 'publish', 'Fiqh', tracks, '');
-}
+      : Array.from({ length: trackCount }, (_, i) => track(id, i + 1)),
+  );
 
 let manager: PlaylistManager;
 let posts: PostModel;

@@ -4,7 +4,7 @@ import { LessonSearch, searchKey } from './lesson_search';
 import { Guid, Post } from './post_records';
 
 const lesson = (id: number, title = 'Namoz vaqtlari') =>
-  new Post(id, new Guid(title), undefined, undefined, undefined, undefined, 'Fiqh', undefined, '');
+  new Post({ id, title: new Guid({ rendered: title }), name: 'Fiqh', sourceUrl: '' });
 
 /** Searches answered by hand, in the order a test chooses. */
 function manual() {
@@ -67,11 +67,11 @@ describe('LessonSearch', () => {
     await first;
     expect(model.found('tahorat')).toMatchObject({
       isLoading: false,
-      message: 'Exception: No internet connection',
+      failure: { kind: 'offline' },
     });
     const again = model.search('tahorat');
     pending.get('tahorat')!.resolve({ posts: [] });
     await again;
-    expect(model.found('tahorat')).toMatchObject({ message: undefined, value: { posts: [] } });
+    expect(model.found('tahorat')).toMatchObject({ failure: undefined, value: { posts: [] } });
   });
 });

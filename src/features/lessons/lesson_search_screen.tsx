@@ -4,23 +4,25 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
-import { Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { usePressGuard } from '../../core/state/hooks';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
-import { FailureView, useRetryBackoff } from '../../core/ui/load_state';
+import { FailureView } from '../../core/ui/load_state';
+import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
+import type { Slot } from '../../core/state/keyed_loads';
+import type { PostPage } from './api';
 import type { Post } from './post_records';
-import { LessonCard } from './lesson_feed_screen';
+import { gridStyles, LessonCard, postKey } from './lesson_card';
 import { LessonSearch, searchKey } from './lesson_search';
+import { useBackToLessons, useOpenLesson } from './lesson_navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonSearchScreen'>;
 
 /** How long typing must pause before the site is asked. */
 const SETTLE_MS = 350;
-
-const postKey = (post: Post, index: number) => String(post.id ?? `at-${index}`);
 
 /**
  * The lessons whose title holds the words typed, in the feed's cards. The words travel in the
@@ -43,7 +45,7 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   }, [typed, asked, navigation]);
 
   const found = model.found(asked);
-  const failed = found.message !== undefined && !found.isLoading;
+  const failed = !found.isLoading && found.failure !== undefined;
   useEffect(() => {
     if (asked && !model.asked(asked)) void model.search(asked);
   }, [asked, model]);
@@ -51,51 +53,8 @@ export function LessonSearchScreen({ navigation, route }: Props) {
   // A failed search is tried again after a while, and when the connection is back.
   useRetryBackoff(found.isLoading ? 'loading' : failed ? 'failed' : 'done', retry);
 
-  const onBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('MainTabs', { tab: Tab.Lessons });
-  }, [navigation]);
-  const onOpen = useCallback(
-    (post: Post) => {
-      const id = post.id;
-      if (id !== undefined) guard(() => navigation.push('LessonScreen', { id }));
-    },
-    [guard, navigation],
-  );
-
-  const posts = found.value?.posts;
-  const columns = sizes.feedColumns;
-  let body;
-  if (!asked) body = <Message text="Dars nomidagi so'zni yozing" />;
-  else if (failed && !posts) {
-    body = (
-      <FailureView message={found.message ?? ''} onRetry={retry} testID="lesson-search-failure" />
-    );
-  } else if (!posts) body = <LoadingIndicator />;
-  else if (posts.length === 0) body = <Message text={`«${asked}» bo'yicha dars topilmadi`} />;
-  else {
-    body = (
-      <FlatList
-        key={`columns-${columns}`}
-        testID="lesson-search-results"
-        data={posts}
-        numColumns={columns}
-        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
-        keyExtractor={postKey}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + spacing.l }}
-        renderItem={({ item }) => (
-          <LessonCard
-            post={item}
-            scale={sizes.feedScale}
-            inGrid={columns > 1}
-            progress={undefined}
-            onOpen={onOpen}
-          />
-        )}
-      />
-    );
-  }
+  const onBack = useBackToLessons();
+  const onOpen = useOpenLesson(guard);
 
   return (
     <View style={styles.screen} testID="lesson-search-screen">
@@ -122,9 +81,55 @@ export function LessonSearchScreen({ navigation, route }: Props) {
         }
       />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-        {body}
+        <SearchResults asked={asked} found={found} onRetry={retry} onOpen={onOpen} />
       </View>
     </View>
+  );
+}
+
+/** What the words found: a hint before any, the cards, none, or the failure with a retry. */
+function SearchResults({
+  asked,
+  found,
+  onRetry,
+  onOpen,
+}: {
+  asked: string;
+  found: Slot<PostPage>;
+  onRetry: () => void;
+  onOpen: (post: Post) => void;
+}) {
+  const sizes = useSizes();
+  const insets = useSafeAreaInsets();
+  const posts = found.value?.posts;
+  const columns = sizes.feedColumns;
+  if (!asked) return <Message text="Dars nomidagi so'zni yozing" />;
+  const failure = found.isLoading ? undefined : found.failure;
+  if (failure && !posts) {
+    return <FailureView failure={failure} onRetry={onRetry} testID="lesson-search-failure" />;
+  }
+  if (!posts) return <LoadingIndicator />;
+  if (posts.length === 0) return <Message text={`«${asked}» bo'yicha dars topilmadi`} />;
+  return (
+    <FlatList
+      key={`columns-${columns}`}
+      testID="lesson-search-results"
+      data={posts}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? gridStyles.columns : undefined}
+      keyExtractor={postKey}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ paddingBottom: insets.bottom + spacing.l }}
+      renderItem={({ item }) => (
+        <LessonCard
+          post={item}
+          scale={sizes.feedScale}
+          inGrid={columns > 1}
+          progress={undefined}
+          onOpen={onOpen}
+        />
+      )}
+    />
   );
 }
 
@@ -149,7 +154,6 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   body: { flex: 1, paddingTop: spacing.s },
-  columns: { paddingHorizontal: 6 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: 32 },
   // As wide as the page, so a long word typed in the search breaks inside it.
   messageText: { fontSize: 16, color: colors.black, textAlign: 'center', alignSelf: 'stretch' },

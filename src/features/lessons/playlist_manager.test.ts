@@ -1,10 +1,9 @@
 import { PlaylistManager } from './playlist_manager';
 import { Post, Track } from './post_records';
+import { testTrack } from './lesson.testing';
 
-const track = (title: string) =>
-  new Track(`http://x/${title}.mp3`, 'audio/mpeg', title, '', '', undefined);
-const lesson = (tracks: Track[] | undefined) =>
-  new Post(1, undefined, undefined, undefined, undefined, undefined, 'Fiqh', tracks, undefined);
+const track = (title: string) => testTrack(title);
+const lesson = (tracks: Track[] | undefined) => new Post({ id: 1, name: 'Fiqh', tracks });
 
 function managerWith(count: number, current: number) {
   const manager = new PlaylistManager();

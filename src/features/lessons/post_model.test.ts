@@ -2,8 +2,7 @@ import { NoInternetException } from '../../core/http/errors';
 import { Post } from './post_records';
 import { PostModel, type PostSource } from './post_model';
 
-const lesson = (id: number) =>
-  new Post(id, undefined, undefined, undefined, undefined, undefined, 'Fiqh', undefined, '');
+const lesson = (id: number) => new Post({ id, name: 'Fiqh', sourceUrl: '' });
 const page = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => lesson(first + i));
 
@@ -164,7 +163,10 @@ describe('PostModel pages', () => {
         false,
         false,
       ]);
-      expect(model.message).toBe('Exception: No internet connection');
+      expect(model.failure).toEqual({
+        kind: 'offline',
+        detail: 'Exception: No internet connection',
+      });
 
       // Back online, the next load asks the page that failed to arrive.
       await model.onLoading();

@@ -1,3 +1,4 @@
+import type { Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
 import { savedAt } from '../../core/http/saved_answers';
@@ -34,7 +35,8 @@ export class PostModel extends ChangeNotifier {
   noMore = false;
   isRefreshing = false;
   isLoadingMore = false;
-  message: string | undefined;
+  /** Why the last page asked for did not come. */
+  failure: Failure | undefined;
 
   private readonly pages = new KeyedLoads<number, PostPage>(() => this.notifyListeners());
   private readonly lessons = new KeyedLoads<number, Post>(() => this.notifyListeners());
@@ -74,7 +76,7 @@ export class PostModel extends ChangeNotifier {
     await this.pages.load(page, () => this.source.getPosts(page));
     if (round !== this.round) return;
     const slot = this.pages.slot(page);
-    if (slot.message !== undefined) {
+    if (slot.failure !== undefined) {
       this.page = before;
     } else {
       const received = slot.value?.posts ?? [];
@@ -84,7 +86,7 @@ export class PostModel extends ChangeNotifier {
       else if (last) this.noMore = true;
       if (isRefresh || received.length > 0) this.show(page);
     }
-    this.message = slot.message;
+    this.failure = slot.failure;
     if (isRefresh) this.isRefreshing = false;
     else this.isLoadingMore = false;
     this.notifyListeners();
@@ -116,12 +118,12 @@ export class PostModel extends ChangeNotifier {
   loadState(id: number): PostLoad | undefined {
     const slot: Slot<Post> = this.lessons.slot(id);
     if (slot.isLoading) return 'loading';
-    return slot.message !== undefined && !slot.value ? 'failed' : undefined;
+    return slot.failure !== undefined && !slot.value ? 'failed' : undefined;
   }
 
   /** The failure of the last look-up of the lesson of that id, if it failed. */
-  lessonFailure(id: number): string | undefined {
-    return this.lessons.slot(id).message;
+  lessonFailure(id: number): Failure | undefined {
+    return this.lessons.slot(id).failure;
   }
 
   /** Fetches the lesson of that id unless it is known or already on its way. */

@@ -7,7 +7,7 @@ import { Name } from './name_record';
 import { NameModel, nameShareText } from './name_model';
 
 const name = (translate: string, content = 'c') =>
-  new Name(undefined, 'الرَّحْمَٰنُ', 'm', translate, content, undefined);
+  new Name({ name: 'الرَّحْمَٰنُ', meaning: 'm', translate, content });
 
 /** A facade whose `getNames` answers are settled by the test, one per call. */
 function controlledApi() {
@@ -21,7 +21,6 @@ function controlledApi() {
   return { api, calls };
 }
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('NameModel', () => {

@@ -1,15 +1,16 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
-import { failureText } from '../../core/http/errors';
+import { failureOf, type Failure } from '../../core/failure';
 import type { NamesApi } from './api';
 import type { Name } from './name_record';
+import { log } from '../../platform/log';
 
 /** The 99 names as the content site lists them; the last good list stays until a load succeeds. */
 export class NameModel extends ChangeNotifier {
   names: Name[] = [];
   isLoading = true;
-  /** The text of the last failure, cleared when a load starts. */
-  message: string | undefined;
+  /** The last failure, cleared when a load starts. */
+  failure: Failure | undefined;
 
   constructor(private readonly api: NamesApi) {
     super();
@@ -30,13 +31,13 @@ export class NameModel extends ChangeNotifier {
 
   private async load(): Promise<void> {
     this.isLoading = true;
-    this.message = undefined;
+    this.failure = undefined;
     this.notifyListeners();
     try {
       this.names = await this.api.getNames();
     } catch (error) {
-      this.message = failureText(error);
-      console.debug('names not loaded', this.message);
+      this.failure = failureOf(error);
+      log.debug('names not loaded', this.failure.detail);
     }
     this.isLoading = false;
     this.notifyListeners();

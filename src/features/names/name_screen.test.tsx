@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -28,8 +29,14 @@ const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 
 // Built directly, so the content still holds the backslashes the decoding would take out.
 const NAMES = [
-  new Name('1', 'الرَّحْمَٰنُ', "O'ta mehribon", 'Ar-Rohman', 'Rahmati \\keng\\', undefined),
-  new Name('2', 'الرَّحِيمُ', "O'ta rahmli", 'Ar-Rohim', '', undefined),
+  new Name({
+    id: '1',
+    name: 'الرَّحْمَٰنُ',
+    meaning: "O'ta mehribon",
+    translate: 'Ar-Rohman',
+    content: 'Rahmati \\keng\\',
+  }),
+  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: "O'ta rahmli", translate: 'Ar-Rohim', content: '' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
@@ -55,7 +62,6 @@ async function openName(number: number) {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
   fake = installFakePlatform();
@@ -168,7 +174,7 @@ describe('name page opened from its web address', () => {
   });
 
   it('says so when the list did not load, and loads it again on request', async () => {
-    getNames.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getNames.mockRejectedValueOnce(new NoInternetException());
     renderName(1);
     await afterFirstFrame();
     expect(screen.getByTestId('name-not-found')).toHaveTextContent('Ismlar yuklanmadi');

@@ -33,9 +33,21 @@ const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
 // Ids out of order and one missing: the rows are numbered by their place in the list.
 const NAMES = [
-  new Name('7', 'الرَّحْمَٰنُ', "O'ta mehribon", 'Ar-Rohman', 'Rahmati keng', undefined),
-  new Name('3', 'الرَّحِيمُ', "O'ta rahmli", 'Ar-Rohim', 'Oxiratda', undefined),
-  new Name(undefined, 'الْمَلِكُ', 'Podshoh', 'Al-Malik', 'Hukmdor', undefined),
+  new Name({
+    id: '7',
+    name: 'الرَّحْمَٰنُ',
+    meaning: "O'ta mehribon",
+    translate: 'Ar-Rohman',
+    content: 'Rahmati keng',
+  }),
+  new Name({
+    id: '3',
+    name: 'الرَّحِيمُ',
+    meaning: "O'ta rahmli",
+    translate: 'Ar-Rohim',
+    content: 'Oxiratda',
+  }),
+  new Name({ name: 'الْمَلِكُ', meaning: 'Podshoh', translate: 'Al-Malik', content: 'Hukmdor' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
@@ -71,7 +83,6 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 beforeEach(() => {
   // A fresh store, as at a first start.
   fake = installFakePlatform();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
   getNames.mockReset();
   windowSize.mockReturnValue(PHONE);
@@ -193,7 +204,13 @@ describe('names list', () => {
     [3, 3, 'Al-Malik'],
   ])('a tap on row %i opens /names/%i, the page of that name: %s', async (row, address, title) => {
     const names =
-      row === 3 ? [NAMES[0], new Name('12', '', '', 'Al-Aziz', '', undefined), NAMES[2]] : NAMES;
+      row === 3
+        ? [
+            NAMES[0],
+            new Name({ id: '12', name: '', meaning: '', translate: 'Al-Aziz', content: '' }),
+            NAMES[2],
+          ]
+        : NAMES;
     await openNames(names);
     await act(async () => fireEvent.press(screen.getByTestId(`name-row-${row}`)));
     expect(navigation.getCurrentRoute()).toMatchObject({

@@ -51,23 +51,33 @@ describe('adhan notifications', () => {
     expect([fajr.title, fajr.payload]).toEqual(['Velmira', '']);
   });
 
-  it('sound 3 uses the channel alarm_notif3, adhan_3 and adhan_3.wav', () => {
+  it('sound 3 has a loud channel of its own named in Uzbek, adhan_3 and adhan_3.wav', () => {
     const [first] = plan(december(), { audioSelect: 3 });
     expect(first.android.channel).toEqual({
-      id: 'alarm_notif3',
-      name: 'alarm_notif3',
-      description: 'Channel for Alarm notification',
+      id: 'adhan_sound_3',
+      name: 'Azon 3',
+      description: 'Namoz vaqti kirganda shu ovoz bilan azon chalinadi',
       sound: 'adhan_3',
       showBadge: true,
+      importance: 'high',
     });
     expect(first.ios.sound).toBe('adhan_3.wav');
   });
 
-  it('the Sunrise slot is "Tong", identifier timestamp + 2', () => {
-    const tong = plan(december()).find(
-      (n) => n.body === 'Namoz vaqti: Tong 21-dekabr, 2026 06:40',
-    )!;
-    expect(tong.id).toBe(stamp(2026, 12, 21) + 2);
+  it.each([
+    ['by default', {}, []],
+    ['turned on', { Sunrise: 'silent' }, ['Quyosh chiqdi: bomdod vaqti tugadi']],
+    // Sunrise has no adhan: asked for one, it still gets the notice.
+    ['given an adhan', { Sunrise: 'adhan' }, ['Quyosh chiqdi: bomdod vaqti tugadi']],
+  ] as const)('sunrise is no prayer: %s', (_case, sunrise, expected) => {
+    const planned = plan(december(), { alerts: { ...kDefaultAlerts, ...sunrise }, reminder: 10 });
+    const atSunrise = planned.filter((n) => n.id === stamp(2026, 12, 21) + 2);
+    expect(atSunrise.map((n) => n.body)).toEqual(expected);
+    expect(atSunrise.every((n) => n.ios.sound === null && n.android.channel.sound === null)).toBe(
+      true,
+    );
+    // No reminder before it: a reminder is for a prayer.
+    expect(planned.some((n) => n.body.startsWith('Quyosh 10 daqiqadan'))).toBe(false);
   });
 });
 
@@ -95,31 +105,48 @@ describe('time zones', () => {
 });
 
 describe('per-prayer alert, reminder and correction', () => {
+  // Only the adhan breaks through a Focus (iOS) and is an alarm clock no battery saver defers
+  // (Android); the silent notice and the reminder sit on lower channels.
   it.each([
-    ['adhan', 'alarm_notif1', 'adhan_1.wav'],
-    ['silent', 'prayer_silent', null],
-  ] as const)('Asr as %s', (kind, channel, iosSound) => {
+    ['adhan', 'adhan_sound_1', 'high', 'adhan_1.wav', 'timeSensitive', true],
+    ['silent', 'prayer_silent', 'low', null, 'active', false],
+  ] as const)('Asr as %s', (kind, channel, importance, iosSound, level, alarmClock) => {
     const planned = plan(december(), { alerts: { ...kDefaultAlerts, Asr: kind } });
     const asr = firstOf(planned, 'Asr 21-dekabr, 2026');
-    expect([asr.android.channel.id, asr.ios.sound]).toEqual([channel, iosSound]);
-    expect(firstOf(planned, 'Peshin 21-dekabr, 2026').android.channel.id).toBe('alarm_notif1');
+    expect(asr).toMatchObject({
+      kind,
+      slot: 'Asr',
+      android: { channel: { id: channel, importance }, alarmClock },
+      ios: { sound: iosSound, interruptionLevel: level },
+    });
+    expect(firstOf(planned, 'Peshin 21-dekabr, 2026').android.channel.id).toBe('adhan_sound_1');
   });
 
-  it('a reminder 10 minutes before each prayer, its own notification', () => {
+  it('a reminder 10 minutes before each prayer, its own passive notification', () => {
     const planned = plan(december(), { reminder: 10 });
     const reminder = planned.find((n) => n.body === 'Peshin 10 daqiqadan keyin: 12:31')!;
     expect(reminder.at).toEqual(tashkent(2026, 12, 21, 12, 21));
     expect(reminder.id).toBe(stamp(2026, 12, 21) + 6 + 3);
-    expect(reminder.android.channel.id).toBe('prayer_reminder');
-    expect(planned).toHaveLength(2 * 68);
+    expect(reminder).toMatchObject({
+      kind: 'reminder',
+      slot: 'Dhuhr',
+      android: { channel: { id: 'prayer_reminder', importance: 'default' }, alarmClock: false },
+      ios: { sound: null, interruptionLevel: 'passive' },
+    });
+    expect(planned).toHaveLength(2 * 57);
   });
 
-  it('iOS keeps the 64 soonest across adhans and reminders, even when days arrive out of order', () => {
+  it('iOS spends its 64 on adhans first: reminders for the next two days, adhans the rest', () => {
     at(2026, 12, 1, 0, 0);
     const planned = plan(december().reverse(), { reminder: 15 }, 64);
     expect(planned).toHaveLength(64);
-    // Six adhans and six reminders a day: five days, then two of each.
-    expect(bodies(planned)[0]).toBe('Bomdod 15 daqiqadan keyin: 05:12');
-    expect(bodies(planned)[63]).toBe('Namoz vaqti: Tong 6-dekabr, 2026 06:40');
+    const reminders = planned.filter((n) => n.android.channel.id === 'prayer_reminder');
+    // Five prayers a day: ten reminders, and the adhans reach into the 11th.
+    expect(reminders).toHaveLength(10);
+    expect(reminders.at(-1)!.body).toBe('Xufton 15 daqiqadan keyin: 19:10');
+    expect(reminders.at(-1)!.at).toEqual(tashkent(2026, 12, 2, 18, 55));
+    expect(bodies(planned).at(-1)).toBe('Namoz vaqti: Shom 11-dekabr, 2026 17:50');
+    const times = planned.map((n) => n.at.getTime());
+    expect(times).toEqual([...times].sort((a, b) => a - b));
   });
 });

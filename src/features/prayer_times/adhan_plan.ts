@@ -1,13 +1,19 @@
-import type { LocalNotification, NotificationChannel } from '../../platform';
-import { parseWholeNumber } from '../../core/state/numbers';
+import type { InterruptionLevel, LocalNotification, NotificationChannel } from '../../platform';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
+import { adhanChannel, kReminderChannel, kSilentChannel } from './adhan_channels';
 import { runtimeZone, wallClockAt } from './city_time';
-import { momentOf, zoneOfDays } from './prayer_day';
-import { kSlots, type SlotAlerts, type SlotCorrections, type SlotField } from './prayer_slots';
+import { dayMoments, zoneOfDays } from './prayer_day';
+import {
+  kSlots,
+  kSunrise,
+  type SlotAlerts,
+  type SlotCorrections,
+  type SlotField,
+} from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
 
 const kNotificationTitle = 'Velmira';
-const kChannelDescription = 'Channel for Alarm notification';
 /** A reminder's identifier stands this far past its prayer's: the day's six slots lie between. */
 const kReminderIdOffset = kSlots.length;
 
@@ -20,60 +26,57 @@ export interface AlertSettings {
   corrections: SlotCorrections;
 }
 
-function adhanChannel(sound: number): NotificationChannel {
-  const id = `alarm_notif${sound}`;
-  return {
-    id,
-    name: id,
-    description: kChannelDescription,
-    sound: `adhan_${sound}`,
-    showBadge: true,
-  };
+/** What a planned notification tells: a prayer's adhan, its silent notice, or a reminder before it. */
+export type PlannedKind = 'adhan' | 'silent' | 'reminder';
+
+/** A notification of the plan, with the prayer it is for. */
+export interface PlannedNotification extends LocalNotification {
+  kind: PlannedKind;
+  slot: SlotField;
 }
 
-const kSilentChannel: NotificationChannel = {
-  id: 'prayer_silent',
-  name: 'Namoz vaqti (ovozsiz)',
-  description: 'Namoz vaqti, ovozsiz',
-  sound: null,
-  showBadge: true,
-};
-
-const kReminderChannel: NotificationChannel = {
-  id: 'prayer_reminder',
-  name: 'Namozdan oldin eslatma',
-  description: 'Namoz vaqti yaqinlashganini eslatadi',
-  sound: null,
-  showBadge: true,
+// An adhan breaks through a Focus on iOS; a reminder waits in the list.
+const kInterruption: Record<PlannedKind, InterruptionLevel> = {
+  adhan: 'timeSensitive',
+  silent: 'active',
+  reminder: 'passive',
 };
 
 function notification(
+  kind: PlannedKind,
+  slot: SlotField,
   id: number,
   body: string,
   at: Date,
   channel: NotificationChannel,
   iosSound: string | null,
-): LocalNotification {
+): PlannedNotification {
   return {
     id,
     title: kNotificationTitle,
     body,
     at,
     payload: '',
-    android: { channel, vibrate: true, cancelWhenTapped: true },
-    ios: { sound: iosSound },
+    // Only the adhan is an alarm clock: the system never defers it, whatever saves the battery.
+    android: { channel, vibrate: true, cancelWhenTapped: true, alarmClock: kind === 'adhan' },
+    ios: { sound: iosSound, interruptionLevel: kInterruption[kind] },
+    kind,
+    slot,
   };
 }
 
 /** The adhan of one slot, on the channel and with the sound of adhan `sound`. */
 export function adhanNotification(
+  slot: SlotField,
   id: number,
   slotName: string,
   dateText: string,
   at: Date,
   sound: number,
-): LocalNotification {
+): PlannedNotification {
   return notification(
+    'adhan',
+    slot,
     id,
     `Namoz vaqti: ${slotName} ${dateText}`,
     at,
@@ -82,11 +85,40 @@ export function adhanNotification(
   );
 }
 
+/** On a system with a limit, reminders are kept for the prayers this near; adhans take the rest. */
+const kReminderHorizon = 48 * 60 * 60_000;
+const kSunriseNotice = 'Quyosh chiqdi: bomdod vaqti tugadi';
+
+const soonestFirst = (a: PlannedNotification, b: PlannedNotification) =>
+  a.at.getTime() - b.at.getTime() || a.id - b.id;
+
+/**
+ * What a system that keeps only `limit` keeps: the reminders of the next two days, the adhans
+ * with the rest, soonest first, and further reminders with what is left. The adhans thus reach
+ * as far ahead as the limit allows, and each rescheduling renews the reminders.
+ */
+function withinLimit(
+  told: PlannedNotification[],
+  reminders: PlannedNotification[],
+  now: Date,
+  limit: number | null,
+): PlannedNotification[] {
+  // Days may arrive in any order: the cuts must keep the soonest.
+  reminders.sort(soonestFirst);
+  if (limit === null) return [...told, ...reminders].sort(soonestFirst);
+  const horizon = now.getTime() + kReminderHorizon;
+  const near = Math.min(limit, reminders.filter((n) => n.at.getTime() <= horizon).length);
+  const adhans = told.sort(soonestFirst).slice(0, limit - near);
+  // What the adhans leave goes to the reminders, soonest first: the next two days' at least.
+  return [...adhans, ...reminders.slice(0, limit - adhans.length)].sort(soonestFirst);
+}
+
 /**
  * Every notification wanted from the days held: for each slot strictly later
  * than the current minute, its adhan or silent notice (unless the slot is
- * off) and its reminder, at the city's instants moved by the corrections;
- * soonest first, cut to the system's limit.
+ * off) and, for a prayer, its reminder, at the city's instants moved by the
+ * corrections; soonest first, within the system's limit. Sunrise is no prayer:
+ * it has no adhan and no reminder, only a silent notice when it is on.
  */
 export function plannedNotifications(
   days: readonly PrayTime[],
@@ -94,43 +126,40 @@ export function plannedNotifications(
   settings: AlertSettings,
   limit: number | null,
   deviceZone: string | undefined = runtimeZone(),
-): LocalNotification[] {
+): PlannedNotification[] {
   const minute = Math.floor(now.getTime() / 60_000) * 60_000;
   const zone = zoneOfDays(days);
-  const planned: LocalNotification[] = [];
+  const told: PlannedNotification[] = [];
+  const reminders: PlannedNotification[] = [];
   for (const day of days) {
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
+    const moments = dayMoments(day, settings.corrections, zone, deviceZone);
     kSlots.forEach(({ field, name }, index) => {
-      const alert = settings.alerts[field as SlotField];
-      if (alert === 'off') return;
-      const moment = momentOf(
-        day,
-        field,
-        settings.corrections[field as SlotField],
-        zone,
-        deviceZone,
-      );
-      if (!moment) return;
+      const alert = settings.alerts[field];
+      const moment = moments[index];
+      if (alert === 'off' || !moment) return;
       const id = timestamp + index + 1;
       const dateText = `${uzbekDate(wallClockAt(moment.at, zone ?? deviceZone))} ${moment.text}`;
       if (moment.at.getTime() > minute) {
-        planned.push(
-          alert === 'adhan'
-            ? adhanNotification(id, name, dateText, moment.at, settings.audioSelect)
-            : notification(id, `Namoz vaqti: ${name} ${dateText}`, moment.at, kSilentChannel, null),
+        const body = field === kSunrise ? kSunriseNotice : `Namoz vaqti: ${name} ${dateText}`;
+        told.push(
+          alert === 'adhan' && field !== kSunrise
+            ? adhanNotification(field, id, name, dateText, moment.at, settings.audioSelect)
+            : notification('silent', field, id, body, moment.at, kSilentChannel, null),
         );
       }
-      if (settings.reminder > 0) {
+      if (settings.reminder > 0 && field !== kSunrise) {
         const at = new Date(moment.at.getTime() - settings.reminder * 60_000);
         if (at.getTime() > minute) {
           const body = `${name} ${settings.reminder} daqiqadan keyin: ${moment.text}`;
-          planned.push(notification(id + kReminderIdOffset, body, at, kReminderChannel, null));
+          const reminderId = id + kReminderIdOffset;
+          reminders.push(
+            notification('reminder', field, reminderId, body, at, kReminderChannel, null),
+          );
         }
       }
     });
   }
-  // Days may arrive in any order: the cut must keep the soonest.
-  planned.sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
-  return limit === null ? planned : planned.slice(0, limit);
+  return withinLimit(told, reminders, now, limit);
 }

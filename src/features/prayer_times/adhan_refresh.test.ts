@@ -69,7 +69,6 @@ beforeEach(() => {
   forgetProcessPrayTime();
   api = prayerTimesApi(new RequestFacade());
   answer = jest.spyOn(api, 'getPrayTime').mockResolvedValue(december);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -94,8 +93,8 @@ describe('the background run', () => {
       BackgroundTask.BackgroundTaskResult.Success,
     );
     expect(fetch).not.toHaveBeenCalled();
-    // The rest of the 23rd and six a day to the 31st.
-    expect(fake.notifications.pending.size).toBe(3 + 6 * 8);
+    // The rest of the 23rd and five a day to the 31st.
+    expect(fake.notifications.pending.size).toBe(3 + 5 * 8);
     expect(firstPending()).toBe('Namoz vaqti: Asr 23-dekabr, 2026 15:04');
   });
 
@@ -111,7 +110,8 @@ describe('the background run', () => {
     arrive(december);
     await Promise.all([load, background]);
     expect(answer).toHaveBeenCalledTimes(1);
-    expect(fake.notifications.pending.size).toBe(64);
+    // The 20th from Peshin on, then the five prayers a day to the 31st.
+    expect(fake.notifications.pending.size).toBe(4 + 5 * 11);
   });
 });
 
@@ -147,7 +147,7 @@ describe('on the web, while the page stays open', () => {
       await settle();
     }
     expect(firstPending()).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
-    expect(fake.notifications.pending.size).toBe(4 + 6 * 9);
+    expect(fake.notifications.pending.size).toBe(4 + 5 * 9);
     stop();
     expect(jest.getTimerCount()).toBe(0);
   });

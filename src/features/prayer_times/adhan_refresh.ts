@@ -7,6 +7,7 @@ import { processPrayTime } from './process_pray_time';
 import { platform } from '../../platform';
 import { RequestFacade } from '../../core/http/request_facade';
 import { prayerTimesApi } from './api';
+import { log } from '../../platform/log';
 
 export const ADHAN_REFRESH_TASK = 'velmira-adhan-refresh';
 /** The system runs it about this often, in minutes (it chooses the moment itself). */
@@ -28,7 +29,7 @@ export async function refreshAdhansInBackground(): Promise<BackgroundTask.Backgr
     await processPrayTime(ownModel).keepAdhansAhead();
     return BackgroundTask.BackgroundTaskResult.Success;
   } catch (error) {
-    console.debug('background adhan refresh failed', error);
+    log.debug('background adhan refresh failed', error);
     return BackgroundTask.BackgroundTaskResult.Failed;
   }
 }
@@ -45,7 +46,7 @@ export function keepAdhansScheduled(model: PrayTimeModel): () => void {
   void model.keepAdhansAhead();
   const stop = platform().activity.onForeground(() => void model.keepAdhansAhead());
   BackgroundTask.registerTaskAsync(ADHAN_REFRESH_TASK, { minimumInterval: kOnceADay }).catch(
-    (error: unknown) => console.debug('background adhan refresh not registered', error),
+    (error: unknown) => log.debug('background adhan refresh not registered', error),
   );
   return stop;
 }

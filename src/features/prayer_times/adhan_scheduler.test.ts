@@ -1,17 +1,22 @@
+import { clearStored } from '../../core/stored/stored';
 import type { LocalNotification } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import { adhanNotification } from './adhan_plan';
+import { adhanChannel } from './adhan_channels';
 import { AdhanScheduler } from './adhan_scheduler';
+import { Stored } from '../../core/stored/schema';
+import { kTrialAdhanId, trialAdhan } from './adhan_trial';
 import { endPrayerTest, settle, startPrayerTest } from './prayer_month.testing';
 
 let fake: FakePlatform;
 const pending = () => fake.notifications.pendingInOrder;
 const ids = (notifications: readonly LocalNotification[]) => notifications.map((n) => n.id);
 
-/** A plan of adhans `sound`, one a minute from the clock's now, with identifiers 1 up. */
-const planOf = (count: number, sound = 1, firstId = 1) =>
+/** A plan of adhans `sound`, one a minute from the clock's now, with identifiers 11 up. */
+const planOf = (count: number, sound = 1, firstId = 11) =>
   Array.from({ length: count }, (_, i) =>
     adhanNotification(
+      'Fajr',
       firstId + i,
       'Bomdod',
       `${i}`,
@@ -27,17 +32,35 @@ it('a pass cancels only what the plan no longer holds and schedules the rest ove
   const scheduler = new AdhanScheduler();
   await scheduler.apply(planOf(6));
   fake.notifications.log = [];
-  await scheduler.apply(planOf(6, 2, 3));
-  expect(fake.notifications.cancelled).toEqual([1, 2]);
-  expect(ids(pending())).toEqual([3, 4, 5, 6, 7, 8]);
-  expect(pending().every((n) => n.android.channel.id === 'alarm_notif2')).toBe(true);
+  await scheduler.apply(planOf(6, 2, 13));
+  expect(fake.notifications.cancelled).toEqual([11, 12]);
+  expect(ids(pending())).toEqual([13, 14, 15, 16, 17, 18]);
+  expect(pending().every((n) => n.android.channel.id === 'adhan_sound_2')).toBe(true);
+});
+
+it.each([
+  ['with the record of its own', true, [17]],
+  // The release before recorded nothing: all it left pending was prayer times'.
+  ['in a store of the release before, without that record', false, [17, 42]],
+])("another feature's notifications stay %s", async (_case, recorded, cancelled) => {
+  const scheduler = new AdhanScheduler();
+  await scheduler.apply(planOf(7));
+  if (!recorded) await clearStored(Stored.prayerNotificationIds);
+  // Another feature's reminder, pending beside the adhans.
+  await fake.notifications.schedule({ ...planOf(1)[0], id: 42, body: 'Kundalik dars' });
+  fake.notifications.log = [];
+  await new AdhanScheduler().apply(planOf(6));
+  expect(fake.notifications.cancelled.sort((a, b) => a - b)).toEqual(cancelled);
+  expect(ids(pending()).sort((a, b) => a - b)).toEqual(
+    recorded ? [11, 12, 13, 14, 15, 16, 42] : [11, 12, 13, 14, 15, 16],
+  );
 });
 
 it('a refused notification fails only itself', async () => {
-  fake.notifications.refuse.add(3);
+  fake.notifications.refuse.add(13);
   await expect(new AdhanScheduler().apply(planOf(68))).resolves.toBeUndefined();
   expect(pending()).toHaveLength(67);
-  expect(pending().some((n) => n.id === 3)).toBe(false);
+  expect(pending().some((n) => n.id === 13)).toBe(false);
 });
 
 it('a pass killed halfway leaves the earlier adhans pending', async () => {
@@ -58,6 +81,18 @@ it('a pass killed halfway leaves the earlier adhans pending', async () => {
   expect(
     pending()
       .slice(0, 5)
-      .every((n) => n.android.channel.id === 'alarm_notif2'),
+      .every((n) => n.android.channel.id === 'adhan_sound_2'),
   ).toBe(true);
+});
+
+it("a trial adhan the user asked for stays through a pass; the first release's channels go after a whole one", async () => {
+  fake.notifications.channels = new Map();
+  const scheduler = new AdhanScheduler();
+  await fake.notifications.schedule(trialAdhan(2, new Date()));
+  for (const id of ['alarm_notif2', 'adhan_sound_2']) {
+    await fake.notifications.channelImportance({ ...adhanChannel(2), id });
+  }
+  await scheduler.apply(planOf(3));
+  expect(ids(pending())).toEqual([kTrialAdhanId, 11, 12, 13]);
+  expect([...fake.notifications.channels.keys()]).toEqual(['adhan_sound_2']);
 });

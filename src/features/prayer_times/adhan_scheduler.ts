@@ -1,4 +1,9 @@
+import { Stored } from '../../core/stored/schema';
+import { readStored, writeStored } from '../../core/stored/stored';
 import { platform, type LocalNotification, type Notifications } from '../../platform';
+import { log } from '../../platform/log';
+import { kRetiredChannels } from './adhan_channels';
+import { kTrialAdhanId } from './adhan_trial';
 
 /** How many notifications are handed to the system at once while rescheduling. */
 const kScheduleBatch = 16;
@@ -7,9 +12,13 @@ const kScheduleBatch = 16;
  * Makes the device's pending notifications a plan. Identifiers are stable (the
  * day's timestamp and the slot), so what is still planned is scheduled again
  * over itself and never leaves a gap; only what the plan no longer holds is
- * cancelled. The plan comes soonest first, so a pass cut short keeps the nearest.
+ * cancelled, and only among the prayer times' own notifications (their
+ * identifiers are kept in the store): another feature's stay. The plan comes
+ * soonest first, so a pass cut short keeps the nearest.
  */
 export class AdhanScheduler {
+  private channelsRetired = false;
+
   /** The device's scheduler is looked up at each pass: it is the platform's at that time. */
   constructor(private readonly device: () => Notifications = () => platform().notifications) {}
 
@@ -22,8 +31,16 @@ export class AdhanScheduler {
   async apply(plan: readonly LocalNotification[]): Promise<void> {
     const notifications = this.device();
     const planned = new Set(plan.map((notification) => notification.id));
+    const recorded = await readStored(Stored.prayerNotificationIds);
+    // Without a record (a store of the first release) every pending one is the prayer times'.
+    const mine = (id: number) => !recorded || recorded.includes(id);
     const pending = await notifications.pendingIds();
-    const unplanned = pending.filter((id) => !planned.has(id));
+    // A trial adhan the user asked for comes, whatever a reschedule meanwhile plans.
+    const unplanned = pending.filter((id) => mine(id) && !planned.has(id) && id !== kTrialAdhanId);
+    // Recorded before scheduling, so that a pass cut short still knows all it may have left.
+    await writeStored(Stored.prayerNotificationIds, [
+      ...new Set([...(recorded ?? []), ...planned]),
+    ]);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
     for (let at = 0; at < plan.length; at += kScheduleBatch) {
@@ -32,11 +49,22 @@ export class AdhanScheduler {
       );
       for (const outcome of outcomes) {
         if (outcome.status === 'rejected') {
-          if (refused === 0) console.debug('notification not scheduled', outcome.reason);
+          if (refused === 0) log.debug('notification not scheduled', outcome.reason);
           refused += 1;
         }
       }
     }
-    if (refused > 0) console.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    await writeStored(Stored.prayerNotificationIds, [...planned]);
+    if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
+    else await this.retireChannels(notifications);
+  }
+
+  /** Once a whole pass stands on the current channels, the earlier ones go. */
+  private async retireChannels(notifications: Notifications): Promise<void> {
+    if (this.channelsRetired) return;
+    this.channelsRetired = true;
+    await notifications
+      .removeChannels(kRetiredChannels)
+      .catch((error: unknown) => log.debug('old channels not removed', error));
   }
 }

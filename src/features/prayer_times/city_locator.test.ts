@@ -1,3 +1,5 @@
+import { NoInternetException } from '../../core/http/errors';
+import type { Place } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import type { PrayerTimesApi } from './api';
 import { CityLocator, LocationNotAllowedError, NoCityAtPositionError } from './city_locator';
@@ -12,7 +14,15 @@ beforeEach(() => ({ fake, api } = startPrayerTest()));
 afterEach(endPrayerTest);
 
 describe('the city at the position', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+  // The fake device stands in Tashkent; the city found there keeps that position.
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+    latitude: 41.2995,
+    longitude: 69.2401,
+  });
 
   it('is named by the place the geocoder gives first', async () => {
     fake.location.places = [
@@ -44,26 +54,51 @@ describe('the city at the position', () => {
     await expect(locator().cityHere()).resolves.toEqual(found);
   });
 
-  it.each([
+  const tashkentCity = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+    latitude: 41.26465,
+    longitude: 69.21627,
+  });
+  const zangiota = { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' };
+  const here = (name: string) =>
+    new City({
+      cityCode: name.toLowerCase(),
+      cityName: name,
+      countryCode: 'UZ',
+      countryName: 'Uzbekistan',
+      latitude: 41.2995,
+      longitude: 69.2401,
+    });
+  type Nearest = () => Promise<City | null>;
+  it.each<[string, Omit<Place, 'isoCountryCode' | 'country'>, Nearest, City]>([
+    ['the nearest city', zangiota, async () => tashkentCity, tashkentCity],
+    ['its district where no city lies near', zangiota, async () => null, here('Zangiota')],
     [
-      'the district',
-      { locality: null, subregion: 'Zangiota', region: 'Toshkent viloyati' },
-      'Zangiota',
-    ],
-    [
-      'the region',
+      'its region where no city lies near',
       { locality: '', subregion: null, region: 'Toshkent viloyati' },
-      'Toshkent viloyati',
+      async () => null,
+      here('Toshkent viloyati'),
     ],
-  ])('a place without locality is named by %s', async (_case, names, name) => {
+    [
+      'its district when the city list cannot be asked',
+      zangiota,
+      async () => {
+        throw new NoInternetException();
+      },
+      here('Zangiota'),
+    ],
+  ])('a place without locality is found as %s', async (_case, names, nearest, city) => {
     fake.location.places = [{ ...names, isoCountryCode: 'UZ', country: 'Uzbekistan' }];
-    await expect(locator().cityHere()).resolves.toEqual(
-      new City(name.toLowerCase(), name, 'UZ', 'Uzbekistan'),
-    );
+    jest.spyOn(api, 'nearestCity').mockImplementation(nearest);
+    await expect(locator().cityHere()).resolves.toEqual(city);
   });
 
-  it('a place with no name at all fails', async () => {
+  it('a place with no name and no city near: "Bu joy topilmadi"', async () => {
     fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
+    jest.spyOn(api, 'nearestCity').mockResolvedValue(null);
     await expect(locator().cityHere()).rejects.toBeInstanceOf(NoCityAtPositionError);
   });
 
@@ -71,8 +106,8 @@ describe('the city at the position', () => {
     fake.location.reverseGeocoding = false;
     const fetch = jest
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(new Response(JSON.stringify(found.toJson()), { status: 200 }));
-    await expect(locator().cityHere()).resolves.toEqual(found);
+      .mockResolvedValue(new Response(JSON.stringify(tashkentCity.toJson()), { status: 200 }));
+    await expect(locator().cityHere()).resolves.toEqual(tashkentCity);
     expect(String(fetch.mock.calls[0][0])).toMatch(
       /cities\/nearest\?latitude=41\.29950&longitude=69\.24010$/,
     );

@@ -1,8 +1,9 @@
 import { mayUseLocation, type Location, type Place, type Position } from '../../platform';
 import type { PrayerTimesApi } from './api';
 import { City } from './pray_time_records';
+import { log } from '../../platform/log';
 
-/** The location gave a position but no place with a name to ask prayer times for. */
+/** The position lies near no place with a name to ask prayer times for. */
 export class NoCityAtPositionError extends Error {
   constructor() {
     super('No named place at this position');
@@ -21,22 +22,15 @@ export class LocationNotAllowedError extends Error {
   }
 }
 
-/** The name a place is known by: its locality, else its district, else its region. */
-function placeName(place: Place): string {
-  for (const name of [place.locality, place.subregion, place.region]) {
-    if (name && name.trim() !== '') return name.trim();
-  }
-  return '';
-}
+/** What the settings screen says when no city is found at the position. */
+export const kNoCityHere = 'Bu joy topilmadi';
 
-/** Whether two cities are the same place: the same name in the same country. */
-export function samePlace(a: City, b: City | undefined): boolean {
-  return a.cityName === b?.cityName && a.countryCode === b?.countryCode;
-}
+const named = (name: string | null | undefined) => (name && name.trim() !== '' ? name.trim() : '');
 
 /**
  * Finds cities: by the text the user types, and at the device's position. It
- * changes nothing; what is found is the caller's to keep.
+ * changes nothing; what is found is the caller's to keep. A city found at the
+ * position keeps that position.
  */
 export class CityLocator {
   constructor(
@@ -68,26 +62,48 @@ export class CityLocator {
   }
 
   /**
-   * The city at the device's position; fails with `LocationNotAllowedError` when the location
-   * may not be used. The device's geocoder names the place where there is one; browsers ask
-   * the local server for the nearest city. A place with no name at all fails.
+   * The city at the device's position; fails with LocationNotAllowedError when the location
+   * may not be used. The device's geocoder names the place where it gives a locality;
+   * otherwise (browsers, a district or region without one) the nearest city of
+   * the city list serves, and last the district's or region's own name. Fails
+   * with NoCityAtPositionError when nothing at all is found.
    */
   async cityHere(): Promise<City> {
     const refusal = await this.refusal();
     if (refusal) throw new LocationNotAllowedError(refusal);
     const position = await this.location.currentPosition();
-    const city = this.location.reverseGeocoding
-      ? await this.namedPlaceAt(position)
-      : await this.api.nearestCity(position);
-    if (!city) throw new NoCityAtPositionError();
-    return city;
+    const place = this.location.reverseGeocoding
+      ? (await this.location.placesAt(position))[0]
+      : undefined;
+    const locality = named(place?.locality);
+    if (place && locality) return cityOfPlace(locality, place, position);
+    const nearest = await this.nearestCity(position, place !== undefined);
+    // The city's own position comes with it (or with its month): the device may lie far off.
+    if (nearest) return nearest;
+    const area = place ? named(place.subregion) || named(place.region) : '';
+    if (place && area) return cityOfPlace(area, place, position);
+    throw new NoCityAtPositionError();
   }
 
-  private async namedPlaceAt(position: Position): Promise<City | null> {
-    const [place] = await this.location.placesAt(position);
-    const name = place ? placeName(place) : '';
-    return name
-      ? new City(name.toLowerCase(), name, place.isoCountryCode ?? '', place.country ?? '')
-      : null;
+  /** The nearest city of the list; with a place of the geocoder to fall back on, a failure is none. */
+  private async nearestCity(position: Position, fallback: boolean): Promise<City | null> {
+    try {
+      return await this.api.nearestCity(position);
+    } catch (error) {
+      if (!fallback) throw error;
+      log.debug('nearest city not found', error);
+      return null;
+    }
   }
+}
+
+function cityOfPlace(name: string, place: Place, { latitude, longitude }: Position): City {
+  return new City({
+    cityCode: name.toLowerCase(),
+    cityName: name,
+    countryCode: place.isoCountryCode ?? '',
+    countryName: place.country ?? '',
+    latitude,
+    longitude,
+  });
 }

@@ -5,18 +5,34 @@ import { kUzbekistanMethod } from './method_request';
 import { prayerTimesApi, type PrayerTimesApi } from './api';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
+import { storedCity } from './prayer_stored';
 
 let fake: FakePlatform;
 let api: PrayerTimesApi;
 let queries: string[];
 
 const kBoardQuery = '&method=99&methodSettings=15.5,null,15.0&tune=0,0,0,5,0,4,4,0,0&school=1';
-const kDesignQuery = '&method=2&school=0';
+const kDesignQuery = '&method=2&school=1';
 
 const TASHKENT_PLACE: Place = { locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' };
 const KAZAN_PLACE: Place = { locality: 'Kazan', isoCountryCode: 'RU', country: 'Russia' };
-const placeCity = (place: Place) =>
-  new City(place.locality!.toLowerCase(), place.locality!, place.isoCountryCode!, place.country!);
+/** The city as it arrives; found at the (fake device's) position, it keeps that position. */
+const placeCity = (place: Place, how: 'position' | 'search' = 'search') =>
+  how === 'position'
+    ? new City({
+        cityCode: place.locality!.toLowerCase(),
+        cityName: place.locality!,
+        countryCode: place.isoCountryCode!,
+        countryName: place.country!,
+        latitude: 41.2995,
+        longitude: 69.2401,
+      })
+    : new City({
+        cityCode: place.locality!.toLowerCase(),
+        cityName: place.locality!,
+        countryCode: place.isoCountryCode!,
+        countryName: place.country!,
+      });
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(fake.documents.files.get('zebarkon') ?? '{}');
@@ -32,7 +48,6 @@ beforeEach(() => {
     queries.push(query);
     return [];
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -41,7 +56,7 @@ afterEach(() => jest.restoreAllMocks());
 async function cityArrives(how: 'position' | 'search', place: Place) {
   if (how === 'position') {
     fake.location.places = [place];
-    await new PrayTimeModel(api).locationNow();
+    await new PrayTimeModel(api).turnAutomaticOn();
   } else {
     new PrayTimeModel(api).setLocalCity(placeCity(place));
   }
@@ -80,7 +95,7 @@ describe("the country's method and school for what the user has not chosen", () 
     },
     // A choice stands, even one equal to the design's defaults.
     uz('position', { method: 3 }, 3, 1, '&method=3&school=1'),
-    uz('search', { method: 2, juristic: 0 }, 2, 0, kDesignQuery),
+    uz('search', { method: 2, juristic: 0 }, 2, 0, '&method=2&school=0'),
     uz(
       'search',
       { juristic: 0 },
@@ -88,9 +103,11 @@ describe("the country's method and school for what the user has not chosen", () 
       0,
       kBoardQuery.replace('school=1', 'school=0'),
     ),
-    // Elsewhere the design's defaults; the Board's method chosen there still comes with Hanafi.
-    ru('position', {}, 2, 0, kDesignQuery),
-    ru('search', { method: 14 }, 14, 0, '&method=14&school=0'),
+    // Elsewhere the North American method, and Hanafi as everywhere (Uzbeks abroad keep their
+    // school); Shafi'i only when chosen. The Board's method chosen there comes with Hanafi.
+    ru('position', {}, 2, 1, kDesignQuery),
+    ru('search', { method: 14 }, 14, 1, '&method=14&school=1'),
+    ru('search', { juristic: 0 }, 2, 0, '&method=2&school=0'),
     ru('search', { method: kUzbekistanMethod }, kUzbekistanMethod, 1, kBoardQuery),
   ])(
     'a city by $how in $place.isoCountryCode, chosen $chosen: method $method, school $juristic',
@@ -105,7 +122,11 @@ describe("the country's method and school for what the user has not chosen", () 
       expect(queries).toHaveLength(1);
       expect(queries[0]).toMatch(new RegExp(`&month=\\d+&year=\\d+${escape(query)}$`));
       // What was chosen is stored as it was; what follows the country is not stored at all.
-      expect(stored()).toEqual({ ...chosen, localCity: placeCity(place).toJson() });
+      expect(stored()).toEqual({
+        ...chosen,
+        localCity: storedCity(placeCity(place, how)),
+        ...(how === 'position' ? { autoLocal: false } : {}),
+      });
     },
   );
 
@@ -116,7 +137,7 @@ describe("the country's method and school for what the user has not chosen", () 
     expect([model.method, model.juristic]).toEqual([kUzbekistanMethod, 1]);
 
     model.setLocalCity(placeCity(KAZAN_PLACE));
-    expect([model.method, model.juristic]).toEqual([2, 0]);
+    expect([model.method, model.juristic]).toEqual([2, 1]);
 
     model.setMethod(kUzbekistanMethod);
     model.setLocalCity(placeCity(TASHKENT_PLACE));
@@ -127,11 +148,11 @@ describe("the country's method and school for what the user has not chosen", () 
     expect(stored()).not.toHaveProperty('juristic');
   });
 
-  it('with nothing stored at all the design defaults hold (Mecca)', async () => {
+  it('with nothing stored at all the North American method and Hanafi hold (Mecca)', async () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
-    expect([model.method, model.juristic]).toEqual([2, 0]);
-    expect(queries[0]).toMatch(/^\?address=Mecca&.*&method=2&school=0$/);
+    expect([model.method, model.juristic]).toEqual([2, 1]);
+    expect(queries[0]).toMatch(/^\?address=Mecca&.*&method=2&school=1$/);
   });
 });
 

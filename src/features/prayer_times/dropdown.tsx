@@ -20,6 +20,71 @@ export interface DropdownOption<V> {
   label: string;
 }
 
+/** The options of a fixed table of choices, each chosen by its id. */
+export const choiceOptions = (
+  choices: readonly { id: number; name: string }[],
+): DropdownOption<number>[] => choices.map(({ id, name }) => ({ value: id, label: name }));
+
+/** The list of all entries, in a modal sheet over the page; the chosen one is marked. */
+function DropdownSheet<V>({
+  options,
+  value,
+  onChoose,
+  onClose,
+  testID,
+}: {
+  options: readonly DropdownOption<V>[];
+  value: V;
+  onChoose: (value: V) => void;
+  onClose: () => void;
+  testID?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.backdrop,
+        {
+          paddingTop: insets.top + 32,
+          paddingBottom: insets.bottom + 32,
+          paddingLeft: insets.left + 32,
+          paddingRight: insets.right + 32,
+        },
+      ]}
+    >
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={labels.close}
+        onPress={onClose}
+      />
+      <View style={styles.sheet} accessibilityRole="menu" testID={testID && `${testID}-list`}>
+        <ScrollView>
+          {options.map((option, index) => {
+            const selected = option.value === value;
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                accessibilityLabel={option.label}
+                accessibilityState={{ selected }}
+                testID={testID && `${testID}-option-${index}`}
+                onPress={() => {
+                  onClose();
+                  if (!selected) onChoose(option.value);
+                }}
+                style={[styles.option, selected && styles.selected]}
+              >
+                <Text style={styles.label}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
 /**
  * A field that shows the chosen entry and opens the list of all of them in a
  * modal sheet, the same on Android, iOS and the web.
@@ -40,7 +105,6 @@ export function DropdownField<V>({
   style?: StyleProp<ViewStyle>;
 }) {
   const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
   const current = options.find((option) => option.value === value);
   return (
     <>
@@ -65,47 +129,13 @@ export function DropdownField<V>({
         onRequestClose={() => setOpen(false)}
         supportedOrientations={['portrait', 'portrait-upside-down']}
       >
-        <View
-          style={[
-            styles.backdrop,
-            {
-              paddingTop: insets.top + 32,
-              paddingBottom: insets.bottom + 32,
-              paddingLeft: insets.left + 32,
-              paddingRight: insets.right + 32,
-            },
-          ]}
-        >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel={labels.close}
-            onPress={() => setOpen(false)}
-          />
-          <View style={styles.sheet} accessibilityRole="menu" testID={testID && `${testID}-list`}>
-            <ScrollView>
-              {options.map((option, index) => {
-                const selected = option.value === value;
-                return (
-                  <Pressable
-                    key={index}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={option.label}
-                    accessibilityState={{ selected }}
-                    testID={testID && `${testID}-option-${index}`}
-                    onPress={() => {
-                      setOpen(false);
-                      if (!selected) onChange(option.value);
-                    }}
-                    style={[styles.option, selected && styles.selected]}
-                  >
-                    <Text style={styles.label}>{option.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </View>
+        <DropdownSheet
+          options={options}
+          value={value}
+          onChoose={onChange}
+          onClose={() => setOpen(false)}
+          testID={testID}
+        />
       </Modal>
     </>
   );

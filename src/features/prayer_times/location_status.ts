@@ -4,6 +4,7 @@ import { EventEmitterStream } from '../../platform/streams';
 import { platform, type Location, type LocationPermission } from '../../platform';
 import { watchQiblahDirection } from '../../platform/location/qibla';
 import type { QiblahDirection } from '../../platform/location/qibla_bearing';
+import { log } from '../../platform/log';
 
 export interface LocationStatus {
   enabled: boolean;
@@ -71,7 +72,7 @@ export function useLocationStatus(): [LocationStatus | null, () => Promise<void>
     try {
       channel.emit(await checkLocationStatus(platform().location));
     } catch (error) {
-      console.warn('location status could not be read', error);
+      log.warn('location status could not be read', error);
       channel.emit({ enabled: false, permission: 'undetermined' });
     }
   }, [channel]);

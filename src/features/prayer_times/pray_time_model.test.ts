@@ -1,4 +1,4 @@
-import { NoInternetException } from '../../core/http/errors';
+import { FormatException, HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
@@ -14,6 +14,7 @@ import {
   kZone,
   month,
   monthAsked,
+  monthAskedAt,
   settle,
   stamp,
   startPrayerTest,
@@ -23,6 +24,13 @@ import {
 } from './prayer_month.testing';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
+
+const bukhara = new City({
+  cityCode: 'bukhara',
+  cityName: 'Bukhara',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 let fake: FakePlatform;
 let api: PrayerTimesApi;
@@ -50,7 +58,7 @@ describe('settings changed on the screens', () => {
     await model.reload();
     expect(listener).toHaveBeenCalled();
     expect(answer.mock.calls.map(([query]) => query)).toEqual([
-      '?address=Tashkent&month=12&year=2026&method=99&methodSettings=18.5,null,17.0&school=1',
+      '?address=Tashkent%2C%20UZ&month=12&year=2026&method=99&methodSettings=18.5,null,17.0&school=1',
     ]);
     expect(stored()).toMatchObject({
       method: 99,
@@ -59,7 +67,7 @@ describe('settings changed on the screens', () => {
       fajr: 18.5,
       isha: 17,
     });
-    expect(pending()[0].android.channel.id).toBe('alarm_notif4');
+    expect(pending()[0].android.channel.id).toBe('adhan_sound_4');
   });
 
   it('choosing a city by search turns "Avtomatik" off', async () => {
@@ -67,7 +75,14 @@ describe('settings changed on the screens', () => {
     const model = new PrayTimeModel(api);
     await model.ensureSettings();
     expect(model.automatic).toBe(true);
-    model.chooseCity(new City('bukhara', 'Bukhara', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'bukhara',
+        cityName: 'Bukhara',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await settle();
     expect(model.automatic).toBe(false);
     expect(stored()).toMatchObject({ autoLocal: true, localCity: { cityName: 'Bukhara' } });
@@ -75,32 +90,141 @@ describe('settings changed on the screens', () => {
 });
 
 describe('city from the location', () => {
-  const found = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
-
-  it('stores the found city and completes with its name', async () => {
-    storeHolds({ localCity: null });
-    const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).resolves.toBe('Tashkent');
-    expect(model.city).toEqual(found);
-    await settle();
-    expect(stored().localCity).toEqual(found.toJson());
+  // The fake device stands in Tashkent; the city found there keeps that position.
+  const found = new City({
+    cityCode: 'tashkent',
+    cityName: 'Tashkent',
+    countryCode: 'UZ',
+    countryName: 'Uzbekistan',
+    latitude: 41.2995,
+    longitude: 69.2401,
   });
 
-  it('where the location may not be used: refused, and the city stays', async () => {
+  it('"Avtomatik" turned on stores the found city and completes with its name', async () => {
+    storeHolds({ localCity: null });
+    const model = new PrayTimeModel(api);
+    await expect(model.turnAutomaticOn()).resolves.toBe('Tashkent');
+    expect([model.city, model.automatic]).toEqual([found, true]);
+    await settle();
+    expect(stored()).toMatchObject({ localCity: found.toJson(), autoLocal: false });
+  });
+
+  it('where the location may not be used: refused, "Avtomatik" stays off, the city stays', async () => {
     fake.location.enabled = false;
     const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).rejects.toBeInstanceOf(LocationNotAllowedError);
-    expect(model.city).toBeUndefined();
+    await expect(model.turnAutomaticOn()).rejects.toBeInstanceOf(LocationNotAllowedError);
+    expect([model.city, model.automatic]).toEqual([undefined, false]);
   });
 
   it('a look-up that fails changes nothing', async () => {
     storeHolds({ localCity: null });
     fake.location.places = [{ locality: null, isoCountryCode: 'UZ', country: null }];
+    jest.spyOn(api, 'nearestCity').mockResolvedValue(null);
     const model = new PrayTimeModel(api);
-    await expect(model.locationNow()).rejects.toBeInstanceOf(NoCityAtPositionError);
-    expect(model.city).toBeUndefined();
+    await expect(model.turnAutomaticOn()).rejects.toBeInstanceOf(NoCityAtPositionError);
+    expect([model.city, model.automatic]).toEqual([undefined, false]);
     await settle();
     expect(stored().localCity).toBeNull();
+  });
+
+  /** Each city its own Bomdod, so the pending adhans tell whose they are. */
+  const fajrOf: Record<string, string> = { Samarkand: '05:20 (+05)', Bukhara: '05:30 (+05)' };
+  const byCity = async (query: string) => {
+    const city = new URLSearchParams(query).get('address')!.split(',')[0];
+    return monthAsked(query, { ...kTimes, Fajr: fajrOf[city] ?? kTimes.Fajr });
+  };
+  const bomdods = () =>
+    new Set(pendingBodies().flatMap((b) => /Bomdod .* (\d\d:\d\d)$/.exec(b)?.[1] ?? []));
+
+  it.each([
+    ['a city is chosen', (model: PrayTimeModel) => model.chooseCity(bukhara), 'Bukhara', ['05:30']],
+    [
+      '"Avtomatik" is turned off',
+      (model: PrayTimeModel) => model.setAutoLocal(true),
+      'Tashkent',
+      ['05:12'],
+    ],
+  ])(
+    'while the start-up look-up reads the position %s: its answer is dropped',
+    async (_case, meanwhile, city, fajr) => {
+      storeHolds({ autoLocal: false });
+      answer.mockImplementation(byCity);
+      const model = new PrayTimeModel(api);
+      await model.getPrayTime();
+      expect(bomdods()).toEqual(new Set(['05:12']));
+      let arrive: (position: { latitude: number; longitude: number }) => void = () => undefined;
+      jest
+        .spyOn(fake.location, 'currentPosition')
+        .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+      fake.location.places = [
+        { locality: 'Samarkand', isoCountryCode: 'UZ', country: 'Uzbekistan' },
+      ];
+      const lookUp = model.lookUpAtStart();
+      await settle();
+      meanwhile(model);
+      arrive({ latitude: 39.65, longitude: 66.96 });
+      await lookUp;
+      await model.reload();
+      expect([model.automatic, model.city?.cityName, stored().autoLocal]).toEqual([
+        false,
+        city,
+        true,
+      ]);
+      expect((stored().localCity as { cityName: string }).cityName).toBe(city);
+      expect(bomdods()).toEqual(new Set(fajr));
+    },
+  );
+
+  it('with "Avtomatik" on and nothing chosen meanwhile, the start-up look-up keeps the city found', async () => {
+    storeHolds({ autoLocal: false });
+    answer.mockImplementation(byCity);
+    fake.location.places = [{ locality: 'Samarkand', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
+    const model = new PrayTimeModel(api);
+    await model.lookUpAtStart();
+    await model.reload();
+    expect(model.city?.cityName).toBe('Samarkand');
+    expect(bomdods()).toEqual(new Set(['05:20']));
+  });
+});
+
+describe('the city asked for', () => {
+  it('a city stored by the release before, without its position, still loads: asked with its country', async () => {
+    expect(Object.keys(storedIn(fake).localCity as object)).toEqual([
+      'cityCode',
+      'cityName',
+      'countryCode',
+      'countryName',
+    ]);
+    answer.mockImplementation(monthAskedAt({ latitude: 41.26, longitude: 69.22 }));
+    const model = new PrayTimeModel(api);
+    await model.getPrayTime();
+    expect(answer.mock.calls.map(([query]) => new URLSearchParams(query).get('address'))).toEqual([
+      'Tashkent, UZ',
+    ]);
+    expect(model.shownCityName).toBe('Tashkent');
+    expect(pending()).toHaveLength(2 + 5 * 11);
+    // The month's position is the city's from now on.
+    await settle();
+    expect(stored().localCity).toEqual({ ...kTashkent, latitude: 41.26, longitude: 69.22 });
+  });
+
+  it("far north, the month's latitude brings the rule it calls for, and the month is asked again with it", async () => {
+    storeHolds({
+      localCity: { cityCode: 'oslo', cityName: 'Oslo', countryCode: 'NO', countryName: 'Norway' },
+    });
+    answer.mockImplementation(monthAskedAt({ latitude: 59.91, longitude: 10.75 }));
+    const model = new PrayTimeModel(api);
+    await model.getPrayTime();
+    expect(
+      answer.mock.calls.map(([query]) =>
+        new URLSearchParams(query).get('latitudeAdjustmentMethod'),
+      ),
+    ).toEqual([null, '2']);
+    expect(model.latitudeRule).toBe(2);
+    expect(pending()).toHaveLength(2 + 5 * 11);
+    await new PrayTimeModel(api).getPrayTime();
+    expect(answer).toHaveBeenCalledTimes(3);
+    expect(answer.mock.calls[2][0]).toContain('&latitudeAdjustmentMethod=2');
   });
 });
 
@@ -116,7 +240,7 @@ describe('the month query', () => {
     storeHolds(settings);
     await new PrayTimeModel(api).getPrayTime();
     expect(answer).toHaveBeenCalledTimes(1);
-    expect(answer.mock.calls[0][0]).toBe(`?address=Tashkent&month=12&year=2026${end}`);
+    expect(answer.mock.calls[0][0]).toBe(`?address=Tashkent%2C%20UZ&month=12&year=2026${end}`);
   });
 });
 
@@ -125,8 +249,8 @@ describe('adhan notifications', () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     expect(model.today?.date?.gregorian?.date).toBe('20-12-2026');
-    // Today after 15:04: Sunset and Isha; then six a day for 11 days.
-    expect(pending()).toHaveLength(2 + 6 * 11);
+    // Today after 15:04: Sunset and Isha; then the five prayers a day for 11 days.
+    expect(pending()).toHaveLength(2 + 5 * 11);
     expect(pendingBodies().slice(0, 3)).toEqual([
       'Namoz vaqti: Shom 20-dekabr, 2026 17:50',
       'Namoz vaqti: Xufton 20-dekabr, 2026 19:10',
@@ -137,7 +261,7 @@ describe('adhan notifications', () => {
   it("on the last day after Isha nothing of the month is pending, the next month's slots are", async () => {
     at(2026, 12, 31, 19, 10, 30);
     await new PrayTimeModel(api).getPrayTime();
-    expect(pending()).toHaveLength(6 * 31);
+    expect(pending()).toHaveLength(5 * 31);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 1-yanvar, 2027 05:12');
   });
 
@@ -158,27 +282,58 @@ describe('adhan notifications', () => {
     expect(scheduled).toHaveLength(64);
     const times = pending().map((n) => n.at.getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(pending()[63].body).toBe('Namoz vaqti: Asr 11-dekabr, 2026 15:04');
+    expect(pending()[63].body).toBe('Namoz vaqti: Shom 13-dekabr, 2026 17:50');
   });
 });
 
 describe('a failed load', () => {
+  // The service's answer to an address it cannot place, through the app's endpoint.
+  const unknownPlace = (query: string) =>
+    prayerTimesApi({
+      prayTimes: async () => {
+        throw new HttpStatusException(400, {
+          code: 400,
+          status: 'BAD_REQUEST',
+          data: 'Unable to geocode address.',
+        });
+      },
+    } as unknown as RequestFacade).getPrayTime(query);
+  const namesake = monthAskedAt({ latitude: 35.8, longitude: 139.6 });
   it.each([
-    ['offline', () => answer.mockRejectedValue(new NoInternetException())],
-    ['a malformed answer', () => answer.mockRejectedValue(new Error('$[0].date: bad'))],
-  ])('%s keeps the pending adhans and today, and ends loading', async (_case, fail) => {
-    const model = new PrayTimeModel(api);
-    await model.getPrayTime();
-    const before = pending();
-    const today = model.today;
-    fail();
-    const states: boolean[] = [];
-    model.addListener(() => states.push(model.isLoading));
-    await model.getPrayTime();
-    expect(states).toEqual([true, false]);
-    expect(pending()).toEqual(before);
-    expect(model.today).toBe(today);
-  });
+    ['offline', () => answer.mockRejectedValue(new NoInternetException()), 'offline'],
+    [
+      'a malformed answer',
+      () => answer.mockRejectedValue(new FormatException('$[0].date')),
+      'decode',
+    ],
+    [
+      'an address the service cannot find',
+      () => answer.mockImplementation(unknownPlace),
+      'notFound',
+    ],
+    [
+      "a namesake's month, far from the city",
+      () => answer.mockImplementation(namesake),
+      'notFound',
+    ],
+  ])(
+    '%s keeps the pending adhans and today, ends loading and says why',
+    async (_case, fail, kind) => {
+      storeHolds({ localCity: { ...kTashkent, latitude: 41.3, longitude: 69.24 } });
+      const model = new PrayTimeModel(api);
+      await model.getPrayTime();
+      const before = pending();
+      const today = model.today;
+      fail();
+      const states: boolean[] = [];
+      model.addListener(() => states.push(model.isLoading));
+      await model.reload();
+      expect(states).toEqual([true, false]);
+      expect(pending()).toEqual(before);
+      expect(model.today).toBe(today);
+      expect(model.loadFailure?.kind).toBe(kind);
+    },
+  );
 
   it('offline through the real facade: nothing cancelled, nothing asked of the network', async () => {
     answer.mockRestore();
@@ -238,8 +393,8 @@ describe('adhans kept ahead from the store', () => {
     const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     expect(answer).not.toHaveBeenCalled();
-    // The 22nd from Peshin on, then six a day to the 31st.
-    expect(pending()).toHaveLength(4 + 6 * 9);
+    // The 22nd from Peshin on, then five a day to the 31st.
+    expect(pending()).toHaveLength(4 + 5 * 9);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 22-dekabr, 2026 12:31');
     expect(model.today?.date?.gregorian?.date).toBe('22-12-2026');
   });
@@ -257,8 +412,9 @@ describe('adhans kept ahead from the store', () => {
   });
 
   it.each([
-    ['the 29th of a 30-day month', [2026, 11, 20], [2026, 11, 29], ['12-2026'], [11, 12]],
-    ['the 28th of a 30-day month', [2026, 11, 20], [2026, 11, 28], [], [11]],
+    // A week ahead: with six days left the next month comes, with seven not yet.
+    ['the 25th of a 30-day month', [2026, 11, 20], [2026, 11, 25], ['12-2026'], [11, 12]],
+    ['the 24th of a 30-day month', [2026, 11, 20], [2026, 11, 24], [], [11]],
     ['the first day of a month not loaded yet', [2026, 11, 20], [2026, 12, 1], ['12-2026'], [12]],
     ['the 30th of December', [2026, 12, 20], [2026, 12, 30], ['1-2027'], [12, 1]],
   ] as const)('on %s', async (_case, loaded, start, queries, held) => {
@@ -268,8 +424,8 @@ describe('adhans kept ahead from the store', () => {
     await new PrayTimeModel(api).keepAdhansAhead();
     expect(asked()).toEqual(queries);
     expect(heldMonths()).toEqual(held);
-    const ahead = (new Date(y, m, 0).getDate() - d) * 6 + 4;
-    const next = held.length > 1 ? 6 * new Date(y, m + 1, 0).getDate() : 0;
+    const ahead = (new Date(y, m, 0).getDate() - d) * 5 + 4;
+    const next = held.length > 1 ? 5 * new Date(y, m + 1, 0).getDate() : 0;
     expect(pending()).toHaveLength(ahead + next);
     const times = pending().map((n) => n.at.getTime());
     expect(times[0]).toBe(tashkent(y, m, d, 12, 31).getTime());
@@ -285,7 +441,7 @@ describe('adhans kept ahead from the store', () => {
     await model.keepAdhansAhead();
     expect(pending()).toHaveLength(64);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 2-dekabr, 2026 05:12');
-    expect(pendingBodies()[63]).toBe('Namoz vaqti: Asr 12-dekabr, 2026 15:04');
+    expect(pendingBodies()[63]).toBe('Namoz vaqti: Shom 14-dekabr, 2026 17:50');
   });
 });
 
@@ -296,7 +452,7 @@ describe('keeping ahead when a load fails', () => {
     const model = new PrayTimeModel(api);
     await model.keepAdhansAhead();
     const before = pending();
-    expect(before).toHaveLength(10 + 6 * 31);
+    expect(before).toHaveLength(9 + 5 * 31);
     answer.mockRejectedValue(new NoInternetException());
     at(2026, 11, 30, 10, 0);
     fake.notifications.log = [];
@@ -317,7 +473,7 @@ describe('keeping ahead when a load fails', () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
     const before = pending();
-    expect(before).toHaveLength(10);
+    expect(before).toHaveLength(9);
     fake.notifications.log = [];
     await model.keepAdhansAhead();
     expect(asked().slice(-1)).toEqual(['12-2026']);
@@ -358,6 +514,86 @@ describe('months held when a setting changes', () => {
     await model.keepAdhansAhead();
     expect(asked().slice(-1)).toEqual(['12-2026']);
     expect(pendingBodies()).toContain('Namoz vaqti: Bomdod 21-dekabr, 2026 05:40');
+  });
+});
+
+describe('no adhan lost', () => {
+  const london = new City({
+    cityCode: 'london',
+    cityName: 'London',
+    countryCode: 'GB',
+    countryName: 'United Kingdom',
+  });
+  const byMethod = async (query: string) =>
+    monthAsked(query, query.includes('method=3') ? { ...kTimes, Fajr: '05:40 (+05)' } : kTimes);
+
+  it.each([
+    ['a city', (model: PrayTimeModel) => model.chooseCity(london)],
+    ['a method', (model: PrayTimeModel) => model.setMethod(3)],
+  ])(
+    '%s changed offline: alert changes and an offline restart keep what is scheduled until the new month arrives',
+    async (_case, change) => {
+      answer.mockImplementation(byMethod);
+      const model = new PrayTimeModel(api);
+      await model.getPrayTime();
+      const before = pending();
+      expect(before).toHaveLength(2 + 5 * 11);
+      answer.mockRejectedValue(new NoInternetException());
+      change(model);
+      await model.reload();
+      model.setAlert('Asr', 'silent');
+      model.setReminder(10);
+      model.setCorrection('Fajr', 2);
+      model.setAudioSelect(3);
+      await model.rescheduleHeld();
+      expect(pending()).toEqual(before);
+      expect(model.awaitingTimes).toBe(true);
+
+      await settle();
+      restart();
+      fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
+      const again = new PrayTimeModel(api);
+      await again.keepAdhansAhead();
+      await again.getPrayTime();
+      expect(pending()).toEqual(before);
+      expect(again.awaitingTimes).toBe(true);
+
+      // Back online: the new settings' month, and everything changed meanwhile, applies.
+      answer.mockImplementation(byMethod);
+      await again.reload();
+      expect(again.awaitingTimes).toBe(false);
+      const asr = pending().find((n) => n.body.startsWith('Namoz vaqti: Asr'))!;
+      expect([asr.android.channel.id, pending()[0].android.channel.id]).toEqual([
+        'prayer_silent',
+        'prayer_reminder',
+      ]);
+    },
+  );
+
+  it('a store that cannot be read at start is no empty one: what is scheduled stays, the schedule says so, a retry reads it', async () => {
+    const model = new PrayTimeModel(api);
+    await model.getPrayTime();
+    const before = pending();
+    restart();
+    fake.notifications.pending = new Map(before.map((n) => [n.id, n]));
+    const read = fake.documents.read.bind(fake.documents);
+    const unreadable = jest.spyOn(fake.documents, 'read').mockRejectedValue(new Error('I/O error'));
+    const again = new PrayTimeModel(api);
+    await again.keepAdhansAhead();
+    await again.getPrayTime();
+    expect(answer).not.toHaveBeenCalled();
+    expect(pending()).toEqual(before);
+    expect([again.needsCity, again.settingsUnreadable]).toEqual([false, true]);
+    expect(storedIn(fake).localCity).toEqual(kTashkent);
+
+    unreadable.mockImplementation(read);
+    await again.reload();
+    expect([again.loadFailure, again.settingsUnreadable, again.city?.cityName]).toEqual([
+      null,
+      false,
+      'Tashkent',
+    ]);
+    expect(pending().map((n) => n.id)).toEqual(before.map((n) => n.id));
   });
 });
 
@@ -428,18 +664,18 @@ describe('rescheduling', () => {
     // Only those already past (a device shows and drops them itself) went.
     expect(
       fake.notifications.cancelled.map((id) => before.get(id)!.getTime() <= Date.now()),
-    ).toEqual([true, true, true, true]);
+    ).toEqual([true, true, true]);
     expect(pendingBodies()[0]).toBe('Namoz vaqti: Peshin 21-dekabr, 2026 12:31');
   });
 
   it('only what is no longer wanted is cancelled: a prayer switched off', async () => {
     const model = new PrayTimeModel(api);
     await model.getPrayTime();
-    model.setAlert('Sunrise', 'off');
+    model.setAlert('Asr', 'off');
     await model.reload();
-    const tongIds = Array.from({ length: 11 }, (_, i) => stamp(2026, 12, 21 + i) + 2);
-    expect(fake.notifications.cancelled.sort()).toEqual(tongIds.sort());
-    expect(pendingBodies().some((body) => body.includes('Tong'))).toBe(false);
+    const asrIds = Array.from({ length: 11 }, (_, i) => stamp(2026, 12, 21 + i) + 4);
+    expect(fake.notifications.cancelled.sort()).toEqual(asrIds.sort());
+    expect(pendingBodies().some((body) => body.includes('Asr'))).toBe(false);
   });
 
   it('a new adhan sound reschedules from the months held, asking nothing', async () => {
@@ -451,7 +687,7 @@ describe('rescheduling', () => {
     await settle();
     expect(answer).not.toHaveBeenCalled();
     expect(pending().map((n) => n.id)).toEqual(ids);
-    expect(pending().every((n) => n.android.channel.id === 'alarm_notif2')).toBe(true);
+    expect(pending().every((n) => n.android.channel.id === 'adhan_sound_2')).toBe(true);
   });
 
   it('one queue: a load, a keep-ahead and a setting change never interleave their passes', async () => {
@@ -515,10 +751,17 @@ describe('a first start with nothing stored', () => {
     expect(model.needsCity).toBe(true);
     expect(model.today).toBeDefined();
     expect(pending()).toEqual([]);
-    model.chooseCity(new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan'));
+    model.chooseCity(
+      new City({
+        cityCode: 'tashkent',
+        cityName: 'Tashkent',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    );
     await model.reload();
     expect(model.needsCity).toBe(false);
-    expect(pending()).toHaveLength(68);
+    expect(pending()).toHaveLength(57);
   });
 });
 

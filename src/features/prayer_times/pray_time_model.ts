@@ -1,27 +1,21 @@
+import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureKind, failureText } from '../../core/http/errors';
 import { platform } from '../../platform';
-import { plannedNotifications } from './adhan_plan';
+import { plannedNotifications, type PlannedNotification } from './adhan_plan';
 import { AdhanScheduler } from './adhan_scheduler';
 import type { PrayerTimesApi } from './api';
-import { CityLocator, samePlace } from './city_locator';
+import { addressCityName, positionOf, samePlace } from './city_place';
+import { CityLocator } from './city_locator';
+import type { LatitudeRule } from './latitude_rule';
 import { runtimeZone } from './city_time';
 import type { MonthSettings } from './prayer_stored';
 import { PrayerMonths } from './prayer_months';
+import { SettingsUnreadableError } from './prayer_preferences';
 import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store';
 import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';
 import type { City, PrayTime } from './pray_time_records';
 import { SerialQueue } from './serial_queue';
-
-/**
- * What a failed load says, in Uzbek, by its real cause: a device without a connection (the
- * facade's refusal, or a request nothing answered) or a service that failed.
- */
-function loadFailureText(error: unknown): string {
-  return failureKind(failureText(error)) === 'offline'
-    ? 'Namoz vaqtlari yuklanmadi: Internet aloqasi yo‘q.'
-    : 'Namoz vaqtlari yuklanmadi: xizmat javob bermadi.';
-}
+import { log } from '../../platform/log';
 
 /**
  * The prayer times as the screens, the start-up and the background task see
@@ -31,8 +25,13 @@ function loadFailureText(error: unknown): string {
  */
 export class PrayTimeModel extends ChangeNotifier {
   isLoading = true;
-  /** What the last load failed with, in Uzbek; null after a load that worked. */
-  loadFailure: string | null = null;
+  /** What the last load failed with; null after a load that worked. */
+  loadFailure: Failure | null = null;
+  /**
+   * Whether the last load found the store unreadable: nothing was asked or cancelled, and the
+   * adhans scheduled before stand.
+   */
+  settingsUnreadable = false;
 
   private readonly settings = new PrayerSettingsStore(() => this.notifyListeners());
   private readonly locator: CityLocator;
@@ -41,6 +40,8 @@ export class PrayTimeModel extends ChangeNotifier {
   private readonly queue = new SerialQueue();
   private reloadWaiting: Promise<void> | null = null;
   private rescheduleWaiting: Promise<void> | null = null;
+  /** Counts the cities set, so that a look-up begun before a choice drops its answer. */
+  private citiesSet = 0;
 
   /**
    * `clock` gives the current instant (a fixed one for measurements);
@@ -93,6 +94,26 @@ export class PrayTimeModel extends ChangeNotifier {
   get needsCity(): boolean {
     return this.settings.needsCity;
   }
+  /** The high-latitude rule in use: the user's, else the one the city's latitude calls for. */
+  get latitudeRule(): LatitudeRule | null {
+    return this.settings.latitudeRule;
+  }
+  /** The high-latitude rule the user chose; undefined while it follows the city's latitude. */
+  get latitudeRuleChosen(): LatitudeRule | undefined {
+    return this.settings.latitudeRuleChosen;
+  }
+  /**
+   * Whether the months held were asked for other settings than those in use (a
+   * city or method changed offline): what is scheduled stays until the new
+   * settings' times arrive.
+   */
+  get awaitingTimes(): boolean {
+    return (
+      this.settings.city !== undefined &&
+      this.months.held !== null &&
+      !this.months.heldFor(this.settings.monthSettings())
+    );
+  }
   get today(): PrayTime | undefined {
     return this.months.today;
   }
@@ -106,7 +127,8 @@ export class PrayTimeModel extends ChangeNotifier {
   }
   /** The city the months held, and so the times shown, belong to. */
   get shownCityName(): string | undefined {
-    return this.months.held?.settings.address ?? this.city?.cityName;
+    const address = this.months.held?.settings.address;
+    return address === undefined ? this.city?.cityName : addressCityName(address);
   }
 
   // Setters: each stores its value, tells the screens, and has the months
@@ -139,7 +161,11 @@ export class PrayTimeModel extends ChangeNotifier {
   setCorrection(field: SlotField, minutes: number): void {
     this.changed(this.settings.setCorrection(field, minutes));
   }
+  setLatitudeRule(rule: LatitudeRule | null): void {
+    this.changed(this.settings.setLatitudeRule(rule));
+  }
   setLocalCity(city: City): void {
+    this.citiesSet += 1;
     this.changed(this.settings.setLocalCity(city));
   }
 
@@ -166,13 +192,18 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * Finds the city at the device's position and keeps it. Fails, keeping nothing, when the
-   * location may not be used (`LocationNotAllowedError`) or no city is found.
+   * "Avtomatik" turned on: the city at the position is kept and the switch goes on. A city
+   * chosen while the position was read stands, and the switch stays off. Completes with the
+   * city's name; fails, changing nothing, where the location may not be used
+   * (LocationNotAllowedError) or no city is found.
    */
-  async locationNow(): Promise<string> {
+  async turnAutomaticOn(): Promise<string | undefined> {
+    const before = this.citiesSet;
     const city = await this.locator.cityHere();
-    if (!samePlace(city, this.city)) this.setLocalCity(city);
-    return city.cityName ?? '';
+    if (this.citiesSet !== before) return undefined;
+    this.keepFound(city);
+    this.setAutoLocal(false);
+    return city.cityName;
   }
 
   /** Whether the system's settings page of the app can be opened (not from a browser page). */
@@ -184,20 +215,39 @@ export class PrayTimeModel extends ChangeNotifier {
   openAppSettings(): void {
     platform()
       .links.openAppSettings()
-      .catch((error: unknown) => console.warn('settings could not be opened', error));
+      .catch((error: unknown) => log.warn('settings could not be opened', error));
   }
 
   /**
-   * The start-up look-up: only while "Avtomatik" is on, so a city chosen by
-   * search is kept. Failures are logged; the stored city stays.
+   * The start-up look-up, while "Avtomatik" is on. The position is read
+   * outside the queue (a first start waits for the user's permission), and
+   * its city is kept in the queue's turn only if "Avtomatik" is still on and
+   * no city was chosen meanwhile. Failures are logged; the stored city stays.
    */
   async lookUpAtStart(): Promise<void> {
-    await this.ensureSettings();
-    if (!this.automatic) return;
     try {
-      await this.locationNow();
+      await this.ensureSettings();
+    } catch {
+      return; // logged; with no settings there is no "Avtomatik" to follow
+    }
+    if (!this.automatic) return;
+    const before = this.citiesSet;
+    let found: City;
+    try {
+      found = await this.locator.cityHere();
     } catch (error) {
-      console.debug('city not found:', failureText(error));
+      log.debug('city not found:', String(error));
+      return;
+    }
+    await this.queue.run(async () => {
+      if (this.automatic && this.citiesSet === before) this.keepFound(found);
+    });
+  }
+
+  /** Keeps a city found at the position, unless it is the one held (with its position). */
+  private keepFound(city: City): void {
+    if (!samePlace(city, this.city) || (positionOf(city) && !positionOf(this.city))) {
+      this.setLocalCity(city);
     }
   }
 
@@ -227,7 +277,7 @@ export class PrayTimeModel extends ChangeNotifier {
         await this.ensureSettings();
         await this.reschedule();
       } catch (error) {
-        console.debug('adhans not rescheduled', failureText(error));
+        log.debug('adhans not rescheduled', String(error));
       }
     });
     return this.rescheduleWaiting;
@@ -235,8 +285,8 @@ export class PrayTimeModel extends ChangeNotifier {
 
   /**
    * Reschedules from the months held in the store, with no request, then loads
-   * this month or the next when one is missing or fewer than three days are
-   * held ahead. A failed load changes nothing pending. Never fails. Runs at
+   * this month or the next when one is missing or fewer than a week of days
+   * is held ahead. A failed load changes nothing pending. Never fails. Runs at
    * every start, every return to the foreground and in the background.
    */
   keepAdhansAhead(): Promise<void> {
@@ -252,7 +302,7 @@ export class PrayTimeModel extends ChangeNotifier {
         }
         await this.keepMonthsAhead(settings);
       } catch (error) {
-        console.debug('adhans not kept ahead', failureText(error));
+        log.debug('adhans not kept ahead', String(error));
       }
       this.notifyListeners();
     });
@@ -263,20 +313,29 @@ export class PrayTimeModel extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this.ensureSettings();
-      const settings = this.settings.monthSettings();
+      let settings = this.settings.monthSettings();
       const now = this.clock();
       const thisMonth = this.months.monthAt(now);
       if (!again) await this.months.readStored();
       if (again || !this.months.isFresh(settings, thisMonth)) {
-        await this.months.load(settings, thisMonth);
+        await this.months.load(settings, thisMonth, positionOf(this.city));
+        // A city kept without its position takes the month's; the rule its latitude
+        // calls for may then change what the month is asked with.
+        const place = this.months.place;
+        if (place && this.settings.adoptPosition(place)) {
+          settings = this.settings.monthSettings();
+          if (!this.months.heldFor(settings)) await this.months.load(settings, thisMonth);
+        }
       }
       this.loadFailure = null;
+      this.settingsUnreadable = false;
       this.months.pickToday(now);
       await this.reschedule();
       await this.keepMonthsAhead(settings);
     } catch (error) {
-      console.debug('prayer times not loaded', failureText(error));
-      this.loadFailure = loadFailureText(error);
+      log.debug('prayer times not loaded', String(error));
+      this.loadFailure = failureOf(error);
+      this.settingsUnreadable = error instanceof SettingsUnreadableError;
       // What is held still shows, under the name of the city it belongs to.
       this.months.pickToday(this.clock());
     }
@@ -287,20 +346,32 @@ export class PrayTimeModel extends ChangeNotifier {
   /** Loads what is missing ahead and, when a month was added, reschedules with it. */
   private async keepMonthsAhead(settings: MonthSettings): Promise<void> {
     const now = this.clock();
-    if (!(await this.months.loadMissingAhead(settings, now))) return;
+    if (!(await this.months.loadMissingAhead(settings, now, positionOf(this.city)))) return;
     this.months.pickToday(now);
     await this.reschedule();
   }
 
   /**
-   * Makes the pending notifications those planned now: none until the user's
-   * city is known and the months held were asked for the settings in use.
-   * Runs inside the queue.
+   * The adhans planned now that the system holds pending, soonest first: what will really
+   * sound. Read in the queue, so a rescheduling under way ends first.
    */
-  private async reschedule(): Promise<void> {
-    const mine =
-      this.settings.city !== undefined && this.months.heldFor(this.settings.monthSettings());
-    const plan = mine
+  pendingAdhans(): Promise<PlannedNotification[]> {
+    return this.queue.run(async () => {
+      await this.ensureSettings();
+      await this.months.readStored();
+      const pending = new Set(await platform().notifications.pendingIds());
+      return this.plan().filter((n) => n.kind === 'adhan' && pending.has(n.id));
+    });
+  }
+
+  /** Whether the months held are the user's: the city known, asked for the settings in use. */
+  private get monthsAreTheUsers(): boolean {
+    return this.settings.city !== undefined && this.months.heldFor(this.settings.monthSettings());
+  }
+
+  /** The notifications wanted now, from the months held when they are the user's. */
+  private plan(): PlannedNotification[] {
+    return this.monthsAreTheUsers
       ? plannedNotifications(
           this.months.days,
           this.clock(),
@@ -309,6 +380,15 @@ export class PrayTimeModel extends ChangeNotifier {
           this.deviceZone,
         )
       : [];
-    await this.scheduler.apply(plan);
+  }
+
+  /**
+   * Makes the pending notifications those planned now, once the months held are the user's.
+   * Until then nothing pending is touched: a city or method changed offline applies once its
+   * times arrive, and the adhans scheduled before keep sounding meanwhile. Runs inside the
+   * queue.
+   */
+  private async reschedule(): Promise<void> {
+    if (this.monthsAreTheUsers) await this.scheduler.apply(this.plan());
   }
 }

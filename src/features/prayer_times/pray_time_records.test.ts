@@ -1,4 +1,4 @@
-import { Ayahs } from '../quran/ayah_records';
+import { AyahText } from '../quran/ayah_records';
 import { City, DayDate, Hijri, Meta, Params, PrayTime } from './pray_time_records';
 
 const timings = {
@@ -189,7 +189,7 @@ describe('City', () => {
   });
 });
 
-describe('Ayahs', () => {
+describe('AyahText', () => {
   const ayah = {
     number: 262,
     text: 'Alloh',
@@ -211,7 +211,7 @@ describe('Ayahs', () => {
   };
 
   it('decodes the ayah with its surah and writes the ten keys in order', () => {
-    const a = Ayahs.fromJson(ayah);
+    const a = AyahText.fromJson(ayah);
     expect([a.number, a.surah?.englishName, a.numberInSurah, a.sajda]).toEqual([
       262,
       'Al-Baqara',
@@ -241,7 +241,7 @@ describe('Ayahs', () => {
   });
 
   it('leaves surah out of toJson when absent, and accepts a null sajda', () => {
-    const a = Ayahs.fromJson({ ...ayah, surah: null, sajda: null });
+    const a = AyahText.fromJson({ ...ayah, surah: null, sajda: null });
     expect(a.sajda).toBeUndefined();
     expect(Object.keys(a.toJson())).not.toContain('surah');
   });
@@ -252,6 +252,6 @@ describe('Ayahs', () => {
     ['a fraction for page', { page: 42.5 }, '$.page: expected an integer'],
     ['a text for juz', { juz: '3' }, '$.juz: expected an integer'],
   ])('fails on %s, naming where', (_label, bad, failure) => {
-    expect(() => Ayahs.fromJson({ ...ayah, ...bad })).toThrow(failure);
+    expect(() => AyahText.fromJson({ ...ayah, ...bad })).toThrow(failure);
   });
 });

@@ -7,6 +7,8 @@ import {
   kLargestCorrection,
   kReminderChoices,
   kSlots,
+  kSunrise,
+  kSunriseAlertKinds,
   type AlertKind,
   type SlotField,
 } from './prayer_slots';
@@ -16,6 +18,8 @@ const kAlertOptions: DropdownOption<AlertKind>[] = [
   { value: 'silent', label: 'Ovozsiz' },
   { value: 'off', label: "O'chiq" },
 ];
+/** Sunrise is no prayer: no adhan, only a silent notice that Bomdod's time has ended. */
+const kSunriseOptions = kAlertOptions.filter(({ value }) => kSunriseAlertKinds.includes(value));
 
 const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes) => ({
   value: minutes,
@@ -94,7 +98,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
             <DropdownField
               testID={`alert-${field}`}
               accessibilityLabel={`${name} ogohlantirishi`}
-              options={kAlertOptions}
+              options={field === kSunrise ? kSunriseOptions : kAlertOptions}
               value={model.alerts[field]}
               onChange={(kind) => model.setAlert(field, kind)}
               style={styles.alert}

@@ -87,7 +87,7 @@ describe('the next prayer and the time left to it', () => {
     const now = tashkent(y, m, d, h, min, s);
     // The device's own zone plays no part: the days are Tashkent's.
     const next = nextPrayer(days, now, undefined, 'America/New_York')!;
-    expect([next.name, next.today, next.text]).toEqual([name, today, time]);
+    expect([next.name, next.ofShownDay, next.text]).toEqual([name, today, time]);
     const [dd, mm] = date.split('-').map(Number);
     const [hh, mi] = time.split(':').map(Number);
     expect(next.at).toEqual(tashkent(dd === 1 && mm === 1 ? 2027 : 2026, mm, dd, hh, mi));
@@ -130,8 +130,8 @@ describe('the Hijri date', () => {
   it.each([
     [hijri('05', 9, '1447'), '5 Ramazon, 1447'],
     [hijri('01', 1, '1448'), '1 Muharram, 1448'],
-    [hijri('29', 8, '1447'), "29 Sha'bon, 1447"],
-    [hijri('10', 11, '1447'), "10 Zulqa'da, 1447"],
+    [hijri('29', 8, '1447'), '29 Shaʼbon, 1447'],
+    [hijri('10', 11, '1447'), '10 Zulqaʼda, 1447'],
     [hijri('30', 12, '1447'), '30 Zulhijja, 1447'],
     [hijri('12', 3, '1448'), '12 Rabiul avval, 1448'],
     [hijri('12', 13, '1448'), null],

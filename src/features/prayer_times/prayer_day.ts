@@ -1,17 +1,12 @@
 import { dayKeyOf, hhmm, instantOfTiming, knowsZone, runtimeZone, wallClockAt } from './city_time';
-import { kNoCorrections, type SlotCorrections, type SlotField } from './prayer_slots';
-import type { PrayTime, Timings } from './pray_time_records';
-
-/** The five prayers the schedule shows, in the day's order; Sunrise is not among them. */
-export const kShownPrayers = [
-  ['Bomdod', 'Fajr'],
-  ['Peshin', 'Dhuhr'],
-  ['Asr', 'Asr'],
-  ['Shom', 'Sunset'],
-  ['Xufton', 'Isha'],
-] as const satisfies readonly (readonly [string, keyof Timings])[];
-
-export type ShownPrayer = (typeof kShownPrayers)[number][1];
+import {
+  kNoCorrections,
+  kSlots,
+  kSunrise,
+  type SlotCorrections,
+  type SlotField,
+} from './prayer_slots';
+import type { PrayTime } from './pray_time_records';
 
 const kHijriMonths = [
   'Muharram',
@@ -21,10 +16,10 @@ const kHijriMonths = [
   'Jumodul avval',
   'Jumodul oxir',
   'Rajab',
-  "Sha'bon",
+  'Shaʼbon',
   'Ramazon',
   'Shavvol',
-  "Zulqa'da",
+  'Zulqaʼda',
   'Zulhijja',
 ] as const;
 
@@ -50,14 +45,14 @@ export function dayOf(
   return dayByKey(days, dayKeyOf(wallClockAt(now, zoneOfDays(days) ?? deviceZone)));
 }
 
-/** The "dd-MM-yyyy" key of the day after a day key. */
-function nextDayKey(key: string): string {
+/** A "dd-MM-yyyy" day key moved by whole days. */
+function shiftedDayKey(key: string, days: number): string {
   const [d, m, y] = key.split('-').map(Number);
-  const next = new Date(Date.UTC(y, m - 1, d + 1));
+  const shifted = new Date(Date.UTC(y, m - 1, d + days));
   return dayKeyOf({
-    year: next.getUTCFullYear(),
-    month: next.getUTCMonth() + 1,
-    day: next.getUTCDate(),
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
     hour: 0,
     minute: 0,
     second: 0,
@@ -83,43 +78,109 @@ export interface PrayerMoment {
   text: string;
 }
 
+const kNoon = kSlots.findIndex(({ field }) => field === 'Dhuhr');
+
 /**
- * The moment of a time field of a day: the city's clock time as an instant
- * in the city's zone, moved by the user's correction. Uncorrected, the text
- * is the service's own "HH:mm"; corrected, the city's clock at the new instant.
+ * The moments of a day's six slots, in the day's order (null where a time is
+ * missing or unreadable). The service writes only the city's clock time of
+ * each, so each is placed by its instant: noon is the record's own day, a slot
+ * after noon lies later than the one before it and one before noon earlier
+ * than the one after it. A Xufton at 00:01 after the 20th's Shom is thus the
+ * 21st's 00:01, the end of the 20th's evening, and a Bomdod written 23:50 is
+ * the evening before. The user's corrections move each moment after that;
+ * uncorrected, the text is the service's own "HH:mm", corrected the city's
+ * clock at the new instant.
  */
-export function momentOf(
+export function dayMoments(
   day: PrayTime,
-  field: SlotField,
-  correction: number,
+  corrections: SlotCorrections,
   zone: string | undefined,
   deviceZone: string | undefined = runtimeZone(),
-): PrayerMoment | null {
+): (PrayerMoment | null)[] {
   const date = day.date?.gregorian?.date;
-  const timing = day.timings?.[field];
-  if (!date || !timing) return null;
-  const given = instantOfTiming(date, timing, zone, deviceZone);
-  if (!given) return null;
-  if (correction === 0) return { field, at: given, text: timing.slice(0, 5) };
-  const at = new Date(given.getTime() + correction * 60_000);
-  return { field, at, text: hhmm(wallClockAt(at, zone ?? deviceZone)) };
+  if (!date) return kSlots.map(() => null);
+  const timingOf = (i: number) => day.timings?.[kSlots[i].field];
+  const instantOn = (i: number, shift: number) => {
+    const timing = timingOf(i);
+    if (!timing) return null;
+    return instantOfTiming(shift ? shiftedDayKey(date, shift) : date, timing, zone, deviceZone);
+  };
+  const placed = kSlots.map((_, i) => instantOn(i, 0));
+  const anchor = placed[kNoon] ? kNoon : placed.findIndex((at) => at !== null);
+  let before = placed[anchor];
+  for (let i = anchor + 1; i < placed.length; i++) {
+    if (before && placed[i] && placed[i]! < before) placed[i] = instantOn(i, 1);
+    before = placed[i] ?? before;
+  }
+  let after = placed[anchor];
+  for (let i = anchor - 1; i >= 0; i--) {
+    if (after && placed[i] && placed[i]! > after) placed[i] = instantOn(i, -1);
+    after = placed[i] ?? after;
+  }
+  return placed.map((given, i) => {
+    if (!given) return null;
+    const { field } = kSlots[i];
+    const correction = corrections[field];
+    if (correction === 0) return { field, at: given, text: timingOf(i)!.slice(0, 5) };
+    const at = new Date(given.getTime() + correction * 60_000);
+    return { field, at, text: hhmm(wallClockAt(at, zone ?? deviceZone)) };
+  });
+}
+
+const flooredToMinute = (now: Date) => Math.floor(now.getTime() / 60_000) * 60_000;
+
+/** The prayers of a day later than the minute, soonest first (sunrise is no prayer). */
+function prayersAfter(
+  day: PrayTime,
+  minute: number,
+  corrections: SlotCorrections,
+  zone: string | undefined,
+  deviceZone: string | undefined,
+): PrayerMoment[] {
+  return dayMoments(day, corrections, zone, deviceZone).filter(
+    (moment): moment is PrayerMoment =>
+      moment !== null && moment.field !== kSunrise && moment.at.getTime() > minute,
+  );
+}
+
+/**
+ * The day the schedule shows at an instant: the city's today, or yesterday
+ * while a prayer of yesterday's evening is still ahead (a Xufton after
+ * midnight). Undefined when today is not held.
+ */
+export function shownDay(
+  days: readonly PrayTime[],
+  now: Date,
+  corrections: SlotCorrections = kNoCorrections,
+  deviceZone: string | undefined = runtimeZone(),
+): PrayTime | undefined {
+  const zone = zoneOfDays(days);
+  const todayKey = dayKeyOf(wallClockAt(now, zone ?? deviceZone));
+  const today = dayByKey(days, todayKey);
+  if (!today) return undefined;
+  const yesterday = dayByKey(days, shiftedDayKey(todayKey, -1));
+  const minute = flooredToMinute(now);
+  if (yesterday && prayersAfter(yesterday, minute, corrections, zone, deviceZone).length > 0) {
+    return yesterday;
+  }
+  return today;
 }
 
 export interface NextPrayer {
   name: string;
-  field: ShownPrayer;
+  field: SlotField;
   at: Date;
   /** "HH:mm" on the city's clock. */
   text: string;
-  /** Whether it is one of today's rows (after Xufton it is tomorrow's Bomdod). */
-  today: boolean;
+  /** Whether it is a prayer of the day shown (after Xufton it is the next day's Bomdod). */
+  ofShownDay: boolean;
 }
 
 /**
- * The first shown prayer later than the current minute: today's, or after
- * Xufton tomorrow's Bomdod from the next day held (the next month's first day
- * on the last of a month). Days are the city's; null when the day or the next
- * one is not held.
+ * The first prayer (sunrise is none) later than the current minute: one of
+ * the day shown, or after its Xufton the next day's Bomdod (the next month's
+ * first day on the last of a month). Days are the city's; null when the day
+ * or the next one is not held.
  */
 export function nextPrayer(
   days: readonly PrayTime[],
@@ -127,22 +188,21 @@ export function nextPrayer(
   corrections: SlotCorrections = kNoCorrections,
   deviceZone: string | undefined = runtimeZone(),
 ): NextPrayer | null {
-  const minute = Math.floor(now.getTime() / 60_000) * 60_000;
+  const shown = shownDay(days, now, corrections, deviceZone);
+  const shownKey = shown?.date?.gregorian?.date;
+  if (!shown || !shownKey) return null;
   const zone = zoneOfDays(days);
-  const todayKey = dayKeyOf(wallClockAt(now, zone ?? deviceZone));
-  const today = dayByKey(days, todayKey);
-  if (!today) return null;
+  const minute = flooredToMinute(now);
   const candidates = [
-    [today, true],
-    [dayByKey(days, nextDayKey(todayKey)), false],
+    [shown, true],
+    [dayByKey(days, shiftedDayKey(shownKey, 1)), false],
   ] as const;
-  for (const [day, isToday] of candidates) {
+  for (const [day, ofShownDay] of candidates) {
     if (!day) continue;
-    for (const [name, field] of kShownPrayers) {
-      const moment = momentOf(day, field, corrections[field], zone, deviceZone);
-      if (moment && moment.at.getTime() > minute) {
-        return { name, field, at: moment.at, text: moment.text, today: isToday };
-      }
+    const [first] = prayersAfter(day, minute, corrections, zone, deviceZone);
+    if (first) {
+      const name = kSlots.find(({ field }) => field === first.field)!.name;
+      return { name, field: first.field, at: first.at, text: first.text, ofShownDay };
     }
   }
   return null;

@@ -74,6 +74,16 @@ export function monthAsked(query: string, times?: DayTimes): PrayTime[] {
   return month(year, m, new Date(year, m, 0).getDate(), times);
 }
 
+/** The month a query asks for, as the service computed it at that place (named in its meta). */
+export const monthAskedAt =
+  (place: { latitude: number; longitude: number }) => async (query: string) =>
+    monthAsked(query).map((d) =>
+      PrayTime.fromJson({
+        ...asSent(d, d.date!.gregorian!.month!),
+        meta: { timezone: kZone, ...place },
+      }),
+    );
+
 /** A record's JSON with its calendar month in the service's shape, `{ number }`. */
 export function asSent(record: PrayTime, monthNumber: number): Record<string, unknown> {
   return {
@@ -105,7 +115,7 @@ export interface PrayerTest {
 /**
  * A test's start: 20 December 2026, 15:04:09 in Tashkent on a fixed clock, a
  * fake platform whose store holds Tashkent, and a service that answers every
- * month. Debug logging is silenced.
+ * month.
  */
 export function startPrayerTest(): PrayerTest {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -117,7 +127,6 @@ export function startPrayerTest(): PrayerTest {
   const answer = jest
     .spyOn(api, 'getPrayTime')
     .mockImplementation(async (query: string) => monthAsked(query));
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   return { fake, api, answer };
 }
 

@@ -1,7 +1,9 @@
-import { failureText } from '../../core/http/errors';
+import { KindedError } from '../../core/failure';
 import { Stored } from '../../core/stored/schema';
 import { readStored, writeStored } from '../../core/stored/stored';
+import type { Position } from '../../platform';
 import type { PrayerTimesApi } from './api';
+import { distanceKm } from './city_place';
 import { dayKeyOf, wallClockAt } from './city_time';
 import { prayTimeQuery } from './month_query';
 import { dayOf, zoneOfDays } from './prayer_day';
@@ -13,9 +15,32 @@ import {
   type MonthSettings,
 } from './prayer_stored';
 import type { PrayTime } from './pray_time_records';
+import { log } from '../../platform/log';
 
-/** With fewer days than this held ahead, the next month is loaded too. */
-const kDaysKeptAhead = 3;
+/**
+ * With fewer days than this held ahead, the next month is loaded too: a week
+ * leaves room for days on which neither the app nor the background task runs.
+ */
+const kDaysKeptAhead = 7;
+/** A month whose place lies farther than this from the city's is another place's. */
+const kSamePlaceKm = 150;
+
+/** The service answered for another place than the city asked for (a name shared abroad). */
+export class WrongPlaceError extends KindedError {
+  constructor(address: string, km: number) {
+    super('notFound', `the month asked for ${address} is for a place ${Math.round(km)} km away`);
+    this.name = 'WrongPlaceError';
+  }
+}
+
+/** Where the days were computed for, as their meta says. */
+function placeOfDays(days: readonly PrayTime[]): Position | undefined {
+  for (const day of days) {
+    const { latitude, longitude } = day.meta ?? {};
+    if (latitude !== undefined && longitude !== undefined) return { latitude, longitude };
+  }
+  return undefined;
+}
 
 export interface MonthOfYear {
   year: number;
@@ -28,12 +53,13 @@ const monthAfter = ({ year, month }: MonthOfYear): MonthOfYear =>
   month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 const sameMonth = (a: MonthOfYear, b: MonthOfYear) => monthIndex(a) === monthIndex(b);
 
-/** Whether two months were asked for the same place, method and school. */
-const sameSettings = (a: MonthSettings, b: MonthSettings) =>
+/** Whether two months were asked for the same place, method, school and high-latitude rule. */
+export const sameSettings = (a: MonthSettings, b: MonthSettings) =>
   a.address === b.address &&
   a.method === b.method &&
   a.methodSettings === b.methodSettings &&
-  a.school === b.school;
+  a.school === b.school &&
+  a.latitudeRule === b.latitudeRule;
 
 /** A "dd-MM-yyyy" text as a number that orders days (20261220), or null. */
 function dayOrder(text: string | undefined): number | null {
@@ -79,6 +105,11 @@ export class PrayerMonths {
     return zoneOfDays(this.days);
   }
 
+  /** Where the days held were computed for, if they say. */
+  get place(): Position | undefined {
+    return placeOfDays(this.days);
+  }
+
   /** The city's month at an instant (the device's while no month names the zone). */
   monthAt(now: Date): MonthOfYear {
     const clock = wallClockAt(now, this.zone ?? this.deviceZone);
@@ -105,8 +136,12 @@ export class PrayerMonths {
     if (held && !this.held) this.setHeld(held);
   }
 
-  /** Requests one month and holds it (in memory and in the store); fails when the answer does. */
-  async load(settings: MonthSettings, month: MonthOfYear): Promise<void> {
+  /**
+   * Requests one month and holds it (in memory and in the store); fails when
+   * the answer does, and when it is for a place far from `near`, the city's
+   * own position: the service took the name for another place's.
+   */
+  async load(settings: MonthSettings, month: MonthOfYear, near?: Position): Promise<void> {
     const query = prayTimeQuery({
       ...settings,
       now: new Date(month.year, month.month - 1, 1),
@@ -114,30 +149,34 @@ export class PrayerMonths {
     const days = await this.api.getPrayTime(query);
     if (!isMonth(days, month))
       throw new Error(`the answer is not month ${month.month}-${month.year}`);
+    const place = placeOfDays(days);
+    if (near && place && distanceKm(near, place) > kSamePlaceKm) {
+      throw new WrongPlaceError(settings.address, distanceKm(near, place));
+    }
     this.fetched.add(this.keyOf(settings, month));
     await this.hold(settings, { ...month, days });
   }
 
   /**
    * Loads what is missing ahead of `now`: this month, then the next when fewer
-   * than three days are held. Says whether any month was added; a failed load
-   * is logged and keeps what is held.
+   * than a week of days is held. Says whether any month was added; a failed
+   * load is logged and keeps what is held.
    */
-  async loadMissingAhead(settings: MonthSettings, now: Date): Promise<boolean> {
+  async loadMissingAhead(settings: MonthSettings, now: Date, near?: Position): Promise<boolean> {
     const thisMonth = this.monthAt(now);
     let added = false;
     try {
       if (!this.holds(settings, thisMonth)) {
-        await this.load(settings, thisMonth);
+        await this.load(settings, thisMonth, near);
         added = true;
       }
       const next = monthAfter(thisMonth);
       if (this.daysHeldFrom(now) < kDaysKeptAhead && !this.holds(settings, next)) {
-        await this.load(settings, next);
+        await this.load(settings, next, near);
         added = true;
       }
     } catch (error) {
-      console.debug('month ahead not loaded', failureText(error));
+      log.debug('month ahead not loaded', String(error));
     }
     return added;
   }

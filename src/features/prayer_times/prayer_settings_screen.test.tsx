@@ -12,6 +12,7 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City } from './pray_time_records';
 import { kAngleMessages } from './prayer_settings';
@@ -19,7 +20,12 @@ import { PrayerSettingsScreen } from './prayer_settings_screen';
 
 const fake = installFakePlatform();
 const main = fake.audio.withId('zebarkon_audio_player');
-const TASHKENT = new City('tashkent', 'Tashkent', 'UZ', 'Uzbekistan');
+const TASHKENT = new City({
+  cityCode: 'tashkent',
+  cityName: 'Tashkent',
+  countryCode: 'UZ',
+  countryName: 'Uzbekistan',
+});
 
 let model: PrayTimeModel;
 let searches: string[];
@@ -41,15 +47,26 @@ async function open(
   opened: Opening = 'from the schedule',
 ) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
-  model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
+  // No city of the city list lies near: the position is named by the device's geocoder.
+  model = new PrayTimeModel(fakeApi<PrayerTimesApi>({ nearestCity: async () => null }));
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
-    return [TASHKENT, new City('toshbuloq', 'Toshbuloq', 'UZ', 'Uzbekistan')];
+    return [
+      TASHKENT,
+      new City({
+        cityCode: 'toshbuloq',
+        cityName: 'Toshbuloq',
+        countryCode: 'UZ',
+        countryName: 'Uzbekistan',
+      }),
+    ];
   });
   ({ navigation } = renderScreens({
-    screens: { MainTabs: Placeholder, PrayerSettingsScreen },
+    screens: { MainTabs: Placeholder, PrayerSettingsScreen, AdhanCheckScreen: Placeholder },
     routes: openingRoutes[opened],
-    registry: testRegistry().register(PrayTimeModel, () => model),
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => new AdhanCheck(model)),
   }));
   if (opened === 'from the schedule') {
     await act(async () => navigation.navigate('PrayerSettingsScreen'));
@@ -122,6 +139,8 @@ describe('city search', () => {
       cityName: 'Tashkent',
       countryCode: 'UZ',
       countryName: 'Uzbekistan',
+      latitude: null,
+      longitude: null,
     });
     expect(stored().autoLocal).toBe(true);
     expect(screen.queryByRole('switch', { name: 'Avtomatik', checked: false })).not.toBeNull();
@@ -189,18 +208,26 @@ describe('Avtomatik', () => {
     );
   });
 
-  it('a failing look-up leaves the switch as it was and says so', async () => {
-    fake.location.places = [];
+  it.each([
+    ['no place at the position', () => (fake.location.places = []), 'Bu joy topilmadi'],
+    [
+      'no position',
+      () => (fake.location.position = new Error('timeout')),
+      'Joylashuvdan shahar topilmadi',
+    ],
+  ])('%s leaves the switch as it was and says so', async (_case, fail, message) => {
+    fail();
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
     expect(switchedOn()).toBe(false);
-    expect(screen.getByText('Joylashuvdan shahar topilmadi')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     await settle();
     expect(stored()).not.toHaveProperty('autoLocal');
 
+    fake.location.position = { latitude: 39.77, longitude: 64.42 };
     fake.location.places = [{ locality: 'Buxoro', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
     await act(async () => fireEvent.press(autoSwitch()));
-    expect(screen.queryByText('Joylashuvdan shahar topilmadi')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
     expect(screen.getByTestId('city-search').props.value).toBe('Buxoro');
   });
 });
@@ -248,9 +275,9 @@ describe('adhan sound', () => {
 describe('school and method', () => {
   it('store at once', async () => {
     await open();
-    await choose('school-select', 'Hanafiy');
+    await choose('school-select', "Shofi'iy");
     await choose('method-select', 'Quvayt');
-    expect(stored()).toMatchObject({ juristic: 1, method: 9 });
+    expect(stored()).toMatchObject({ juristic: 0, method: 9 });
   });
 
   it("the method list holds the Board's method first, then the 15 methods in order", async () => {
@@ -265,7 +292,7 @@ describe('school and method', () => {
   });
 
   it.each([
-    ['nothing chosen, Mecca', {}, "Shimoliy Amerika Islom jamiyati, Shofi'iy mazhabi"],
+    ['nothing chosen, Mecca', {}, 'Shimoliy Amerika Islom jamiyati, Hanafiy mazhabi'],
     ['nothing chosen, Tashkent', { localCity: TASHKENT.toJson() }, 'idorasi, Hanafiy mazhabi'],
     [
       'Kuwait chosen, Tashkent',
@@ -295,8 +322,14 @@ describe('school and method', () => {
       await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
       await settle();
       expect(screen.getByTestId('method-in-use').props.children).toBe(`Hisoblash usuli: ${line}`);
-      // Followed, not stored: a city in another country would bring that country's.
-      expect(stored()).toEqual({ autoLocal: false, localCity: TASHKENT.toJson(), ...chosen });
+      // Followed, not stored: a city in another country would bring that country's. The
+      // first city also has the adhan check offered, once.
+      expect(stored()).toEqual({
+        autoLocal: false,
+        localCity: { ...TASHKENT.toJson(), latitude: 41.2995, longitude: 69.2401 },
+        ...chosen,
+        adhanCheckOffered: true,
+      });
     },
   );
 
@@ -309,6 +342,57 @@ describe('school and method', () => {
     expect(screen.getByText('Saqlash')).toBeTruthy();
     await choose('method-select', 'Qatar');
     expect(screen.queryByTestId('angle-form')).toBeNull();
+  });
+});
+
+describe('high latitudes', () => {
+  const oslo = new City({
+    cityCode: 'oslo',
+    cityName: 'Oslo',
+    countryCode: 'NO',
+    countryName: 'Norway',
+    latitude: 59.91,
+    longitude: 10.75,
+  });
+
+  it.each([
+    ['Tashkent', TASHKENT, "Kenglikka qarab: qo'llanmaydi"],
+    ['Oslo', oslo, 'Kenglikka qarab: kechaning yettidan biri'],
+  ])(
+    '%s: the rule follows the latitude until one is chosen; a choice is stored',
+    async (_c, city, first) => {
+      await open({ localCity: city.toJson() });
+      expect(screen.getByTestId('latitude-rule-select')).toHaveTextContent(first);
+      await choose('latitude-rule-select', 'Burchakka qarab');
+      expect(stored()).toMatchObject({ latitudeAdjustment: 3 });
+      expect(model.latitudeRule).toBe(3);
+      await choose('latitude-rule-select', first);
+      expect(stored().latitudeAdjustment).toBeNull();
+      expect(model.latitudeRule).toBe(city === oslo ? 2 : null);
+    },
+  );
+});
+
+describe('a store that cannot be read', () => {
+  it('says so, keeps the form away, and reads again on "Qayta urinish"', async () => {
+    const read = fake.documents.read.bind(fake.documents);
+    const unreadable = jest.spyOn(fake.documents, 'read').mockRejectedValue(new Error('I/O error'));
+    fake.documents.files.set('zebarkon', JSON.stringify({ localCity: TASHKENT.toJson() }));
+    model = new PrayTimeModel(fakeApi<PrayerTimesApi>());
+    renderScreens({
+      screens: { MainTabs: Placeholder, PrayerSettingsScreen },
+      routes: openingRoutes.alone,
+      registry: testRegistry().register(PrayTimeModel, () => model),
+    });
+    expect(await screen.findByTestId('settings-unreadable')).toHaveTextContent(
+      /^Sozlamalar o'qilmadi.*azonlar o'zgarmadi/,
+    );
+    expect(screen.queryByTestId('auto-location')).toBeNull();
+    unreadable.mockImplementation(read);
+    await act(async () => fireEvent.press(screen.getByTestId('settings-unreadable-retry')));
+    await screen.findByTestId('auto-location');
+    expect(screen.getByTestId('city-search').props.placeholder).toBe('Toshkent');
+    unreadable.mockRestore();
   });
 });
 
@@ -375,13 +459,14 @@ describe('each prayer', () => {
   it('an alert, a correction and a reminder are stored and rescheduled at once', async () => {
     await open({ localCity: TASHKENT.toJson() });
     const reschedule = jest.spyOn(model, 'rescheduleHeld');
-    await choose('alert-Sunrise', "O'chiq");
+    await choose('alert-Sunrise', 'Ovozsiz');
+    await choose('alert-Asr', "O'chiq");
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('correction-Fajr-less'));
     fireEvent.press(screen.getByTestId('correction-Isha-more'));
     await choose('reminder-select', '10 daqiqa oldin');
     await settle();
     expect(stored()).toMatchObject({
-      alerts: { Sunrise: 'off', Fajr: 'adhan' },
+      alerts: { Sunrise: 'silent', Asr: 'off', Fajr: 'adhan' },
       corrections: { Fajr: -3, Isha: 1, Dhuhr: 0 },
       reminder: 10,
     });
@@ -396,5 +481,47 @@ describe('each prayer', () => {
     await settle();
     expect(screen.getByTestId('correction-Fajr')).toHaveTextContent('+30');
     expect(screen.getByTestId('correction-Isha')).toHaveTextContent('−30');
+  });
+});
+
+describe('the adhan check', () => {
+  it('"Azon tekshiruvi" opens it', async () => {
+    await open({ localCity: TASHKENT.toJson() });
+    fireEvent.press(screen.getByRole('button', { name: 'Azon tekshiruvi' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AdhanCheckScreen');
+  });
+
+  it('is offered once the first city is chosen, and only that once', async () => {
+    await open();
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(screen.getByTestId('adhan-check-offer')).toBeTruthy();
+    expect(stored().adhanCheckOffered).toBe(true);
+    fireEvent.press(screen.getByTestId('adhan-check-offer-open'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('AdhanCheckScreen');
+
+    // Offered before: a city chosen again, on a phone that lost it, brings no offer.
+    await open({ adhanCheckOffered: true });
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(model.city?.cityName).toBe('Tashkent');
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
+  });
+
+  it('is not offered when the city changes from one to another', async () => {
+    const bukhara = {
+      cityCode: 'bukhara',
+      cityName: 'Bukhara',
+      countryCode: 'UZ',
+      countryName: 'UZ',
+    };
+    await open({ localCity: new City(bukhara).toJson() });
+    await act(async () => fireEvent.press(screen.getByTestId('auto-location')));
+    await settle();
+    expect(model.city?.cityName).toBe('Tashkent');
+    expect(screen.queryByTestId('adhan-check-offer')).toBeNull();
   });
 });

@@ -24,12 +24,12 @@ async function read(): Promise<PrayerSettingsStore> {
   return settings;
 }
 
-it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomatik" off and no city', async () => {
+it('an empty store gives method 2, Hanafi, adhan 1, both angles 10.0, "Avtomatik" off and no city', async () => {
   fake.documents.files.clear();
   const settings = new PrayerSettingsStore();
   expect(settings.needsCity).toBe(false);
   await settings.ensureRead();
-  expect(settings).toMatchObject({ method: 2, juristic: 0, audioSelect: 1, fajr: 10, isha: 10 });
+  expect(settings).toMatchObject({ method: 2, juristic: 1, audioSelect: 1, fajr: 10, isha: 10 });
   expect([settings.autoLocal, settings.automatic, settings.city, settings.needsCity]).toEqual([
     true,
     false,
@@ -38,32 +38,53 @@ it('an empty store gives method 2, Shafi\'i, adhan 1, both angles 10.0, "Avtomat
   ]);
 });
 
-it('setLocalCity stores exactly the four members and a later start reads an equal city', async () => {
-  const city = new City('toshkent', 'Toshkent', 'UZ', "O'zbekiston");
+const toshkent = {
+  cityCode: 'toshkent',
+  cityName: 'Toshkent',
+  countryCode: 'UZ',
+  countryName: "O'zbekiston",
+};
+
+it.each([
+  ['without a position', {}, { latitude: null, longitude: null }],
+  ['with its position', { latitude: 41.3, longitude: 69.24 }, { latitude: 41.3, longitude: 69.24 }],
+])('setLocalCity stores a city %s, and a later start reads an equal city', async (_c, at, kept) => {
+  const city = new City({ ...toshkent, ...at });
   new PrayerSettingsStore().setLocalCity(city);
   await settle();
-  expect(stored().localCity).toEqual({
-    cityCode: 'toshkent',
-    cityName: 'Toshkent',
-    countryCode: 'UZ',
-    countryName: "O'zbekiston",
-  });
+  expect(stored().localCity).toEqual({ ...toshkent, ...kept });
   expect((await read()).city).toEqual(city);
 });
 
-it('per-prayer alerts, reminder and corrections are read as they were stored', async () => {
-  const alerts = {
-    Fajr: 'adhan',
-    Sunrise: 'off',
-    Dhuhr: 'adhan',
-    Asr: 'silent',
-    Sunset: 'adhan',
-    Isha: 'adhan',
-  };
-  const corrections = { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 2 };
-  storeHolds({ alerts, reminder: 15, corrections });
-  expect((await read()).alerting()).toEqual({ audioSelect: 1, alerts, reminder: 15, corrections });
+it.each([
+  ['off the globe', { latitude: 141.3, longitude: 69.24 }],
+  ['half of one', { latitude: 41.3 }],
+])('a stored position %s is dropped: the city stays, without it', async (_c, position) => {
+  storeHolds({ localCity: { ...kTashkent, ...position } });
+  expect((await read()).city).toEqual(new City(kTashkent));
 });
+
+it.each([
+  ['off', 'off'],
+  ['silent', 'silent'],
+  // The adhan sunrise had by default before it was known as no prayer.
+  ['adhan', 'off'],
+])(
+  'per-prayer alerts, reminder and corrections are read as stored; sunrise stored %s reads %s',
+  async (sunrise, expected) => {
+    const alerts = { Fajr: 'adhan', Dhuhr: 'adhan', Asr: 'silent', Sunset: 'adhan', Isha: 'adhan' };
+    const corrections = { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 2 };
+    storeHolds({ alerts: { ...alerts, Sunrise: sunrise }, reminder: 15, corrections });
+    expect((await read()).alerting()).toEqual({
+      audioSelect: 1,
+      alerts: { ...alerts, Sunrise: expected },
+      reminder: 15,
+      corrections,
+    });
+    // The entry stays as it was written.
+    expect((stored().alerts as Record<string, string>).Sunrise).toBe(sunrise);
+  },
+);
 
 describe('a bad value falls back to its default alone and is dropped; the others are kept', () => {
   const good = {

@@ -1,8 +1,10 @@
-import { failureText } from '../../core/http/errors';
-import { Stored, type StoredKey } from '../../core/stored/schema';
-import { writeStored } from '../../core/stored/stored';
+import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored, type StoredKey } from '../../core/stored/schema';
+import { clearStored, writeStored } from '../../core/stored/stored';
+import type { Position } from '../../platform';
 import type { AlertSettings } from './adhan_plan';
+import { cityAddress, positionOf, withPosition } from './city_place';
 import { methodAndSchool } from './country_defaults';
+import { latitudeRuleFor, type LatitudeRule } from './latitude_rule';
 import { methodRequest } from './method_request';
 import { readPrayerSettings, type Chosen, type PrayerSettings } from './prayer_preferences';
 import { storedCity, type MonthSettings } from './prayer_stored';
@@ -15,6 +17,7 @@ import {
   type SlotField,
 } from './prayer_slots';
 import type { City } from './pray_time_records';
+import { log } from '../../platform/log';
 
 /** The city shown until the user's own is known; its adhans are never scheduled. */
 const kExampleAddress = 'Mecca';
@@ -33,8 +36,8 @@ export type SettingEffect = 'months' | 'notifications' | 'nothing';
 export class PrayerSettingsStore {
   /** The city chosen or found; undefined until there is one. */
   city: City | undefined = undefined;
-  method = 2;
-  juristic = 0;
+  method = DEFAULT_METHOD;
+  juristic = DEFAULT_SCHOOL;
   audioSelect = 1;
   isha = 10.0;
   fajr = 10.0;
@@ -46,6 +49,8 @@ export class PrayerSettingsStore {
   corrections: SlotCorrections = kNoCorrections;
   /** Whether the method and the school in use are the user's choice (stored) or defaults. */
   chosen: Readonly<Chosen> = { method: false, juristic: false };
+  /** The high-latitude rule the user chose; undefined while it follows the city's latitude. */
+  latitudeRuleChosen: LatitudeRule | undefined = undefined;
   /** Whether the stored settings have been read; until then the fields are the defaults. */
   isRead = false;
 
@@ -64,13 +69,18 @@ export class PrayerSettingsStore {
     return this.isRead && this.city === undefined;
   }
 
-  /** Reads the stored settings once per process; later calls wait for that one reading. */
+  /**
+   * Reads the stored settings once per process; later calls wait for that one
+   * reading. A store that cannot be read fails it, and the next call tries again:
+   * until then the fields are no settings of the user's.
+   */
   ensureRead(): Promise<void> {
     this.reading ??= readPrayerSettings()
       .then((settings) => this.apply(settings))
       .catch((error: unknown) => {
-        console.debug('prayer settings not read', failureText(error));
+        log.debug('prayer settings not read', String(error));
         this.reading = null;
+        throw error;
       });
     return this.reading;
   }
@@ -87,6 +97,7 @@ export class PrayerSettingsStore {
     this.reminder = settings.reminder;
     this.corrections = settings.corrections;
     this.chosen = settings.chosen;
+    this.latitudeRuleChosen = settings.latitudeRule;
     this.followCountry();
     this.isRead = true;
     this.onRead();
@@ -153,10 +164,36 @@ export class PrayerSettingsStore {
     return this.persist(Stored.corrections, this.corrections, 'notifications');
   }
 
+  /** A rule of the user's, or null to follow the city's latitude again. */
+  setLatitudeRule(rule: LatitudeRule | null): SettingEffect {
+    this.latitudeRuleChosen = rule ?? undefined;
+    if (rule === null) {
+      void clearStored(Stored.latitudeRule);
+      return 'months';
+    }
+    return this.persist(Stored.latitudeRule, rule, 'months');
+  }
+
+  /** The high-latitude rule in use: the user's, else the one the city's latitude calls for. */
+  get latitudeRule(): LatitudeRule | null {
+    return this.latitudeRuleChosen ?? latitudeRuleFor(positionOf(this.city)?.latitude);
+  }
+
   setLocalCity(city: City): SettingEffect {
     this.city = city;
     this.followCountry();
     return this.persist(Stored.localCity, storedCity(city), 'months');
+  }
+
+  /**
+   * Keeps the position the service gave for the city, when the city has none
+   * (one stored by an older release): the rule by latitude can then be told.
+   * Says whether the city changed.
+   */
+  adoptPosition(position: Position): boolean {
+    if (!this.city || positionOf(this.city)) return false;
+    this.setLocalCity(withPosition(this.city, position));
+    return true;
   }
 
   private persist<T>(key: StoredKey<T>, value: T, effect: SettingEffect): SettingEffect {
@@ -167,9 +204,10 @@ export class PrayerSettingsStore {
   /** What a month is asked for with the settings as they are now. */
   monthSettings(): MonthSettings {
     return {
-      address: this.city?.cityName ?? kExampleAddress,
+      address: this.city ? cityAddress(this.city) : kExampleAddress,
       ...methodRequest(this.method, this.fajr, this.isha),
       school: this.juristic,
+      latitudeRule: this.latitudeRule,
     };
   }
 

@@ -1,6 +1,8 @@
 import type { MonthSettings, StoredCity, StoredMonths } from '../../core/stored/schema';
 import type { JsonValue } from '../../platform';
+import { positionOf } from './city_place';
 import { City, PrayTime } from './pray_time_records';
+import { log } from '../../platform/log';
 
 // The prayer times' records as the stored schema keeps them, and back.
 
@@ -21,14 +23,26 @@ export interface HeldMonths {
 }
 
 export const cityOfStored = (stored: StoredCity): City =>
-  new City(stored.cityCode, stored.cityName, stored.countryCode, stored.countryName);
+  new City({
+    cityCode: stored.cityCode,
+    cityName: stored.cityName,
+    countryCode: stored.countryCode,
+    countryName: stored.countryName,
+    latitude: stored.latitude ?? undefined,
+    longitude: stored.longitude ?? undefined,
+  });
 
-export const storedCity = ({ cityCode, cityName, countryCode, countryName }: City): StoredCity => ({
-  cityCode,
-  cityName,
-  countryCode,
-  countryName,
-});
+export const storedCity = (city: City): StoredCity => {
+  const position = positionOf(city);
+  return {
+    cityCode: city.cityCode,
+    cityName: city.cityName,
+    countryCode: city.countryCode,
+    countryName: city.countryName,
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
+  };
+};
 
 /** The kept months as records; null when a day no longer decodes (the months are then fetched again). */
 export function heldOfStored(stored: StoredMonths): HeldMonths | null {
@@ -42,7 +56,7 @@ export function heldOfStored(stored: StoredMonths): HeldMonths | null {
       })),
     };
   } catch (error) {
-    console.debug('kept prayer months do not decode', error);
+    log.debug('kept prayer months do not decode', error);
     return null;
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   installFakePlatform,
@@ -9,12 +9,14 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { HttpStatusException, NoInternetException } from '../../core/http/errors';
+import { NoInternetException } from '../../core/http/errors';
+import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
 import { City, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
+import { UnknownPlaceError } from './api';
 import { instantOfWallClock } from './city_time';
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
@@ -47,6 +49,7 @@ const kToday = today(kTimings);
 
 let fake: FakePlatform;
 let model: PrayTimeModel;
+let check: AdhanCheck;
 let answer: jest.SpyInstance;
 let api: PrayerTimesApi;
 let navigation: StackNavigation;
@@ -55,7 +58,15 @@ function storeCity(name: string | null) {
   fake.documents.files.set(
     'zebarkon',
     JSON.stringify({
-      localCity: name === null ? null : new City(name.toLowerCase(), name, 'UZ', 'UZ').toJson(),
+      localCity:
+        name === null
+          ? null
+          : new City({
+              cityCode: name.toLowerCase(),
+              cityName: name,
+              countryCode: 'UZ',
+              countryName: 'UZ',
+            }).toJson(),
     }),
   );
 }
@@ -68,7 +79,9 @@ async function open() {
       QiblaScreen: Placeholder,
     },
     routes: [{ name: 'MainTabs' }],
-    registry: testRegistry().register(PrayTimeModel, () => model),
+    registry: testRegistry()
+      .register(PrayTimeModel, () => model)
+      .register(AdhanCheck, () => check),
   });
   navigation = opened.navigation;
   await settle();
@@ -86,7 +99,7 @@ beforeEach(() => {
   api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
   answer = jest.spyOn(api, 'getPrayTime');
   model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  check = new AdhanCheck(model);
 });
 
 afterEach(() => {
@@ -95,7 +108,24 @@ afterEach(() => {
 });
 
 describe('schedule screen', () => {
-  it('shows the loading indicator until the month is in, then city, clock, date and five times', async () => {
+  it('without exact alarms (Android) says so, with the button to the system page; allowed, the notice goes at the return', async () => {
+    fake.notifications.exactAlarmsAllowed = false;
+    const stop = check.watch();
+    await open();
+    expect(screen.getByTestId('schedule-exact-alarms')).toHaveTextContent(
+      'Azon aniq vaqtda chalinishi uchun ruxsat kerak',
+      { exact: false },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('schedule-allow-exact-alarms')));
+    expect(fake.notifications.opened).toEqual(['exactAlarms']);
+    fake.notifications.exactAlarmsAllowed = true;
+    await act(async () => fake.activity.comeToForeground());
+    await settle();
+    expect(screen.queryByTestId('schedule-exact-alarms')).toBeNull();
+    stop();
+  });
+
+  it('shows the loading indicator until the month is in, then city, clock, date, five prayers and sunrise', async () => {
     let arrive: (days: PrayTime[]) => void = () => undefined;
     answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     await open();
@@ -106,15 +136,22 @@ describe('schedule screen', () => {
     expect(screen.getByTestId('schedule-clock')).toHaveTextContent('15:04:09');
     expect(screen.queryByTestId('schedule-clock-zone')).toBeNull();
     expect(screen.getByTestId('schedule-date')).toHaveTextContent('20-dekabr, 2026');
-    const shown = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map(
-      (field) => screen.getByTestId(`prayer-time-${field}`).props.children,
-    );
-    // "06:22 (+05)" shows as 06:22; Sunrise is not among the rows.
-    expect(shown).toEqual(['06:22', '12:21', '15:16', '16:57', '18:20']);
-    for (const label of ['Bomdod', 'Peshin', 'Asr', 'Shom', 'Xufton']) {
-      expect(screen.getByText(label)).toBeTruthy();
-    }
-    expect(screen.queryByText('07:45')).toBeNull();
+    const rows = screen.getAllByTestId(/^prayer-row-/);
+    // "06:22 (+05)" shows as 06:22; sunrise, where Bomdod's time ends, between Bomdod and Peshin.
+    expect(
+      rows.map((row) => [
+        row.props.testID,
+        within(row).getByText(/^[A-Z]/).props.children,
+        within(row).getByText(/^\d{2}:\d{2}$/).props.children,
+      ]),
+    ).toEqual([
+      ['prayer-row-Fajr', 'Bomdod', '06:22'],
+      ['prayer-row-Sunrise', 'Quyosh', '07:45'],
+      ['prayer-row-Dhuhr', 'Peshin', '12:21'],
+      ['prayer-row-Asr', 'Asr', '15:16'],
+      ['prayer-row-Sunset', 'Shom', '16:57'],
+      ['prayer-row-Isha', 'Xufton', '18:20'],
+    ]);
   });
 
   it("a correction shows in the prayer's row; the others stay as the service gave them", async () => {
@@ -181,16 +218,23 @@ describe('schedule screen', () => {
   it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
     await open();
     answer.mockRejectedValue(new NoInternetException());
-    await act(async () => model.chooseCity(new City('buxoro', 'Buxoro', 'UZ', 'UZ')));
+    await act(async () =>
+      model.chooseCity(
+        new City({ cityCode: 'buxoro', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' }),
+      ),
+    );
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      'Namoz vaqtlari yuklanmadi: Internet aloqasi yo‘q. Toshkent vaqtlari ko‘rsatilmoqda.Qayta urinish',
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda." +
+        "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi." +
+        'Qayta urinish',
     );
     answer.mockResolvedValue([kToday]);
     fireEvent.press(screen.getByTestId('schedule-retry'));
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Buxoro');
+    expect(screen.queryByTestId('schedule-awaiting')).toBeNull();
     expect(screen.queryByTestId('schedule-failure')).toBeNull();
   });
 
@@ -202,29 +246,36 @@ describe('schedule screen', () => {
   });
 
   it.each([
-    ['the facade refuses without a connection', new NoInternetException(), 'Internet aloqasi yo‘q'],
-    ['nothing answers the request', new TypeError('Failed to fetch'), 'Internet aloqasi yo‘q'],
-    ['the service fails', new HttpStatusException(500, null), 'xizmat javob bermadi'],
-  ])(
-    'a first load that fails as %s says in Uzbek what failed, and retries',
-    async (_case, error, cause) => {
-      answer.mockRejectedValue(error);
-      await open();
-      expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-        `Namoz vaqtlari yuklanmadi: ${cause}.Qayta urinish`,
-      );
-      expect(screen.queryByText('No found data!')).toBeNull();
-      answer.mockResolvedValue([kToday]);
-      fireEvent.press(screen.getByText('Qayta urinish'));
-      await settle();
-      expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
-    },
-  );
+    [
+      'without a connection',
+      () => answer.mockRejectedValue(new NoInternetException()),
+      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.",
+    ],
+    [
+      'for a place the service cannot find',
+      () => answer.mockRejectedValue(new UnknownPlaceError('Unable to geocode address.')),
+      'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.',
+    ],
+    [
+      'with a store that cannot be read',
+      () => jest.spyOn(fake.documents, 'read').mockRejectedValueOnce(new Error('I/O error')),
+      "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.",
+    ],
+  ])('a first load %s says in Uzbek what failed, and retries', async (_case, fail, text) => {
+    fail();
+    await open();
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(`${text}Qayta urinish`);
+    expect(screen.queryByText('No found data!')).toBeNull();
+    answer.mockResolvedValue([kToday]);
+    fireEvent.press(screen.getByText('Qayta urinish'));
+    await settle();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+  });
 });
 
 describe('the next prayer and the Hijri date', () => {
   const marked = () =>
-    ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
+    ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].filter(
       (field) => screen.getByTestId(`prayer-row-${field}`).props.accessibilityState?.selected,
     );
 
@@ -249,6 +300,13 @@ describe('the next prayer and the Hijri date', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('between Bomdod and sunrise the next prayer is Peshin: sunrise is no prayer', async () => {
+    jest.setSystemTime(tashkent(2026, 12, 20, 7, 0, 0));
+    await open();
+    expect(marked()).toEqual(['Dhuhr']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Peshin');
+  });
+
   it("after Xufton the Bomdod row shows tomorrow's time, the one counted down to", async () => {
     jest.setSystemTime(tashkent(2026, 12, 20, 20, 0, 0));
     answer.mockResolvedValue([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]);
@@ -256,6 +314,19 @@ describe('the next prayer and the Hijri date', () => {
     expect(marked()).toEqual(['Fajr']);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:23');
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('10 soat 23 daqiqa');
+  });
+
+  it("after midnight, before a Xufton written 00:01: the evening's list, Xufton marked; after it the new day's", async () => {
+    const late = { ...kTimings, Isha: '00:01 (+05)' };
+    answer.mockResolvedValue([today(late), today(late, '21-12-2026')]);
+    jest.setSystemTime(tashkent(2026, 12, 21, 0, 0, 30));
+    await open();
+    expect(marked()).toEqual(['Isha']);
+    expect(screen.getByTestId('next-prayer')).toHaveTextContent('Keyingi namoz: Xufton');
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('1 daqiqa');
+    await advance(30_000);
+    expect(marked()).toEqual(['Fajr']);
+    expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('6 soat 21 daqiqa');
   });
 
   it('after Xufton with no next day held: nothing marked, no countdown', async () => {

@@ -1,8 +1,8 @@
 import { kTranslationEdition } from '../../core/http/config';
 import { asMap, decodeList } from '../../core/http/json_reader';
 import type { RequestFacade } from '../../core/http/request_facade';
-import { Ayahs } from './ayah_records';
-import { LumoSurah } from './surah_records';
+import { AyahText } from './ayah_records';
+import { QuranRow } from './surah_records';
 
 /**
  * The Quran's endpoints: the content site's surah and juz routes and the Quran-text service.
@@ -10,25 +10,25 @@ import { LumoSurah } from './surah_records';
  */
 export function quranApi(http: RequestFacade) {
   return {
-    getLumoSurahList: (): Promise<LumoSurah[]> =>
-      http.kept('surah/list', (body) => decodeList(body, LumoSurah.fromJson)),
+    getSurahIndex: (): Promise<QuranRow[]> =>
+      http.kept('surah/list', (body) => decodeList(body, QuranRow.fromJson)),
 
-    getSurahAyahRows: (number: string): Promise<LumoSurah[]> =>
-      http.kept(`surah/detail/${number}`, (body) => decodeList(body, LumoSurah.fromJson)),
+    getSurahAyahRows: (number: string): Promise<QuranRow[]> =>
+      http.kept(`surah/detail/${number}`, (body) => decodeList(body, QuranRow.fromJson)),
 
-    getLumoJuzList: (juz: number): Promise<LumoSurah[]> =>
-      http.kept(`juz/list/${juz}`, (body) => decodeList(body, LumoSurah.fromJson)),
+    getJuzRows: (juz: number): Promise<QuranRow[]> =>
+      http.kept(`juz/list/${juz}`, (body) => decodeList(body, QuranRow.fromJson)),
 
-    getAyahRow: (number: string): Promise<LumoSurah> =>
+    getAyahRow: (number: string): Promise<QuranRow> =>
       http.kept(`surah/ayah/${number}`, (rows) => {
         const first = Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
-        return LumoSurah.fromJson(asMap(first, '$[0]'), '$[0]');
+        return QuranRow.fromJson(asMap(first, '$[0]'), '$[0]');
       }),
 
-    getAyahDetail: (number: string): Promise<Ayahs> =>
+    getAyahDetail: (number: string): Promise<AyahText> =>
       http.kept(
         `ayah/${number}/${kTranslationEdition}`,
-        (body) => Ayahs.fromJson(asMap(asMap(body).data, '$.data'), '$.data'),
+        (body) => AyahText.fromJson(asMap(asMap(body).data, '$.data'), '$.data'),
         'alQuran',
       ),
   };

@@ -8,7 +8,7 @@ import { RunningText } from '../../core/ui/running_text';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import { toggleCommentary } from './commentary_switch';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /**
  * The ayah in full, in the reader's sizes: the surah's Arabic name, the
@@ -23,7 +23,7 @@ export function AyahBody({
   recitation,
 }: {
   surah: number;
-  row: LumoSurah;
+  row: QuranRow;
   number: number;
   prefs: AyatState;
   /** The screen's own player of the ayah, when the ayah has a recitation. */

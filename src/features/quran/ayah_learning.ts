@@ -9,16 +9,17 @@ import type { LearningPause } from './learning_pause';
 import { openLearningPlaylist, stopLearning } from './learning_playback';
 import { Stored } from '../../core/stored/schema';
 import { ayahAudioItem } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
+import { log } from '../../platform/log';
 
 /** Loads the shared player with the ayah `repeat` times, after silencing the screen's own player. */
 export async function learnAyah(
   audio: MainAudio,
-  row: LumoSurah,
+  row: QuranRow,
   own: AudioPlayer | null,
   options: { autoStart: boolean; repeat: number; loopAll: boolean; pause: LearningPause },
 ): Promise<void> {
-  own?.stop().catch((error: unknown) => console.debug('ayah player not stopped', error));
+  own?.stop().catch((error: unknown) => log.debug('ayah player not stopped', error));
   const item = ayahAudioItem(row);
   if (!item) return;
   const playlist = Array.from({ length: options.repeat }, () => item);
@@ -30,7 +31,7 @@ export async function learnAyah(
  * loops; `start` plays it on the shared player (the screen's own player falls
  * silent), `clear` puts the values back and stops the shared player.
  */
-export function useAyahLearning(row: LumoSurah, own: { readonly current: AudioPlayer | null }) {
+export function useAyahLearning(row: QuranRow, own: { readonly current: AudioPlayer | null }) {
   const audio = useService(MainAudio);
   const [repeat, setRepeat] = useState(1);
   const [loopAll, setLoopAll] = useState(false);

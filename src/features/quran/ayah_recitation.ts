@@ -6,13 +6,14 @@ import { useLatest, useOwnPlayer } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { stopLearning } from './learning_playback';
 import { ayahAudioItem } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
+import { log } from '../../platform/log';
 
 /**
  * The ayah's recitation on the page's own player; playing it silences the
  * shared player's learning. `item` is null when the row names no recitation.
  */
-export function useAyahRecitation(row: LumoSurah) {
+export function useAyahRecitation(row: QuranRow) {
   const audio = useService(MainAudio);
   const item = useMemo(() => ayahAudioItem(row), [row]);
   const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
@@ -21,7 +22,7 @@ export function useAyahRecitation(row: LumoSurah) {
     void stopLearning(audio);
     playerRef.current
       ?.playOrPause()
-      .catch((error: unknown) => console.debug('ayah recitation not played', error));
+      .catch((error: unknown) => log.debug('ayah recitation not played', error));
   }, [audio, playerRef]);
   return { item, playing, onPlay, player: playerRef };
 }

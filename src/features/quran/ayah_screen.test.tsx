@@ -11,7 +11,7 @@ import {
   settle,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { AyatState } from '../../core/state/reading_sizes';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
@@ -29,7 +29,7 @@ const main = fake.audio.withId(MAIN_ID);
 
 /** Surah 2 from ayah 254 on: three rows, ids across 3606 where the files skip one. */
 const surah = [254, 255, 256].map((ayah, i) =>
-  LumoSurah.fromJson({
+  QuranRow.fromJson({
     id: String(3605 + i),
     number: '2',
     surah_ar: 'سُورَةُ البَقَرَةِ',
@@ -44,7 +44,7 @@ const surah = [254, 255, 256].map((ayah, i) =>
 /** Ayah rows numbered 1..n of a short surah. */
 const short = (count: number) =>
   Array.from({ length: count }, (_, i) =>
-    LumoSurah.fromJson({
+    QuranRow.fromJson({
       id: String(i + 1),
       number: '1',
       surah_uz: 'Fotiha surasi',
@@ -58,13 +58,13 @@ const short = (count: number) =>
  * are already in the shared model (`preloaded`), or, after a reload, not yet.
  */
 async function open(
-  rows: LumoSurah[] = surah,
+  rows: QuranRow[] = surah,
   index = 1,
   { preloaded = true, sizes }: { preloaded?: boolean; sizes?: (holder: AyatState) => void } = {},
 ) {
   const number = Number(rows[0]?.number ?? 2);
   const model = new SurahModel(fakeApi({ getSurahAyahRows: async () => rows }));
-  if (preloaded) await model.getLumoData(number);
+  if (preloaded) await model.loadSurah(number);
   const registry = testRegistry().register(SurahModel, () => model);
   sizes?.(registry.get(AyatState));
   renderScreens({
@@ -101,7 +101,6 @@ beforeEach(() => {
   main.calls.length = 0;
   main.playlist = [];
   main.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -150,7 +149,7 @@ describe('opening', () => {
 
   it('a row without a running number offers no recitation and asks for no file', async () => {
     const rows = surah.map((r, i) =>
-      i === 1 ? LumoSurah.fromJson({ ...r.toJson(), id: null, ayah_cnt: '3' }) : r,
+      i === 1 ? QuranRow.fromJson({ ...r.toJson(), id: null, ayah_cnt: '3' }) : r,
     );
     await open(rows, 1);
     expect(screen.getByTestId('ayah-arabic')).toHaveTextContent('نص 255');
@@ -253,7 +252,7 @@ describe('moving between ayahs', () => {
   });
 
   it('a row without an ayah count still moves within the rows held', async () => {
-    const rows = short(3).map((row) => LumoSurah.fromJson({ ...row.toJson(), ayah_cnt: null }));
+    const rows = short(3).map((row) => QuranRow.fromJson({ ...row.toJson(), ayah_cnt: null }));
     await open(rows, 1);
     await press('ayah-next');
     expect(screen.getByTestId('ayah-number')).toHaveTextContent('3');

@@ -25,13 +25,13 @@ import { useBookmarks } from './bookmarks';
 import { stopLearning } from './learning_playback';
 import { useReadingPlaceAt } from './reading_place';
 import { ayahShareText, isSurahNumber, SurahModel } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
 
 /** The surah's ayah count from a row; a row that does not say counts the rows held. */
-function ayahCount(row: LumoSurah, rows: readonly LumoSurah[]): number {
+function ayahCount(row: QuranRow, rows: readonly QuranRow[]): number {
   return row.ayah_cnt > 0 ? row.ayah_cnt : rows.length;
 }
 
@@ -51,7 +51,7 @@ export function AyahScreen({ navigation, route }: Props) {
   const valid = validSurah && Number.isInteger(ayah) && ayah >= 1 && ayah <= ayahsIn(surah);
   // Opened from its address after a reload, the surah is not in memory yet.
   useAfterFirstFrame(() => {
-    if (valid && !model.detailAsked(surah)) void model.getLumoData(surah);
+    if (valid && !model.detailAsked(surah)) void model.loadSurah(surah);
   }, surah);
 
   const slot = model.detail(surah);
@@ -74,8 +74,8 @@ export function AyahScreen({ navigation, route }: Props) {
         <AyahHeader title={validSurah ? model.surahTitle(surah) : ''} onBack={onBack} />
         {valid ? (
           <LoadView
-            slot={{ isLoading: waiting, value: slot.value, message: slot.message }}
-            onRetry={() => void model.getLumoData(surah)}
+            slot={{ isLoading: waiting, value: slot.value, failure: slot.failure }}
+            onRetry={() => void model.loadSurah(surah)}
             testID="ayah-failure"
           >
             {notFound}
@@ -106,10 +106,10 @@ function AyahContent({
   navigation,
   onBack,
 }: {
-  rows: LumoSurah[];
+  rows: QuranRow[];
   surah: number;
   index: number;
-  row: LumoSurah;
+  row: QuranRow;
   navigation: Navigation;
   onBack: () => void;
 }) {

@@ -16,12 +16,12 @@ import { AyahScreen } from './ayah_screen';
 import { openingWords, withBookmark, withoutBookmark } from './bookmarks';
 import { BookmarksScreen } from './bookmarks_screen';
 import { SurahModel } from './surah_model';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahScreen } from './surah_screen';
 
 const rowsOf = (surah: number, count: number) =>
   Array.from({ length: count }, (_, i) =>
-    LumoSurah.fromJson({
+    QuranRow.fromJson({
       id: String(surah * 300 + i),
       number: String(surah),
       surah_uz: `Sura ${surah}`,
@@ -70,7 +70,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   fake = installFakePlatform();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { usePressGuard } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { useArabicFont } from '../../core/ui/fonts';
 import { IconButton } from '../../core/ui/icon_button';

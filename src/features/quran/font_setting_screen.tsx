@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -16,12 +15,8 @@ import {
   NamesState,
   QuranState,
   UiState,
-  type SizeEntry,
-  type SizeId,
 } from '../../core/state/reading_sizes';
-import { largestArabicSize } from '../../core/ui/arabic_metrics';
-import { ArabicText } from '../../core/ui/arabic_text';
-import { sliderKeyProps } from '../../core/ui/slider_keys';
+import { SliderSection } from './size_section';
 import { SwitchButton } from '../../core/ui/switch_button';
 import { ScreenHeader } from '../../core/ui/screen_header';
 
@@ -45,82 +40,6 @@ const PAGE_OF_MODE: Record<FontMode, string> = {
   [FontMode.Ayah]: 'Oyat va sura sahifalarining matn o‘lchamlari',
   [FontMode.JuzDetail]: 'Juz oyati sahifasining matn o‘lchamlari',
 };
-
-/** A line in the section's own size, as its page draws it. */
-const PREVIEWS: Record<SizeId, string> = {
-  title: 'Fotiha surasi',
-  arabic: 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ',
-  text: 'Barcha hamd olamlar Rabbi Allohgadir.',
-  juz: '1 Juz',
-  izoh: 'Tafsir: oyatning maʼnosi haqida izoh.',
-};
-
-/** The size as the page draws it, in whole pixels: the one number the section shows. */
-const shownSize = (section: SizeEntry) => Math.round(section.drawnSize);
-
-function SizePreview({ section, width }: { section: SizeEntry; width: number }) {
-  const size = section.drawnSize;
-  if (section.id === 'arabic') {
-    return (
-      <ArabicText
-        testID={`preview-${section.id}`}
-        size={Math.min(size, largestArabicSize(width))}
-        text={PREVIEWS.arabic}
-      />
-    );
-  }
-  return (
-    <Text
-      testID={`preview-${section.id}`}
-      style={[styles.preview, { fontSize: size, lineHeight: Math.ceil(size * 1.3) }]}
-    >
-      {PREVIEWS[section.id]}
-    </Text>
-  );
-}
-
-function SliderSection({
-  section,
-  width,
-  onChange,
-}: {
-  section: SizeEntry;
-  width: number;
-  onChange: (v: number) => void;
-}) {
-  const shown = shownSize(section);
-  return (
-    <View style={[styles.section, section.id === 'izoh' && styles.lastSizeSection]}>
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>{section.label}</Text>
-        <Text style={styles.label} testID={`value-${section.id}`}>
-          {String(shown)}
-        </Text>
-      </View>
-      <Slider
-        testID={`slider-${section.id}`}
-        accessibilityLabel={section.label}
-        aria-valuemin={Math.round(section.drawn(section.minimum * section.multiplier))}
-        aria-valuemax={Math.round(section.drawn(section.multiplier))}
-        aria-valuenow={shown}
-        aria-valuetext={String(shown)}
-        {...sliderKeyProps({
-          value: section.fraction,
-          minimum: section.minimum,
-          maximum: 1,
-          onChange,
-        })}
-        value={section.fraction}
-        minimumValue={section.minimum}
-        maximumValue={1}
-        onValueChange={onChange}
-        minimumTrackTintColor={colors.sliderActive}
-        maximumTrackTintColor={colors.sliderRest}
-      />
-      <SizePreview section={section} width={width} />
-    </View>
-  );
-}
 
 /** The surah page's choice between whole ayahs and the short rows of the compact list. */
 function CompactListRow() {
@@ -186,7 +105,7 @@ export function FontSettingScreen() {
             accessibilityLabel={labels.script}
             accessibilityState={{ checked: holder.kiril }}
             aria-checked={holder.kiril}
-            onPress={() => holder.setkiril(!holder.kiril)}
+            onPress={() => holder.setCyrillic(!holder.kiril)}
             style={styles.scriptRow}
           >
             <Text style={styles.label} testID="script-label">
@@ -203,12 +122,8 @@ export function FontSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: spacing.l, gap: spacing.xs },
-  section: { gap: spacing.xs },
-  lastSizeSection: { marginBottom: spacing.m },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: colors.secondaryText, fontSize: 20, fontWeight: '500' },
   pageName: { color: colors.black, fontSize: 18, fontWeight: '700', marginBottom: spacing.s },
-  preview: { color: colors.black },
   scriptRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -14,7 +14,7 @@ import { ArabicText } from '../../core/ui/arabic_text';
 import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts';
 import { colors, spacing } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
 export function JuzDetailBody({
@@ -24,7 +24,7 @@ export function JuzDetailBody({
   recitation,
   onScroll,
 }: {
-  row: LumoSurah;
+  row: QuranRow;
   state: JuzState;
   /** The commentary of the ayah's own record, once it is in. */
   commentary: string | undefined;

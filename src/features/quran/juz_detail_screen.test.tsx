@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { recitationUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -13,9 +14,9 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { Ayahs } from './ayah_records';
+import { AyahText } from './ayah_records';
 import { JuzModel } from './juz_model';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState } from '../../core/state/reading_sizes';
 import type { Registry } from '../../core/state/registry';
@@ -58,8 +59,8 @@ const baqara5Json = {
   izoh: 'Qatordagi izoh',
   ayah_cnt: '286',
 };
-const baqara5 = LumoSurah.fromJson(baqara5Json);
-const baqara6 = LumoSurah.fromJson({ ...baqara5Json, id: '13', ayah: '6' });
+const baqara5 = QuranRow.fromJson(baqara5Json);
+const baqara6 = QuranRow.fromJson({ ...baqara5Json, id: '13', ayah: '6' });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -69,10 +70,10 @@ function deferred<T>() {
 
 function mockedApi() {
   return {
-    getLumoJuzList: jest.fn(async () => [baqara5, baqara6]),
-    getAyahDetail: jest.fn(async () => Ayahs.fromJson({})),
+    getJuzRows: jest.fn(async () => [baqara5, baqara6]),
+    getAyahDetail: jest.fn(async () => AyahText.fromJson({})),
     getAyahRow: jest.fn(async (n: string) =>
-      LumoSurah.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
+      QuranRow.fromJson({ id: n, izoh: `Yuklangan izoh ${n}` }),
     ),
   };
 }
@@ -81,7 +82,7 @@ let api = mockedApi();
 let navigation: StackNavigation;
 let registry: Registry;
 
-const detailOf = (row: LumoSurah) => ({ juz: Number(row.juz), id: Number(row.id) });
+const detailOf = (row: QuranRow) => ({ juz: Number(row.juz), id: Number(row.id) });
 
 /** Runs the step that opens a detail screen and returns the player it made for itself. */
 async function ownPlayerOf(opening: () => void): Promise<FakeAudioPlayer> {
@@ -96,7 +97,7 @@ async function ownPlayerOf(opening: () => void): Promise<FakeAudioPlayer> {
 
 /** The app with a page under the detail screen; returns the detail's own player. */
 function open(
-  row: LumoSurah = baqara5,
+  row: QuranRow = baqara5,
   prepare: (registry: Registry) => void = () => undefined,
 ): Promise<FakeAudioPlayer> {
   registry = testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api)));
@@ -111,7 +112,7 @@ function open(
 }
 
 /** Opens the detail screen of another row over the page below. */
-function openDetail(row: LumoSurah): Promise<FakeAudioPlayer> {
+function openDetail(row: QuranRow): Promise<FakeAudioPlayer> {
   return ownPlayerOf(() => act(() => navigation.navigate('JuzDetailScreen', detailOf(row))));
 }
 
@@ -134,7 +135,6 @@ beforeEach(() => {
   installFakePlatform(fake);
   main.calls.length = 0;
   fake.share.shared.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -171,13 +171,13 @@ describe('JuzDetailScreen opening', () => {
   });
 
   it('shows the indicator while the record loads, then the row', async () => {
-    const record = deferred<Ayahs>();
+    const record = deferred<AyahText>();
     api.getAyahDetail.mockImplementationOnce(() => record.promise);
     await open();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('juz-detail-play')).toBeNull();
     expect(screen.getByTestId('juz-detail-share')).toBeTruthy();
-    await act(async () => record.resolve(Ayahs.fromJson({})));
+    await act(async () => record.resolve(AyahText.fromJson({})));
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('juz-detail-arabic')).toHaveTextContent(baqara5.text_ar ?? '');
     expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
@@ -300,7 +300,7 @@ describe('JuzDetailScreen commentary', () => {
   it('a failed load does not show the previous screen’s commentary under this ayah', async () => {
     await open();
     await closeDetail();
-    api.getAyahDetail.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    api.getAyahDetail.mockRejectedValueOnce(new NoInternetException());
     await openDetail(baqara6);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('commentary')).toHaveTextContent('', { exact: true });

@@ -13,7 +13,7 @@ import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/ro
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { isInJuz } from './juz_table';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
 import { MainAudio } from '../../core/audio/main_audio';
@@ -48,7 +48,7 @@ export function JuzDetailScreen({ navigation, route }: Props) {
     <JuzDetailFrame title="" onBack={() => navigation.goBack()}>
       {valid ? (
         <LoadView
-          slot={{ isLoading: waiting, value: list.value, message: list.message }}
+          slot={{ isLoading: waiting, value: list.value, failure: list.failure }}
           onRetry={() => void model.loadData(juz)}
           testID="juz-detail-failure"
         >
@@ -92,13 +92,7 @@ function JuzDetailFrame({
   );
 }
 
-function JuzDetailContent({
-  row,
-  navigation,
-}: {
-  row: LumoSurah;
-  navigation: Props['navigation'];
-}) {
+function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Props['navigation'] }) {
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
   useArabicFont();

@@ -1,15 +1,15 @@
 import { fakeApi } from '../../core/http/fake_api';
-import { Ayahs } from './ayah_records';
+import { AyahText } from './ayah_records';
 import { JuzModel } from './juz_model';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 
 function mockedApi(
-  overrides: Partial<Record<'getLumoJuzList' | 'getAyahDetail' | 'getAyahRow', jest.Mock>> = {},
+  overrides: Partial<Record<'getJuzRows' | 'getAyahDetail' | 'getAyahRow', jest.Mock>> = {},
 ) {
   return {
-    getLumoJuzList: jest.fn(async (_juz: number) => [LumoSurah.fromJson({ id: '5673' })]),
-    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
-    getAyahRow: jest.fn(async (n: string) => LumoSurah.fromJson({ id: n, izoh: `izoh ${n}` })),
+    getJuzRows: jest.fn(async (_juz: number) => [QuranRow.fromJson({ id: '5673' })]),
+    getAyahDetail: jest.fn(async (_n: string) => AyahText.fromJson({})),
+    getAyahRow: jest.fn(async (n: string) => QuranRow.fromJson({ id: n, izoh: `izoh ${n}` })),
     ...overrides,
   };
 }
@@ -40,24 +40,24 @@ describe('JuzModel', () => {
     expect(model.ayahDetail('2')).toEqual({
       isLoading: false,
       value: undefined,
-      message: 'Error: unreachable',
+      failure: { kind: 'unexpected', detail: 'Error: unreachable' },
     });
     expect(model.ayahDetail('1').value?.id).toBe('1');
   });
 
   it('a late answer for juz 1 never shows under juz 2', async () => {
-    const answers = new Map<number, (rows: LumoSurah[]) => void>();
+    const answers = new Map<number, (rows: QuranRow[]) => void>();
     const api = mockedApi({
-      getLumoJuzList: jest.fn(
-        (juz: number) => new Promise<LumoSurah[]>((resolve) => answers.set(juz, resolve)),
+      getJuzRows: jest.fn(
+        (juz: number) => new Promise<QuranRow[]>((resolve) => answers.set(juz, resolve)),
       ),
     });
     const model = modelOver(api);
     const first = model.loadData(1);
     const second = model.loadData(2);
-    answers.get(2)?.([LumoSurah.fromJson({ id: '149' })]);
+    answers.get(2)?.([QuranRow.fromJson({ id: '149' })]);
     await second;
-    answers.get(1)?.([LumoSurah.fromJson({ id: '1' })]);
+    answers.get(1)?.([QuranRow.fromJson({ id: '1' })]);
     await first;
     expect(model.juzList(2).value?.map((r) => r.id)).toEqual(['149']);
     expect(model.juzList(1).value?.map((r) => r.id)).toEqual(['1']);
@@ -67,9 +67,12 @@ describe('JuzModel', () => {
     const api = mockedApi({});
     const model = modelOver(api);
     await model.loadData(1);
-    api.getLumoJuzList.mockRejectedValueOnce(new Error('down'));
+    api.getJuzRows.mockRejectedValueOnce(new Error('down'));
     await model.loadData(1);
-    expect(model.juzList(1)).toMatchObject({ isLoading: false, message: 'Error: down' });
+    expect(model.juzList(1)).toMatchObject({
+      isLoading: false,
+      failure: { detail: 'Error: down' },
+    });
     expect(model.juzList(1).value).toHaveLength(1);
   });
 });

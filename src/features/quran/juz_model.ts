@@ -1,22 +1,22 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
 import type { QuranApi } from './api';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** The rows of each juz asked for, and each ayah's detail, kept per juz and per ayah. */
 export class JuzModel extends ChangeNotifier {
-  private readonly lists = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
-  private readonly details = new KeyedLoads<string, LumoSurah>(() => this.notifyListeners());
+  private readonly lists = new KeyedLoads<number, QuranRow[]>(() => this.notifyListeners());
+  private readonly details = new KeyedLoads<string, QuranRow>(() => this.notifyListeners());
 
   constructor(private readonly api: QuranApi) {
     super();
   }
 
   loadData(juz: number): Promise<void> {
-    return this.lists.load(juz, () => this.api.getLumoJuzList(juz));
+    return this.lists.load(juz, () => this.api.getJuzRows(juz));
   }
 
-  juzList(juz: number): Slot<LumoSurah[]> {
+  juzList(juz: number): Slot<QuranRow[]> {
     return this.lists.slot(juz);
   }
 
@@ -33,7 +33,7 @@ export class JuzModel extends ChangeNotifier {
     });
   }
 
-  ayahDetail(number: string): Slot<LumoSurah> {
+  ayahDetail(number: string): Slot<QuranRow> {
     return this.details.slot(number);
   }
 }

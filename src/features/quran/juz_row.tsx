@@ -4,20 +4,20 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import { WholeAyahItem, type WholeAyahSizes } from './surah_ayah_row';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** "(surah:ayah)", the reference an ayah is listed with: (2:1) for Baqara's first. */
-export function ayahReference(row: Pick<LumoSurah, 'number' | 'ayah'>): string {
+export function ayahReference(row: Pick<QuranRow, 'number' | 'ayah'>): string {
   return `(${row.number ?? ''}:${row.ayah ?? ''})`;
 }
 
 /** The stable key of a juz row: its running number over the whole Quran. */
-export function juzRowKey(row: LumoSurah, index: number): string {
+export function juzRowKey(row: QuranRow, index: number): string {
   return row.id ?? `${row.number ?? ''}:${row.ayah ?? ''}:${index}`;
 }
 
 interface JuzItemProps {
-  row: LumoSurah;
+  row: QuranRow;
   index: number;
   /** The row starts its surah's part of the juz: the surah's names stand above it. */
   firstOfSurah: boolean;
@@ -28,7 +28,7 @@ interface JuzItemProps {
   arabicWidth: number;
   marked: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
-  onMark: (row: LumoSurah, index: number) => void;
+  onMark: (row: QuranRow, index: number) => void;
 }
 
 const JUZ_ARABIC_SIZE = 40;

@@ -10,9 +10,9 @@ import {
   settle,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { Ayahs } from './ayah_records';
+import { AyahText } from './ayah_records';
 import { JuzModel } from './juz_model';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { RequestFacade } from '../../core/http/request_facade';
 import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
@@ -30,8 +30,8 @@ const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
-function row(fields: Record<string, string>): LumoSurah {
-  return LumoSurah.fromJson({
+function row(fields: Record<string, string>): QuranRow {
+  return QuranRow.fromJson({
     surah_ar: 'سورة',
     surah_uz: 'Sura',
     text_ar: `آية ${fields.ayah}`,
@@ -66,9 +66,9 @@ function deferred<T>() {
 
 function mockedApi() {
   return {
-    getLumoJuzList: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
-    getAyahDetail: jest.fn(async (_n: string) => Ayahs.fromJson({})),
-    getAyahRow: jest.fn(async (n: string) => LumoSurah.fromJson({ id: n, izoh: `izoh ${n}` })),
+    getJuzRows: jest.fn(async (juz: number) => (juz === 30 ? juz30 : juz === 1 ? juz1 : [])),
+    getAyahDetail: jest.fn(async (_n: string) => AyahText.fromJson({})),
+    getAyahRow: jest.fn(async (n: string) => QuranRow.fromJson({ id: n, izoh: `izoh ${n}` })),
   };
 }
 
@@ -101,14 +101,13 @@ beforeEach(() => {
   api = mockedApi();
   fake.documents.files.clear();
   installFakePlatform(fake);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('JuzScreen', () => {
   it('juz 30: titled "Juz 30", lists the rows the server gives for juz 30, in order', async () => {
     await open(30);
-    expect(api.getLumoJuzList).toHaveBeenCalledWith(30);
+    expect(api.getJuzRows).toHaveBeenCalledWith(30);
     expect(screen.getByTestId('juz-title')).toHaveTextContent('Juz 30');
     // Each ayah by its surah and number, with its text; its surah's names where the surah begins.
     juz30.forEach((r, i) => {
@@ -125,8 +124,8 @@ describe('JuzScreen', () => {
   });
 
   it('shows the indicator until the rows arrive', async () => {
-    const list = deferred<LumoSurah[]>();
-    api.getLumoJuzList.mockImplementationOnce(() => list.promise);
+    const list = deferred<QuranRow[]>();
+    api.getJuzRows.mockImplementationOnce(() => list.promise);
     await open(30);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('juz-item-0')).toBeNull();
@@ -141,7 +140,7 @@ describe('JuzScreen', () => {
     facade.setAppConfig('http://content.test/wp-json/wp/v2/');
     const { model } = await open(30, quranApi(facade));
     fake.connectivity.state = { type: 'wifi' };
-    expect(model.juzList(30).message).toBe('Exception: No internet connection');
+    expect(model.juzList(30).failure?.kind).toBe('offline');
     expect(screen.queryByTestId('juz-list')).toBeNull();
     expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
     expect(screen.getByTestId('juz-failure-retry')).toBeTruthy();
@@ -163,7 +162,7 @@ describe('JuzScreen', () => {
   });
 
   it('keeps its list while the detail above loads, and shows it as it was on return', async () => {
-    const detail = deferred<Ayahs>();
+    const detail = deferred<AyahText>();
     api.getAyahDetail.mockImplementationOnce(() => detail.promise);
     const { navigation } = await open(1);
     fireEvent.press(screen.getByTestId('juz-item-1'));
@@ -172,14 +171,14 @@ describe('JuzScreen', () => {
     expect(juzScreen().queryByTestId('loading-indicator', all)).toBeNull();
     expect(juzScreen().getByTestId('juz-item-0', all)).toBeTruthy();
 
-    await act(async () => detail.resolve(Ayahs.fromJson({})));
+    await act(async () => detail.resolve(AyahText.fromJson({})));
     act(() => navigation.goBack());
     await settle();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('juz-item-0')).toBeTruthy();
     expect(screen.getByTestId('juz-item-1')).toBeTruthy();
     // Coming back from a detail is not a new opening: the juz is not asked for again.
-    expect(api.getLumoJuzList).toHaveBeenCalledTimes(1);
+    expect(api.getJuzRows).toHaveBeenCalledTimes(1);
   });
 
   it('the back arrow closes the screen', async () => {
@@ -228,7 +227,7 @@ describe('JuzScreen', () => {
     const long = Array.from({ length: 600 }, (_, i) =>
       row({ id: String(1000 + i), juz: '2', number: '2', ayah: String(i + 1) }),
     );
-    api.getLumoJuzList.mockResolvedValueOnce(long);
+    api.getJuzRows.mockResolvedValueOnce(long);
     await open(2);
     expect(screen.getByTestId('juz-item-0')).toBeTruthy();
     expect(screen.queryByTestId('juz-item-599')).toBeNull();

@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { JuzState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
@@ -23,7 +24,7 @@ import { isJuzNumber, JuzModel } from './juz_model';
 import { useBookmarks } from './bookmarks';
 import { JuzItem, juzRowKey } from './juz_row';
 import { useWholeSizes } from './surah_ayah_list';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
 
@@ -70,7 +71,7 @@ export function JuzScreen({ navigation, route }: Props) {
   );
   const { toggle: toggleMark, has: isMarked } = useBookmarks();
   const onMark = useCallback(
-    (row: LumoSurah) => toggleMark(Number(row.number), Number(row.ayah), row.text_ar),
+    (row: QuranRow) => toggleMark(Number(row.number), Number(row.ayah), row.text_ar),
     [toggleMark],
   );
 
@@ -79,7 +80,7 @@ export function JuzScreen({ navigation, route }: Props) {
   const textSizes = useWholeSizes(useModel(JuzState), rowWidth);
   // The Uzbek name of a heading takes about half the row; the Arabic name fits in the rest.
   const arabicWidth = rowWidth / 2;
-  const renderItem: ListRenderItem<LumoSurah> = useCallback(
+  const renderItem: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => (
       <JuzItem
         row={item}
@@ -115,7 +116,7 @@ export function JuzScreen({ navigation, route }: Props) {
           />
         ) : (
           <LoadView
-            slot={{ isLoading: loading, value: slot.value, message: slot.message }}
+            slot={{ isLoading: loading, value: slot.value, failure: slot.failure }}
             onRetry={retry}
             testID="juz-failure"
           >

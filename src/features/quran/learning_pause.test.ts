@@ -99,7 +99,6 @@ beforeEach(() => {
   moments = [];
   player = new QueuedAudioPlayer('main', backend);
   pauses = new LearningPauses(player);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

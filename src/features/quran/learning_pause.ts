@@ -1,5 +1,6 @@
 import type { LearningPause } from '../../core/stored/schema';
 import type { AudioItem, AudioPlayer, Playing } from '../../platform';
+import { log } from '../../platform/log';
 
 export { LEARNING_PAUSES, type LearningPause } from '../../core/stored/schema';
 
@@ -82,13 +83,13 @@ export class LearningPauses {
     const gap = this.pause === 'ayah' ? this.itemDuration() : this.pause * 1000;
     if (gap <= 0) return;
     // Listeners run before the player moves on; a pause now keeps it on the item that ended.
-    this.player.pause().catch((error: unknown) => console.debug('learning pause', error));
+    this.player.pause().catch((error: unknown) => log.debug('learning pause', error));
     this.timer = this.timers.setTimeout(() => {
       this.timer = null;
       if (!this.stillHeld(finished)) return;
       this.player
         .playAtIndex(next)
-        .catch((error: unknown) => console.debug('learning: next item not played', error));
+        .catch((error: unknown) => log.debug('learning: next item not played', error));
     }, gap);
   }
 

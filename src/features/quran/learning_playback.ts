@@ -2,10 +2,11 @@ import type { MainAudio } from '../../core/audio/main_audio';
 import type { AudioItem } from '../../platform';
 import { learningPausesOf, type LearningPause } from './learning_pause';
 import { ayahAudioItem } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
+import { log } from '../../platform/log';
 
 /** The recitation of an ayah row, named after the surah as the screen shows it. */
-export function recitationItem(row: LumoSurah, title: string | undefined): AudioItem | null {
+export function recitationItem(row: QuranRow, title: string | undefined): AudioItem | null {
   const item = ayahAudioItem(row);
   if (!item?.metadata || title === undefined) return item;
   return { ...item, metadata: { ...item.metadata, title } };
@@ -17,7 +18,7 @@ export function recitationItem(row: LumoSurah, title: string | undefined): Audio
  * before anything is built.
  */
 export function learningPlaylist(
-  rows: readonly LumoSurah[],
+  rows: readonly QuranRow[],
   range: { start: number; end: number; repeat: number },
   title: string | undefined,
 ): AudioItem[] {
@@ -41,19 +42,14 @@ export async function openLearningPlaylist(
 ): Promise<void> {
   learningPausesOf(audio.player).follow(playlist, options.pause, options.loopAll);
   try {
-    await audio.initPlaylistLearning(
-      playlist,
-      options.autoStart,
-      options.loopAll,
-      options.pause === 0,
-    );
+    await audio.openItems(playlist, options.autoStart, options.loopAll, options.pause === 0);
   } catch (error) {
-    console.debug('learning playlist not opened', error);
+    log.debug('learning playlist not opened', error);
   }
 }
 
 /** Ends the learning: a pause under way is dropped and the shared player stops. */
 export function stopLearning(audio: MainAudio): Promise<void> {
   learningPausesOf(audio.player).cancel();
-  return audio.stop().catch((error: unknown) => console.debug('player not stopped', error));
+  return audio.stop().catch((error: unknown) => log.debug('player not stopped', error));
 }

@@ -5,7 +5,8 @@ import { useStoredValue } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { learningPlaylist, openLearningPlaylist, stopLearning } from './learning_playback';
 import { Stored } from '../../core/stored/schema';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
+import { log } from '../../platform/log';
 
 /** The learning values of a surah; 1 <= start <= end <= max holds throughout. */
 export interface Learning {
@@ -19,7 +20,7 @@ export interface Learning {
 const initialLearning: Learning = { start: 1, end: 1, max: 1, repeat: 1, loopAll: false };
 
 /** The surah's ayah count as its first row gives it (1 when the row does not say). */
-function ayahCount(rows: readonly LumoSurah[]): number {
+function ayahCount(rows: readonly QuranRow[]): number {
   const count = rows[0]?.ayah_cnt ?? 0;
   return count > 0 ? count : 1;
 }
@@ -32,13 +33,13 @@ export type LearningStep = (change: (current: Learning) => Partial<Learning>) =>
  * the whole range loops; `start` plays it on the shared player, `clear` puts
  * the values back and stops the player.
  */
-export function useLearningRange(rows: LumoSurah[] | undefined, title: string | undefined) {
+export function useLearningRange(rows: QuranRow[] | undefined, title: string | undefined) {
   const audio = useService(MainAudio);
   const [values, setValues] = useState(initialLearning);
 
   // The range covers the whole surah once per arrival of its rows, not on every
   // redraw, so a range the user picked stays as it is while the list scrolls.
-  const [rangeFor, setRangeFor] = useState<LumoSurah[] | undefined>(undefined);
+  const [rangeFor, setRangeFor] = useState<QuranRow[] | undefined>(undefined);
   if (rows && rows !== rangeFor) {
     const count = ayahCount(rows);
     setRangeFor(rows);
@@ -51,7 +52,7 @@ export function useLearningRange(rows: LumoSurah[] | undefined, title: string | 
     try {
       playlist = learningPlaylist(rows ?? [], values, title);
     } catch (error) {
-      console.debug('learning playlist not opened', error);
+      log.debug('learning playlist not opened', error);
       return;
     }
     void openLearningPlaylist(audio, playlist, { autoStart: true, loopAll: values.loopAll, pause });

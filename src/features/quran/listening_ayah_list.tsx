@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { replaceFarsiNumber } from '../../core/state/numbers';
+import { replaceFarsiNumber } from '../../core/text/numbers';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { choiceListProps } from '../../core/ui/choice_list_props';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import type { Listening } from './listening_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 const AYAH_SIZE = 64;
 const NUMBER_SIZE = 32;
@@ -42,7 +42,7 @@ const BISMILLAH_SIZE = 40;
 export function ListeningAyahList({ listening }: { listening: Listening }) {
   const { selected, active, rows, onRowPress, listRef, listProps, onScrollToIndexFailed } =
     listening;
-  const renderItem: ListRenderItem<LumoSurah> = useCallback(
+  const renderItem: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => (
       <AyahRow
         index={index}

@@ -95,7 +95,7 @@ export function useListening() {
   useEffect(() => {
     if (!ready) return;
     timed.reset();
-    void surahModel.getLumoData(selected);
+    void surahModel.loadSurah(selected);
   }, [ready, selected, surahModel, timed]);
 
   const opening = useSurahPlaylist(listeningAudio, { ready, selected, kept }, latest);
@@ -127,8 +127,8 @@ export function useListening() {
     active,
     rows,
     loading: !ready || detail.isLoading,
-    failed: ready && !detail.isLoading && rows.length === 0 && detail.message !== undefined,
-    retry: () => void surahModel.getLumoData(selected),
+    failed: ready && !detail.isLoading && rows.length === 0 && detail.failure !== undefined,
+    retry: () => void surahModel.loadSurah(selected),
     isPlaying,
     typed,
     setTyped,

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, spacing } from '../../core/ui/theme';
 import type { Listening } from './listening_model';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { replaceFarsiNumber } from '../../core/state/numbers';
+import { NoInternetException } from '../../core/http/errors';
+import { replaceFarsiNumber } from '../../core/text/numbers';
 import {
   installFakePlatform,
   Placeholder,
@@ -11,7 +12,7 @@ import {
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { surahList } from './surah_table';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { fakeApi } from '../../core/http/fake_api';
 import type { QuranApi } from './api';
@@ -29,11 +30,11 @@ const fake = installFakePlatform();
 const listening = fake.audio.withId('zebarkon_audio_player_book_list');
 const main = fake.audio.withId('zebarkon_audio_player');
 
-function ayahRows(surah: string): LumoSurah[] {
+function ayahRows(surah: string): QuranRow[] {
   const count = surahList()[Number(surah) - 1].count;
   const start = firstAyahNumber(Number(surah));
   return Array.from({ length: count }, (_, i) =>
-    LumoSurah.fromJson({
+    QuranRow.fromJson({
       id: String(start + i),
       number: surah,
       ayah: String(i + 1),
@@ -88,7 +89,6 @@ beforeEach(() => {
   listening.calls.length = 0;
   main.calls.length = 0;
   listening.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -144,7 +144,7 @@ describe('ListeningScreen', () => {
   });
 
   it('a failed load of the text says so and offers a retry, not an empty list', async () => {
-    getSurahAyahRows.mockRejectedValueOnce(new Error('Exception: No internet connection'));
+    getSurahAyahRows.mockRejectedValueOnce(new NoInternetException());
     await open({ selected: 3 });
     expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
     await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));

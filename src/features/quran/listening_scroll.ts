@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 
 import { scrollableIndex } from './listening';
 import type { ListeningNow } from './listening_player';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 import { useTimedScroll } from './timed_scroll';
 
 export const FOLLOW_SCROLL_MS = 500;
@@ -12,7 +12,7 @@ const SETTLE_SCROLL_MS = 1500;
 
 /** The listening page's list and its scrolls to an ayah, while the page is shown. */
 export function useListeningScroll(latest: { readonly current: ListeningNow }) {
-  const listRef = useRef<FlatList<LumoSurah>>(null);
+  const listRef = useRef<FlatList<QuranRow>>(null);
   const timed = useTimedScroll(listRef);
 
   const scrollTo = useCallback(

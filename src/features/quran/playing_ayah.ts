@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { useStreamValue } from '../../core/state/hooks';
 import type { AudioPlayer } from '../../platform';
 import { ayahAudioItem } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /**
  * The index of the row the player is reciting now, found by its recitation
  * file; -1 while it plays none of them or does not play.
  */
-export function usePlayingAyah(player: AudioPlayer, rows: readonly LumoSurah[] | null): number {
+export function usePlayingAyah(player: AudioPlayer, rows: readonly QuranRow[] | null): number {
   const current = useStreamValue(player.current, null);
   const playing = useStreamValue(player.isPlaying, false);
   const rowOfFile = useMemo(() => {

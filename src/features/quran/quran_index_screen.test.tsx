@@ -16,7 +16,7 @@ import { testRegistry } from '../../app/testing/test_registry';
 import { Tab } from '../../core/navigation/routes';
 import { colors } from '../../core/ui/theme';
 import { SelectedTab } from '../../core/navigation/selected_tab';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
 import type { QuranApi } from './api';
@@ -41,8 +41,8 @@ const windowSize = jest.mocked(useWindowDimensions);
 const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
-function surahRow(n: number): LumoSurah {
-  return LumoSurah.fromJson({
+function surahRow(n: number): QuranRow {
+  return QuranRow.fromJson({
     id: String(n * 10),
     number: String(n),
     surah_ar: `سورة ${n}`,
@@ -53,9 +53,9 @@ function surahRow(n: number): LumoSurah {
 }
 const ALL_SURAHS = Array.from({ length: 114 }, (_, i) => surahRow(i + 1));
 
-const getLumoSurahList = jest.fn<Promise<LumoSurah[]>, []>();
-const getSurahAyahRows = jest.fn(async () => [] as LumoSurah[]);
-const api = fakeApi<QuranApi>({ getLumoSurahList, getSurahAyahRows });
+const getSurahIndex = jest.fn<Promise<QuranRow[]>, []>();
+const getSurahAyahRows = jest.fn(async () => [] as QuranRow[]);
+const api = fakeApi<QuranApi>({ getSurahIndex, getSurahAyahRows });
 
 // One selected tab across the tests, as the app keeps one for its whole run.
 const currentIndex = new SelectedTab();
@@ -78,8 +78,8 @@ function renderBook() {
   }));
 }
 
-async function openBook(rows: LumoSurah[] = ALL_SURAHS) {
-  getLumoSurahList.mockResolvedValue(rows);
+async function openBook(rows: QuranRow[] = ALL_SURAHS) {
+  getSurahIndex.mockResolvedValue(rows);
   renderBook();
   await settle();
 }
@@ -115,18 +115,18 @@ beforeEach(() => {
   // A fresh store, as at a first start.
   fake = installFakePlatform();
   jest.useFakeTimers();
-  getLumoSurahList.mockReset();
+  getSurahIndex.mockReset();
   windowSize.mockReturnValue(PHONE);
 });
 afterEach(() => jest.useRealTimers());
 
 describe('surah list', () => {
   it('shows the loading indicator until the list arrives', async () => {
-    let deliver: (rows: LumoSurah[]) => void = () => undefined;
-    getLumoSurahList.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    let deliver: (rows: QuranRow[]) => void = () => undefined;
+    getSurahIndex.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     renderBook();
     await settle();
-    expect(getLumoSurahList).toHaveBeenCalledTimes(1);
+    expect(getSurahIndex).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('surah-list')).toBeNull();
 
@@ -192,7 +192,7 @@ describe('surah list', () => {
   ])(
     'a failed load (%s) says so, never as an empty list; picking the Sura tab asks again',
     async (error, kind, title) => {
-      getLumoSurahList.mockRejectedValueOnce(error);
+      getSurahIndex.mockRejectedValueOnce(error);
       await openBook();
       expect(screen.queryByTestId('surah-list')).toBeNull();
       expect(screen.getByTestId(`surah-list-failure-${kind}`)).toHaveTextContent(title);
@@ -200,34 +200,34 @@ describe('surah list', () => {
 
       fireEvent.press(screen.getByTestId('tab-juz'));
       await act(async () => fireEvent.press(screen.getByTestId('tab-sura')));
-      expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+      expect(getSurahIndex).toHaveBeenCalledTimes(2);
       expect(screen.getByTestId('surah-list').props.data).toHaveLength(114);
     },
   );
 
   it('asks again when the Quran tab is shown again after a failed load', async () => {
     currentIndex.set(Tab.Quran);
-    getLumoSurahList.mockRejectedValueOnce(new Error('server'));
+    getSurahIndex.mockRejectedValueOnce(new Error('server'));
     await openBook();
     // Tab pages stay mounted and focused while hidden: showing the tab is what counts.
     act(() => currentIndex.set(Tab.Names));
     await act(async () => currentIndex.set(Tab.Quran));
-    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(getSurahIndex).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
   });
 
   it('asks again after coming back to the page while the list is still empty', async () => {
-    getLumoSurahList.mockRejectedValueOnce(new Error('server'));
+    getSurahIndex.mockRejectedValueOnce(new Error('server'));
     await openBook();
     await act(async () => fireEvent.press(screen.getByTestId('open-book-list')));
     await act(async () => navigation.goBack());
-    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(getSurahIndex).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('surah-row-0')).toBeOnTheScreen();
 
     // with the rows there, coming back does not load them again
     await act(async () => fireEvent.press(screen.getByTestId('open-book-list')));
     await act(async () => navigation.goBack());
-    expect(getLumoSurahList).toHaveBeenCalledTimes(2);
+    expect(getSurahIndex).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -258,7 +258,7 @@ describe('juz list', () => {
   });
 
   it('needs no data: it shows its items while the surahs still load', async () => {
-    getLumoSurahList.mockReturnValue(new Promise(() => undefined));
+    getSurahIndex.mockReturnValue(new Promise(() => undefined));
     renderBook();
     fireEvent.press(screen.getByTestId('tab-juz'));
     expect(screen.getByTestId('juz-row-1')).toBeOnTheScreen();

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { usePressGuard, useStoredValue } from '../../core/state/hooks';
+import { useStoredValue } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useService } from '../../core/state/registry';
 import { Stored } from '../../core/stored/schema';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
@@ -16,7 +17,7 @@ import { ResumeRow } from './resume_row';
 import { useSurahIndex } from './surah_index';
 import { SurahIndexList } from './surah_index_list';
 import { isSurahNumber, SurahModel } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 import { WholeQuranRow } from './whole_quran_row';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -26,13 +27,13 @@ function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
   const navigation = useNavigation<Navigation>();
   const surahModel = useService(SurahModel);
   const openSurah = useCallback(
-    (row: LumoSurah, event: GestureResponderEvent) => {
+    (row: QuranRow, event: GestureResponderEvent) => {
       const surah = Number(row.number);
       if (!isSurahNumber(surah)) return;
       guard(() => {
         // The ayahs start loading with the tap, and the request goes out before the
         // page is drawn (the push waits one turn); the surah page joins that load.
-        void surahModel.getLumoData(surah);
+        void surahModel.loadSurah(surah);
         setTimeout(() => navigation.push('SurahScreen', { surah }), 0);
       }, event);
     },

@@ -9,7 +9,7 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { WholeQuranDownload } from './whole_quran_download';
 import type { QuranApi } from './api';
@@ -18,10 +18,10 @@ import { QuranIndexScreen } from './quran_index_screen';
 import { SurahScreen } from './surah_screen';
 
 const index = Array.from({ length: 114 }, (_, i) =>
-  LumoSurah.fromJson({ number: String(i + 1), surah_uz: `Sura ${i + 1}`, surah_ar: 'سورة' }),
+  QuranRow.fromJson({ number: String(i + 1), surah_uz: `Sura ${i + 1}`, surah_ar: 'سورة' }),
 );
 const baqara = Array.from({ length: 286 }, (_, i) =>
-  LumoSurah.fromJson({
+  QuranRow.fromJson({
     id: String(8 + i),
     number: '2',
     surah_uz: 'Baqara surasi',
@@ -32,7 +32,7 @@ const baqara = Array.from({ length: 286 }, (_, i) =>
   }),
 );
 const api = fakeApi<QuranApi>({
-  getLumoSurahList: async () => index,
+  getSurahIndex: async () => index,
   getSurahAyahRows: async () => baqara,
 });
 
@@ -67,7 +67,6 @@ function seen(indices: number[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   fake = installFakePlatform();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -11,11 +11,11 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { SearchScreen } from './search_screen';
 import { SurahModel } from './surah_model';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 
 const ikhlas = ['قُلۡ هُوَ ٱللَّهُ أَحَدٌ', 'ٱللَّهُ ٱلصَّمَدُ', 'لَمۡ يَلِدۡ وَلَمۡ يُولَدۡ', 'وَلَمۡ يَكُن لَّهُۥ كُفُوًا أَحَدُۢ'].map(
   (text_ar, i) =>
-    LumoSurah.fromJson({
+    QuranRow.fromJson({
       id: String(6222 + i),
       number: '112',
       surah_uz: 'Ixlos surasi',
@@ -50,7 +50,7 @@ const type = async (text: string) => {
 beforeEach(async () => {
   installFakePlatform();
   model = new SurahModel(fakeApi({ getSurahAyahRows: async () => ikhlas }));
-  await model.getLumoData(112);
+  await model.loadSurah(112);
 });
 
 describe('the search page', () => {
@@ -100,10 +100,10 @@ describe('the search page', () => {
         getSurahAyahRows: async (n: string) =>
           n === '112'
             ? ikhlas
-            : [LumoSurah.fromJson({ number: n, ayah: '1', text_ar: 'نص', text_uz: 'matn' })],
+            : [QuranRow.fromJson({ number: n, ayah: '1', text_ar: 'نص', text_uz: 'matn' })],
       }),
     );
-    await Promise.all(all.map((n) => model.getLumoData(n)));
+    await Promise.all(all.map((n) => model.loadSurah(n)));
     await open();
     expect(screen.queryByTestId('search-coverage')).toBeNull();
   });

@@ -1,10 +1,10 @@
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { AyahSearchIndex, type SearchAyah } from './ayah_search';
 import type { SurahModel } from './surah_model';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** The search's view of one surah's rows; a row without its ayah number is left out. */
-function searchAyahs(surah: number, rows: readonly LumoSurah[]): SearchAyah[] {
+function searchAyahs(surah: number, rows: readonly QuranRow[]): SearchAyah[] {
   const ayahs: SearchAyah[] = [];
   for (const row of rows) {
     const ayah = parseWholeNumber(row.ayah ?? '');
@@ -22,7 +22,7 @@ export interface SearchCoverage {
 
 const lastCoverage = new WeakMap<
   SurahModel,
-  { rows: (readonly LumoSurah[])[]; coverage: SearchCoverage }
+  { rows: (readonly QuranRow[])[]; coverage: SearchCoverage }
 >();
 
 /**
@@ -41,7 +41,7 @@ export function searchCoverage(model: SurahModel): SearchCoverage {
   return coverage;
 }
 
-function made(held: { surah: number; rows: readonly LumoSurah[] }[]): SearchCoverage {
+function made(held: { surah: number; rows: readonly QuranRow[] }[]): SearchCoverage {
   const index = AyahSearchIndex.over(
     held.map(({ surah, rows }) => ({ source: rows, ayahs: () => searchAyahs(surah, rows) })),
   );

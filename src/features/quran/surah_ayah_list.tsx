@@ -24,11 +24,11 @@ import {
 } from './surah_ayah_row';
 import { useWholeRowHeights } from './whole_row_layout';
 import { LIST_STYLE, listWindow } from './surah_list_window';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
-const NO_ROWS: readonly LumoSurah[] = [];
+const NO_ROWS: readonly QuranRow[] = [];
 
-const keyOf = (row: LumoSurah, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
+const keyOf = (row: QuranRow, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
 
 /** Where each row starts, below what the list shows above its first row. */
 function rowLayout(heights: number[], above: number): { heights: number[]; offsets: number[] } {
@@ -41,7 +41,7 @@ function rowLayout(heights: number[], above: number): { heights: number[]; offse
 }
 
 /** Where the list opens: the ayah asked for (a resumed reading) when the surah has it. */
-function openingIndex(rows: readonly LumoSurah[] | null, resumeAyah: number | undefined): number {
+function openingIndex(rows: readonly QuranRow[] | null, resumeAyah: number | undefined): number {
   const resumeIndex = Number.isInteger(resumeAyah) ? (resumeAyah as number) - 1 : 0;
   return rows && resumeIndex > 0 && resumeIndex < rows.length ? resumeIndex : 0;
 }
@@ -72,7 +72,7 @@ export function useAyahList({
   onOpen,
 }: {
   surah: number;
-  rows: LumoSurah[] | null;
+  rows: QuranRow[] | null;
   resumeAyah: number | undefined;
   playingIndex: number;
   onOpen: (index: number, event: GestureResponderEvent) => void;
@@ -80,7 +80,7 @@ export function useAyahList({
   const insets = useSafeAreaInsets();
   const { toggle: toggleMark, has: isMarked } = useBookmarks();
   const onMark = useCallback(
-    (row: LumoSurah, index: number) => toggleMark(surah, index + 1, row.text_ar),
+    (row: QuranRow, index: number) => toggleMark(surah, index + 1, row.text_ar),
     [surah, toggleMark],
   );
   const count = rows?.length ?? 0;
@@ -109,7 +109,7 @@ export function useAyahList({
       rowLayout(compact ? inks.map(ayahRowHeight) : wholeHeights, bismillah ? BISMILLAH_HEIGHT : 0),
     [compact, inks, wholeHeights, bismillah],
   );
-  const renderItem: ListRenderItem<LumoSurah> = useCallback(
+  const renderItem: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => {
       const props = {
         row: item,

@@ -11,7 +11,7 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { IconButton } from '../../core/ui/icon_button';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah } from './bismillah';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 // A compact row has one line of Arabic and at most two of translation, so its height follows
 // from its Arabic's ink alone: the list can place any row without measuring the ones before.
@@ -42,7 +42,7 @@ export const translationLineHeight = (size: number) => Math.ceil(size * 1.35);
  * that the list can place every row before it is drawn and open at any ayah.
  */
 export function wholeRowHeights(
-  rows: readonly LumoSurah[],
+  rows: readonly QuranRow[],
   inks: readonly ArabicInk[],
   sizes: WholeAyahSizes,
   width: number,
@@ -73,7 +73,7 @@ export function wholeRowHeights(
 }
 
 interface AyahItemProps {
-  row: LumoSurah;
+  row: QuranRow;
   index: number;
   surahNumber: string | undefined;
   last: boolean;
@@ -82,7 +82,7 @@ interface AyahItemProps {
   playing: boolean;
   onOpen: (index: number, event: GestureResponderEvent) => void;
   marked: boolean;
-  onMark: (row: LumoSurah, index: number) => void;
+  onMark: (row: QuranRow, index: number) => void;
 }
 
 /** One ayah of the compact list: its reference, one line of Arabic and two of translation. */

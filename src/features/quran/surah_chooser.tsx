@@ -14,7 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 import { surahRecords } from './surah_table';
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing } from '../../core/ui/theme';
-import type { SurahList } from './surah_records';
+import type { SurahEntry } from './surah_records';
 import { choiceListProps } from '../../core/ui/choice_list_props';
 
 const ROW_HEIGHT = 48;
@@ -63,7 +63,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
     [onChoose, selected],
   );
 
-  const renderItem: ListRenderItem<SurahList> = useCallback(
+  const renderItem: ListRenderItem<SurahEntry> = useCallback(
     ({ item }) => {
       const current = item.id === selected;
       return (

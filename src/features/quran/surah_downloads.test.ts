@@ -20,7 +20,6 @@ beforeEach(() => {
     const state = downloads.state(1);
     seen.push(state.phase === 'keeping' ? `keeping ${state.done}/${state.total}` : state.phase);
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/state/change_notifier';
 import { KeepAborted, type KeptAudio } from '../../platform/kept_audio';
 import type { AudioItem } from '../../platform';
 import { surahPlaylist } from './listening';
+import { log } from '../../platform/log';
 
 /** Where a surah's recitation stands on the device. */
 export type DownloadState =
@@ -89,7 +90,7 @@ export class SurahDownloads extends ChangeNotifier {
         this.set(surah, { phase: 'none' });
       }
     } catch (error) {
-      console.debug('kept recitations not read', error);
+      log.debug('kept recitations not read', error);
       this.set(surah, { phase: 'none' });
     }
   }
@@ -116,7 +117,7 @@ export class SurahDownloads extends ChangeNotifier {
       this.finish(surah, control, { phase: 'confirm', bytes });
     } catch (error) {
       if (control.signal.aborted) return;
-      console.debug('recitation size not known', error);
+      log.debug('recitation size not known', error);
       this.finish(surah, control, {
         phase: 'failed',
         message: "Hajmini bilib bo'lmadi. Internet aloqasini tekshiring.",
@@ -155,7 +156,7 @@ export class SurahDownloads extends ChangeNotifier {
       this.finish(surah, control, { phase: 'kept', bytes });
     } catch (error) {
       if (control.signal.aborted) return;
-      console.debug('recitation not kept', error);
+      log.debug('recitation not kept', error);
       // What arrived stays: a retry fetches only the rest.
       this.finish(surah, control, {
         phase: 'failed',
@@ -186,7 +187,7 @@ export class SurahDownloads extends ChangeNotifier {
     try {
       await this.files.remove(urlsOf(surah));
     } catch (error) {
-      console.debug('kept recitations not removed', error);
+      log.debug('kept recitations not removed', error);
     }
   }
 
@@ -210,7 +211,7 @@ export async function withKeptFiles(
   try {
     kept = await files.keptOf(uris.filter((uri): uri is string => uri !== null));
   } catch (error) {
-    console.debug('kept recitations not read', error);
+    log.debug('kept recitations not read', error);
     return [...items];
   }
   if (kept.size === 0) return [...items];

@@ -17,14 +17,14 @@ export function useSurahIndex(focused: boolean) {
   const surahModel = useService(SurahModel);
   const surahs = useSelected(surahModel, (model) => model.surahs);
   const isLoading = useSelected(surahModel, (model) => model.isLoading);
-  const failure = useSelected(surahModel, (model) => model.message);
+  const failure = useSelected(surahModel, (model) => model.failure);
 
-  useAfterFirstFrame(() => void surahModel.loadLumoData());
+  useAfterFirstFrame(() => void surahModel.loadIndex());
 
   // A tab page stays open for the whole session: an index that failed to load is asked for
   // again whenever the page is shown anew.
   const reloadIfEmpty = useCallback(() => {
-    if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadLumoData();
+    if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadIndex();
   }, [surahModel]);
   useEffect(() => {
     if (focused) reloadIfEmpty();
@@ -37,6 +37,6 @@ export function useSurahIndex(focused: boolean) {
     if (tabShown) reloadIfEmpty();
   }, [tabShown, reloadIfEmpty]);
 
-  const retry = useCallback(() => void surahModel.loadLumoData(), [surahModel]);
+  const retry = useCallback(() => void surahModel.loadIndex(), [surahModel]);
   return { surahs, isLoading, failure, retry, reloadIfEmpty };
 }

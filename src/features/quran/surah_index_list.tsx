@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Failure } from '../../core/failure';
 import { QuranState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
@@ -19,10 +20,10 @@ import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { LoadView } from '../../core/ui/load_state';
 import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { indexListProps, indexRowStyles } from './index_lists';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 interface SurahItemProps {
-  row: LumoSurah;
+  row: QuranRow;
   index: number;
   last: boolean;
   /** Surah names in Cyrillic script instead of Latin. */
@@ -33,7 +34,7 @@ interface SurahItemProps {
   /** Room left for the Arabic name. */
   arabicWidth: number;
   sizes: Sizes;
-  onPress: (row: LumoSurah, event: GestureResponderEvent) => void;
+  onPress: (row: QuranRow, event: GestureResponderEvent) => void;
 }
 
 const SurahItem = memo(function SurahItem({
@@ -77,7 +78,7 @@ const SurahItem = memo(function SurahItem({
   );
 });
 
-const surahKey = (row: LumoSurah, index: number) => row.number ?? row.id ?? String(index);
+const surahKey = (row: QuranRow, index: number) => row.number ?? row.id ?? String(index);
 
 /** The index's "Sura" tab: every surah by number and name, in the reader's sizes and script. */
 export function SurahIndexList({
@@ -88,11 +89,11 @@ export function SurahIndexList({
   onOpen,
   onScroll,
 }: {
-  surahs: LumoSurah[];
+  surahs: QuranRow[];
   isLoading: boolean;
-  failure: string | undefined;
+  failure: Failure | undefined;
   onRetry: () => void;
-  onOpen: (row: LumoSurah, event: GestureResponderEvent) => void;
+  onOpen: (row: QuranRow, event: GestureResponderEvent) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const quran = useModel(QuranState);
@@ -107,7 +108,7 @@ export function SurahIndexList({
   const arabicWidth = window.width - 2 * spacing.l - sizes.rowNumberWidth - nameWidth;
   const lastIndex = surahs.length - 1;
 
-  const renderSurah: ListRenderItem<LumoSurah> = useCallback(
+  const renderSurah: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => (
       <SurahItem
         row={item}
@@ -127,7 +128,7 @@ export function SurahIndexList({
 
   return (
     <LoadView
-      slot={{ isLoading, value: surahs, message: failure }}
+      slot={{ isLoading, value: surahs, failure }}
       onRetry={onRetry}
       testID="surah-list-failure"
     >

@@ -4,7 +4,7 @@ import { fakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
 import { quranApi, type QuranApi } from './api';
 import { fakeApi } from '../../core/http/fake_api';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel, audioFileNumber, ayahAudioItem, ayahShareText } from './surah_model';
 
 jest.mock('../../core/state/uuid', () => {
@@ -13,15 +13,15 @@ jest.mock('../../core/state/uuid', () => {
 });
 
 const row = (id: string) =>
-  LumoSurah.fromJson({ id, number: '2', ayah: '255', surah_uz: 'Baqara surasi' });
+  QuranRow.fromJson({ id, number: '2', ayah: '255', surah_uz: 'Baqara surasi' });
 
 /** A content site whose answers the test releases one by one, in any order. */
 function heldAnswers() {
-  const pending = new Map<string, (rows: LumoSurah[]) => void>();
+  const pending = new Map<string, (rows: QuranRow[]) => void>();
   const fail = new Map<string, (error: Error) => void>();
   const getSurahAyahRows = jest.fn(
     (number: string) =>
-      new Promise<LumoSurah[]>((resolve, reject) => {
+      new Promise<QuranRow[]>((resolve, reject) => {
         pending.set(number, resolve);
         fail.set(number, reject);
       }),
@@ -38,21 +38,21 @@ describe('SurahModel', () => {
     const http = new RequestFacade();
     http.setAppConfig('http://content.test/wp-json/wp/v2/');
     const model = new SurahModel(quranApi(http));
-    await model.getLumoData(1);
+    await model.loadSurah(1);
     expect(model.detail(1)).toEqual({
       isLoading: false,
       value: undefined,
-      message: 'Exception: No internet connection',
+      failure: { kind: 'offline', detail: 'Exception: No internet connection' },
     });
-    await model.loadLumoData();
+    await model.loadIndex();
     expect([model.isLoading, model.surahs]).toEqual([false, []]);
   });
 
   it('a late answer fills only the surah it was asked for', async () => {
     const site = heldAnswers();
     const model = new SurahModel(site.api);
-    const baqara = model.getLumoData(2);
-    const fotiha = model.getLumoData(1);
+    const baqara = model.loadSurah(2);
+    const fotiha = model.loadSurah(1);
     site.answer.get('1')?.([row('1')]);
     await fotiha;
     site.answer.get('2')?.([row('8'), row('9')]);
@@ -64,27 +64,27 @@ describe('SurahModel', () => {
   it('keeps the rows it has while a surah reloads, and after a failed reload', async () => {
     const site = heldAnswers();
     const model = new SurahModel(site.api);
-    const first = model.getLumoData(2);
+    const first = model.loadSurah(2);
     site.answer.get('2')?.([row('8')]);
     await first;
     const seen: [boolean, number | undefined][] = [];
     model.addListener(() => seen.push([model.detail(2).isLoading, model.detail(2).value?.length]));
-    const again = model.getLumoData(2);
+    const again = model.loadSurah(2);
     site.fail.get('2')?.(new Error('down'));
     await again;
     expect(seen).toEqual([
       [true, 1],
       [false, 1],
     ]);
-    expect(model.detail(2).message).toBe('Error: down');
+    expect(model.detail(2).failure).toEqual({ kind: 'unexpected', detail: 'Error: down' });
   });
 
   it('names a surah from its rows, the index, or the built-in table', async () => {
     const site = heldAnswers();
     const model = new SurahModel(site.api);
     expect(model.surahTitle(2)).toBe('Baqara surasi');
-    const load = model.getLumoData(2);
-    site.answer.get('2')?.([LumoSurah.fromJson({ id: '8', surah_uz: 'Al-Baqara' })]);
+    const load = model.loadSurah(2);
+    site.answer.get('2')?.([QuranRow.fromJson({ id: '8', surah_uz: 'Al-Baqara' })]);
     await load;
     expect(model.surahTitle(2)).toBe('Al-Baqara');
   });
@@ -94,13 +94,13 @@ describe('a load already on its way', () => {
   it('is joined by a second call for the same surah, not sent again', async () => {
     const site = heldAnswers();
     const model = new SurahModel(site.api);
-    const fromIndex = model.getLumoData(2);
-    const fromPage = model.getLumoData(2);
+    const fromIndex = model.loadSurah(2);
+    const fromPage = model.loadSurah(2);
     site.answer.get('2')?.([row('8')]);
     await Promise.all([fromIndex, fromPage]);
     expect(site.getSurahAyahRows).toHaveBeenCalledTimes(1);
     expect(model.detail(2).value?.map((a) => a.id)).toEqual(['8']);
-    const later = model.getLumoData(2);
+    const later = model.loadSurah(2);
     site.answer.get('2')?.([row('1')]);
     await later;
     expect(site.getSurahAyahRows).toHaveBeenCalledTimes(2);
@@ -138,7 +138,7 @@ describe('audio file number', () => {
 
 describe('ayahShareText', () => {
   it('writes the ayah exactly, with the store pages', () => {
-    const ayah = LumoSurah.fromJson({
+    const ayah = QuranRow.fromJson({
       id: '262',
       number: '2',
       ayah: '255',

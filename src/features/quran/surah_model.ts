@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText } from '../../core/http/errors';
+import { failureOf, type Failure } from '../../core/failure';
 import { KeyedLoads, type Slot } from '../../core/state/keyed_loads';
 import type { QuranApi } from './api';
 import {
@@ -10,30 +10,31 @@ import {
   recitationUrl,
 } from '../../core/http/config';
 import { surahRecords } from './surah_table';
-import { parseWholeNumber } from '../../core/state/numbers';
+import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
-  message: string | undefined;
+  /** Why the index did not come, cleared when a load starts. */
+  failure: Failure | undefined;
   isLoading = true;
-  surahs: LumoSurah[] = [];
-  private readonly details = new KeyedLoads<number, LumoSurah[]>(() => this.notifyListeners());
+  surahs: QuranRow[] = [];
+  private readonly details = new KeyedLoads<number, QuranRow[]>(() => this.notifyListeners());
 
   constructor(private readonly api: QuranApi) {
     super();
   }
 
-  async loadLumoData(): Promise<void> {
+  async loadIndex(): Promise<void> {
     this.isLoading = true;
-    this.message = undefined;
+    this.failure = undefined;
     this.notifyListeners();
     try {
-      this.surahs = await this.api.getLumoSurahList();
+      this.surahs = await this.api.getSurahIndex();
     } catch (error) {
-      this.message = failureText(error);
+      this.failure = failureOf(error);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -44,12 +45,12 @@ export class SurahModel extends ChangeNotifier {
    * a surah already on its way joins that load, so the index can start it as a
    * row is tapped and the surah page still waits for the same request.
    */
-  getLumoData(number: number): Promise<void> {
+  loadSurah(number: number): Promise<void> {
     return this.details.load(number, () => this.api.getSurahAyahRows(String(number)));
   }
 
   /** The rows of surah `number` as far as they have arrived. */
-  detail(number: number): Slot<LumoSurah[]> {
+  detail(number: number): Slot<QuranRow[]> {
     return this.details.slot(number);
   }
 
@@ -59,8 +60,8 @@ export class SurahModel extends ChangeNotifier {
   }
 
   /** The surahs whose rows are held, in surah order. */
-  heldSurahs(): { surah: number; rows: readonly LumoSurah[] }[] {
-    const held: { surah: number; rows: readonly LumoSurah[] }[] = [];
+  heldSurahs(): { surah: number; rows: readonly QuranRow[] }[] {
+    const held: { surah: number; rows: readonly QuranRow[] }[] = [];
     for (let surah = 1; surah <= 114; surah++) {
       const rows = this.detail(surah).value;
       if (rows && rows.length > 0) held.push({ surah, rows });
@@ -95,7 +96,7 @@ export function audioFileNumber(row: { id?: string }): number | undefined {
  * The recitation item of an ayah row, with what the media notification shows;
  * none for a row without a usable running number (there is no file to ask for).
  */
-export function ayahAudioItem(row: LumoSurah): AudioItem | null {
+export function ayahAudioItem(row: QuranRow): AudioItem | null {
   const file = audioFileNumber(row);
   if (file === undefined) return null;
   return {
@@ -111,7 +112,7 @@ export function ayahAudioItem(row: LumoSurah): AudioItem | null {
 }
 
 /** The text an ayah is shared as. Absent parts are left empty. */
-export function ayahShareText(row: LumoSurah): string {
+export function ayahShareText(row: QuranRow): string {
   const t = (value: string | undefined) => value ?? '';
   return (
     `Velmira\n${t(row.surah_ar)}\n${t(row.number)}:${t(row.ayah)} ${t(row.surah_uz)}\n` +

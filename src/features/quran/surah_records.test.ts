@@ -1,5 +1,5 @@
 import { decodeList } from '../../core/http/json_reader';
-import { LumoSurah, SurahList } from './surah_records';
+import { QuranRow, SurahEntry } from './surah_records';
 
 const row = {
   id: '8',
@@ -19,9 +19,9 @@ const row = {
   ayah_cnt: '286',
 };
 
-describe('LumoSurah', () => {
+describe('QuranRow', () => {
   it('decodes every field of a full row', () => {
-    const s = LumoSurah.fromJson(row);
+    const s = QuranRow.fromJson(row);
     expect([s.id, s.juz, s.number, s.ayah, s.surah_oz, s.izoh, s.ayah_cnt]).toEqual([
       '8',
       '1',
@@ -34,7 +34,7 @@ describe('LumoSurah', () => {
   });
 
   it('gives the defaults for an empty row', () => {
-    const s = LumoSurah.fromJson({});
+    const s = QuranRow.fromJson({});
     expect(s.id).toBeUndefined();
     expect(s.text_ar).toBeUndefined();
     expect([s.qori_1, s.qori_2, s.qori_3]).toEqual(['', '', '']);
@@ -47,7 +47,7 @@ describe('LumoSurah', () => {
     ['"12"', { ayah_cnt: '12' }, 12],
     ['"0"', { ayah_cnt: '0' }, 0],
   ])('reads ayah_cnt %s', (_label, json, expected) => {
-    expect(LumoSurah.fromJson(json).ayah_cnt).toBe(expected);
+    expect(QuranRow.fromJson(json).ayah_cnt).toBe(expected);
   });
 
   it.each([
@@ -59,22 +59,22 @@ describe('LumoSurah', () => {
     ['an object for a text key', { surah_uz: {} }],
     ['a boolean for qori_2', { qori_2: true }],
   ])('fails the whole list on %s', (_label, bad) => {
-    expect(() => decodeList([row, { ...row, ...bad }], LumoSurah.fromJson)).toThrow(
+    expect(() => decodeList([row, { ...row, ...bad }], QuranRow.fromJson)).toThrow(
       /FormatException|\$\[1\]/,
     );
   });
 
   it('names the key path of a wrong type', () => {
-    expect(() => decodeList([row, { id: 3 }], LumoSurah.fromJson)).toThrow('$[1].id');
+    expect(() => decodeList([row, { id: 3 }], QuranRow.fromJson)).toThrow('$[1].id');
   });
 
   it('keeps a missing qori_2 as empty text, not absent', () => {
     const { qori_2: _omit, ...withoutQori } = row;
-    expect(LumoSurah.fromJson(withoutQori).qori_2).toBe('');
+    expect(QuranRow.fromJson(withoutQori).qori_2).toBe('');
   });
 
   it('writes all fifteen keys in order with ayah_cnt as an integer', () => {
-    const json = LumoSurah.fromJson({ ...row, ayah_cnt: '7', izoh: null }).toJson();
+    const json = QuranRow.fromJson({ ...row, ayah_cnt: '7', izoh: null }).toJson();
     expect(Object.keys(json)).toEqual([
       'id',
       'juz',
@@ -97,27 +97,27 @@ describe('LumoSurah', () => {
   });
 
   it('fails a list that is not a list or holds a non-object', () => {
-    expect(() => decodeList({ rows: [] }, LumoSurah.fromJson)).toThrow('expected a list');
-    expect(() => decodeList([row, 'x'], LumoSurah.fromJson)).toThrow('$[1]');
+    expect(() => decodeList({ rows: [] }, QuranRow.fromJson)).toThrow('expected a list');
+    expect(() => decodeList([row, 'x'], QuranRow.fromJson)).toThrow('$[1]');
   });
 });
 
 describe('an ayah fetched alone', () => {
   it('reads as the same record: the ayah count as a number, the reciters empty text', () => {
-    const s = LumoSurah.fromJson({ id: '262', ayah_cnt: '286' });
+    const s = QuranRow.fromJson({ id: '262', ayah_cnt: '286' });
     expect(s.ayah_cnt).toBe(286);
     expect([s.qori_1, s.qori_2, s.qori_3]).toEqual(['', '', '']);
-    expect(LumoSurah.fromJson({}).ayah_cnt).toBe(0);
+    expect(QuranRow.fromJson({}).ayah_cnt).toBe(0);
   });
 
   it('fails on a JSON number where text is expected', () => {
-    expect(() => LumoSurah.fromJson({ ayah_cnt: 286 })).toThrow('ayah_cnt');
+    expect(() => QuranRow.fromJson({ ayah_cnt: 286 })).toThrow('ayah_cnt');
   });
 });
 
-describe('SurahList', () => {
+describe('SurahEntry', () => {
   it('takes id, count, name and text from a table row', () => {
-    const s = SurahList.fromJson({ id: 1, name: 'Fotiha surasi', text: 'سُورَةُ ٱلْفَاتِحَةِ', count: 7 });
+    const s = SurahEntry.fromJson({ id: 1, name: 'Fotiha surasi', text: 'سُورَةُ ٱلْفَاتِحَةِ', count: 7 });
     expect([s.id, s.count, s.name, s.text]).toEqual([1, 7, 'Fotiha surasi', 'سُورَةُ ٱلْفَاتِحَةِ']);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NoInternetException } from '../../core/http/errors';
 import { fakeApi } from '../../core/http/fake_api';
 import {
   installFakePlatform,
@@ -9,7 +10,7 @@ import {
   settle,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { SurahScreen } from './surah_screen';
 import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
@@ -30,7 +31,7 @@ const main = fake.audio.withId('zebarkon_audio_player');
  */
 function ayahRows(count: number, { ayahCnt = count, firstId = 3604, number = '1' } = {}) {
   return Array.from({ length: count }, (_, i) =>
-    LumoSurah.fromJson({
+    QuranRow.fromJson({
       id: String(firstId + i),
       number,
       surah_uz: 'Fotiha surasi',
@@ -42,14 +43,14 @@ function ayahRows(count: number, { ayahCnt = count, firstId = 3604, number = '1'
   );
 }
 
-let detail: jest.Mock<Promise<LumoSurah[]>, [string]>;
+let detail: jest.Mock<Promise<QuranRow[]>, [string]>;
 let model: SurahModel;
 
 /** Opens the surah screen over the tab frame, as the index does. */
-type Answer = Promise<LumoSurah[]> | LumoSurah[] | (() => Promise<LumoSurah[]>);
+type Answer = Promise<QuranRow[]> | QuranRow[] | (() => Promise<QuranRow[]>);
 
 async function open(rows: Answer = ayahRows(7), surah = 1) {
-  detail = jest.fn<Promise<LumoSurah[]>, [string]>(async () =>
+  detail = jest.fn<Promise<QuranRow[]>, [string]>(async () =>
     typeof rows === 'function' ? rows() : rows,
   );
   model = new SurahModel(fakeApi({ getSurahAyahRows: detail }));
@@ -85,7 +86,6 @@ beforeEach(() => {
   main.calls.length = 0;
   main.playlist = [];
   main.isPlaying.next(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -99,8 +99,8 @@ describe('loading the surah', () => {
   });
 
   it('shows the loader and no play icon until the ayahs arrive', async () => {
-    let deliver: (rows: LumoSurah[]) => void = () => undefined;
-    await open(new Promise<LumoSurah[]>((resolve) => (deliver = resolve)));
+    let deliver: (rows: QuranRow[]) => void = () => undefined;
+    await open(new Promise<QuranRow[]>((resolve) => (deliver = resolve)));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('open-learning')).toBeNull();
     deliver(ayahRows(7));
@@ -114,7 +114,7 @@ describe('loading the surah', () => {
     [
       'a failed load',
       () => {
-        throw new Error('Exception: No internet connection');
+        throw new NoInternetException();
       },
     ],
   ])('with %s the list is empty and there is no play icon', async (_, result) => {
@@ -125,13 +125,13 @@ describe('loading the surah', () => {
   });
 
   it('never shows rows the shared model holds for another surah, even when they land late', async () => {
-    const answers = new Map<string, (rows: LumoSurah[]) => void>();
-    detail = jest.fn<Promise<LumoSurah[]>, [string]>(
+    const answers = new Map<string, (rows: QuranRow[]) => void>();
+    detail = jest.fn<Promise<QuranRow[]>, [string]>(
       (number) => new Promise((resolve) => answers.set(number, resolve)),
     );
     model = new SurahModel(fakeApi({ getSurahAyahRows: detail }));
     // The listening screen shares the model: surah 2 was asked for and is slow.
-    void model.getLumoData(2);
+    void model.loadSurah(2);
     renderScreens({
       screens: { SurahScreen },
       routes: [{ name: 'SurahScreen', params: { surah: 1 } }],
@@ -152,7 +152,7 @@ describe('whole ayahs, or the compact list the reader chose', () => {
   const long = 'Tarjima '.repeat(40);
   const longRows = () =>
     Array.from({ length: 3 }, (_, i) =>
-      LumoSurah.fromJson({
+      QuranRow.fromJson({
         id: String(i + 1),
         number: '1',
         ayah: String(i + 1),
@@ -361,7 +361,7 @@ describe('learning dialog', () => {
   });
 
   it('a row without an ayah count gives a range of one ayah', async () => {
-    const rows = ayahRows(3).map((row) => LumoSurah.fromJson({ ...row.toJson(), ayah_cnt: null }));
+    const rows = ayahRows(3).map((row) => QuranRow.fromJson({ ...row.toJson(), ayah_cnt: null }));
     await openDialog(rows);
     expect(values()).toEqual({ start: 1, end: 1, repeat: 1 });
     press('end-plus');

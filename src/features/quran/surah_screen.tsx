@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { MainAudio } from '../../core/audio/main_audio';
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { useAfterFirstFrame, usePressGuard } from '../../core/state/hooks';
+import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel, useService } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -30,7 +31,7 @@ const NO_SUCH_SURAH = "Bunday sura yo'q: Qur'onda 1 dan 114 gacha sura bor.";
 function useSurahRows(surah: number, valid: boolean) {
   const model = useModel(SurahModel);
   useAfterFirstFrame(() => {
-    if (valid) void model.getLumoData(surah);
+    if (valid) void model.loadSurah(surah);
   }, surah);
   // Only this surah's own slot is shown: what the model holds for others never is.
   const slot = model.detail(surah);
@@ -39,7 +40,7 @@ function useSurahRows(surah: number, valid: boolean) {
     () => (valid ? (slot.value ?? (waiting ? null : [])) : []),
     [valid, slot.value, waiting],
   );
-  const retry = useCallback(() => void model.getLumoData(surah), [model, surah]);
+  const retry = useCallback(() => void model.loadSurah(surah), [model, surah]);
   const title = valid ? model.surahTitle(surah) : '';
   return { slot, waiting, rows, retry, title };
 }
@@ -109,7 +110,7 @@ export function SurahScreen({ navigation, route }: Props) {
           <NotFoundView text={NO_SUCH_SURAH} onBack={onBack} />
         ) : (
           <LoadView
-            slot={{ isLoading: waiting, value: slot.value, message: slot.message }}
+            slot={{ isLoading: waiting, value: slot.value, failure: slot.failure }}
             onRetry={retry}
             testID="surah-failure"
           >

@@ -1,5 +1,5 @@
 import { AYAH_COUNTS } from '../../core/ayah_counts';
-import { SurahList } from './surah_records';
+import { SurahEntry } from './surah_records';
 
 export interface SurahTableRow {
   id: number;
@@ -133,7 +133,7 @@ const TABLE: readonly SurahTableRow[] = ROWS.map(([name, text], i) => ({
   count: AYAH_COUNTS[i],
 }));
 
-const RECORDS: readonly SurahList[] = TABLE.map((row) => SurahList.fromJson(row));
+const RECORDS: readonly SurahEntry[] = TABLE.map((row) => SurahEntry.fromJson(row));
 
 /** The built-in surah table. */
 export function surahList(): readonly SurahTableRow[] {
@@ -141,6 +141,6 @@ export function surahList(): readonly SurahTableRow[] {
 }
 
 /** The table as records, as the listening screen shows it. */
-export function surahRecords(): readonly SurahList[] {
+export function surahRecords(): readonly SurahEntry[] {
   return RECORDS;
 }

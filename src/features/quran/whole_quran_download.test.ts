@@ -1,7 +1,7 @@
 import { NoInternetException } from '../../core/http/errors';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { LumoSurah } from './surah_records';
+import { QuranRow } from './surah_records';
 import { SURAH_COUNT, WholeQuranDownload } from './whole_quran_download';
 
 let fake: FakePlatform;
@@ -21,7 +21,7 @@ function site() {
       if (state.gated) await new Promise<void>((go) => state.waiting.push(go));
       if (n >= state.offlineFrom) throw new NoInternetException();
       fake.kept.values.set(`content:surah/detail/${n}`, { body: [], savedAt: 1 });
-      return [LumoSurah.fromJson({ number, ayah: '1' }, '$')];
+      return [QuranRow.fromJson({ number, ayah: '1' }, '$')];
     },
   };
   return { asked, state, source };
@@ -50,9 +50,7 @@ describe('the whole-Quran download', () => {
     const download = new WholeQuranDownload(source, undefined, 1);
     await download.start();
     expect(download.state).toMatchObject({ kind: 'failed', done: 49 });
-    expect(download.state.kind === 'failed' && download.state.message).toBe(
-      'Exception: No internet connection',
-    );
+    expect(download.state.kind === 'failed' && download.state.failure.kind).toBe('offline');
     state.offlineFrom = Infinity;
     asked.length = 0;
     await download.start();

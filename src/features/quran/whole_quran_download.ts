@@ -1,8 +1,9 @@
+import { failureOf, type Failure } from '../../core/failure';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { failureText } from '../../core/http/errors';
+import { FormatException } from '../../core/http/errors';
 import { keptKey } from '../../core/http/request_facade';
 import { SavedAnswers } from '../../core/http/saved_answers';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 export const SURAH_COUNT = 114;
 
@@ -17,11 +18,11 @@ export type DownloadState =
   | { kind: 'idle' }
   | { kind: 'running'; done: number }
   | { kind: 'stopped'; done: number }
-  | { kind: 'failed'; done: number; message: string }
+  | { kind: 'failed'; done: number; failure: Failure }
   | { kind: 'finished' };
 
 export interface SurahSource {
-  getSurahAyahRows(number: string): Promise<LumoSurah[]>;
+  getSurahAyahRows(number: string): Promise<QuranRow[]>;
 }
 
 /**
@@ -60,16 +61,16 @@ export class WholeQuranDownload extends ChangeNotifier {
     const queue = await this.missing();
     let done = SURAH_COUNT - queue.length;
     this.set({ kind: 'running', done });
-    let failure: string | undefined;
+    let failure: Failure | undefined;
     const worker = async () => {
       while (run === this.run && failure === undefined) {
         const number = queue.shift();
         if (number === undefined) return;
         try {
           const rows = await this.source.getSurahAyahRows(String(number));
-          if (rows.length === 0) throw new Error(`surah ${number} came empty`);
+          if (rows.length === 0) throw new FormatException(`surah ${number} came empty`);
         } catch (error) {
-          failure ??= failureText(error);
+          failure ??= failureOf(error);
           return;
         }
         if (run !== this.run) return;
@@ -79,7 +80,7 @@ export class WholeQuranDownload extends ChangeNotifier {
     };
     await Promise.all(Array.from({ length: this.parallel }, worker));
     if (run !== this.run) return; // cancelled meanwhile
-    if (failure !== undefined) this.set({ kind: 'failed', done, message: failure });
+    if (failure !== undefined) this.set({ kind: 'failed', done, failure });
     else this.set({ kind: 'finished' });
   }
 

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureKind } from '../../core/http/errors';
 import { useModel, useService } from '../../core/state/registry';
 import { DialogHost } from '../../core/ui/dialog_host';
-import { failureTexts } from '../../core/ui/load_state';
+import { failureWords } from '../../core/ui/load_state';
 import { colors, spacing } from '../../core/ui/theme';
 import {
   megabytes,
@@ -23,7 +22,7 @@ function describe(state: DownloadState, kept: number): string {
     case 'stopped':
       return `To'xtatildi: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
     case 'failed':
-      return `${failureTexts[failureKind(state.message)].title}: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
+      return `${failureWords(state.failure.kind).title}: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
     case 'finished':
       return "Butun Qur'on saqlangan: internetsiz o'qish mumkin";
     case 'idle':

@@ -5,7 +5,7 @@ import { textBlockHeights } from '../../core/ui/text_block_height';
 import { estimatedBlockHeights } from '../../core/ui/text_blocks';
 import { afterNextPaint } from '../../platform/frames';
 import { wholeRowHeights, type WholeAyahSizes } from './surah_ayah_row';
-import type { LumoSurah } from './surah_records';
+import type { QuranRow } from './surah_records';
 
 /** Rows laid out before the first frame past the one the list opens at: a screenful and more. */
 const kFirstRows = 8;
@@ -27,7 +27,7 @@ const sameKey = (a: readonly unknown[], b: readonly unknown[]) => a.every((v, i)
  * the list takes the exact heights once all are in.
  */
 export function useWholeRowHeights(
-  rows: readonly LumoSurah[],
+  rows: readonly QuranRow[],
   inks: readonly ArabicInk[],
   sizes: WholeAyahSizes,
   width: number,

@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import * as Application from 'expo-application';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -5,6 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './index';
+import { log } from '../log';
 
 export const expoDeviceInfo: DeviceInfo = {
   os: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
@@ -15,7 +17,7 @@ export const expoDeviceInfo: DeviceInfo = {
     } catch {
       // iOS refuses PORTRAIT (up and down) on devices without upside-down support.
       await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-        (error: unknown) => console.warn('orientation lock refused', error),
+        (error: unknown) => log.warn('orientation lock refused', error),
       );
     }
   },
@@ -24,5 +26,10 @@ export const expoDeviceInfo: DeviceInfo = {
     setStatusBarStyle(status === 'light' ? 'light' : 'dark');
     if (Platform.OS === 'android')
       NavigationBar.setStyle(navigation === 'light' ? 'dark' : 'light');
+  },
+  reload() {
+    reloadAppAsync('the user asked after a failure').catch((error: unknown) =>
+      log.warn('app not reloaded', error),
+    );
   },
 };

@@ -7,4 +7,5 @@ export const expoDeviceInfo: DeviceInfo = {
   buildNumber: () => null,
   async lockPortrait() {},
   setBarIcons() {},
+  reload: () => window.location.reload(),
 };

@@ -5,6 +5,7 @@ export class FakeDeviceInfo implements DeviceInfo {
   build: string | null = '14';
   portraitLocks = 0;
   barIcons: ['light' | 'dark', 'light' | 'dark'][] = [];
+  reloads = 0;
 
   buildNumber(): string | null {
     return this.build;
@@ -16,5 +17,9 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   setBarIcons(status: 'light' | 'dark', navigation: 'light' | 'dark'): void {
     this.barIcons.push([status, navigation]);
+  }
+
+  reload(): void {
+    this.reloads += 1;
   }
 }

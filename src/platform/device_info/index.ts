@@ -7,4 +7,6 @@ export interface DeviceInfo {
   lockPortrait(): Promise<void>;
   /** Light or dark icons on the status and navigation bars (their colour is painted by the screen). */
   setBarIcons(status: 'light' | 'dark', navigation: 'light' | 'dark'): void;
+  /** Starts the app afresh, from its first screen (a browser reloads the page at its address). */
+  reload(): void;
 }

@@ -5,6 +5,7 @@ import {
   type JsonStore,
   type JsonValue,
 } from './index';
+import { log } from '../log';
 
 function parseObject(text: string): JsonObject | null {
   try {
@@ -29,6 +30,8 @@ function parseObject(text: string): JsonObject | null {
  */
 export class JsonFileStore implements JsonStore {
   readonly ready: Promise<boolean>;
+  /** Set once the file could not be read: the store stays empty and unwritable. */
+  readFailed = false;
   private data: JsonObject = {};
   private loaded = false;
   private writes: Promise<void> = Promise.resolve();
@@ -65,7 +68,8 @@ export class JsonFileStore implements JsonStore {
       this.loaded = true;
       return true;
     } catch (error) {
-      console.warn(`json store ${this.name}: read failed`, error);
+      log.warn(`json store ${this.name}: read failed`, error);
+      this.readFailed = true;
       return false;
     }
   }

@@ -17,6 +17,7 @@ function notification(id: number, at: number): LocalNotification {
     description: '',
     sound: 'adhan_1',
     showBadge: true,
+    importance: 'high' as const,
   };
   return {
     id,
@@ -24,8 +25,8 @@ function notification(id: number, at: number): LocalNotification {
     body: `body ${id}`,
     at: new Date(at),
     payload: '',
-    android: { channel, vibrate: true, cancelWhenTapped: true },
-    ios: { sound: 'adhan_1.wav' },
+    android: { channel, vibrate: true, cancelWhenTapped: true, alarmClock: true },
+    ios: { sound: 'adhan_1.wav', interruptionLevel: 'timeSensitive' },
   };
 }
 
@@ -153,6 +154,22 @@ describe('web notifications', () => {
     await answered.notifications.initialize(setup());
     expect(answered.api.requestPermission).not.toHaveBeenCalled();
   });
+
+  it.each<[NotificationPermission, boolean, object]>([
+    ['granted', false, { allowed: true, canAsk: false }],
+    ['default', true, { allowed: false, canAsk: true }],
+    ['denied', false, { allowed: false, canAsk: false }],
+  ])(
+    "the check reads the browser's permission (%s) and asks only while the user has not answered",
+    async (permission, asks, allowance) => {
+      const page = browser(permission);
+      const read = await page.notifications.permission();
+      expect(read).toEqual({ ...allowance, canOpenSettings: false });
+      await page.notifications.requestPermission();
+      expect(page.api.requestPermission).toHaveBeenCalledTimes(asks ? 1 : 0);
+      await expect(page.notifications.exactAlarms()).resolves.toBeNull();
+    },
+  );
 
   it('set-up reads neither the permission nor the stored list before the page has settled', async () => {
     let settled = () => undefined as void;

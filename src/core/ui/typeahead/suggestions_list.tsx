@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { useWatch } from '../../state/change_notifier';
-import { failureKind, failureText } from '../../http/errors';
-import { failureTexts } from '../load_state';
+import { failureOf } from '../../failure';
+import { failureWords } from '../load_state';
 import { colors } from '../theme';
 import type { TextEditingController } from './configuration';
 import { SuggestionRequests, type FetchSuggestions } from './suggestion_requests';
@@ -78,7 +78,7 @@ export const NOTHING_FOUND = 'Topilmadi';
 
 /** A failed search in the user's words: what went wrong, never the programmer's error text. */
 export function searchFailureText(error: unknown): string {
-  return `Qidirib bo'lmadi: ${failureTexts[failureKind(failureText(error))].title.toLowerCase()}`;
+  return `Qidirib bo'lmadi: ${failureWords(failureOf(error).kind).title.toLowerCase()}`;
 }
 
 function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListProps<T>) {

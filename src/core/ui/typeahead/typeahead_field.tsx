@@ -1,27 +1,22 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   TextInput,
   View,
   type TextInputInstance,
   type ViewInstance,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../state/change_notifier';
-import { FloatingLayerHost } from '../floating_layer';
-import { useService } from '../../state/registry';
-import { boxHeightLimits, type WindowMetrics } from './box_geometry';
+import { boxHeightLimits } from './box_geometry';
 import {
   TextEditingController,
   type SuggestionsBoxDecoration,
   type TextFieldConfiguration,
 } from './configuration';
-import { keyboardHeight, watchKeyboardVisibility } from './keyboard';
-import { useScrollArea } from './scroll_follower';
+import { useFieldBox } from './field_box';
 import type { FetchSuggestions } from './suggestion_requests';
-import { SuggestionsBox, SuggestionsBoxView, type FieldFrame } from './suggestions_box';
+import { SuggestionsBoxView } from './suggestions_box';
 import { SuggestionsList } from './suggestions_list';
 
 export interface TypeAheadFieldProps<T> {
@@ -46,48 +41,11 @@ export function TypeAheadField<T>({
   suggestionsBoxDecoration: decoration = {},
   suggestionLabel,
 }: TypeAheadFieldProps<T>) {
-  const floatingLayer = useService(FloatingLayerHost);
   const [ownController] = useState(() => new TextEditingController());
   const controller = useWatch(config.controller ?? ownController);
   const inputRef = useRef<TextInputInstance>(null);
   const fieldRef = useRef<ViewInstance>(null);
-
-  const key = `typeahead-${useId()}`;
-  const [box] = useState(() => new SuggestionsBox(floatingLayer, key, windowMetrics));
-  const { bottom } = useSafeAreaInsets();
-  useEffect(() => box.setBottomInset(bottom), [box, bottom]);
-
-  // After the first frame: measure, and open if the field already has the focus.
-  useEffect(() => {
-    box.attach(() => measure(fieldRef.current));
-    void box.resize();
-    if (inputRef.current?.isFocused()) box.open();
-    return () => box.dispose();
-  }, [box]);
-
-  useEffect(() => {
-    const stopKeyboard = watchKeyboardVisibility((visible) => {
-      if (!visible) {
-        inputRef.current?.blur();
-        box.close();
-      }
-      box.awaitMetricsChange();
-    });
-    const dimensions = Dimensions.addEventListener('change', () => box.awaitMetricsChange());
-    return () => {
-      stopKeyboard();
-      dimensions.remove();
-    };
-  }, [box]);
-
-  const scrollArea = useScrollArea();
-  useEffect(() => {
-    if (!scrollArea) return;
-    return scrollArea.subscribe((news) => {
-      if (news.type === 'scroll') box.scrolled(news.offset);
-      else box.scrollStopped();
-    });
-  }, [scrollArea, box]);
+  const box = useFieldBox(fieldRef, inputRef);
 
   const select = (item: T) => {
     inputRef.current?.blur();
@@ -145,21 +103,6 @@ export function TypeAheadField<T>({
       />
     </View>
   );
-}
-
-function windowMetrics(bottomInset: number): WindowMetrics {
-  return {
-    screenHeight: Dimensions.get('window').height,
-    keyboardHeight: keyboardHeight(),
-    bottomInset,
-  };
-}
-
-function measure(view: ViewInstance | null): Promise<FieldFrame | null> {
-  if (!view) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
 }
 
 const styles = StyleSheet.create({

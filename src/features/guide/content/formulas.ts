@@ -21,6 +21,8 @@ export const SALAAT_FILES = [
   'salaat_18.mp3',
   'salaat_19.mp3',
   'salaat_20.mp3',
+  'salaat_21.mp3',
+  'salaat_22.mp3',
 ] as const;
 
 export type SalaatFile = (typeof SALAAT_FILES)[number];
@@ -38,7 +40,9 @@ export interface QuranPlace {
 }
 
 /**
- * One recited formula: the same texts and sound wherever it stands in the guide.
+ * One recited formula: the same texts and sound wherever it stands in the guide. The Quranic
+ * passages are the served Quran text; their meanings follow Shayx Muhammad Sodiq Muhammad
+ * Yusuf's «Tafsiri Hilol», shortened.
  *
  * Transliterations write the Uzbek letters o‘ and g‘, the sign ʼ for an ʼayn or a hamza inside
  * a word (none at a word's start), z for ض, ظ and ذ, o for a long a, and a long i as i (iy at a
@@ -109,6 +113,15 @@ export const OMIN: Formula = {
   audio: 'salaat_5.mp3',
 };
 
+export const KAVSAR: Formula = {
+  transliteration: 'Inna aʼtoynakal-kavsar. Fasolli li Robbika vanhar. Inna shoniʼaka huval-abtar.',
+  arabic: 'إِنَّآ أَعۡطَيۡنَٰكَ ٱلۡكَوۡثَرَ ۝١ فَصَلِّ لِرَبِّكَ وَٱنۡحَرۡ ۝٢ إِنَّ شَانِئَكَ هُوَ ٱلۡأَبۡتَرُ ۝٣',
+  translation:
+    'Albatta, Biz sizga Kavsarni ato etdik. Bas, Robbingiz uchun namoz o‘qing va qurbonlik qiling. Albatta, sizni yomon ko‘rganning o‘zi (har yaxshilikdan) uzilgandir.',
+  audio: 'salaat_21.mp3',
+  quran: { surah: 108, first: 1, last: 3 },
+};
+
 export const IXLOS: Formula = {
   transliteration:
     'Qul huvallohu ahad. Allohus-somad. Lam yalid va lam yulad. Va lam yakun lahu kufuvan ahad.',
@@ -128,6 +141,17 @@ export const FALAQ: Formula = {
     'Ayting: Tong Robbining panohiga qochaman: U yaratgan narsalarning yomonligidan, zulmati qoplagan kechaning yomonligidan, tugunlarga dam soluvchilarning yomonligidan va hasad qilgan hasadchining yomonligidan.',
   audio: 'salaat_7.mp3',
   quran: { surah: 113, first: 1, last: 5 },
+};
+
+export const NAS: Formula = {
+  transliteration:
+    'Qul aʼuzu bi Robbin-nas. Malikin-nas. Ilahin-nas. Min sharril-vasvasil-xonnas. Allazi yuvasvisu fi sudurin-nas. Minal-jinnati van-nas.',
+  arabic:
+    'قُلۡ أَعُوذُ بِرَبِّ ٱلنَّاسِ ۝١ مَلِكِ ٱلنَّاسِ ۝٢ إِلَٰهِ ٱلنَّاسِ ۝٣ مِن شَرِّ ٱلۡوَسۡوَاسِ ٱلۡخَنَّاسِ ۝٤ ٱلَّذِي يُوَسۡوِسُ فِي صُدُورِ ٱلنَّاسِ ۝٥ مِنَ ٱلۡجِنَّةِ وَٱلنَّاسِ ۝٦',
+  translation:
+    'Ayting: Odamlarning Robbi, odamlarning Podshohi, odamlarning Ilohi panohiga qochaman: odamlarning ko‘ngliga vasvasa soluvchi, (Alloh zikr qilinganda) yashirinib qoluvchi vasvasachining yomonligidan, u jinlardan ham, odamlardan ham bo‘lur.',
+  audio: 'salaat_22.mp3',
+  quran: { surah: 114, first: 1, last: 6 },
 };
 
 export const RUKU_TASBIH: Formula = {
@@ -175,7 +199,7 @@ export const TASHAHHUD: Formula = {
   audio: 'salaat_13.mp3',
 };
 
-export const SALAVOT: Formula = {
+export const SALOVAT: Formula = {
   transliteration:
     'Allohumma solli ala Muhammadin va ala oli Muhammad, kama sollayta ala Ibrohima va ala oli Ibrohim, innaka Hamidun Majid. Allohumma barik ala Muhammadin va ala oli Muhammad, kama barokta ala Ibrohima va ala oli Ibrohim, innaka Hamidun Majid.',
   arabic:

@@ -23,4 +23,6 @@ export const PRAYER_AUDIO: Record<SalaatFile, number> = {
   'salaat_18.mp3': require('../../../../assets/images/prayer/salaat_18.mp3'),
   'salaat_19.mp3': require('../../../../assets/images/prayer/salaat_19.mp3'),
   'salaat_20.mp3': require('../../../../assets/images/prayer/salaat_20.mp3'),
+  'salaat_21.mp3': require('../../../../assets/images/prayer/salaat_21.mp3'),
+  'salaat_22.mp3': require('../../../../assets/images/prayer/salaat_22.mp3'),
 };

@@ -6,25 +6,34 @@ import { Quran } from '../../../../server/lib/quran';
 import * as formulas from './formulas';
 import { SALAAT_FILES, type Formula } from './formulas';
 import {
+  FOLLOWER_PART,
   initAblutionData,
   initEndingData,
+  initGhuslData,
   initRakaahData,
+  initSahvData,
   initSalaatData,
+  initTayammumData,
+  LINK_TARGETS,
   PRAYER_ROUTES,
   RAKAT_COUNTS,
   WHAT_NEXT_GROUPS,
   WHAT_NEXT_PARAGRAPHS,
   type Block,
   type GuidePage,
+  type GuideSequence,
 } from './prayer_guide';
 import { PRAYER_PICTURES } from './prayer_pictures';
 
 const folder = join(__dirname, '../../../../assets/images/prayer');
-const sequences = {
+const sequences: Record<GuideSequence, GuidePage[]> = {
   ablution: initAblutionData(),
+  ghusl: initGhuslData(),
+  tayammum: initTayammumData(),
   salaat: initSalaatData(),
   rakaah: initRakaahData(),
   ending: initEndingData(),
+  sahv: initSahvData(),
 };
 const allPages = Object.values(sequences).flat();
 const allFormulas = Object.entries(formulas).filter(
@@ -33,12 +42,14 @@ const allFormulas = Object.entries(formulas).filter(
 const sounds = (page: GuidePage) =>
   page.blocks.flatMap((b) => (b.kind === 'play' ? [b.audio.replace('.mp3', '')] : []));
 
+const formulaOf = (audio: string) => allFormulas.find(([, f]) => f.audio === audio)!;
+/** The formulas a page plays, by name. */
+const played = (page: GuidePage) =>
+  page.blocks.flatMap((b) => (b.kind === 'play' ? [formulaOf(b.audio)[0]] : []));
+
 /** What a reader hears on a page, by formula, and ↑ where the picture shows raised hands. */
 function recited(page: GuidePage): string {
-  const names = page.blocks.flatMap((b) =>
-    b.kind === 'play' ? [allFormulas.find(([, f]) => f.audio === b.audio)![0]] : [],
-  );
-  return [...names, ...(page.picture === 'salah_1.svg' ? ['↑'] : [])].join(' ');
+  return [...played(page), ...(page.picture === 'salah_1.svg' ? ['↑'] : [])].join(' ');
 }
 
 // The prayer as the Hanafi school teaches it, stretch by stretch. ↑: the hands are raised.
@@ -47,7 +58,7 @@ const FIRST_RAKAT = [
   'SANO TAAWWUZ',
   'FATIHA',
   'OMIN',
-  'IXLOS FALAQ',
+  'KAVSAR IXLOS FALAQ NAS', // the surah of each rakʼat
   'TAKBIR', // to ruku', the hands not raised
   'RUKU_TASBIH',
   'TASMI',
@@ -64,10 +75,10 @@ const FROM_RUKU = FIRST_RAKAT.slice(5);
 const SITTING = ['TAKBIR', 'TASHAHHUD'];
 // Standing up without raising the hands; the page with the link recites nothing itself.
 const SECOND_RAKAT = ['TAKBIR', '', ...FROM_FATIHA, ...SITTING];
-const LATER_FARD = ['TAKBIR FATIHA', ...FROM_RUKU]; // al-Fotiha only
+const LATER_FARD = ['TAKBIR FATIHA OMIN', ...FROM_RUKU]; // al-Fotiha only
 const LATER_SUNNAH = ['TAKBIR', '', ...FROM_FATIHA]; // with a surah
-const VITR_THIRD = ['FATIHA IXLOS TAKBIR ↑', 'QUNUT', ...FROM_RUKU];
-const ENDING = ['SALAVOT', 'ROBBANA', 'SALOM', 'SALOM', 'ASTAGHFIRULLOH ANTAS_SALOM'];
+const VITR_THIRD = ['FATIHA OMIN FALAQ TAKBIR ↑', 'QUNUT', ...FROM_RUKU];
+const ENDING = ['SALOVAT', 'ROBBANA', 'SALOM', 'SALOM', 'ASTAGHFIRULLOH ANTAS_SALOM'];
 
 describe('a reader going through each prayer', () => {
   const routes = [...PRAYER_ROUTES];
@@ -129,6 +140,102 @@ describe('a reader going through each prayer', () => {
       'Xufton: 4 rakʼat farz, 2 rakʼat sunnat, 3 rakʼat vitr',
     );
   });
+
+  /** The surah a reader is told to recite in each rakʼat of a route that has one. */
+  function surahsOf(route: (typeof PRAYER_ROUTES)[number]): Formula[] {
+    const rakats = route.legs.filter((leg) => leg.kind === 'rakat');
+    return rakats.flatMap((leg, i) => {
+      const blocks = leg.visits.flatMap(({ sequence, page }) => sequences[sequence][page].blocks);
+      // A page for every rakʼat names the surah of each under "n-rakʼatda".
+      const named = blocks.findIndex((b) => b.kind === 'label' && b.text.startsWith(`${i + 1}-`));
+      const surahs = (named >= 0 ? blocks.slice(named, named + 2) : blocks).flatMap((b) =>
+        b.kind === 'play' ? [formulaOf(b.audio)[1]] : [],
+      );
+      return surahs.filter((f) => f.quran && f !== formulas.FATIHA).slice(0, 1);
+    });
+  }
+
+  it.each(PRAYER_ROUTES.map((route) => [route.heading, route] as const))(
+    '%s: the surahs follow the Mushaf, none three ayahs longer than the one before',
+    (_, route) => {
+      const surahs = surahsOf(route);
+      expect(surahs.length).toBeGreaterThanOrEqual(2);
+      surahs.slice(1).forEach((surah, i) => {
+        const before = surahs[i].quran!;
+        expect(surah.quran!.surah).toBeGreaterThan(before.surah);
+        expect(surah.quran!.last - before.last).toBeLessThan(3);
+      });
+    },
+  );
+
+  it('says «Omin» after every Fotiha of every rakʼat', () => {
+    for (const route of PRAYER_ROUTES) {
+      const heard = route.legs.flatMap((leg) =>
+        leg.visits.flatMap(({ sequence, page }) => played(sequences[sequence][page])),
+      );
+      const fatihas = heard.flatMap((name, i) => (name === 'FATIHA' ? [i] : []));
+      expect(fatihas.length).toBe(route.legs.filter((leg) => leg.kind === 'rakat').length);
+      for (const i of fatihas) expect(heard[i + 1]).toBe('OMIN');
+    }
+  });
+});
+
+describe('the follower of an imam', () => {
+  const [left, said] = FOLLOWER_PART.split('Qolgan hamma narsani o‘zi ichida aytadi:');
+
+  it('leaves out only the recitation, and with it the taʼavvuz and the basmala', () => {
+    for (const part of ['Fotiha', 'sura', 'taʼavvuz', 'basmala']) expect(left).toContain(part);
+    expect(said.split(/, | va /).map((part) => part.replace(/\.$/, '').trim())).toEqual([
+      'sano',
+      '«Omin»',
+      'ruku',
+      'sajda tasbehlari',
+      '«Robbana lakal-hamd»',
+      'tashahhud',
+      'salovat',
+      'duo',
+    ]);
+  });
+
+  const texts = (page: GuidePage) =>
+    page.blocks.flatMap((b) => (b.kind === 'instruction' ? [b.text] : []));
+
+  it('is stated in full where reading aloud is explained, and nowhere said to recite nothing', () => {
+    const aloud = [
+      ...WHAT_NEXT_PARAGRAPHS,
+      ...sequences.salaat.flatMap((page) => texts(page).join(' ')),
+    ].filter((text) => /ovoz chiqarib o‘qi/.test(text));
+    expect(aloud).toHaveLength(2);
+    for (const text of aloud) expect(text).toContain(FOLLOWER_PART);
+    const everywhere = [...WHAT_NEXT_PARAGRAPHS, ...allPages.flatMap(texts)].join(' ');
+    expect(everywhere).not.toMatch(/hech narsa o‘qim/);
+  });
+
+  it('is told, on the page of the taʼavvuz, that it is not his to say', () => {
+    const page = sequences.salaat.find((p) => played(p).includes('TAAWWUZ'))!;
+    expect(texts(page).join(' ')).toMatch(/imomga iqtido qilgan kishi uni aytmaydi/);
+  });
+});
+
+describe('the times of the prayers', () => {
+  const { blocks } = sequences.salaat[0];
+  const said = blocks
+    .slice(blocks.findIndex((b) => b.kind === 'label' && b.text === 'Namoz vaqtlari') + 1)
+    .flatMap((b) => (b.kind === 'instruction' ? [b.text] : []));
+
+  it('tell when each begins and ends, Bomdod ending at «Quyosh», and when none is made', () => {
+    const prayers = said.slice(0, 5);
+    expect(prayers.map((line) => line.split(':')[0])).toEqual([
+      'Bomdod',
+      'Peshin',
+      'Asr',
+      'Shom',
+      'Xufton va vitr',
+    ]);
+    for (const line of prayers) expect(line).toMatch(/dan\b.* \S+(guncha|quncha)\b/);
+    expect(said[0]).toMatch(/«Quyosh» bilan tugaydi/);
+    expect(said[5]).toMatch(/chiqayotganda, zavol paytida .* botayotganda hech qanday namoz/);
+  });
 });
 
 describe('the Quranic passages', () => {
@@ -138,8 +245,15 @@ describe('the Quranic passages', () => {
     String(n).replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
   const passages = allFormulas.filter(([, f]) => f.quran);
 
-  it('are al-Fotiha, Ixlos, Falaq and the du‘a of al-Baqara 201', () => {
-    expect(passages.map(([name]) => name).sort()).toEqual(['FALAQ', 'FATIHA', 'IXLOS', 'ROBBANA']);
+  it('are al-Fotiha, the four surahs of the rakʼats and the du‘a of al-Baqara 201', () => {
+    expect(passages.map(([name]) => name).sort()).toEqual([
+      'FALAQ',
+      'FATIHA',
+      'IXLOS',
+      'KAVSAR',
+      'NAS',
+      'ROBBANA',
+    ]);
   });
 
   it.each(passages)('%s is the served text letter for letter, each ayah with its sign', (_, f) => {
@@ -179,9 +293,13 @@ describe('the spelling', () => {
 
   it.each([
     ['a plain or curly apostrophe (o‘, g‘ and ʼ are written as such)', /['’`]/],
+    ['the sign ‘ anywhere but in o‘ and g‘ (ruku, rukuʼ)', /(?<![oOgG])‘/],
     ['"Qisim"', /qisim/i],
     ['a rakʼat spelt another way', /\brak(?!ʼat)/i],
+    ['"salavot" (it is salovat)', /salavot/i],
     ['ض written as d', /mag‘dub|dollin|doolliyn/],
+    // The last page of a rakʼat is read in every rakʼat, not in the first alone.
+    ['"Birinchi rakʼat tugadi"', /birinchi rakʼat tugadi/i],
   ])('no text has %s', (_, pattern) => {
     expect(everyText.filter((text) => pattern.test(text))).toEqual([]);
   });
@@ -189,7 +307,9 @@ describe('the spelling', () => {
 
 describe('the guide pages', () => {
   it.each([
-    ['ablution', ['salaat_1', '', '', '', '', '', '', '', 'salaat_20']],
+    ['ablution', ['salaat_1', '', '', '', '', '', '', '', 'salaat_20', '']],
+    ['ghusl', ['salaat_1', '', '', '']],
+    ['tayammum', ['salaat_1', '', '', '']],
     [
       'salaat',
       [
@@ -197,7 +317,7 @@ describe('the guide pages', () => {
         'salaat_0 salaat_3',
         'salaat_4',
         'salaat_5',
-        'salaat_6 salaat_7',
+        'salaat_21 salaat_6 salaat_7 salaat_22',
         'salaat_2',
         'salaat_8',
         'salaat_9',
@@ -217,28 +337,144 @@ describe('the guide pages', () => {
         '',
         'salaat_2',
         'salaat_13',
-        'salaat_2 salaat_4',
-        'salaat_4 salaat_6 salaat_2',
+        'salaat_2 salaat_4 salaat_5',
+        'salaat_4 salaat_5 salaat_7 salaat_2',
         'salaat_16',
       ],
     ],
     ['ending', ['salaat_14', 'salaat_17', 'salaat_15', 'salaat_15', 'salaat_18 salaat_19']],
+    [
+      'sahv',
+      [
+        '',
+        'salaat_13',
+        'salaat_15',
+        'salaat_2 salaat_11',
+        'salaat_2',
+        'salaat_2 salaat_11',
+        'salaat_13',
+      ],
+    ],
   ] as const)('%s plays its formulas in order', (name, expected) => {
     expect(sequences[name].map((p) => sounds(p).join(' '))).toEqual(expected);
   });
 
-  it('the ablution shows wudu_n on page n and says what to do on every page', () => {
-    sequences.ablution.forEach((page, i) => {
-      expect(page.picture).toBe(`wudu_${i + 1}.svg`);
-      expect(page.title).toBeUndefined();
-      expect(page.blocks[0].kind).toBe('instruction');
+  /** Each page of a sequence: its picture and the label it opens with. */
+  const opening = (sequence: GuideSequence) =>
+    sequences[sequence].map((page) => {
+      const first = page.blocks[0];
+      return `${page.picture} ${first.kind === 'label' ? first.text : `(${first.kind})`}`;
     });
+
+  it.each([
+    [
+      'ablution',
+      [
+        'wudu_1.svg Sunnat',
+        'wudu_2.svg Sunnat',
+        'wudu_3.svg Sunnat',
+        'wudu_4.svg Farz', // the face
+        'wudu_5.svg Farz', // the arms with the elbows
+        'wudu_6.svg Farz', // a quarter of the head
+        'wudu_7.svg Sunnat',
+        'wudu_8.svg Mustahab (savobli odob)',
+        'wudu_9.svg Farz', // the feet with the ankles
+        'wudu_10.svg Tahoratning to‘rt farzi',
+      ],
+    ],
+    [
+      'ghusl',
+      [
+        'wudu_1.svg G‘usl qachon farz bo‘ladi',
+        'wudu_2.svg Farz: og‘iz va burun',
+        'ghusl_1.svg Farz: butun badan',
+        'ghusl_2.svg G‘uslning uch farzi',
+      ],
+    ],
+    [
+      'tayammum',
+      [
+        'tayammum_1.svg Tayammum qachon joiz',
+        'tayammum_2.svg Farz: yuz',
+        'tayammum_3.svg Farz: ikki qo‘l',
+        'tayammum_1.svg Tayammumning farzlari',
+      ],
+    ],
+  ] as const)('%s: each page with its picture, and how its step counts', (name, expected) => {
+    expect(opening(name)).toEqual(expected);
+    for (const page of sequences[name]) expect(page.title).toBeUndefined();
+  });
+
+  /** The lines of the list under a label of a page. */
+  const listUnder = (page: GuidePage, heading: string) => {
+    const at = page.blocks.findIndex((b) => b.kind === 'label' && b.text === heading);
+    const list = page.blocks[at + 1];
+    return list.kind === 'instruction' ? list.text.split('\n') : [];
+  };
+
+  it('the last ablution page gathers the four fard acts and what breaks ablution', () => {
+    const summary = sequences.ablution.at(-1)!;
+    expect(listUnder(summary, 'Tahoratning to‘rt farzi')).toEqual([
+      '1. Yuzni bir marta to‘liq yuvish.',
+      '2. Ikki qo‘lni tirsaklari bilan qo‘shib yuvish.',
+      '3. Boshning to‘rtdan biriga mash tortish.',
+      '4. Ikki oyoqni to‘piqlari bilan qo‘shib yuvish.',
+    ]);
+    expect(listUnder(summary, 'Tahoratni buzadigan narsalar')).toEqual([
+      expect.stringMatching(/^Old yoki orqa yo‘ldan chiqqan/),
+      expect.stringMatching(/oqqan qon/),
+      expect.stringMatching(/^Og‘iz to‘lib qusish/),
+      expect.stringMatching(/^Yonboshlab .* uxlash/),
+      expect.stringMatching(/^Hushdan ketish/),
+      expect.stringMatching(/^Ruku va sajdasi bor namozda ovoz chiqarib kulish/),
+    ]);
+    expect(listUnder(sequences.ghusl.at(-1)!, 'G‘uslning uch farzi')).toHaveLength(3);
+  });
+
+  it('the pages link to the sequences they speak of, each to its first page', () => {
+    const links = allPages.flatMap((page) =>
+      page.blocks.flatMap((b) => (b.kind === 'link' ? [b] : [])),
+    );
+    const landing = (action: keyof typeof LINK_TARGETS) => {
+      const { sequence, page } = LINK_TARGETS[action];
+      return sequences[sequence][page];
+    };
+    expect(landing('prayerPart3').title).toBe('3-qism');
+    expect(landing('prayerPart5').title).toBe('5-qism');
+    for (const action of ['ghusl', 'tayammum', 'sahv', 'ending', 'ablution'] as const) {
+      expect(links.map((l) => l.action)).toContain(action);
+      expect(LINK_TARGETS[action]).toEqual({ sequence: action, page: 0 });
+    }
   });
 
   it('every sound file is played somewhere and packaged', () => {
     const played = new Set(allPages.flatMap(sounds).map((name) => `${name}.mp3`));
     expect([...played].sort()).toEqual([...SALAAT_FILES].sort());
     for (const file of SALAAT_FILES) expect(existsSync(join(folder, file))).toBe(true);
+  });
+});
+
+describe('sajda sahv', () => {
+  it('is made in the last sitting: the tashahhud, one greeting, two sajdas, the tashahhud again, then the ending', () => {
+    expect(sequences.sahv.map(recited)).toEqual([
+      '', // when it is due
+      'TASHAHHUD',
+      'SALOM', // to the right only
+      'TAKBIR SAJDA_TASBIH',
+      'TAKBIR', // sitting up between the two
+      'TAKBIR SAJDA_TASBIH',
+      'TASHAHHUD',
+    ]);
+    const last = sequences.sahv.at(-1)!.blocks;
+    expect(last.at(-1)).toEqual({ kind: 'link', text: 'Namozni tugatish', action: 'ending' });
+  });
+
+  it('is due for a wajib missed by mistake; a fard missed or a wajib left on purpose is not mended by it', () => {
+    const due = sequences.sahv[0].blocks.flatMap((b) => (b.kind === 'instruction' ? [b.text] : []));
+    expect(due.join(' ')).toMatch(/vojiblaridan biri adashib qoldirilsa yoki kechiktirilsa/);
+    expect(due.join(' ')).toMatch(/birinchi o‘tirish unutilsa/);
+    expect(due.join(' ')).toMatch(/Farz .* qoldirilsa, sajdai sahv yetmaydi/);
+    expect(due.join(' ')).toMatch(/Vojib ataylab qoldirilsa ham namoz qaytariladi/);
   });
 });
 
@@ -249,10 +485,50 @@ describe('the pictures', () => {
 
   it('the drawn pictures are the packaged SVG files as they stand', () => {
     const files = readdirSync(folder).filter((name) => name.endsWith('.svg'));
-    expect(files).toHaveLength(20);
+    expect(files).toHaveLength(26);
     for (const name of files) {
       const picture = PRAYER_PICTURES[name as keyof typeof PRAYER_PICTURES];
       expect(picture.xml).toBe(readFileSync(join(folder, name), 'utf8').trim());
+    }
+  });
+
+  const said = (page: GuidePage) =>
+    page.blocks.flatMap((b) => (b.kind === 'instruction' ? [b.text] : [])).join(' ');
+  const prayerPages = [
+    ...sequences.salaat,
+    ...sequences.rakaah,
+    ...sequences.ending,
+    ...sequences.sahv,
+  ];
+
+  it.each([
+    // The raised index finger belongs to the tashahhud alone.
+    [
+      'the raised finger (salah_8) only where the tashahhud is read',
+      (page: GuidePage) => page.picture === 'salah_8.svg',
+      (page: GuidePage) => played(page).includes('TASHAHHUD'),
+    ],
+    [
+      'folded hands (salah_2, salah_3) wherever the hands are folded',
+      (page: GuidePage) => /bog‘la/.test(said(page)),
+      (page: GuidePage) => ['salah_2.svg', 'salah_3.svg'].includes(page.picture),
+    ],
+    // Both sittings are drawn with the right foot upright on its toes.
+    [
+      'a sitting picture (salah_7, salah_8) wherever the reader sits down',
+      (page: GuidePage) => /o‘tiring/.test(said(page)),
+      (page: GuidePage) => ['salah_7.svg', 'salah_8.svg'].includes(page.picture),
+    ],
+  ])('%s', (_, shown, matches) => {
+    const pages = prayerPages.filter(shown);
+    expect(pages.length).toBeGreaterThan(0);
+    for (const page of pages) expect(matches(page)).toBe(true);
+  });
+
+  it('the finger is raised for the tashahhud on every page that reads it', () => {
+    for (const page of prayerPages.filter((p) => played(p).includes('TASHAHHUD'))) {
+      expect(page.picture).toBe('salah_8.svg');
+      expect(said(page)).toMatch(/ko‘rsatkich barmog‘ini ko‘tarib, «illalloh» deganda tushiring/);
     }
   });
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../theme';
-import { CusNavigationBar, type CusNavigationBarProps } from './navigation_bar';
+import { CurvedTabBar, type CurvedTabBarProps } from './curved_tab_bar';
 import { NavCustomPainter } from './nav_custom_painter';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -22,18 +22,18 @@ const TABLET = { width: 800, height: 1280, scale: 2, fontScale: 1 };
 
 const items: ImageSourcePropType[] = [0, 1, 2, 3, 4].map((i) => ({ uri: `tab-${i}.png` }));
 
-function renderBar(props: Partial<CusNavigationBarProps> = {}) {
-  const all: CusNavigationBarProps = {
+function renderBar(props: Partial<CurvedTabBarProps> = {}) {
+  const all: CurvedTabBarProps = {
     items,
     index: 2,
     color: colors.white,
     backgroundColor: colors.amber,
     ...props,
   };
-  const view = render(<CusNavigationBar {...all} />);
+  const view = render(<CurvedTabBar {...all} />);
   return {
-    rerender: (more: Partial<CusNavigationBarProps>) =>
-      view.rerender(<CusNavigationBar {...all} {...more} />),
+    rerender: (more: Partial<CurvedTabBarProps>) =>
+      view.rerender(<CurvedTabBar {...all} {...more} />),
   };
 }
 
@@ -73,7 +73,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('CusNavigationBar', () => {
+describe('CurvedTabBar', () => {
   it('starts with the hump raised over the given tab', () => {
     renderBar();
     expect(floatingIcon()).toBe(items[2]);

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadView, NotFoundView, type LoadSlot } from '../../core/ui/load_state';
+import { ScreenHeader } from '../../core/ui/screen_header';
+import { colors } from '../../core/ui/theme';
+
+const NO_SUCH_LESSON = "Bunday dars yo'q.";
+
+/** While the lesson is fetched, or when it could not be (said by its kind, with a retry). */
+export function LessonMissing({
+  slot,
+  onRetry,
+  onBack,
+}: {
+  /** Absent for an address that names no lesson. */
+  slot: LoadSlot<never> | undefined;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.screen} testID="detail-missing">
+      <ScreenHeader onBack={onBack} backTestID="detail-back" look="page" testID="detail-header" />
+      {slot ? (
+        <LoadView slot={slot} onRetry={onRetry} testID="detail-failure">
+          {null}
+        </LoadView>
+      ) : (
+        <NotFoundView text={NO_SUCH_LESSON} onBack={onBack} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
