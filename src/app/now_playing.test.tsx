@@ -58,18 +58,14 @@ describe('the player bar', () => {
 
   it('is absent until something plays, then names it and offers a pause', async () => {
     expect(screen.queryByTestId('now-playing')).toBeNull();
-    await act(() =>
-      registry.get(MainAudio).openItems([item('Fotiha surasi')], true, true),
-    );
+    await act(() => registry.get(MainAudio).openItems([item('Fotiha surasi')], true, true));
     expect(screen.getByTestId('now-playing-title')).toHaveTextContent('Fotiha surasi');
     expect(screen.getByTestId('now-playing')).toHaveTextContent('Fotiha surasiAl Quran');
     expect(screen.getByTestId('now-playing-toggle')).toHaveProp('accessibilityLabel', 'Pauza');
   });
 
   it('paused, it stays with a way to go on; stopped, it goes', async () => {
-    await act(() =>
-      registry.get(MainAudio).openItems([item('Fotiha surasi')], true, true),
-    );
+    await act(() => registry.get(MainAudio).openItems([item('Fotiha surasi')], true, true));
     await act(async () => main.currentPosition.next(3000));
     await act(async () => fireEvent.press(screen.getByTestId('now-playing-toggle')));
     expect(main.ops()).toContain('playOrPause');

@@ -82,7 +82,7 @@ export function CurvedTabBar({
   animationCurve = EASE_OUT,
   animationDuration = DEFAULT_DURATION,
   height = bars.tabBar,
- labels,
+  labels,
   titles,
 }: CurvedTabBarProps) {
   const window = useWindowDimensions();
