@@ -5,7 +5,7 @@ describe('the browser title of each page', () => {
     ['SurahScreen', { surah: 2 }, 'Baqara surasi - Velmira'],
     ['AyahScreen', { surah: 2, ayah: 255 }, 'Baqara surasi, 255-oyat - Velmira'],
     ['MainTabs', { tab: 3 }, 'Qurʼon - Velmira'],
-    ['MainTabs', { tab: 4, section: 2, step: 3 }, 'Ibodat qiluvchi - Velmira'],
+    ['MainTabs', { tab: 4, section: 2, step: 3 }, 'Tahorat va namoz - Velmira'],
     ['MainTabs', undefined, 'Velmira'],
     ['JuzScreen', { juz: 30 }, '30-juz - Velmira'],
     ['ListeningScreen', { surah: 36 }, 'Yosin surasi: tinglash - Velmira'],

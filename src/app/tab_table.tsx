@@ -36,7 +36,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Schedule,
     route: 'PrayerSchedulePage',
-    title: 'Namoz',
+    title: 'Azon',
     label: labels.tabs.schedule,
     screen: PrayerScheduleScreen,
     icon: require('../../assets/images/tabs/tab2.png'),
@@ -63,7 +63,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Prayer,
     route: 'GuidePage',
-    title: 'Ibodat',
+    title: 'Namoz',
     label: labels.tabs.prayer,
     screen: GuideScreen,
     icon: require('../../assets/images/tabs/tab5.png'),
