@@ -215,6 +215,24 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PrayerSettingsScreen');
   });
 
+  it('a failed load names the city of the times shown in Uzbek, not as the service writes it', async () => {
+    storeCity('Tashkent');
+    await open();
+    answer.mockRejectedValue(new NoInternetException());
+    await act(async () =>
+      model.chooseCity(
+        new City({ cityCode: 'buxoro', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' }),
+      ),
+    );
+    await settle();
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent('Toshkent vaqtlari', {
+      exact: false,
+    });
+    expect(screen.getByTestId('schedule-failure')).not.toHaveTextContent('Tashkent', {
+      exact: false,
+    });
+  });
+
   it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
     await open();
     answer.mockRejectedValue(new NoInternetException());
