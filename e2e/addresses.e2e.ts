@@ -65,7 +65,7 @@ test.describe('web addresses', () => {
     });
     await page.goto('/font-settings/juz');
     await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText("Tafsir muyassar o'lchami")).toBeVisible();
+    await expect(page.getByText('Tafsir muyassar o‘lchami')).toBeVisible();
   });
 });
 

@@ -146,9 +146,9 @@ test('a slow server: the page waits with its indicator, then says it failed and 
 
 test('not-found addresses say so and lead back', async ({ page }) => {
   for (const [address, text] of [
-    ['/surah/115', "Bunday sura yo'q"],
-    ['/juz/31', "Bunday juz yo'q"],
-    ['/no-such-page', "Bunday sahifa yo'q"],
+    ['/surah/115', 'Bunday sura yo‘q'],
+    ['/juz/31', 'Bunday juz yo‘q'],
+    ['/no-such-page', 'Bunday sahifa yo‘q'],
   ] as const) {
     await page.goto(address);
     await expect(visible(page, 'not-found')).toContainText(text, { timeout: 15_000 });

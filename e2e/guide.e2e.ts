@@ -71,7 +71,7 @@ test('the ablution pages swipe to their last and stop there, and a formula plays
         .__VELMIRA_AUDIO_TIMELINE_ENTRIES__ ?? []
     ).some((e) => e.event === 'playing'),
   );
-  await expect(play).toHaveAttribute('aria-label', "To'xtatish");
+  await expect(play).toHaveAttribute('aria-label', 'To‘xtatish');
   await page.screenshot({ path: 'e2e/screenshots/guide-prayer-playing.png' });
   await play.click();
   await expect(play).toHaveAttribute('aria-label', 'Tinglash');

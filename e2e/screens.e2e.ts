@@ -115,7 +115,7 @@ test.describe('what a user opens beyond the pages', () => {
 async function rowsInView(page: Page, list: Locator, rows: Locator): Promise<number> {
   const view = await list.boundingBox();
   if (!view) throw new Error('the list has no box');
-  const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+  const bar = page.getByRole('tablist', { name: 'Bo‘limlar' });
   const barTop = (await bar.isVisible()) ? (await bar.boundingBox())?.y : undefined;
   const bottom = Math.min(view.y + view.height, barTop ?? Infinity);
   const boxes = await rows.evaluateAll((els) =>

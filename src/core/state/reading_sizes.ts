@@ -25,11 +25,11 @@ export interface SizeDefinition extends SizeRange {
 }
 
 const SIZE_LABELS: Record<SizeId, string> = {
-  title: "Sarlavha o'lchami",
-  arabic: "Arabcha matn o'lchami",
-  text: "Matn o'lchami",
-  juz: "Juz o'lchami",
-  izoh: "Tafsir muyassar o'lchami",
+  title: 'Sarlavha o‘lchami',
+  arabic: 'Arabcha matn o‘lchami',
+  text: 'Matn o‘lchami',
+  juz: 'Juz o‘lchami',
+  izoh: 'Tafsir muyassar o‘lchami',
 };
 
 /** Logical pixels per unit of slider fraction, by family and size; ranges are the schema's. */

@@ -10,7 +10,7 @@ import { DialogLayer, showDialogLoader } from './dialogs';
 setPlatform(fakePlatform());
 
 describe('connection dialogs for screen readers', () => {
-  it.each([['the loader', showDialogLoader, "Internet bog'lanish..."]])(
+  it.each([['the loader', showDialogLoader, 'Internet bog‘lanish...']])(
     '%s is spoken when it opens and can be closed by a named control',
     (_name, show, text) => {
       const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();

@@ -32,8 +32,8 @@ function IconTitle({ icon, text }: { icon: ReactNode; text: string }) {
 export function showDialogLoader(host: DialogHost): Promise<void> {
   return host.show('loader', {
     testID: 'dialog-loader',
-    announcement: "Internet bog'lanish...",
-    title: <IconTitle icon={<InfoIcon />} text="Internet bog'lanish..." />,
+    announcement: 'Internet bog‘lanish...',
+    title: <IconTitle icon={<InfoIcon />} text="Internet bog‘lanish..." />,
     content: (
       <View style={styles.loaderBox}>
         <LoadingIndicator />

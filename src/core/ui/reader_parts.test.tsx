@@ -8,7 +8,7 @@ describe('reader controls for screen readers', () => {
     const view = render(<RecitationButton testID="play" playing={false} onPress={onPress} />);
     expect(screen.getByRole('button', { name: 'Tinglash' })).toBe(screen.getByTestId('play'));
     view.rerender(<RecitationButton testID="play" playing onPress={onPress} />);
-    expect(screen.getByRole('button', { name: "To'xtatish" })).toBe(screen.getByTestId('play'));
+    expect(screen.getByRole('button', { name: 'To‘xtatish' })).toBe(screen.getByTestId('play'));
     expect(screen.queryByRole('button', { name: 'Tinglash' })).toBeNull();
   });
 

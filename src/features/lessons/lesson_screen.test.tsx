@@ -326,7 +326,7 @@ describe('LessonScreen by its address', () => {
       .mockRejectedValueOnce(new NoInternetException())
       .mockResolvedValueOnce(lesson(9, 2));
     await openDetail(9);
-    expect(screen.getByTestId('detail-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('detail-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     act(() => fake.connectivity.emit({ type: 'mobile' }));
     await settle();
     expect(text('detail-title')).toBe('Dars 9');

@@ -103,13 +103,13 @@ function SearchResults({
   const insets = useSafeAreaInsets();
   const posts = found.value?.posts;
   const columns = sizes.feedColumns;
-  if (!asked) return <Message text="Dars nomidagi so'zni yozing" />;
+  if (!asked) return <Message text="Dars nomidagi so‘zni yozing" />;
   const failure = found.isLoading ? undefined : found.failure;
   if (failure && !posts) {
     return <FailureView failure={failure} onRetry={onRetry} testID="lesson-search-failure" />;
   }
   if (!posts) return <LoadingIndicator />;
-  if (posts.length === 0) return <Message text={`«${asked}» bo'yicha dars topilmadi`} />;
+  if (posts.length === 0) return <Message text={`«${asked}» bo‘yicha dars topilmadi`} />;
   return (
     <FlatList
       key={`columns-${columns}`}

@@ -32,11 +32,11 @@ const NAMES = [
   new Name({
     id: '1',
     name: 'الرَّحْمَٰنُ',
-    meaning: "O'ta mehribon",
+    meaning: 'O‘ta mehribon',
     translate: 'Ar-Rohman',
     content: 'Rahmati \\keng\\',
   }),
-  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: "O'ta rahmli", translate: 'Ar-Rohim', content: '' }),
+  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: 'O‘ta rahmli', translate: 'Ar-Rohim', content: '' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();

@@ -36,14 +36,14 @@ const NAMES = [
   new Name({
     id: '7',
     name: 'الرَّحْمَٰنُ',
-    meaning: "O'ta mehribon",
+    meaning: 'O‘ta mehribon',
     translate: 'Ar-Rohman',
     content: 'Rahmati keng',
   }),
   new Name({
     id: '3',
     name: 'الرَّحِيمُ',
-    meaning: "O'ta rahmli",
+    meaning: 'O‘ta rahmli',
     translate: 'Ar-Rohim',
     content: 'Oxiratda',
   }),
@@ -113,8 +113,8 @@ describe('names list', () => {
       ['number', 'translate', 'meaning', 'arabic'].map(
         (part) => screen.getByTestId(`name-${part}-${n}`).props.children,
       );
-    expect(row(1)).toEqual([1, 'Ar-Rohman', "O'ta mehribon", 'الرَّحْمَٰنُ']);
-    expect(row(2)).toEqual([2, 'Ar-Rohim', "O'ta rahmli", 'الرَّحِيمُ']);
+    expect(row(1)).toEqual([1, 'Ar-Rohman', 'O‘ta mehribon', 'الرَّحْمَٰنُ']);
+    expect(row(2)).toEqual([2, 'Ar-Rohim', 'O‘ta rahmli', 'الرَّحِيمُ']);
     expect(row(3)).toEqual([3, 'Al-Malik', 'Podshoh', 'الْمَلِكُ']);
     expect(flat('name-row-1')).toMatchObject({
       borderBottomWidth: 1,
@@ -163,7 +163,7 @@ describe('names list', () => {
   it('shows sizes changed in the names-mode settings when it is drawn again', async () => {
     await openNames();
     await act(async () => fireEvent.press(screen.getByTestId('names-font-settings')));
-    expect(screen.getByText("Sarlavha o'lchami")).toBeOnTheScreen();
+    expect(screen.getByText('Sarlavha o‘lchami')).toBeOnTheScreen();
     expect(screen.getByTestId('value-title')).toHaveTextContent('18');
     fireEvent(screen.getByTestId('slider-title'), 'valueChange', 1);
     fireEvent(screen.getByTestId('slider-arabic'), 'valueChange', 0.4);
@@ -181,7 +181,7 @@ describe('names list', () => {
     renderNames();
     await settle();
     expect(screen.queryByTestId('names-list')).toBeNull();
-    expect(screen.getByTestId('names-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('names-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     expect(screen.getByTestId('names-failure-retry')).toHaveTextContent('Qayta urinish');
 
     getNames.mockResolvedValue(NAMES);

@@ -20,11 +20,11 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 function trialText(check: AdhanCheck, deviceZone: string | undefined): string {
   const { trial, facts } = check;
-  if (trial === null) return "Tanlangan azon 10 soniyadan keyin bildirishnoma bo'lib keladi.";
+  if (trial === null) return 'Tanlangan azon 10 soniyadan keyin bildirishnoma bo‘lib keladi.';
   if ('at' in trial) return `Sinov azoni ${hhmmss(wallClockAt(trial.at, deviceZone))} da keladi.`;
   return facts?.notifications.allowed
     ? 'Sinov azoni rejalashtirilmadi.'
-    : "Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo'q.";
+    : 'Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo‘q.';
 }
 
 /** "Sinov azoni": the chosen adhan as a notification, ten seconds after the press. */

@@ -131,7 +131,7 @@ describe('city search', () => {
     act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
     await typeCity('Tas');
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: /^Toshkent, O'zbekiston/ })),
+      fireEvent.press(screen.getByRole('button', { name: /^Toshkent, O‘zbekiston/ })),
     );
 
     expect(stored().localCity).toEqual({
@@ -266,7 +266,7 @@ describe('adhan sound', () => {
     expect(screen.getByRole('button', { name: 'Azonni eshitish' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('adhan-play')));
     expect(main.ops('playOrPause')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: "Azonni to'xtatish" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Azonni to‘xtatish' })).toBeTruthy();
     act(() => main.isPlaying.next(false));
     expect(screen.getByRole('button', { name: 'Azonni eshitish' })).toBeTruthy();
   });
@@ -275,7 +275,7 @@ describe('adhan sound', () => {
 describe('school and method', () => {
   it('store at once', async () => {
     await open();
-    await choose('school-select', "Shofi'iy");
+    await choose('school-select', 'Shofiʼiy');
     await choose('method-select', 'Quvayt');
     expect(stored()).toMatchObject({ juristic: 0, method: 9 });
   });
@@ -285,7 +285,7 @@ describe('school and method', () => {
     fireEvent.press(screen.getByTestId('method-select'));
     const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(names).toHaveLength(16);
-    expect(names[0]).toBe("O'zbekiston musulmonlari idorasi");
+    expect(names[0]).toBe('O‘zbekiston musulmonlari idorasi');
     expect(names[1]).toBe("Shia imomiya (Ja'fariy), Qum");
     expect(names[7]).toBe('Tehron universiteti, geofizika instituti');
     expect(names[15]).toBe('Maxsus hisoblash burchaklari');
@@ -300,9 +300,9 @@ describe('school and method', () => {
       'Quvayt, Hanafiy mazhabi',
     ],
     [
-      "Shafi'i chosen, Tashkent",
+      'Shafiʼi chosen, Tashkent',
       { localCity: TASHKENT.toJson(), juristic: 0 },
-      "idorasi, Shofi'iy mazhabi",
+      'idorasi, Shofiʼiy mazhabi',
     ],
   ])('the method and school in use are stated: %s', async (_, storeHolds, line) => {
     await open(storeHolds);
@@ -312,9 +312,9 @@ describe('school and method', () => {
   });
 
   it.each([
-    ['nothing chosen', {}, "O'zbekiston musulmonlari idorasi, Hanafiy mazhabi"],
+    ['nothing chosen', {}, 'O‘zbekiston musulmonlari idorasi, Hanafiy mazhabi'],
     ['a method chosen', { method: 3 }, 'Musulmonlar dunyo ligasi, Hanafiy mazhabi'],
-    ["Shafi'i chosen", { juristic: 0 }, "O'zbekiston musulmonlari idorasi, Shofi'iy mazhabi"],
+    ['Shafiʼi chosen', { juristic: 0 }, 'O‘zbekiston musulmonlari idorasi, Shofiʼiy mazhabi'],
   ])(
     'a city in Uzbekistan found from the location brings its method and school: %s',
     async (_, chosen, line) => {
@@ -356,7 +356,7 @@ describe('high latitudes', () => {
   });
 
   it.each([
-    ['Tashkent', TASHKENT, "Kenglikka qarab: qo'llanmaydi"],
+    ['Tashkent', TASHKENT, 'Kenglikka qarab: qo‘llanmaydi'],
     ['Oslo', oslo, 'Kenglikka qarab: kechaning yettidan biri'],
   ])(
     '%s: the rule follows the latitude until one is chosen; a choice is stored',
@@ -385,7 +385,7 @@ describe('a store that cannot be read', () => {
       registry: testRegistry().register(PrayTimeModel, () => model),
     });
     expect(await screen.findByTestId('settings-unreadable')).toHaveTextContent(
-      /^Sozlamalar o'qilmadi.*azonlar o'zgarmadi/,
+      /^Sozlamalar o‘qilmadi.*azonlar o‘zgarmadi/,
     );
     expect(screen.queryByTestId('auto-location')).toBeNull();
     unreadable.mockImplementation(read);
@@ -460,7 +460,7 @@ describe('each prayer', () => {
     await open({ localCity: TASHKENT.toJson() });
     const reschedule = jest.spyOn(model, 'rescheduleHeld');
     await choose('alert-Sunrise', 'Ovozsiz');
-    await choose('alert-Asr', "O'chiq");
+    await choose('alert-Asr', 'O‘chiq');
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('correction-Fajr-less'));
     fireEvent.press(screen.getByTestId('correction-Isha-more'));
     await choose('reminder-select', '10 daqiqa oldin');

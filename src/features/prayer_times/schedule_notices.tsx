@@ -70,7 +70,7 @@ export function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
 export function loadFailureText(failure: Failure): string {
   switch (failureWords(failure.kind).wording) {
     case 'offline':
-      return "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.";
+      return 'Namoz vaqtlari yuklanmadi: internet aloqasi yo‘q.';
     case 'notFound':
       return 'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.';
     default:
@@ -78,9 +78,9 @@ export function loadFailureText(failure: Failure): string {
   }
 }
 
-const kUnreadableSettings = "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.";
+const kUnreadableSettings = 'Sozlamalar o‘qilmadi: rejalashtirilgan azonlar o‘zgarmadi.';
 const kAwaitingTimes =
-  "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi.";
+  'Yangi sozlamalar namoz vaqtlari yuklangach qo‘llanadi; shu paytgacha avvalgi azonlar qoladi.';
 
 /**
  * The month failed to load: why, whose times are shown meanwhile, that settings changed
@@ -102,7 +102,7 @@ export function LoadFailureNotice({
           ? kUnreadableSettings
           : model.today?.timings === undefined
             ? loadFailureText(failure)
-            : `${loadFailureText(failure)} ${cityDisplayName(model.shownCityName, model.city)} vaqtlari ko'rsatilmoqda.`}
+            : `${loadFailureText(failure)} ${cityDisplayName(model.shownCityName, model.city)} vaqtlari ko‘rsatilmoqda.`}
       </Text>
       {model.awaitingTimes ? (
         <Text

@@ -97,12 +97,12 @@ describe('sections and their start values', () => {
 
   it('labels the sections top to bottom', async () => {
     await open(2);
-    expect(screen.getByText("Sarlavha o'lchami")).toBeOnTheScreen();
-    expect(screen.getByText("Arabcha matn o'lchami")).toBeOnTheScreen();
-    expect(screen.getByText("Matn o'lchami")).toBeOnTheScreen();
-    expect(screen.getByText("Juz o'lchami")).toBeOnTheScreen();
+    expect(screen.getByText('Sarlavha o‘lchami')).toBeOnTheScreen();
+    expect(screen.getByText('Arabcha matn o‘lchami')).toBeOnTheScreen();
+    expect(screen.getByText('Matn o‘lchami')).toBeOnTheScreen();
+    expect(screen.getByText('Juz o‘lchami')).toBeOnTheScreen();
     await open(3);
-    expect(screen.getByText("Tafsir muyassar o'lchami")).toBeOnTheScreen();
+    expect(screen.getByText('Tafsir muyassar o‘lchami')).toBeOnTheScreen();
   });
 });
 

@@ -142,14 +142,14 @@ describe('JuzScreen', () => {
     fake.connectivity.state = { type: 'wifi' };
     expect(model.juzList(30).failure?.kind).toBe('offline');
     expect(screen.queryByTestId('juz-list')).toBeNull();
-    expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     expect(screen.getByTestId('juz-failure-retry')).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it.each([0, 31])('juz %i is not found and leads back', async (juz) => {
     await open(juz);
-    expect(screen.getByTestId('not-found')).toHaveTextContent(/Bunday juz yo'q/);
+    expect(screen.getByTestId('not-found')).toHaveTextContent(/Bunday juz yo‘q/);
     expect(screen.getByTestId('not-found-back')).toBeTruthy();
   });
 

@@ -28,7 +28,7 @@ import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
 
-const NO_SUCH_JUZ = "Bunday juz yo'q: Qur'on 30 juzdan iborat.";
+const NO_SUCH_JUZ = 'Bunday juz yo‘q: Qurʼon 30 juzdan iborat.';
 
 /** The juz's rows as its own slot holds them, loaded afresh at every opening. */
 function useJuzRows(juz: number, valid: boolean) {

@@ -39,7 +39,7 @@ describe('learning dialog for screen readers', () => {
       screen.getByRole('button', { name: `${label}: kamaytirish` }),
     );
     expect(screen.getByTestId(`row-${i}-plus`)).toBe(
-      screen.getByRole('button', { name: `${label}: ko'paytirish` }),
+      screen.getByRole('button', { name: `${label}: ko‘paytirish` }),
     );
   });
 

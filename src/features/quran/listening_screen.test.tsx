@@ -146,7 +146,7 @@ describe('ListeningScreen', () => {
   it('a failed load of the text says so and offers a retry, not an empty list', async () => {
     getSurahAyahRows.mockRejectedValueOnce(new NoInternetException());
     await open({ selected: 3 });
-    expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
+    expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo‘lmadi/);
     await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));
     await settle();
     expect(screen.queryByTestId('listening-failure')).toBeNull();

@@ -186,7 +186,7 @@ describe('surah list', () => {
   });
 
   it.each([
-    [new NoInternetException(), 'offline', "Internet aloqasi yo'q"],
+    [new NoInternetException(), 'offline', 'Internet aloqasi yo‘q'],
     [new HttpStatusException(500, undefined), 'server', 'Serverda xatolik yuz berdi'],
     [new FormatException('$: expected a list, got object'), 'server', 'Serverda xatolik yuz berdi'],
   ])(
@@ -337,7 +337,7 @@ describe('collapsing header', () => {
 
   it('shows the title and the two tabs, the selected one in full black', async () => {
     await openBook();
-    expect(screen.getByText("Qur'on")).toBeOnTheScreen();
+    expect(screen.getByText('Qurʼon')).toBeOnTheScreen();
     const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
     expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
     expect(label('Juz').color).toBe(colors.inactiveTab);

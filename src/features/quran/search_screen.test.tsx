@@ -57,7 +57,7 @@ describe('the search page', () => {
   it('with nothing typed says what can be searched, and that it covers only what was read', async () => {
     await open();
     expect(screen.getByTestId('search-hint')).toBeTruthy();
-    expect(screen.getByTestId('search-coverage')).toHaveTextContent(/o'qilgan suralarni.*1 \/ 114/);
+    expect(screen.getByTestId('search-coverage')).toHaveTextContent(/o‘qilgan suralarni.*1 \/ 114/);
   });
 
   it('lists the ayahs found with the surah, the reference and the words marked', async () => {

@@ -67,7 +67,7 @@ export function SearchScreen({ navigation, route }: Props) {
           testID="search-field"
           value={query}
           onChangeText={onChange}
-          placeholder="So'z, oyat (2:255) yoki sura nomi"
+          placeholder="So‘z, oyat (2:255) yoki sura nomi"
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={labels.search}
           autoCorrect={false}
@@ -78,8 +78,8 @@ export function SearchScreen({ navigation, route }: Props) {
         />
         {partial ? (
           <Text style={styles.note} testID="search-coverage">
-            {`Qidiruv faqat o'qilgan suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
-              "Butun Qur'on qurilmaga yuklab olinganda hamma oyatlar qidiriladi."}
+            {`Qidiruv faqat o‘qilgan suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
+              'Butun Qurʼon qurilmaga yuklab olinganda hamma oyatlar qidiriladi.'}
           </Text>
         ) : null}
         <SearchResults searched={searched} result={result} shown={SHOWN} onOpen={onOpen} />

@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 /** The header collapses below this height on every device. */
 const COLLAPSE_AT = 64;
 
-const NO_SUCH_SURAH = "Bunday sura yo'q: Qur'onda 1 dan 114 gacha sura bor.";
+const NO_SUCH_SURAH = 'Bunday sura yo‘q: Qurʼonda 1 dan 114 gacha sura bor.';
 
 /** The surah's rows as its own slot holds them: null while they are on their way. */
 function useSurahRows(surah: number, valid: boolean) {

@@ -13,21 +13,21 @@ import {
   type DownloadState,
 } from './whole_quran_download';
 
-export const DOWNLOAD_TITLE = "Butun Qur'onni yuklab olish";
+export const DOWNLOAD_TITLE = 'Butun Qurʼonni yuklab olish';
 
 function describe(state: DownloadState, kept: number): string {
   switch (state.kind) {
     case 'running':
       return `Yuklanmoqda: ${state.done} / ${SURAH_COUNT} sura`;
     case 'stopped':
-      return `To'xtatildi: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
+      return `To‘xtatildi: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
     case 'failed':
       return `${failureWords(state.failure.kind).title}: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
     case 'finished':
-      return "Butun Qur'on saqlangan: internetsiz o'qish mumkin";
+      return 'Butun Qurʼon saqlangan: internetsiz o‘qish mumkin';
     case 'idle':
       return kept === SURAH_COUNT
-        ? "Butun Qur'on saqlangan: internetsiz o'qish mumkin"
+        ? 'Butun Qurʼon saqlangan: internetsiz o‘qish mumkin'
         : `Tarjima va izohlari bilan, taxminan ${megabytes(WHOLE_QURAN_BYTES)}`;
   }
 }
@@ -42,7 +42,7 @@ function confirmAndStart(
     testID: 'dialog-whole-quran',
     title: DOWNLOAD_TITLE,
     content:
-      `114 sura tarjima va izohlari bilan internetsiz o'qish uchun saqlanadi. ` +
+      `114 sura tarjima va izohlari bilan internetsiz o‘qish uchun saqlanadi. ` +
       `Hajmi taxminan ${megabytes(left)}. Yuklab olinsinmi?`,
     actions: [
       { label: 'Bekor qilish', onPress: () => dialogs.close('whole-quran') },
@@ -106,7 +106,7 @@ export function WholeQuranRow() {
           style={styles.button}
         >
           <Text style={styles.buttonText}>
-            {running ? "To'xtatish" : state.kind === 'idle' ? 'Yuklab olish' : 'Davom ettirish'}
+            {running ? 'To‘xtatish' : state.kind === 'idle' ? 'Yuklab olish' : 'Davom ettirish'}
           </Text>
         </Pressable>
       )}
