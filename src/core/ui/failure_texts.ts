@@ -12,11 +12,11 @@ export const failureTexts: Record<FailureWording, { title: string; detail: strin
   },
   server: {
     title: 'Serverda xatolik yuz berdi',
-    detail: "Ma'lumotni olib bo‘lmadi. Birozdan so‘ng yana urinib ko‘ring.",
+    detail: 'Maʼlumotni olib bo‘lmadi. Birozdan so‘ng yana urinib ko‘ring.',
   },
   notFound: {
     title: 'Hech narsa topilmadi',
-    detail: "Bu manzilda ma'lumot yo‘q.",
+    detail: 'Bu manzilda maʼlumot yo‘q.',
   },
 };
 

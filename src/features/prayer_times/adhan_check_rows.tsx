@@ -14,13 +14,13 @@ const kImportanceNames: Record<ReportedImportance, string> = {
   default: 'o‘rtacha',
   high: 'yuqori',
   max: 'eng yuqori',
-  unknown: "noma'lum",
+  unknown: 'nomaʼlum',
 };
 
 function channelTitle(importance: ReportedImportance): string {
   if (channelSounds(importance)) return 'Azon kanali ovoz bilan chiqadi';
   if (importance === 'none') return 'Azon kanali o‘chirilgan';
-  if (importance === 'unknown') return "Azon kanalining holati noma'lum";
+  if (importance === 'unknown') return 'Azon kanalining holati nomaʼlum';
   return 'Azon kanali ovozsiz qilingan';
 }
 

@@ -46,7 +46,7 @@ function TrialAdhan({ check, deviceZone }: { check: AdhanCheck; deviceZone: stri
 function ReadFailure({ check }: { check: AdhanCheck }) {
   return (
     <View style={styles.failure} accessibilityRole="alert">
-      <Text style={checkStyles.title}>Tekshiruv natijasini o&apos;qib bo&apos;lmadi.</Text>
+      <Text style={checkStyles.title}>Tekshiruv natijasini o‘qib bo‘lmadi.</Text>
       <FixButton
         testID="adhan-check-retry"
         fix={{ label: labels.retry, onPress: () => void check.refresh() }}
@@ -91,8 +91,8 @@ export function AdhanCheckScreen() {
           {failure ? <ReadFailure check={check} /> : null}
           {facts && !facts.deliveredWhenClosed ? (
             <Text style={styles.note} testID="adhan-check-browser">
-              Azonni o&apos;z vaqtida telefondagi Velmira ilovasi chaladi. Brauzer esa
-              bildirishnomani faqat shu sahifa ochiq turganda va ovozsiz ko&apos;rsata oladi.
+              Azonni o‘z vaqtida telefondagi Velmira ilovasi chaladi. Brauzer esa bildirishnomani
+              faqat shu sahifa ochiq turganda va ovozsiz ko‘rsata oladi.
             </Text>
           ) : null}
           {facts ? (

@@ -12,12 +12,12 @@ export interface Choice {
  */
 export const kMethods: readonly Choice[] = [
   { id: kUzbekistanMethod, name: 'O‘zbekiston musulmonlari idorasi' },
-  { id: 0, name: "Shia imomiya (Ja'fariy), Qum" },
+  { id: 0, name: 'Shia imomiya (Jaʼfariy), Qum' },
   { id: 1, name: 'Islom fanlari universiteti, Karochi' },
   { id: 2, name: 'Shimoliy Amerika Islom jamiyati' },
   { id: 3, name: 'Musulmonlar dunyo ligasi' },
   { id: 4, name: 'Umm Al-Qura universiteti, Makka' },
-  { id: 5, name: "Misrning tadqiqot bo‘yicha umumiy ma'muriyati" },
+  { id: 5, name: 'Misrning tadqiqot bo‘yicha umumiy maʼmuriyati' },
   { id: 7, name: 'Tehron universiteti, geofizika instituti' },
   { id: 8, name: 'Fors ko‘rfaz mintaqasi' },
   { id: 9, name: 'Quvayt' },

@@ -286,7 +286,7 @@ describe('school and method', () => {
     const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(names).toHaveLength(16);
     expect(names[0]).toBe('O‘zbekiston musulmonlari idorasi');
-    expect(names[1]).toBe("Shia imomiya (Ja'fariy), Qum");
+    expect(names[1]).toBe('Shia imomiya (Jaʼfariy), Qum');
     expect(names[7]).toBe('Tehron universiteti, geofizika instituti');
     expect(names[15]).toBe('Maxsus hisoblash burchaklari');
   });
