@@ -131,20 +131,22 @@ test.describe('rows on a 390x844 phone at the default sizes', () => {
   test.use({ viewport: kSizes[0] });
 
   const cases = [
-    { name: 'names', address: '/names', list: 'names-list', rows: /^name-row-\d+$/, least: 7 },
+    // The tab pages end above the tab bar's floating icon, which takes a row's room.
+    { name: 'names', address: '/names', list: 'names-list', rows: /^name-row-\d+$/, least: 6 },
     {
       name: 'Quran index',
       address: '/quran',
       list: 'surah-list',
       rows: /^surah-row-\d+$/,
-      least: 8,
+      least: 7,
     },
     {
       name: 'surah page',
       address: '/surah/55',
       list: 'ayah-list',
+      // Each ayah whole, in the reading sizes.
       rows: /^ayah-row-\d+$/,
-      least: 5,
+      least: 4,
     },
   ];
   for (const { name, address, list, rows, least } of cases) {
