@@ -43,6 +43,37 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  // A browser test runs on the fixtures' device, whose clock starts at a fixed instant, and
+  // reads that clock (the page's), never the machine's.
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take `test` and `expect` from './fixtures'.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "The machine's clock: read the page's (deviceNow in e2e/clock.ts).",
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: "The machine's clock: read the page's (deviceNow in e2e/clock.ts).",
+        },
+      ],
+    },
+  },
   // The layers: the core serves every feature and knows none; a feature uses the core and
   // its own files, never another feature's; only the app (the composition root) sees them all.
   // Tests may reach across, to build what they need.

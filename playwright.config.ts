@@ -17,6 +17,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
+    // A device in Tashkent, whatever zone the machine running the tests keeps; the clock is
+    // set by e2e/fixtures.ts.
+    timezoneId: 'Asia/Tashkent',
     deviceScaleFactor: 1,
     // The web build installs a service worker that serves its files from the browser's copy,
     // where a test's route() does not see them; the offline tests allow it for themselves.

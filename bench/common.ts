@@ -1,12 +1,14 @@
 // Shared by the browser benchmarks: the content server, the browser, and the figures.
 import type { FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/chromium.mjs';
+import type { Box } from './screencast';
 
 export const root = resolve(__dirname, '..');
 
@@ -67,4 +69,19 @@ export function spread(values: number[], digits = 1): string {
 /** The ratio of two medians, guarded against a zero baseline. */
 export function ratio(measured: number[], baseline: number[]): number {
   return median(measured) / Math.max(median(baseline), 1e-3);
+}
+
+/** Address of the exported Quran typeface, so the plain page draws with the same face. */
+export function quranFontPath(): string {
+  const folder = 'assets/node_modules/@expo-google-fonts/amiri-quran/400Regular';
+  const file = readdirSync(join(webRoot, folder)).find((name) => name.endsWith('.ttf'));
+  if (!file) throw new Error('No exported Quran font: export the web build first');
+  return `/${folder}/${file}`;
+}
+
+/** Where the first element matching `selector` stands on the page. */
+export async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  return { left: box.x, top: box.y, width: box.width, height: box.height };
 }

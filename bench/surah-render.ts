@@ -12,12 +12,9 @@
 //    first wheel step's frames, and the longest time between two animation frames.
 //    The plain page for scrolling holds all 286 rows, drawn at once.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/surah-render.ts
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from '@playwright/test';
 
-import { launchBrowser, ratio, serve, spread, webRoot } from './common';
+import { boxOf, launchBrowser, quranFontPath, ratio, serve, spread, webRoot } from './common';
 import { decode, inkRows, startScreencast, type Box, type Frame, type Pixels } from './screencast';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
@@ -27,14 +24,6 @@ const WHEEL_STEP = 1200;
 const BAND_PX = 48;
 const BIG_BAND_PX = 80;
 const VIEWPORT = { width: 412, height: 915 };
-
-/** Address of the exported Quran typeface, so the plain page draws with the same face. */
-function quranFontPath(): string {
-  const folder = 'assets/node_modules/@expo-google-fonts/amiri-quran/400Regular';
-  const file = readdirSync(join(webRoot, folder)).find((name) => name.endsWith('.ttf'));
-  if (!file) throw new Error('No exported Quran font: export the web build first');
-  return `/${folder}/${file}`;
-}
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
@@ -76,12 +65,6 @@ function blankOf(frame: Frame, box: Box): { share: number; longest: number } {
     run = 0;
   }
   return { share: blank / Math.max(rows.length, 1), longest };
-}
-
-async function boxOf(page: Page, selector: string): Promise<Box> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`no ${selector}`);
-  return { left: box.x, top: box.y, width: box.width, height: box.height };
 }
 
 const dark = (pixels: Pixels, i: number) =>

@@ -1,8 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { openTabFrame, pages } from './pages';
+import { expect, test } from './fixtures';
+import { motionsAtRest } from './motion';
 
 mkdirSync('e2e/screenshots', { recursive: true });
 
@@ -56,7 +58,7 @@ test.describe('accessibility', () => {
     }) => {
       await open(page);
       // The list rows' entrance (a fade) is over before the colours are measured.
-      await page.waitForTimeout(700);
+      await motionsAtRest(page.locator('body'));
       await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
       await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
       await expectNoViolations(page, name);

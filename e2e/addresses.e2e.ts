@@ -1,17 +1,36 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { letTimePass } from './clock';
+import { expect, test } from './fixtures';
+import { scrollUntil } from './motion';
 
 const MAIN_TABS = 10_000;
 
-/** Scrolls a virtualised list down step by step until the row is drawn. */
+/**
+ * Scrolls a virtualised list down step by step until the row is drawn, each step once the list
+ * shows rows where it was scrolled to (scrolled on sooner, it would pass rows it never draws).
+ */
 async function scrollListUntil(page: Page, list: string, row: string) {
-  for (let k = 0; k < 200; k++) {
-    if (await page.getByTestId(row).count()) return;
-    // A list's own element is its scroll container.
-    await page.getByTestId(list).evaluate((el) => {
-      el.scrollTop += 600;
-    });
-    await page.waitForTimeout(100);
-  }
+  const rows = `[data-testid^="${row.replace(/\d+$/, '')}"]`;
+  const rowsInView = () =>
+    page.getByTestId(list).evaluate((el, selector) => {
+      const view = el.getBoundingClientRect();
+      return Array.from(el.querySelectorAll(selector)).some((r) => {
+        const box = r.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    }, rows);
+  await scrollUntil(
+    page,
+    async () => (await page.getByTestId(row).count()) > 0,
+    async () => {
+      // A list's own element is its scroll container.
+      await page.getByTestId(list).evaluate((el) => {
+        el.scrollTop += 600;
+      });
+      await expect.poll(rowsInView).toBe(true);
+    },
+  );
 }
 
 async function waitForTabs(page: Page) {
@@ -138,7 +157,8 @@ test.describe('the Quran index', () => {
     await openIndex(page);
     await page.getByTestId('surah-row-0').dblclick();
     await expect(page.getByTestId('ayah-row-0')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(500);
+    // Whatever the second click would have opened has had its time to come.
+    await letTimePass(page, 500);
     await expect(page).toHaveURL(/\/surah\/1$/);
     await expect(page.getByTestId('ayah-screen')).toHaveCount(0);
   });

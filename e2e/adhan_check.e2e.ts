@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// Someone in Tashkent whose city is chosen, on a device that keeps Tashkent's clock, from
-// 15:04 on 20 December 2026.
-test.use({ timezoneId: 'Asia/Tashkent' });
+import { expect, test } from './fixtures';
+
+// Someone in Tashkent whose city is chosen, on a device that keeps Tashkent's clock (the tests'
+// zone), from 15:04 on 20 December 2026.
+test.use({ clockAt: new Date('2026-12-20T15:04:00+05:00') });
 
 const TASHKENT = {
   cityCode: 'tashkent',
@@ -13,7 +15,6 @@ const TASHKENT = {
 
 /** The stored city, and every notification the page shows kept in `window.shownNotifications`. */
 async function prepare(page: Page) {
-  await page.clock.install({ time: new Date('2026-12-20T15:04:00+05:00') });
   await page.addInitScript((city) => {
     if (!localStorage.getItem('velmira-doc:zebarkon')) {
       localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ localCity: city }));
@@ -48,8 +49,6 @@ test.describe('notifications allowed', () => {
     await prepare(page);
     await page.goto('/prayer-settings');
     await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
-    // A page takes its first half second of clicks as the rest of the tap that opened it.
-    await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Azon tekshiruvi' }).click();
     await expect(page.getByTestId('adhan-check-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/adhan-check$/);

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { expect } from './fixtures';
+import { motionsAtRest } from './motion';
+
 /** How many pixels of a text's ink reach past each side of its own box (0 when none). */
 export interface InkOverflow {
   above: number;
@@ -12,18 +15,22 @@ export interface InkOverflow {
 const kProbe = 'data-ink-probe';
 
 /**
- * Waits until no entrance motion (a fade or rise of the target or a row holding it) is running,
- * so the box and the shot taken after it see the text at rest in the same place.
+ * Waits until the app's Arabic face has come and every text is drawn in it, as the reader sees
+ * it; measured before, a text would be in the fallback face and its marks elsewhere.
  */
-async function settled(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const moving = document.getAnimations().filter((animation) => {
-      const moved = (animation.effect as KeyframeEffect | null)?.target;
-      const timing = animation.effect?.getComputedTiming();
-      return moved?.contains(el) && timing?.endTime !== Infinity;
+export async function arabicFaceLoaded(page: Page): Promise<void> {
+  const loaded = () =>
+    page.evaluate(() => {
+      let arrived = false;
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/["']/g, '') === 'Arabic' && face.status === 'loaded') {
+          arrived = true;
+        }
+      });
+      return arrived;
     });
-    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
-  });
+  await expect.poll(loaded, { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
 }
 
 /**
@@ -34,7 +41,7 @@ async function settled(target: Locator): Promise<void> {
  * the reader would not see. The target must lie inside the visible part of its scroll view.
  */
 export async function inkOverflow(page: Page, target: Locator, margin = 160): Promise<InkOverflow> {
-  await settled(target);
+  await motionsAtRest(target);
   const box = await target.boundingBox();
   if (!box) throw new Error('the text has no box');
   await target.evaluate((el, probe) => {

@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { inkOverflow } from './arabic_ink';
+import { arabicFaceLoaded, inkOverflow } from './arabic_ink';
+import { expect, test } from './fixtures';
+import { slideToEnd } from './pages';
 
 // The words of the Quran text and the surah names whose ink reaches furthest in the Quran face,
 // written out by code point: editors and clipboards tend to reorder the marks. Each is set at the
@@ -23,17 +25,14 @@ async function openAyahAtLargestSize(page: Page, ayah: number, surah = 2) {
   await page.goto(`/surah/${surah}/ayah/${ayah}`);
   await expect(page.getByTestId('ayah-number')).toHaveText(String(ayah), { timeout: 10_000 });
   await page.getByTestId('ayah-font-settings').click();
-  const slider = page.getByTestId('slider-arabic');
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('no slider');
-  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+  await slideToEnd(page, 'slider-arabic');
   await page.getByTestId('font-back').click();
   await expect(page.getByTestId('ayah-arabic')).toBeVisible();
   const fontSize = await page
     .getByTestId('ayah-arabic')
     .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
   expect(fontSize).toBeGreaterThan(140);
-  await page.evaluate(() => document.fonts.ready);
+  await arabicFaceLoaded(page);
 }
 
 /** Scrolls the last lines of the Arabic block into view. */

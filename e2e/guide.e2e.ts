@@ -1,7 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { inkOverflow } from './arabic_ink';
+import { expect, test } from './fixtures';
 
 type TimelineEntry = { event: string; src?: string };
 

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import firstRelease from '../src/core/stored/first_release_store.json';
+import { expect, test } from './fixtures';
 import { slideToEnd } from './pages';
 
 test('the reading sizes and the script set on /font-settings/quran are kept over a reload', async ({

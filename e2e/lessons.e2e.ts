@@ -1,5 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { letTimePass } from './clock';
+import { expect, test } from './fixtures';
+import { motionsAtRest, nextFrame, scrollUntil } from './motion';
 
 const seconds = (text: string) => {
   const [m, s] = text.split(':').map(Number);
@@ -33,7 +37,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   });
 
   await openFeed(page);
-  await page.waitForTimeout(600);
+  await motionsAtRest(page.getByTestId('home-screen'));
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed.png' });
   expect(await accessibilityFaults(page, 'home-screen')).toEqual([]);
   // A browser has no pull gesture for the list: the header's button asks page 1 again.
@@ -45,15 +49,18 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   // feed; the refresh stays.
   const list = page.getByTestId('lesson-list');
   const lastCard = page.getByTestId('lesson-card-201');
-  for (let i = 0; i < 20 && !(await lastCard.isVisible()); i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  await expect(lastCard).toBeVisible();
-  // Past the last page nothing more is asked.
+  await scrollUntil(
+    page,
+    () => lastCard.isVisible(),
+    async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 1200);
+    },
+  );
+  // Past the last page nothing more is asked, however long the list is looked at.
   await page.mouse.wheel(0, 2400);
-  await page.waitForTimeout(400);
+  await nextFrame(page);
+  await letTimePass(page, 1000);
   expect(pages).toEqual(['1', '1', '2']);
   await expect(page.getByTestId('refresh-button')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-end.png' });
@@ -96,7 +103,7 @@ test('the feed pages on, a lesson plays its second track, and its card carries t
   await expect(page.getByTestId('lesson-card-201').getByTestId('progress-ring')).toBeVisible();
   await expect(page.getByTestId('progress-ring')).toHaveCount(1);
   // Cards the list dropped while the lesson covered it come back with their entrance.
-  await page.waitForTimeout(800);
+  await motionsAtRest(page.getByTestId('home-screen'));
   await page.screenshot({ path: 'e2e/screenshots/lessons-feed-ring.png' });
   expect(errors).toEqual([]);
 });
@@ -119,7 +126,6 @@ test("the search button finds lessons by title, in the feed's cards, and a reloa
   page,
 }) => {
   await openFeed(page);
-  await page.waitForTimeout(600);
   await page.getByTestId('lesson-search-open').click();
   await expect(page).toHaveURL(/\/lessons\/search/);
   const field = page.getByTestId('lesson-search-field');

@@ -1,4 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { arabicFaceLoaded } from './arabic_ink';
+import { expect, test } from './fixtures';
+import { motionsAtRest } from './motion';
 
 test('the listening screen plays a surah ayah by ayah and remembers where it was', async ({
   page,
@@ -25,7 +29,7 @@ test('the listening screen plays a surah ayah by ayah and remembers where it was
 
   await page.getByTestId('surah-chooser').click();
   await expect(page.getByTestId('surah-choice-1')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(500);
+  await motionsAtRest(page.locator('body'));
   await page.screenshot({ path: 'e2e/screenshots/listening-chooser.png' });
   await page.getByTestId('surah-choice-2').click();
   await expect(page.getByTestId('surah-chooser-list')).toHaveCount(0);
@@ -89,9 +93,10 @@ test('the list follows the recitation, settles on a remembered ayah, and survive
   await expect(page.getByTestId('ayah-4')).toHaveAttribute('aria-selected', 'true', {
     timeout: 12_000,
   });
-  await page.waitForTimeout(700);
-  expect(await inList(page, 'ayah-4')).toBe(true);
-  expect(await inList(page, 'ayah-0')).toBe(false);
+  // The list scrolls after the highlight, until the row is in view and the first one out.
+  await expect
+    .poll(async () => [await inList(page, 'ayah-4'), await inList(page, 'ayah-0')])
+    .toEqual([true, false]);
   await page.getByTestId('control-pause').click();
 
   // a remembered ayah further down is scrolled to after the rows are drawn
@@ -101,8 +106,7 @@ test('the list follows the recitation, settles on a remembered ayah, and survive
   await expect(page.getByTestId('ayah-40')).toHaveAttribute('aria-selected', 'true', {
     timeout: 10_000,
   });
-  await page.waitForTimeout(2500);
-  expect(await inList(page, 'ayah-40')).toBe(true);
+  await expect.poll(() => inList(page, 'ayah-40')).toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/listening-settled.png' });
 
   // a stored ayah past the surah's end means its last ayah, with no uncaught error (the page
@@ -121,7 +125,7 @@ test('Arabic lines hold every mark, and the title band has a divider under it', 
 }) => {
   await page.goto('/book-list');
   await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => document.fonts.ready);
+  await arabicFaceLoaded(page);
   const report = await page.evaluate(() => {
     // The ink of a text against its element's first and last line boxes: a mark drawn above
     // the first line or below the last one, past the padding, is cut off.
@@ -189,7 +193,7 @@ test('the longest surah names stay inside the screen as the title', async ({ pag
     }, surah);
     await page.reload();
     await expect(page.getByTestId('ayah-0')).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(() => document.fonts.ready);
+    await arabicFaceLoaded(page);
     const box = await page.getByTestId('surah-arabic-name').evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);

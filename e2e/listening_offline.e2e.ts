@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const keptCount = (page: import('@playwright/test').Page) =>
   page.evaluate(async () => (await (await caches.open('velmira-recitations')).keys()).length);

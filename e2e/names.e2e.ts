@@ -1,5 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { slideToEnd } from './pages';
 
 interface WireName {
   name: string;
@@ -16,53 +19,55 @@ async function openNamesTab(page: Page) {
   await expect(page.getByTestId('name-row-1')).toBeVisible({ timeout: 10_000 });
 }
 
-/** Moves a slider of the font settings to its right end. */
-async function sliderToMaximum(page: Page, id: string) {
-  const box = await page.getByTestId(`slider-${id}`).boundingBox();
-  if (!box) throw new Error(`no slider ${id}`);
-  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
-}
+const fontSizeOf = (text: Locator) =>
+  text.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
 
-async function largestSizes(page: Page, settingsButton: string, sliders: string[]) {
+/** Sets the largest sizes and goes back, once the page shows `grown` larger than before. */
+async function largestSizes(page: Page, settingsButton: string, sliders: string[], grown: Locator) {
+  const before = await fontSizeOf(grown);
   await page.getByTestId(settingsButton).click();
   await expect(page.getByTestId('font-settings')).toBeVisible();
-  for (const id of sliders) await sliderToMaximum(page, id);
+  for (const id of sliders) await slideToEnd(page, `slider-${id}`);
   await page.getByTestId('font-back').click();
+  await expect.poll(() => fontSizeOf(grown)).toBeGreaterThan(before);
 }
+
+// The texts take their new sizes over a few frames: the checks below wait for the page to
+// settle and fail with what is still wrong when it never does.
 
 /** Fails when a drawn text of the page reaches past the window's sides or widens the page. */
 async function expectNothingPastTheEdges(page: Page, selector: string) {
-  const { width, pageWidth, past } = await page.evaluate((sel) => {
-    const boxes = Array.from(document.querySelectorAll(sel)).map((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const r = range.getBoundingClientRect();
-      return { text: el.textContent, left: r.left, right: r.right };
-    });
-    return {
-      width: window.innerWidth,
-      pageWidth: document.documentElement.scrollWidth,
-      past: boxes.filter((b) => b.left < -0.5 || b.right > window.innerWidth + 0.5),
-    };
-  }, selector);
-  expect(past).toEqual([]);
-  expect(pageWidth).toBeLessThanOrEqual(width);
+  const faults = () =>
+    page.evaluate((sel) => {
+      const boxes = Array.from(document.querySelectorAll(sel)).map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { text: el.textContent, left: r.left, right: r.right };
+      });
+      return {
+        past: boxes.filter((b) => b.left < -0.5 || b.right > window.innerWidth + 0.5),
+        widened: document.documentElement.scrollWidth > window.innerWidth,
+      };
+    }, selector);
+  await expect.poll(faults).toEqual({ past: [], widened: false });
 }
 
 /** Fails when a text is drawn on more lines than it has words: a word was broken inside. */
 async function expectNoWordBroken(page: Page, selector: string) {
-  const broken = await page.evaluate((sel) => {
-    return Array.from(document.querySelectorAll(sel))
-      .map((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-        const words = (el.textContent ?? '').trim().split(/\s+|(?<=-)/).length;
-        return { text: el.textContent, lines: tops.size, words };
-      })
-      .filter((t) => t.lines > t.words);
-  }, selector);
-  expect(broken).toEqual([]);
+  const broken = () =>
+    page.evaluate((sel) => {
+      return Array.from(document.querySelectorAll(sel))
+        .map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          const words = (el.textContent ?? '').trim().split(/\s+|(?<=-)/).length;
+          return { text: el.textContent, lines: tops.size, words };
+        })
+        .filter((t) => t.lines > t.words);
+    }, selector);
+  await expect.poll(broken).toEqual([]);
 }
 
 /**
@@ -114,9 +119,12 @@ test('the names list at the start sizes and at the largest ones', async ({ page 
   await page.screenshot({ path: 'e2e/screenshots/names-list.png' });
   await expectNoAccessibilityFaults(page);
 
-  await largestSizes(page, 'names-font-settings', ['title', 'arabic', 'text']);
-  await expect(page.getByTestId('name-row-1')).toBeVisible();
-  await page.waitForTimeout(300);
+  await largestSizes(
+    page,
+    'names-font-settings',
+    ['title', 'arabic', 'text'],
+    page.getByTestId('name-arabic-1'),
+  );
   await expectNothingPastTheEdges(page, ROW_TEXTS);
   await expectNoWordBroken(page, ROW_TEXTS);
   await expectMarksNotClipped(page, ARABIC_TEXTS);
@@ -126,18 +134,24 @@ test('the names list at the start sizes and at the largest ones', async ({ page 
 test('a narrow phone at the largest sizes: no name runs past the edge', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openNamesTab(page);
-  await largestSizes(page, 'names-font-settings', ['title', 'arabic', 'text']);
-  await expect(page.getByTestId('name-row-1')).toBeVisible();
-  await page.waitForTimeout(300);
+  await largestSizes(
+    page,
+    'names-font-settings',
+    ['title', 'arabic', 'text'],
+    page.getByTestId('name-arabic-1'),
+  );
   await expectNothingPastTheEdges(page, ROW_TEXTS);
   await expectNoWordBroken(page, ROW_TEXTS);
   await page.screenshot({ path: 'e2e/screenshots/names-list-360-largest.png' });
 
   await page.getByTestId('name-row-1').click();
   await expect(page.getByTestId('name-arabic')).toBeVisible();
-  await largestSizes(page, 'name-font-settings', ['arabic', 'text']);
-  await expect(page.getByTestId('name-arabic')).toBeVisible();
-  await page.waitForTimeout(300);
+  await largestSizes(
+    page,
+    'name-font-settings',
+    ['arabic', 'text'],
+    page.getByTestId('name-content'),
+  );
   await expectNothingPastTheEdges(
     page,
     '[data-testid="name-arabic"], [data-testid="name-content"]',

@@ -1,4 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { letTimePass } from './clock';
+import { expect, test } from './fixtures';
 
 // These specs are about the service worker: it serves the app's own files here.
 test.use({ serviceWorkers: 'allow' });
@@ -44,7 +47,7 @@ for (const seconds of [1, 3, 10]) {
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await context.setOffline(true);
     await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
-    await page.waitForTimeout(seconds * 1000);
+    await letTimePass(page, seconds * 1000);
     await context.setOffline(false);
     await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => tabIconsDrawn(page), { timeout: 10_000 }).toBe(true);
@@ -55,25 +58,29 @@ for (const seconds of [1, 3, 10]) {
   });
 }
 
-test('a connection lost during the splash leaves no blank tab icon or fallback Arabic once it returns', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
-  // the tab frame's pictures and the Arabic face are asked for after the splash
-  await context.setOffline(true);
-  await expect(page.getByTestId('main-tabs').or(page.getByTestId('chunk-failure'))).toBeVisible({
-    timeout: 12_000,
+test.describe('during the splash', () => {
+  test.use({ fullSplash: true });
+
+  test('a connection lost during the splash leaves no blank tab icon or fallback Arabic once it returns', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+    // the tab frame's pictures and the Arabic face are asked for after the splash
+    await context.setOffline(true);
+    await expect(page.getByTestId('main-tabs').or(page.getByTestId('chunk-failure'))).toBeVisible({
+      timeout: 12_000,
+    });
+    await context.setOffline(false);
+    await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => tabIconsDrawn(page), { timeout: 10_000 }).toBe(true);
+    await page.getByTestId('nav-button-3').click();
+    await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('20px Arabic')), { timeout: 10_000 })
+      .toBe(true);
   });
-  await context.setOffline(false);
-  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => tabIconsDrawn(page), { timeout: 10_000 }).toBe(true);
-  await page.getByTestId('nav-button-3').click();
-  await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('20px Arabic')), { timeout: 10_000 })
-    .toBe(true);
 });
 
 test('a second start fully offline after one online visit reaches the schedule, its countdown, and the guide, which plays a formula', async ({
@@ -194,4 +201,9 @@ test('Butun Qurʼonni yuklab olish: its size first, progress, cancel, resume, th
     await expect(page.getByTestId('surah-screen').getByTestId('saved-note')).toBeVisible();
   }
   await page.screenshot({ path: 'e2e/screenshots/whole-quran-offline-reading.png' });
+
+  // The search covers every surah kept, at once, though none was read in this visit.
+  await page.goto('/search?q=2%3A255').catch(() => undefined);
+  await expect(page.getByTestId('search-hit-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('search-coverage')).toHaveCount(0);
 });

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /** Every page of the app, each opened through its own address once its first load has come. */
 export async function openTabFrame(page: Page) {
@@ -80,6 +82,21 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'prayer settings', open: byTestId('/prayer-settings', 'settings-screen') },
   { name: 'adhan check', open: byTestId('/adhan-check', 'check-next-adhan') },
   { name: 'qibla compass', open: byTestId('/qibla', 'compass-screen') },
+  {
+    name: 'month table',
+    open: async (page) => {
+      await page.goto('/schedule/month/2026/3');
+      await expect(page.getByTestId('month-row-1')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  { name: 'blessed days', open: byTestId('/schedule/blessed-days', 'blessed-days-screen') },
+  {
+    name: 'tasbih',
+    open: async (page) => {
+      await page.goto('/tasbih');
+      await expect(page.getByTestId('tasbih-press')).toBeVisible({ timeout: 15_000 });
+    },
+  },
   { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
   { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
   { name: 'lesson search', open: byTestId('/lessons/search?q=namoz', 'lesson-search-screen') },
@@ -94,7 +111,9 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
 
 /** Clicks a slider near its right end, as a user sets a size to almost its largest. */
 export async function slideToEnd(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`no slider ${testId}`);
+  const slider = page.getByTestId(testId);
+  // The track takes its width once laid out; a click before that lands beside it.
+  await expect.poll(async () => (await slider.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+  const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
 }

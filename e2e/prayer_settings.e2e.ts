@@ -1,5 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { motionsAtRest } from './motion';
 
 const LONDON = { latitude: 51.5074, longitude: -0.1278 };
 
@@ -25,7 +28,7 @@ test.describe('qibla compass', () => {
     await page.goto('/qibla');
     await expect(page.getByTestId('compass-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('qiblah-bearing')).toHaveText('118.987°');
-    await page.waitForTimeout(500);
+    await motionsAtRest(page.getByTestId('compass-screen'));
     await page.screenshot({ path: 'e2e/screenshots/qibla.png' });
     expect(await seriousAxeFaults(page)).toEqual([]);
 
@@ -55,8 +58,6 @@ test('a first start asks for the city and schedules nothing; the city chosen is 
   const pending = () =>
     page.evaluate(() => JSON.parse(localStorage.getItem('velmira-notifications') ?? '[]').length);
   expect(await pending()).toBe(0);
-  // A page takes its first half second of clicks as the rest of the tap that opened it.
-  await page.waitForTimeout(600);
   await page.getByTestId('open-prayer-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 
@@ -94,11 +95,12 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   await page.getByTestId('method-select').click();
   await page.getByRole('menuitem', { name: 'Maxsus hisoblash burchaklari' }).click();
   await expect(page.getByTestId('angle-fajr')).toHaveValue('10.0');
-  await page.waitForTimeout(600);
+  await motionsAtRest(page.getByTestId('settings-screen'));
   await page.screenshot({ path: 'e2e/screenshots/settings-angles.png' });
   expect(await seriousAxeFaults(page)).toEqual([]);
   await page.getByTestId('adhan-select').click();
-  await page.waitForTimeout(600);
+  await expect(page.getByRole('menuitem', { name: 'Azon 4' })).toBeVisible();
+  await motionsAtRest(page.locator('body'));
   await page.screenshot({ path: 'e2e/screenshots/settings-adhan-list.png' });
   await page.getByRole('menuitem', { name: 'Azon 4' }).click();
   await expect(page.getByTestId('adhan-select')).toHaveAccessibleName('Azon ovozi: Azon 4');

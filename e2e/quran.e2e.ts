@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { scrollUntil } from './motion';
 
 import { slideToEnd } from './pages';
 
@@ -22,10 +25,11 @@ test('the index lists 114 surahs and Fotiha reads and plays', async ({ page }) =
   await expect(page.getByTestId('surah-row-0')).toContainText('Fotiha surasi');
   await page.screenshot({ path: 'e2e/screenshots/quran-index.png' });
   await page.getByTestId('surah-row-0').hover();
-  for (let i = 0; i < 60 && !(await page.getByTestId('surah-row-113').isVisible()); i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntil(
+    page,
+    () => page.getByTestId('surah-row-113').isVisible(),
+    () => page.mouse.wheel(0, 3000),
+  );
   await expect(page.getByTestId('surah-row-113')).toContainText('Nos surasi');
   // Every row stays mounted, so "visible" does not say the list is back at the top. A tap on a
   // list that still moves under it (the wheel's smooth scroll, or the click scrolling the row
@@ -39,11 +43,11 @@ test('the index lists 114 surahs and Fotiha reads and plays', async ({ page }) =
             requestAnimationFrame(() => requestAnimationFrame(() => settled(el.scrollTop))),
           ),
       );
-  for (let i = 0; i < 60 && (await listTop()) > 0; i++) {
-    await page.mouse.wheel(0, -6000);
-    await page.waitForTimeout(100);
-  }
-  await expect.poll(listTop).toBe(0);
+  await scrollUntil(
+    page,
+    async () => (await listTop()) === 0,
+    () => page.mouse.wheel(0, -6000),
+  );
   await page.getByTestId('surah-row-0').click();
 
   await expect(page.getByTestId('ayah-row-6')).toBeVisible({ timeout: 10_000 });
@@ -83,10 +87,11 @@ test('juz 30 opens with its rows and a row its detail', async ({ page }) => {
   await openQuranTab(page);
   await page.getByTestId('tab-juz').click();
   await page.getByTestId('juz-row-1').hover();
-  for (let i = 0; i < 20 && !(await page.getByTestId('juz-row-30').isVisible()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  await scrollUntil(
+    page,
+    () => page.getByTestId('juz-row-30').isVisible(),
+    () => page.mouse.wheel(0, 1500),
+  );
   await page.getByTestId('juz-row-30').click();
   await expect(page.getByTestId('juz-title')).toHaveText('Juz 30');
   await expect(page.getByTestId('juz-item-0')).toContainText('(78:1)', { timeout: 10_000 });

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('search finds an ayah of a surah read, marks the words and opens it in its surah', async ({
+test('offline, search finds an ayah of a surah read, marks the words and opens it in its surah', async ({
   page,
+  context,
 }) => {
   await page.goto('/surah/112');
   await expect(page.getByTestId('ayah-row-0')).toBeVisible({ timeout: 15_000 });
@@ -9,11 +10,12 @@ test('search finds an ayah of a surah read, marks the words and opens it in its 
 
   // What was read stays in memory: the way to the search goes through the app, not a reload.
   await page.getByTestId('surah-back').click();
+  await context.setOffline(true);
   await page.getByTestId('open-search').click();
   await expect(page).toHaveURL(/\/search$/);
-  await expect(page.getByTestId('search-coverage')).toContainText('1 / 114');
   const field = page.getByTestId('search-field');
   await field.pressSequentially('احد');
+  await expect(page.getByTestId('search-coverage')).toContainText('1 / 114');
   await expect(page.getByTestId('search-count')).toHaveText('2 ta natija');
   await expect(page.getByTestId('search-hit-0-reference')).toHaveText('112:1');
   await page.screenshot({ path: 'e2e/screenshots/search-arabic.png' });
@@ -25,6 +27,9 @@ test('search finds an ayah of a surah read, marks the words and opens it in its 
   await expect(page.getByTestId('search-none')).toHaveText('Topilmadi');
 
   await field.fill('the One');
+  // The address takes the words a moment after the typing stops; the reload reopens that address.
+  await expect(page).toHaveURL(/\/search\?q=the(%20|\+)One$/);
+  await context.setOffline(false);
   await page.reload();
   await expect(page.getByTestId('search-field')).toHaveValue('the One', { timeout: 15_000 });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the Quran index resumes at the ayah read last, at its own address, also after a reload', async ({
   page,

@@ -1,104 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { deviceNow, inTashkent, letTimePass, nextDay, uzbekDate, type WallClock } from './clock';
+import { expect, test } from './fixtures';
+import { adhansAhead, minutesOf, openSchedule, pendingAdhans, serverDay } from './prayer_days';
 
-// The device's clock and the city's agree, as they do for someone living there.
-const ZONE = 'Asia/Tashkent';
+// Someone in Tashkent, on a device that keeps Tashkent's clock (the tests' zone).
 test.use({
-  timezoneId: ZONE,
   permissions: ['notifications', 'geolocation'],
   geolocation: { latitude: 41.2995, longitude: 69.2401 },
 });
 
-const TASHKENT = {
-  cityCode: 'tashkent',
-  cityName: 'Tashkent',
-  countryCode: 'UZ',
-  countryName: 'Uzbekistan',
-};
-// Each slot's identifier is the day's timestamp plus its place here; sunrise has no adhan.
-const SLOTS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
-const ADHAN_SLOTS = new Set<string>(['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha']);
 const SHOWN = ['Fajr', 'Dhuhr', 'Asr', 'Sunset', 'Isha'] as const;
 
-interface Day {
-  timings: Record<string, string>;
-  date: { timestamp: string; gregorian: { date: string } };
-}
-
-/** Now in the city, as its parts. */
-function cityNow(): { year: number; month: number; day: number; minutes: number } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: ZONE,
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((p) => [p.type, Number(p.value)]),
-  );
-  return {
-    year: parts.year,
-    month: parts.month,
-    day: parts.day,
-    minutes: parts.hour * 60 + parts.minute,
-  };
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
+const hhmm = ({ minutes }: WallClock) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
-async function serverMonth(request: APIRequestContext): Promise<Day[]> {
-  const { year, month } = cityNow();
-  const answer = await request.get(
-    `/aladhan/v1/calendarByAddress?address=Tashkent&month=${month}&year=${year}&method=2&school=0`,
-  );
-  return (await answer.json()).data;
-}
-
-/** The ids of this month's slots still ahead of now, to the minute. */
-function slotsAhead(days: Day[]): number[] {
-  const now = cityNow();
-  const todayKey = `${pad(now.day)}-${pad(now.month)}-${now.year}`;
-  const ids: number[] = [];
-  for (const day of days) {
-    const [d] = day.date.gregorian.date.split('-').map(Number);
-    SLOTS.forEach((slot, i) => {
-      if (!ADHAN_SLOTS.has(slot)) return;
-      const [h, m] = day.timings[slot].slice(0, 5).split(':').map(Number);
-      const later =
-        d > now.day || (day.date.gregorian.date === todayKey && h * 60 + m > now.minutes);
-      if (later) ids.push(Number(day.date.timestamp) + i + 1);
-    });
-  }
-  return ids.sort((a, b) => a - b);
-}
-
-const pendingIds = (page: Page) =>
-  page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('velmira-notifications') ?? '[]') as { id: number }[])
-      .map((n) => n.id)
-      .sort((a, b) => a - b),
-  );
-
-async function openSchedule(page: Page, address = '/schedule') {
-  await page.addInitScript((city) => {
-    if (!localStorage.getItem('velmira-doc:zebarkon')) {
-      // Method and school chosen, as the months below are asked (a city in Uzbekistan with
-      // none chosen gets the Muslim Board's method and Hanafi).
-      localStorage.setItem(
-        'velmira-doc:zebarkon',
-        JSON.stringify({ localCity: city, method: 2, juristic: 0 }),
-      );
-    }
-  }, TASHKENT);
-  await page.goto(address);
-  // Opened on its own, the page lies over the tab frame: the last one is on top.
-  await expect(page.getByTestId('schedule-city').last()).toBeVisible({ timeout: 15_000 });
-}
-
-test("the schedule tab shows the city, a running clock, today and the server's times; the month's adhans are pending", async ({
+test("the schedule tab shows the city, a running clock, today and the server's times; the adhans ahead are pending", async ({
   page,
   request,
 }) => {
@@ -111,31 +26,20 @@ test("the schedule tab shows the city, a running clock, today and the server's t
   expect(first).toMatch(/^\d{2}:\d{2}:\d{2}$/);
   await expect(clock).not.toHaveText(first!, { timeout: 2500 });
 
-  const today = new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-  }).formatToParts(new Date());
-  const part = (type: string) => today.find((p) => p.type === type)!.value;
-  const months = 'yanvar fevral mart aprel may iyun iyul avgust sentabr oktabr noyabr dekabr';
-  const month = months.split(' ')[Number(part('month')) - 1];
-  await expect(page.getByTestId('schedule-date')).toHaveText(
-    `${Number(part('day'))}-${month}, ${part('year')}`,
-  );
+  const now = await deviceNow(page);
+  const today = inTashkent(now);
+  await expect(page.getByTestId('schedule-date')).toHaveText(uzbekDate(today));
 
-  const days = await serverMonth(request);
-  const now = cityNow();
-  const record = days.find(
-    (d) => d.date.gregorian.date === `${pad(now.day)}-${pad(now.month)}-${now.year}`,
-  )!;
+  const record = await serverDay(request, today);
+  // After Xufton the next prayer is tomorrow's Bomdod, and its row shows tomorrow's time.
+  const afterXufton = today.minutes >= minutesOf(record.timings.Isha);
+  const fajr = afterXufton ? (await serverDay(request, nextDay(today))).timings.Fajr : undefined;
   for (const field of SHOWN) {
-    await expect(page.getByTestId(`prayer-time-${field}`)).toHaveText(
-      record.timings[field].slice(0, 5),
-    );
+    const time = field === 'Fajr' && fajr ? fajr : record.timings[field];
+    await expect(page.getByTestId(`prayer-time-${field}`)).toHaveText(time.slice(0, 5));
   }
 
-  await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(days));
+  await expect.poll(() => pendingAdhans(page)).toEqual(await adhansAhead(request, now));
   await page.screenshot({ path: 'e2e/screenshots/schedule.png' });
 });
 
@@ -145,8 +49,10 @@ test('opening the schedule asks for each month once', async ({ page, request }) 
     if (r.url().includes('calendarByAddress')) asked.push(new URL(r.url()).search);
   });
   await openSchedule(page);
-  await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(await serverMonth(request)));
-  await page.waitForTimeout(1000);
+  const expected = await adhansAhead(request, await deviceNow(page));
+  await expect.poll(() => pendingAdhans(page)).toEqual(expected);
+  // A second of the app's time, for any request that would come late.
+  await letTimePass(page, 1000);
   expect(asked.length).toBeGreaterThan(0);
   expect(new Set(asked).size).toBe(asked.length);
 });
@@ -156,10 +62,10 @@ test('a reload reopens the schedule tab, and the pending list is replaced, not d
   request,
 }) => {
   await openSchedule(page);
-  await expect(page.getByTestId('prayer-time-Fajr')).toHaveText(/^\d{2}:\d{2}$/);
   await page.reload();
   await expect(page.getByTestId('schedule-city')).toHaveText('Toshkent', { timeout: 15_000 });
-  await expect.poll(() => pendingIds(page)).toEqual(slotsAhead(await serverMonth(request)));
+  const expected = await adhansAhead(request, await deviceNow(page));
+  await expect.poll(() => pendingAdhans(page)).toEqual(expected);
 });
 
 test('offline the schedule and the pending adhans stay; back online the schedule still shows', async ({
@@ -168,13 +74,14 @@ test('offline the schedule and the pending adhans stay; back online the schedule
   request,
 }) => {
   await openSchedule(page);
-  const expected = slotsAhead(await serverMonth(request));
-  await expect.poll(() => pendingIds(page)).toEqual(expected);
+  const expected = await adhansAhead(request, await deviceNow(page));
+  await expect.poll(() => pendingAdhans(page)).toEqual(expected);
   await context.setOffline(true);
-  await page.waitForTimeout(3000);
+  // Three seconds offline on the app's clock: its checks and retries have had their turn.
+  await letTimePass(page, 3000);
   await expect(page.getByTestId('no-connectivity')).toHaveCount(0);
   await expect(page.getByTestId('prayer-time-Isha')).toHaveText(/^\d{2}:\d{2}$/);
-  expect(await pendingIds(page)).toEqual(expected);
+  expect(await pendingAdhans(page)).toEqual(expected);
   await context.setOffline(false);
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('nav-button-1').click();
@@ -194,9 +101,6 @@ test('short phones, tablets and the page opened on its own keep every line on th
   ] as const) {
     await page.setViewportSize(size);
     await openSchedule(page, address);
-    await expect(page.getByTestId('prayer-time-Isha').last()).toHaveText(/^\d{2}:\d{2}$/, {
-      timeout: 15_000,
-    });
     const outside = await page
       .getByTestId('schedule-screen')
       .last()
@@ -215,52 +119,21 @@ test('short phones, tablets and the page opened on its own keep every line on th
 test.describe('a device in New York with the city Tashkent', () => {
   test.use({ timezoneId: 'America/New_York' });
 
-  /** The instant Tashkent's clock (UTC+5, no daylight saving) shows that day and time. */
-  const tashkentInstant = (date: string, time: string) => {
-    const [d, m, y] = date.split('-').map(Number);
-    const [h, min] = time.slice(0, 5).split(':').map(Number);
-    return Date.UTC(y, m - 1, d, h - 5, min);
-  };
-
-  test("the web notifications stand at Tashkent's instants, and the clock is Tashkent's", async ({
+  test("the web notifications stand at Tashkent's instants, and the clock and date are Tashkent's", async ({
     page,
     request,
   }) => {
     await openSchedule(page);
-    const days = await serverMonth(request);
-    const expected = new Map<number, number>();
-    for (const day of days) {
-      SLOTS.forEach((slot, i) => {
-        if (!ADHAN_SLOTS.has(slot)) return;
-        const at = tashkentInstant(day.date.gregorian.date, day.timings[slot]);
-        if (at > Date.now()) expected.set(Number(day.date.timestamp) + i + 1, at);
-      });
-    }
-    const pending = () =>
-      page.evaluate(() =>
-        (
-          JSON.parse(localStorage.getItem('velmira-notifications') ?? '[]') as {
-            id: number;
-            at: number;
-          }[]
-        )
-          .map((n) => [n.id, n.at] as const)
-          .sort((a, b) => a[0] - b[0]),
-      );
-    // This month's slots ahead, each at Tashkent's instant (the next month may come too).
-    await expect
-      .poll(async () => (await pending()).filter(([id]) => expected.has(id)))
-      .toEqual([...expected.entries()].sort((a, b) => a[0] - b[0]));
+    const now = await deviceNow(page);
+    await expect.poll(() => pendingAdhans(page)).toEqual(await adhansAhead(request, now));
 
     await expect(page.getByTestId('schedule-clock-zone')).toHaveText('Toshkent vaqti');
-    const clock = (await page.getByTestId('schedule-clock').textContent())!;
-    const tashkentNow = new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Asia/Tashkent',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(new Date());
-    expect(clock.slice(0, 5)).toBe(tashkentNow);
+    await expect(page.getByTestId('schedule-date')).toHaveText(uzbekDate(inTashkent(now)));
+    // The minute may turn while the clock is read.
+    const before = inTashkent(await deviceNow(page));
+    const shown = (await page.getByTestId('schedule-clock').textContent())!.slice(0, 5);
+    const after = inTashkent(await deviceNow(page));
+    expect([hhmm(before), hhmm(after)]).toContain(shown);
     await page.screenshot({ path: 'e2e/screenshots/schedule-new-york.png' });
   });
 });

@@ -1,7 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { pages } from './pages';
+import { expect, test } from './fixtures';
+import { motionsAtRest } from './motion';
 
 const kShots = 'e2e/screenshots/screens';
 mkdirSync(kShots, { recursive: true });
@@ -63,7 +65,8 @@ function pageTexts(page: Page): Promise<string[]> {
 async function englishWords(page: Page): Promise<string[]> {
   const found = new Set<string>();
   for (const text of await pageTexts(page)) {
-    for (const word of text.split(/[^\p{L}'ʻʼ‘’`]+/u)) {
+    // "26-may, 2026": the Uzbek month is written as the English word.
+    for (const word of text.replace(/\d{1,2}-may\b/g, ' ').split(/[^\p{L}'ʻʼ‘’`]+/u)) {
       const bare = word.replace(/^['ʻʼ‘’`]+|['ʻʼ‘’`]+$/g, '');
       if (kEnglish.has(bare.toLowerCase())) found.add(bare);
     }
@@ -80,8 +83,7 @@ for (const size of kSizes) {
     for (const { name, open } of pages) {
       test(`the ${name} shows no English`, async ({ page }) => {
         await open(page);
-        // The entrance of the list rows.
-        await page.waitForTimeout(600);
+        await motionsAtRest(page.locator('body'));
         await page.screenshot({ path: shotName(size, name) });
         expect(await englishWords(page)).toEqual([]);
       });
@@ -154,7 +156,8 @@ test.describe('rows on a 390x844 phone at the default sizes', () => {
       await page.goto(address);
       const rowLocator = page.getByTestId(rows);
       await expect(rowLocator.first()).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(600);
+      // The rows rise into place as they enter.
+      await motionsAtRest(page.getByTestId(list));
       const seen = await rowsInView(page, page.getByTestId(list), rowLocator);
       expect(seen).toBeGreaterThanOrEqual(least);
     });

@@ -1,18 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-/** Records when each of the watched test ids first appears in the page. */
-async function recordAppearances(page: Page, ids: string[]) {
-  await page.addInitScript((watched: string[]) => {
+import { expect, test } from './fixtures';
+import { motionsAtRest } from './motion';
+
+/**
+ * Records when each watched element first appears in the page, in ms since the navigation on the
+ * page's own animation clock (the one its motions play on, which the test's device clock leaves
+ * alone).
+ */
+async function recordAppearances(page: Page, watched: Record<string, string>) {
+  await page.addInitScript((selectors: Record<string, string>) => {
     const seen: Record<string, number> = {};
     (window as unknown as { __seen: Record<string, number> }).__seen = seen;
     new MutationObserver(() => {
-      for (const id of watched) {
-        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
-          seen[id] = performance.now();
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (seen[name] === undefined && document.querySelector(selector)) {
+          seen[name] = Number(document.timeline.currentTime);
         }
       }
     }).observe(document, { childList: true, subtree: true });
-  }, ids);
+  }, watched);
 }
 
 const seen = (page: Page) =>
@@ -27,26 +34,37 @@ async function iconOf(page: Page, index: number): Promise<string> {
     .then((src) => src ?? '');
 }
 
-test('start-up: indicator, splash, then the tab frame on the lessons tab', async ({ page }) => {
-  await recordAppearances(page, ['startup-indicator', 'splash', 'main-tabs']);
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(1600);
-  await page.screenshot({ path: 'e2e/screenshots/splash.png' });
-  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 8000 });
+test.describe("a user's start", () => {
+  test.use({ fullSplash: true });
 
-  const times = await seen(page);
-  expect(times['startup-indicator']).toBeLessThanOrEqual(times.splash);
-  // 1.5 s of fade-in and 3 s of still picture before the tab frame.
-  expect(times['main-tabs'] - times.splash).toBeGreaterThanOrEqual(4400);
+  test('start-up: indicator, splash, then the tab frame on the lessons tab', async ({ page }) => {
+    await recordAppearances(page, {
+      pageSplash: '#page-splash',
+      indicator: '[data-testid="startup-indicator"]',
+      splash: '[data-testid="splash"]',
+      tabs: '[data-testid="main-tabs"]',
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The picture has faded in.
+    await motionsAtRest(page.getByTestId('splash-logo'));
+    await page.screenshot({ path: 'e2e/screenshots/splash.png' });
+    await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 8000 });
 
-  await expect(page.getByTestId('nav-button-2')).toHaveAttribute('aria-selected', 'true');
-  expect(await iconOf(page, 2)).toMatch(/tab3a\b/);
-  for (const i of [0, 1, 3, 4]) {
-    expect(await iconOf(page, i)).toMatch(new RegExp(`tab${i + 1}\\.`));
-  }
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
+    const times = await seen(page);
+    expect(times.pageSplash).toBeLessThanOrEqual(times.indicator);
+    expect(times.indicator).toBeLessThanOrEqual(times.splash);
+    // 1.5 s of fade-in and 3 s of still picture, from the picture the page itself shows first.
+    expect(times.tabs - times.pageSplash).toBeGreaterThanOrEqual(4400);
+
+    await expect(page.getByTestId('nav-button-2')).toHaveAttribute('aria-selected', 'true');
+    expect(await iconOf(page, 2)).toMatch(/tab3a\b/);
+    for (const i of [0, 1, 3, 4]) {
+      expect(await iconOf(page, i)).toMatch(new RegExp(`tab${i + 1}\\.`));
+    }
+    await motionsAtRest(page.getByTestId('main-tabs'));
+    await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
+  });
 });
 
 test('each tab shows its page, and the connection loss and return are told in a passing note', async ({
@@ -62,7 +80,7 @@ test('each tab shows its page, and the connection loss and return are told in a 
     await expect(page.getByTestId(`nav-button-${i}`)).toHaveAttribute('aria-selected', 'true');
   }
   await page.getByTestId('nav-button-3').click();
-  await page.waitForTimeout(700);
+  await expect(page.getByTestId('surah-row-0')).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByTestId('toast')).toHaveText(/Internet aloqasi uzildi/);

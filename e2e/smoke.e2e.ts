@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web build opens and renders the app', async ({ page }) => {
   const errors: string[] = [];

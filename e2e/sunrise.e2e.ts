@@ -1,7 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// Someone in Tashkent, on a device that keeps Tashkent's clock.
-test.use({ timezoneId: 'Asia/Tashkent', permissions: ['notifications'] });
+import { expect, test } from './fixtures';
+
+// Someone in Tashkent, on a device that keeps Tashkent's clock (the tests' zone), from 10:00 on
+// 20 December 2026, running on from there.
+test.use({ permissions: ['notifications'], clockAt: new Date('2026-12-20T10:00:00+05:00') });
 
 const TASHKENT = {
   cityCode: 'tashkent',
@@ -9,9 +12,6 @@ const TASHKENT = {
   countryCode: 'UZ',
   countryName: 'Uzbekistan',
 };
-
-/** The device's clock from 10:00 on 20 December 2026 in Tashkent, running on from there. */
-const kMorning = new Date('2026-12-20T10:00:00+05:00');
 
 interface Pending {
   id: number;
@@ -27,7 +27,6 @@ test('the schedule shows sunrise as "Quyosh" between Bomdod and Peshin, and no a
   page,
   request,
 }) => {
-  await page.clock.install({ time: kMorning });
   await page.addInitScript((city) => {
     if (!localStorage.getItem('velmira-doc:zebarkon')) {
       localStorage.setItem('velmira-doc:zebarkon', JSON.stringify({ localCity: city }));

@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// Someone in Tashkent, on a device that keeps Tashkent's clock.
+import { expect, test } from './fixtures';
+
+// Someone in Tashkent, on a device that keeps Tashkent's clock (the tests' zone), from 01:00 on
+// 11 July 2025, a day the Board published.
 test.use({
-  timezoneId: 'Asia/Tashkent',
   permissions: ['geolocation', 'notifications'],
   geolocation: { latitude: 41.2995, longitude: 69.2401 },
+  clockAt: new Date('2025-07-11T01:00:00+05:00'),
 });
 
 // The Muslim Board's times for Tashkent city on 11 July 2025.
@@ -16,11 +19,6 @@ const kBoardDay = [
   ['Isha', '21:35'],
 ] as const;
 
-/** The device's clock from 01:00 on 11 July 2025 in Tashkent, running on from there. */
-async function onTheBoardDay(page: Page) {
-  await page.clock.install({ time: new Date('2025-07-11T01:00:00+05:00') });
-}
-
 async function expectBoardTimes(page: Page) {
   for (const [slot, time] of kBoardDay) {
     await expect(page.getByTestId(`prayer-time-${slot}`).last()).toHaveText(time);
@@ -30,12 +28,9 @@ async function expectBoardTimes(page: Page) {
 test("a first start at Tashkent's position: the city from the position, the Board's times with Hanafi Asr", async ({
   page,
 }) => {
-  await onTheBoardDay(page);
   await page.goto('/schedule');
   // Nothing stored: the schedule asks for the city; "Avtomatik" takes it from the position.
   await expect(page.getByTestId('choose-city')).toBeVisible({ timeout: 20_000 });
-  // A page takes its first half second of clicks as the rest of the tap that opened it.
-  await page.waitForTimeout(600);
   await page.getByTestId('choose-city').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.getByRole('switch', { name: 'Avtomatik' }).click();
@@ -52,11 +47,8 @@ test("a first start at Tashkent's position: the city from the position, the Boar
 test("a new user who finds Toshkent by search gets the Board's method and Hanafi", async ({
   page,
 }) => {
-  await onTheBoardDay(page);
   await page.goto('/schedule');
   await expect(page.getByTestId('open-prayer-settings')).toBeVisible({ timeout: 20_000 });
-  // A page takes its first half second of clicks as the rest of the tap that opened it.
-  await page.waitForTimeout(600);
   await page.getByTestId('open-prayer-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   const inUse = page.getByTestId('method-in-use');

@@ -1,18 +1,20 @@
-// Writes the web build's service worker (dist/sw.js) with Workbox: the app
-// shell, every chunk, the fonts and the packaged pictures and sounds are kept
-// in the browser at the first visit, so the app starts and runs offline.
-// Run after `expo export --platform web`; `npm start`, `npm test` and
-// `npm run export:web` do.
+// Writes the web build's service worker (dist/sw.js) with Workbox: every file
+// of the export (the app shell, every chunk, the fonts and the packaged
+// pictures and sounds) is kept in the browser at the first visit, so the app
+// starts and runs offline. Each file is listed with its revision, so a change
+// to any one of them changes the worker, and the browser installs the new one.
+// A new worker waits until the page takes it up ("Yangi versiya tayyor":
+// the page sends it SKIP_WAITING, then reloads), so a page never runs on files
+// of two versions. Run after `expo export --platform web`; `npm start`,
+// `npm test` and `npm run export:web` do.
 import { generateSW } from 'workbox-build';
 import { pathToFileURL } from 'node:url';
 
 export async function buildServiceWorker(dist = 'dist') {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: [
-      '**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,mp3,m4a,wav,ogg}',
-    ],
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map'],
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js'],
     swDest: `${dist}/sw.js`,
     // The packaged sounds of the prayer guide are larger than Workbox's default limit.
     maximumFileSizeToCacheInBytes: 30 * 1024 * 1024,
@@ -22,8 +24,9 @@ export async function buildServiceWorker(dist = 'dist') {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/wp-json\//, /^\/wp-content\//, /^\/v1\//, /^\/api\//],
     cleanupOutdatedCaches: true,
+    // The first worker takes the page at once; a later one waits for the page's word.
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     runtimeCaching: [

@@ -1,11 +1,13 @@
-// Installs nothing; exports the web build when it is missing or older than
-// the sources, then serves app and data from the local content server.
-import { spawnSync, spawn } from 'node:child_process';
+// Installs nothing; exports the web build when it is missing, older than the
+// sources or made for the browser tests, then serves app and data from the
+// local content server.
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServiceWorker } from './service_worker.mjs';
 import { requireProjectNode } from './node_runtime.mjs';
+import { exportWeb, isTestBuild } from './web_export.mjs';
 
 requireProjectNode();
 
@@ -22,13 +24,10 @@ function newest(path) {
 }
 
 const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-if (built < Math.max(...SOURCES.map(newest))) {
+// The browser tests' build is never served: it is exported again as a user's.
+if (built < Math.max(...SOURCES.map(newest)) || isTestBuild()) {
   console.log('Exporting the web build…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  await buildServiceWorker('dist');
+  if (!(await exportWeb())) process.exit(1);
 } else if (!existsSync('dist/sw.js')) {
   await buildServiceWorker('dist');
 }

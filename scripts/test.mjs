@@ -1,5 +1,5 @@
 // The whole test run: type-check, lint, Jest, then the browser tests against
-// a fresh web export. Ends with one line "N passed, N failed" over all tests.
+// a fresh web export made for them. Ends with one line "N passed, N failed" over all tests.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 import { requireProjectNode } from './node_runtime.mjs';
+import { exportWeb } from './web_export.mjs';
 
 requireProjectNode();
 
@@ -44,16 +45,21 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 }
 
+/** The web build the browser tests run on (see scripts/web_export.mjs). */
+async function exportForTests() {
+  console.log('\n== web export for the browser tests');
+  const ok = await exportWeb({ forTests: true });
+  if (!ok) broken.push('web export');
+  return ok;
+}
+
 const chromium = findChromium();
 
 if (!chromium) {
   console.log(
     '\nBrowser tests skipped: no Chromium found on PATH or in CHROMIUM_PATH (Debian: apt-get install chromium).',
   );
-} else if (
-  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']) &&
-  run('service worker', 'node', ['scripts/service_worker.mjs', 'dist'])
-) {
+} else if (await exportForTests()) {
   const pwOut = join(tmp, 'playwright.json');
   run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     CHROMIUM_PATH: chromium,

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { compressAnswers } from './lib/compression';
 import { loadContentData } from './lib/data';
 import { errorBody, familyOf } from './lib/errors';
+import { invalidQueryBody } from './lib/query_schema';
 import { Quran } from './lib/quran';
 import { aladhanRoutes } from './routes/aladhan';
 import { alquranRoutes } from './routes/alquran';
@@ -49,13 +50,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
+    const family = familyOf(req.url.split('?', 1)[0]);
+    if (error.validation) {
+      return reply
+        .code(400)
+        .type('application/json; charset=utf-8')
+        .send(invalidQueryBody(family, error));
+    }
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
         ? error.statusCode
         : 500;
     if (status >= 500) req.log.error({ err: error }, 'request failed');
     const message = status >= 500 ? 'The server met an unexpected error.' : error.message;
-    const family = familyOf(req.url.split('?', 1)[0]);
     const code = family === 'wordpress' && status >= 500 ? 'internal_server_error' : undefined;
     return reply
       .code(status)

@@ -61,6 +61,16 @@ describe('check-version and names', () => {
     }
   });
 
+  test('hijri-months gives the declared month starts, Ramazon and Shavvol of 1447 among them', async () => {
+    const months = (await server.get(`${base}/hijri-months`)).json();
+    expect(months).toEqual(
+      expect.arrayContaining([
+        { year: 1447, month: 9, start: '2026-02-19' },
+        { year: 1447, month: 10, start: '2026-03-20' },
+      ]),
+    );
+  });
+
   test('names are the 99 entries exactly as stored', async () => {
     const stored = JSON.parse(readFileSync(join(kDefaultDataDir, 'names.json'), 'utf8'));
     const names = (await server.get(`${base}/names`)).json();

@@ -13,12 +13,15 @@ let server: FastifyInstance;
 let fake: FakePlatform;
 let PrayTimeModel: typeof PrayTimeModelType;
 let City: typeof CityType;
+let instantOfWallClock: typeof import('../src/features/prayer_times/city_time').instantOfWallClock;
 let newPlatform: () => FakePlatform;
 let api: AllEndpoints;
 const freshPlatform = () => (fake = newPlatform());
 
-// A fixed morning in the city's own zone, as the device of someone living there reads it.
-const morning = () => new Date(2026, 11, 20, 8, 0);
+// A fixed morning in Tashkent, on a device set to Tashkent's time, whatever zone runs the test.
+const kDevice = 'Asia/Tashkent';
+const morning = () =>
+  instantOfWallClock({ year: 2026, month: 12, day: 20, hour: 8, minute: 0 }, kDevice);
 
 beforeAll(async () => {
   const started = await startAppAgainstServer(() => ({
@@ -28,9 +31,12 @@ beforeAll(async () => {
     City: (
       require('../src/features/prayer_times/pray_time_records') as typeof import('../src/features/prayer_times/pray_time_records')
     ).City,
+    instantOfWallClock: (
+      require('../src/features/prayer_times/city_time') as typeof import('../src/features/prayer_times/city_time')
+    ).instantOfWallClock,
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
-  ({ PrayTimeModel, City } = started.loaded);
+  ({ PrayTimeModel, City, instantOfWallClock } = started.loaded);
 }, 30_000);
 
 afterAll(async () => {
@@ -45,7 +51,7 @@ async function load(cityName: string, juristic: number) {
       juristic,
     }),
   );
-  const model = new PrayTimeModel(api, morning);
+  const model = new PrayTimeModel(api, morning, kDevice);
   await model.getPrayTime();
   return model;
 }

@@ -14,6 +14,7 @@ let newPlatform: () => FakePlatform;
 let PrayTimeModel: typeof PrayTimeModelType;
 let City: typeof CityType;
 let dayMoments: typeof import('../src/features/prayer_times/prayer_day').dayMoments;
+let instantOfWallClock: typeof import('../src/features/prayer_times/city_time').instantOfWallClock;
 let api: AllEndpoints;
 
 beforeAll(async () => {
@@ -27,16 +28,22 @@ beforeAll(async () => {
     dayMoments: (
       require('../src/features/prayer_times/prayer_day') as typeof import('../src/features/prayer_times/prayer_day')
     ).dayMoments,
+    instantOfWallClock: (
+      require('../src/features/prayer_times/city_time') as typeof import('../src/features/prayer_times/city_time')
+    ).instantOfWallClock,
   }));
   ({ server, freshPlatform: newPlatform, api } = started);
-  ({ PrayTimeModel, City, dayMoments } = started.loaded);
+  ({ PrayTimeModel, City, dayMoments, instantOfWallClock } = started.loaded);
 }, 30_000);
 
 afterAll(async () => {
   await server.close();
 });
 
-/** A user in Tashkent who chose no method or school, on that day at 01:00. */
+/**
+ * A new user in Tashkent, the device on Tashkent's time, who chose no method or school: on
+ * that day at 01:00 there.
+ */
 async function newUserInTashkent(year: number, month: number, day: number, more = {}) {
   newPlatform().documents.files.set(
     'zebarkon',
@@ -50,7 +57,8 @@ async function newUserInTashkent(year: number, month: number, day: number, more 
       ...more,
     }),
   );
-  const model = new PrayTimeModel(api, () => new Date(year, month - 1, day, 1, 0));
+  const at = instantOfWallClock({ year, month, day, hour: 1, minute: 0 }, 'Asia/Tashkent');
+  const model = new PrayTimeModel(api, () => at, 'Asia/Tashkent');
   await model.getPrayTime();
   return model;
 }

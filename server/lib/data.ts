@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface SurahInfo {
@@ -44,11 +44,21 @@ export interface Lesson {
   tracks: LessonTrack[];
 }
 
+/** A Hijri month's first day as the Muslim Board of Uzbekistan declared it. */
+export interface DeclaredHijriMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  /** "YYYY-MM-DD", the Gregorian day the month begins. */
+  start: string;
+}
+
 export interface ContentData {
   surahs: SurahInfo[];
   juz: JuzStart[];
   names: NameEntry[];
   lessons: Lesson[];
+  hijriMonths: DeclaredHijriMonth[];
 }
 
 export const kDefaultDataDir = join(__dirname, '..', 'data');
@@ -148,6 +158,23 @@ function checkLessons(value: unknown): Lesson[] {
   return value as Lesson[];
 }
 
+function checkHijriMonths(value: unknown): DeclaredHijriMonth[] {
+  if (!Array.isArray(value)) fail('hijri_months.json', 'expected an array');
+  value.forEach((m, i) => {
+    const ok =
+      m &&
+      isWhole(m.year) &&
+      isWhole(m.month) &&
+      m.month >= 1 &&
+      m.month <= 12 &&
+      isText(m.start) &&
+      /^\d{4}-\d{2}-\d{2}$/.test(m.start) &&
+      !Number.isNaN(Date.parse(m.start));
+    if (!ok) fail('hijri_months.json', `entry ${i + 1} is malformed`);
+  });
+  return value as DeclaredHijriMonth[];
+}
+
 /** Reads and checks the content files; a broken file stops the start with a clear message. */
 export function loadContentData(dir: string = kDefaultDataDir): ContentData {
   const surahs = checkSurahs(readJson(dir, 'surahs.json'));
@@ -156,5 +183,9 @@ export function loadContentData(dir: string = kDefaultDataDir): ContentData {
     juz: checkJuz(readJson(dir, 'juz.json'), surahs),
     names: checkNames(readJson(dir, 'names.json')),
     lessons: checkLessons(readJson(dir, 'lessons.json')),
+    // A data folder of its own may leave the declared months out: none are declared then.
+    hijriMonths: existsSync(join(dir, 'hijri_months.json'))
+      ? checkHijriMonths(readJson(dir, 'hijri_months.json'))
+      : [],
   };
 }

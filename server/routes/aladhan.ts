@@ -1,21 +1,26 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { cityIndex } from '../lib/cities';
 import { sendError } from '../lib/errors';
+import { textQuery } from '../lib/query_schema';
 import { monthOfPrayerTimes, PrayerRequestError, readMonthRequest } from '../lib/prayer';
 
-type Query = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
 
-/** Only single text values are read; repeated or missing parameters count as absent. */
-function texts(query: Query): Record<string, string | undefined> {
-  const out: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(query)) if (typeof v === 'string') out[k] = v;
-  return out;
-}
+/** What the calendar reads; the month and year may come in the path instead. */
+const kCalendarQuery = textQuery([
+  'address',
+  'month',
+  'year',
+  'method',
+  'methodSettings',
+  'school',
+  'midnightMode',
+  'latitudeAdjustmentMethod',
+  'tune',
+  'timezonestring',
+]);
 
-async function calendar(
-  query: Record<string, string | undefined>,
-  reply: FastifyReply,
-): Promise<FastifyReply> {
+async function calendar(query: Query, reply: FastifyReply): Promise<FastifyReply> {
   const address = query.address?.trim();
   if (!address) return sendError(reply, 'aladhan', 400, 'Please specify an address.');
   if (address.length > 200) return sendError(reply, 'aladhan', 400, 'Unable to geocode address.');
@@ -34,13 +39,16 @@ async function calendar(
 }
 
 export async function aladhanRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: Query }>('/aladhan/v1/calendarByAddress', (req, reply) =>
-    calendar(texts(req.query), reply),
+  app.get<{ Querystring: Query }>(
+    '/aladhan/v1/calendarByAddress',
+    { schema: kCalendarQuery },
+    (req, reply) => calendar(req.query, reply),
   );
   // The newer form with the month in the path.
   app.get<{ Querystring: Query; Params: { year: string; month: string } }>(
     '/aladhan/v1/calendarByAddress/:year/:month',
+    { schema: kCalendarQuery },
     (req, reply) =>
-      calendar({ ...texts(req.query), year: req.params.year, month: req.params.month }, reply),
+      calendar({ ...req.query, year: req.params.year, month: req.params.month }, reply),
   );
 }

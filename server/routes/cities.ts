@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { cityIndex } from '../lib/cities';
+import { textQuery } from '../lib/query_schema';
 
 export async function cityRoutes(app: FastifyInstance): Promise<void> {
   const json = 'application/json; charset=utf-8';
@@ -17,6 +18,7 @@ export async function cityRoutes(app: FastifyInstance): Promise<void> {
   // The city at a position, for browsers, which have no reverse geocoder of their own.
   app.get<{ Querystring: { latitude?: string; longitude?: string } }>(
     '/cities/nearest',
+    { schema: textQuery(['latitude', 'longitude']) },
     async (req, reply) => {
       const latitude = coordinate(req.query.latitude, 90);
       const longitude = coordinate(req.query.longitude, 180);

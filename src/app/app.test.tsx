@@ -22,6 +22,7 @@ import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_time';
 import { SurahModel } from '../features/quran/surah_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
+import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
@@ -102,6 +103,7 @@ describe('the registry', () => {
       PostModel,
       LessonSearch,
       WholeQuranDownload,
+      TasbihModel,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(
       expected.map((type) => type.name),

@@ -31,9 +31,12 @@ export function onDidReceiveLocalNotification(
   });
 }
 
-/** A tapped notification only logs its payload; the app stays on its current screen. */
+/** A tapped notification whose payload is an address of the app opens that page (Kahf: surah 18). */
 export function onSelectNotification(payload: string | null) {
-  if (payload) log.debug(`notification payload: ${payload}`);
+  // The navigator comes with the features' code: the page opens once it is in.
+  if (payload?.startsWith('/'))
+    void whenFeatures().then((features) => features.openAddress(payload));
+  else if (payload) log.debug(`notification payload: ${payload}`);
 }
 
 /**
@@ -82,13 +85,14 @@ function LoadedApp() {
       live = false;
     };
   }, [features, registry]);
-  // The adhans never run out: rescheduled from the stored months at start and on every return.
-  // It reads the stores and the scheduler: after the splash's first frame, not before it.
+  // The adhans never run out (rescheduled from the stored months at start and on every return),
+  // and a whole-Quran download cut off goes on. They read the stores: after the splash's first
+  // frame, not before it.
   useEffect(() => {
     if (!features) return;
     let stop: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
-      stop = features.keepRegistryAdhansScheduled(registry);
+      stop = features.startBackgroundWork(registry);
     });
     return () => {
       cancel();

@@ -283,19 +283,46 @@ describe('kept answers', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2); // nothing sent offline
   });
 
+  /** Fotiha whole: its seven ayahs. */
+  const fotiha = Array.from({ length: 7 }, (_, i) => ({
+    id: String(i + 1),
+    number: '1',
+    ayah: String(i + 1),
+  }));
+
   it('never lets a broken answer replace a good one', async () => {
-    fetchMock.mockResolvedValueOnce(jsonResponse(rows));
+    fetchMock.mockResolvedValueOnce(jsonResponse(fotiha));
     await api().getSurahAyahRows('1');
     await settle();
     fetchMock.mockResolvedValueOnce(jsonResponse({ not: 'a list' }));
     await api().getSurahAyahRows('1');
     await settle();
     fake.connectivity.state = { type: 'none' };
-    expect(await api().getSurahAyahRows('1')).toHaveLength(1);
+    expect(await api().getSurahAyahRows('1')).toHaveLength(7);
   });
 
+  it.each([
+    ['empty', []],
+    ['cut short', fotiha.slice(0, 6)],
+    ["another surah's rows", fotiha.map((row) => ({ ...row, number: '2' }))],
+    ['out of order', [...fotiha].reverse()],
+  ])(
+    'keeps no surah answered %s, and drops such an entry when it is read back',
+    async (_case, body) => {
+      fetchMock.mockResolvedValueOnce(jsonResponse(body));
+      await expect(api().getSurahAyahRows('1')).rejects.toMatchObject({ kind: 'decode' });
+      await settle();
+      expect(fake.kept.values.has('content:surah/detail/1')).toBe(false);
+      // Kept by an older release, say: checked as a fresh answer is, and dropped.
+      fake.kept.values.set('content:surah/detail/1', { body, savedAt: 1 });
+      fake.connectivity.state = { type: 'none' };
+      await expect(api().getSurahAyahRows('1')).rejects.toMatchObject({ kind: 'offline' });
+      expect(fake.kept.values.has('content:surah/detail/1')).toBe(false);
+    },
+  );
+
   it('keeps each address apart, and fails as before when nothing was kept', async () => {
-    fetchMock.mockResolvedValueOnce(jsonResponse(rows));
+    fetchMock.mockResolvedValueOnce(jsonResponse(fotiha));
     await api().getSurahAyahRows('1');
     await settle();
     fake.connectivity.state = { type: 'none' };

@@ -13,6 +13,7 @@ import { prayerTimesApi } from '../features/prayer_times/api';
 import { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { quranApi } from '../features/quran/api';
+import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { JuzModel } from '../features/quran/juz_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
@@ -25,6 +26,7 @@ import { registerSharedServices } from './shared_services';
 // fetches it, with the navigator, while the splash plays.
 
 export { AppNavigator } from './navigator';
+export { openAddress } from '../core/navigation/open_address';
 export { loadAudio } from '../platform/audio/load';
 
 /** Adds the request facade, the shared services and the features' models; once. */
@@ -44,16 +46,19 @@ export function registerFeatures(registry: Registry): void {
     .register(PlaylistManager, () => new PlaylistManager())
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
-    .register(WholeQuranDownload, () => new WholeQuranDownload(quran));
+    .register(WholeQuranDownload, () => new WholeQuranDownload(registry.get(SurahModel)))
+    .register(TasbihModel, () => new TasbihModel());
 }
 
 /**
- * The adhans never run out: rescheduled from the stored months now, on every
- * return and in the background; and what the device allows them is read now and
- * on every return, so an exact-alarm permission just given takes effect. Returns
- * the stop of both watches.
+ * The work that goes on whatever page is open: the adhans never run out
+ * (rescheduled from the stored months now, on every return and in the
+ * background); what the device allows them is read now and on every return,
+ * so an exact-alarm permission just given takes effect; and a whole-Quran
+ * download cut off by a reload goes on. Returns the stop of both watches.
  */
-export function keepRegistryAdhansScheduled(registry: Registry): () => void {
+export function startBackgroundWork(registry: Registry): () => void {
+  void registry.get(WholeQuranDownload).resumeIfStarted();
   const stopScheduling = keepAdhansScheduled(registry.get(PrayTimeModel));
   const stopChecking = registry.get(AdhanCheck).watch();
   return () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { expectConsole } from './testing/console_guard';
 import * as root from './app';
 import { Entry } from './main';
 import { setPlatform } from '../platform';
@@ -54,10 +55,11 @@ describe('entry', () => {
 
   it('puts the root under the boundary: a page that throws leaves the failure view', () => {
     fake.device.os = 'web';
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(root, 'App').mockImplementation(() => {
       throw new Error('drawing failed');
     });
+    // React reports the failure it caught on the console too.
+    expectConsole('error', /the error boundary you provided, RootBoundary/);
     render(<Entry />);
     expect(screen.getByTestId('crash')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Qayta yuklash' })).toBeTruthy();

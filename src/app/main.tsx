@@ -16,6 +16,8 @@ import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
 import { keepAppForOffline } from './service_worker';
+import { offerNewVersion } from './update_check';
+import { DialogHost } from '../core/ui/dialog_host';
 import { RootBoundary } from './root_boundary';
 import { log } from '../platform/log';
 
@@ -35,6 +37,10 @@ export async function prepareWindow(): Promise<void> {
 /** Runs the window steps before the root app exists; the screen stays black meanwhile. */
 export function Entry() {
   const [registry] = useState(createAppRegistry);
+  // The page's copy for offline use, and the offer of each new version as it comes.
+  useEffect(() => {
+    keepAppForOffline((apply) => offerNewVersion(registry.get(DialogHost), apply));
+  }, [registry]);
   // A page has no orientation or bars to set up: nothing to wait for there.
   const [ready, setReady] = useState(() => platform().device.os === 'web');
   useEffect(() => {
@@ -57,7 +63,6 @@ export function Entry() {
 export function main(): void {
   setPlatform(devicePlatform());
   installPageAccessibility();
-  keepAppForOffline();
   registerRootComponent(Entry);
 }
 

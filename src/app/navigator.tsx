@@ -1,14 +1,12 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type Route,
-} from '@react-navigation/native';
+import { NavigationContainer, type Route } from '@react-navigation/native';
 import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { linking, type RootStackParamList } from '../core/navigation/routes';
+import { navigationRef, navigatorReady } from '../core/navigation/open_address';
+import { navigationRef, navigatorReady } from '../core/navigation/open_address';
 import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
@@ -18,6 +16,12 @@ import { NameScreen } from '../features/names/name_screen';
 import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
+import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
+import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
+import { TasbihScreen } from '../features/tasbih/tasbih_screen';
+import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
+import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
+import { TasbihScreen } from '../features/tasbih/tasbih_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
@@ -46,7 +50,6 @@ const OWN_PLAYER_PAGES: ReadonlySet<string> = new Set([
   'OfflineScreen',
 ]);
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Each page names itself in the browser's title bar and history. */
 const DOCUMENT_TITLE = {
@@ -57,6 +60,10 @@ const DOCUMENT_TITLE = {
 export function AppNavigator() {
   const [page, setPage] = useState<string | undefined>(undefined);
   const followPage = useCallback(() => setPage(navigationRef.getCurrentRoute()?.name), []);
+  const onReady = useCallback(() => {
+    navigatorReady();
+    followPage();
+  }, [followPage]);
   const now = useNowPlaying();
   // Absent where no safe-area provider is drawn around the app (some tests).
   const insets = useContext(SafeAreaInsetsContext);
@@ -70,7 +77,7 @@ export function AppNavigator() {
       <View style={styles.fill}>
         {/* With the player bar at the foot, the pages end above it and it takes the inset. */}
         <SafeAreaInsetsContext.Provider value={pageInsets}>
-          <Navigation onPage={followPage} />
+          <Navigation onReady={onReady} onPage={followPage} />
         </SafeAreaInsetsContext.Provider>
       </View>
       {bar ? <NowPlayingBar now={now} bottomInset={insets?.bottom ?? 0} /> : null}
@@ -80,13 +87,19 @@ export function AppNavigator() {
   );
 }
 
-const Navigation = memo(function Navigation({ onPage }: { onPage: () => void }) {
+const Navigation = memo(function Navigation({
+  onReady,
+  onPage,
+}: {
+  onReady: () => void;
+  onPage: () => void;
+}) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={DOCUMENT_TITLE}
-      onReady={onPage}
+      onReady={onReady}
       onStateChange={onPage}
     >
       <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
@@ -101,6 +114,9 @@ const Navigation = memo(function Navigation({ onPage }: { onPage: () => void }) 
         <Stack.Screen name="PrayerSettingsScreen" component={PrayerSettingsScreen} />
         <Stack.Screen name="AdhanCheckScreen" component={AdhanCheckScreen} />
         <Stack.Screen name="QiblaScreen" component={QiblaScreen} />
+        <Stack.Screen name="PrayerMonthScreen" component={PrayerMonthScreen} />
+        <Stack.Screen name="BlessedDaysScreen" component={BlessedDaysScreen} />
+        <Stack.Screen name="TasbihScreen" component={TasbihScreen} />
         <Stack.Screen name="NameScreen" component={NameScreen} />
         <Stack.Screen name="LessonScreen" component={LessonScreen} />
         <Stack.Screen name="LessonSearchScreen" component={LessonSearchScreen} />

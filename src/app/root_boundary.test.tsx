@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { expectConsole } from './testing/console_guard';
 import { spacing } from '../core/ui/theme';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
@@ -20,19 +21,20 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
-  // React reports a caught failure on the console as well; the log is what is checked here.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const draw = (fails: boolean) =>
-  render(
+const draw = (fails: boolean) => {
+  // React reports a failure it caught on the console as well; the log is what is checked here.
+  if (fails) expectConsole('error', /The above error occurred in the <Page> component/);
+  return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <RootBoundary>
         <Page fails={fails} />
       </RootBoundary>
     </SafeAreaProvider>,
   );
+};
 
 describe('the root boundary', () => {
   it('draws the pages while nothing throws', () => {

@@ -6,6 +6,7 @@ import { afterNextPaint } from '../platform/frames';
 import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
+import { splashHoldMs } from './splash_hold';
 
 export const FADE_IN_MS = 1500;
 
@@ -19,7 +20,7 @@ export interface SplashSettings {
 }
 
 const kSplashSettings: SplashSettings = Object.freeze({
-  duration: 3000,
+  duration: splashHoldMs(),
   imagePath: splashPicture,
   backGroundColor: colors.black,
   animationEffect: 'fade-in',

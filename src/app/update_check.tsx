@@ -44,6 +44,34 @@ export function alertDialog(host: DialogHost): Promise<void> {
   });
 }
 
+export const NEW_VERSION_TITLE = 'Yangi versiya tayyor';
+
+/** The web app's new version has come: the user may reload into it now or later. */
+export function offerNewVersion(host: DialogHost, apply: () => void): void {
+  void host.show('new-version', {
+    testID: 'dialog-new-version',
+    title: NEW_VERSION_TITLE,
+    announcement: NEW_VERSION_TITLE,
+    content: (
+      <Text style={{ fontSize: 14 }}>
+        Ilovaning yangi versiyasi yuklab olindi. Sahifa qayta ochilib, yangisi ishlaydi.
+      </Text>
+    ),
+    contentPadding: [24, 8, 24, 8],
+    dismissible: true,
+    actions: [
+      { label: 'Keyinroq', onPress: () => host.close('new-version') },
+      {
+        label: 'Yangilash',
+        onPress: () => {
+          host.close('new-version');
+          apply();
+        },
+      },
+    ],
+  });
+}
+
 /** Offers the update when the server has a newer build; says nothing on any failure. */
 export async function checkVersion(
   api: Pick<RequestFacade, 'checkVersion'>,

@@ -8,6 +8,7 @@ import { deviceLocation } from './location/device';
 import { deviceNotifications } from './notifications/device';
 import { devicePreferences } from './preferences/device';
 import { deviceShare } from './share/device';
+import { deviceHaptics } from './haptics/device';
 import { documentFiles } from './json_store/device';
 import { expoDeviceInfo } from './device_info/device';
 import type { Platform } from './index';
@@ -24,6 +25,7 @@ export const devicePlatform = (): Platform => ({
   battery: deviceBattery,
   location: deviceLocation,
   share: deviceShare,
+  haptics: deviceHaptics,
   audio: deviceAudio,
   activity: deviceAppActivity,
 });

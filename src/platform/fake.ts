@@ -10,6 +10,7 @@ import { FakeLocation } from './location/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeShare } from './share/fake';
+import { FakeHaptics } from './haptics/fake';
 import type { Platform } from './index';
 
 export interface FakePlatform extends Platform {
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   audio: FakeAudioPlayers;
   share: FakeShare;
+  haptics: FakeHaptics;
   activity: FakeAppActivity;
 }
 
@@ -40,6 +42,7 @@ export function fakePlatform(): FakePlatform {
     location: new FakeLocation(),
     audio: new FakeAudioPlayers(),
     share: new FakeShare(),
+    haptics: new FakeHaptics(),
     activity: new FakeAppActivity(),
   };
 }

@@ -5,6 +5,7 @@ import type { Connectivity } from './connectivity';
 import type { ContentStore } from './content_store';
 import type { DeviceInfo } from './device_info';
 import type { DocumentFiles, JsonStore } from './json_store';
+import type { Haptics } from './haptics';
 import { JsonFileStore } from './json_store/json_file_store';
 import type { Links } from './links';
 import type { Location } from './location';
@@ -27,6 +28,7 @@ export interface Platform {
   audio: AudioPlayers;
   share: Sharing;
   activity: AppActivity;
+  haptics: Haptics;
 }
 
 let active: Platform | null = null;
@@ -67,6 +69,7 @@ export { StoreNotReadyError } from './json_store';
 export type { Preferences } from './preferences';
 export type { DeviceInfo } from './device_info';
 export type { Sharing, ShareOutcome } from './share';
+export type { Haptics } from './haptics';
 export type {
   AudioItem,
   AudioPlayer,
@@ -76,6 +79,7 @@ export type {
   OpenOptions,
   Playing,
   RealtimePlayingInfo,
+  SoundState,
 } from './audio';
 export { AudioPlayerError, isNetworkError } from './audio';
 export type { Links } from './links';

@@ -15,6 +15,7 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
 import { RegistryProvider, type Registry } from '../../core/state/registry';
 import { FloatingLayer } from '../../core/ui/floating_layer';
+import { loadArabicFont } from '../../core/ui/fonts';
 import { testRegistry } from './test_registry';
 
 export type { FakePlatform };
@@ -119,9 +120,20 @@ export async function afterFirstFrame(): Promise<void> {
 }
 
 /**
- * Lets the pages finish what they started: the loads after the first frame, the answers
- * they wait for, and the loads and player calls those answers start in turn.
+ * Lets the Arabic face finish loading: the texts drawn in the fallback until then are drawn
+ * again in it. The face loads once a process, so only a file's first drawing waits for it.
+ */
+export async function arabicFaceLoaded(): Promise<void> {
+  await act(async () => {
+    await loadArabicFont();
+  });
+}
+
+/**
+ * Lets the pages finish what they started: the Arabic face, the loads after the first frame,
+ * the answers they wait for, and the loads and player calls those answers start in turn.
  */
 export async function settle(): Promise<void> {
+  await arabicFaceLoaded();
   for (let turn = 0; turn < 3; turn++) await afterFirstFrame();
 }

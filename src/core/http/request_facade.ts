@@ -70,10 +70,22 @@ export class RequestFacade {
       void this.answers.keep(key, body);
       return value;
     } catch (error) {
-      const saved = await this.answers.read(key, decode).catch(() => undefined);
+      const saved = await this.answers.read(key, decode);
       if (saved === undefined) throw error;
       return saved;
     }
+  }
+
+  /**
+   * The kept answer of a content request, with nothing sent: undefined when
+   * none is kept, or when the one kept does not decode (it is dropped then).
+   */
+  saved<T>(
+    path: string,
+    decode: (body: unknown) => T,
+    service: 'content' | 'alQuran' = 'content',
+  ): Promise<T | undefined> {
+    return this.answers.read(keptKey(path, service), decode);
   }
 
   /** Like `kept`, for a page of a list: the number of pages comes too when the site says it. */
@@ -88,7 +100,7 @@ export class RequestFacade {
       void this.answers.keep(key, body);
       return { value, totalPages };
     } catch (error) {
-      const saved = await this.answers.read(key, decode).catch(() => undefined);
+      const saved = await this.answers.read(key, decode);
       if (saved === undefined) throw error;
       return { value: saved, totalPages: undefined };
     }

@@ -31,7 +31,12 @@ function isKept(value: JsonValue | undefined): value is JsonValue & Kept {
  * never fails a request: the answer is simply not kept, or not found.
  */
 export class SavedAnswers {
-  /** The kept answer of `key` decoded by `decode`, marked as saved; undefined when none is kept. */
+  /**
+   * The kept answer of `key` decoded by `decode`, marked as saved; undefined
+   * when none is kept. What is read back is checked as a fresh answer is: an
+   * entry that `decode` refuses (cut short, or not what its key asks for) is
+   * dropped, so that it is fetched again.
+   */
   async read<T>(key: string, decode: (body: unknown) => T): Promise<T | undefined> {
     let kept: JsonValue | undefined;
     try {
@@ -40,10 +45,26 @@ export class SavedAnswers {
       log.debug('kept answer not read', key, error);
       return undefined;
     }
-    if (!isKept(kept)) return undefined;
-    const value = decode(kept.body);
+    if (kept === undefined) return undefined;
+    let value: T;
+    try {
+      if (!isKept(kept)) throw new Error('not a kept answer');
+      value = decode(kept.body);
+    } catch (error) {
+      log.info('kept answer dropped', key, String(error));
+      await this.drop(key);
+      return undefined;
+    }
     if (typeof value === 'object' && value !== null) savedValues.set(value, kept.savedAt);
     return value;
+  }
+
+  private async drop(key: string): Promise<void> {
+    try {
+      await platform().kept.remove(key);
+    } catch (error) {
+      log.debug('kept answer not dropped', key, error);
+    }
   }
 
   /** Keeps `body` as the last good answer of `key`. */

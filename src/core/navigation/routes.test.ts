@@ -17,6 +17,9 @@ describe('web addresses', () => {
     ['/book-list?surah=36', 'ListeningScreen', { surah: 36 }],
     ['/surah/2', 'SurahScreen', { surah: 2 }],
     ['/juz/31', 'JuzScreen', { juz: 31 }],
+    ['/schedule/month/2027/1', 'PrayerMonthScreen', { year: 2027, month: 1 }],
+    ['/schedule/blessed-days', 'BlessedDaysScreen', undefined],
+    ['/tasbih', 'TasbihScreen', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = routeOf(path);
     expect(route.name).toBe(name);

@@ -44,6 +44,12 @@ export type RootStackParamList = {
   /** `q`: the words searched for in the lessons' titles. */
   LessonSearchScreen: { q?: string } | undefined;
   QiblaScreen: undefined;
+  /** A month of prayer times, a row a day; `month` 1 to 12. */
+  PrayerMonthScreen: { year: number; month: number };
+  /** The coming blessed days of the Islamic year. */
+  BlessedDaysScreen: undefined;
+  /** The tasbih counter. */
+  TasbihScreen: undefined;
   /** Any address that names no page. */
   NotFound: undefined;
 };
@@ -129,6 +135,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
       LessonSearchScreen: 'lessons/search',
       LessonScreen: { path: 'lessons/:id', parse: { id: wholeNumber } },
       QiblaScreen: 'qibla',
+      PrayerMonthScreen: {
+        path: 'schedule/month/:year/:month',
+        parse: { year: wholeNumber, month: wholeNumber },
+      },
+      BlessedDaysScreen: 'schedule/blessed-days',
+      TasbihScreen: 'tasbih',
       NotFound: '*',
     },
   },

@@ -7,7 +7,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { platform, type AudioItem, type AudioPlayer, type OpenOptions } from '../../platform';
+import {
+  platform,
+  type AudioItem,
+  type AudioPlayer,
+  type OpenOptions,
+  type SoundState,
+} from '../../platform';
 import type { StoredKey } from '../stored/schema';
 import { StoredValues } from '../stored/stored_values';
 import { useService } from './registry';
@@ -51,6 +57,15 @@ export interface OwnPlayer {
   /** Null before the first effect and after the screen closed. */
   readonly player: AudioPlayer | null;
   readonly playing: boolean;
+  /** Whether the sound pressed for is on its way or failed to come. */
+  readonly sound: SoundState;
+}
+
+const NO_SOUND: SoundState = { kind: 'idle' };
+
+/** How the player's wanted sound stands: on its way, failed to come, or neither. */
+export function useSound(player: AudioPlayer | null | undefined): SoundState {
+  return useStreamValue(player?.sound, NO_SOUND);
 }
 
 /**
@@ -94,7 +109,8 @@ export function useOwnPlayer(
   }, [player, item, optionsRef]);
 
   const playing = useStreamValue(player?.isPlaying, false);
-  return { player, playing };
+  const sound = useSound(player);
+  return { player, playing, sound };
 }
 
 function releaseWhenSilent(player: AudioPlayer): void {

@@ -32,6 +32,17 @@ export class KeyedLoads<K, T> {
     return this.slots.has(key);
   }
 
+  /**
+   * Takes a value that came another way (read from what the device keeps) for
+   * a key that holds none and is not on its way; says whether it was taken.
+   * The owner notifies, once for many.
+   */
+  offer(key: K, value: T): boolean {
+    if (this.slot(key).value !== undefined || this.pending.has(key)) return false;
+    this.slots.set(key, { isLoading: false, value, failure: undefined });
+    return true;
+  }
+
   load(key: K, fetch: () => Promise<T>): Promise<void> {
     const running = this.pending.get(key);
     if (running) return running;

@@ -74,6 +74,7 @@ describe('a store written by the first release', () => {
       active: 12,
       // Not kept by that release: their defaults.
       surahCompact: false,
+      quranDownload: false,
       kiril: false,
       quranSizes: { title: 0.5, arabic: 0.3, text: 0.5, juz: 0.5 },
       ayatSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
@@ -96,6 +97,13 @@ describe('a store written by the first release', () => {
       latitudeRule: null,
       prayerNotificationIds: null,
       adhanCheckOffered: false,
+      hijriAdjustment: 0,
+      hijriMonths: [],
+      saharlikReminder: 0,
+      jumaReminder: { on: false, minutes: 30 },
+      kahfReminder: false,
+      tasbih: { mode: 'counter', target: 33, takbirs: 33, step: 0, count: 0 },
+      tasbihDay: { day: '', total: 0 },
     });
     // Nothing was mended, no version was written: the files are byte for byte the same.
     expect(filesNow()).toEqual(firstRelease);
@@ -110,6 +118,11 @@ describe('a store written by the first release', () => {
       alerts: { ...kPrayerSettings.alerts, Sunrise: 'off' },
       chosen: { method: true, juristic: true },
       latitudeRule: undefined,
+      // Not kept by that release: their defaults.
+      hijriAdjustment: 0,
+      saharlikReminder: 0,
+      jumaReminder: { on: false, minutes: 30 },
+      kahfReminder: false,
     });
     const held = heldOfStored((await readStored(Stored.prayMonths))!);
     expect(held?.months.map(({ year, month, days }) => [year, month, days.length])).toEqual([

@@ -5,6 +5,7 @@ import {
   boolean,
   entries,
   jsonObject,
+  jsonText,
   kept,
   limited,
   list,
@@ -88,6 +89,22 @@ export const REMINDER_CHOICES = [0, 5, 10, 15, 30] as const;
 
 /** Whole minutes a prayer's time may be moved by, either way. */
 export const LARGEST_CORRECTION = 30;
+
+/** Days the Hijri date may be moved by, either way. */
+export const LARGEST_HIJRI_ADJUSTMENT = 2;
+
+/** Minutes before Bomdod that the saharlik reminder comes in Ramazon; 0 is none. */
+export const SAHARLIK_CHOICES = [0, 15, 20, 30, 45, 60] as const;
+
+/** Minutes before Peshin on Fridays that the Juma reminder comes. */
+export const JUMA_CHOICES = [15, 30, 45, 60] as const;
+
+/** The tasbih's targets; 0 counts freely, with no target. */
+export const TASBIH_TARGETS = [33, 99, 100, 0] as const;
+/** Allohu akbar is said 33 or 34 times in the tasbihat after the prayer. */
+export const TAKBIR_COUNTS = [33, 34] as const;
+/** The phrases of the tasbihat after the prayer, in order: three counted, then the closing words. */
+export const TASBIHAT_STEPS = 4;
 
 /** The Fajr and Isha angles of the custom method, in degrees. */
 export const ANGLE_RANGE = { smallest: 10, largest: 24.9 } as const;
@@ -256,6 +273,46 @@ const storedMonths = (): Shape<StoredMonths> =>
     ),
   });
 
+/** A Hijri month's first day as the Board declared it, "YYYY-MM-DD". */
+export interface StoredDeclaredMonth {
+  year: number;
+  month: number;
+  start: string;
+}
+
+const declaredMonth = (): Shape<StoredDeclaredMonth> =>
+  record<StoredDeclaredMonth>({
+    year: whole(1343, 1500),
+    month: whole(1, 12),
+    start: limited(text(), (start) => (/^\d{4}-\d{2}-\d{2}$/.test(start) ? kept(start) : null)),
+  });
+
+/** The Juma reminder: whether it comes, and how long before Peshin. */
+export interface JumaReminder {
+  on: boolean;
+  minutes: (typeof JUMA_CHOICES)[number];
+}
+
+/** The tasbih as it was left: what it counts towards and how far it has come. */
+export interface TasbihState {
+  /** "counter": one phrase to a target; "tasbihat": the phrases after the prayer in order. */
+  mode: 'counter' | 'tasbihat';
+  target: (typeof TASBIH_TARGETS)[number];
+  takbirs: (typeof TAKBIR_COUNTS)[number];
+  /** The phrase of the tasbihat being counted, from 0. */
+  step: number;
+  count: number;
+}
+
+/** The count of one day, by the device's calendar. */
+export interface TasbihDay {
+  /** "YYYY-MM-DD". */
+  day: string;
+  total: number;
+}
+
+const kLargestCount = 10_000_000;
+
 const everySlot = <T>(value: T) =>
   Object.fromEntries(PRAYER_SLOTS.map((slot) => [slot, value])) as Record<PrayerSlot, T>;
 
@@ -293,6 +350,8 @@ export const Stored = {
   active: inPreferences('active', wholeText(0, MOST_AYAHS - 1), 0),
   /** The surah page lists each ayah on one short row ("Qisqa ko'rinish"), not in full. */
   surahCompact: inJson('surahCompact', boolean(), false),
+  /** The whole-Quran download was started and neither finished nor cancelled: it goes on at the next start. */
+  quranDownload: inJson('quranDownload', boolean(), false),
   /** The Quran index shows the surah names in Cyrillic script. */
   kiril: inJson('kiril', boolean(), false),
   /** The reading sizes of each family of pages (slider fractions). */
@@ -338,6 +397,46 @@ export const Stored = {
   ),
   /** The months of prayer times the adhans are scheduled from, for starts without a connection. */
   prayMonths: inJson<StoredMonths | null>('prayMonths', storedMonths(), null),
+  /** Days the Hijri date is moved by (+1 reads each day one Hijri day later). */
+  hijriAdjustment: inJson(
+    'hijriAdjustment',
+    whole(-LARGEST_HIJRI_ADJUSTMENT, LARGEST_HIJRI_ADJUSTMENT),
+    0,
+  ),
+  /** The Hijri month starts the Board declared, as the content site last gave them. */
+  hijriMonths: inJson<StoredDeclaredMonth[]>('hijriMonths', entries(declaredMonth()), []),
+  /** Minutes before Bomdod that the saharlik reminder comes in Ramazon. */
+  saharlikReminder: inJson<number>('saharlikReminder', oneOf(SAHARLIK_CHOICES), 0),
+  /** The reminder before Peshin on Fridays. */
+  jumaReminder: inJson<JumaReminder>(
+    'jumaReminder',
+    record<JumaReminder>({ on: boolean(), minutes: oneOf(JUMA_CHOICES) }),
+    { on: false, minutes: 30 },
+  ),
+  /** The reminder on Friday morning to read surah al-Kahf. */
+  kahfReminder: inJson('kahfReminder', boolean(), false),
+
+  // The tasbih: in the preferences, which write one small key on each press.
+  /** Where the count stands, kept so it survives closing the app. */
+  tasbih: inPreferences<TasbihState>(
+    'tasbih',
+    jsonText(
+      record<TasbihState>({
+        mode: oneOf(['counter', 'tasbihat'] as const),
+        target: oneOf(TASBIH_TARGETS),
+        takbirs: oneOf(TAKBIR_COUNTS),
+        step: whole(0, TASBIHAT_STEPS - 1),
+        count: whole(0, kLargestCount),
+      }),
+    ),
+    { mode: 'counter', target: 33, takbirs: 33, step: 0, count: 0 },
+  ),
+  /** How many the tasbih counted today. */
+  tasbihDay: inPreferences<TasbihDay>(
+    'tasbihDay',
+    jsonText(record<TasbihDay>({ day: text(), total: whole(0, kLargestCount) })),
+    { day: '', total: 0 },
+  ),
   /**
    * The notifications the prayer times scheduled, so that rescheduling cancels only its own;
    * none in a store of the first release, whose notifications were all prayer times'.

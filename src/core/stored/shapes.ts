@@ -165,6 +165,26 @@ export function entries<T>(entry: Shape<T>): Shape<T[]> {
   };
 }
 
+/**
+ * A value of another shape kept as its JSON text, for the preferences store (which holds text):
+ * a text that is no JSON, or whose value is out of its shape's range, is dropped.
+ */
+export function jsonText<T>(inner: Shape<T>): Shape<T> {
+  return {
+    check: (raw) => {
+      if (typeof raw !== 'string') return null;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        return null;
+      }
+      return inner.check(parsed);
+    },
+    write: (value) => JSON.stringify(inner.write(value)),
+  };
+}
+
 /** Any JSON object, kept as it is: for records decoded by the part of the app that owns them. */
 export const jsonObject = (): Shape<Record<string, JsonValue>> => plain(isRecord);
 

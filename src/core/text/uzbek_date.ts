@@ -14,6 +14,12 @@ const kMonths = [
   'dekabr',
 ] as const;
 
+/** A month's name as a heading writes it: "Yanvar". */
+export const uzbekMonthName = (month: number): string => {
+  const name = kMonths[month - 1] ?? '';
+  return name.charAt(0).toUpperCase() + name.slice(1);
+};
+
 export interface CalendarDay {
   year: number;
   /** 1 to 12. */
@@ -47,3 +53,23 @@ export function uzbekDate(day: CalendarDay): string {
 export function uzbekDateOf(instant: Date, timeZone?: string): string {
   return uzbekDate(calendarDayOf(instant, timeZone));
 }
+
+const kWeekdays = [
+  'yakshanba',
+  'dushanba',
+  'seshanba',
+  'chorshanba',
+  'payshanba',
+  'juma',
+  'shanba',
+] as const;
+
+/** The weekday of a day in Uzbek, in lower case: "dushanba". */
+export const uzbekWeekday = ({ year, month, day }: CalendarDay): string =>
+  kWeekdays[new Date(Date.UTC(year, month - 1, day)).getUTCDay()];
+
+/** The weekday as a table's column writes it: "Du", "Ch", "Ya". */
+export const uzbekWeekdayShort = (day: CalendarDay): string => {
+  const name = uzbekWeekday(day);
+  return name.charAt(0).toUpperCase() + name.charAt(1);
+};

@@ -21,6 +21,7 @@ export const failureStyles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.black,
   },
+  compactButton: { marginTop: 0, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
   /** A text drawn as the button, where the first bundle has no Pressable: with the button's look. */
   textButton: { overflow: 'hidden', color: colors.white, fontSize: 16, fontWeight: '700' },

@@ -23,13 +23,22 @@ export function failureWords(kind: FailureKind) {
   return { wording, ...failureTexts[wording] };
 }
 
-export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+/** "Qayta urinish"; `compact` for a bar that has little height to give. */
+export function RetryButton({
+  onPress,
+  testID,
+  compact = false,
+}: {
+  onPress: () => void;
+  testID?: string;
+  compact?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labels.retry}
       onPress={onPress}
-      style={failureStyles.button}
+      style={[failureStyles.button, compact && failureStyles.compactButton]}
       testID={testID}
     >
       <Text style={failureStyles.buttonText}>{RETRY_TEXT}</Text>

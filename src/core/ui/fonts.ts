@@ -1,6 +1,7 @@
 import { AmiriQuran_400Regular } from '@expo-google-fonts/amiri-quran/400Regular';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { onConnectionReturn } from '../connectivity/reconnect';
 import { log } from '../../platform/log';
@@ -10,6 +11,7 @@ export const ARABIC = 'Arabic';
 
 // expo-font keeps its loaded faces process-wide, so the state of our one load is kept so too.
 let loading: Promise<boolean> | null = null;
+let arrived = false;
 const waiting = new Set<() => void>();
 let stopWaitingForReturn: (() => void) | null = null;
 
@@ -21,6 +23,7 @@ let stopWaitingForReturn: (() => void) | null = null;
 export function loadArabicFont(): Promise<boolean> {
   loading ??= Font.loadAsync({ [ARABIC]: AmiriQuran_400Regular }).then(
     () => {
+      arrived = true;
       stopWaitingForReturn?.();
       stopWaitingForReturn = null;
       for (const done of [...waiting]) done();
@@ -45,9 +48,18 @@ async function retryArabicFont(): Promise<void> {
   await loadArabicFont();
 }
 
+/**
+ * Whether the face is there to draw and measure with. In a browser the font loader counts a face
+ * as loaded once its rule is in the page, while its file may still be on the way; a text measured
+ * then would be measured in the fallback face, so there only the end of our own load counts.
+ */
+function faceReady(): boolean {
+  return arrived || (Platform.OS !== 'web' && Font.isLoaded(ARABIC));
+}
+
 /** True once the Arabic typeface is ready; screens draw with the fallback until then. */
 export function useArabicFont(): boolean {
-  const [loaded, setLoaded] = useState(() => Font.isLoaded(ARABIC));
+  const [loaded, setLoaded] = useState(faceReady);
   useEffect(() => {
     if (loaded) return undefined;
     let alive = true;

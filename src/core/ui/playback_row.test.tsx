@@ -19,6 +19,7 @@ function renderRow(playing: boolean, steps: PlaybackRowProps['steps'] = 'ayah') 
   const row = (now: boolean) => (
     <PlaybackRow
       playing={now}
+      sound={{ kind: 'idle' }}
       {...handlers}
       steps={steps}
       sideSize={32}

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { SoundState } from '../../platform';
 import { labels } from '../a11y/labels';
-import { spacing } from './theme';
+import { colors, spacing } from './theme';
 import { ReloadingImage } from './reloading_image';
+import { SoundFailure } from './sound_failure';
 
 const icons = {
   previous: require('../../../assets/images/icons/fast_rewind.png'),
@@ -20,6 +22,8 @@ export interface PlaybackControls {
 
 export interface PlaybackRowProps extends PlaybackControls {
   playing: boolean;
+  /** The player's sound: on its way (a spinner in the middle), or failed (said, with a retry). */
+  sound: SoundState;
   /** What the side buttons step over, for their spoken names. */
   steps: 'ayah' | 'track';
   sideSize: number;
@@ -39,10 +43,12 @@ const stepLabels = {
 
 /**
  * Previous, play or pause, next: the playback row of the listening page and of a lesson. The
- * middle button is named after what a press does, and follows the player's flag.
+ * middle button is named after what a press does, and follows the player's flag. A sound that
+ * failed to come takes the row's place with its retry, which plays again.
  */
 export function PlaybackRow({
   playing,
+  sound,
   onPrevious,
   onPlay,
   onPause,
@@ -56,6 +62,10 @@ export function PlaybackRow({
   const playSize = playSizes[height > TALL_SCREEN ? 1 : 0];
   const side = { width: sideSize, height: sideSize };
   const middle = { width: playSize, height: playSize };
+  if (sound.kind === 'failed') {
+    return <SoundFailure testID={`${testIDPrefix}-failure`} onRetry={onPlay} inline />;
+  }
+  const loading = sound.kind === 'loading';
   return (
     <View style={styles.row}>
       <Pressable
@@ -68,12 +78,21 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={playing ? labels.pause : labels.play}
+        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        aria-busy={loading}
         testID={`${testIDPrefix}-${playing ? 'pause' : 'play'}`}
         onPress={playing ? onPause : onPlay}
         style={middle}
       >
-        <ReloadingImage source={playing ? icons.pause : icons.play} style={middle} />
+        {loading ? (
+          <ActivityIndicator
+            testID={`${testIDPrefix}-loading`}
+            color={colors.black}
+            style={middle}
+          />
+        ) : (
+          <ReloadingImage source={playing ? icons.pause : icons.play} style={middle} />
+        )}
       </Pressable>
       <Pressable
         accessibilityRole="button"

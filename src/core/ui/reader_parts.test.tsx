@@ -2,13 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommentarySection, RecitationButton } from './reader_parts';
 
+const idle = { kind: 'idle' } as const;
+
 describe('reader controls for screen readers', () => {
   it('the recitation button is named after what a press does, following the player', () => {
     const onPress = jest.fn();
-    const view = render(<RecitationButton testID="play" playing={false} onPress={onPress} />);
+    const view = render(
+      <RecitationButton testID="play" playing={false} sound={idle} onPress={onPress} />,
+    );
     expect(screen.getByRole('button', { name: 'Tinglash' })).toBe(screen.getByTestId('play'));
-    view.rerender(<RecitationButton testID="play" playing onPress={onPress} />);
-    expect(screen.getByRole('button', { name: 'To‘xtatish' })).toBe(screen.getByTestId('play'));
+    view.rerender(<RecitationButton testID="play" playing sound={idle} onPress={onPress} />);
+    expect(screen.getByRole('button', { name: "To'xtatish" })).toBe(screen.getByTestId('play'));
     expect(screen.queryByRole('button', { name: 'Tinglash' })).toBeNull();
   });
 

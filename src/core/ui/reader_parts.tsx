@@ -1,8 +1,21 @@
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { labels } from '../a11y/labels';
+import type { Failure } from '../failure';
+import { failureWords, RetryButton } from './failure_words';
+import { loadStatus, type LoadSlot } from './load_state';
+import { useRetryBackoff } from './retry_backoff';
 import { colors } from './theme';
+import type { SoundState } from '../../platform';
 import { RunningText } from './running_text';
+import { SoundFailure } from './sound_failure';
 import { ReloadingImage } from './reloading_image';
 import { SwitchButton } from './switch_button';
 import { IconButton } from './icon_button';
@@ -15,46 +28,107 @@ export function commentarySize(izohFontSize: number): number {
   return Math.min(24, Math.max(12, izohFontSize));
 }
 
-/** The play or pause picture of a screen's own recitation player. */
+/**
+ * The play or pause picture of a screen's own recitation player; while the
+ * sound is on its way, a spinner (a press stops it), and when it failed, the
+ * failure with a retry under the button.
+ */
 export function RecitationButton({
   testID,
   playing,
+  sound,
   onPress,
 }: {
   testID: string;
   playing: boolean;
+  sound: SoundState;
   onPress: () => void;
 }) {
+  const loading = sound.kind === 'loading';
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={playing ? labels.pause : labels.play}
-      accessibilityState={{ selected: playing }}
-      onPress={onPress}
-      style={styles.play}
-    >
-      <ReloadingImage
-        testID={`${testID}-image`}
-        source={playing ? pauseImage : playImage}
-        style={styles.playImage}
-      />
-    </Pressable>
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityState={{ selected: playing, busy: loading }}
+        aria-busy={loading}
+        onPress={onPress}
+        style={styles.play}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID={`${testID}-loading`}
+            size="large"
+            color={colors.black}
+            style={styles.playImage}
+          />
+        ) : (
+          <ReloadingImage
+            testID={`${testID}-image`}
+            source={playing ? pauseImage : playImage}
+            style={styles.playImage}
+          />
+        )}
+      </Pressable>
+      {sound.kind === 'failed' ? (
+        <SoundFailure testID={`${testID}-failure`} onRetry={onPress} />
+      ) : null}
+    </>
   );
 }
 
-/** The amber divider, the "Tafsir muyassar" switch row and, when on, the commentary. */
+/** A commentary that comes in a request of its own: how that request stands, and how to send it again. */
+export interface CommentaryLoad {
+  readonly isLoading: boolean;
+  readonly value: unknown;
+  readonly failure: Failure | undefined;
+  /** Sends the request again, once. */
+  readonly retry: () => void;
+}
+
+const NOT_LOADED: LoadSlot<never> = { isLoading: false, value: undefined, failure: undefined };
+
+/** The commentary's place while its own request has not brought it: loading, or failed with a retry. */
+function CommentaryWait({ load }: { load: CommentaryLoad }) {
+  if (load.failure === undefined) {
+    return (
+      <ActivityIndicator testID="commentary-loading" color={colors.greyText} style={styles.wait} />
+    );
+  }
+  return (
+    <View testID="commentary-failure" role="alert" style={styles.wait}>
+      <Text style={styles.failureText}>
+        {`${COMMENTARY_FAILED}: ${failureWords(load.failure.kind).title}`}
+      </Text>
+      <RetryButton onPress={load.retry} testID="commentary-failure-retry" />
+    </View>
+  );
+}
+
+export const COMMENTARY_FAILED = "Tafsirni yuklab bo'lmadi";
+
+/**
+ * The amber divider, the "Tafsir muyassar" switch row and, when on, the
+ * commentary. One loaded by a request of its own (`load`) says while it is
+ * on its way and when it failed, and is asked for again as every load is.
+ */
 export function CommentarySection({
   on,
   onToggle,
   text,
   izohFontSize,
+  load,
 }: {
   on: boolean;
   onToggle: () => void;
   text: string | undefined;
   izohFontSize: number;
+  load?: CommentaryLoad;
 }) {
+  const status = loadStatus(load ?? NOT_LOADED);
+  useRetryBackoff(load ? status : 'done', () => load?.retry());
+  const waiting = load !== undefined && status !== 'done' ? load : undefined;
   return (
     <>
       <View style={styles.divider} />
@@ -70,7 +144,8 @@ export function CommentarySection({
         <SwitchButton checked={on} />
         <Text style={styles.commentaryLabel}>Tafsir muyassar</Text>
       </Pressable>
-      {on ? (
+      {on && waiting ? <CommentaryWait load={waiting} /> : null}
+      {on && !waiting ? (
         <RunningText
           testID="commentary"
           size={commentarySize(izohFontSize)}
@@ -120,6 +195,8 @@ const styles = StyleSheet.create({
   commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   commentaryLabel: { fontSize: 20, fontWeight: '500', color: colors.text },
   commentary: { marginTop: 16, color: colors.black },
+  wait: { marginTop: 16, alignItems: 'center', gap: 8 },
+  failureText: { color: colors.black, fontSize: 16, textAlign: 'center' },
   share: {
     position: 'absolute',
     right: 16,

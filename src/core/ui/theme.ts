@@ -60,6 +60,11 @@ export const colors = {
   highlight: '#FDD835',
   /** The band behind the next prayer's row, under its highlighted text. */
   nextPrayerRow: 'rgba(253,216,53,0.18)',
+  /** The month table: today's row, the days of Ramazon, and the bands naming a day. */
+  todayRow: '#FFF3B0',
+  ramadanRow: 'rgba(46,125,50,0.08)',
+  ramadanText: '#1B5E20',
+  noteBand: '#E8F1E8',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
   /** The schedule's notices, over its picture. */
@@ -158,6 +163,9 @@ const pairs = {
   /** The schedule's city and clock lines. */
   scheduleHeadline: scaled(32),
   scheduleDate: scaled(18),
+  /** The month table's month name and its notes above the table. */
+  monthTitle: scaled(20),
+  monthNote: scaled(13),
   /** A prayer's name and time on the schedule. */
   prayerRow: scaled(24),
   spaceAboveCity: [48, 48],

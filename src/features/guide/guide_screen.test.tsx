@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { installFakePlatform, renderScreens } from '../../app/testing/screen_harness';
+import { installFakePlatform, renderScreens, settle } from '../../app/testing/screen_harness';
 import { SALAAT_FILES } from './content/formulas';
 import type { AudioItem } from '../../platform/audio';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
@@ -37,7 +37,7 @@ function InTabFrame() {
   return <GuideScreen />;
 }
 
-function open(standalone = false) {
+async function open(standalone = false) {
   const created = jest.spyOn(fake.audio, 'newPlayer');
   const { unmount } = renderScreens({
     screens: standalone ? { GuidePage: GuideScreen } : { MainTabs: InTabFrame },
@@ -45,6 +45,7 @@ function open(standalone = false) {
     insets: INSETS,
   });
   const player = created.mock.results[0].value as FakeAudioPlayer;
+  await settle();
   return { unmount, player };
 }
 
@@ -111,8 +112,8 @@ describe('the swiped sequences', () => {
     ['sahv', 7],
     ['ghusl', 4],
     ['tayammum', 4],
-  ])('%s has one dot per page, %i, the first one current', (sequence, count) => {
-    open();
+  ])('%s has one dot per page, %i, the first one current', async (sequence, count) => {
+    await open();
     expect(part(`${sequence}-dots`).props.children).toHaveLength(count);
     expect(currentPage(sequence)).toBe(0);
     expect(part(`${sequence}-page-${count - 1}`)).toBeTruthy();
@@ -121,7 +122,7 @@ describe('the swiped sequences', () => {
   it.each(['arrow', 'swipe'])(
     'the last ablution page is the end: going forward by %s stays there',
     async (how) => {
-      open();
+      await open();
       await swipeTo('ablution', 9);
       expect(currentPage('ablution')).toBe(9);
       expect(part('ablution-next')).toBeDisabled();
@@ -138,7 +139,7 @@ describe('the swiped sequences', () => {
   );
 
   it('the back arrow on page 1 does nothing, and a plain swipe moves one page', async () => {
-    open();
+    await open();
     await press('guide-tab-1');
     expect(part('salaat-previous')).toBeDisabled();
     await press('salaat-previous');
@@ -153,7 +154,7 @@ describe('the swiped sequences', () => {
   });
 
   it('prayer page 5 has no title and a play button for each of its four surahs; the others of the prayer are titled', async () => {
-    open();
+    await open();
     await press('guide-tab-1');
     await swipeTo('salaat', 4);
     expect(screen.getByTestId('salaat-4')).toBeTruthy();
@@ -179,7 +180,7 @@ describe('moving between tabs', () => {
   });
 
   it('"Ikkinchi rakʼat" under "Bomdod" shows the second rakʼat at its first page', async () => {
-    open();
+    await open();
     await press('guide-tab-2');
     await swipeTo('rakaah', 2);
     expect(currentPage('rakaah')).toBe(2);
@@ -201,7 +202,7 @@ describe('moving between tabs', () => {
     ['what-next-3-2', 2, 0], // a later rakʼat of a sunnah: stood up for like the second
     ['what-next-4-2', 2, 5], // the vitr's third
   ])('%s leads to tab %i at page %i', async (button, tab, page) => {
-    open();
+    await open();
     const sequence = { 1: 'salaat', 2: 'rakaah', 4: 'ending' }[tab]!;
     await press(`guide-tab-${tab}`);
     await swipeTo(sequence, 3);
@@ -217,7 +218,7 @@ describe('moving between tabs', () => {
     ['a later rakʼat of a fard prayer', '5-qism', 4, 5],
     ['the qunut', '5-qism', 6, 5],
   ])('the link on %s lands on the prayer page titled "%s"', async (_, title, from, target) => {
-    open();
+    await open();
     await press('guide-tab-1');
     await swipeTo('salaat', 8);
     await press('guide-tab-2');
@@ -240,7 +241,7 @@ describe('moving between tabs', () => {
     ['rakaah-3-link', 'sahv', 'rakaah', 2, 3, 5],
     ['sahv-6-link', 'ending', 'sahv', 5, 6, 4],
   ])('the link %s opens the first page of %s', async (link, to, from, fromTab, fromPage, toTab) => {
-    open();
+    await open();
     // The target stands on another page first, so the link has to bring it back.
     await press(`guide-tab-${toTab}`);
     await swipeTo(to, 2);
@@ -285,7 +286,7 @@ describe('the address', () => {
 
 describe('the play buttons', () => {
   it('prayer page 1 plays salaat_2.mp3, pauses on a second press and starts again on a third', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     expect(player.ops()).toEqual(['open']);
@@ -306,7 +307,7 @@ describe('the play buttons', () => {
   });
 
   it('while a formula plays, every button of the screen shows pause and pauses it', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('ablution-0-play-0');
     expect(fileOf(player.playlist[0])).toBe('salaat_1.mp3');
     expect(showsPause('ending-1-play-0')).toBe(true);
@@ -317,7 +318,7 @@ describe('the play buttons', () => {
   });
 
   it('swiping "Tahorat" keeps the pause image; swiping "Namoz" shows play while the sound goes on', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('ablution-0-play-0');
     await swipeTo('ablution', 1);
     expect(showsPause('ablution-0-play-0')).toBe(true);
@@ -337,7 +338,7 @@ describe('the play buttons', () => {
   });
 
   it('a button that brings the prayer back to its first page shows play there', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     await press('guide-tab-3');
@@ -353,7 +354,7 @@ describe('the play buttons', () => {
   });
 
   it('the end of a file shows play everywhere, and a press then opens the file again', async () => {
-    const { player } = open();
+    const { player } = await open();
     await press('guide-tab-1');
     await swipeTo('salaat', 1);
     await press('salaat-1-play-0');
@@ -369,7 +370,7 @@ describe('the play buttons', () => {
   });
 
   it('a failed open is kept quiet and the screen goes on', async () => {
-    const { player } = open();
+    const { player } = await open();
     player.failNext('open', new Error('no such file'));
     await press('guide-tab-1');
     await press('salaat-0-play-0');
@@ -384,8 +385,8 @@ describe('the system bars', () => {
     [true, 44, 34 + 24],
   ])(
     'standalone %s: kept %i from the top and %i clear at the bottom',
-    (standalone, top, bottom) => {
-      open(standalone);
+    async (standalone, top, bottom) => {
+      await open(standalone);
       expect(StyleSheet.flatten(part('prayer-screen').props.style).paddingTop).toBe(top);
       expect(StyleSheet.flatten(part('ablution-0').props.contentContainerStyle).paddingBottom).toBe(
         bottom,
@@ -396,7 +397,7 @@ describe('the system bars', () => {
 
 describe('closing the screen', () => {
   it('leaves a playing formula to finish, then lets the player go', async () => {
-    const { unmount, player } = open();
+    const { unmount, player } = await open();
     await press('guide-tab-1');
     await press('salaat-0-play-0');
     unmount();
@@ -409,8 +410,8 @@ describe('closing the screen', () => {
     expect(player.isPlaying.listenerCount).toBe(0);
   });
 
-  it('lets a silent player go at once', () => {
-    const { unmount, player } = open();
+  it('lets a silent player go at once', async () => {
+    const { unmount, player } = await open();
     unmount();
     expect(player.released).toBe(true);
   });

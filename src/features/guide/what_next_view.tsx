@@ -1,4 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { usePressGuard } from '../../core/navigation/use_press_guard';
 
 import { colors, spacing } from '../../core/ui/theme';
 import {
@@ -15,6 +20,8 @@ export function WhatNextView({
   onChoose: (button: WhatNextButton) => void;
   bottomRoom: number;
 }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { guard } = usePressGuard();
   return (
     <ScrollView
       contentContainerStyle={[styles.whatNext, { paddingBottom: bottomRoom }]}
@@ -44,6 +51,20 @@ export function WhatNextView({
           ))}
         </View>
       ))}
+      <View style={styles.group}>
+        <Text style={styles.paragraph}>
+          Namozdan keyin 33 marta «Subhanalloh», 33 marta «Alhamdulillah», 33 yoki 34 marta «Allohu
+          akbar» aytiladi, so‘ng «La ilaha illallohu vahdahu la sharika lah…» bilan tugatiladi.
+        </Text>
+        <Pressable
+          testID="guide-open-tasbih"
+          accessibilityRole="link"
+          onPress={() => guard(() => navigation.push('TasbihScreen'))}
+          style={[styles.choice, styles.ahead]}
+        >
+          <Text style={styles.aheadText}>Tasbih bilan sanash</Text>
+        </Pressable>
+      </View>
     </ScrollView>
   );
 }

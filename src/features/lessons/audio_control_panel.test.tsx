@@ -8,6 +8,7 @@ import { Post } from './post_records';
 import { testTrack } from './lesson.testing';
 import { setPlatform, type AudioItem } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
+import { AudioPlayerError } from '../../platform';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { AudioControl } from './audio_control_panel';
 
@@ -181,6 +182,28 @@ describe('AudioControl buttons', () => {
     expect(screen.getByTestId('audio-play')).toBeTruthy();
     act(() => player.isPlaying.next(true));
     expect(screen.getByTestId('audio-pause')).toBeTruthy();
+  });
+
+  it('a track that fails to come says so in place of the buttons, and its retry plays it', async () => {
+    await renderPanel();
+    player.failNext('play', new AudioPlayerError('HTTP 404', { type: 'format' }));
+    fireEvent.press(screen.getByTestId('audio-play'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('audio-failure')).toHaveTextContent(
+      "Ovozni yuklab bo'lmadiQayta urinish",
+    );
+    fireEvent.press(screen.getByTestId('audio-failure-retry'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('audio-failure')).toBeNull();
+    expect(screen.getByTestId('audio-pause')).toBeTruthy();
+  });
+
+  it('shows that the track is on its way while it loads', async () => {
+    await renderPanel();
+    act(() => player.sound.next({ kind: 'loading' }));
+    expect(screen.getByTestId('audio-loading')).toBeTruthy();
+    act(() => player.sound.next({ kind: 'idle' }));
+    expect(screen.queryByTestId('audio-loading')).toBeNull();
   });
 
   it('lets go of the player on close without stopping it', async () => {

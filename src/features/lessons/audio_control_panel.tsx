@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { MainAudio } from '../../core/audio/main_audio';
-import { useStreamValue } from '../../core/state/hooks';
+import { useSound, useStreamValue } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, useSizes } from '../../core/ui/theme';
@@ -41,6 +41,7 @@ export function AudioControl() {
   const sizes = useSizes();
   // Follows the flag whoever changes it, the media notification included.
   const playing = useStreamValue(audio.player.isPlaying);
+  const sound = useSound(audio.player);
   const seekBar = useSeekBar(audio);
   useFollowPlayingTrack(audio.player, manager);
   const timeStyle = [styles.time, { fontSize: sizes.audioTime }];
@@ -77,6 +78,7 @@ export function AudioControl() {
       </View>
       <PlaybackRow
         playing={playing}
+        sound={sound}
         onPrevious={() => void audio.prev()}
         onPlay={() => void audio.play()}
         onPause={() => void audio.pause().catch(() => undefined)}

@@ -88,6 +88,27 @@ describe(`adhans on ${Platform.OS}`, () => {
     expect(reminders).toHaveLength(android ? 90 : 10);
   });
 
+  it('Ramazon with the saharlik, Juma and Kahf reminders on: all within the same limit, soonest first', async () => {
+    // 27 February 2026, the fixed calendar's 10 Ramazon: February's last two days and March held.
+    await process(
+      {
+        reminder: 10,
+        saharlikReminder: 30,
+        jumaReminder: { on: true, minutes: 30 },
+        kahfReminder: true,
+      },
+      [2026, 2, 27, 9, 0],
+    ).getPrayTime();
+    // Android keeps all that is wanted, under its 400: the 27th's four prayers from Peshin,
+    // their reminders and Juma; the 28th's five, five reminders and saharlik; March's 31 days
+    // of five and five, 19 saharliks (Ramazon to the 19th), four Jumas and four Kahfs.
+    expect(held()).toHaveLength(android ? 9 + 11 + 31 * 10 + 19 + 4 + 4 : 64);
+    const bodies = held().map((r) => r.content.body ?? '');
+    // Friday the 27th: its Juma reminder is ahead; the saharlik of the 28th is among the soonest.
+    expect(bodies).toContain('Juma namozi: Peshingacha 30 daqiqa qoldi (12:31)');
+    expect(bodies.filter((b) => b.startsWith('Saharlik')).length).toBeGreaterThan(0);
+  });
+
   it('Android: exact alarms refused, the schedule says so; allowed on the system page, the return schedules every adhan again', async () => {
     libraryState().exactAlarms = false;
     const model = process();

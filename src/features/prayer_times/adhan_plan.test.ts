@@ -12,6 +12,8 @@ import {
   startPrayerTest,
   tashkent,
 } from './prayer_month.testing';
+import { kKahfAddress } from './day_reminders';
+import { HijriCalendar } from './hijri_calendar';
 import { kDefaultAlerts, kNoCorrections } from './prayer_slots';
 import { PrayTime } from './pray_time_records';
 
@@ -20,6 +22,10 @@ const kDefaults: AlertSettings = {
   alerts: kDefaultAlerts,
   reminder: 0,
   corrections: kNoCorrections,
+  saharlik: 0,
+  juma: { on: false, minutes: 30 },
+  kahf: false,
+  calendar: new HijriCalendar(),
 };
 const december = () => month(2026, 12, 31);
 
@@ -148,5 +154,72 @@ describe('per-prayer alert, reminder and correction', () => {
     expect(bodies(planned).at(-1)).toBe('Namoz vaqti: Shom 11-dekabr, 2026 17:50');
     const times = planned.map((n) => n.at.getTime());
     expect(times).toEqual([...times].sort((a, b) => a - b));
+  });
+});
+
+describe('saharlik, Juma and Kahf reminders', () => {
+  // The Board's 1447: Ramazon from 19 February to 19 March 2026.
+  const board = new HijriCalendar(0, [
+    { year: 1447, month: 9, start: { year: 2026, month: 2, day: 19 } },
+    { year: 1447, month: 10, start: { year: 2026, month: 3, day: 20 } },
+  ]);
+  const all: Partial<AlertSettings> = {
+    reminder: 15,
+    saharlik: 30,
+    juma: { on: true, minutes: 30 },
+    kahf: true,
+    calendar: board,
+  };
+
+  it('saharlik before each Bomdod of Ramazon; on Fridays Juma before Peshin and Kahf at 08:00', () => {
+    at(2026, 3, 1, 12, 0);
+    const planned = plan(month(2026, 3, 31), all);
+    const saharlik = planned.filter((n) => n.body.startsWith('Saharlik'));
+    // 2 to 19 March: the first of March's Bomdod has passed, Shavvol begins on the 20th.
+    expect(saharlik).toHaveLength(18);
+    expect(saharlik[0]).toMatchObject({
+      body: 'Saharlik: Bomdodgacha 30 daqiqa qoldi (05:12)',
+      at: tashkent(2026, 3, 2, 4, 42),
+      id: stamp(2026, 3, 2) + 13,
+    });
+    expect(saharlik.at(-1)!.at).toEqual(tashkent(2026, 3, 19, 4, 42));
+    const juma = planned.filter((n) => n.body.startsWith('Juma namozi'));
+    expect(juma.map((n) => n.at)).toEqual([6, 13, 20, 27].map((d) => tashkent(2026, 3, d, 12, 1)));
+    const kahf = planned.filter((n) => n.payload === kKahfAddress);
+    expect(kahf.map((n) => n.at)).toEqual([6, 13, 20, 27].map((d) => tashkent(2026, 3, d, 8, 0)));
+  });
+
+  it('outside Ramazon no saharlik reminder comes; with none chosen, none in Ramazon either', () => {
+    at(2026, 3, 1, 12, 0);
+    expect(bodies(plan(month(2026, 4, 30), all)).filter((b) => b.startsWith('Saharlik'))).toEqual(
+      [],
+    );
+    expect(
+      bodies(plan(month(2026, 3, 31), { ...all, saharlik: 0 })).filter((b) =>
+        b.startsWith('Saharlik'),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['iOS', 64],
+    ['Android', 400],
+  ])('%s: every kind shares the limit of %i; the next two days’ reminders are kept', (_, limit) => {
+    at(2026, 2, 19, 20, 0); // Thursday evening: Friday's Kahf and Juma come next day
+    const days = [...month(2026, 2, 28), ...month(2026, 3, 31), ...month(2026, 4, 30)];
+    const whole = plan(days, all);
+    expect(whole.length).toBeGreaterThan(limit);
+    const planned = plan(days, all, limit);
+    expect(planned).toHaveLength(limit);
+    const twoDays = new Date().getTime() + 48 * 3600_000;
+    const near = whole.filter((n) => n.kind === 'reminder' && n.at.getTime() <= twoDays);
+    expect(planned).toEqual(expect.arrayContaining(near));
+    expect(near.map((n) => n.body.split(':')[0])).toEqual(
+      expect.arrayContaining([
+        'Saharlik',
+        'Juma namozi',
+        'Juma muborak! Kahf surasini o‘qishni unutmang.',
+      ]),
+    );
   });
 });

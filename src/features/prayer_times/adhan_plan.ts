@@ -3,7 +3,8 @@ import { parseWholeNumber } from '../../core/text/numbers';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import { adhanChannel, kReminderChannel, kSilentChannel } from './adhan_channels';
 import { runtimeZone, wallClockAt } from './city_time';
-import { dayMoments, zoneOfDays } from './prayer_day';
+import { dayReminders, type DayReminderSettings } from './day_reminders';
+import { calendarDayOfKey, dayMoments, zoneOfDays, type PrayerMoment } from './prayer_day';
 import {
   kSlots,
   kSunrise,
@@ -18,7 +19,7 @@ const kNotificationTitle = 'Velmira';
 const kReminderIdOffset = kSlots.length;
 
 /** What decides which notifications are wanted, beside the days held. */
-export interface AlertSettings {
+export interface AlertSettings extends DayReminderSettings {
   audioSelect: number;
   alerts: SlotAlerts;
   /** Minutes before each alerted prayer; 0 for none. */
@@ -50,13 +51,14 @@ function notification(
   at: Date,
   channel: NotificationChannel,
   iosSound: string | null,
+  payload = '',
 ): PlannedNotification {
   return {
     id,
     title: kNotificationTitle,
     body,
     at,
-    payload: '',
+    payload,
     // Only the adhan is an alarm clock: the system never defers it, whatever saves the battery.
     android: { channel, vibrate: true, cancelWhenTapped: true, alarmClock: kind === 'adhan' },
     ios: { sound: iosSound, interruptionLevel: kInterruption[kind] },
@@ -83,6 +85,32 @@ export function adhanNotification(
     adhanChannel(sound),
     `adhan_${sound}.wav`,
   );
+}
+
+/** A day's saharlik, Juma and Kahf reminders that are still ahead. */
+function remindersOfDay(
+  day: PrayTime,
+  timestamp: number,
+  minute: number,
+  moments: readonly (PrayerMoment | null)[],
+  settings: AlertSettings,
+  zone: string | undefined,
+  deviceZone: string | undefined,
+): PlannedNotification[] {
+  const calendarDay = calendarDayOfKey(day.date?.gregorian?.date);
+  if (!calendarDay) return [];
+  const moment = (field: SlotField) => moments.find((m) => m?.field === field) ?? null;
+  return dayReminders(
+    calendarDay,
+    { fajr: moment('Fajr'), dhuhr: moment('Dhuhr') },
+    settings,
+    zone,
+    deviceZone,
+  )
+    .filter((reminder) => reminder.at.getTime() > minute)
+    .map(({ offset, slot, at, body, payload }) =>
+      notification('reminder', slot, timestamp + offset, body, at, kReminderChannel, null, payload),
+    );
 }
 
 /** On a system with a limit, reminders are kept for the prayers this near; adhans take the rest. */
@@ -117,7 +145,8 @@ function withinLimit(
  * Every notification wanted from the days held: for each slot strictly later
  * than the current minute, its adhan or silent notice (unless the slot is
  * off) and, for a prayer, its reminder, at the city's instants moved by the
- * corrections; soonest first, within the system's limit. Sunrise is no prayer:
+ * corrections, and the day's saharlik, Juma and Kahf reminders; soonest first,
+ * within the system's limit, which the reminders share. Sunrise is no prayer:
  * it has no adhan and no reminder, only a silent notice when it is on.
  */
 export function plannedNotifications(
@@ -135,6 +164,7 @@ export function plannedNotifications(
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
     const moments = dayMoments(day, settings.corrections, zone, deviceZone);
+    reminders.push(...remindersOfDay(day, timestamp, minute, moments, settings, zone, deviceZone));
     kSlots.forEach(({ field, name }, index) => {
       const alert = settings.alerts[field];
       const moment = moments[index];

@@ -10,7 +10,7 @@ import { localOrigin } from '../../core/http/local_origin';
 import type { RequestFacade } from '../../core/http/request_facade';
 import { withSlash } from '../../core/http/service_config';
 import { isOnline, platform, type Position } from '../../platform';
-import { City, PrayTime } from './pray_time_records';
+import { City, DeclaredHijriMonth, PrayTime } from './pray_time_records';
 
 /**
  * The local server's nearest-city route: browsers have no reverse geocoder,
@@ -55,7 +55,7 @@ function placeNotFound(error: unknown): unknown {
   return typeof data === 'string' && /geocode/i.test(data) ? new UnknownPlaceError(data) : error;
 }
 
-/** The prayer-time service's monthly calendar and the city search. */
+/** The prayer-time service's monthly calendar, the city search and the declared Hijri months. */
 export function prayerTimesApi(http: RequestFacade) {
   return {
     getCities: async (search: string): Promise<City[]> =>
@@ -69,6 +69,10 @@ export function prayerTimesApi(http: RequestFacade) {
     },
 
     nearestCity: (position: Position): Promise<City | null> => nearestCity(position),
+
+    /** The Hijri month starts the Board declared, from the content site. */
+    getDeclaredMonths: async (): Promise<DeclaredHijriMonth[]> =>
+      decodeList(await http.content('hijri-months'), DeclaredHijriMonth.fromJson),
   };
 }
 

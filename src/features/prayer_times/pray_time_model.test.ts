@@ -1,4 +1,10 @@
-import { FormatException, HttpStatusException, NoInternetException } from '../../core/http/errors';
+import {
+  FormatException,
+  HttpStatusException,
+  NoInternetException,
+  TimeoutException,
+} from '../../core/http/errors';
+import { kRequestTimeoutMs } from '../../core/http/http_client';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
@@ -347,6 +353,33 @@ describe('a failed load', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(fake.notifications.log).toEqual([]);
     expect([model.isLoading, model.today]).toEqual([false, undefined]);
+  });
+
+  it('against a server that hangs: one timeout at start, and the schedule says so then', async () => {
+    const hung = () =>
+      new Promise<PrayTime[]>((_resolve, reject) =>
+        setTimeout(() => reject(new TimeoutException('calendarByAddress')), kRequestTimeoutMs),
+      );
+    answer.mockImplementation(hung);
+    const model = new PrayTimeModel(api);
+    const start = Date.now();
+    void model.keepAdhansAhead();
+    // The schedule opens after the splash, while the start's request still waits.
+    await jest.advanceTimersByTimeAsync(5_000);
+    let failedAt: number | undefined;
+    model.addListener(() => {
+      if (model.loadFailure && failedAt === undefined) failedAt = Date.now() - start;
+    });
+    void model.getPrayTime();
+    await jest.advanceTimersByTimeAsync(45_000);
+    expect(failedAt).toBe(kRequestTimeoutMs);
+    expect(model.loadFailure?.kind).toBe('timeout');
+    expect(answer).toHaveBeenCalledTimes(1);
+    // A retry is a request of its own.
+    const retried = model.reload();
+    await jest.advanceTimersByTimeAsync(kRequestTimeoutMs);
+    await retried;
+    expect(answer).toHaveBeenCalledTimes(2);
   });
 
   it('a month without today keeps the earlier today', async () => {

@@ -8,8 +8,12 @@ import { addressCityName, positionOf, samePlace } from './city_place';
 import { CityLocator } from './city_locator';
 import type { LatitudeRule } from './latitude_rule';
 import { runtimeZone } from './city_time';
+import { DeclaredMonths } from './declared_months';
+import { HijriCalendar } from './hijri_calendar';
+import type { JumaReminder } from '../../core/stored/schema';
+import { KeyedLoads } from '../../core/state/keyed_loads';
 import type { MonthSettings } from './prayer_stored';
-import { PrayerMonths } from './prayer_months';
+import { PrayerMonths, type MonthOfYear } from './prayer_months';
 import { SettingsUnreadableError } from './prayer_preferences';
 import { PrayerSettingsStore, type SettingEffect } from './prayer_settings_store';
 import type { AlertKind, SlotAlerts, SlotCorrections, SlotField } from './prayer_slots';
@@ -36,6 +40,11 @@ export class PrayTimeModel extends ChangeNotifier {
   private readonly settings = new PrayerSettingsStore(() => this.notifyListeners());
   private readonly locator: CityLocator;
   private readonly months: PrayerMonths;
+  private readonly declared: DeclaredMonths;
+  private readonly tables = new KeyedLoads<string, readonly PrayTime[]>(() =>
+    this.notifyListeners(),
+  );
+  private calendarMade: HijriCalendar | null = null;
   private readonly scheduler = new AdhanScheduler();
   private readonly queue = new SerialQueue();
   private reloadWaiting: Promise<void> | null = null;
@@ -55,6 +64,7 @@ export class PrayTimeModel extends ChangeNotifier {
     super();
     this.locator = new CityLocator(platform().location, api);
     this.months = new PrayerMonths(api, clock, deviceZone);
+    this.declared = new DeclaredMonths(api);
   }
 
   get city(): City | undefined {
@@ -93,6 +103,27 @@ export class PrayTimeModel extends ChangeNotifier {
   }
   get needsCity(): boolean {
     return this.settings.needsCity;
+  }
+  get hijriAdjustment(): number {
+    return this.settings.hijriAdjustment;
+  }
+  get saharlikReminder(): number {
+    return this.settings.saharlikReminder;
+  }
+  get jumaReminder(): JumaReminder {
+    return this.settings.jumaReminder;
+  }
+  get kahfReminder(): boolean {
+    return this.settings.kahfReminder;
+  }
+  /** The Hijri calendar as the user reads it: the correction and the Board's declared months. */
+  get calendar(): HijriCalendar {
+    const made = this.calendarMade;
+    if (made?.adjustment === this.hijriAdjustment && made.declared === this.declared.months) {
+      return made;
+    }
+    this.calendarMade = new HijriCalendar(this.hijriAdjustment, this.declared.months);
+    return this.calendarMade;
   }
   /** The high-latitude rule in use: the user's, else the one the city's latitude calls for. */
   get latitudeRule(): LatitudeRule | null {
@@ -168,6 +199,18 @@ export class PrayTimeModel extends ChangeNotifier {
     this.citiesSet += 1;
     this.changed(this.settings.setLocalCity(city));
   }
+  setHijriAdjustment(days: number): void {
+    this.changed(this.settings.setHijriAdjustment(days));
+  }
+  setSaharlikReminder(minutes: number): void {
+    this.changed(this.settings.setSaharlikReminder(minutes));
+  }
+  setJumaReminder(reminder: JumaReminder): void {
+    this.changed(this.settings.setJumaReminder(reminder));
+  }
+  setKahfReminder(on: boolean): void {
+    this.changed(this.settings.setKahfReminder(on));
+  }
 
   /** A city picked from the search: it stays until the user changes it, so "Avtomatik" goes off. */
   chooseCity(city: City): void {
@@ -182,8 +225,32 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /** Reads the stored settings once per process; later calls wait for that one reading. */
-  ensureSettings(): Promise<void> {
-    return this.settings.ensureRead();
+  async ensureSettings(): Promise<void> {
+    await Promise.all([this.settings.ensureRead(), this.declared.ensureRead()]);
+  }
+
+  /** The city's month now: the one the month table opens on. */
+  shownMonth(): MonthOfYear {
+    return this.months.monthAt(this.clock());
+  }
+
+  /** The month table's load of a month: held, or asked of the service and kept. */
+  monthTable(month: MonthOfYear) {
+    return this.tables.slot(tableKey(month));
+  }
+
+  /** Loads a month for the month table (again, when it failed). */
+  loadMonthTable(month: MonthOfYear): Promise<void> {
+    return this.tables.load(tableKey(month), () =>
+      this.queue.run(async () => {
+        await this.ensureSettings();
+        const days = await this.months.monthFor(this.settings.monthSettings(), month);
+        if (days.length === 0) throw new Error('the month has no days');
+        // A table opened by its address marks the Board's months too.
+        await this.declared.refresh();
+        return days;
+      }),
+    );
   }
 
   /** Cities matching the text as the user typed it (unencoded). */
@@ -257,7 +324,8 @@ export class PrayTimeModel extends ChangeNotifier {
    * Never fails; a failure is kept in `loadFailure`.
    */
   getPrayTime(): Promise<void> {
-    return this.queue.run(() => this.load(false));
+    const asked = this.months.mark();
+    return this.queue.run(() => this.load(false, asked));
   }
 
   /** Loads again after a change of settings; a reload already waiting its turn serves for this one too. */
@@ -308,7 +376,12 @@ export class PrayTimeModel extends ChangeNotifier {
     });
   }
 
-  private async load(again: boolean): Promise<void> {
+  /**
+   * `again`: the user's settings changed or a retry: the month is asked for
+   * whatever is held. `asked`: when the schedule asked, so that a request of
+   * the same month that failed while this load waited its turn serves for it.
+   */
+  private async load(again: boolean, asked?: number): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     try {
@@ -318,7 +391,12 @@ export class PrayTimeModel extends ChangeNotifier {
       const thisMonth = this.months.monthAt(now);
       if (!again) await this.months.readStored();
       if (again || !this.months.isFresh(settings, thisMonth)) {
-        await this.months.load(settings, thisMonth, positionOf(this.city));
+        await this.months.load(
+          settings,
+          thisMonth,
+          positionOf(this.city),
+          again ? undefined : asked,
+        );
         // A city kept without its position takes the month's; the rule its latitude
         // calls for may then change what the month is asked with.
         const place = this.months.place;
@@ -330,6 +408,7 @@ export class PrayTimeModel extends ChangeNotifier {
       this.loadFailure = null;
       this.settingsUnreadable = false;
       this.months.pickToday(now);
+      await this.declared.refresh();
       await this.reschedule();
       await this.keepMonthsAhead(settings);
     } catch (error) {
@@ -375,7 +454,7 @@ export class PrayTimeModel extends ChangeNotifier {
       ? plannedNotifications(
           this.months.days,
           this.clock(),
-          this.settings.alerting(),
+          { ...this.settings.alerting(), calendar: this.calendar },
           this.scheduler.limit,
           this.deviceZone,
         )
@@ -392,3 +471,5 @@ export class PrayTimeModel extends ChangeNotifier {
     if (this.monthsAreTheUsers) await this.scheduler.apply(this.plan());
   }
 }
+
+const tableKey = ({ year, month }: MonthOfYear) => `${year}-${month}`;

@@ -1,5 +1,6 @@
 import {
   anyAsText,
+  integer,
   integerIn,
   nested,
   real,
@@ -94,3 +95,7 @@ export const City = wireRecord(
   { toString: (city) => `City { cityCode: ${city.cityCode ?? 'null'}}` },
 );
 export type City = InstanceType<typeof City>;
+
+/** A Hijri month's first day as the Board declared it: the year, the month (1–12), "YYYY-MM-DD". */
+export const DeclaredHijriMonth = wireRecord({ year: integer, month: integer, start: text });
+export type DeclaredHijriMonth = InstanceType<typeof DeclaredHijriMonth>;

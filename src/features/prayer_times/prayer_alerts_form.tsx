@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
+import { signedText, Stepper } from './stepper';
 import type { PrayTimeModel } from './pray_time_model';
 import {
   kLargestCorrection,
@@ -10,7 +11,6 @@ import {
   kSunrise,
   kSunriseAlertKinds,
   type AlertKind,
-  type SlotField,
 } from './prayer_slots';
 
 const kAlertOptions: DropdownOption<AlertKind>[] = [
@@ -25,56 +25,6 @@ const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes
   value: minutes,
   label: minutes === 0 ? 'Yo‘q' : `${minutes} daqiqa oldin`,
 }));
-
-/** "+3", "−5", "0": a correction as the row shows it. */
-const correctionText = (minutes: number) =>
-  minutes > 0 ? `+${minutes}` : minutes < 0 ? `−${-minutes}` : '0';
-
-function Stepper({
-  field,
-  name,
-  value,
-  onChange,
-}: {
-  field: SlotField;
-  name: string;
-  value: number;
-  onChange: (minutes: number) => void;
-}) {
-  const step = (by: number) =>
-    onChange(Math.max(-kLargestCorrection, Math.min(kLargestCorrection, value + by)));
-  return (
-    <View style={styles.stepper}>
-      <Pressable
-        testID={`correction-${field}-less`}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}: bir daqiqa oldin`}
-        disabled={value <= -kLargestCorrection}
-        onPress={() => step(-1)}
-        style={styles.stepButton}
-      >
-        <Text style={styles.stepMark}>−</Text>
-      </Pressable>
-      <Text
-        testID={`correction-${field}`}
-        style={styles.stepValue}
-        accessibilityLabel={`${name}: ${value} daqiqa`}
-      >
-        {correctionText(value)}
-      </Text>
-      <Pressable
-        testID={`correction-${field}-more`}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}: bir daqiqa keyin`}
-        disabled={value >= kLargestCorrection}
-        onPress={() => step(1)}
-        style={styles.stepButton}
-      >
-        <Text style={styles.stepMark}>+</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 /**
  * How each prayer is told (adhan, silent or not at all), a reminder before
@@ -104,9 +54,13 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
               style={styles.alert}
             />
             <Stepper
-              field={field}
-              name={name}
+              testID={`correction-${field}`}
               value={model.corrections[field]}
+              largest={kLargestCorrection}
+              text={signedText(model.corrections[field])}
+              spoken={`${name}: ${model.corrections[field]} daqiqa`}
+              lessLabel={`${name}: bir daqiqa oldin`}
+              moreLabel={`${name}: bir daqiqa keyin`}
               onChange={(minutes) => model.setCorrection(field, minutes)}
             />
           </View>
@@ -141,17 +95,5 @@ const styles = StyleSheet.create({
   // Narrow enough that the longest prayer name keeps its row on a 390 px phone.
   alert: { width: 100 },
   reminder: { minWidth: 160 },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  stepButton: {
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.secondaryText,
-  },
-  stepMark: { fontSize: 22, color: colors.black },
-  stepValue: { width: 36, textAlign: 'center', fontSize: 18, color: colors.black },
   hint: { fontSize: 14, color: colors.secondaryText },
 });

@@ -1,5 +1,5 @@
 import { instantOfWallClock } from './city_time';
-import { countdownText, hijriText, nextPrayer } from './prayer_day';
+import { countdownText, nextPrayer } from './prayer_day';
 import { PrayTime } from './pray_time_records';
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
@@ -116,33 +116,5 @@ describe('the next prayer and the time left to it', () => {
   ])('%i ms left reads "%s"', (ms, text) => {
     const from = new Date(2026, 11, 20, 10, 0);
     expect(countdownText(from, new Date(from.getTime() + ms))).toBe(text);
-  });
-});
-
-describe('the Hijri date', () => {
-  const hijri = (dayText: string, month: unknown, year: string) => ({
-    date: `${dayText}-${year}`,
-    day: dayText,
-    month: typeof month === 'number' ? { number: month, en: 'x' } : month,
-    year,
-  });
-
-  it.each([
-    [hijri('05', 9, '1447'), '5 Ramazon, 1447'],
-    [hijri('01', 1, '1448'), '1 Muharram, 1448'],
-    [hijri('29', 8, '1447'), '29 Shaʼbon, 1447'],
-    [hijri('10', 11, '1447'), '10 Zulqaʼda, 1447'],
-    [hijri('30', 12, '1447'), '30 Zulhijja, 1447'],
-    [hijri('12', 3, '1448'), '12 Rabiul avval, 1448'],
-    [hijri('12', 13, '1448'), null],
-    [hijri('xx', 3, '1448'), null],
-    [hijri('12', {}, '1448'), null],
-  ])('%j reads %s', (part, text) => {
-    expect(hijriText(day(2026, 12, 20, part))).toBe(text);
-  });
-
-  it('a record without its Hijri part gives no text', () => {
-    expect(hijriText(day(2026, 12, 20))).toBeNull();
-    expect(hijriText(undefined)).toBeNull();
   });
 });

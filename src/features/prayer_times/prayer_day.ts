@@ -7,21 +7,7 @@ import {
   type SlotField,
 } from './prayer_slots';
 import type { PrayTime } from './pray_time_records';
-
-const kHijriMonths = [
-  'Muharram',
-  'Safar',
-  'Rabiul avval',
-  'Rabiul oxir',
-  'Jumodul avval',
-  'Jumodul oxir',
-  'Rajab',
-  'Shaʼbon',
-  'Ramazon',
-  'Shavvol',
-  'Zulqaʼda',
-  'Zulhijja',
-] as const;
+import type { CalendarDay } from '../../core/text/uzbek_date';
 
 /** The zone the days' times are written in (the month's meta), if the device knows it. */
 export function zoneOfDays(days: readonly PrayTime[]): string | undefined {
@@ -30,6 +16,14 @@ export function zoneOfDays(days: readonly PrayTime[]): string | undefined {
     if (knowsZone(zone)) return zone;
   }
   return undefined;
+}
+
+/** The Gregorian day of a "dd-MM-yyyy" key, or null when it names none. */
+export function calendarDayOfKey(key: string | undefined): CalendarDay | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(key ?? '');
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : null;
 }
 
 /** The record of a day by its "dd-MM-yyyy" key, if it is held. */
@@ -57,17 +51,6 @@ function shiftedDayKey(key: string, days: number): string {
     minute: 0,
     second: 0,
   });
-}
-
-/** The Hijri date of a day in Uzbek, "5 Ramazon, 1447"; null when the record has none. */
-export function hijriText(day: PrayTime | undefined): string | null {
-  const hijri = day?.date?.hijri;
-  const dayOfMonth = Number(hijri?.day);
-  const month = hijri?.month;
-  const year = hijri?.year;
-  if (!Number.isInteger(dayOfMonth) || dayOfMonth < 1 || !year || !/^\d+$/.test(year)) return null;
-  const name = month === undefined ? undefined : kHijriMonths[month - 1];
-  return name ? `${dayOfMonth} ${name}, ${year}` : null;
 }
 
 /** A prayer of one day: its instant with the user's correction, and its city clock time. */

@@ -4,10 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
+import { hijriText } from './hijri_calendar';
+import { RamadanPanel } from './ramadan_panel';
+import { fastAhead } from './ramadan';
 import {
+  calendarDayOfKey,
   countdownText,
   dayMoments,
-  hijriText,
   nextPrayer,
   shownDay,
   type NextPrayer,
@@ -96,7 +99,8 @@ function PrayerRow({
 /**
  * Today's Hijri date, the next prayer with the time left to it, and today's
  * five prayers and sunrise (where Bomdod's time ends), the next prayer marked;
- * redrawn once a minute.
+ * in Ramazon, saharlik and iftorlik with the time left and the du‘as. Redrawn
+ * once a minute.
  */
 export function PrayerDay({
   model,
@@ -113,8 +117,12 @@ export function PrayerDay({
   // The city's own day once the months held reach it (yesterday's while its Xufton after
   // midnight is still ahead); else the last day loaded.
   const today = shownDay(days, now, corrections, deviceZone) ?? lastToday;
-  const hijri = hijriText(today);
+  const calendar = model.calendar;
+  const gregorian = calendarDayOfKey(today.date?.gregorian?.date);
+  const hijriDay = gregorian && calendar.dayOf(gregorian);
+  const hijri = hijriDay && hijriText(hijriDay);
   const next = nextPrayer(days, now, corrections, deviceZone);
+  const fast = fastAhead(days, now, calendar, corrections, deviceZone);
   const moments = dayMoments(today, corrections, model.cityZone, deviceZone);
   // After Xufton the countdown points to tomorrow's Bomdod: its row shows tomorrow's time.
   const shownTime = (field: SlotField, i: number) =>
@@ -143,6 +151,7 @@ export function PrayerDay({
           sizes={sizes}
         />
       ))}
+      {fast ? <RamadanPanel fast={fast} now={now} sizes={sizes} /> : null}
     </>
   );
 }

@@ -22,6 +22,8 @@ import { log } from '../../platform/log';
  * leaves room for days on which neither the app nor the background task runs.
  */
 const kDaysKeptAhead = 7;
+/** The most months held: this one and the next, and those the month table opened. */
+const kMonthsKept = 4;
 /** A month whose place lies farther than this from the city's is another place's. */
 const kSamePlaceKm = 150;
 
@@ -89,6 +91,10 @@ export class PrayerMonths {
   private storedRead = false;
   /** Months asked of the service in this process, by settings and month. */
   private readonly fetched = new Set<string>();
+  /** How many month requests have ended, so a load can tell which ended after it was asked for. */
+  private requestsEnded = 0;
+  /** The last failure of each month's request, by settings and month, and when it ended. */
+  private readonly failed = new Map<string, { ended: number; error: unknown }>();
 
   /**
    * `clock` gives the current instant; `deviceZone` the zone of the device's
@@ -136,24 +142,49 @@ export class PrayerMonths {
     if (held && !this.held) this.setHeld(held);
   }
 
+  /** A mark for `load`: the requests that end after it are newer than what its caller wants. */
+  mark(): number {
+    return this.requestsEnded;
+  }
+
   /**
    * Requests one month and holds it (in memory and in the store); fails when
    * the answer does, and when it is for a place far from `near`, the city's
-   * own position: the service took the name for another place's.
+   * own position: the service took the name for another place's. Given a
+   * `since` mark, a request of the same month that failed after it serves
+   * instead: a load that waited its turn behind that one does not ask a
+   * failing server again (a hung one would take another full timeout before
+   * the page could say so).
    */
-  async load(settings: MonthSettings, month: MonthOfYear, near?: Position): Promise<void> {
+  async load(
+    settings: MonthSettings,
+    month: MonthOfYear,
+    near?: Position,
+    since?: number,
+  ): Promise<void> {
+    const key = this.keyOf(settings, month);
+    const failure = this.failed.get(key);
+    if (since !== undefined && failure !== undefined && failure.ended > since) throw failure.error;
     const query = prayTimeQuery({
       ...settings,
       now: new Date(month.year, month.month - 1, 1),
     });
-    const days = await this.api.getPrayTime(query);
-    if (!isMonth(days, month))
-      throw new Error(`the answer is not month ${month.month}-${month.year}`);
-    const place = placeOfDays(days);
-    if (near && place && distanceKm(near, place) > kSamePlaceKm) {
-      throw new WrongPlaceError(settings.address, distanceKm(near, place));
+    let days: PrayTime[];
+    try {
+      days = await this.api.getPrayTime(query);
+      if (!isMonth(days, month))
+        throw new Error(`the answer is not month ${month.month}-${month.year}`);
+      const place = placeOfDays(days);
+      if (near && place && distanceKm(near, place) > kSamePlaceKm) {
+        throw new WrongPlaceError(settings.address, distanceKm(near, place));
+      }
+    } catch (error) {
+      this.failed.set(key, { ended: ++this.requestsEnded, error });
+      throw error;
     }
-    this.fetched.add(this.keyOf(settings, month));
+    this.requestsEnded += 1;
+    this.failed.delete(key);
+    this.fetched.add(key);
     await this.hold(settings, { ...month, days });
   }
 
@@ -179,6 +210,18 @@ export class PrayerMonths {
       log.debug('month ahead not loaded', String(error));
     }
     return added;
+  }
+
+  /**
+   * The days of a month for the month table: the held ones, or asked of the
+   * service and held beside the others, so it opens again offline.
+   */
+  async monthFor(settings: MonthSettings, month: MonthOfYear): Promise<readonly PrayTime[]> {
+    await this.readStored();
+    const held = this.monthsHeldFor(settings).find((kept) => sameMonth(kept, month));
+    if (held) return held.days;
+    await this.load(settings, month);
+    return this.monthsHeldFor(settings).find((kept) => sameMonth(kept, month))?.days ?? [];
   }
 
   /** The city's today from the months held; a day not held keeps the last one found. */
@@ -207,15 +250,25 @@ export class PrayerMonths {
 
   /**
    * Adds a month to those held. Months of other settings are dropped, and so
-   * are months already past, so the store holds this month and the next at most.
+   * are months already past unless it is the one added (the month table's);
+   * of the rest, four are kept: this month and the next first, the one added,
+   * then the nearest.
    */
   private hold(settings: MonthSettings, month: HeldMonth): Promise<void> {
     const current = monthIndex(this.monthAt(this.clock()));
+    const distance = (held: MonthOfYear) => {
+      const away = monthIndex(held) - current;
+      // This month and the next come first, then the newly added one, then the nearest.
+      if (away === 0 || away === 1) return away - 2;
+      return sameMonth(held, month) ? -0.5 : Math.abs(away);
+    };
     const months = [
       ...this.monthsHeldFor(settings).filter((held) => !sameMonth(held, month)),
       month,
     ]
-      .filter((held) => monthIndex(held) >= current)
+      .filter((held) => monthIndex(held) >= current || sameMonth(held, month))
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, kMonthsKept)
       .sort((a, b) => monthIndex(a) - monthIndex(b));
     const held = { settings, months };
     this.setHeld(held);

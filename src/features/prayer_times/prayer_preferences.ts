@@ -1,5 +1,10 @@
 import { jsonStoreReadable, readStored } from '../../core/stored/stored';
-import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored } from '../../core/stored/schema';
+import {
+  DEFAULT_METHOD,
+  DEFAULT_SCHOOL,
+  Stored,
+  type JumaReminder,
+} from '../../core/stored/schema';
 import type { LatitudeRule } from './latitude_rule';
 import type { City } from './pray_time_records';
 import { cityOfStored } from './prayer_stored';
@@ -26,6 +31,10 @@ export interface PrayerSettings {
   reminder: number;
   corrections: SlotCorrections;
   chosen: Chosen;
+  hijriAdjustment: number;
+  saharlikReminder: number;
+  jumaReminder: JumaReminder;
+  kahfReminder: boolean;
   /** The high-latitude rule the user chose; undefined: the one the city's latitude calls for. */
   latitudeRule: LatitudeRule | undefined;
 }
@@ -69,6 +78,10 @@ export async function readPrayerSettings(): Promise<PrayerSettings> {
     reminder: await readStored(Stored.reminder),
     corrections: await readStored(Stored.corrections),
     chosen: { method: method !== null, juristic: juristic !== null },
+    hijriAdjustment: await readStored(Stored.hijriAdjustment),
+    saharlikReminder: await readStored(Stored.saharlikReminder),
+    jumaReminder: await readStored(Stored.jumaReminder),
+    kahfReminder: await readStored(Stored.kahfReminder),
     latitudeRule: (await readStored(Stored.latitudeRule)) ?? undefined,
   };
 }

@@ -26,6 +26,7 @@ const TASHKENT = new City({
   countryCode: 'UZ',
   countryName: 'Uzbekistan',
 });
+const kNow = new Date(Date.UTC(2026, 11, 20, 10, 4, 9));
 
 let model: PrayTimeModel;
 let searches: string[];
@@ -48,7 +49,13 @@ async function open(
 ) {
   fake.documents.files.set('zebarkon', JSON.stringify(storeHolds));
   // No city of the city list lies near: the position is named by the device's geocoder.
-  model = new PrayTimeModel(fakeApi<PrayerTimesApi>({ nearestCity: async () => null }));
+  model = new PrayTimeModel(
+    fakeApi<PrayerTimesApi>({ nearestCity: async () => null }),
+    () => kNow,
+    'Asia/Tashkent',
+  );
+  // The months a setting asks for are the schedule's to load and show.
+  jest.spyOn(model, 'reload').mockResolvedValue();
   jest.spyOn(model, 'getCities').mockImplementation(async (text) => {
     searches.push(text);
     return [

@@ -16,6 +16,7 @@ import { AdhanSoundRow, loadAdhanSample } from './adhan_sound_row';
 import { AutomaticCityRow } from './automatic_city_row';
 import { useBackToSchedule } from './back_to_schedule';
 import { CalculationFields } from './calculation_fields';
+import { CalendarSettingsForm } from './calendar_settings_form';
 import { CitySearchField } from './city_search_field';
 import { LatitudeRuleField } from './latitude_rule_field';
 import { PrayTimeModel } from './pray_time_model';
@@ -100,6 +101,7 @@ function SettingsForm({
       <CalculationFields model={model} onAnglesSaved={onAnglesSaved} />
       <LatitudeRuleField model={model} />
       <PrayerAlertsForm model={model} width={width} />
+      <CalendarSettingsForm model={model} width={width} />
     </TypeAheadScrollView>
   );
 }

@@ -70,16 +70,27 @@ it.each([
   // The adhan sunrise had by default before it was known as no prayer.
   ['adhan', 'off'],
 ])(
-  'per-prayer alerts, reminder and corrections are read as stored; sunrise stored %s reads %s',
+  'per-prayer alerts, reminders and corrections are read as stored; sunrise stored %s reads %s',
   async (sunrise, expected) => {
     const alerts = { Fajr: 'adhan', Dhuhr: 'adhan', Asr: 'silent', Sunset: 'adhan', Isha: 'adhan' };
     const corrections = { Fajr: -3, Sunrise: 0, Dhuhr: 30, Asr: 0, Sunset: 0, Isha: 2 };
-    storeHolds({ alerts: { ...alerts, Sunrise: sunrise }, reminder: 15, corrections });
+    const juma = { on: true, minutes: 45 };
+    storeHolds({
+      alerts: { ...alerts, Sunrise: sunrise },
+      reminder: 15,
+      corrections,
+      saharlikReminder: 30,
+      jumaReminder: juma,
+      kahfReminder: true,
+    });
     expect((await read()).alerting()).toEqual({
       audioSelect: 1,
       alerts: { ...alerts, Sunrise: expected },
       reminder: 15,
       corrections,
+      saharlik: 30,
+      juma,
+      kahf: true,
     });
     // The entry stays as it was written.
     expect((stored().alerts as Record<string, string>).Sunrise).toBe(sunrise);

@@ -1,4 +1,10 @@
-import { DEFAULT_METHOD, DEFAULT_SCHOOL, Stored, type StoredKey } from '../../core/stored/schema';
+import {
+  DEFAULT_METHOD,
+  DEFAULT_SCHOOL,
+  Stored,
+  type JumaReminder,
+  type StoredKey,
+} from '../../core/stored/schema';
 import { clearStored, writeStored } from '../../core/stored/stored';
 import type { Position } from '../../platform';
 import type { AlertSettings } from './adhan_plan';
@@ -47,6 +53,12 @@ export class PrayerSettingsStore {
   /** Minutes before each prayer that a reminder comes; 0 for none. */
   reminder = 0;
   corrections: SlotCorrections = kNoCorrections;
+  /** Days the Hijri date is moved by. */
+  hijriAdjustment = 0;
+  /** Minutes before Bomdod of a fasting day that the saharlik reminder comes; 0 for none. */
+  saharlikReminder = 0;
+  jumaReminder: JumaReminder = Stored.jumaReminder.fallback;
+  kahfReminder = false;
   /** Whether the method and the school in use are the user's choice (stored) or defaults. */
   chosen: Readonly<Chosen> = { method: false, juristic: false };
   /** The high-latitude rule the user chose; undefined while it follows the city's latitude. */
@@ -97,6 +109,10 @@ export class PrayerSettingsStore {
     this.reminder = settings.reminder;
     this.corrections = settings.corrections;
     this.chosen = settings.chosen;
+    this.hijriAdjustment = settings.hijriAdjustment;
+    this.saharlikReminder = settings.saharlikReminder;
+    this.jumaReminder = settings.jumaReminder;
+    this.kahfReminder = settings.kahfReminder;
     this.latitudeRuleChosen = settings.latitudeRule;
     this.followCountry();
     this.isRead = true;
@@ -164,6 +180,26 @@ export class PrayerSettingsStore {
     return this.persist(Stored.corrections, this.corrections, 'notifications');
   }
 
+  setHijriAdjustment(days: number): SettingEffect {
+    this.hijriAdjustment = days;
+    return this.persist(Stored.hijriAdjustment, days, 'notifications');
+  }
+
+  setSaharlikReminder(minutes: number): SettingEffect {
+    this.saharlikReminder = minutes;
+    return this.persist(Stored.saharlikReminder, minutes, 'notifications');
+  }
+
+  setJumaReminder(reminder: JumaReminder): SettingEffect {
+    this.jumaReminder = reminder;
+    return this.persist(Stored.jumaReminder, reminder, 'notifications');
+  }
+
+  setKahfReminder(on: boolean): SettingEffect {
+    this.kahfReminder = on;
+    return this.persist(Stored.kahfReminder, on, 'notifications');
+  }
+
   /** A rule of the user's, or null to follow the city's latitude again. */
   setLatitudeRule(rule: LatitudeRule | null): SettingEffect {
     this.latitudeRuleChosen = rule ?? undefined;
@@ -211,13 +247,16 @@ export class PrayerSettingsStore {
     };
   }
 
-  /** How the prayers are told, beside the days they are told from. */
-  alerting(): AlertSettings {
+  /** How the prayers are told, beside the days they are told from and the Hijri calendar. */
+  alerting(): Omit<AlertSettings, 'calendar'> {
     return {
       audioSelect: this.audioSelect,
       alerts: this.alerts,
       reminder: this.reminder,
       corrections: this.corrections,
+      saharlik: this.saharlikReminder,
+      juma: this.jumaReminder,
+      kahf: this.kahfReminder,
     };
   }
 }

@@ -3,6 +3,9 @@ import { declinationAt, trueHeading, watchQiblahDirection } from '../../platform
 import { qiblaBearing, type QiblahDirection } from '../../platform/location/qibla_bearing';
 import { formatBearing } from './qibla';
 
+/** The day the declinations are taken on: the magnetic field drifts from year to year. */
+const kWhen = new Date(Date.UTC(2026, 11, 21));
+
 describe('qibla bearing', () => {
   // Published qibla directions (great circle, from true north).
   it.each([
@@ -39,6 +42,9 @@ describe('qibla bearing', () => {
 });
 
 describe('qibla direction stream', () => {
+  beforeEach(() => jest.useFakeTimers({ now: kWhen }));
+  afterEach(() => jest.useRealTimers());
+
   it('waits for a position, then follows heading and position; without a compass the heading is 0', () => {
     const location = new FakeLocation();
     const seen: QiblahDirection[] = [];
@@ -56,7 +62,7 @@ describe('qibla direction stream', () => {
     // A magnetic heading is turned to true north by London's declination (about 1° east).
     location.emitHeading({ degrees: 200, trueNorth: false });
     expect(seen[1].heading).toBeCloseTo(
-      200 + declinationAt({ latitude: 51.5074, longitude: -0.1278 }),
+      200 + declinationAt({ latitude: 51.5074, longitude: -0.1278 }, kWhen),
       6,
     );
 
@@ -74,7 +80,6 @@ describe('qibla direction stream', () => {
 });
 
 describe('true heading', () => {
-  const when = new Date(Date.UTC(2026, 11, 21));
   const tashkent = { latitude: 41.2995, longitude: 69.2401 };
 
   it.each([
@@ -82,12 +87,15 @@ describe('true heading', () => {
     ['New York', { latitude: 40.7128, longitude: -74.006 }, -12.7],
     ['Jakarta', { latitude: -6.2088, longitude: 106.8456 }, 0.7],
   ])('the declination in %s is about %d°', (_city, position, degrees) => {
-    expect(Math.abs(declinationAt(position, when) - degrees)).toBeLessThan(0.5);
+    expect(Math.abs(declinationAt(position, kWhen) - degrees)).toBeLessThan(0.5);
   });
 
   it('a magnetic heading is corrected by the declination; a true heading is kept', () => {
-    expect(trueHeading({ degrees: 240.3, trueNorth: true }, tashkent, when)).toBe(240.3);
-    expect(trueHeading({ degrees: 234.6, trueNorth: false }, tashkent, when)).toBeCloseTo(240.3, 0);
-    expect(trueHeading({ degrees: 358, trueNorth: false }, tashkent, when)).toBeCloseTo(3.7, 0);
+    expect(trueHeading({ degrees: 240.3, trueNorth: true }, tashkent, kWhen)).toBe(240.3);
+    expect(trueHeading({ degrees: 234.6, trueNorth: false }, tashkent, kWhen)).toBeCloseTo(
+      240.3,
+      0,
+    );
+    expect(trueHeading({ degrees: 358, trueNorth: false }, tashkent, kWhen)).toBeCloseTo(3.7, 0);
   });
 });

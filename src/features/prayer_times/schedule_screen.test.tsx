@@ -9,15 +9,16 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { NoInternetException } from '../../core/http/errors';
+import { HttpStatusException, NoInternetException } from '../../core/http/errors';
 import { AdhanCheck } from './adhan_check';
 import { PrayTimeModel } from './pray_time_model';
-import { City, PrayTime } from './pray_time_records';
+import { City, DeclaredHijriMonth, PrayTime } from './pray_time_records';
 import { fakeApi } from '../../core/http/fake_api';
 import type { PrayerTimesApi } from './api';
 import { PrayerScheduleScreen } from './schedule_screen';
 import { UnknownPlaceError } from './api';
 import { instantOfWallClock } from './city_time';
+import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
 
 const tashkent = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
   instantOfWallClock({ year, month, day, hour, minute, second }, 'Asia/Tashkent');
@@ -46,6 +47,15 @@ const kTimings = {
   Isha: '18:20 (+05)',
 };
 const kToday = today(kTimings);
+
+/**
+ * The service: December holds the days given (today alone unless told), January its first day,
+ * so the days held reach far enough ahead and the model asks for nothing more.
+ */
+const months =
+  (december: PrayTime[] = [kToday]) =>
+  async (query: string) =>
+    new URLSearchParams(query).get('month') === '1' ? [today(kTimings, '01-01-2027')] : december;
 
 let fake: FakePlatform;
 let model: PrayTimeModel;
@@ -96,7 +106,7 @@ beforeEach(() => {
   jest.setSystemTime(tashkent(2026, 12, 20, 15, 4, 9));
   fake = installFakePlatform();
   storeCity('Toshkent');
-  api = fakeApi<PrayerTimesApi>({ getPrayTime: async () => [kToday] });
+  api = fakeApi<PrayerTimesApi>({ getPrayTime: months() });
   answer = jest.spyOn(api, 'getPrayTime');
   model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
   check = new AdhanCheck(model);
@@ -127,7 +137,7 @@ describe('schedule screen', () => {
 
   it('shows the loading indicator until the month is in, then city, clock, date, five prayers and sunrise', async () => {
     let arrive: (days: PrayTime[]) => void = () => undefined;
-    answer.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    answer.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     await open();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByTestId('schedule-screen')).toBeNull();
@@ -248,7 +258,7 @@ describe('schedule screen', () => {
         'Yangi sozlamalar namoz vaqtlari yuklangach qo‘llanadi; shu paytgacha avvalgi azonlar qoladi.' +
         'Qayta urinish',
     );
-    answer.mockResolvedValue([kToday]);
+    answer.mockImplementation(months());
     fireEvent.press(screen.getByTestId('schedule-retry'));
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Buxoro');
@@ -284,9 +294,42 @@ describe('schedule screen', () => {
     await open();
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(`${text}Qayta urinish`);
     expect(screen.queryByText('No found data!')).toBeNull();
-    answer.mockResolvedValue([kToday]);
+    answer.mockImplementation(months());
     fireEvent.press(screen.getByText('Qayta urinish'));
     await settle();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+  });
+});
+
+describe('a month the server failed', () => {
+  const december = () =>
+    answer.mock.calls.filter(([query]: [string]) => query.includes('month=12&')).length;
+
+  it('failing for 30 s and then answering, it is shown without a tap', async () => {
+    const start = Date.now();
+    answer.mockImplementation(async () => {
+      if (Date.now() - start < 30_000) throw new HttpStatusException(500, undefined);
+      return [kToday];
+    });
+    await open();
+    expect(screen.getByTestId('schedule-failure')).toHaveTextContent(/xizmat javob bermadi/);
+    for (let second = 0; second < 40; second++) await advance(1000);
+    expect(screen.queryByTestId('schedule-failure')).toBeNull();
+    expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
+    // Tried again after 1, 2, 4, 8 and 16 s: the try at 31 s found the server back.
+    expect(december()).toBe(6);
+  });
+
+  it('without a connection it waits, and loads as soon as the connection returns', async () => {
+    fake.connectivity.state = { type: 'none' };
+    answer.mockRejectedValue(new NoInternetException());
+    await open();
+    await advance(60_000);
+    expect(december()).toBe(1);
+    answer.mockResolvedValue([kToday]);
+    await act(async () => fake.connectivity.emit({ type: 'wifi' }));
+    await settle();
+    expect(december()).toBe(2);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:22');
   });
 });
@@ -297,9 +340,12 @@ describe('the next prayer and the Hijri date', () => {
       (field) => screen.getByTestId(`prayer-row-${field}`).props.accessibilityState?.selected,
     );
 
-  it("shows today's Hijri date under the Gregorian one", async () => {
+  it("shows today's Hijri date under the Gregorian one, moved by the user's correction", async () => {
+    const stored = JSON.parse(fake.documents.files.get('zebarkon')!);
+    fake.documents.files.set('zebarkon', JSON.stringify({ ...stored, hijriAdjustment: -1 }));
     await open();
-    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('1 Rajab, 1448');
+    // The fixed calendar has 11 Rajab on 20 December 2026.
+    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('10-Rajab, 1448');
   });
 
   it('marks the next prayer and counts down to it each minute; the tick ends with the screen', async () => {
@@ -327,7 +373,9 @@ describe('the next prayer and the Hijri date', () => {
 
   it("after Xufton the Bomdod row shows tomorrow's time, the one counted down to", async () => {
     jest.setSystemTime(tashkent(2026, 12, 20, 20, 0, 0));
-    answer.mockResolvedValue([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]);
+    answer.mockImplementation(
+      months([kToday, today({ ...kTimings, Fajr: '06:23 (+05)' }, '21-12-2026')]),
+    );
     await open();
     expect(marked()).toEqual(['Fajr']);
     expect(screen.getByTestId('prayer-time-Fajr')).toHaveTextContent('06:23');
@@ -353,5 +401,50 @@ describe('the next prayer and the Hijri date', () => {
     expect(marked()).toEqual([]);
     expect(screen.queryByTestId('next-prayer')).toBeNull();
     expect(screen.getByTestId('prayer-time-Isha')).toHaveTextContent('18:20');
+  });
+});
+
+describe('Ramazon on the schedule', () => {
+  const fasting = (date: string) => today(kTimings, date);
+  const countdown = () => screen.getByTestId('fast-countdown');
+
+  it.each([
+    [4, 0, 'Saharlik tugashiga 2 soat 22 daqiqa qoldi'],
+    [12, 0, 'Iftorlikka 4 soat 57 daqiqa qoldi'],
+    [20, 0, 'Saharlik tugashiga 10 soat 22 daqiqa qoldi'],
+  ])('at %i:%i the countdown names %s', async (hour, minute, text) => {
+    jest.setSystemTime(tashkent(2026, 3, 5, hour, minute));
+    answer.mockResolvedValue([fasting('05-03-2026'), fasting('06-03-2026')]);
+    await open();
+    expect(countdown()).toHaveTextContent(text);
+    expect(screen.getByTestId('saharlik-time')).toHaveTextContent('06:22 gacha');
+    expect(screen.getByTestId('iftorlik-time')).toHaveTextContent('16:57');
+    expect(screen.getAllByTestId('ramadan-dua')).toHaveLength(2);
+    expect(unmarkedArabicTexts(screen.root)).toEqual([]);
+  });
+
+  it('outside Ramazon neither saharlik nor iftorlik appears', async () => {
+    await open();
+    expect(screen.getByTestId('next-prayer')).toBeTruthy();
+    expect(screen.queryByTestId('ramadan-panel')).toBeNull();
+    expect(screen.queryByText(/Saharlik|Iftorlik/)).toBeNull();
+  });
+
+  it('with the Board’s declaration Ramazon 1447 begins on 19 February, the fixed calendar’s 2nd', async () => {
+    api = fakeApi<PrayerTimesApi>({
+      getPrayTime: async () => [fasting('18-02-2026'), fasting('19-02-2026')],
+      getDeclaredMonths: async () => [
+        new DeclaredHijriMonth({ year: 1447, month: 9, start: '2026-02-19' }),
+        new DeclaredHijriMonth({ year: 1447, month: 10, start: '2026-03-20' }),
+      ],
+    });
+    model = new PrayTimeModel(api, undefined, 'Asia/Tashkent');
+    jest.setSystemTime(tashkent(2026, 2, 18, 12, 0));
+    await open();
+    expect(screen.getByTestId('schedule-hijri')).toHaveTextContent('30-Shaʼbon, 1447');
+    expect(screen.queryByTestId('ramadan-panel')).toBeNull();
+    // After Shom of the 18th the first saharlik is counted down to.
+    await advance(6 * 3600_000);
+    expect(countdown()).toHaveTextContent('Saharlik tugashiga 12 soat 22 daqiqa qoldi');
   });
 });

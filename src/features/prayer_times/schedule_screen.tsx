@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
+import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import { IconButton } from '../../core/ui/icon_button';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -20,6 +21,7 @@ import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
 import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
+import { scheduleLinks, ScheduleLinks, type ScheduleLink } from './schedule_links';
 import { scheduleStyles } from './schedule_styles';
 
 const background = require('../../../assets/images/uae.png');
@@ -93,11 +95,13 @@ function ScheduleList({
   today,
   sizes,
   bottom,
+  links,
 }: {
   model: PrayTimeModel;
   today: PrayTime;
   sizes: Sizes;
   bottom: number;
+  links: readonly ScheduleLink[];
 }) {
   const insets = useSafeAreaInsets();
   const cityName = cityDisplayName(model.shownCityName, model.city);
@@ -128,6 +132,7 @@ function ScheduleList({
         deviceZone={model.deviceZone}
         cityName={cityName}
       />
+      <ScheduleLinks links={links} />
       <PrayerDay model={model} lastToday={today} sizes={sizes} />
     </ScrollView>
   );
@@ -146,12 +151,18 @@ export function PrayerScheduleScreen() {
 
   // Changed settings load again by themselves (the model's setters do it).
   useAfterFirstFrame(() => void model.getPrayTime());
+  // A failed month is asked for again as every page's load is, and at once when the connection returns.
+  useRetryBackoff(
+    model.isLoading ? 'loading' : model.loadFailure ? 'failed' : 'done',
+    () => void model.reload(),
+  );
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   if (model.isLoading && model.today === undefined) return <LoadingIndicator />;
 
   const openSettings = () => guard(() => navigation.push('PrayerSettingsScreen'));
   const openCompass = () => guard(() => navigation.push('QiblaScreen'));
+  const links = scheduleLinks(navigation, guard, () => model.shownMonth());
   const today = model.today;
   const failure = model.isLoading ? null : model.loadFailure;
 
@@ -175,6 +186,7 @@ export function PrayerScheduleScreen() {
           today={today}
           sizes={sizes}
           bottom={inTabFrame ? TAB_BAR_CLEARANCE : insets.bottom}
+          links={links}
         />
       )}
     </View>

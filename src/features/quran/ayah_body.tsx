@@ -9,6 +9,7 @@ import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import { toggleCommentary } from './commentary_switch';
 import type { QuranRow } from './surah_records';
+import type { SoundState } from '../../platform';
 
 /**
  * The ayah in full, in the reader's sizes: the surah's Arabic name, the
@@ -27,7 +28,7 @@ export function AyahBody({
   number: number;
   prefs: AyatState;
   /** The screen's own player of the ayah, when the ayah has a recitation. */
-  recitation: { playing: boolean; onPlay: () => void } | null;
+  recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
 }) {
   const { width } = useWindowDimensions();
   // The reading size, but never so large that the widest words run past the screen's edge.
@@ -41,6 +42,7 @@ export function AyahBody({
         <RecitationButton
           testID="ayah-play"
           playing={recitation.playing}
+          sound={recitation.sound}
           onPress={recitation.onPlay}
         />
       ) : null}

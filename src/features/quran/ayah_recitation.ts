@@ -16,7 +16,7 @@ import { log } from '../../platform/log';
 export function useAyahRecitation(row: QuranRow) {
   const audio = useService(MainAudio);
   const item = useMemo(() => ayahAudioItem(row), [row]);
-  const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
+  const { player, playing, sound } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
   const playerRef = useLatest(player);
   const onPlay = useCallback(() => {
     void stopLearning(audio);
@@ -24,5 +24,5 @@ export function useAyahRecitation(row: QuranRow) {
       ?.playOrPause()
       .catch((error: unknown) => log.debug('ayah recitation not played', error));
   }, [audio, playerRef]);
-  return { item, playing, onPlay, player: playerRef };
+  return { item, playing, sound, onPlay, player: playerRef };
 }

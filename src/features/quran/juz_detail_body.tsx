@@ -11,10 +11,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JuzState } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
-import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts';
+import {
+  CommentarySection,
+  RecitationButton,
+  type CommentaryLoad,
+} from '../../core/ui/reader_parts';
 import { colors, spacing } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
 import type { QuranRow } from './surah_records';
+import type { SoundState } from '../../platform';
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
 export function JuzDetailBody({
@@ -26,10 +31,10 @@ export function JuzDetailBody({
 }: {
   row: QuranRow;
   state: JuzState;
-  /** The commentary of the ayah's own record, once it is in. */
-  commentary: string | undefined;
+  /** The commentary of the ayah's own record, and how its request stands. */
+  commentary: CommentaryLoad & { text: string | undefined };
   /** The screen's own player of the row, when the row has a recitation. */
-  recitation: { playing: boolean; onPlay: () => void } | null;
+  recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const { width } = useWindowDimensions();
@@ -50,6 +55,7 @@ export function JuzDetailBody({
         <RecitationButton
           testID="juz-detail-play"
           playing={recitation.playing}
+          sound={recitation.sound}
           onPress={recitation.onPlay}
         />
       ) : null}
@@ -62,8 +68,9 @@ export function JuzDetailBody({
       <CommentarySection
         on={state.izoh}
         onToggle={() => toggleCommentary(state, 'jizoh')}
-        text={commentary}
+        text={commentary.text}
         izohFontSize={state.izohFontSize}
+        load={commentary}
       />
     </ScrollView>
   );

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { NoInternetException } from '../../core/http/errors';
+import {
+  FormatException,
+  HttpStatusException,
+  NoInternetException,
+  TimeoutException,
+} from '../../core/http/errors';
 import { recitationUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
 import {
@@ -20,6 +25,7 @@ import { QuranRow } from './surah_records';
 import { ayahShareText } from './surah_model';
 import { AyatState, JuzState } from '../../core/state/reading_sizes';
 import type { Registry } from '../../core/state/registry';
+import { AudioPlayerError } from '../../platform';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { JuzDetailScreen } from './juz_detail_screen';
 
@@ -170,17 +176,85 @@ describe('JuzDetailScreen opening', () => {
     expect(api.getAyahRow).toHaveBeenCalledWith('12');
   });
 
-  it('shows the indicator while the record loads, then the row', async () => {
+  it('shows the row at once, and a small indicator in place of the commentary while it loads', async () => {
     const record = deferred<AyahText>();
     api.getAyahDetail.mockImplementationOnce(() => record.promise);
     await open();
-    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
-    expect(screen.queryByTestId('juz-detail-play')).toBeNull();
-    expect(screen.getByTestId('juz-detail-share')).toBeTruthy();
-    await act(async () => record.resolve(AyahText.fromJson({})));
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('juz-detail-arabic')).toHaveTextContent(baqara5.text_ar ?? '');
     expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
+    expect(screen.getByTestId('juz-detail-play')).toBeTruthy();
+    expect(screen.getByTestId('commentary-loading')).toBeTruthy();
+    await act(async () => record.resolve(AyahText.fromJson({})));
+    expect(screen.queryByTestId('commentary-loading')).toBeNull();
+    expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
+  });
+});
+
+describe('JuzDetailScreen failures', () => {
+  const failures = [
+    ['no connection', new NoInternetException(), 'offline'],
+    ['a server error', new HttpStatusException(500, undefined), 'server'],
+    ['no answer in time', new TimeoutException('juz/list/1'), 'server'],
+    ['a broken answer', new FormatException('Body is not JSON'), 'server'],
+  ] as const;
+
+  it.each(failures)(
+    'the juz list failing with %s says so by its kind, and its retry opens the ayah',
+    async (_case, error, wording) => {
+      api.getJuzRows.mockRejectedValueOnce(error);
+      await open();
+      expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Juz 1');
+      expect(screen.getByTestId(`juz-detail-failure-${wording}`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('juz-detail-failure-retry'));
+      await settle();
+      expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+      expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
+    },
+  );
+
+  it.each([
+    ['the Quran-text service', 'getAyahDetail'],
+    ['the single-ayah request', 'getAyahRow'],
+  ] as const)(
+    'the commentary failing at %s says so, and its retry brings it',
+    async (_case, call) => {
+      (api[call] as jest.Mock).mockRejectedValueOnce(new HttpStatusException(500, undefined));
+      await open();
+      expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
+      expect(screen.getByTestId('commentary-failure')).toHaveTextContent(
+        "Tafsirni yuklab bo'lmadi: Serverda xatolik yuz berdi",
+        { exact: false },
+      );
+      fireEvent.press(screen.getByTestId('commentary-failure-retry'));
+      await settle();
+      expect(screen.queryByTestId('commentary-failure')).toBeNull();
+      expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
+    },
+  );
+
+  it('a list that failed is asked again by itself, and the ayah opens without a tap', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T09:00:00Z') });
+    api.getJuzRows.mockRejectedValueOnce(new HttpStatusException(503, undefined));
+    await open();
+    expect(screen.getByTestId('juz-detail-failure-server')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await settle();
+    expect(api.getJuzRows).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+    jest.useRealTimers();
+  });
+
+  it('an ayah the juz does not hold, or a juz past 30, says so with a way back', async () => {
+    await open(QuranRow.fromJson({ ...baqara5Json, id: '9999' }));
+    expect(screen.getByTestId('not-found')).toHaveTextContent("Bu juzda bunday oyat yo'q.", {
+      exact: false,
+    });
+    await open(QuranRow.fromJson({ ...baqara5Json, juz: '31' }));
+    expect(screen.getByTestId('not-found')).toHaveTextContent("Qur'on 30 juzdan iborat", {
+      exact: false,
+    });
   });
 });
 
@@ -227,6 +301,35 @@ describe('JuzDetailScreen recitation', () => {
     expect(own.isPlaying.value).toBe(false);
     expect(own.released).toBe(true);
     expect(own.isPlaying.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['a server error or a page that is not sound', 'format'],
+    ['a connection reset', 'network'],
+    ['no answer in time', 'timeout'],
+  ])('a recitation failing with %s says so, and its retry plays it', async (_case, type) => {
+    const own = await open();
+    own.failNext('playOrPause', new AudioPlayerError('no sound', { type }));
+    fireEvent.press(screen.getByTestId('juz-detail-play'));
+    await settle();
+    expect(screen.getByTestId('juz-detail-play-failure')).toHaveTextContent(
+      "Ovozni yuklab bo'lmadiQayta urinish",
+    );
+    expect(playImageShown()).toEqual(playImage);
+    fireEvent.press(screen.getByTestId('juz-detail-play-failure-retry'));
+    await settle();
+    expect(screen.queryByTestId('juz-detail-play-failure')).toBeNull();
+    expect(own.isPlaying.value).toBe(true);
+    expect(playImageShown()).toEqual(pauseImage);
+  });
+
+  it('shows that the sound is on its way while it loads', async () => {
+    const own = await open();
+    await act(async () => own.sound.next({ kind: 'loading' }));
+    expect(screen.getByTestId('juz-detail-play-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Ovoz yuklanmoqda')).toBeTruthy();
+    await act(async () => own.sound.next({ kind: 'idle' }));
+    expect(screen.queryByTestId('juz-detail-play-loading')).toBeNull();
   });
 
   it('a recitation that cannot be opened leaves the play image', async () => {
@@ -302,8 +405,10 @@ describe('JuzDetailScreen commentary', () => {
     await closeDetail();
     api.getAyahDetail.mockRejectedValueOnce(new NoInternetException());
     await openDetail(baqara6);
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.getByTestId('commentary')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('commentary')).toBeNull();
+    expect(screen.getByTestId('commentary-failure')).toHaveTextContent("Internet aloqasi yo'q", {
+      exact: false,
+    });
   });
 
   // Justified while a phone's line holds enough words, aligned at the start once it would stretch.

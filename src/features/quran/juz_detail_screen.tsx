@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArabicFont } from '../../core/ui/fonts';
 import { useAfterFirstFrame, useLatest, useOwnPlayer } from '../../core/state/hooks';
-import { LoadView, NotFoundView } from '../../core/ui/load_state';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { useModel, useService } from '../../core/state/registry';
 import { Toast } from '../../core/ui/toast';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
+import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { isInJuz } from './juz_table';
@@ -21,44 +20,48 @@ import { OWN_PLAYER_OPTIONS } from '../../core/audio/audio_service';
 import { shareText } from '../../core/share_text';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { ShareButton } from '../../core/ui/reader_parts';
-import { JUZ_HEADER_COLLAPSE_AT, JuzHeader } from './juz_header';
+import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, NO_SUCH_JUZ } from './juz_header';
 import { ayahReference } from './juz_row';
 import { JuzDetailBody } from './juz_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzDetailScreen'>;
 
-const NO_SUCH_AYAH = 'Bunday oyat bu juzda yo‘q.';
+const NO_SUCH_AYAH = "Bu juzda bunday oyat yo'q.";
 
 /** One juz row in full: Arabic text, its recitation, translation and commentary. */
 export function JuzDetailScreen({ navigation, route }: Props) {
   const { juz, id } = route.params;
   const model = useModel(JuzModel);
+  const validJuz = isJuzNumber(juz);
   // The address must name an ayah of that juz: 5673 (78:1) is in juz 30, 1 is not.
-  const valid = isJuzNumber(juz) && isInJuz(juz, id);
+  const valid = validJuz && isInJuz(juz, id);
   // Opened from its address after a reload, the juz is not in memory yet.
   useAfterFirstFrame(() => {
     if (valid && !model.juzAsked(juz)) void model.loadData(juz);
   }, juz);
   const list = model.juzList(juz);
   const row = list.value?.find((r) => r.id === String(id));
-  if (row) return <JuzDetailContent row={row} navigation={navigation} />;
-  const backToIndex = () => navigation.popTo('MainTabs', { tab: Tab.Quran });
-  const waiting = valid && (list.isLoading || !model.juzAsked(juz));
-  return (
-    <JuzDetailFrame title="" onBack={() => navigation.goBack()}>
-      {valid ? (
-        <LoadView
-          slot={{ isLoading: waiting, value: list.value, failure: list.failure }}
-          onRetry={() => void model.loadData(juz)}
-          testID="juz-detail-failure"
-        >
-          <NotFoundView text={NO_SUCH_AYAH} onBack={backToIndex} />
-        </LoadView>
-      ) : (
-        <NotFoundView text={NO_SUCH_AYAH} onBack={backToIndex} />
-      )}
-    </JuzDetailFrame>
-  );
+  if (!row) {
+    // Not in memory: the juz loads (or failed, said with a retry), or it has no such ayah.
+    const back = () => navigation.popTo('MainTabs', { tab: Tab.Quran });
+    const waiting = valid && !model.juzAsked(juz);
+    return (
+      <JuzDetailFrame title={validJuz ? `Juz ${juz}` : ''} onBack={() => navigation.goBack()}>
+        {valid ? (
+          <LoadView
+            slot={{ ...list, isLoading: list.isLoading || waiting }}
+            onRetry={() => void model.loadData(juz)}
+            testID="juz-detail-failure"
+          >
+            <NotFoundView text={NO_SUCH_AYAH} onBack={back} />
+          </LoadView>
+        ) : (
+          <NotFoundView text={validJuz ? NO_SUCH_AYAH : NO_SUCH_JUZ} onBack={back} />
+        )}
+      </JuzDetailFrame>
+    );
+  }
+  return <JuzDetailContent row={row} navigation={navigation} />;
 }
 
 function JuzDetailFrame({
@@ -102,7 +105,7 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
   const toast = useService(Toast);
   const header = useCollapsingHeader(sizes.headerRow, JUZ_HEADER_COLLAPSE_AT);
   const item = useMemo(() => ayahAudioItem(row), [row]);
-  const { player, playing } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
+  const { player, playing, sound } = useOwnPlayer(item, OWN_PLAYER_OPTIONS);
   const playerRef = useLatest(player);
 
   // The ayah record is asked for by the row's running number, the key of the
@@ -122,6 +125,9 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
   const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
 
   const detail = key === undefined ? undefined : model.ayahDetail(key);
+  const retryDetail = useCallback(() => {
+    if (key !== undefined) void model.loadAyahsData(key);
+  }, [key, model]);
 
   return (
     <JuzDetailFrame
@@ -131,17 +137,19 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
       headerHeight={header.height}
       collapsed={header.collapsed}
     >
-      {detail?.isLoading ? (
-        <LoadingIndicator />
-      ) : (
-        <JuzDetailBody
-          row={row}
-          state={state}
-          commentary={detail?.value?.izoh}
-          recitation={item ? { playing, onPlay } : null}
-          onScroll={header.onScroll}
-        />
-      )}
+      <JuzDetailBody
+        row={row}
+        state={state}
+        commentary={{
+          isLoading: detail?.isLoading ?? false,
+          value: detail?.value,
+          failure: detail?.failure,
+          text: detail?.value?.izoh,
+          retry: retryDetail,
+        }}
+        recitation={item ? { playing, sound, onPlay } : null}
+        onScroll={header.onScroll}
+      />
       <ShareButton testID="juz-detail-share" bottom={16 + insets.bottom} onPress={onShare} />
     </JuzDetailFrame>
   );

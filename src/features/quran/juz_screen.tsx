@@ -19,7 +19,7 @@ import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
-import { JUZ_HEADER_COLLAPSE_AT, JuzHeader } from './juz_header';
+import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, NO_SUCH_JUZ } from './juz_header';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { useBookmarks } from './bookmarks';
 import { JuzItem, juzRowKey } from './juz_row';
@@ -27,8 +27,6 @@ import { useWholeSizes } from './surah_ayah_list';
 import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
-
-const NO_SUCH_JUZ = 'Bunday juz yo‘q: Qurʼon 30 juzdan iborat.';
 
 /** The juz's rows as its own slot holds them, loaded afresh at every opening. */
 function useJuzRows(juz: number, valid: boolean) {

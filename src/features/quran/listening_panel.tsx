@@ -3,6 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
+import { ListeningAudio } from '../../core/audio/listening_audio';
+import { useSound } from '../../core/state/hooks';
+import { useService } from '../../core/state/registry';
 import { parseWholeNumber } from '../../core/text/numbers';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, spacing } from '../../core/ui/theme';
@@ -92,6 +95,7 @@ export function ListeningPanel({
 }) {
   const insets = useSafeAreaInsets();
   const { selected, onChangeSelected } = listening;
+  const sound = useSound(useService(ListeningAudio).player);
   return (
     <View
       testID="listening-panel"
@@ -122,6 +126,7 @@ export function ListeningPanel({
       <View style={styles.controls}>
         <PlaybackRow
           playing={listening.isPlaying}
+          sound={sound}
           {...listening.controls}
           steps="ayah"
           sideSize={32}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { AudioPlayerError } from '../../platform';
 import { NoInternetException } from '../../core/http/errors';
 import { replaceFarsiNumber } from '../../core/text/numbers';
 import {
@@ -327,6 +328,22 @@ describe('ListeningScreen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('listening-panel').props.style)).toMatchObject({
       paddingBottom: INSETS.bottom,
     });
+  });
+
+  it('a recitation that fails to come says so in the panel, and its retry plays it', async () => {
+    await open();
+    const failure = new AudioPlayerError('not a sound file', { type: 'format' });
+    listening.failNext('playAtIndex', failure);
+    listening.failNext('play', failure);
+    await act(async () => fireEvent.press(screen.getByTestId('control-play')));
+    await settle();
+    expect(screen.getByTestId('control-failure')).toHaveTextContent(
+      "Ovozni yuklab bo'lmadiQayta urinish",
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('control-failure-retry')));
+    await settle();
+    expect(screen.queryByTestId('control-failure')).toBeNull();
+    expect(screen.getByTestId('control-pause')).toBeTruthy();
   });
 
   it('shows the play button until the player plays, then pause', async () => {

@@ -60,9 +60,9 @@ export function MarkedArabic({ marked, size }: { marked: MarkedText; size: numbe
 }
 
 /** A translation with its matched words bold on a yellow ground. */
-export function MarkedLatin({ marked }: { marked: MarkedText }) {
+export function MarkedLatin({ marked, testID }: { marked: MarkedText; testID?: string }) {
   return (
-    <Text style={styles.latin} numberOfLines={3}>
+    <Text style={styles.latin} numberOfLines={3} testID={testID}>
       {markedPieces(marked).map((piece, i) => (
         <Text key={i} style={piece.marked ? [styles.mark, styles.bold] : undefined}>
           {piece.text}

@@ -18,7 +18,7 @@ import { colors } from '../../core/ui/theme';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
-import { WholeQuranDownload } from './whole_quran_download';
+import { withDownload } from './whole_quran_download.testing';
 import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
@@ -71,10 +71,11 @@ function renderBook() {
       FontSettingScreen,
     },
     routes: [{ name: 'QuranIndexPage' }],
-    registry: testRegistry()
-      .provide(SelectedTab, currentIndex)
-      .register(SurahModel, () => new SurahModel(api))
-      .register(WholeQuranDownload, () => new WholeQuranDownload(api)),
+    registry: withDownload(
+      testRegistry()
+        .provide(SelectedTab, currentIndex)
+        .register(SurahModel, () => new SurahModel(api)),
+    ),
   }));
 }
 
@@ -260,6 +261,7 @@ describe('juz list', () => {
   it('needs no data: it shows its items while the surahs still load', async () => {
     getSurahIndex.mockReturnValue(new Promise(() => undefined));
     renderBook();
+    await settle();
     fireEvent.press(screen.getByTestId('tab-juz'));
     expect(screen.getByTestId('juz-row-1')).toBeOnTheScreen();
   });

@@ -11,7 +11,7 @@ import {
 import { testRegistry } from '../../app/testing/test_registry';
 import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
-import { WholeQuranDownload } from './whole_quran_download';
+import { withDownload } from './whole_quran_download.testing';
 import type { QuranApi } from './api';
 import { AyahScreen } from './ayah_screen';
 import { QuranIndexScreen } from './quran_index_screen';
@@ -43,9 +43,7 @@ function openApp() {
   const opened = renderScreens({
     screens: { QuranIndexPage: QuranIndexScreen, SurahScreen, AyahScreen },
     routes: [{ name: 'QuranIndexPage' }],
-    registry: testRegistry()
-      .register(SurahModel, () => new SurahModel(api))
-      .register(WholeQuranDownload, () => new WholeQuranDownload(api)),
+    registry: withDownload(testRegistry().register(SurahModel, () => new SurahModel(api))),
   });
   navigation = opened.navigation;
   return opened;

@@ -46,7 +46,9 @@ const ResultRow = memo(function ResultRow({
         </Text>
       </View>
       {hit.arabic ? <MarkedArabic marked={snippet(hit.arabic)} size={26} /> : null}
-      {hit.translation ? <MarkedLatin marked={snippet(hit.translation)} /> : null}
+      {hit.translation ? (
+        <MarkedLatin marked={snippet(hit.translation)} testID={`search-hit-${index}-translation`} />
+      ) : null}
     </Pressable>
   );
 });
@@ -61,7 +63,8 @@ export function SearchResults({
   onOpen,
 }: {
   searched: string;
-  result: SearchResult;
+  /** Undefined while the first answer is on its way. */
+  result: SearchResult | undefined;
   /** The most hits drawn. */
   shown: number;
   onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
@@ -75,6 +78,13 @@ export function SearchResults({
     return (
       <Text style={styles.message} testID="search-hint">
         {'Oyat so‘zini, tarjimadagi so‘zni, oyat raqamini (2:255) yoki sura nomini yozing.'}
+      </Text>
+    );
+  }
+  if (!result) {
+    return (
+      <Text style={styles.message} testID="search-waiting" accessibilityLiveRegion="polite">
+        Qidirilmoqda…
       </Text>
     );
   }

@@ -1,19 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
+import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import type { SearchHit } from './ayah_search';
-import { searchCoverage } from './search_source';
+import { SearchNote } from './search_note';
 import { SearchResults } from './search_results';
 import { SurahModel } from './surah_model';
+import { SEARCH_DEBOUNCE_MS, useAyahSearch } from './use_ayah_search';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
@@ -28,31 +30,27 @@ export function SearchScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { guard, release } = usePressGuard();
   const [query, setQuery] = useState(route.params?.q ?? '');
-  // The field takes every keystroke at once; the list follows as soon as it can.
-  const searched = useDeferredValue(query);
+  const search = useAyahSearch(model, query, SHOWN);
 
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
+  // Every surah the device keeps is searched, not only those read in this session.
+  useAfterFirstFrame(() => void model.holdKept());
 
-  // Made again when a surah arrives; a surah met before is not folded again.
-  const coverage = searchCoverage(model);
-  const result = useMemo(() => coverage.index.search(searched, SHOWN), [coverage, searched]);
-
-  const onChange = useCallback(
-    (text: string) => {
-      setQuery(text);
-      // The address keeps the query, so a reload finds the same.
-      navigation.setParams({ q: text.length > 0 ? text : undefined });
-    },
-    [navigation],
-  );
+  // The address keeps the query, so a reload finds the same; it follows once typing
+  // pauses, as redrawing the navigator at every keystroke would delay the results.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => navigation.setParams({ q: query.length > 0 ? query : undefined }),
+      SEARCH_DEBOUNCE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [navigation, query]);
 
   const onOpen = useCallback(
     (hit: SearchHit, event: GestureResponderEvent) =>
       guard(() => navigation.push('SurahScreen', { surah: hit.surah, ayah: hit.ayah }), event),
     [guard, navigation],
   );
-
-  const partial = coverage.surahsHeld < 114;
 
   return (
     <View style={styles.screen} testID="search-screen">
@@ -66,8 +64,8 @@ export function SearchScreen({ navigation, route }: Props) {
         <TextInput
           testID="search-field"
           value={query}
-          onChangeText={onChange}
-          placeholder="So‘z, oyat (2:255) yoki sura nomi"
+          onChangeText={setQuery}
+          placeholder="So'z, oyat (2:255) yoki sura nomi"
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={labels.search}
           autoCorrect={false}
@@ -76,13 +74,8 @@ export function SearchScreen({ navigation, route }: Props) {
           returnKeyType="search"
           style={[styles.field, { fontSize: sizes.listName }]}
         />
-        {partial ? (
-          <Text style={styles.note} testID="search-coverage">
-            {`Qidiruv faqat o‘qilgan suralarni qamraydi (${coverage.surahsHeld} / 114). ` +
-              'Butun Qurʼon qurilmaga yuklab olinganda hamma oyatlar qidiriladi.'}
-          </Text>
-        ) : null}
-        <SearchResults searched={searched} result={result} shown={SHOWN} onOpen={onOpen} />
+        <SearchNote source={search.source} onRetry={search.retry} />
+        <SearchResults searched={query} result={search.result} shown={SHOWN} onOpen={onOpen} />
       </View>
     </View>
   );
@@ -100,11 +93,5 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
     borderRadius: 8,
     color: colors.black,
-  },
-  note: {
-    marginHorizontal: spacing.l,
-    marginBottom: spacing.s,
-    color: colors.secondaryText,
-    fontSize: 13,
   },
 });

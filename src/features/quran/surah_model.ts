@@ -14,6 +14,9 @@ import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
 import type { QuranRow } from './surah_records';
+import type { SearchResult } from './ayah_search';
+import { SURAH_COUNT } from '../../core/ayah_counts';
+import { log } from '../../platform/log';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
@@ -22,6 +25,8 @@ export class SurahModel extends ChangeNotifier {
   isLoading = true;
   surahs: QuranRow[] = [];
   private readonly details = new KeyedLoads<number, QuranRow[]>(() => this.notifyListeners());
+  /** The reading of the kept surahs under way, if one is. */
+  private readingKept: Promise<void> | null = null;
 
   constructor(private readonly api: QuranApi) {
     super();
@@ -59,14 +64,49 @@ export class SurahModel extends ChangeNotifier {
     return this.details.asked(number);
   }
 
-  /** The surahs whose rows are held, in surah order. */
+  /** The surahs whose rows are held, in surah order (each whole: answers are checked as they come). */
   heldSurahs(): { surah: number; rows: readonly QuranRow[] }[] {
     const held: { surah: number; rows: readonly QuranRow[] }[] = [];
-    for (let surah = 1; surah <= 114; surah++) {
+    for (let surah = 1; surah <= SURAH_COUNT; surah++) {
       const rows = this.detail(surah).value;
       if (rows && rows.length > 0) held.push({ surah, rows });
     }
     return held;
+  }
+
+  /** The content site's search over the whole Quran; fails offline, where the held surahs answer. */
+  searchOnline(query: string, limit: number): Promise<SearchResult> {
+    return this.api.searchAyahs(query, limit);
+  }
+
+  /**
+   * Takes into memory, with nothing sent, every surah the device keeps that is
+   * not held yet, so the search covers all of them at once. A kept surah that
+   * is not whole is dropped (and fetched again when it is next asked for).
+   * Calls made while one reads wait for it.
+   */
+  holdKept(): Promise<void> {
+    this.readingKept ??= this.readKept().finally(() => (this.readingKept = null));
+    return this.readingKept;
+  }
+
+  private async readKept(): Promise<void> {
+    const wanted = Array.from({ length: SURAH_COUNT }, (_, i) => i + 1).filter(
+      (surah) => this.detail(surah).value === undefined,
+    );
+    const found = await Promise.all(
+      wanted.map((surah) =>
+        this.api.keptSurahAyahRows(String(surah)).catch((error: unknown) => {
+          log.debug('kept surah not read', surah, String(error));
+          return undefined;
+        }),
+      ),
+    );
+    let taken = false;
+    found.forEach((rows, i) => {
+      if (rows && this.details.offer(wanted[i], rows)) taken = true;
+    });
+    if (taken) this.notifyListeners();
   }
 
   /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */

@@ -348,7 +348,7 @@ describe('learning dialog', () => {
     await act(async () => press('learning-start'));
     main.calls.length = 0;
     // The first ayah played to its end: the player is held there.
-    act(() => main.finishCurrent());
+    await act(async () => main.finishCurrent());
     expect(main.ops()).toEqual(['pause']);
   });
 

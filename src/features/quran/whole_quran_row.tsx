@@ -1,43 +1,45 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SURAH_COUNT } from '../../core/ayah_counts';
+import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
 import { DialogHost } from '../../core/ui/dialog_host';
 import { failureWords } from '../../core/ui/load_state';
 import { colors, spacing } from '../../core/ui/theme';
 import {
   megabytes,
-  SURAH_COUNT,
   WHOLE_QURAN_BYTES,
   WholeQuranDownload,
   type DownloadState,
 } from './whole_quran_download';
 
-export const DOWNLOAD_TITLE = 'Butun Qurʼonni yuklab olish';
+export const DOWNLOAD_TITLE = "Butun Qur'onni yuklab olish";
+const ALL_KEPT = "Butun Qur'on saqlangan: internetsiz o'qish mumkin";
 
-function describe(state: DownloadState, kept: number): string {
+function describe(state: DownloadState, done: number): string {
+  if (done === SURAH_COUNT) return ALL_KEPT;
+  const count = `${done} / ${SURAH_COUNT} sura`;
   switch (state.kind) {
     case 'running':
-      return `Yuklanmoqda: ${state.done} / ${SURAH_COUNT} sura`;
+      return `Yuklanmoqda: ${count}`;
     case 'stopped':
-      return `To‘xtatildi: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
+      return `To'xtatildi: ${count} saqlangan`;
     case 'failed':
-      return `${failureWords(state.failure.kind).title}: ${state.done} / ${SURAH_COUNT} sura saqlangan`;
+      return `${failureWords(state.failure.kind).title}: ${count} saqlangan`;
     case 'finished':
-      return 'Butun Qurʼon saqlangan: internetsiz o‘qish mumkin';
     case 'idle':
-      return kept === SURAH_COUNT
-        ? 'Butun Qurʼon saqlangan: internetsiz o‘qish mumkin'
+      return done > 0
+        ? `${count} saqlangan`
         : `Tarjima va izohlari bilan, taxminan ${megabytes(WHOLE_QURAN_BYTES)}`;
   }
 }
 
 function confirmAndStart(
-  kept: number,
+  done: number,
   dialogs: DialogHost,
   wholeQuranDownload: WholeQuranDownload,
 ): void {
-  const left = Math.max(0, Math.round((WHOLE_QURAN_BYTES * (SURAH_COUNT - kept)) / SURAH_COUNT));
+  const left = Math.max(0, Math.round((WHOLE_QURAN_BYTES * (SURAH_COUNT - done)) / SURAH_COUNT));
   void dialogs.show('whole-quran', {
     testID: 'dialog-whole-quran',
     title: DOWNLOAD_TITLE,
@@ -57,29 +59,24 @@ function confirmAndStart(
   });
 }
 
-/** The index's row for keeping the whole text: its size first, then progress with a cancel. */
+/**
+ * The index's row for keeping the whole text: its size first, then progress
+ * with a cancel. The count is of the surahs the device holds whole, looked at
+ * once the page is drawn.
+ */
 export function WholeQuranRow() {
   const wholeQuranDownload = useModel(WholeQuranDownload);
   const dialogs = useService(DialogHost);
-  const { state } = wholeQuranDownload;
-  const [kept, setKept] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void wholeQuranDownload.keptCount().then((count) => live && setKept(count));
-    return () => {
-      live = false;
-    };
-  }, [state, wholeQuranDownload]);
+  useAfterFirstFrame(() => void wholeQuranDownload.look());
+  const { state, done, looked } = wholeQuranDownload;
   const running = state.kind === 'running';
-  const done = state.kind === 'finished' || (state.kind === 'idle' && kept === SURAH_COUNT);
-  const fraction =
-    running || state.kind === 'stopped' || state.kind === 'failed' ? state.done / SURAH_COUNT : 0;
+  const whole = done === SURAH_COUNT;
   return (
     <View style={styles.row} testID="whole-quran">
       <View style={styles.texts}>
         <Text style={styles.title}>{DOWNLOAD_TITLE}</Text>
         <Text style={styles.detail} testID="whole-quran-state" role="status">
-          {describe(state, kept)}
+          {looked || running ? describe(state, done) : ' '}
         </Text>
         {running ? (
           <View
@@ -87,26 +84,26 @@ export function WholeQuranRow() {
             role="progressbar"
             aria-valuemin={0}
             aria-valuemax={SURAH_COUNT}
-            aria-valuenow={state.done}
+            aria-valuenow={done}
             testID="whole-quran-progress"
           >
-            <View style={[styles.bar, { width: `${Math.round(fraction * 100)}%` }]} />
+            <View style={[styles.bar, { width: `${Math.round((done / SURAH_COUNT) * 100)}%` }]} />
           </View>
         ) : null}
       </View>
-      {done ? null : (
+      {whole || !looked ? null : (
         <Pressable
           accessibilityRole="button"
           testID={running ? 'whole-quran-cancel' : 'whole-quran-start'}
           onPress={() =>
             running
               ? wholeQuranDownload.cancel()
-              : confirmAndStart(kept, dialogs, wholeQuranDownload)
+              : confirmAndStart(done, dialogs, wholeQuranDownload)
           }
           style={styles.button}
         >
           <Text style={styles.buttonText}>
-            {running ? 'To‘xtatish' : state.kind === 'idle' ? 'Yuklab olish' : 'Davom ettirish'}
+            {running ? "To'xtatish" : done === 0 ? 'Yuklab olish' : 'Davom ettirish'}
           </Text>
         </Pressable>
       )}

@@ -1,6 +1,7 @@
 import { AudioPlayerError, type AudioItem, type AudioPlayer, type OpenOptions } from './index';
 import type { AudioBufferLike, AudioContextLike, BufferSourceLike } from './buffer_voice';
 import { START_MARGIN_S } from './buffer_voice';
+import { kSoundLoadTimeoutMs } from './queued_player';
 import {
   createWebAudio,
   kElementStartMs,
@@ -430,6 +431,62 @@ describe('web audio player', () => {
       } else {
         expect(fetcher).not.toHaveBeenCalled();
       }
+    });
+
+    // How the browser reports what a server sends in place of a recitation.
+    it.each<[string, number, boolean]>([
+      ['a 500', 4, true],
+      ['a 404', 4, true],
+      ['a JSON or HTML body', 4, true],
+      ['a connection reset', 2, true],
+      ['a server out of reach', 4, false],
+    ])(
+      'after %s the sound says it is loading, then that it failed; a retry plays it',
+      async (_case, code, reachable) => {
+        const { player, el, fetcher } = setup();
+        if (!reachable) fetcher.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+        await player.open([ayah(1)]);
+        expect(player.sound.value).toEqual({ kind: 'idle' });
+        const playing = player.play();
+        expect(player.sound.value).toEqual({ kind: 'loading' });
+        el(0).fail(code);
+        await expect(playing).rejects.toBeInstanceOf(AudioPlayerError);
+        expect(player.sound.value).toMatchObject({ kind: 'failed' });
+        expect(player.isPlaying.value).toBe(false);
+
+        const again = player.play();
+        expect(player.sound.value).toEqual({ kind: 'loading' });
+        el(0).loadMetadata(5);
+        await again;
+        expect(player.sound.value).toEqual({ kind: 'idle' });
+        expect(player.isPlaying.value).toBe(true);
+      },
+    );
+
+    it('a file that never comes is given up after a bounded wait, and said', async () => {
+      jest.useFakeTimers({ now: new Date('2026-03-05T09:00:00Z') });
+      const { player } = setup();
+      await player.open([ayah(1)]);
+      const playing = player.play();
+      const failed = expect(playing).rejects.toMatchObject({ details: { type: 'timeout' } });
+      await jest.advanceTimersByTimeAsync(kSoundLoadTimeoutMs - 1);
+      expect(player.sound.value).toEqual({ kind: 'loading' });
+      await jest.advanceTimersByTimeAsync(1);
+      await failed;
+      expect(player.sound.value).toMatchObject({ kind: 'failed' });
+      expect(player.isPlaying.value).toBe(false);
+    });
+
+    it('a file loaded ahead that fails unheard says nothing; a pause while loading says no more', async () => {
+      const { player, el } = setup();
+      await player.open([ayah(1)]);
+      el(0).fail(2);
+      await settle();
+      expect(player.sound.value).toEqual({ kind: 'idle' });
+      void player.play().catch(() => undefined);
+      expect(player.sound.value).toEqual({ kind: 'loading' });
+      await player.pause();
+      expect(player.sound.value).toEqual({ kind: 'idle' });
     });
 
     it('playing again after a network failure loads the file anew', async () => {

@@ -20,6 +20,9 @@ type Operation =
   | 'playAtIndex'
   | 'add';
 
+/** The operations that start the sound. */
+const STARTS = new Set<Operation>(['play', 'playOrPause', 'next', 'previous', 'playAtIndex']);
+
 /**
  * A player that records every call and lets a test decide failures and drive
  * what the real player would report (playing state, moving on, item ends).
@@ -54,12 +57,21 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
     return this.calls.map((c) => c.op).filter((op) => !name || op === name);
   }
 
+  /**
+   * As the real player: a command clears the last failure, and one that was to
+   * start the sound and fails with a player's error says so in `sound`.
+   */
   private async record(op: Operation, ...args: unknown[]): Promise<void> {
     this.calls.push({ op, args });
+    if (this.sound.value.kind === 'failed') this.sound.next({ kind: 'idle' });
     await Promise.resolve();
-    const pending = this.failures.get(op);
-    const failure = pending?.shift();
-    if (failure) throw failure;
+    const failure = this.failures.get(op)?.shift();
+    if (!failure) return;
+    if (failure instanceof AudioPlayerError && STARTS.has(op)) {
+      this.sound.next({ kind: 'failed', error: failure });
+      this.isPlaying.next(false);
+    }
+    throw failure;
   }
 
   private publish(): void {

@@ -79,6 +79,14 @@ export class AudioPlayerError extends Error {
   }
 }
 
+/**
+ * How the current item's sound stands while it is wanted: on its way
+ * (pressed, not yet heard), or failed to come (a server error, a page that is
+ * not sound, no answer in time). A new command clears a failure.
+ */
+export type SoundState =
+  { kind: 'idle' } | { kind: 'loading' } | { kind: 'failed'; error: AudioPlayerError };
+
 export function isNetworkError(error: unknown): boolean {
   return error instanceof AudioPlayerError && error.details?.type === 'network';
 }
@@ -112,6 +120,8 @@ export interface AudioPlayer {
   readonly onReadyToPlay: ValueStream<ReadyToPlay | null>;
   /** Each time an item plays to its end. */
   readonly playlistAudioFinished: EventStream<Playing>;
+  /** Whether the sound wanted is on its way or failed to come. */
+  readonly sound: ValueStream<SoundState>;
 }
 
 export interface AudioPlayers {
@@ -137,4 +147,5 @@ export abstract class PlayerStreams {
   readonly currentPosition = new BehaviorStream(0);
   readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
   readonly playlistAudioFinished = new EventEmitterStream<Playing>();
+  readonly sound = new BehaviorStream<SoundState>({ kind: 'idle' });
 }

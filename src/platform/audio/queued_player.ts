@@ -37,6 +37,15 @@ function approach(ms: number): number {
 /** How often positions are reported while playing. */
 export const POSITION_INTERVAL_MS = 250;
 
+/**
+ * A file that has not loaded by then is given up (a server that keeps the
+ * request open): the player says so instead of seeming to play.
+ */
+export const kSoundLoadTimeoutMs = 15_000;
+
+const IDLE = { kind: 'idle' } as const;
+const LOADING = { kind: 'loading' } as const;
+
 function asPlayerError(error: unknown, type: string): AudioPlayerError {
   if (error instanceof AudioPlayerError) return error;
   const message = error instanceof Error ? error.message : String(error);
@@ -202,6 +211,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     this.dismiss();
     for (const slot of this.voices()) {
       slot.token++;
+      this.stopGivingUp(slot);
       slot.settled.resolve();
       slot.voice.release();
     }
@@ -224,6 +234,8 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     this.alive();
     this.commands++;
     this.cancelStartAhead();
+    // A new command is a new try: the failure of the last one is no longer news.
+    if (this.sound.value.kind === 'failed') this.sound.next(IDLE);
   }
 
   private voices(): Slot<V>[] {
@@ -283,6 +295,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     slot.atEnd = false;
     slot.resolving = null;
     slot.voice.pause();
+    this.giveUpLater(slot, token, item);
     let uri: string | Promise<string>;
     try {
       uri = this.backend.resolve(item.source);
@@ -307,6 +320,35 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
         this.onFailed(slot, asPlayerError(error, 'asset'), token);
       },
     );
+  }
+
+  private giveUpLater(slot: Slot<V>, token: number, item: AudioItem): void {
+    this.stopGivingUp(slot);
+    slot.giveUp = setTimeout(() => {
+      slot.giveUp = null;
+      if (slot.token !== token || slot.state !== 'loading' || this.released) return;
+      slot.voice.pause();
+      const what = sourceKey(item.source);
+      this.onFailed(
+        slot,
+        new AudioPlayerError(`No sound in time from ${what}`, { type: 'timeout' }),
+      );
+    }, kSoundLoadTimeoutMs);
+  }
+
+  private stopGivingUp(slot: Slot<V>): void {
+    if (slot.giveUp === null) return;
+    clearTimeout(slot.giveUp);
+    slot.giveUp = null;
+  }
+
+  /** The sound is on its way while it is wanted and its file has not loaded; a failure stays. */
+  private followSound(): void {
+    if (this.sound.value.kind === 'failed') return;
+    const slot = this.active();
+    const loading = this.isPlaying.value && slot !== null && slot.state === 'loading';
+    const next = loading ? LOADING : IDLE;
+    if (this.sound.value.kind !== next.kind) this.sound.next(next);
   }
 
   /**
@@ -355,6 +397,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     this.present();
     this.preloadUpcoming();
     this.armStartAhead();
+    this.followSound();
     return done;
   }
 
@@ -447,8 +490,10 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
       await Promise.all([slot.voice.play(), slot.settled.promise]);
     } catch (error) {
       if (stale()) return;
+      const failure = asPlayerError(error, 'unknown');
+      if (this.isPlaying.value) this.sound.next({ kind: 'failed', error: failure });
       this.setPlaying(false);
-      throw asPlayerError(error, 'unknown');
+      throw failure;
     }
   }
 
@@ -504,9 +549,11 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     if (this.released || slot.state === 'failed' || slot.state === 'empty') return;
     slot.state = 'ready';
     slot.durationMs = durationMs > 0 && Number.isFinite(durationMs) ? durationMs : 0;
+    this.stopGivingUp(slot);
     slot.settled.resolve();
     this.armStartAhead();
     if (slot !== this.active()) return;
+    this.followSound();
     this.payReady();
     this.emitInfos();
     this.present();
@@ -515,8 +562,12 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
   private onFailed(slot: Slot<V>, error: AudioPlayerError, token = slot.token): void {
     if (this.released || token !== slot.token) return;
     slot.state = 'failed';
+    this.stopGivingUp(slot);
     slot.settled.reject(error);
-    if (slot === this.active()) this.setPlaying(false);
+    if (slot !== this.active()) return;
+    // Said only when the sound was wanted: a file loaded ahead may fail unheard.
+    if (this.isPlaying.value) this.sound.next({ kind: 'failed', error });
+    this.setPlaying(false);
   }
 
   private onVoicePlaying(slot: Slot<V>, playing: boolean): void {
@@ -569,6 +620,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
       this.stopTicker();
       this.cancelStartAhead();
     }
+    this.followSound();
     this.emitInfos();
     this.present();
   }

@@ -39,6 +39,8 @@ export interface Slot<V extends Voice> {
   settled: Deferred;
   /** While the address is being resolved. */
   resolving: Promise<void> | null;
+  /** Gives the load up when nothing has come in time. */
+  giveUp: ReturnType<typeof setTimeout> | null;
 }
 
 /** The voice stands at the start of its file: it can play it from the start as it is. */
@@ -58,5 +60,6 @@ export function emptySlot<V extends Voice>(voice: V): Slot<V> {
     token: 0,
     settled: deferred(),
     resolving: null,
+    giveUp: null,
   };
 }

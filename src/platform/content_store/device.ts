@@ -36,4 +36,8 @@ export const deviceContentStore: ContentStore = {
       .filter((entry) => entry instanceof File && entry.name.endsWith('.json'))
       .map((entry) => decodeURIComponent(entry.name.slice(0, -'.json'.length)));
   },
+  async remove(key) {
+    const file = fileOf(key);
+    if (file.exists) file.delete();
+  },
 };

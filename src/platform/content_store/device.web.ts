@@ -23,4 +23,8 @@ export const deviceContentStore: ContentStore = {
     const { idb, store } = await db();
     return (await idb.keys(store)).map(String);
   },
+  remove: async (key) => {
+    const { idb, store } = await db();
+    return idb.del(key, store);
+  },
 };

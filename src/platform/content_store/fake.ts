@@ -21,4 +21,9 @@ export class FakeContentStore implements ContentStore {
     if (this.failing) throw new Error('content store broken');
     return [...this.values.keys()];
   }
+
+  async remove(key: string): Promise<void> {
+    if (this.failing) throw new Error('content store broken');
+    this.values.delete(key);
+  }
 }

@@ -12,4 +12,6 @@ export interface ContentStore {
   set(key: string, value: JsonValue): Promise<void>;
   /** Every key kept. */
   keys(): Promise<string[]>;
+  /** Forgets the key's value (nothing happens when there is none). */
+  remove(key: string): Promise<void>;
 }
