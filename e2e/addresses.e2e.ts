@@ -90,7 +90,6 @@ test.describe('web addresses', () => {
 
 test.describe('places that reopen on reload', () => {
   test('a guide step: its section and step are in the address', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-03-10T09:00:00+05:00') });
     await page.goto('/guide');
     await page.getByTestId('guide-tab-1').click({ timeout: 15_000 });
     await page.getByTestId('salaat-next').click();
@@ -106,7 +105,6 @@ test.describe('places that reopen on reload', () => {
   });
 
   test('the listening page: its surah is in the address', async ({ page }) => {
-    await page.clock.install({ time: new Date('2026-03-10T09:00:00+05:00') });
     await page.goto('/book-list');
     await expect(page).toHaveURL(/\/book-list\?surah=1$/, { timeout: 15_000 });
     await page.getByTestId('next-surah').click();
@@ -131,7 +129,6 @@ test.describe('addresses that name no ayah', () => {
     '/surah/1/ayah/8',
   ]) {
     test(`${address} opens the Uzbek not-found page, which leads home`, async ({ page }) => {
-      await page.clock.install({ time: new Date('2026-03-10T09:00:00+05:00') });
       await page.goto(address);
       const notFound = page.getByTestId('not-found');
       await expect(notFound).toBeVisible({ timeout: 15_000 });

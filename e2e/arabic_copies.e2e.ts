@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-const NOW = new Date('2026-03-10T09:00:00+05:00');
+import { expect, test } from './fixtures';
 
 /**
  * Pairs of visible elements holding the same Arabic text whose boxes overlap: a measuring copy
@@ -53,7 +53,6 @@ for (const viewport of [
     test.use({ viewport });
     for (const [name, address, ready] of pages) {
       test(`${name}: no two visible copies of one Arabic text overlap`, async ({ page }) => {
-        await page.clock.install({ time: NOW });
         await page.goto(address);
         await expect(page.getByTestId(ready).first()).toBeVisible({ timeout: 15_000 });
         // Measured once the Quran face is in, and after the rows' entrance.

@@ -1,11 +1,8 @@
-import { expect, test } from '@playwright/test';
-
-const NOW = new Date('2026-03-10T09:00:00+05:00');
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the juz pages name each ayah by its surah and number and show its text', async ({ page }) => {
-  await page.clock.install({ time: NOW });
   await page.goto('/quran');
   await page.getByTestId('tab-juz').click();
   await expect(page.getByTestId('juz-row-1-begins')).toHaveText('Fotiha 1', { timeout: 15_000 });

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-const NOW = new Date('2026-03-10T09:00:00+05:00');
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,7 +6,6 @@ test('/offline tells the state of the connection, tries again and leads home', a
   page,
   context,
 }) => {
-  await page.clock.install({ time: NOW });
   await page.goto('/offline');
   await expect(page.getByTestId('offline-state')).toContainText('Internet aloqasi bor', {
     timeout: 15_000,

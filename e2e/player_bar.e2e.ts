@@ -1,13 +1,10 @@
-import { expect, test } from '@playwright/test';
-
-const NOW = new Date('2026-03-10T09:00:00+05:00');
+import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('a looping learning playlist keeps a stop in view after the surah page is left', async ({
   page,
 }) => {
-  await page.clock.install({ time: NOW });
   await page.goto('/surah/1');
   await page.getByTestId('open-learning').click({ timeout: 15_000 });
   await page.getByTestId('loop-row').click();

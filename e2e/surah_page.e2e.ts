@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-// A morning in Tashkent, for everything on the pages that tells the time.
-const NOW = new Date('2026-03-10T09:00:00+05:00');
+import { expect, test } from './fixtures';
 
 /** The rows' Arabic and translations on screen that do not show all their text. */
 async function cutTexts(page: Page): Promise<string[]> {
@@ -42,7 +41,6 @@ for (const viewport of [
     test('surah 2 shows its first ayahs whole; the compact list is a choice that is kept', async ({
       page,
     }) => {
-      await page.clock.install({ time: NOW });
       await page.goto('/surah/2');
       await expect(page.getByTestId('ayah-row-2')).toBeVisible({ timeout: 15_000 });
       // The rows come in with a short fade; look once it is over.

@@ -6,7 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { linking, type RootStackParamList } from '../core/navigation/routes';
 import { navigationRef, navigatorReady } from '../core/navigation/open_address';
-import { navigationRef, navigatorReady } from '../core/navigation/open_address';
 import { NotFoundScreen } from './not_found_screen';
 import { OfflineScreen } from './offline_screen';
 import { MainTabs } from './tab_frame';
@@ -16,9 +15,6 @@ import { NameScreen } from '../features/names/name_screen';
 import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
 import { PrayerSettingsScreen } from '../features/prayer_times/prayer_settings_screen';
 import { QiblaScreen } from '../features/prayer_times/qibla_screen';
-import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
-import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
-import { TasbihScreen } from '../features/tasbih/tasbih_screen';
 import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
 import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
 import { TasbihScreen } from '../features/tasbih/tasbih_screen';
@@ -49,7 +45,6 @@ const OWN_PLAYER_PAGES: ReadonlySet<string> = new Set([
   'LessonScreen',
   'OfflineScreen',
 ]);
-
 
 /** Each page names itself in the browser's title bar and history. */
 const DOCUMENT_TITLE = {

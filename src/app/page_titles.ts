@@ -41,6 +41,9 @@ const TITLES: { [R in RouteName]: (params: Params<R>) => string } = {
   LessonScreen: () => 'Dars',
   LessonSearchScreen: () => 'Darslarni qidirish',
   QiblaScreen: () => 'Qibla',
+  PrayerMonthScreen: ({ month, year }) => `Oylik jadval, ${month}-oy ${year}`,
+  BlessedDaysScreen: () => 'Muborak kunlar',
+  TasbihScreen: () => 'Tasbeh',
   NotFound: () => 'Sahifa topilmadi',
 };
 

@@ -26,7 +26,7 @@ import { JuzDetailBody } from './juz_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzDetailScreen'>;
 
-const NO_SUCH_AYAH = "Bu juzda bunday oyat yo'q.";
+const NO_SUCH_AYAH = 'Bu juzda bunday oyat yo‘q.';
 
 /** One juz row in full: Arabic text, its recitation, translation and commentary. */
 export function JuzDetailScreen({ navigation, route }: Props) {

@@ -338,7 +338,7 @@ describe('ListeningScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('control-play')));
     await settle();
     expect(screen.getByTestId('control-failure')).toHaveTextContent(
-      "Ovozni yuklab bo'lmadiQayta urinish",
+      'Ovozni yuklab bo‘lmadiQayta urinish',
     );
     await act(async () => fireEvent.press(screen.getByTestId('control-failure-retry')));
     await settle();
