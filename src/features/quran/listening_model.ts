@@ -32,7 +32,8 @@ function useListeningPlace() {
   const addressed = route.params?.surah;
   // The surah the address asks for, on its way into the store; undefined until looked at.
   const [taking, setTaking] = useState<number | null | undefined>(undefined);
-  if (read && taking === undefined) {
+  useLayoutEffect(() => {
+    if (!read || taking !== undefined) return;
     const wanted =
       addressed !== undefined && isSurahNumber(addressed) && addressed !== clampSurah(storedSurah)
         ? addressed
@@ -42,7 +43,7 @@ function useListeningPlace() {
       storeActive(0);
       storeSurah(wanted);
     }
-  }
+  }, [read, taking, addressed, storedSurah, storeActive, storeSurah]);
   if (taking != null && clampSurah(storedSurah) === taking) setTaking(null);
   const ready = read && taking === null;
   const selected = clampSurah(storedSurah);
