@@ -30,28 +30,32 @@ function useListeningPlace() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const read = surahRead && activeRead;
   const addressed = route.params?.surah;
-  // The surah the address asks for, on its way into the store; undefined until looked at.
-  const [taking, setTaking] = useState<number | null | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (!read || taking !== undefined) return;
-    const wanted =
-      addressed !== undefined && isSurahNumber(addressed) && addressed !== clampSurah(storedSurah)
-        ? addressed
-        : null;
-    setTaking(wanted);
-    if (wanted !== null) {
-      storeActive(0);
-      storeSurah(wanted);
-    }
-  }, [read, taking, addressed, storedSurah, storeActive, storeSurah]);
-  if (taking != null && clampSurah(storedSurah) === taking) setTaking(null);
-  const ready = read && taking === null;
+  // The surah the address named as the page opened: it is shown, and stored once the store is
+  // read, until the user picks another.
+  const [named, setNamed] = useState(() =>
+    addressed !== undefined && isSurahNumber(addressed) ? addressed : null,
+  );
+  useEffect(() => {
+    if (!read || named === null || clampSurah(storedSurah) === named) return;
+    storeActive(0);
+    storeSurah(named);
+  }, [read, named, storedSurah, storeActive, storeSurah]);
+  const ready = read && (named === null || clampSurah(storedSurah) === named);
   const selected = clampSurah(storedSurah);
   const active = clampAyahIndex(selected, storedActive);
   useEffect(() => {
     if (ready && addressed !== selected) navigation.setParams({ surah: selected });
   }, [ready, addressed, selected, navigation]);
-  return { selected, active, ready, storeSurah, storeActive };
+  /** Another surah, at its first ayah. */
+  const choose = useCallback(
+    (surah: number) => {
+      setNamed(null);
+      storeActive(0);
+      storeSurah(clampSurah(surah));
+    },
+    [storeActive, storeSurah],
+  );
+  return { selected, active, ready, choose, storeActive };
 }
 
 /**
@@ -66,7 +70,7 @@ export function useListening() {
   const listeningAudio = useService(ListeningAudio);
   const isPlaying = useStreamValue(listeningAudio.player.isPlaying);
 
-  const { selected, active, ready, storeSurah, storeActive } = useListeningPlace();
+  const { selected, active, ready, choose, storeActive } = useListeningPlace();
   // What was typed in the ayah field and not yet taken; the active number otherwise.
   const [typed, setTyped] = useState<string | null>(null);
   const kept = useKeptSurah(selected);
@@ -107,10 +111,9 @@ export function useListening() {
   const onChangeSelected = useCallback(
     (v: number) => {
       setTyped(null);
-      storeActive(0);
-      storeSurah(clampSurah(v));
+      choose(v);
     },
-    [storeActive, storeSurah, setTyped],
+    [choose, setTyped],
   );
 
   const onRowPress = useCallback(
