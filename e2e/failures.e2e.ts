@@ -216,7 +216,7 @@ test.describe('the juz ayah page', () => {
       // ... and once the server is back the page recovers by itself, without a tap.
       state.faulty = false;
       await expect(visible(page, 'commentary')).toContainText('izoh', { timeout: 15_000 });
-      await expect(visible(page, 'juz-detail-title')).toContainText('(30:1)');
+      await expect(visible(page, 'juz-detail-title')).toContainText('(78:1)');
     });
   }
 
