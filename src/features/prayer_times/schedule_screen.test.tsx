@@ -225,25 +225,9 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PrayerSettingsScreen');
   });
 
-  it('a failed load names the city of the times shown in Uzbek, not as the service writes it', async () => {
+  it('a failed load after a city change shows the city the times belong to, in Uzbek, and a retry', async () => {
+    // The city as the service names it: the page names it in Uzbek.
     storeCity('Tashkent');
-    await open();
-    answer.mockRejectedValue(new NoInternetException());
-    await act(async () =>
-      model.chooseCity(
-        new City({ cityCode: 'buxoro', cityName: 'Buxoro', countryCode: 'UZ', countryName: 'UZ' }),
-      ),
-    );
-    await settle();
-    expect(screen.getByTestId('schedule-failure')).toHaveTextContent('Toshkent vaqtlari', {
-      exact: false,
-    });
-    expect(screen.getByTestId('schedule-failure')).not.toHaveTextContent('Tashkent', {
-      exact: false,
-    });
-  });
-
-  it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
     await open();
     answer.mockRejectedValue(new NoInternetException());
     await act(async () =>

@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { drawableArabic } from '../../core/ui/arabic_display';
@@ -72,6 +79,50 @@ export function wholeRowHeights(
   );
 }
 
+/** "(2:255)": the reference an ayah's row starts with. */
+const ayahRef = (surahNumber: string | undefined, row: QuranRow) =>
+  `(${surahNumber ?? ''}:${row.ayah ?? ''})`;
+
+/** What opens an ayah from its row: a button, marked while the learning recites the ayah. */
+const openProps = (
+  testID: string,
+  index: number,
+  playing: boolean,
+  onOpen: (index: number, event: GestureResponderEvent) => void,
+) => ({
+  testID,
+  accessibilityRole: 'button' as const,
+  'aria-current': playing ? ('true' as const) : undefined,
+  onPress: (event: GestureResponderEvent) => onOpen(index, event),
+});
+
+/** The switch that marks an ayah or takes its mark away. */
+function BookmarkButton({
+  testID,
+  marked,
+  onPress,
+  style,
+}: {
+  testID: string;
+  marked: boolean;
+  onPress: () => void;
+  style?: ViewStyle;
+}) {
+  return (
+    <IconButton
+      testID={testID}
+      accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
+      role="switch"
+      aria-checked={marked}
+      onPress={onPress}
+      icon={marked ? 'bookmark' : 'bookmarkOutline'}
+      color={marked ? colors.amber : colors.dimmed}
+      size={REFERENCE_LINE}
+      style={style}
+    />
+  );
+}
+
 interface AyahItemProps {
   row: QuranRow;
   index: number;
@@ -103,15 +154,10 @@ export const AyahItem = memo(function AyahItem({
         style={[styles.item, { height }, !last && styles.itemBorder, playing && styles.playingItem]}
       >
         <Pressable
-          testID={`ayah-row-${index}`}
-          accessibilityRole="button"
-          aria-current={playing ? 'true' : undefined}
-          onPress={(event) => onOpen(index, event)}
+          {...openProps(`ayah-row-${index}`, index, playing, onOpen)}
           style={styles.itemOpen}
         >
-          <Text style={styles.reference}>
-            ({surahNumber ?? ''}:{row.ayah ?? ''})
-          </Text>
+          <Text style={styles.reference}>{ayahRef(surahNumber, row)}</Text>
           <View style={styles.itemTexts}>
             <ArabicText
               style={styles.itemArabic}
@@ -128,15 +174,10 @@ export const AyahItem = memo(function AyahItem({
             </Text>
           </View>
         </Pressable>
-        <IconButton
+        <BookmarkButton
           testID={`ayah-row-${index}-bookmark`}
-          accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
-          role="switch"
-          aria-checked={marked}
+          marked={marked}
           onPress={() => onMark(row, index)}
-          icon={marked ? 'bookmark' : 'bookmarkOutline'}
-          color={marked ? colors.amber : colors.dimmed}
-          size={24}
         />
       </View>
     </EntryAnimator>
@@ -163,16 +204,8 @@ export const WholeAyahItem = memo(function WholeAyahItem({
   return (
     <EntryAnimator>
       <View style={[styles.wholeItem, !last && styles.itemBorder, playing && styles.playingItem]}>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          aria-current={playing ? 'true' : undefined}
-          onPress={(event) => onOpen(index, event)}
-          style={styles.wholeOpen}
-        >
-          <Text style={styles.wholeReference}>
-            ({surahNumber ?? ''}:{row.ayah ?? ''})
-          </Text>
+        <Pressable {...openProps(testID, index, playing, onOpen)} style={styles.wholeOpen}>
+          <Text style={styles.wholeReference}>{ayahRef(surahNumber, row)}</Text>
           <ArabicText size={sizes.arabic} text={row.text_ar} />
           <Text
             testID={
@@ -189,15 +222,10 @@ export const WholeAyahItem = memo(function WholeAyahItem({
             {row.text_uz ?? ''}
           </Text>
         </Pressable>
-        <IconButton
+        <BookmarkButton
           testID={`${testID}-bookmark`}
-          accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
-          role="switch"
-          aria-checked={marked}
+          marked={marked}
           onPress={() => onMark(row, index)}
-          icon={marked ? 'bookmark' : 'bookmarkOutline'}
-          color={marked ? colors.amber : colors.dimmed}
-          size={REFERENCE_LINE}
           style={styles.wholeBookmark}
         />
       </View>
