@@ -72,8 +72,8 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('learning-dialog')).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectNoViolations(page, 'learning dialog');
-    await expect(page.getByRole('button', { name: "Nechi martadan: ko'paytirish" })).toBeVisible();
-    const loop = page.getByRole('switch', { name: 'Takrorlash yoqish' });
+    await expect(page.getByRole('button', { name: 'Necha marta: ko‘paytirish' })).toBeVisible();
+    const loop = page.getByRole('switch', { name: 'Takrorlashni yoqish' });
     await expect(loop).toHaveAttribute('aria-checked', 'false');
     await loop.focus();
     await page.keyboard.press('Space');
@@ -93,9 +93,9 @@ test.describe('accessibility', () => {
     await context.setOffline(true);
     await page.getByTestId('surah-row-2').click();
     await expect(page.getByTestId('surah-failure-offline')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('img', { name: "Internet yo'q" })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Internet yo‘q' })).toBeVisible();
     await expect(
-      page.getByRole('alert').filter({ hasText: "Internet aloqasi yo'q" }),
+      page.getByRole('alert').filter({ hasText: 'Internet aloqasi yo‘q' }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
     await expectNoViolations(page, 'offline page');
@@ -120,9 +120,9 @@ test.describe('accessibility', () => {
       timeout: 15_000,
     });
     await page.getByRole('button', { name: 'Tinglash' }).click();
-    await expect(page.getByRole('button', { name: "To'xtatish" })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'To‘xtatish' })).toBeVisible();
     await expect(page.getByTestId('live-announcements')).toHaveText('2-oyat', { timeout: 6000 });
-    await page.getByRole('button', { name: "To'xtatish" }).click();
+    await page.getByRole('button', { name: 'To‘xtatish' }).click();
   });
 });
 
@@ -190,7 +190,7 @@ test.describe('keyboard', () => {
 
   test('the tab buttons are reached with Tab and pressed with Enter or Space', async ({ page }) => {
     await openTabFrame(page);
-    const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+    const bar = page.getByRole('tablist', { name: 'Bo‘limlar' });
     await expect(bar.getByRole('tab')).toHaveCount(5);
     await expect(bar.getByRole('tab', { name: 'Darslar' })).toHaveAttribute(
       'aria-selected',
@@ -204,7 +204,7 @@ test.describe('keyboard', () => {
     await page.getByTestId('nav-button-3').focus();
     await page.keyboard.press('Space');
     await expect(page.getByTestId('tab-page-3')).toBeVisible();
-    await expect(bar.getByRole('tab', { name: "Qur'on" })).toHaveAttribute('aria-selected', 'true');
+    await expect(bar.getByRole('tab', { name: 'Qurʼon' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId('nav-button-1').focus();
     await page.keyboard.press('Enter');

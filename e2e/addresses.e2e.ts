@@ -71,15 +71,77 @@ test.describe('web addresses', () => {
     await expect(page.getByTestId('nav-button-0')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('each page has its own browser title', async ({ page }) => {
+    await page.goto('/surah/2');
+    await expect(page).toHaveTitle('Baqara surasi - Velmira', { timeout: 15_000 });
+    await page.goto('/quran');
+    await expect(page).toHaveTitle('Qurʼon - Velmira', { timeout: 15_000 });
+    await page.getByTestId('nav-button-0').click();
+    await expect(page).toHaveTitle('Allohning 99 ismlari - Velmira');
+  });
+
   test('a juz detail and the font settings have addresses of their own', async ({ page }) => {
     await page.goto('/juz/30/ayah/5673');
-    await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
+    await expect(page.getByTestId('juz-detail-title')).toContainText('(78:1)', {
       timeout: 15_000,
     });
     await page.goto('/font-settings/juz');
     await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText("Tafsir muyassar o'lchami")).toBeVisible();
+    await expect(page.getByText('Tafsir muyassar o‘lchami')).toBeVisible();
   });
+});
+
+test.describe('places that reopen on reload', () => {
+  test('a guide step: its section and step are in the address', async ({ page }) => {
+    await page.goto('/guide');
+    await page.getByTestId('guide-tab-1').click({ timeout: 15_000 });
+    await page.getByTestId('salaat-next').click();
+    await page.getByTestId('salaat-next').click();
+    await expect(page).toHaveURL(/\/guide\?section=2&step=3$/);
+    await page.reload();
+    await expect(page.getByTestId('guide-tab-1')).toHaveAttribute('aria-selected', 'true', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('salaat-dots')).toHaveAttribute('aria-label', /3-qadam/);
+    await expect(page.getByTestId('salaat-2')).toBeInViewport();
+    await page.screenshot({ path: 'e2e/screenshots/guide-reloaded-step.png' });
+  });
+
+  test('the listening page: its surah is in the address', async ({ page }) => {
+    await page.goto('/book-list');
+    await expect(page).toHaveURL(/\/book-list\?surah=1$/, { timeout: 15_000 });
+    await page.getByTestId('next-surah').click();
+    await expect(page).toHaveURL(/\/book-list\?surah=2$/);
+    await page.reload();
+    await expect(page.getByTestId('surah-arabic-name')).toHaveText('سُورَةُ البَقَرَةِ', {
+      timeout: 15_000,
+    });
+    // An address naming another surah opens that one.
+    await page.goto('/book-list?surah=36');
+    await expect(page.getByTestId('ayah-field')).toHaveValue('1', { timeout: 15_000 });
+    await expect(page.getByTestId('surah-arabic-name')).toContainText('يسٓ');
+  });
+});
+
+test.describe('addresses that name no ayah', () => {
+  for (const address of [
+    '/juz/30/ayah/1',
+    '/juz/1/ayah/6236',
+    '/surah/2/ayah/0',
+    '/surah/2/ayah/999',
+    '/surah/1/ayah/8',
+  ]) {
+    test(`${address} opens the Uzbek not-found page, which leads home`, async ({ page }) => {
+      await page.goto(address);
+      const notFound = page.getByTestId('not-found');
+      await expect(notFound).toBeVisible({ timeout: 15_000 });
+      await expect(notFound).toContainText('Hech narsa topilmadi');
+      await expect(notFound).toContainText('yo‘q');
+      await page.getByTestId('not-found-back').click();
+      await expect(page).toHaveURL(/\/quran$/);
+      await waitForTabs(page);
+    });
+  }
 });
 
 test.describe('the Quran index', () => {
@@ -146,7 +208,7 @@ test.describe('the Quran index', () => {
     await page.getByTestId('open-font-settings').click();
     const slider = page.getByTestId('slider-arabic');
     await slider.click({ position: { x: (await slider.boundingBox())!.width - 2, y: 10 } });
-    await expect(page.getByTestId('value-arabic')).toHaveText('32');
+    await expect(page.getByTestId('value-arabic')).toHaveText('96');
     await page.getByTestId('font-back').click();
     await expect(page.getByTestId('surah-row-0')).toBeVisible();
     expect(await overflowing()).toEqual([]);

@@ -56,7 +56,7 @@ test.describe('notifications allowed', () => {
     await expect(page.getByTestId('check-notifications-passed')).toBeVisible();
     await expect(page.getByText('Bildirishnomalarga ruxsat berilgan')).toBeVisible();
     await expect(page.getByTestId('adhan-check-browser')).toContainText(
-      "Azonni o'z vaqtida telefondagi Velmira ilovasi chaladi.",
+      'Azonni o‘z vaqtida telefondagi Velmira ilovasi chaladi.',
     );
     // A browser has no exact alarms, battery saving or channels to list.
     for (const row of ['exact-alarms', 'battery', 'channel']) {
@@ -97,7 +97,7 @@ test('notifications refused by the browser: the check says so, where to allow th
   ).toBeVisible();
   await page.getByRole('button', { name: 'Sinov azoni' }).click();
   await expect(page.getByTestId('trial-adhan-state')).toHaveText(
-    "Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo'q.",
+    'Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo‘q.',
   );
   await page.screenshot({ path: 'e2e/screenshots/adhan-check-refused.png' });
 });

@@ -158,9 +158,9 @@ test('a slow server: the page waits with its indicator, then says it failed and 
 
 test('not-found addresses say so and lead back', async ({ page }) => {
   for (const [address, text] of [
-    ['/surah/115', "Bunday sura yo'q"],
-    ['/juz/31', "Bunday juz yo'q"],
-    ['/no-such-page', "Bunday sahifa yo'q"],
+    ['/surah/115', 'Bunday sura yo‘q'],
+    ['/juz/31', 'Bunday juz yo‘q'],
+    ['/no-such-page', 'Bunday sahifa yo‘q'],
   ] as const) {
     await page.goto(address);
     await expect(visible(page, 'not-found')).toContainText(text, { timeout: 15_000 });
@@ -216,7 +216,7 @@ test.describe('the juz ayah page', () => {
       // ... and once the server is back the page recovers by itself, without a tap.
       state.faulty = false;
       await expect(visible(page, 'commentary')).toContainText('izoh', { timeout: 15_000 });
-      await expect(visible(page, 'juz-detail-title')).toContainText('(30:1)');
+      await expect(visible(page, 'juz-detail-title')).toContainText('(78:1)');
     });
   }
 
@@ -230,7 +230,7 @@ test.describe('the juz ayah page', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' }),
   };
   for (const [label, fault] of Object.entries(sounds)) {
-    test(`its recitation answered with ${label}: "Ovozni yuklab bo'lmadi", and a retry that plays`, async ({
+    test(`its recitation answered with ${label}: "Ovozni yuklab bo‘lmadi", and a retry that plays`, async ({
       page,
     }) => {
       const state = await inject(page, { request: /\/audios\/5674\.mp3$/ } as Screen, fault);
@@ -238,7 +238,7 @@ test.describe('the juz ayah page', () => {
       await expect(visible(page, 'juz-detail-play')).toBeVisible({ timeout: 15_000 });
       await visible(page, 'juz-detail-play').click();
       await expect(visible(page, 'juz-detail-play-failure')).toContainText(
-        "Ovozni yuklab bo'lmadi",
+        'Ovozni yuklab bo‘lmadi',
         { timeout: 15_000 },
       );
       await expect(visible(page, 'juz-detail-play')).toHaveAttribute('aria-label', 'Tinglash');
@@ -249,7 +249,7 @@ test.describe('the juz ayah page', () => {
       expect(state.sent).toBeLessThanOrEqual(4);
       state.faulty = false;
       await visible(page, 'juz-detail-play-failure-retry').click();
-      await expect(visible(page, 'juz-detail-play')).toHaveAttribute('aria-label', "To'xtatish", {
+      await expect(visible(page, 'juz-detail-play')).toHaveAttribute('aria-label', 'To‘xtatish', {
         timeout: 10_000,
       });
       await expect(page.getByTestId('juz-detail-play-failure')).toHaveCount(0);
@@ -268,7 +268,7 @@ test.describe('the juz ayah page', () => {
     await letTimePass(page, 14_000, 1000);
     await expect(visible(page, 'juz-detail-play-loading')).toBeVisible();
     await letTimePass(page, 1000);
-    await expect(visible(page, 'juz-detail-play-failure')).toContainText("Ovozni yuklab bo'lmadi");
+    await expect(visible(page, 'juz-detail-play-failure')).toContainText('Ovozni yuklab bo‘lmadi');
     await expect(visible(page, 'juz-detail-play')).toHaveAttribute('aria-label', 'Tinglash');
   });
 });

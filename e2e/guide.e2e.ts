@@ -36,31 +36,34 @@ async function swipe(page: Page, sequence: string, direction: 1 | -1) {
   await page.mouse.wheel(direction * box.width * 0.6, 0);
 }
 
-test('the ablution pages swipe round, and a formula plays and pauses', async ({ page }) => {
+test('the ablution pages swipe to their last and stop there, and a formula plays and pauses', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openGuide(page);
   await expect(page.getByTestId('ablution-0')).toBeVisible();
-  await expect.poll(() => stripPosition(page, 'ablution')).toBe(1);
+  await expect.poll(() => stripPosition(page, 'ablution')).toBe(0);
   await page.screenshot({ path: 'e2e/screenshots/guide-ablution-1.png' });
 
-  for (let step = 1; step <= 10; step++) {
+  for (let step = 1; step <= 9; step++) {
     await swipe(page, 'ablution', 1);
-    const expected = step % 10;
-    await expect.poll(() => currentDot(page, 'ablution')).toBe(expected);
-    await expect.poll(() => stripPosition(page, 'ablution')).toBe(expected + 1);
+    await expect.poll(() => currentDot(page, 'ablution')).toBe(step);
+    await expect.poll(() => stripPosition(page, 'ablution')).toBe(step);
     if (step === 4) await page.screenshot({ path: 'e2e/screenshots/guide-ablution-5.png' });
   }
-  await swipe(page, 'ablution', -1);
+  // The last step is the end: neither a swipe nor the arrow goes on to the first.
+  await swipe(page, 'ablution', 1);
+  await page.waitForTimeout(600);
   await expect.poll(() => currentDot(page, 'ablution')).toBe(9);
-  await expect.poll(() => stripPosition(page, 'ablution')).toBe(10);
-  await page.getByTestId('ablution-next').click();
-  await expect.poll(() => currentDot(page, 'ablution')).toBe(0);
-  await expect.poll(() => stripPosition(page, 'ablution')).toBe(1);
+  await expect(page.getByTestId('ablution-next')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('ablution-previous').click();
+  await expect.poll(() => currentDot(page, 'ablution')).toBe(8);
+  await expect.poll(() => stripPosition(page, 'ablution')).toBe(8);
 
   await page.getByTestId('guide-tab-1').click();
   await expect(page.getByTestId('salaat-0')).toBeVisible();
-  await expect.poll(() => stripPosition(page, 'salaat')).toBe(1);
+  await expect.poll(() => stripPosition(page, 'salaat')).toBe(0);
   const play = page.getByTestId('salaat-0-play-0');
   await play.click();
   await page.waitForFunction(() =>
@@ -69,7 +72,7 @@ test('the ablution pages swipe round, and a formula plays and pauses', async ({ 
         .__VELMIRA_AUDIO_TIMELINE_ENTRIES__ ?? []
     ).some((e) => e.event === 'playing'),
   );
-  await expect(play).toHaveAttribute('aria-label', "To'xtatish");
+  await expect(play).toHaveAttribute('aria-label', 'To‘xtatish');
   await page.screenshot({ path: 'e2e/screenshots/guide-prayer-playing.png' });
   await play.click();
   await expect(play).toHaveAttribute('aria-label', 'Tinglash');
@@ -110,7 +113,7 @@ test('the guide passes the accessibility checks', async ({ page }) => {
 
 test('the guide has its own address and reopens on reload', async ({ page }) => {
   await openGuide(page);
-  await expect(page).toHaveURL(/\/guide$/);
+  await expect(page).toHaveURL(/\/guide\?section=1&step=1$/);
   await page.reload();
   await expect(page.getByTestId('ablution-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('guide-tab-2').click();
@@ -118,7 +121,7 @@ test('the guide has its own address and reopens on reload', async ({ page }) => 
   await expect.poll(() => currentDot(page, 'rakaah')).toBe(1);
   await page.getByTestId('rakaah-1-link').click();
   await expect.poll(() => currentDot(page, 'salaat')).toBe(2);
-  await expect.poll(() => stripPosition(page, 'salaat')).toBe(3);
+  await expect.poll(() => stripPosition(page, 'salaat')).toBe(2);
   await expect(page.getByTestId('salaat-2-title')).toHaveText('3-qism');
 });
 
@@ -188,7 +191,7 @@ test.describe('on a phone', () => {
       await expect(page.getByTestId(`guide-tab-${tab}`)).toBeInViewport({ ratio: 1 });
       for (let i = 0; i < count; i++) {
         await expect.poll(() => currentDot(page, sequence)).toBe(i);
-        await expect.poll(() => stripPosition(page, sequence)).toBe(i + 1);
+        await expect.poll(() => stripPosition(page, sequence)).toBe(i);
         const shown = page.getByTestId(`${sequence}-${i}`);
         // The page shown fills the width: the strip came to rest on it.
         await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
@@ -198,7 +201,7 @@ test.describe('on a phone', () => {
         await shown.evaluate((el) => {
           el.scrollTop = 0;
         });
-        await page.getByTestId(`${sequence}-next`).click();
+        if (i < count - 1) await page.getByTestId(`${sequence}-next`).click();
       }
     }
     await page.getByTestId('guide-tab-3').click();

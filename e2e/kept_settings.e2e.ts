@@ -7,11 +7,11 @@ test('the reading sizes and the script set on /font-settings/quran are kept over
 }) => {
   await page.goto('/font-settings/quran');
   await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('value-title')).toHaveText('24');
+  await expect(page.getByTestId('value-title')).toHaveText('18');
   await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
 
   await slideToEnd(page, 'slider-title');
-  await expect(page.getByTestId('value-title')).not.toHaveText('24');
+  await expect(page.getByTestId('value-title')).not.toHaveText('18');
   const title = await page.getByTestId('value-title').textContent();
   await page.getByTestId('script-row').click();
   await expect(page.getByTestId('script-label')).toHaveText('Lotincha');

@@ -143,7 +143,7 @@ test("the search button finds lessons by title, in the feed's cards, and a reloa
 
   await field.fill('qwzx');
   await expect(page.getByTestId('lesson-search-message')).toHaveText(
-    "«qwzx» bo'yicha dars topilmadi",
+    '«qwzx» bo‘yicha dars topilmadi',
   );
   await field.fill('tahorat');
   await results.getByTestId('lesson-card-213').click();

@@ -110,9 +110,10 @@ test('the list follows the recitation, settles on a remembered ayah, and survive
   await expect.poll(() => inList(page, 'ayah-40')).toBe(true);
   await page.screenshot({ path: 'e2e/screenshots/listening-settled.png' });
 
-  // a stored ayah past the surah's end means its last ayah, with no uncaught error
+  // a stored ayah past the surah's end means its last ayah, with no uncaught error (the page
+  // opened without a surah in its address, which would name the surah itself)
   await storePlace(page, 1, 9999);
-  await page.reload();
+  await page.goto('/book-list');
   await expect(page.getByTestId('ayah-field')).toHaveValue('7', { timeout: 15_000 });
   await expect(page.getByTestId('ayah-6')).toHaveAttribute('aria-selected', 'true', {
     timeout: 10_000,

@@ -123,7 +123,7 @@ test('a second start fully offline after one online visit reaches the schedule, 
     undefined,
     { timeout: 10_000 },
   );
-  await expect(play).toHaveAttribute('aria-label', "To'xtatish");
+  await expect(play).toHaveAttribute('aria-label', 'To‘xtatish');
   await page.screenshot({ path: 'e2e/screenshots/offline-second-start-guide.png' });
 });
 
@@ -153,7 +153,7 @@ test('surah 2 read online reopens offline from the index, with the saved-content
   await page.screenshot({ path: 'e2e/screenshots/offline-unread-surah.png' });
 });
 
-test("Butun Qur'onni yuklab olish: its size first, progress, cancel, resume, then reading offline", async ({
+test('Butun Qurʼonni yuklab olish: its size first, progress, cancel, resume, then reading offline', async ({
   page,
   context,
 }) => {
@@ -174,7 +174,7 @@ test("Butun Qur'onni yuklab olish: its size first, progress, cancel, resume, the
   );
   await page.screenshot({ path: 'e2e/screenshots/whole-quran-progress.png' });
   await page.getByTestId('whole-quran-cancel').click();
-  await expect(page.getByTestId('whole-quran-state')).toContainText("To'xtatildi");
+  await expect(page.getByTestId('whole-quran-state')).toContainText('To‘xtatildi');
   const stoppedAt = Number(
     /(\d+) \/ 114/.exec((await page.getByTestId('whole-quran-state').textContent()) ?? '')?.[1],
   );
@@ -184,13 +184,13 @@ test("Butun Qur'onni yuklab olish: its size first, progress, cancel, resume, the
   await page.getByTestId('whole-quran-start').click();
   await expect(page.getByTestId('dialog-whole-quran')).toBeVisible();
   await page.getByText('Yuklab olish', { exact: true }).last().click();
-  await expect(page.getByTestId('whole-quran-state')).toContainText("Butun Qur'on saqlangan", {
+  await expect(page.getByTestId('whole-quran-state')).toContainText('Butun Qurʼon saqlangan', {
     timeout: 60_000,
   });
 
   await goOffline(context);
   await page.reload();
-  await expect(page.getByTestId('whole-quran-state')).toContainText("Butun Qur'on saqlangan", {
+  await expect(page.getByTestId('whole-quran-state')).toContainText('Butun Qurʼon saqlangan', {
     timeout: 15_000,
   });
   for (const surah of [114, 57, 2]) {

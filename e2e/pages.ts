@@ -76,7 +76,7 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'juz ayah page',
     open: async (page) => {
       await page.goto('/juz/30/ayah/5673');
-      await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', {
+      await expect(page.getByTestId('juz-detail-title')).toContainText('(78:1)', {
         timeout: 15_000,
       });
     },

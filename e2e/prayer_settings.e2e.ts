@@ -64,7 +64,7 @@ test('a first start asks for the city and schedules nothing; the city chosen is 
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Tashkent', { delay: 50 });
-  const row = page.getByRole('button', { name: "Toshkent, O'zbekiston" });
+  const row = page.getByRole('button', { name: 'Toshkent, O‘zbekiston' });
   await expect(row).toBeVisible();
   // The change loads the month by itself, before the page closes.
   const reload = page.waitForRequest((request) =>
@@ -85,7 +85,7 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Samarkand', { delay: 60 });
-  const row = page.getByRole('button', { name: "Samarqand, O'zbekiston" });
+  const row = page.getByRole('button', { name: 'Samarqand, O‘zbekiston' });
   await expect(row).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/settings-search.png' });
   await row.click();
@@ -106,8 +106,8 @@ test('settings: the city search and the drop-downs', async ({ page }) => {
   await expect(page.getByTestId('adhan-select')).toHaveAccessibleName('Azon ovozi: Azon 4');
   // The button follows the player, which reports playing once the sound really plays.
   await page.getByRole('button', { name: 'Azonni eshitish' }).click();
-  await expect(page.getByRole('button', { name: "Azonni to'xtatish" })).toBeVisible();
-  await page.getByRole('button', { name: "Azonni to'xtatish" }).click();
+  await expect(page.getByRole('button', { name: 'Azonni to‘xtatish' })).toBeVisible();
+  await page.getByRole('button', { name: 'Azonni to‘xtatish' }).click();
   await expect(page.getByRole('button', { name: 'Azonni eshitish' })).toBeVisible();
 });
 

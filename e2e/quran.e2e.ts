@@ -94,10 +94,10 @@ test('juz 30 opens with its rows and a row its detail', async ({ page }) => {
   );
   await page.getByTestId('juz-row-30').click();
   await expect(page.getByTestId('juz-title')).toHaveText('Juz 30');
-  await expect(page.getByTestId('juz-item-0')).toContainText('(30:1)', { timeout: 10_000 });
+  await expect(page.getByTestId('juz-item-0')).toContainText('(78:1)', { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/screenshots/juz.png' });
   await page.getByTestId('juz-item-0').click();
-  await expect(page.getByTestId('juz-detail-title')).toContainText('(30:1)', { timeout: 10_000 });
+  await expect(page.getByTestId('juz-detail-title')).toContainText('(78:1)', { timeout: 10_000 });
   await expect(page.getByTestId('commentary')).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/juz-detail.png' });
 });
@@ -107,9 +107,9 @@ test('font settings change the index sizes and the script of the names', async (
   const before = await fontSizeOf(page, 'surah-row-0', 'Fotiha surasi');
   await page.getByTestId('open-font-settings').click();
   await expect(page.getByTestId('font-settings')).toBeVisible();
-  await expect(page.getByTestId('value-title')).toHaveText('24');
+  await expect(page.getByTestId('value-title')).toHaveText('18');
   await slideToEnd(page, 'slider-title');
-  await expect(page.getByTestId('value-title')).not.toHaveText('24');
+  await expect(page.getByTestId('value-title')).not.toHaveText('18');
   await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
   await page.getByTestId('script-row').click();
   await expect(page.getByTestId('script-label')).toHaveText('Lotincha');

@@ -117,7 +117,7 @@ test.describe('what a user opens beyond the pages', () => {
 async function rowsInView(page: Page, list: Locator, rows: Locator): Promise<number> {
   const view = await list.boundingBox();
   if (!view) throw new Error('the list has no box');
-  const bar = page.getByRole('tablist', { name: "Bo'limlar" });
+  const bar = page.getByRole('tablist', { name: 'Bo‘limlar' });
   const barTop = (await bar.isVisible()) ? (await bar.boundingBox())?.y : undefined;
   const bottom = Math.min(view.y + view.height, barTop ?? Infinity);
   const boxes = await rows.evaluateAll((els) =>
@@ -133,20 +133,22 @@ test.describe('rows on a 390x844 phone at the default sizes', () => {
   test.use({ viewport: kSizes[0] });
 
   const cases = [
-    { name: 'names', address: '/names', list: 'names-list', rows: /^name-row-\d+$/, least: 7 },
+    // The tab pages end above the tab bar's floating icon, which takes a row's room.
+    { name: 'names', address: '/names', list: 'names-list', rows: /^name-row-\d+$/, least: 6 },
     {
       name: 'Quran index',
       address: '/quran',
       list: 'surah-list',
       rows: /^surah-row-\d+$/,
-      least: 8,
+      least: 7,
     },
     {
       name: 'surah page',
       address: '/surah/55',
       list: 'ayah-list',
+      // Each ayah whole, in the reading sizes.
       rows: /^ayah-row-\d+$/,
-      least: 5,
+      least: 4,
     },
   ];
   for (const { name, address, list, rows, least } of cases) {

@@ -35,7 +35,7 @@ test('offline with nothing downloaded it says so, and searches everything once b
   await context.setOffline(true);
   await page.getByTestId('search-field').pressSequentially('قل هو الله احد');
   await expect(page.getByTestId('search-coverage')).toContainText(
-    "Internet aloqasi yo'q, qurilmada esa hali sura yo'q (0 / 114)",
+    'Internet aloqasi yo‘q, qurilmada esa hali sura yo‘q (0 / 114)',
   );
   await expect(page.getByTestId('search-none')).toHaveText('Topilmadi');
   await page.screenshot({ path: 'e2e/screenshots/search-offline-empty.png' });

@@ -36,7 +36,7 @@ test("a first start at Tashkent's position: the city from the position, the Boar
   await page.getByRole('switch', { name: 'Avtomatik' }).click();
   await expect(page.getByTestId('city-search')).toHaveValue('Toshkent');
   await expect(page.getByTestId('method-in-use')).toHaveText(
-    "Hisoblash usuli: O'zbekiston musulmonlari idorasi, Hanafiy mazhabi",
+    'Hisoblash usuli: O‘zbekiston musulmonlari idorasi, Hanafiy mazhabi',
   );
   await page.getByTestId('settings-back').click();
   await expect(page.getByTestId('schedule-city').last()).toHaveText('Toshkent');
@@ -59,11 +59,11 @@ test("a new user who finds Toshkent by search gets the Board's method and Hanafi
   const search = page.getByTestId('city-search');
   await search.click();
   await search.pressSequentially('Toshkent', { delay: 50 });
-  await page.getByRole('button', { name: "Toshkent, O'zbekiston" }).click();
+  await page.getByRole('button', { name: 'Toshkent, O‘zbekiston' }).click();
   await expect(inUse).toHaveText(
-    "Hisoblash usuli: O'zbekiston musulmonlari idorasi, Hanafiy mazhabi",
+    'Hisoblash usuli: O‘zbekiston musulmonlari idorasi, Hanafiy mazhabi',
   );
-  await expect(page.getByTestId('method-select')).toContainText("O'zbekiston musulmonlari idorasi");
+  await expect(page.getByTestId('method-select')).toContainText('O‘zbekiston musulmonlari idorasi');
   await page.screenshot({ path: 'e2e/screenshots/prayer-settings-uzbekistan.png' });
 
   await page.getByTestId('settings-back').click();

@@ -2,7 +2,7 @@ import { isOnline, platform, type ConnectivityState } from '../platform';
 import type { Toast } from '../core/ui/toast';
 import { log } from '../platform/log';
 
-export const CONNECTION_LOST_TEXT = "Internet aloqasi uzildi: saqlangan ma'lumotlar ochiladi";
+export const CONNECTION_LOST_TEXT = 'Internet aloqasi uzildi: saqlangan maʼlumotlar ochiladi';
 export const CONNECTION_BACK_TEXT = 'Internet aloqasi tiklandi';
 
 /**

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { NotFoundView } from '../core/ui/load_state';
 import { colors } from '../core/ui/theme';
 
-const UNKNOWN_ADDRESS = "Bunday sahifa yo'q. Manzilni tekshiring yoki bosh sahifaga qayting.";
+const UNKNOWN_ADDRESS = 'Bunday sahifa yo‘q. Manzilni tekshiring yoki bosh sahifaga qayting.';
 
 /** An address that names no page of the app. */
 export function NotFoundScreen() {

@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { log } from '../platform/log';
 
 const CRASH_TITLE = 'Kutilmagan xatolik yuz berdi';
-const CRASH_DETAIL = "Sahifani ko'rsatib bo'lmadi. Ilovani qayta yuklab ko'ring.";
+const CRASH_DETAIL = 'Sahifani ko‘rsatib bo‘lmadi. Ilovani qayta yuklab ko‘ring.';
 
 /** What stands in for a page that failed while drawing: the failure, and a fresh start. */
 function CrashView() {

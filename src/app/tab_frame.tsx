@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/state/change_notifier';
 import type { RootStackParamList, Tab } from '../core/navigation/routes';
-import { bars, colors } from '../core/ui/theme';
+import { bars, colors, useSizes } from '../core/ui/theme';
 import { watchConnectivity } from './connectivity_watch';
 import { platform } from '../platform';
 import { SelectedTab } from '../core/navigation/selected_tab';
@@ -20,6 +20,8 @@ import { initPlatformState } from './update_check';
 import { CurvedTabBar } from '../core/ui/tabs/curved_tab_bar';
 import { usePageEntered } from '../core/ui/page_entered';
 import { whenIdle } from '../platform/frames';
+import { useNowPlaying } from './now_playing';
+import { NowPlayingBar } from './now_playing_bar';
 
 /**
  * The tabs whose pages are built: the one shown at once, each other one when it is
@@ -124,6 +126,7 @@ export function MainTabs() {
   const index = useWatch(selectedTab).value;
   const built = useBuiltTabs(index);
   useFetchPagesAhead(built.size === tabTable.length);
+  const sizes = useSizes();
 
   useEffect(() => watchConnectivity(toast), [toast]);
   useEffect(() => {
@@ -138,8 +141,8 @@ export function MainTabs() {
   const onTap = useCallback(
     (tab: Tab) => {
       selectedTab.set(tab);
-      // The address names the tab, so a reload comes back to it.
-      navigation.setParams({ tab });
+      // The address names the tab, so a reload comes back to it; the guide adds its place.
+      navigation.setParams({ tab, section: undefined, step: undefined });
     },
     [navigation, selectedTab],
   );
@@ -157,10 +160,14 @@ export function MainTabs() {
           />
         ))}
       </View>
+      <TabFramePlayer />
+      {/* The floating icon rises into this room above the bar, never over a page. */}
+      <View style={[styles.humpRoom, { height: sizes.tabBarHump }]} />
       <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
         <CurvedTabBar
           items={tabIcons(index)}
           labels={tabTable.map((entry) => entry.label)}
+          titles={tabTable.map((entry) => entry.title)}
           index={index}
           color={colors.white}
           backgroundColor={colors.white}
@@ -172,9 +179,17 @@ export function MainTabs() {
   );
 }
 
+/** What plays, above the tab bar; drawn apart, so that the pages do not redraw with it. */
+function TabFramePlayer() {
+  const now = useNowPlaying();
+  // A page above the frame has the bar at its own foot.
+  const focused = useIsFocused();
+  return now && focused ? <NowPlayingBar now={now} /> : null;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  // Pages run on under the curved bar; their lists leave room for it at the end.
-  page: { ...StyleSheet.absoluteFill, bottom: -bars.tabBar },
+  page: { ...StyleSheet.absoluteFill },
+  humpRoom: { backgroundColor: colors.white },
   hidden: { display: 'none' },
 });

@@ -29,7 +29,7 @@ describe('the tab bar for screen readers', () => {
     const list = screen.getByTestId('nav-buttons');
     expect(list.props).toMatchObject({
       accessibilityRole: 'tablist',
-      accessibilityLabel: "Bo'limlar",
+      accessibilityLabel: 'Bo‘limlar',
     });
     const names = within(list)
       .getAllByRole('tab')
@@ -38,7 +38,7 @@ describe('the tab bar for screen readers', () => {
       'Allohning ismlari',
       'Namoz vaqtlari',
       'Darslar',
-      "Qur'on",
+      'Qurʼon',
       'Tahorat va namoz',
     ]);
   });
@@ -51,7 +51,7 @@ describe('the tab bar for screen readers', () => {
 
   it('a tab found by its name opens its own page', () => {
     const onTap = renderBar(Tab.Lessons);
-    fireEvent.press(screen.getByRole('tab', { name: "Qur'on" }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Qurʼon' }));
     expect(onTap).toHaveBeenCalledWith(Tab.Quran);
   });
 });

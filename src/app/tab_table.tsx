@@ -13,6 +13,8 @@ export interface TabEntry {
   label: string;
   /** The tab's screen; its code may come later than the app's. */
   chunk: ScreenChunk;
+  /** The short word under its icon. */
+  title: string;
   icon: ImageSourcePropType;
   activeIcon: ImageSourcePropType;
 }
@@ -22,6 +24,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Names,
     route: 'NamesPage',
+    title: 'Ismlar',
     label: labels.tabs.names,
     chunk: screenChunk(tabScreenCode[Tab.Names]),
     icon: require('../../assets/images/tabs/tab1.png'),
@@ -30,6 +33,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Schedule,
     route: 'PrayerSchedulePage',
+    title: 'Azon',
     label: labels.tabs.schedule,
     chunk: screenChunk(tabScreenCode[Tab.Schedule]),
     icon: require('../../assets/images/tabs/tab2.png'),
@@ -38,6 +42,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Lessons,
     route: 'LessonFeedPage',
+    title: 'Darslar',
     label: labels.tabs.lessons,
     chunk: screenChunk(tabScreenCode[Tab.Lessons]),
     icon: require('../../assets/images/tabs/tab3.png'),
@@ -46,6 +51,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Quran,
     route: 'QuranIndexPage',
+    title: 'Qurʼon',
     label: labels.tabs.quran,
     chunk: screenChunk(tabScreenCode[Tab.Quran]),
     icon: require('../../assets/images/tabs/tab4.png'),
@@ -54,6 +60,7 @@ export const tabTable: readonly TabEntry[] = [
   {
     tab: Tab.Prayer,
     route: 'GuidePage',
+    title: 'Namoz',
     label: labels.tabs.prayer,
     chunk: screenChunk(tabScreenCode[Tab.Prayer]),
     icon: require('../../assets/images/tabs/tab5.png'),

@@ -4,7 +4,7 @@ import { log } from '../platform/log';
 
 /** What the user is told where no share sheet opened. */
 export const SHARE_COPIED = 'Matn nusxalandi';
-export const SHARE_UNAVAILABLE = "Ulashib bo'lmadi";
+export const SHARE_UNAVAILABLE = 'Ulashib bo‘lmadi';
 
 /**
  * Hands a text to the system's share sheet. Where there is none (a desktop browser) the

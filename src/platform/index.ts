@@ -78,6 +78,7 @@ export type {
   LoopMode,
   OpenOptions,
   Playing,
+  RealtimePlayingInfo,
   SoundState,
 } from './audio';
 export { AudioPlayerError, isNetworkError } from './audio';

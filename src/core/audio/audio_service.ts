@@ -49,10 +49,11 @@ export abstract class AudioServiceBase {
     }
   }
 
+  /** A playlist played once through, to its last item: a lesson's parts, a surah's ayahs. */
   async initPlaylist(playlist: readonly AudioItem[]): Promise<void> {
     await this.openPlaylist(playlist, {
       autoStart: false,
-      loopMode: 'playlist',
+      loopMode: 'none',
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
       gapless: this.recitesAyahs,

@@ -52,7 +52,7 @@ describe('opening a playlist', () => {
     expect(mainPlayer.ops()).toEqual(['stop', 'open']);
     expect(mainPlayer.options).toEqual({
       autoStart: false,
-      loopMode: 'playlist',
+      loopMode: 'none',
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
       // The main player's plain playlists are lessons: long tracks, played one by one.
@@ -64,7 +64,7 @@ describe('opening a playlist', () => {
   it('initPlaylist while stopped opens without a stop; the listening surah plays gapless', async () => {
     await listening().initPlaylist(playlist);
     expect(listeningPlayer.ops()).toEqual(['open']);
-    expect(listeningPlayer.options).toMatchObject({ loopMode: 'playlist', gapless: true });
+    expect(listeningPlayer.options).toMatchObject({ loopMode: 'none', gapless: true });
   });
 
   it.each([

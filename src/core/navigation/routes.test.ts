@@ -13,6 +13,8 @@ describe('web addresses', () => {
     ['/', 'MainTabs', undefined],
     ['/quran', 'MainTabs', { tab: 3 }],
     ['/guide', 'MainTabs', { tab: 4 }],
+    ['/guide?section=2&step=3', 'MainTabs', { tab: 4, section: 2, step: 3 }],
+    ['/book-list?surah=36', 'ListeningScreen', { surah: 36 }],
     ['/surah/2', 'SurahScreen', { surah: 2 }],
     ['/juz/31', 'JuzScreen', { juz: 31 }],
     ['/schedule/month/2027/1', 'PrayerMonthScreen', { year: 2027, month: 1 }],

@@ -13,18 +13,22 @@ export type FontMode = (typeof FontMode)[keyof typeof FontMode];
  * so that every page has a readable web address and can be rebuilt from it.
  */
 export type RootStackParamList = {
-  /** The tab frame; `tab` picks the page shown, otherwise the last one chosen stays. */
-  MainTabs: { tab?: Tab } | undefined;
+  /**
+   * The tab frame; `tab` picks the page shown, otherwise the last one chosen stays. On the
+   * guide's tab, `section` (1 to 5) and `step` (from 1) are the guide's place.
+   */
+  MainTabs: ({ tab?: Tab } & GuidePlace) | undefined;
   LessonFeedPage: undefined;
   QuranIndexPage: undefined;
   NamesPage: undefined;
-  GuidePage: undefined;
+  GuidePage: GuidePlace | undefined;
   PrayerSettingsScreen: undefined;
   /** "Azon tekshiruvi": whether the device lets the adhans sound on time. */
   AdhanCheckScreen: undefined;
   PrayerSchedulePage: undefined;
   OfflineScreen: undefined;
-  ListeningScreen: undefined;
+  /** `surah`: the surah listened to, 1 to 114. */
+  ListeningScreen: { surah?: number } | undefined;
   /** `q`: the query typed, kept in the address. */
   SearchScreen: { q?: string } | undefined;
   BookmarksScreen: undefined;
@@ -49,6 +53,12 @@ export type RootStackParamList = {
   /** Any address that names no page. */
   NotFound: undefined;
 };
+
+/** Where the guide stands: its section (tab) and its step, both counted from 1. */
+export interface GuidePlace {
+  section?: number;
+  step?: number;
+}
 
 export type RouteName = keyof RootStackParamList;
 
@@ -88,18 +98,23 @@ export const linking: LinkingOptions<RootStackParamList> = {
       MainTabs: {
         // Only the tab names: any other single word is an unknown address.
         path: `:tab(${Object.values(tabPaths).join('|')})?`,
-        parse: { tab: (text: string) => tabFromPath(text) },
+        parse: {
+          tab: (text: string) => tabFromPath(text),
+          section: wholeNumber,
+          step: wholeNumber,
+        },
         stringify: { tab: (tab: Tab | undefined) => (tab === undefined ? '' : tabPaths[tab]) },
       },
       LessonFeedPage: 'pages/lessons',
       QuranIndexPage: 'pages/quran',
       NamesPage: 'pages/names',
-      GuidePage: 'pages/guide',
+      GuidePage: { path: 'pages/guide', parse: { section: wholeNumber, step: wholeNumber } },
       PrayerSettingsScreen: 'prayer-settings',
       AdhanCheckScreen: 'adhan-check',
       PrayerSchedulePage: 'pages/schedule',
       OfflineScreen: 'offline',
-      ListeningScreen: 'book-list',
+      // The surah listened to travels in the query: /book-list?surah=36.
+      ListeningScreen: { path: 'book-list', parse: { surah: wholeNumber } },
       // The query travels in the address: /search?q=2:255.
       SearchScreen: 'search',
       BookmarksScreen: 'bookmarks',

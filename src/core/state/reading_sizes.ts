@@ -20,14 +20,16 @@ export interface SizeDefinition extends SizeRange {
   readonly id: SizeId;
   readonly label: string;
   readonly multiplier: number;
+  /** The size its page draws the text at, from the size (a page may scale it, or hold it in a range). */
+  readonly drawn: (size: number) => number;
 }
 
 const SIZE_LABELS: Record<SizeId, string> = {
-  title: "Sarlavha o'lchami",
-  arabic: "Arabcha matn o'lchami",
-  text: "Matn o'lchami",
-  juz: "Juz o'lchami",
-  izoh: "Tafsir muyassar o'lchami",
+  title: 'Sarlavha o‘lchami',
+  arabic: 'Arabcha matn o‘lchami',
+  text: 'Matn o‘lchami',
+  juz: 'Juz o‘lchami',
+  izoh: 'Tafsir muyassar o‘lchami',
 };
 
 /** Logical pixels per unit of slider fraction, by family and size; ranges are the schema's. */
@@ -39,11 +41,29 @@ const MULTIPLIERS: { [F in SizeFamily]: Record<keyof (typeof SIZE_RANGES)[F], nu
   names: { title: 36, arabic: 48, text: 32 },
 };
 
+const times = (factor: number) => (size: number) => size * factor;
+const atLeast12 = (size: number) => Math.max(12, size);
+/** The commentary is held between 12 and 24 on the reader pages. */
+const commentary = (size: number) => Math.min(24, Math.max(12, size));
+const asIs = (size: number) => size;
+
+/** How each family's pages draw its sizes: the Arabic of the reader pages three times larger. */
+const DRAWN: {
+  [F in SizeFamily]: Record<keyof (typeof SIZE_RANGES)[F], (size: number) => number>;
+} = {
+  quran: { title: times(0.75), arabic: times(3), text: asIs, juz: asIs },
+  ayat: { arabic: times(3), text: atLeast12, izoh: commentary },
+  juz: { arabic: times(3), text: asIs, izoh: commentary },
+  ui: { arabic: times(3), text: asIs },
+  names: { title: asIs, arabic: times(2), text: asIs },
+};
+
 const definitions = (family: SizeFamily): readonly SizeDefinition[] =>
   Object.entries(SIZE_RANGES[family] as Record<SizeId, SizeRange>).map(([id, range]) => ({
     id: id as SizeId,
     label: SIZE_LABELS[id as SizeId],
     multiplier: (MULTIPLIERS[family] as Record<string, number>)[id],
+    drawn: (DRAWN[family] as Record<string, (size: number) => number>)[id],
     ...range,
   }));
 
@@ -59,8 +79,10 @@ export const READING_SIZES: Readonly<Record<SizeFamily, readonly SizeDefinition[
 /** One size of a holder as the font settings show and set it. */
 export interface SizeEntry extends SizeDefinition {
   readonly fraction: number;
-  /** In logical pixels, as the reading screen draws it. */
+  /** In logical pixels: the fraction times the multiplier. */
   readonly size: number;
+  /** In logical pixels, as the page draws the text. */
+  readonly drawnSize: number;
 }
 
 const STORED_SIZES: Record<SizeFamily, StoredKey<SizeFractions>> = {
@@ -134,6 +156,7 @@ export abstract class ReadingSizes extends ChangeNotifier {
       ...definition,
       fraction: this.fraction(definition.id),
       size: this.size(definition.id),
+      drawnSize: definition.drawn(this.size(definition.id)),
     }));
   }
 

@@ -73,6 +73,7 @@ describe('a store written by the first release', () => {
       selected: 36,
       active: 12,
       // Not kept by that release: their defaults.
+      surahCompact: false,
       quranDownload: false,
       kiril: false,
       quranSizes: { title: 0.5, arabic: 0.3, text: 0.5, juz: 0.5 },

@@ -348,6 +348,8 @@ export const Stored = {
   selected: inPreferences('selected', wholeText(1, SURAH_COUNT), 1),
   /** The listening page's active ayah, from 0 (brought within the surah where it is used). */
   active: inPreferences('active', wholeText(0, MOST_AYAHS - 1), 0),
+  /** The surah page lists each ayah on one short row ("Qisqa ko'rinish"), not in full. */
+  surahCompact: inJson('surahCompact', boolean(), false),
   /** The whole-Quran download was started and neither finished nor cancelled: it goes on at the next start. */
   quranDownload: inJson('quranDownload', boolean(), false),
   /** The Quran index shows the surah names in Cyrillic script. */

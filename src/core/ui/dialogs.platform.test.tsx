@@ -7,13 +7,12 @@ import { DialogHost } from './dialog_host';
 import { Registry, RegistryProvider } from '../state/registry';
 import { setPlatform } from '../../platform';
 import { fakePlatform } from '../../platform/fake';
-import { OfflineScreen } from '../../app/offline_screen';
 import { alertDialog } from '../../app/update_check';
-import { DialogLayer, showDialogLoader, showDialogNotInternet } from './dialogs';
+import { DialogLayer, showDialogLoader } from './dialogs';
 
 setPlatform(fakePlatform());
 
-type ParamList = { Page: undefined; OfflineScreen: undefined };
+type ParamList = { Page: undefined };
 const Stack = createNativeStackNavigator<ParamList>();
 
 function Page() {
@@ -33,7 +32,6 @@ function renderApp(host: DialogHost, routes: (keyof ParamList)[]) {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Page" component={Page} />
-          <Stack.Screen name="OfflineScreen" component={OfflineScreen} />
         </Stack.Navigator>
         <DialogLayer />
       </NavigationContainer>
@@ -56,7 +54,6 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid('the back button', () => {
   it.each([
     ['the loader dialog', 'dialog-loader', showDialogLoader],
-    ['the no-internet dialog', 'dialog-no-internet', showDialogNotInternet],
     ['the update dialog', 'dialog-update', alertDialog],
   ])('leaves %s open and the page under it in place', (_label, testID, show) => {
     const host = new DialogHost();
@@ -73,13 +70,5 @@ onAndroid('the back button', () => {
     pressBack();
     // with no dialog open, back is the page's again: the second page goes
     expect(pages()).toHaveLength(1);
-  });
-
-  it('cannot leave the offline page, and does not close the app from it', () => {
-    renderApp(new DialogHost(), ['Page', 'OfflineScreen']);
-    pressBack();
-    pressBack();
-    expect(screen.getByTestId('no-connectivity')).toBeTruthy();
-    expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -7,25 +7,14 @@ import { DialogHost, type OpenDialog } from './dialog_host';
 import { useService } from '../state/registry';
 import { labels } from '../a11y/labels';
 import { LoadingIndicator } from './loading_indicator';
-import { platform } from '../../platform';
 import { drawAttentionTo } from './dialog_attention';
 import { colors } from './theme';
-import { log } from '../../platform/log';
 
 function InfoIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
       <Circle cx={12} cy={12} r={10} stroke="#000" strokeWidth={2} fill="none" />
       <Path d="M12 10.5v6M12 7.2v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function WarningIcon() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
-      <Path d="M12 3 2.5 20h19z" stroke="#000" strokeWidth={2} strokeLinejoin="round" fill="none" />
-      <Path d="M12 9.5v5M12 17.3v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -43,8 +32,8 @@ function IconTitle({ icon, text }: { icon: ReactNode; text: string }) {
 export function showDialogLoader(host: DialogHost): Promise<void> {
   return host.show('loader', {
     testID: 'dialog-loader',
-    announcement: "Internet bog'lanish...",
-    title: <IconTitle icon={<InfoIcon />} text="Internet bog'lanish..." />,
+    announcement: 'Internet bog‘lanish...',
+    title: <IconTitle icon={<InfoIcon />} text="Internet bog‘lanish..." />,
     content: (
       <View style={styles.loaderBox}>
         <LoadingIndicator />
@@ -52,28 +41,6 @@ export function showDialogLoader(host: DialogHost): Promise<void> {
     ),
     contentPadding: [16, 32, 16, 16],
     dismissible: true,
-  });
-}
-
-/** Tells the user the connection is gone and offers the network settings. */
-export function showDialogNotInternet(host: DialogHost): Promise<void> {
-  return host.show('no-internet', {
-    testID: 'dialog-no-internet',
-    announcement: "Internet o'chib qolgan. Iltimos, Internetga ulanishni tekshiring!",
-    title: <IconTitle icon={<WarningIcon />} text="Internet o'chib qolgan" />,
-    content: <Text style={styles.content}>Iltimos, Internetga ulanishni tekshiring!</Text>,
-    contentPadding: [16, 32, 16, 16],
-    dismissible: true,
-    actions: [
-      {
-        label: 'Sozlanmalar',
-        onPress: () => {
-          platform()
-            .links.openWifiSettings()
-            .catch((error: unknown) => log.warn('settings could not be opened', error));
-        },
-      },
-    ],
   });
 }
 

@@ -7,16 +7,16 @@ export type FailureWording = 'offline' | 'server' | 'notFound';
 /** What the user reads for each. */
 export const failureTexts: Record<FailureWording, { title: string; detail: string }> = {
   offline: {
-    title: "Internet aloqasi yo'q",
-    detail: "Internetga ulanishni tekshiring. Aloqa tiklanganda sahifa o'zi yuklanadi.",
+    title: 'Internet aloqasi yo‘q',
+    detail: 'Internetga ulanishni tekshiring. Aloqa tiklanganda sahifa o‘zi yuklanadi.',
   },
   server: {
     title: 'Serverda xatolik yuz berdi',
-    detail: "Ma'lumotni olib bo'lmadi. Birozdan so'ng yana urinib ko'ring.",
+    detail: 'Maʼlumotni olib bo‘lmadi. Birozdan so‘ng yana urinib ko‘ring.',
   },
   notFound: {
     title: 'Hech narsa topilmadi',
-    detail: "Bu manzilda ma'lumot yo'q.",
+    detail: 'Bu manzilda maʼlumot yo‘q.',
   },
 };
 

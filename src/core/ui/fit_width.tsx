@@ -1,6 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
+import { hiddenProbeStyle } from './hidden_probe_style';
+
 /** The probe draws at this size; widths scale with the size, so one reading serves every size. */
 const PROBE_SIZE = 100;
 /** Room for rounding, so that a word fitted to the pixel does not wrap. */
@@ -73,7 +75,7 @@ export function useFitWidth(
           key={String(remeasureKey)}
           testID={testID}
           onLayout={onProbeLayout}
-          style={[fontStyle, styles.probeText]}
+          style={[fontStyle, styles.probeText, hiddenProbeStyle]}
         >
           {wordPerLine(text, breakAtHyphens)}
         </Text>

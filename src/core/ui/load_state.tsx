@@ -16,7 +16,7 @@ import offlineAnimationJson from '../../../assets/images/no_internet.json';
 
 const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 
-export const EMPTY_TEXT = "Bu yerda hozircha hech narsa yo'q";
+export const EMPTY_TEXT = 'Bu yerda hozircha hech narsa yo‘q';
 
 export { retryDelayMs };
 export { failureTexts, failureWords, RETRY_TEXT, RetryButton } from './failure_words';

@@ -38,10 +38,10 @@ describe('PlaybackRow for screen readers', () => {
     const controls = renderRow(false);
     fireEvent.press(screen.getByRole('button', { name: 'Tinglash' }));
     expect(controls.onPlay).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: "To'xtatish" })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'To‘xtatish' })).toBeNull();
 
     controls.rerender(true);
-    fireEvent.press(screen.getByRole('button', { name: "To'xtatish" }));
+    fireEvent.press(screen.getByRole('button', { name: 'To‘xtatish' }));
     expect(controls.onPause).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Tinglash' })).toBeNull();
   });

@@ -12,7 +12,7 @@ describe('reader controls for screen readers', () => {
     );
     expect(screen.getByRole('button', { name: 'Tinglash' })).toBe(screen.getByTestId('play'));
     view.rerender(<RecitationButton testID="play" playing sound={idle} onPress={onPress} />);
-    expect(screen.getByRole('button', { name: "To'xtatish" })).toBe(screen.getByTestId('play'));
+    expect(screen.getByRole('button', { name: 'To‘xtatish' })).toBe(screen.getByTestId('play'));
     expect(screen.queryByRole('button', { name: 'Tinglash' })).toBeNull();
   });
 

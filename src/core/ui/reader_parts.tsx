@@ -106,7 +106,7 @@ function CommentaryWait({ load }: { load: CommentaryLoad }) {
   );
 }
 
-export const COMMENTARY_FAILED = "Tafsirni yuklab bo'lmadi";
+export const COMMENTARY_FAILED = 'Tafsirni yuklab bo‘lmadi';
 
 /**
  * The amber divider, the "Tafsir muyassar" switch row and, when on, the

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from './theme';
 
-export const SAVED_TEXT = "Saqlangan nusxa: internetsiz ko'rsatilmoqda";
+export const SAVED_TEXT = 'Saqlangan nusxa: internetsiz ko‘rsatilmoqda';
 
 /** A small note over content that was read from what the device kept, not fresh from the server. */
 export function SavedNote({ saved }: { saved: boolean }) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RetryButton } from './failure_words';
 import { colors, spacing } from './theme';
 
-export const SOUND_FAILED_TEXT = "Ovozni yuklab bo'lmadi";
+export const SOUND_FAILED_TEXT = 'Ovozni yuklab bo‘lmadi';
 
 /**
  * The sound asked for did not come (a server error, a page that is not

@@ -67,6 +67,8 @@ export const colors = {
   noteBand: '#E8F1E8',
   /** The black layer over the schedule's background picture: alpha 76 of 255. */
   scheduleVeil: 'rgba(0,0,0,0.298)',
+  /** The schedule's notices, over its picture. */
+  noticePanel: 'rgba(0,0,0,0.6)',
   /** Labels of the tabs not chosen in a page's own tab bar: readable on the header picture. */
   inactiveTab: 'rgba(0,0,0,0.62)',
   /** The guide's buttons: a rak'at just done, and what is still ahead. */
@@ -86,8 +88,11 @@ export const bars = {
   tabBarHump: 45,
 } as const;
 
-/** The last rows of a tab page must scroll clear of the tab bar and its floating icon. */
-export const TAB_BAR_CLEARANCE = bars.tabBar + bars.tabBarHump;
+/**
+ * Room under the last row of a tab page. The page itself ends above the tab bar and the rise of
+ * its floating icon, so nothing of a page is ever under them.
+ */
+export const TAB_BAR_CLEARANCE = spacing.l;
 
 /** Screens whose diagonal is longer than this many points get the tablet layout. */
 export const TABLET_DIAGONAL = 1100;
@@ -152,7 +157,7 @@ const pairs = {
   /** The names list: its header's smallest height, the room right of its title, its column's share of the width. */
   namesHeader: scaled(64),
   namesHeaderRight: scaled(16),
-  namesColumnShare: [0.3, 0.4],
+  namesColumnShare: [0.45, 0.5],
   /** The schedule's compass and settings icons. */
   scheduleIcon: scaled(32),
   /** The schedule's city and clock lines. */
@@ -169,6 +174,8 @@ const pairs = {
   guideTab: scaled(18),
   /** The icons of the tab bar. */
   tabIcon: scaled(30),
+  /** How far the tab bar's hump rises above it (0.6 of its painted height, 75 or 125). */
+  tabBarHump: [bars.tabBarHump, 75],
   /** The text of the list rows (a name's translation and meaning, a surah's name). */
   listText: [1, TABLET_SCALE],
 } as const satisfies Record<string, Pair>;

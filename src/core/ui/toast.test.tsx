@@ -5,7 +5,7 @@ import { Registry, RegistryProvider } from '../state/registry';
 import { Toast, ToastHost } from './toast';
 import { log } from '../../platform/log';
 
-const MESSAGE = "Ulanib bo'lmadi";
+const MESSAGE = 'Ulanib bo‘lmadi';
 
 function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));

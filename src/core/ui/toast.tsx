@@ -6,7 +6,7 @@ import { useModel } from '../state/registry';
 import { colors } from './theme';
 import { log } from '../../platform/log';
 
-const CONNECTION_FAILED = "Ulanib bo'lmadi";
+const CONNECTION_FAILED = 'Ulanib bo‘lmadi';
 const SHOWN_MS = 1000;
 
 /**

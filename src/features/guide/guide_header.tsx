@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 import { labels } from '../../core/a11y/labels';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { EdgeFade } from './edge_fade';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
 
 const MINIMUM_HEIGHT = 104;
@@ -28,6 +29,10 @@ export function GuideHeader({
   const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollViewInstance>(null);
   const tabFrames = useRef<{ x: number; width: number }[]>([]);
+  // Where the bar is scrolled, and how much of it lies beyond either edge.
+  const [edges, setEdges] = useState({ x: 0, content: 0, shown: 0 });
+  const moreLeft = edges.x > 1;
+  const moreRight = edges.x + edges.shown < edges.content - 1;
 
   // A tab chosen from elsewhere (a button, a swipe) is brought into view.
   useEffect(() => {
@@ -48,43 +53,58 @@ export function GuideHeader({
       height={Math.max(MINIMUM_HEIGHT, height / 6)}
       testID="guide-header"
     >
-      <ScrollView
-        ref={bar}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabBar}
-        contentContainerStyle={styles.tabs}
-        accessibilityRole="tablist"
-        accessibilityLabel={labels.guide.tabs}
-      >
-        {TAB_TITLES.map((title, tab) => {
-          const on = tab === selected;
-          return (
-            <Pressable
-              key={title}
-              testID={`guide-tab-${tab}`}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: on }}
-              onPress={() => onSelect(tab as GuideTab)}
-              onLayout={(event) => {
-                tabFrames.current[tab] = event.nativeEvent.layout;
-              }}
-              style={styles.tab}
-            >
-              {/* The indicator is as wide as the label. */}
-              <View>
-                <Text
-                  style={[styles.tabText, { fontSize: sizes.guideTab }, on && styles.tabTextOn]}
-                >
-                  {title}
-                </Text>
-                <View style={[styles.indicator, on && styles.indicatorOn]} />
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <View>
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabBar}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+          accessibilityLabel={labels.guide.tabs}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            const x = event.nativeEvent.contentOffset.x;
+            setEdges((now) => ({ ...now, x }));
+          }}
+          onContentSizeChange={(content) => setEdges((now) => ({ ...now, content }))}
+          onLayout={(event) => {
+            const shown = event.nativeEvent.layout.width;
+            setEdges((now) => ({ ...now, shown }));
+          }}
+        >
+          {TAB_TITLES.map((title, tab) => {
+            const on = tab === selected;
+            return (
+              <Pressable
+                key={title}
+                testID={`guide-tab-${tab}`}
+                accessibilityRole="tab"
+                accessibilityLabel={title}
+                accessibilityState={{ selected: on }}
+                aria-selected={on}
+                onPress={() => onSelect(tab as GuideTab)}
+                onLayout={(event) => {
+                  tabFrames.current[tab] = event.nativeEvent.layout;
+                }}
+                style={styles.tab}
+              >
+                {/* The indicator is as wide as the label. */}
+                <View>
+                  <Text
+                    style={[styles.tabText, { fontSize: sizes.guideTab }, on && styles.tabTextOn]}
+                  >
+                    {title}
+                  </Text>
+                  <View style={[styles.indicator, on && styles.indicatorOn]} />
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {moreLeft ? <EdgeFade side="left" testID="guide-tabs-more-left" /> : null}
+        {moreRight ? <EdgeFade side="right" testID="guide-tabs-more-right" /> : null}
+      </View>
     </ScreenHeader>
   );
 }

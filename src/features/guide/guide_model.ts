@@ -13,7 +13,7 @@ import {
   type GuidePage,
   type WhatNextButton,
 } from './content/prayer_guide';
-import { GuideTab, SEQUENCE_TAB, SWIPED_TABS, type SwipedTab } from './guide_tabs';
+import { GuideTab, SEQUENCE_TAB, SWIPED_TABS, TAB_TITLES, type SwipedTab } from './guide_tabs';
 import { log } from '../../platform/log';
 
 /** A formula plays at once, once, without the system's media notification. */
@@ -70,6 +70,15 @@ export class GuideModel extends ChangeNotifier {
     this.pageIndex[tab] = page;
     if (tab === GuideTab.Salaat) this.current = false;
     this.notifyListeners();
+  }
+
+  /** Opens at a place given from outside (the address): a tab and its page, each checked. */
+  openAt(tab: number, page: number): void {
+    if (!Number.isInteger(tab) || tab < 0 || tab >= TAB_TITLES.length) return;
+    this.select(tab as GuideTab);
+    if (tab === GuideTab.WhatNext || !Number.isInteger(page)) return;
+    const swiped = tab as SwipedTab;
+    if (page >= 0 && page < this.pages[swiped].length) this.setPage(swiped, page);
   }
 
   /** A "what next" button: its tab, at its page, without animation. */

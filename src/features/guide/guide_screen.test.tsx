@@ -55,7 +55,7 @@ async function press(testID: string) {
   });
 }
 
-/** A swipe that came to rest at strip position `position` (0 and n + 1 are the end copies). */
+/** A swipe that came to rest at the strip position of page `position`. */
 async function swipeTo(sequence: string, position: number) {
   await act(async () => {
     fireEvent(screen.getByTestId(`${sequence}-pages`), 'momentumScrollEnd', {
@@ -120,39 +120,43 @@ describe('the swiped sequences', () => {
   });
 
   it.each(['arrow', 'swipe'])(
-    'going forward from the last ablution page by %s shows page 1',
+    'the last ablution page is the end: going forward by %s stays there',
     async (how) => {
       await open();
-      await swipeTo('ablution', 0); // back past the first page: the last
+      await swipeTo('ablution', 9);
       expect(currentPage('ablution')).toBe(9);
-      expect(lastJump('ablution')).toBe(10);
+      expect(part('ablution-next')).toBeDisabled();
 
       if (how === 'arrow') {
         await press('ablution-next');
         await wait(400);
       } else {
-        await swipeTo('ablution', 11);
+        // A swipe cannot go past the last page: the strip comes to rest on it.
+        await swipeTo('ablution', 10);
       }
-      expect(currentPage('ablution')).toBe(0);
-      expect(lastJump('ablution')).toBe(1);
+      expect(currentPage('ablution')).toBe(9);
     },
   );
 
-  it('the back arrow on page 1 goes round to the last page, and a plain swipe moves one page', async () => {
+  it('the back arrow on page 1 does nothing, and a plain swipe moves one page', async () => {
     await open();
     await press('guide-tab-1');
+    expect(part('salaat-previous')).toBeDisabled();
     await press('salaat-previous');
     await wait(400);
-    expect(currentPage('salaat')).toBe(14);
-    expect(lastJump('salaat')).toBe(15);
-    await swipeTo('salaat', 14);
-    expect(currentPage('salaat')).toBe(13);
+    expect(currentPage('salaat')).toBe(0);
+    await swipeTo('salaat', 1);
+    expect(currentPage('salaat')).toBe(1);
+    await press('salaat-previous');
+    await wait(400);
+    expect(currentPage('salaat')).toBe(0);
+    expect(lastJump('salaat')).toBe(0);
   });
 
   it('prayer page 5 has no title and a play button for each of its four surahs; the others of the prayer are titled', async () => {
     await open();
     await press('guide-tab-1');
-    await swipeTo('salaat', 5);
+    await swipeTo('salaat', 4);
     expect(screen.getByTestId('salaat-4')).toBeTruthy();
     expect(screen.queryByTestId('salaat-4-title', { includeHiddenElements: true })).toBeNull();
     for (const n of [0, 1, 2, 3]) expect(screen.getByTestId(`salaat-4-play-${n}`)).toBeTruthy();
@@ -178,14 +182,14 @@ describe('moving between tabs', () => {
   it('"Ikkinchi rakʼat" under "Bomdod" shows the second rakʼat at its first page', async () => {
     await open();
     await press('guide-tab-2');
-    await swipeTo('rakaah', 3);
+    await swipeTo('rakaah', 2);
     expect(currentPage('rakaah')).toBe(2);
 
     await press('guide-tab-3');
     await press('what-next-0-1');
     expect(selectedTab()).toBe(2);
     expect(currentPage('rakaah')).toBe(0);
-    expect(lastJump('rakaah')).toBe(1);
+    expect(lastJump('rakaah')).toBe(0);
   });
 
   it.each([
@@ -201,12 +205,12 @@ describe('moving between tabs', () => {
     await open();
     const sequence = { 1: 'salaat', 2: 'rakaah', 4: 'ending' }[tab]!;
     await press(`guide-tab-${tab}`);
-    await swipeTo(sequence, 4);
+    await swipeTo(sequence, 3);
     await press('guide-tab-3');
     await press(button);
     expect(selectedTab()).toBe(tab);
     expect(currentPage(sequence)).toBe(page);
-    expect(lastJump(sequence)).toBe(page + 1);
+    expect(lastJump(sequence)).toBe(page);
   });
 
   it.each([
@@ -216,9 +220,9 @@ describe('moving between tabs', () => {
   ])('the link on %s lands on the prayer page titled "%s"', async (_, title, from, target) => {
     await open();
     await press('guide-tab-1');
-    await swipeTo('salaat', 9);
+    await swipeTo('salaat', 8);
     await press('guide-tab-2');
-    await swipeTo('rakaah', from + 1);
+    await swipeTo('rakaah', from);
     await press(`rakaah-${from}-link`);
     expect(selectedTab()).toBe(1);
     await wait(150);
@@ -226,7 +230,7 @@ describe('moving between tabs', () => {
     await wait(60);
     expect(currentPage('salaat')).toBe(target);
     await wait(400);
-    expect(lastJump('salaat')).toBe(target + 1);
+    expect(lastJump('salaat')).toBe(target);
     expect(screen.getByTestId(`salaat-${target}-title`)).toHaveTextContent(title);
   });
 
@@ -240,14 +244,43 @@ describe('moving between tabs', () => {
     await open();
     // The target stands on another page first, so the link has to bring it back.
     await press(`guide-tab-${toTab}`);
-    await swipeTo(to, 3);
+    await swipeTo(to, 2);
     await press(`guide-tab-${fromTab}`);
-    await swipeTo(from, fromPage + 1);
+    await swipeTo(from, fromPage);
     await press(link);
     expect(selectedTab()).toBe(toTab);
     await wait(600);
     expect(currentPage(to)).toBe(0);
-    expect(lastJump(to)).toBe(1);
+    expect(lastJump(to)).toBe(0);
+  });
+});
+
+describe('the address', () => {
+  it('opens at the section and step it names, and follows each move', async () => {
+    const { navigation } = renderScreens({
+      screens: { GuidePage: GuideScreen },
+      routes: [{ name: 'GuidePage', params: { section: 2, step: 3 } }],
+      insets: INSETS,
+    });
+    expect(selectedTab()).toBe(1);
+    expect(currentPage('salaat')).toBe(2);
+    await swipeTo('salaat', 3);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ section: 2, step: 4 });
+    await press('guide-tab-3');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ section: 4 });
+  });
+
+  it.each([
+    [{ section: 9, step: 1 }, 0, 0],
+    [{ section: 1, step: 99 }, 0, 0],
+  ])('an address naming no place, %o, opens the first step', (params, tab, page) => {
+    renderScreens({
+      screens: { GuidePage: GuideScreen },
+      routes: [{ name: 'GuidePage', params }],
+      insets: INSETS,
+    });
+    expect(selectedTab()).toBe(tab);
+    expect(currentPage('ablution')).toBe(page);
   });
 });
 
@@ -279,7 +312,7 @@ describe('the play buttons', () => {
     expect(fileOf(player.playlist[0])).toBe('salaat_1.mp3');
     expect(showsPause('ending-1-play-0')).toBe(true);
     await press('guide-tab-4');
-    await swipeTo('ending', 2);
+    await swipeTo('ending', 1);
     await press('ending-1-play-0');
     expect(player.ops()).toEqual(['open', 'playOrPause']);
   });
@@ -287,12 +320,12 @@ describe('the play buttons', () => {
   it('swiping "Tahorat" keeps the pause image; swiping "Namoz" shows play while the sound goes on', async () => {
     const { player } = await open();
     await press('ablution-0-play-0');
-    await swipeTo('ablution', 2);
+    await swipeTo('ablution', 1);
     expect(showsPause('ablution-0-play-0')).toBe(true);
     expect(showsPause('salaat-0-play-0')).toBe(true);
 
     await press('guide-tab-1');
-    await swipeTo('salaat', 2);
+    await swipeTo('salaat', 1);
     expect(showsPause('salaat-1-play-0')).toBe(false);
     expect(showsPause('ablution-0-play-0')).toBe(false);
     expect(player.isPlaying.value).toBe(true);
@@ -311,7 +344,7 @@ describe('the play buttons', () => {
     await press('guide-tab-3');
     await press('what-next-0-0');
     expect(showsPause('salaat-0-play-0')).toBe(true); // the page did not change
-    await swipeTo('salaat', 4);
+    await swipeTo('salaat', 3);
     await press('salaat-3-play-0');
     await press('guide-tab-3');
     await press('what-next-1-0');
@@ -323,7 +356,7 @@ describe('the play buttons', () => {
   it('the end of a file shows play everywhere, and a press then opens the file again', async () => {
     const { player } = await open();
     await press('guide-tab-1');
-    await swipeTo('salaat', 2);
+    await swipeTo('salaat', 1);
     await press('salaat-1-play-0');
     await act(async () => {
       player.isPlaying.next(false);
@@ -347,7 +380,8 @@ describe('the play buttons', () => {
 
 describe('the system bars', () => {
   it.each([
-    [false, 0, 120],
+    // In the tab frame the page ends above the bar and its floating icon.
+    [false, 0, 16],
     [true, 44, 34 + 24],
   ])(
     'standalone %s: kept %i from the top and %i clear at the bottom',

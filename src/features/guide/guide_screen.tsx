@@ -8,6 +8,7 @@ import { useOwnPlayer } from '../../core/state/hooks';
 import { useArabicFont } from '../../core/ui/fonts';
 import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';
 import { LINK_TARGETS, type GuideLinkAction } from './content/prayer_guide';
+import { useGuideAddress } from './guide_address';
 import { GuideHeader } from './guide_header';
 import { FORMULA_OPEN, GuideModel } from './guide_model';
 import { GuidePageView, type PageContext } from './guide_page';
@@ -99,12 +100,8 @@ function GuideSequence({
       page={model.pageOf(tab)}
       onPageChange={(page) => model.setPage(tab, page)}
       labels={pageLabels}
-      renderPage={(index, copy) => (
-        <GuidePageView
-          page={pages[index]}
-          context={context}
-          testID={copy ? undefined : `${id}-${index}`}
-        />
+      renderPage={(index) => (
+        <GuidePageView page={pages[index]} context={context} testID={`${id}-${index}`} />
       )}
     />
   );
@@ -119,6 +116,7 @@ export function GuideScreen({ route }: { route?: object }) {
   useArabicFont();
   const [model] = useState(() => new GuideModel());
   useWatch(model);
+  useGuideAddress(model);
   const sequences = useRef<Partial<Record<SwipedTab, PageSequenceHandle | null>>>({});
 
   // A sound started here goes on after the screen closes.

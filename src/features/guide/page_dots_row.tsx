@@ -23,13 +23,18 @@ export function PageDotsRow({
   labels: PageLabels;
   testID: string;
 }) {
+  // The first and the last page are the ends: their arrow outwards leads nowhere.
+  const atStart = page === 0;
+  const atEnd = page === count - 1;
   return (
     <View style={styles.navRow}>
       <IconButton
         testID={`${testID}-previous`}
         accessibilityLabel={labels.previous}
         onPress={() => onStep(-1)}
-        style={styles.arrow}
+        disabled={atStart}
+        aria-disabled={atStart}
+        style={[styles.arrow, atStart && styles.arrowOff]}
         icon="back"
         size={24}
         color={colors.black}
@@ -49,7 +54,9 @@ export function PageDotsRow({
         testID={`${testID}-next`}
         accessibilityLabel={labels.next}
         onPress={() => onStep(1)}
-        style={styles.arrow}
+        disabled={atEnd}
+        aria-disabled={atEnd}
+        style={[styles.arrow, atEnd && styles.arrowOff]}
         icon="forward"
         size={24}
         color={colors.black}
@@ -66,6 +73,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   arrow: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrowOff: { opacity: 0.3 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.black },
   dotOn: { opacity: 0.9 },

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageDotsRow, type PageLabels } from './page_dots_row';
-import { cyclicDistance, stripPages, type Easing } from './strip';
+import type { Easing } from './strip';
 import { useStripMotion } from './strip_motion';
 
 export interface PageSequenceHandle {
@@ -16,15 +16,14 @@ interface Props {
   page: number;
   /** A swipe or an arrow moved to `page`. */
   onPageChange: (page: number) => void;
-  /** `copy`: drawn again at an end of the strip, so it must not repeat test ids. */
-  renderPage: (page: number, copy: boolean) => ReactNode;
+  renderPage: (page: number) => ReactNode;
   testID: string;
   labels: PageLabels;
 }
 
 /**
- * A sideways sequence of pages that wraps around, with a row of arrows and one dot per page
- * above it. It never moves by itself.
+ * A sideways sequence of pages from the first to the last, with a row of arrows and one dot
+ * per page above it. It stops at either end, and never moves by itself.
  */
 export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageSequence(
   { count, page, onPageChange, renderPage, testID, labels },
@@ -36,9 +35,9 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
 
   // Only the page shown and its neighbours are drawn (and whatever a slide passes over), so a
   // long sequence costs little; the neighbours are ready before a swipe reaches them.
-  const drawn = (shown: number, position: number) =>
-    cyclicDistance(shown, page, count) <= 1 ||
-    (slideSpan !== null && position >= slideSpan[0] && position <= slideSpan[1]);
+  const drawn = (shown: number) =>
+    Math.abs(shown - page) <= 1 ||
+    (slideSpan !== null && shown >= slideSpan[0] && shown <= slideSpan[1]);
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -53,18 +52,17 @@ export const PageSequence = forwardRef<PageSequenceHandle, Props>(function PageS
         style={styles.strip}
         {...motion.settle}
       >
-        {stripPages(count).map((shown, position) => {
-          const copy = position === 0 || position === count + 1;
-          const hidden = shown !== page || copy;
+        {Array.from({ length: count }, (_, shown) => {
+          const hidden = shown !== page;
           return (
             <View
-              key={position}
-              testID={copy ? undefined : `${testID}-page-${shown}`}
+              key={shown}
+              testID={`${testID}-page-${shown}`}
               style={{ width, height }}
               accessibilityElementsHidden={hidden}
               importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
             >
-              {drawn(shown, position) && renderPage(shown, copy)}
+              {drawn(shown) && renderPage(shown)}
             </View>
           );
         })}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useWindowDimensions, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 
 import { useScrollSettle } from './scroll_settle';
-import { easeInOut, pageAtPosition, stripPosition, type Easing } from './strip';
+import { easeInOut, pageAtPosition, type Easing } from './strip';
 
 export const ARROW_MS = 300;
 
@@ -30,8 +30,8 @@ function animateScroll(
 }
 
 /**
- * How a wrapping strip of pages moves: slides drawn frame by frame, the jump home after a copy
- * at either end, swipes that settle on a page, and its size and place each time it is laid out.
+ * How a strip of pages moves: slides drawn frame by frame, swipes that settle on a page (never
+ * past either end), and its size and place each time it is laid out.
  * `page` set from outside is shown at once; a swipe or an arrow reports its page to
  * `onPageChange` when it begins.
  */
@@ -64,7 +64,7 @@ export function useStripMotion(count: number, page: number, onPageChange: (page:
       animateScroll(s, way, ms, easing, scrollX, () => {
         s.sliding = false;
         setSlideSpan(null);
-        scrollTo(stripPosition(target) * s.width);
+        scrollTo(target * s.width);
       });
       if (target !== s.page) onPageChange(target);
     },
@@ -72,18 +72,19 @@ export function useStripMotion(count: number, page: number, onPageChange: (page:
   );
   const slideTo = useCallback(
     (target: number, ms = ARROW_MS, easing = easeInOut) =>
-      slide(stripPosition(state.current.page), stripPosition(target), target, ms, easing),
+      slide(state.current.page, target, target, ms, easing),
     [slide],
   );
+  /** An arrow: the next or the previous page, none past either end. */
   const step = (by: 1 | -1) => {
-    const from = stripPosition(page);
-    slide(from, from + by, pageAtPosition(from + by, count), ARROW_MS, easeInOut);
+    const target = pageAtPosition(page + by, count);
+    if (target !== page) slide(page, target, target, ARROW_MS, easeInOut);
   };
   useEffect(() => () => cancelAnimationFrame(state.current.frame), []);
 
   // A page set from outside (a button elsewhere on the screen) is shown at once.
   useEffect(() => {
-    const x = stripPosition(page) * width;
+    const x = page * width;
     if (!state.current.sliding && state.current.restX !== x) scrollTo(x);
   }, [page, width, scrollTo]);
 
@@ -93,14 +94,14 @@ export function useStripMotion(count: number, page: number, onPageChange: (page:
     if (w <= 0) return;
     setWidth(w);
     setHeight(Math.round(event.nativeEvent.layout.height));
-    if (!state.current.sliding) scrollTo(stripPosition(state.current.page) * w);
+    if (!state.current.sliding) scrollTo(state.current.page * w);
   };
 
   const settle = useScrollSettle((x) => {
     const s = state.current;
     if (s.sliding || s.width <= 0) return;
     const shown = pageAtPosition(Math.round(x / s.width), count);
-    const home = stripPosition(shown) * s.width;
+    const home = shown * s.width;
     if (x !== home) scrollTo(home);
     else s.restX = x;
     if (shown !== s.page) onPageChange(shown);

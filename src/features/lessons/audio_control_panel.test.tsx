@@ -190,7 +190,7 @@ describe('AudioControl buttons', () => {
     fireEvent.press(screen.getByTestId('audio-play'));
     await act(async () => undefined);
     expect(screen.getByTestId('audio-failure')).toHaveTextContent(
-      "Ovozni yuklab bo'lmadiQayta urinish",
+      'Ovozni yuklab bo‘lmadiQayta urinish',
     );
     fireEvent.press(screen.getByTestId('audio-failure-retry'));
     await act(async () => undefined);

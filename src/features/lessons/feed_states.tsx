@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';
 import type { PostModel } from './post_model';
 
-const NO_LESSONS = "Hozircha darslar yo'q";
+const NO_LESSONS = 'Hozircha darslar yo‘q';
 
 /**
  * The foot of the list: the indicator while a further page loads, or the failure of the last

@@ -135,7 +135,7 @@ describe('LessonFeedScreen pages', () => {
     fake.connectivity.state = { type: 'none' };
     await openFeed(new NoInternetException(), page(1, 10));
     expect(shownIds()).toEqual([]);
-    expect(screen.getByTestId('lesson-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('lesson-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     act(() => fake.connectivity.emit({ type: 'wifi' }));
     await settle();
     expect(asked()).toEqual([1, 1]);
@@ -167,7 +167,7 @@ describe('LessonFeedScreen pages', () => {
     fireEvent.press(screen.getByTestId('lesson-failure-retry'));
     await settle();
     expect(screen.queryByTestId('lesson-failure')).toBeNull();
-    expect(screen.getByTestId('load-empty')).toHaveTextContent("Hozircha darslar yo'q");
+    expect(screen.getByTestId('load-empty')).toHaveTextContent('Hozircha darslar yo‘q');
   });
 
   it('an empty list reaching its end leaves the first page to the refresh', async () => {

@@ -4,7 +4,7 @@ import { LoadView, NotFoundView, type LoadSlot } from '../../core/ui/load_state'
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors } from '../../core/ui/theme';
 
-const NO_SUCH_LESSON = "Bunday dars yo'q.";
+const NO_SUCH_LESSON = 'Bunday dars yo‘q.';
 
 /** While the lesson is fetched, or when it could not be (said by its kind, with a retry). */
 export function LessonMissing({

@@ -206,7 +206,8 @@ describe('LessonScreen left at once', () => {
 describe('LessonScreen lines and rows', () => {
   it.each([
     [0, '1: 1-qism', '1: 2-qism'],
-    [2, '1: 3-qism', '1: 1-qism'],
+    // The last part has none after it.
+    [2, '1: 3-qism', ''],
   ])('at track %i the title line and the next line read %s / %s', async (index, now, next) => {
     const post = lesson(1, 3);
     await alreadyPlaying(post, 0);
@@ -325,7 +326,7 @@ describe('LessonScreen by its address', () => {
       .mockRejectedValueOnce(new NoInternetException())
       .mockResolvedValueOnce(lesson(9, 2));
     await openDetail(9);
-    expect(screen.getByTestId('detail-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('detail-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     act(() => fake.connectivity.emit({ type: 'mobile' }));
     await settle();
     expect(text('detail-title')).toBe('Dars 9');

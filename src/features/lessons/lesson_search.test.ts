@@ -1,9 +1,10 @@
 import { NoInternetException } from '../../core/http/errors';
 import type { PostPage } from './api';
 import { LessonSearch, searchKey } from './lesson_search';
-import { Post } from './post_records';
+import { Guid, Post } from './post_records';
 
-const lesson = (id: number) => new Post({ id, name: 'Fiqh', sourceUrl: '' });
+const lesson = (id: number, title = 'Namoz vaqtlari') =>
+  new Post({ id, title: new Guid({ rendered: title }), name: 'Fiqh', sourceUrl: '' });
 
 /** Searches answered by hand, in the order a test chooses. */
 function manual() {
@@ -16,6 +17,28 @@ function manual() {
 }
 
 describe('LessonSearch', () => {
+  it.each([
+    ['ro‘zasi', 'plain'],
+    ['ro‘zasi', 'turned comma, as phone keyboards type it'],
+    ['roʻzasi', 'modifier letter turned comma'],
+    ['ro’zasi', 'right quote'],
+    ['roʼzasi', 'modifier apostrophe'],
+  ])('%s (%s) finds the lesson whatever apostrophe its title has', async (text) => {
+    const { model, searchPosts, pending } = manual();
+    const found = model.search(text);
+    // The site is asked without the apostrophe, so it matches every spelling of it.
+    expect(searchPosts.mock.calls).toEqual([['ro zasi']]);
+    pending.get('ro zasi')!.resolve({
+      posts: [
+        lesson(1, 'Ramazon ro&#8217;zasi'),
+        lesson(2, 'Nafl ro‘zasi'),
+        lesson(3, 'Zasi ro haqida'),
+      ],
+    });
+    await found;
+    expect(model.found(text).value?.posts.map((p) => p.id)).toEqual([1, 2]);
+  });
+
   it('asks the words as typed, trimmed, and nothing for blank text', async () => {
     const { model, searchPosts } = manual();
     void model.search('   ');

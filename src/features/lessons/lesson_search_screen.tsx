@@ -103,13 +103,13 @@ function SearchResults({
   const insets = useSafeAreaInsets();
   const posts = found.value?.posts;
   const columns = sizes.feedColumns;
-  if (!asked) return <Message text="Dars nomidagi so'zni yozing" />;
+  if (!asked) return <Message text="Dars nomidagi so‘zni yozing" />;
   const failure = found.isLoading ? undefined : found.failure;
   if (failure && !posts) {
     return <FailureView failure={failure} onRetry={onRetry} testID="lesson-search-failure" />;
   }
   if (!posts) return <LoadingIndicator />;
-  if (posts.length === 0) return <Message text={`«${asked}» bo'yicha dars topilmadi`} />;
+  if (posts.length === 0) return <Message text={`«${asked}» bo‘yicha dars topilmadi`} />;
   return (
     <FlatList
       key={`columns-${columns}`}
@@ -155,5 +155,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingTop: spacing.s },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: 32 },
-  messageText: { fontSize: 16, color: colors.black, textAlign: 'center' },
+  // As wide as the page, so a long word typed in the search breaks inside it.
+  messageText: { fontSize: 16, color: colors.black, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -14,10 +14,11 @@ function managerWith(count: number, current: number) {
 
 describe('PlaylistManager', () => {
   it.each([
-    [4, 3, 0, 2, 0.0],
+    // The last track has none after it, the first none before it: a lesson stops at its end.
+    [4, 3, 4, 2, 1.0],
     [4, 1, 2, 0, 0.5],
-    [4, 0, 1, 3, 0.25],
-    [1, 0, 0, 0, 0.0],
+    [4, 0, 1, 0, 0.25],
+    [1, 0, 1, 0, 1.0],
   ])(
     '%i tracks at %i: next %i, previous %i, progress %d',
     (count, current, next, prev, progress) => {
@@ -30,12 +31,12 @@ describe('PlaylistManager', () => {
     },
   );
 
-  it('counts on past the end of an empty list and wraps back to -1', () => {
+  it('counts on past the end of an empty list, and has nothing before the first', () => {
     const manager = new PlaylistManager();
     manager.setPlayIndex(2);
     expect(manager.nextIndex).toBe(3);
     manager.setPlayIndex(0);
-    expect(manager.prevIndex).toBe(-1);
+    expect(manager.prevIndex).toBe(0);
   });
 
   it('gives progress 1.0 without a playlist and for an empty one', () => {

@@ -35,14 +35,15 @@ export class PlaylistManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The track after the current one; past the last there is none (the length itself). */
   get nextIndex(): number {
-    const n = this.playlist?.length ?? 0;
-    return this.playlist && n !== 0 && this.currentIndex + 1 >= n ? 0 : this.currentIndex + 1;
+    const n = this.playlist?.length;
+    return n ? Math.min(this.currentIndex + 1, n) : this.currentIndex + 1;
   }
 
+  /** The track before the current one; the first has none before it and is played again. */
   get prevIndex(): number {
-    const n = this.playlist?.length ?? 0;
-    return this.currentIndex - 1 < 0 ? n - 1 : this.currentIndex - 1;
+    return Math.max(this.currentIndex - 1, 0);
   }
 
   /** Share of the playlist before the next track; an empty list counts as done, not as n / 0. */

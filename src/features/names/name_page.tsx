@@ -19,7 +19,7 @@ import { useFitWidth } from '../../core/ui/fit_width';
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';
 import { ShareButton } from '../../core/ui/reader_parts';
 import { RunningText } from '../../core/ui/running_text';
-import { colors, spacing } from '../../core/ui/theme';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { Toast } from '../../core/ui/toast';
 import { NAME_HEADER_MINIMUM, NameHeader } from './name_header';
 import { displayedContent, nameShareText } from './name_model';
@@ -62,6 +62,7 @@ export function NamePage({
   onFontSettings: (event: GestureResponderEvent) => void;
 }) {
   const uiSizes = useModel(UiState);
+  const sizes = useSizes();
   const toast = useService(Toast);
   const insets = useSafeAreaInsets();
   const header = useCollapsingHeader(NAME_HEADER_MINIMUM);
@@ -93,7 +94,8 @@ export function NamePage({
         <View style={styles.block}>
           <RunningText
             testID="name-content"
-            size={uiSizes.fontSizeText}
+            // A tablet reads the text larger by its one scale, as it draws every other text.
+            size={uiSizes.fontSizeText * sizes.listText}
             inset={BODY_SIDE + BLOCK_SPACE}
             style={styles.content}
           >

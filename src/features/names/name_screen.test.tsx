@@ -32,11 +32,11 @@ const NAMES = [
   new Name({
     id: '1',
     name: 'الرَّحْمَٰنُ',
-    meaning: "O'ta mehribon",
+    meaning: 'O‘ta mehribon',
     translate: 'Ar-Rohman',
     content: 'Rahmati \\keng\\',
   }),
-  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: "O'ta rahmli", translate: 'Ar-Rohim', content: '' }),
+  new Name({ id: '2', name: 'الرَّحِيمُ', meaning: 'O‘ta rahmli', translate: 'Ar-Rohim', content: '' }),
 ];
 
 const getNames = jest.fn<Promise<Name[]>, []>();
@@ -114,7 +114,7 @@ describe('name page', () => {
     await openName(1);
     await act(async () => fireEvent.press(screen.getByTestId('name-font-settings')));
     expect(navigation.getCurrentRoute()?.params).toEqual({ mode: 0 });
-    expect(screen.getByTestId('value-arabic')).toHaveTextContent('44');
+    expect(screen.getByTestId('value-arabic')).toHaveTextContent('134');
     expect(screen.getByTestId('value-text')).toHaveTextContent('16');
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 1);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));

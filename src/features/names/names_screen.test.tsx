@@ -36,14 +36,14 @@ const NAMES = [
   new Name({
     id: '7',
     name: 'الرَّحْمَٰنُ',
-    meaning: "O'ta mehribon",
+    meaning: 'O‘ta mehribon',
     translate: 'Ar-Rohman',
     content: 'Rahmati keng',
   }),
   new Name({
     id: '3',
     name: 'الرَّحِيمُ',
-    meaning: "O'ta rahmli",
+    meaning: 'O‘ta rahmli',
     translate: 'Ar-Rohim',
     content: 'Oxiratda',
   }),
@@ -113,8 +113,8 @@ describe('names list', () => {
       ['number', 'translate', 'meaning', 'arabic'].map(
         (part) => screen.getByTestId(`name-${part}-${n}`).props.children,
       );
-    expect(row(1)).toEqual([1, 'Ar-Rohman', "O'ta mehribon", 'الرَّحْمَٰنُ']);
-    expect(row(2)).toEqual([2, 'Ar-Rohim', "O'ta rahmli", 'الرَّحِيمُ']);
+    expect(row(1)).toEqual([1, 'Ar-Rohman', 'O‘ta mehribon', 'الرَّحْمَٰنُ']);
+    expect(row(2)).toEqual([2, 'Ar-Rohim', 'O‘ta rahmli', 'الرَّحِيمُ']);
     expect(row(3)).toEqual([3, 'Al-Malik', 'Podshoh', 'الْمَلِكُ']);
     expect(flat('name-row-1')).toMatchObject({
       borderBottomWidth: 1,
@@ -131,8 +131,9 @@ describe('names list', () => {
 
   it.each([
     // A tablet draws the whole row larger by one scale.
-    ['phone', PHONE, { number: 14, cell: 30, column: 120, scale: 1 }],
-    ['tablet', TABLET, { number: 21, cell: 45, column: 320, scale: 1.5 }],
+    // The meanings take nearly half the row: "Tinchlik beruvchi" stays on one line.
+    ['phone', PHONE, { number: 14, cell: 30, column: 180, scale: 1 }],
+    ['tablet', TABLET, { number: 21, cell: 45, column: 400, scale: 1.5 }],
   ])('draws a row at the start sizes on a %s', async (_, window, expected) => {
     windowSize.mockReturnValue(window);
     await openNames();
@@ -162,13 +163,15 @@ describe('names list', () => {
   it('shows sizes changed in the names-mode settings when it is drawn again', async () => {
     await openNames();
     await act(async () => fireEvent.press(screen.getByTestId('names-font-settings')));
-    expect(screen.getByText("Sarlavha o'lchami")).toBeOnTheScreen();
+    expect(screen.getByText('Sarlavha o‘lchami')).toBeOnTheScreen();
     expect(screen.getByTestId('value-title')).toHaveTextContent('18');
     fireEvent(screen.getByTestId('slider-title'), 'valueChange', 1);
     fireEvent(screen.getByTestId('slider-arabic'), 'valueChange', 0.4);
     fireEvent(screen.getByTestId('slider-text'), 'valueChange', 0.2);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));
     expect(flat('name-translate-1').fontSize).toBe(36);
+    // Once its widest word is measured (one size wide) the name takes the size set.
+    await act(async () => probeIs('name-arabic-probe-1', 100));
     expect(flat('name-arabic-1').fontSize).toBeCloseTo(2 * 0.4 * 48);
     expect(flat('name-meaning-1').fontSize).toBeCloseTo(6.4);
   });
@@ -178,7 +181,7 @@ describe('names list', () => {
     renderNames();
     await settle();
     expect(screen.queryByTestId('names-list')).toBeNull();
-    expect(screen.getByTestId('names-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('names-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     expect(screen.getByTestId('names-failure-retry')).toHaveTextContent('Qayta urinish');
 
     getNames.mockResolvedValue(NAMES);
@@ -246,8 +249,8 @@ describe('collapsing header', () => {
 });
 
 describe('texts that are too wide for their box', () => {
-  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.3 × 400 − 8 = 194 to fill.
-  const ARABIC_WIDTH = 194;
+  // On the phone the Arabic name has 400 − 2 × 16 − 30 − 2 × 8 − 0.45 × 400 − 8 = 134 to fill.
+  const ARABIC_WIDTH = 134;
 
   it('draw an Arabic name small enough at once, then as large as its measured widest word allows', async () => {
     fake.documents.files.set('zebarkon', JSON.stringify({ namesSizes: { arabic: 1 } }));
@@ -266,7 +269,7 @@ describe('texts that are too wide for their box', () => {
     await openNames();
     expect(flat('name-translate-1').fontSize).toBe(36);
     await act(async () => probeIs('name-translate-probe-1', 500));
-    expect(flat('name-translate-1').fontSize).toBeCloseTo((120 * 0.97) / 5);
+    expect(flat('name-translate-1').fontSize).toBeCloseTo((180 * 0.97) / 5);
     await act(async () => probeIs('name-meaning-probe-1', 50));
     expect(flat('name-meaning-1').fontSize).toBe(16);
   });

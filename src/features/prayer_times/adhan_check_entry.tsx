@@ -57,7 +57,7 @@ export function AdhanCheckOffer({ model }: { model: PrayTimeModel }) {
   return (
     <View style={styles.offer} testID="adhan-check-offer" accessibilityRole="summary">
       <Text style={styles.offerText}>
-        Shahar tanlandi. Azon telefoningizda o&apos;z vaqtida chalinishini tekshirib ko&apos;ring.
+        Shahar tanlandi. Azon telefoningizda o‘z vaqtida chalinishini tekshirib ko‘ring.
       </Text>
       <Pressable
         testID="adhan-check-offer-open"

@@ -5,22 +5,22 @@ import type { PrayTimeModel } from './pray_time_model';
 import { loadFailureText } from './schedule_notices';
 
 const kBatteryWhy =
-  "Quvvat tejash uxlayotgan telefonda ilovalar ishini to'xtatib turadi, shu sababli azon kechikishi yoki umuman chalinmasligi mumkin. Ochilgan ro'yxatda Velmirani topib, uni quvvat tejashdan chiqaring.";
+  'Quvvat tejash uxlayotgan telefonda ilovalar ishini to‘xtatib turadi, shu sababli azon kechikishi yoki umuman chalinmasligi mumkin. Ochilgan ro‘yxatda Velmirani topib, uni quvvat tejashdan chiqaring.';
 
 const kImportanceNames: Record<ReportedImportance, string> = {
-  none: "o'chirilgan",
+  none: 'o‘chirilgan',
   min: 'eng past',
   low: 'past',
-  default: "o'rtacha",
+  default: 'o‘rtacha',
   high: 'yuqori',
   max: 'eng yuqori',
-  unknown: "noma'lum",
+  unknown: 'nomaʼlum',
 };
 
 function channelTitle(importance: ReportedImportance): string {
   if (channelSounds(importance)) return 'Azon kanali ovoz bilan chiqadi';
-  if (importance === 'none') return "Azon kanali o'chirilgan";
-  if (importance === 'unknown') return "Azon kanalining holati noma'lum";
+  if (importance === 'none') return 'Azon kanali o‘chirilgan';
+  if (importance === 'unknown') return 'Azon kanalining holati nomaʼlum';
   return 'Azon kanali ovozsiz qilingan';
 }
 
@@ -146,7 +146,7 @@ function PendingRows({
             ? `Keyingi azon: ${next.prayer}, ${next.time}, ${next.city}`
             : model.needsCity
               ? 'Shahar tanlanmagan: azonlar rejalashtirilmagan'
-              : "Rejalashtirilgan azon yo'q"
+              : 'Rejalashtirilgan azon yo‘q'
         }
         detail={next ? null : why}
         fix={scheduleAgain}

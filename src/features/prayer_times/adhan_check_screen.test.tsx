@@ -62,10 +62,10 @@ it('a phone where every adhan is held back: each row red, with the button that f
   expect(screen.getByText('Azon aniq vaqtda chalinishi uchun ruxsat kerak')).toBeTruthy();
   expect(
     screen.getByText(
-      "Quvvat tejash uxlayotgan telefonda ilovalar ishini to'xtatib turadi, shu sababli azon kechikishi yoki umuman chalinmasligi mumkin. Ochilgan ro'yxatda Velmirani topib, uni quvvat tejashdan chiqaring.",
+      'Quvvat tejash uxlayotgan telefonda ilovalar ishini to‘xtatib turadi, shu sababli azon kechikishi yoki umuman chalinmasligi mumkin. Ochilgan ro‘yxatda Velmirani topib, uni quvvat tejashdan chiqaring.',
     ),
   ).toBeTruthy();
-  expect(screen.getByText("Rejalashtirilgan azon yo'q")).toBeTruthy();
+  expect(screen.getByText('Rejalashtirilgan azon yo‘q')).toBeTruthy();
 
   await press('check-exact-alarms-fix');
   await press('check-battery-fix');
@@ -79,8 +79,8 @@ it('a phone where every adhan is held back: each row red, with the button that f
   fake.notifications.channels.get('adhan_sound_1')!.importance = 'none';
   await press('check-next-adhan-fix');
   await settle();
-  expect(screen.getByText("Azon kanali o'chirilgan")).toBeTruthy();
-  expect(screen.getByText("Muhimligi: o'chirilgan")).toBeTruthy();
+  expect(screen.getByText('Azon kanali o‘chirilgan')).toBeTruthy();
+  expect(screen.getByText('Muhimligi: o‘chirilgan')).toBeTruthy();
   await press('check-channel-fix');
   expect(fake.notifications.opened).toEqual(['exactAlarms', 'channel:adhan_sound_1']);
   // "Qayta rejalashtirish" loaded the month and scheduled it.
@@ -133,10 +133,10 @@ it('a reading of the device that fails says so in Uzbek, and "Qayta urinish" rea
       .register(PrayTimeModel, () => model)
       .register(AdhanCheck, () => new AdhanCheck(model)),
   });
-  expect(await screen.findByText("Tekshiruv natijasini o'qib bo'lmadi.")).toBeTruthy();
+  expect(await screen.findByText('Tekshiruv natijasini o‘qib bo‘lmadi.')).toBeTruthy();
   expect(screen.queryByTestId('check-next-adhan')).toBeNull();
   await press('adhan-check-retry');
   await settle();
-  expect(screen.queryByText("Tekshiruv natijasini o'qib bo'lmadi.")).toBeNull();
+  expect(screen.queryByText('Tekshiruv natijasini o‘qib bo‘lmadi.')).toBeNull();
   expect(screen.getByTestId('check-next-adhan')).toBeTruthy();
 });

@@ -20,11 +20,11 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 function trialText(check: AdhanCheck, deviceZone: string | undefined): string {
   const { trial, facts } = check;
-  if (trial === null) return "Tanlangan azon 10 soniyadan keyin bildirishnoma bo'lib keladi.";
+  if (trial === null) return 'Tanlangan azon 10 soniyadan keyin bildirishnoma bo‘lib keladi.';
   if ('at' in trial) return `Sinov azoni ${hhmmss(wallClockAt(trial.at, deviceZone))} da keladi.`;
   return facts?.notifications.allowed
     ? 'Sinov azoni rejalashtirilmadi.'
-    : "Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo'q.";
+    : 'Sinov azoni rejalashtirilmadi: bildirishnomalarga ruxsat yo‘q.';
 }
 
 /** "Sinov azoni": the chosen adhan as a notification, ten seconds after the press. */
@@ -46,7 +46,7 @@ function TrialAdhan({ check, deviceZone }: { check: AdhanCheck; deviceZone: stri
 function ReadFailure({ check }: { check: AdhanCheck }) {
   return (
     <View style={styles.failure} accessibilityRole="alert">
-      <Text style={checkStyles.title}>Tekshiruv natijasini o&apos;qib bo&apos;lmadi.</Text>
+      <Text style={checkStyles.title}>Tekshiruv natijasini o‘qib bo‘lmadi.</Text>
       <FixButton
         testID="adhan-check-retry"
         fix={{ label: labels.retry, onPress: () => void check.refresh() }}
@@ -91,8 +91,8 @@ export function AdhanCheckScreen() {
           {failure ? <ReadFailure check={check} /> : null}
           {facts && !facts.deliveredWhenClosed ? (
             <Text style={styles.note} testID="adhan-check-browser">
-              Azonni o&apos;z vaqtida telefondagi Velmira ilovasi chaladi. Brauzer esa
-              bildirishnomani faqat shu sahifa ochiq turganda va ovozsiz ko&apos;rsata oladi.
+              Azonni o‘z vaqtida telefondagi Velmira ilovasi chaladi. Brauzer esa bildirishnomani
+              faqat shu sahifa ochiq turganda va ovozsiz ko‘rsata oladi.
             </Text>
           ) : null}
           {facts ? (

@@ -7,7 +7,13 @@ import { SwitchButton } from '../../core/ui/switch_button';
 import { log } from '../../platform/log';
 import type { TextEditingController } from '../../core/ui/typeahead';
 import { cityDisplayName } from './city_display';
-import { kNoCityHere, NoCityAtPositionError } from './city_locator';
+import {
+  kNoCityHere,
+  LocationNotAllowedError,
+  NoCityAtPositionError,
+  type LocationRefusal,
+} from './city_locator';
+import { LocationRefusalNotice } from './location_refusal_notice';
 import type { PrayTimeModel } from './pray_time_model';
 import { settingStyles } from './setting_styles';
 
@@ -20,6 +26,7 @@ const kLocationFailed = 'Joylashuvdan shahar topilmadi';
 function useAutomaticCity(model: PrayTimeModel, search: TextEditingController) {
   const locating = useRef(false);
   const [locationFailure, setLocationFailure] = useState<string | null>(null);
+  const [refusal, setRefusal] = useState<LocationRefusal | null>(null);
   const toggle = async () => {
     if (locating.current) return;
     if (model.automatic) {
@@ -28,18 +35,21 @@ function useAutomaticCity(model: PrayTimeModel, search: TextEditingController) {
     }
     locating.current = true;
     setLocationFailure(null);
+    setRefusal(null);
     try {
       const name = await model.turnAutomaticOn();
       if (name) search.setText(cityDisplayName(model.city) || name);
     } catch (error) {
       // The switch stays as it was; say why rather than seem to ignore the tap.
       log.debug('no city from the location', error);
-      setLocationFailure(error instanceof NoCityAtPositionError ? kNoCityHere : kLocationFailed);
+      if (error instanceof LocationNotAllowedError) setRefusal(error.reason);
+      else
+        setLocationFailure(error instanceof NoCityAtPositionError ? kNoCityHere : kLocationFailed);
     } finally {
       locating.current = false;
     }
   };
-  return { toggle, locationFailure };
+  return { toggle, locationFailure, refusal };
 }
 
 export function AutomaticCityRow({
@@ -49,7 +59,7 @@ export function AutomaticCityRow({
   model: PrayTimeModel;
   search: TextEditingController;
 }) {
-  const { toggle, locationFailure } = useAutomaticCity(model, search);
+  const { toggle, locationFailure, refusal } = useAutomaticCity(model, search);
   return (
     <>
       <Pressable
@@ -67,6 +77,13 @@ export function AutomaticCityRow({
         <Text style={styles.locationFailed} accessibilityRole="alert">
           {locationFailure}
         </Text>
+      ) : null}
+      {refusal ? (
+        <LocationRefusalNotice
+          refusal={refusal}
+          onAskAgain={() => void toggle()}
+          settings={model.canOpenAppSettings ? () => model.openAppSettings() : null}
+        />
       ) : null}
     </>
   );

@@ -12,16 +12,16 @@ const before = (minutes: number) => `${minutes} daqiqa oldin`;
 
 const kSaharlikOptions: DropdownOption<number>[] = SAHARLIK_CHOICES.map((minutes) => ({
   value: minutes,
-  label: minutes === 0 ? "Yo'q" : before(minutes),
+  label: minutes === 0 ? 'Yo‘q' : before(minutes),
 }));
 
 const kJumaOptions: DropdownOption<number>[] = [
-  { value: 0, label: "Yo'q" },
+  { value: 0, label: 'Yo‘q' },
   ...JUMA_CHOICES.map((minutes) => ({ value: minutes, label: before(minutes) })),
 ];
 
 const kKahfOptions: DropdownOption<boolean>[] = [
-  { value: false, label: "Yo'q" },
+  { value: false, label: 'Yo‘q' },
   { value: true, label: 'Juma kuni soat 8:00 da' },
 ];
 

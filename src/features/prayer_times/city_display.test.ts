@@ -13,14 +13,14 @@ const city = (cityName: string, countryCode: string | undefined, countryName: st
 
 describe('city names shown in Uzbek', () => {
   it.each([
-    [city('Tashkent', 'UZ', 'Uzbekistan'), 'Toshkent', "O'zbekiston"],
-    [city('Samarkand', 'UZ', 'Uzbekistan'), 'Samarqand', "O'zbekiston"],
-    [city('Bukhara', 'UZ', 'Uzbekistan'), 'Buxoro', "O'zbekiston"],
-    [city('Qo‘qon', 'UZ', 'Uzbekistan'), "Qo'qon", "O'zbekiston"],
+    [city('Tashkent', 'UZ', 'Uzbekistan'), 'Toshkent', 'O‘zbekiston'],
+    [city('Samarkand', 'UZ', 'Uzbekistan'), 'Samarqand', 'O‘zbekiston'],
+    [city('Bukhara', 'UZ', 'Uzbekistan'), 'Buxoro', 'O‘zbekiston'],
+    [city('Qo‘qon', 'UZ', 'Uzbekistan'), 'Qo‘qon', 'O‘zbekiston'],
     [kMecca, 'Makka', 'Saudiya Arabistoni'],
     // A city of the same name elsewhere keeps the service's name.
-    [city('Bukhara', 'US', 'United States'), 'Bukhara', "Amerika Qo'shma Shtatlari"],
-    [city('Nukus', 'UZ', 'Uzbekistan'), 'Nukus', "O'zbekiston"],
+    [city('Bukhara', 'US', 'United States'), 'Bukhara', 'Amerika Qo‘shma Shtatlari'],
+    [city('Nukus', 'UZ', 'Uzbekistan'), 'Nukus', 'O‘zbekiston'],
   ])('%s reads %s, %s', (place, name, country) => {
     expect(cityDisplayName(place)).toBe(name);
     expect(countryDisplayName(place)).toBe(country);

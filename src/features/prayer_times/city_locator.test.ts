@@ -2,7 +2,7 @@ import { NoInternetException } from '../../core/http/errors';
 import type { Place } from '../../platform';
 import type { FakePlatform } from '../../platform/fake';
 import type { PrayerTimesApi } from './api';
-import { CityLocator, NoCityAtPositionError } from './city_locator';
+import { CityLocator, LocationNotAllowedError, NoCityAtPositionError } from './city_locator';
 import { endPrayerTest, startPrayerTest } from './prayer_month.testing';
 import { City } from './pray_time_records';
 
@@ -33,16 +33,21 @@ describe('the city at the position', () => {
   });
 
   it.each([
-    ['location services off', { enabled: false }, 0],
-    ['denied at the prompt', { permission: 'denied', promptAnswer: 'denied' }, 1],
-    ['prompt dismissed', { permission: 'undetermined', promptAnswer: 'undetermined' }, 1],
-    ['denied forever', { permission: 'deniedForever' }, 0],
-  ] as const)('%s: none, and the position is not read', async (_case, state, prompts) => {
-    Object.assign(fake.location, state);
-    await expect(locator().cityHere()).resolves.toBeUndefined();
-    expect(fake.location.prompts).toBe(prompts);
-    expect(fake.location.geocoded).toEqual([]);
-  });
+    ['location services off', { enabled: false }, 0, 'servicesOff'],
+    ['denied at the prompt', { permission: 'denied', promptAnswer: 'denied' }, 1, 'denied'],
+    ['prompt dismissed', { permission: 'undetermined', promptAnswer: 'undetermined' }, 1, 'denied'],
+    ['denied forever', { permission: 'deniedForever' }, 0, 'deniedForever'],
+  ] as const)(
+    '%s: refused, and the position is not read',
+    async (_case, state, prompts, reason) => {
+      Object.assign(fake.location, state);
+      const refused = locator().cityHere();
+      await expect(refused).rejects.toBeInstanceOf(LocationNotAllowedError);
+      await expect(refused).rejects.toMatchObject({ reason });
+      expect(fake.location.prompts).toBe(prompts);
+      expect(fake.location.geocoded).toEqual([]);
+    },
+  );
 
   it('allowed at the prompt: looks the city up', async () => {
     Object.assign(fake.location, { permission: 'denied', promptAnswer: 'whileInUse' });

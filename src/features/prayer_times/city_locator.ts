@@ -11,6 +11,17 @@ export class NoCityAtPositionError extends Error {
   }
 }
 
+/** Why the location may not be used: its service is off, or the user did not allow it. */
+export type LocationRefusal = 'servicesOff' | 'denied' | 'deniedForever';
+
+/** The location may not be used now; `reason` says whether asking again can help. */
+export class LocationNotAllowedError extends Error {
+  constructor(readonly reason: LocationRefusal) {
+    super(`The location may not be used: ${reason}`);
+    this.name = 'LocationNotAllowedError';
+  }
+}
+
 /** What the settings screen says when no city is found at the position. */
 export const kNoCityHere = 'Bu joy topilmadi';
 
@@ -36,25 +47,30 @@ export class CityLocator {
     return this.api.getCities(encodeURIComponent(query));
   }
 
-  /** Whether the location may be used now; asks the user when they have not allowed it yet. */
-  async mayUseLocation(): Promise<boolean> {
-    if (!(await this.location.servicesEnabled())) return false;
+  /**
+   * Why the location may not be used now, or null when it may; asks the user when they have
+   * not allowed it yet and the system still lets the app ask.
+   */
+  async refusal(): Promise<LocationRefusal | null> {
+    if (!(await this.location.servicesEnabled())) return 'servicesOff';
     let permission = await this.location.checkPermission();
     if (permission === 'denied' || permission === 'undetermined') {
       permission = await this.location.requestPermission();
     }
-    return mayUseLocation(permission);
+    if (mayUseLocation(permission)) return null;
+    return permission === 'deniedForever' ? 'deniedForever' : 'denied';
   }
 
   /**
-   * The city at the device's position; undefined when the location may not be
-   * used. The device's geocoder names the place where it gives a locality;
+   * The city at the device's position; fails with LocationNotAllowedError when the location
+   * may not be used. The device's geocoder names the place where it gives a locality;
    * otherwise (browsers, a district or region without one) the nearest city of
    * the city list serves, and last the district's or region's own name. Fails
    * with NoCityAtPositionError when nothing at all is found.
    */
-  async cityHere(): Promise<City | undefined> {
-    if (!(await this.mayUseLocation())) return undefined;
+  async cityHere(): Promise<City> {
+    const refusal = await this.refusal();
+    if (refusal) throw new LocationNotAllowedError(refusal);
     const position = await this.location.currentPosition();
     const place = this.location.reverseGeocoding
       ? (await this.location.placesAt(position))[0]

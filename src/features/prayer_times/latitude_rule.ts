@@ -3,7 +3,7 @@
 
 /** The rules the service knows, by the number it reads. */
 export const kLatitudeRules = [
-  { id: 1, name: "Kechaning o'rtasi" },
+  { id: 1, name: 'Kechaning o‘rtasi' },
   { id: 2, name: 'Kechaning yettidan biri' },
   { id: 3, name: 'Burchakka qarab' },
 ] as const;
@@ -23,7 +23,7 @@ export const isLatitudeRule = (id: number): id is LatitudeRule =>
 
 /** The rule's name in Uzbek, for the settings screen. */
 export const latitudeRuleName = (rule: LatitudeRule | null) =>
-  rule === null ? "qo'llanmaydi" : kLatitudeRules.find(({ id }) => id === rule)!.name.toLowerCase();
+  rule === null ? 'qo‘llanmaydi' : kLatitudeRules.find(({ id }) => id === rule)!.name.toLowerCase();
 
 /** What follows the method in the month's query. */
 export const latitudeRuleQuery = (rule: LatitudeRule | null) =>

@@ -9,7 +9,7 @@ import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import { RequestFacade } from '../../core/http/request_facade';
 import { prayerTimesApi, type PrayerTimesApi } from './api';
-import { NoCityAtPositionError } from './city_locator';
+import { LocationNotAllowedError, NoCityAtPositionError } from './city_locator';
 import { instantOfWallClock } from './city_time';
 import {
   asSent,
@@ -115,11 +115,11 @@ describe('city from the location', () => {
     expect(stored()).toMatchObject({ localCity: found.toJson(), autoLocal: false });
   });
 
-  it('where the location may not be used: "Avtomatik" goes on, the city stays', async () => {
+  it('where the location may not be used: refused, "Avtomatik" stays off, the city stays', async () => {
     fake.location.enabled = false;
     const model = new PrayTimeModel(api);
-    await expect(model.turnAutomaticOn()).resolves.toBeUndefined();
-    expect([model.city, model.automatic]).toEqual([undefined, true]);
+    await expect(model.turnAutomaticOn()).rejects.toBeInstanceOf(LocationNotAllowedError);
+    expect([model.city, model.automatic]).toEqual([undefined, false]);
   });
 
   it('a look-up that fails changes nothing', async () => {

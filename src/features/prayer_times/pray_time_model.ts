@@ -259,19 +259,30 @@ export class PrayTimeModel extends ChangeNotifier {
   }
 
   /**
-   * "Avtomatik" turned on: the city at the position is kept and the switch
-   * goes on, also where the location may not be used (nothing is found then).
-   * A city chosen while the position was read stands, and the switch stays
-   * off. Completes with the city's name; fails, changing nothing, when no
-   * city is found.
+   * "Avtomatik" turned on: the city at the position is kept and the switch goes on. A city
+   * chosen while the position was read stands, and the switch stays off. Completes with the
+   * city's name; fails, changing nothing, where the location may not be used
+   * (LocationNotAllowedError) or no city is found.
    */
   async turnAutomaticOn(): Promise<string | undefined> {
     const before = this.citiesSet;
     const city = await this.locator.cityHere();
     if (this.citiesSet !== before) return undefined;
-    if (city) this.keepFound(city);
+    this.keepFound(city);
     this.setAutoLocal(false);
-    return city?.cityName;
+    return city.cityName;
+  }
+
+  /** Whether the system's settings page of the app can be opened (not from a browser page). */
+  get canOpenAppSettings(): boolean {
+    return platform().device.os !== 'web';
+  }
+
+  /** Opens the app's page of the system settings, where the location is allowed. */
+  openAppSettings(): void {
+    platform()
+      .links.openAppSettings()
+      .catch((error: unknown) => log.warn('settings could not be opened', error));
   }
 
   /**
@@ -288,15 +299,13 @@ export class PrayTimeModel extends ChangeNotifier {
     }
     if (!this.automatic) return;
     const before = this.citiesSet;
-    let city: City | undefined;
+    let found: City;
     try {
-      city = await this.locator.cityHere();
+      found = await this.locator.cityHere();
     } catch (error) {
       log.debug('city not found:', String(error));
       return;
     }
-    if (!city) return;
-    const found = city;
     await this.queue.run(async () => {
       if (this.automatic && this.citiesSet === before) this.keepFound(found);
     });

@@ -16,14 +16,14 @@ import {
 const kAlertOptions: DropdownOption<AlertKind>[] = [
   { value: 'adhan', label: 'Azon' },
   { value: 'silent', label: 'Ovozsiz' },
-  { value: 'off', label: "O'chiq" },
+  { value: 'off', label: 'O‘chiq' },
 ];
 /** Sunrise is no prayer: no adhan, only a silent notice that Bomdod's time has ended. */
 const kSunriseOptions = kAlertOptions.filter(({ value }) => kSunriseAlertKinds.includes(value));
 
 const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes) => ({
   value: minutes,
-  label: minutes === 0 ? "Yo'q" : `${minutes} daqiqa oldin`,
+  label: minutes === 0 ? 'Yo‘q' : `${minutes} daqiqa oldin`,
 }));
 
 /**

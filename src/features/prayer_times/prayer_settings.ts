@@ -11,15 +11,15 @@ export interface Choice {
  * except the Board's, which reaches it as angles and adjustments (see method_request.ts).
  */
 export const kMethods: readonly Choice[] = [
-  { id: kUzbekistanMethod, name: "O'zbekiston musulmonlari idorasi" },
-  { id: 0, name: "Shia imomiya (Ja'fariy), Qum" },
+  { id: kUzbekistanMethod, name: 'O‘zbekiston musulmonlari idorasi' },
+  { id: 0, name: 'Shia imomiya (Jaʼfariy), Qum' },
   { id: 1, name: 'Islom fanlari universiteti, Karochi' },
   { id: 2, name: 'Shimoliy Amerika Islom jamiyati' },
   { id: 3, name: 'Musulmonlar dunyo ligasi' },
   { id: 4, name: 'Umm Al-Qura universiteti, Makka' },
-  { id: 5, name: "Misrning tadqiqot bo'yicha umumiy ma'muriyati" },
+  { id: 5, name: 'Misrning tadqiqot bo‘yicha umumiy maʼmuriyati' },
   { id: 7, name: 'Tehron universiteti, geofizika instituti' },
-  { id: 8, name: "Fors ko'rfaz mintaqasi" },
+  { id: 8, name: 'Fors ko‘rfaz mintaqasi' },
   { id: 9, name: 'Quvayt' },
   { id: 10, name: 'Qatar' },
   { id: 11, name: 'Singapur Islom diniy kengashi' },
@@ -30,7 +30,7 @@ export const kMethods: readonly Choice[] = [
 ];
 
 export const kSchools: readonly Choice[] = [
-  { id: 0, name: "Shofi'iy" },
+  { id: 0, name: 'Shofiʼiy' },
   { id: 1, name: 'Hanafiy' },
 ];
 
@@ -63,10 +63,10 @@ export function angleOf(text: string): number | null {
 }
 
 export const kAngleMessages = {
-  tooSmall: "10 dan katta bo'lishi kerak",
-  tooLarge: "25 dan kichik bo'lishi kerak",
-  empty: "bo'sh bo'lishi mumkin emas",
-  notANumber: "son bo'lishi kerak",
+  tooSmall: '10 dan katta bo‘lishi kerak',
+  tooLarge: '25 dan kichik bo‘lishi kerak',
+  empty: 'bo‘sh bo‘lishi mumkin emas',
+  notANumber: 'son bo‘lishi kerak',
 } as const;
 
 /** Why an angle text cannot be saved, or null when it can (10 to 24.9). */

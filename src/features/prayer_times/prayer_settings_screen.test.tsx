@@ -100,6 +100,8 @@ beforeEach(() => {
   installFakePlatform(fake);
   fake.location.enabled = true;
   fake.location.permission = 'whileInUse';
+  fake.device.os = 'android';
+  fake.links.appSettingsOpened = 0;
   fake.location.position = { latitude: 41.2995, longitude: 69.2401 };
   fake.location.places = [{ locality: 'Tashkent', isoCountryCode: 'UZ', country: 'Uzbekistan' }];
   main.calls.splice(0);
@@ -136,7 +138,7 @@ describe('city search', () => {
     act(() => fireEvent(screen.getByTestId('city-search'), 'focus'));
     await typeCity('Tas');
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: /^Toshkent, O'zbekiston/ })),
+      fireEvent.press(screen.getByRole('button', { name: /^Toshkent, O‘zbekiston/ })),
     );
 
     expect(stored().localCity).toEqual({
@@ -175,12 +177,42 @@ describe('Avtomatik', () => {
     expect(stored()).toMatchObject({ autoLocal: false, localCity: { cityName: 'Tashkent' } });
   });
 
-  it('without location services it still switches and leaves the field alone', async () => {
-    fake.location.enabled = false;
+  it.each([
+    ['location services off', { enabled: false }, 'Joylashuv xizmati o‘chirilgan', 'settings'],
+    [
+      'the prompt refused',
+      { permission: 'denied', promptAnswer: 'denied' },
+      'Joylashuvga ruxsat berilmagan',
+      'ask',
+    ],
+    ['denied for good', { permission: 'deniedForever' }, 'tizim endi so‘ramaydi', 'settings'],
+  ] as const)(
+    '%s: the switch stays off and the page says why, with its way out',
+    async (_case, state, says, way) => {
+      Object.assign(fake.location, state);
+      fake.links.appSettingsOpened = 0;
+      await open();
+      await act(async () => fireEvent.press(autoSwitch()));
+      expect(switchedOn()).toBe(false);
+      expect(screen.getByTestId('location-refusal')).toHaveTextContent(says, { exact: false });
+      const prompts = fake.location.prompts;
+      await act(async () => fireEvent.press(screen.getByTestId('location-refusal-action')));
+      if (way === 'settings') expect(fake.links.appSettingsOpened).toBe(1);
+      else expect(fake.location.prompts).toBe(prompts + 1);
+      expect(screen.getByTestId('city-search').props.value).toBe('');
+    },
+  );
+
+  it('denied for good in a browser: tells where to allow it, as no page opens those settings', async () => {
+    fake.device.os = 'web';
+    Object.assign(fake.location, { permission: 'deniedForever' });
     await open();
     await act(async () => fireEvent.press(autoSwitch()));
-    expect(screen.getByTestId('city-search').props.value).toBe('');
-    expect(switchedOn()).toBe(true);
+    expect(screen.queryByTestId('location-refusal-action')).toBeNull();
+    expect(screen.getByTestId('location-refusal')).toHaveTextContent(
+      'sayt sozlamalarida joylashuvga ruxsat bering',
+      { exact: false },
+    );
   });
 
   it.each([
@@ -241,7 +273,7 @@ describe('adhan sound', () => {
     expect(screen.getByRole('button', { name: 'Azonni eshitish' })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('adhan-play')));
     expect(main.ops('playOrPause')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: "Azonni to'xtatish" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Azonni to‘xtatish' })).toBeTruthy();
     act(() => main.isPlaying.next(false));
     expect(screen.getByRole('button', { name: 'Azonni eshitish' })).toBeTruthy();
   });
@@ -250,7 +282,7 @@ describe('adhan sound', () => {
 describe('school and method', () => {
   it('store at once', async () => {
     await open();
-    await choose('school-select', "Shofi'iy");
+    await choose('school-select', 'Shofiʼiy');
     await choose('method-select', 'Quvayt');
     expect(stored()).toMatchObject({ juristic: 0, method: 9 });
   });
@@ -260,8 +292,8 @@ describe('school and method', () => {
     fireEvent.press(screen.getByTestId('method-select'));
     const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(names).toHaveLength(16);
-    expect(names[0]).toBe("O'zbekiston musulmonlari idorasi");
-    expect(names[1]).toBe("Shia imomiya (Ja'fariy), Qum");
+    expect(names[0]).toBe('O‘zbekiston musulmonlari idorasi');
+    expect(names[1]).toBe('Shia imomiya (Jaʼfariy), Qum');
     expect(names[7]).toBe('Tehron universiteti, geofizika instituti');
     expect(names[15]).toBe('Maxsus hisoblash burchaklari');
   });
@@ -275,9 +307,9 @@ describe('school and method', () => {
       'Quvayt, Hanafiy mazhabi',
     ],
     [
-      "Shafi'i chosen, Tashkent",
+      'Shafiʼi chosen, Tashkent',
       { localCity: TASHKENT.toJson(), juristic: 0 },
-      "idorasi, Shofi'iy mazhabi",
+      'idorasi, Shofiʼiy mazhabi',
     ],
   ])('the method and school in use are stated: %s', async (_, storeHolds, line) => {
     await open(storeHolds);
@@ -287,9 +319,9 @@ describe('school and method', () => {
   });
 
   it.each([
-    ['nothing chosen', {}, "O'zbekiston musulmonlari idorasi, Hanafiy mazhabi"],
+    ['nothing chosen', {}, 'O‘zbekiston musulmonlari idorasi, Hanafiy mazhabi'],
     ['a method chosen', { method: 3 }, 'Musulmonlar dunyo ligasi, Hanafiy mazhabi'],
-    ["Shafi'i chosen", { juristic: 0 }, "O'zbekiston musulmonlari idorasi, Shofi'iy mazhabi"],
+    ['Shafiʼi chosen', { juristic: 0 }, 'O‘zbekiston musulmonlari idorasi, Shofiʼiy mazhabi'],
   ])(
     'a city in Uzbekistan found from the location brings its method and school: %s',
     async (_, chosen, line) => {
@@ -331,7 +363,7 @@ describe('high latitudes', () => {
   });
 
   it.each([
-    ['Tashkent', TASHKENT, "Kenglikka qarab: qo'llanmaydi"],
+    ['Tashkent', TASHKENT, 'Kenglikka qarab: qo‘llanmaydi'],
     ['Oslo', oslo, 'Kenglikka qarab: kechaning yettidan biri'],
   ])(
     '%s: the rule follows the latitude until one is chosen; a choice is stored',
@@ -360,7 +392,7 @@ describe('a store that cannot be read', () => {
       registry: testRegistry().register(PrayTimeModel, () => model),
     });
     expect(await screen.findByTestId('settings-unreadable')).toHaveTextContent(
-      /^Sozlamalar o'qilmadi.*azonlar o'zgarmadi/,
+      /^Sozlamalar o‘qilmadi.*azonlar o‘zgarmadi/,
     );
     expect(screen.queryByTestId('auto-location')).toBeNull();
     unreadable.mockImplementation(read);
@@ -435,7 +467,7 @@ describe('each prayer', () => {
     await open({ localCity: TASHKENT.toJson() });
     const reschedule = jest.spyOn(model, 'rescheduleHeld');
     await choose('alert-Sunrise', 'Ovozsiz');
-    await choose('alert-Asr', "O'chiq");
+    await choose('alert-Asr', 'O‘chiq');
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('correction-Fajr-less'));
     fireEvent.press(screen.getByTestId('correction-Isha-more'));
     await choose('reminder-select', '10 daqiqa oldin');

@@ -62,9 +62,9 @@ function useSettingsRead(
 function SettingsUnreadable({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={failureStyles.page} testID="settings-unreadable" accessibilityRole="alert">
-      <Text style={failureStyles.title}>{"Sozlamalar o'qilmadi"}</Text>
+      <Text style={failureStyles.title}>{'Sozlamalar o‘qilmadi'}</Text>
       <Text style={failureStyles.detail}>
-        {"Saqlangan sozlamalar hozir o'qilmadi; rejalashtirilgan azonlar o'zgarmadi."}
+        {'Saqlangan sozlamalar hozir o‘qilmadi; rejalashtirilgan azonlar o‘zgarmadi.'}
       </Text>
       <RetryButton onPress={onRetry} testID="settings-unreadable-retry" />
     </View>

@@ -6,6 +6,7 @@ import type { Failure } from '../../core/failure';
 import { failureWords } from '../../core/ui/failure_words';
 import { useModel } from '../../core/state/registry';
 import { AdhanCheck } from './adhan_check';
+import { cityDisplayName } from './city_display';
 import type { PrayTimeModel } from './pray_time_model';
 
 function NoticeButton({
@@ -69,7 +70,7 @@ export function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
 export function loadFailureText(failure: Failure): string {
   switch (failureWords(failure.kind).wording) {
     case 'offline':
-      return "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.";
+      return 'Namoz vaqtlari yuklanmadi: internet aloqasi yo‘q.';
     case 'notFound':
       return 'Bu joy topilmadi: uning namoz vaqtlari yuklanmadi. Boshqa shaharni tanlang.';
     default:
@@ -77,9 +78,9 @@ export function loadFailureText(failure: Failure): string {
   }
 }
 
-const kUnreadableSettings = "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.";
+const kUnreadableSettings = 'Sozlamalar o‘qilmadi: rejalashtirilgan azonlar o‘zgarmadi.';
 const kAwaitingTimes =
-  "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi.";
+  'Yangi sozlamalar namoz vaqtlari yuklangach qo‘llanadi; shu paytgacha avvalgi azonlar qoladi.';
 
 /**
  * The month failed to load: why, whose times are shown meanwhile, that settings changed
@@ -101,7 +102,7 @@ export function LoadFailureNotice({
           ? kUnreadableSettings
           : model.today?.timings === undefined
             ? loadFailureText(failure)
-            : `${loadFailureText(failure)} ${model.shownCityName ?? ''} vaqtlari ko'rsatilmoqda.`}
+            : `${loadFailureText(failure)} ${cityDisplayName(model.shownCityName, model.city)} vaqtlari ko‘rsatilmoqda.`}
       </Text>
       {model.awaitingTimes ? (
         <Text
@@ -122,7 +123,15 @@ export function LoadFailureNotice({
 }
 
 const styles = StyleSheet.create({
-  notice: { margin: spacing.l, padding: spacing.m, gap: spacing.s, alignItems: 'center' },
+  // A panel of its own: the text stands clear of the picture (the moon) behind it.
+  notice: {
+    margin: spacing.l,
+    padding: spacing.m,
+    gap: spacing.s,
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: colors.noticePanel,
+  },
   noticeText: { color: colors.white, textAlign: 'center' },
   noticeButton: {
     minHeight: 44,

@@ -225,7 +225,9 @@ describe('schedule screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PrayerSettingsScreen');
   });
 
-  it('a failed load after a city change shows the city the times belong to, and a retry', async () => {
+  it('a failed load after a city change shows the city the times belong to, in Uzbek, and a retry', async () => {
+    // The city as the service names it: the page names it in Uzbek.
+    storeCity('Tashkent');
     await open();
     answer.mockRejectedValue(new NoInternetException());
     await act(async () =>
@@ -236,8 +238,8 @@ describe('schedule screen', () => {
     await settle();
     expect(screen.getByTestId('schedule-city')).toHaveTextContent('Toshkent');
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q. Toshkent vaqtlari ko'rsatilmoqda." +
-        "Yangi sozlamalar namoz vaqtlari yuklangach qo'llanadi; shu paytgacha avvalgi azonlar qoladi." +
+      'Namoz vaqtlari yuklanmadi: internet aloqasi yo‘q. Toshkent vaqtlari ko‘rsatilmoqda.' +
+        'Yangi sozlamalar namoz vaqtlari yuklangach qo‘llanadi; shu paytgacha avvalgi azonlar qoladi.' +
         'Qayta urinish',
     );
     answer.mockImplementation(months());
@@ -259,7 +261,7 @@ describe('schedule screen', () => {
     [
       'without a connection',
       () => answer.mockRejectedValue(new NoInternetException()),
-      "Namoz vaqtlari yuklanmadi: internet aloqasi yo'q.",
+      'Namoz vaqtlari yuklanmadi: internet aloqasi yo‘q.',
     ],
     [
       'for a place the service cannot find',
@@ -269,7 +271,7 @@ describe('schedule screen', () => {
     [
       'with a store that cannot be read',
       () => jest.spyOn(fake.documents, 'read').mockRejectedValueOnce(new Error('I/O error')),
-      "Sozlamalar o'qilmadi: rejalashtirilgan azonlar o'zgarmadi.",
+      'Sozlamalar o‘qilmadi: rejalashtirilgan azonlar o‘zgarmadi.',
     ],
   ])('a first load %s says in Uzbek what failed, and retries', async (_case, fail, text) => {
     fail();
@@ -364,7 +366,7 @@ describe('the next prayer and the Hijri date', () => {
     expect(screen.getByTestId('next-prayer-countdown')).toHaveTextContent('10 soat 23 daqiqa');
   });
 
-  it("after midnight, before a Xufton written 00:01: the evening's list, Xufton marked; after it the new day's", async () => {
+  it("after midnight, before a Xufton written 00:01: the evening‘s list, Xufton marked; after it the new day's", async () => {
     const late = { ...kTimings, Isha: '00:01 (+05)' };
     answer.mockResolvedValue([today(late), today(late, '21-12-2026')]);
     jest.setSystemTime(tashkent(2026, 12, 21, 0, 0, 30));

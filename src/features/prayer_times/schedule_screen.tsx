@@ -108,6 +108,9 @@ function ScheduleList({
   return (
     <ScrollView
       testID="schedule-list"
+      // On a short screen the day scrolls: the keyboard reaches it to scroll it.
+      tabIndex={0}
+      aria-label={labels.tabs.schedule}
       contentContainerStyle={{
         paddingLeft: insets.left,
         paddingRight: insets.right,

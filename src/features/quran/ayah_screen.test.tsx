@@ -172,6 +172,25 @@ describe('opening', () => {
   });
 });
 
+describe('an address that names no ayah of the surah', () => {
+  it.each([
+    [2, 0, 'bu sura 286 oyatdan iborat'],
+    [2, 999, 'bu sura 286 oyatdan iborat'],
+    [1, 8, 'bu sura 7 oyatdan iborat'],
+    [115, 1, 'Bunday sura yo‘q'],
+  ])('%i:%i opens the not-found page, leading back', async (number, ayah, reason) => {
+    const model = new SurahModel(fakeApi({ getSurahAyahRows: async () => surah }));
+    renderScreens({
+      screens: { MainTabs: Placeholder, AyahScreen, SurahScreen: Placeholder },
+      routes: [{ name: 'MainTabs' }, { name: 'AyahScreen', params: { surah: number, ayah } }],
+      registry: testRegistry().register(SurahModel, () => model),
+    });
+    await settle();
+    expect(screen.getByTestId('not-found')).toHaveTextContent(reason, { exact: false });
+    expect(screen.getByTestId('not-found-back')).toBeTruthy();
+  });
+});
+
 describe('own player', () => {
   it('the play button silences the shared player and toggles the ayah', async () => {
     await open();

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainAudio } from '../../core/audio/main_audio';
-import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
+import { ayahsIn } from '../../core/ayah_counts';
+import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { shareText } from '../../core/share_text';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { AyatState } from '../../core/state/reading_sizes';
 import { useModel, useService } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
-import { LoadingIndicator } from '../../core/ui/loading_indicator';
+import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ShareButton } from '../../core/ui/reader_parts';
 import { colors } from '../../core/ui/theme';
 import { Toast } from '../../core/ui/toast';
@@ -34,11 +35,20 @@ function ayahCount(row: QuranRow, rows: readonly QuranRow[]): number {
   return row.ayah_cnt > 0 ? row.ayah_cnt : rows.length;
 }
 
+/** Why the address names no ayah: the surah's own count where there is such a surah. */
+function noSuchAyah(surah: number): string {
+  return isSurahNumber(surah)
+    ? `Bunday oyat yo‘q: bu sura ${ayahsIn(surah)} oyatdan iborat.`
+    : 'Bunday sura yo‘q: Qurʼonda 1 dan 114 gacha sura bor.';
+}
+
 /** One ayah in full, its recitation, the commentary and the moves to its neighbours. */
 export function AyahScreen({ navigation, route }: Props) {
   const { surah, ayah } = route.params;
   const model = useModel(SurahModel);
-  const valid = isSurahNumber(surah);
+  const validSurah = isSurahNumber(surah);
+  // The address must name an ayah of that surah: Fotiha has 7, Baqara 286.
+  const valid = validSurah && Number.isInteger(ayah) && ayah >= 1 && ayah <= ayahsIn(surah);
   // Opened from its address after a reload, the surah is not in memory yet.
   useAfterFirstFrame(() => {
     if (valid && !model.detailAsked(surah)) void model.loadSurah(surah);
@@ -46,17 +56,33 @@ export function AyahScreen({ navigation, route }: Props) {
 
   const slot = model.detail(surah);
   const rows = slot.value ?? [];
-  const row = rows[ayah - 1];
+  const row = valid ? rows[ayah - 1] : undefined;
   const onBack = () => {
-    if (valid) navigation.replace('SurahScreen', { surah });
+    if (validSurah) navigation.replace('SurahScreen', { surah });
     else navigation.goBack();
   };
   if (!row) {
-    // Still loading, or an ayah outside the surah: nothing to read, but the way back stays.
+    const waiting = valid && (slot.isLoading || !model.detailAsked(surah));
+    const notFound = (
+      <NotFoundView
+        text={noSuchAyah(surah)}
+        onBack={() => navigation.popTo('MainTabs', { tab: Tab.Quran })}
+      />
+    );
     return (
       <View style={styles.screen} testID="ayah-screen">
-        <AyahHeader title={valid ? model.surahTitle(surah) : ''} onBack={onBack} />
-        {valid && (slot.isLoading || !model.detailAsked(surah)) ? <LoadingIndicator /> : null}
+        <AyahHeader title={validSurah ? model.surahTitle(surah) : ''} onBack={onBack} />
+        {valid ? (
+          <LoadView
+            slot={{ isLoading: waiting, value: slot.value, failure: slot.failure }}
+            onRetry={() => void model.loadSurah(surah)}
+            testID="ayah-failure"
+          >
+            {notFound}
+          </LoadView>
+        ) : (
+          notFound
+        )}
       </View>
     );
   }

@@ -117,7 +117,7 @@ export function BookmarksScreen({ navigation }: Props) {
         <LoadingIndicator />
       ) : bookmarks.list.length === 0 ? (
         <Text style={styles.message} testID="bookmarks-empty">
-          {"Belgilar yo'q. Oyat sahifasida yoki sura ro'yxatida belgi tugmasini bosing."}
+          {'Belgilar yo‘q. Oyat sahifasida yoki sura ro‘yxatida belgi tugmasini bosing.'}
         </Text>
       ) : (
         <FlatList

@@ -96,10 +96,10 @@ export function DialogRow({
   );
 }
 
-/** The "Takrorlash yoqish" row: a tap anywhere turns the loop on or off. */
+/** The "Takrorlashni yoqish" row: a tap anywhere turns the loop on or off. */
 export function LoopRow({ loopAll, onToggle }: { loopAll: boolean; onToggle: () => void }) {
   return (
-    <DialogRow label="Takrorlash yoqish" onPress={onToggle} testID="loop-row" checked={loopAll}>
+    <DialogRow label="Takrorlashni yoqish" onPress={onToggle} testID="loop-row" checked={loopAll}>
       <SwitchButton checked={loopAll} />
     </DialogRow>
   );

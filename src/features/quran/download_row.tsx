@@ -112,7 +112,7 @@ export function DownloadRow({ surah }: { surah: number }) {
       {state.phase === 'kept' ? (
         <RowButton
           testID="download-remove"
-          label="O'chirish"
+          label="O‘chirish"
           onPress={() => void downloads.remove(surah)}
         />
       ) : null}

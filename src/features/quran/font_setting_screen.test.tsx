@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FontMode } from '../../core/navigation/routes';
 import type { Registry } from '../../core/state/registry';
@@ -62,15 +63,21 @@ beforeEach(() => {
 
 describe('sections and their start values', () => {
   it.each([
-    [0, { arabic: '44', text: '16' }],
-    [1, { title: '18', arabic: '18', text: '16' }],
-    [2, { title: '24', arabic: '9', text: '24', juz: '18' }],
-    [3, { arabic: '10', text: '19', izoh: '24' }],
-    [4, { arabic: '10', text: '19', izoh: '24' }],
-    [9, { arabic: '44', text: '16' }],
-  ])('mode %i shows %o', async (mode, expected) => {
+    // Each number is the size its page draws: the reader pages' Arabic is three times the size.
+    [0, { arabic: '134', text: '16' }, 'Ism sahifasining matn o‘lchamlari'],
+    [1, { title: '18', arabic: '36', text: '16' }, '99 ism ro‘yxatining matn o‘lchamlari'],
+    [
+      2,
+      { title: '18', arabic: '29', text: '24', juz: '18' },
+      'Qurʼon mundarijasining matn o‘lchamlari',
+    ],
+    [3, { arabic: '32', text: '19', izoh: '24' }, 'Oyat va sura sahifalarining matn o‘lchamlari'],
+    [4, { arabic: '32', text: '19', izoh: '24' }, 'Juz oyati sahifasining matn o‘lchamlari'],
+    [9, { arabic: '134', text: '16' }, 'Ism sahifasining matn o‘lchamlari'],
+  ])('mode %i shows %o on the page named %s', async (mode, expected, page) => {
     await open(mode);
     expect(screen.getByText('Sozlamalar')).toBeOnTheScreen();
+    expect(screen.getByTestId('font-settings-page')).toHaveTextContent(page);
     expect(shownValues()).toEqual(expected);
     for (const id of SECTIONS) {
       expect(screen.queryAllByTestId(`slider-${id}`)).toHaveLength(id in expected ? 1 : 0);
@@ -90,12 +97,12 @@ describe('sections and their start values', () => {
 
   it('labels the sections top to bottom', async () => {
     await open(2);
-    expect(screen.getByText("Sarlavha o'lchami")).toBeOnTheScreen();
-    expect(screen.getByText("Arabcha matn o'lchami")).toBeOnTheScreen();
-    expect(screen.getByText("Matn o'lchami")).toBeOnTheScreen();
-    expect(screen.getByText("Juz o'lchami")).toBeOnTheScreen();
+    expect(screen.getByText('Sarlavha o‘lchami')).toBeOnTheScreen();
+    expect(screen.getByText('Arabcha matn o‘lchami')).toBeOnTheScreen();
+    expect(screen.getByText('Matn o‘lchami')).toBeOnTheScreen();
+    expect(screen.getByText('Juz o‘lchami')).toBeOnTheScreen();
     await open(3);
-    expect(screen.getByText("Tafsir muyassar o'lchami")).toBeOnTheScreen();
+    expect(screen.getByText('Tafsir muyassar o‘lchami')).toBeOnTheScreen();
   });
 });
 
@@ -118,21 +125,30 @@ describe('sliders', () => {
     expect(slider(id).props.step ?? 0).toBe(0);
   });
 
-  it('the Arabic slider of the ayah screen at its minimum shows 9', async () => {
+  it('the Arabic slider of the ayah screen at its minimum shows the 29 the page draws, as its preview does', async () => {
     await open(3);
     drag('arabic', 0.2);
-    expect(shown('arabic')).toHaveTextContent('9');
+    expect(shown('arabic')).toHaveTextContent('29', { exact: true });
     expect(slider('arabic').props.value).toBe(0.2);
-    // the ayah screen draws its Arabic text three times this size
+    // The slider tells a screen reader the same number, on the same scale.
+    expect(slider('arabic').props).toMatchObject({
+      'aria-valuenow': 29,
+      'aria-valuemin': 29,
+      'aria-valuemax': 144,
+    });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('preview-arabic').props.style).fontSize,
+    ).toBeCloseTo(28.8);
     expect(registry.get(AyatState).fontSize * 3).toBeCloseTo(28.8);
   });
 
-  it('shows the size truncated, not rounded', async () => {
+  it('shows the size as drawn, in whole pixels', async () => {
     await open(2);
     drag('title', 0.55);
     drag('juz', 0.99);
-    expect(shown('title')).toHaveTextContent('26');
-    expect(shown('juz')).toHaveTextContent('35');
+    // The index draws the names at three quarters of the title size.
+    expect(shown('title')).toHaveTextContent('20', { exact: true });
+    expect(shown('juz')).toHaveTextContent('36', { exact: true });
     expect(registry.get(QuranState).fontSizeTitle).toBeCloseTo(26.4);
   });
 
@@ -156,7 +172,7 @@ describe('sliders', () => {
     expect(storedFile().uiSizes).toEqual({ arabic: 1, text: 0.5 });
     // A new registry, as at the next start, reads the sizes back from the store.
     await open(0);
-    expect(shown('arabic')).toHaveTextContent('64');
+    expect(shown('arabic')).toHaveTextContent('192');
     expect(slider('arabic').props.value).toBe(1);
   });
 
@@ -166,8 +182,23 @@ describe('sliders', () => {
       JSON.stringify({ quranSizes: { title: 1, arabic: 7, text: 0.25, juz: 0.1 } }),
     );
     await open(2);
-    expect(shownValues()).toEqual({ title: '48', arabic: '9', text: '12', juz: '18' });
+    expect(shownValues()).toEqual({ title: '36', arabic: '29', text: '12', juz: '18' });
     expect(storedFile().quranSizes).toEqual({ title: 1, arabic: 0.3, text: 0.25, juz: 0.5 });
+  });
+});
+
+describe('compact list row', () => {
+  it('only the reader pages offer it; a tap keeps the choice for the surah page', async () => {
+    await open(2);
+    expect(screen.queryByTestId('compact-row')).toBeNull();
+    await open(3);
+    const row = screen.getByTestId('compact-row');
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    await settle();
+    expect(storedFile().surahCompact).toBe(true);
+    await open(3);
+    expect(screen.getByTestId('compact-row')).toBeChecked();
   });
 });
 

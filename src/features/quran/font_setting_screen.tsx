@@ -1,11 +1,12 @@
-import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
+import { useStoredValue } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
+import { Stored } from '../../core/stored/schema';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing } from '../../core/ui/theme';
 import {
@@ -14,9 +15,8 @@ import {
   NamesState,
   QuranState,
   UiState,
-  type SizeEntry,
 } from '../../core/state/reading_sizes';
-import { sliderKeyProps } from '../../core/ui/slider_keys';
+import { SliderSection } from './size_section';
 import { SwitchButton } from '../../core/ui/switch_button';
 import { ScreenHeader } from '../../core/ui/screen_header';
 
@@ -32,42 +32,30 @@ export const holderForMode: Record<FontMode, new () => ReadingHolder> = {
   [FontMode.JuzDetail]: JuzState,
 };
 
-function SliderSection({
-  section,
-  onChange,
-}: {
-  section: SizeEntry;
-  onChange: (v: number) => void;
-}) {
+/** What each mode's page is, as the settings' heading names it. */
+const PAGE_OF_MODE: Record<FontMode, string> = {
+  [FontMode.Name]: 'Ism sahifasining matn o‘lchamlari',
+  [FontMode.Names]: '99 ism ro‘yxatining matn o‘lchamlari',
+  [FontMode.Quran]: 'Qurʼon mundarijasining matn o‘lchamlari',
+  [FontMode.Ayah]: 'Oyat va sura sahifalarining matn o‘lchamlari',
+  [FontMode.JuzDetail]: 'Juz oyati sahifasining matn o‘lchamlari',
+};
+
+/** The surah page's choice between whole ayahs and the short rows of the compact list. */
+function CompactListRow() {
+  const [compact, setCompact] = useStoredValue(Stored.surahCompact);
   return (
-    <View style={[styles.section, section.id === 'izoh' && styles.lastSizeSection]}>
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>{section.label}</Text>
-        <Text style={styles.label} testID={`value-${section.id}`}>
-          {String(Math.trunc(section.size))}
-        </Text>
-      </View>
-      <Slider
-        testID={`slider-${section.id}`}
-        accessibilityLabel={section.label}
-        aria-valuemin={Math.round(section.minimum * 100)}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(section.fraction * 100)}
-        aria-valuetext={String(Math.trunc(section.size))}
-        {...sliderKeyProps({
-          value: section.fraction,
-          minimum: section.minimum,
-          maximum: 1,
-          onChange,
-        })}
-        value={section.fraction}
-        minimumValue={section.minimum}
-        maximumValue={1}
-        onValueChange={onChange}
-        minimumTrackTintColor={colors.sliderActive}
-        maximumTrackTintColor={colors.sliderRest}
-      />
-    </View>
+    <Pressable
+      testID="compact-row"
+      accessibilityRole="switch"
+      accessibilityLabel={labels.compactList}
+      aria-checked={compact}
+      onPress={() => setCompact(!compact)}
+      style={styles.scriptRow}
+    >
+      <Text style={styles.label}>{labels.compactList}</Text>
+      <SwitchButton checked={compact} />
+    </Pressable>
   );
 }
 
@@ -77,6 +65,8 @@ export function FontSettingScreen() {
   const { mode } = useRoute<RouteProp<RootStackParamList, 'FontSettingScreen'>>().params;
   const holder = useModel(holderForMode[mode] ?? holderForMode[FontMode.Name]);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const bodyWidth = width - 2 * spacing.l - insets.left - insets.right;
 
   return (
     <View style={styles.screen} testID="font-settings">
@@ -96,13 +86,18 @@ export function FontSettingScreen() {
           },
         ]}
       >
+        <Text testID="font-settings-page" role="heading" style={styles.pageName}>
+          {PAGE_OF_MODE[mode] ?? PAGE_OF_MODE[FontMode.Name]}
+        </Text>
         {holder.entries().map((section) => (
           <SliderSection
             key={section.id}
             section={section}
+            width={bodyWidth}
             onChange={(fraction) => holder.setFraction(section.id, fraction)}
           />
         ))}
+        {mode === FontMode.Ayah ? <CompactListRow /> : null}
         {holder instanceof QuranState ? (
           <Pressable
             testID="script-row"
@@ -127,10 +122,8 @@ export function FontSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: spacing.l, gap: spacing.xs },
-  section: { gap: spacing.xs },
-  lastSizeSection: { marginBottom: spacing.m },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: colors.secondaryText, fontSize: 20, fontWeight: '500' },
+  pageName: { color: colors.black, fontSize: 18, fontWeight: '700', marginBottom: spacing.s },
   scriptRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

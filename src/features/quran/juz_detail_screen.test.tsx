@@ -145,9 +145,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('JuzDetailScreen opening', () => {
-  it('is titled with the Latin surah name and the juz reference', async () => {
+  it('is titled with the Latin surah name and the ayah of the surah', async () => {
     await open();
-    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:5)');
   });
 
   it('stops the main player and loads its own with the recitation, not started', async () => {
@@ -207,7 +207,7 @@ describe('JuzDetailScreen failures', () => {
       expect(screen.getByTestId(`juz-detail-failure-${wording}`)).toBeTruthy();
       fireEvent.press(screen.getByTestId('juz-detail-failure-retry'));
       await settle();
-      expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+      expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:5)');
       expect(screen.getByTestId('commentary')).toHaveTextContent('Yuklangan izoh 12');
     },
   );
@@ -222,7 +222,7 @@ describe('JuzDetailScreen failures', () => {
       await open();
       expect(screen.getByTestId('juz-detail-translation')).toHaveTextContent(baqara5.text_uz ?? '');
       expect(screen.getByTestId('commentary-failure')).toHaveTextContent(
-        "Tafsirni yuklab bo'lmadi: Serverda xatolik yuz berdi",
+        'Tafsirni yuklab bo‘lmadi: Serverda xatolik yuz berdi',
         { exact: false },
       );
       fireEvent.press(screen.getByTestId('commentary-failure-retry'));
@@ -242,19 +242,36 @@ describe('JuzDetailScreen failures', () => {
     });
     await settle();
     expect(api.getJuzRows).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:5)');
     jest.useRealTimers();
   });
 
   it('an ayah the juz does not hold, or a juz past 30, says so with a way back', async () => {
     await open(QuranRow.fromJson({ ...baqara5Json, id: '9999' }));
-    expect(screen.getByTestId('not-found')).toHaveTextContent("Bu juzda bunday oyat yo'q.", {
+    expect(screen.getByTestId('not-found')).toHaveTextContent('Bu juzda bunday oyat yo‘q.', {
       exact: false,
     });
     await open(QuranRow.fromJson({ ...baqara5Json, juz: '31' }));
-    expect(screen.getByTestId('not-found')).toHaveTextContent("Qur'on 30 juzdan iborat", {
+    expect(screen.getByTestId('not-found')).toHaveTextContent('Qurʼon 30 juzdan iborat', {
       exact: false,
     });
+  });
+});
+
+describe('JuzDetailScreen at an address that names no ayah of the juz', () => {
+  it.each([
+    [30, 1, 'Bu juzda bunday oyat yo‘q.'],
+    [1, 6236, 'Bu juzda bunday oyat yo‘q.'],
+    [0, 1, 'Bunday juz yo‘q'],
+  ])('juz %i, ayah %i: the not-found page, leading back', async (juz, id, says) => {
+    renderScreens({
+      screens: { MainTabs: Placeholder, JuzDetailScreen },
+      routes: [{ name: 'MainTabs' }, { name: 'JuzDetailScreen', params: { juz, id } }],
+      registry: testRegistry().register(JuzModel, () => new JuzModel(fakeApi(api))),
+    });
+    await settle();
+    expect(screen.getByTestId('not-found')).toHaveTextContent(says, { exact: false });
+    expect(screen.getByTestId('not-found-back')).toBeTruthy();
   });
 });
 
@@ -294,7 +311,7 @@ describe('JuzDetailScreen recitation', () => {
     fireEvent.press(screen.getByTestId('juz-detail-play'));
     await settle();
     expect(screen.getByTestId('juz-detail-play-failure')).toHaveTextContent(
-      "Ovozni yuklab bo'lmadiQayta urinish",
+      'Ovozni yuklab bo‘lmadiQayta urinish',
     );
     expect(playImageShown()).toEqual(playImage);
     fireEvent.press(screen.getByTestId('juz-detail-play-failure-retry'));
@@ -377,7 +394,7 @@ describe('JuzDetailScreen commentary', () => {
     fireEvent.press(screen.getByTestId('commentary-row'));
     await closeDetail();
     await openDetail(baqara6);
-    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:6)');
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:6)');
     expect(screen.queryByTestId('commentary')).toBeNull();
   });
 
@@ -387,7 +404,7 @@ describe('JuzDetailScreen commentary', () => {
     api.getAyahDetail.mockRejectedValueOnce(new NoInternetException());
     await openDetail(baqara6);
     expect(screen.queryByTestId('commentary')).toBeNull();
-    expect(screen.getByTestId('commentary-failure')).toHaveTextContent("Internet aloqasi yo'q", {
+    expect(screen.getByTestId('commentary-failure')).toHaveTextContent('Internet aloqasi yo‘q', {
       exact: false,
     });
   });

@@ -11,6 +11,7 @@ import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/ro
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
+import { isInJuz } from './juz_table';
 import type { QuranRow } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
@@ -20,18 +21,20 @@ import { shareText } from '../../core/share_text';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { ShareButton } from '../../core/ui/reader_parts';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, NO_SUCH_JUZ } from './juz_header';
-import { juzReference } from './juz_row';
+import { ayahReference } from './juz_row';
 import { JuzDetailBody } from './juz_detail_body';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzDetailScreen'>;
 
-const NO_SUCH_AYAH = "Bu juzda bunday oyat yo'q.";
+const NO_SUCH_AYAH = 'Bu juzda bunday oyat yo‘q.';
 
 /** One juz row in full: Arabic text, its recitation, translation and commentary. */
 export function JuzDetailScreen({ navigation, route }: Props) {
   const { juz, id } = route.params;
   const model = useModel(JuzModel);
-  const valid = isJuzNumber(juz);
+  const validJuz = isJuzNumber(juz);
+  // The address must name an ayah of that juz: 5673 (78:1) is in juz 30, 1 is not.
+  const valid = validJuz && isInJuz(juz, id);
   // Opened from its address after a reload, the juz is not in memory yet.
   useAfterFirstFrame(() => {
     if (valid && !model.juzAsked(juz)) void model.loadData(juz);
@@ -43,7 +46,7 @@ export function JuzDetailScreen({ navigation, route }: Props) {
     const back = () => navigation.popTo('MainTabs', { tab: Tab.Quran });
     const waiting = valid && !model.juzAsked(juz);
     return (
-      <JuzDetailFrame title={valid ? `Juz ${juz}` : ''} onBack={() => navigation.goBack()}>
+      <JuzDetailFrame title={validJuz ? `Juz ${juz}` : ''} onBack={() => navigation.goBack()}>
         {valid ? (
           <LoadView
             slot={{ ...list, isLoading: list.isLoading || waiting }}
@@ -53,7 +56,7 @@ export function JuzDetailScreen({ navigation, route }: Props) {
             <NotFoundView text={NO_SUCH_AYAH} onBack={back} />
           </LoadView>
         ) : (
-          <NotFoundView text={NO_SUCH_JUZ} onBack={back} />
+          <NotFoundView text={validJuz ? NO_SUCH_AYAH : NO_SUCH_JUZ} onBack={back} />
         )}
       </JuzDetailFrame>
     );
@@ -128,7 +131,7 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
 
   return (
     <JuzDetailFrame
-      title={`${row.surah_uz ?? ''} ${juzReference(row)}`}
+      title={`${row.surah_uz ?? ''} ${ayahReference(row)}`}
       onBack={() => navigation.goBack()}
       onTune={() => navigation.push('FontSettingScreen', { mode: FontMode.JuzDetail })}
       headerHeight={header.height}

@@ -4,7 +4,7 @@ import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, useSizes } from '../../core/ui/theme';
 
 /** What both juz pages say at an address past the 30th juz. */
-export const NO_SUCH_JUZ = "Bunday juz yo'q: Qur'on 30 juzdan iborat.";
+export const NO_SUCH_JUZ = 'Bunday juz yo‘q: Qurʼon 30 juzdan iborat.';
 
 /** The header of the juz screens counts as collapsed below 64 on every device. */
 export const JUZ_HEADER_COLLAPSE_AT = 64;

@@ -16,16 +16,20 @@ import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { colors, useSizes } from '../../core/ui/theme';
 import { indexListProps, indexRowStyles } from './index_lists';
+import { juzStart } from './juz_table';
+import { SurahModel } from './surah_model';
 
 const JUZ_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
 
 interface JuzItemProps {
   juz: number;
   size: number;
+  /** Where the juz begins: "Fotiha 1", "Baqara 142". */
+  begins: string;
   onPress: (juz: number, event: GestureResponderEvent) => void;
 }
 
-const JuzItem = memo(function JuzItem({ juz, size, onPress }: JuzItemProps) {
+const JuzItem = memo(function JuzItem({ juz, size, begins, onPress }: JuzItemProps) {
   return (
     <EntryAnimator>
       <Pressable
@@ -38,6 +42,12 @@ const JuzItem = memo(function JuzItem({ juz, size, onPress }: JuzItemProps) {
           <Text style={[indexRowStyles.number, { fontSize: size }]}>{String(juz)}</Text>
         </View>
         <Text style={[styles.juzWord, { fontSize: size }]}>Juz</Text>
+        <Text
+          testID={`juz-row-${juz}-begins`}
+          style={[styles.begins, { fontSize: Math.max(14, size * 0.6) }]}
+        >
+          {begins}
+        </Text>
       </Pressable>
     </EntryAnimator>
   );
@@ -54,12 +64,23 @@ export function JuzIndexList({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const quran = useModel(QuranState);
+  const surahs = useModel(SurahModel);
   const sizes = useSizes();
+  const held = surahs.surahs;
+  const begins = useCallback(
+    (juz: number) => {
+      const { surah, ayah } = juzStart(juz);
+      const row = held.find((r) => r.number === String(surah));
+      const name = (quran.kiril ? row?.surah_oz : undefined) ?? surahs.surahTitle(surah);
+      return `${name.replace(/ (surasi|сураси)$/, '')} ${ayah}`;
+    },
+    [quran.kiril, surahs, held],
+  );
   // On a tablet the whole row grows by the tablet's one scale.
   const juzSize = quran.juzSize * sizes.listText;
   const renderJuz: ListRenderItem<number> = useCallback(
-    ({ item }) => <JuzItem juz={item} size={juzSize} onPress={onOpen} />,
-    [juzSize, onOpen],
+    ({ item }) => <JuzItem juz={item} size={juzSize} begins={begins(item)} onPress={onOpen} />,
+    [juzSize, begins, onOpen],
   );
   return (
     <FlatList
@@ -76,4 +97,5 @@ export function JuzIndexList({
 
 const styles = StyleSheet.create({
   juzWord: { color: colors.yellowText, fontWeight: '700' },
+  begins: { color: colors.secondaryText, marginLeft: 'auto', flexShrink: 1, textAlign: 'right' },
 });

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { WholeAyahItem, type WholeAyahSizes } from './surah_ayah_row';
 import type { QuranRow } from './surah_records';
 
-/** "(juz:ayah)", the reference a juz row is listed with. */
-export function juzReference(row: Pick<QuranRow, 'juz' | 'ayah'>): string {
-  return `(${row.juz ?? ''}:${row.ayah ?? ''})`;
+/** "(surah:ayah)", the reference an ayah is listed with: (2:1) for Baqara's first. */
+export function ayahReference(row: Pick<QuranRow, 'number' | 'ayah'>): string {
+  return `(${row.number ?? ''}:${row.ayah ?? ''})`;
 }
 
 /** The stable key of a juz row: its running number over the whole Quran. */
@@ -19,62 +19,71 @@ export function juzRowKey(row: QuranRow, index: number): string {
 interface JuzItemProps {
   row: QuranRow;
   index: number;
+  /** The row starts its surah's part of the juz: the surah's names stand above it. */
+  firstOfSurah: boolean;
   last: boolean;
   sizes: Sizes;
-  /** Room left for the Arabic surah name. */
+  textSizes: WholeAyahSizes;
+  /** Room for the Arabic surah name of a heading. */
   arabicWidth: number;
-  onOpen: (row: QuranRow, event: GestureResponderEvent) => void;
+  marked: boolean;
+  onOpen: (index: number, event: GestureResponderEvent) => void;
+  onMark: (row: QuranRow, index: number) => void;
 }
 
-const JUZ_ARABIC_SIZE = 54;
+const JUZ_ARABIC_SIZE = 40;
 
-/** One ayah row of a juz: its reference and its surah's names. */
+/** One ayah of a juz, whole, under its surah's names where a surah begins. */
 export const JuzItem = memo(function JuzItem({
   row,
   index,
+  firstOfSurah,
   last,
   sizes,
+  textSizes,
   arabicWidth,
+  marked,
   onOpen,
+  onMark,
 }: JuzItemProps) {
   return (
-    <EntryAnimator>
-      <Pressable
+    <View>
+      {firstOfSurah ? (
+        <View style={styles.heading} testID={`juz-surah-${index}`}>
+          <Text style={[styles.surahName, { fontSize: sizes.listName }]}>{row.surah_uz ?? ''}</Text>
+          <FittedArabicText
+            style={styles.surahArabic}
+            size={JUZ_ARABIC_SIZE}
+            width={arabicWidth}
+            text={row.surah_ar}
+          />
+        </View>
+      ) : null}
+      <WholeAyahItem
         testID={`juz-item-${index}`}
-        accessibilityRole="button"
-        onPress={(event) => onOpen(row, event)}
-        style={[styles.item, !last && styles.itemBorder]}
-      >
-        <Text style={[styles.reference, { fontSize: sizes.rowNumber }]}>{juzReference(row)}</Text>
-        <Text style={[styles.surahName, { fontSize: sizes.listName }]} numberOfLines={1}>
-          {row.surah_uz ?? ''}
-        </Text>
-        <FittedArabicText
-          style={styles.surahArabic}
-          size={JUZ_ARABIC_SIZE}
-          width={arabicWidth}
-          text={row.surah_ar}
-        />
-      </Pressable>
-    </EntryAnimator>
+        row={row}
+        index={index}
+        surahNumber={row.number}
+        last={last}
+        playing={false}
+        onOpen={onOpen}
+        marked={marked}
+        onMark={onMark}
+        sizes={textSizes}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  item: {
+  heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
     gap: spacing.m,
+    paddingTop: spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
   },
-  itemBorder: { borderBottomWidth: 1, borderBottomColor: colors.divider },
-  reference: { color: colors.black },
-  surahName: {
-    color: colors.yellowText,
-    fontWeight: '700',
-    writingDirection: 'rtl',
-    flexShrink: 1,
-  },
+  surahName: { color: colors.yellowText, fontWeight: '700', flexShrink: 1 },
   surahArabic: { flex: 1, minWidth: 0 },
 });

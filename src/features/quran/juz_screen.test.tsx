@@ -31,7 +31,13 @@ const PHONE = { width: 400, height: 840, scale: 2, fontScale: 1 };
 const TABLET = { width: 800, height: 1260, scale: 2, fontScale: 1 };
 
 function row(fields: Record<string, string>): QuranRow {
-  return QuranRow.fromJson({ surah_ar: 'سورة', surah_uz: 'Sura', ...fields });
+  return QuranRow.fromJson({
+    surah_ar: 'سورة',
+    surah_uz: 'Sura',
+    text_ar: `آية ${fields.ayah}`,
+    text_uz: `Tarjima ${fields.number}:${fields.ayah}`,
+    ...fields,
+  });
 }
 
 /** The opening rows of juz 30, as the content site lists them. */
@@ -103,12 +109,16 @@ describe('JuzScreen', () => {
     await open(30);
     expect(api.getJuzRows).toHaveBeenCalledWith(30);
     expect(screen.getByTestId('juz-title')).toHaveTextContent('Juz 30');
+    // Each ayah by its surah and number, with its text; its surah's names where the surah begins.
     juz30.forEach((r, i) => {
       const item = screen.getByTestId(`juz-item-${i}`);
-      expect(item).toHaveTextContent(`(30:${r.ayah})`, { exact: false });
-      expect(item).toHaveTextContent(r.surah_uz ?? '', { exact: false });
-      expect(item).toHaveTextContent(r.surah_ar ?? '', { exact: false });
+      expect(item).toHaveTextContent(`(${r.number}:${r.ayah})`, { exact: false });
+      expect(item).toHaveTextContent(`آية ${r.ayah}`, { exact: false });
+      expect(item).toHaveTextContent(`Tarjima ${r.number}:${r.ayah}`, { exact: false });
     });
+    expect(screen.getByTestId('juz-surah-0')).toHaveTextContent('Nabaالنبأ');
+    expect(screen.queryByTestId('juz-surah-1')).toBeNull();
+    expect(screen.getByTestId('juz-surah-2')).toHaveTextContent('Nazi’atالنازعات');
     expect(screen.queryByTestId('juz-item-3')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
@@ -132,23 +142,23 @@ describe('JuzScreen', () => {
     fake.connectivity.state = { type: 'wifi' };
     expect(model.juzList(30).failure?.kind).toBe('offline');
     expect(screen.queryByTestId('juz-list')).toBeNull();
-    expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent("Internet aloqasi yo'q");
+    expect(screen.getByTestId('juz-failure-offline')).toHaveTextContent('Internet aloqasi yo‘q');
     expect(screen.getByTestId('juz-failure-retry')).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it.each([0, 31])('juz %i is not found and leads back', async (juz) => {
     await open(juz);
-    expect(screen.getByTestId('not-found')).toHaveTextContent(/Bunday juz yo'q/);
+    expect(screen.getByTestId('not-found')).toHaveTextContent(/Bunday juz yo‘q/);
     expect(screen.getByTestId('not-found-back')).toBeTruthy();
   });
 
-  it('a row with ayah 5 in juz 1 reads (1:5) and opens its detail titled with its Latin name', async () => {
+  it('Baqara 5 in juz 1 reads (2:5) and opens its detail titled with its Latin name', async () => {
     await open(1);
-    expect(screen.getByTestId('juz-item-1')).toHaveTextContent('(1:5)', { exact: false });
+    expect(screen.getByTestId('juz-item-1')).toHaveTextContent('(2:5)', { exact: false });
     fireEvent.press(screen.getByTestId('juz-item-1'));
     await settle();
-    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (1:5)');
+    expect(screen.getByTestId('juz-detail-title')).toHaveTextContent('Baqara (2:5)');
   });
 
   it('keeps its list while the detail above loads, and shows it as it was on return', async () => {

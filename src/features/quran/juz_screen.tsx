@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
+import { JuzState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
@@ -20,7 +21,9 @@ import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, NO_SUCH_JUZ } from './juz_header';
 import { isJuzNumber, JuzModel } from './juz_model';
+import { useBookmarks } from './bookmarks';
 import { JuzItem, juzRowKey } from './juz_row';
+import { useWholeSizes } from './surah_ayah_list';
 import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzScreen'>;
@@ -57,29 +60,40 @@ export function JuzScreen({ navigation, route }: Props) {
   useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const onOpen = useCallback(
-    (row: QuranRow, event: GestureResponderEvent) => {
-      const id = Number(row.id);
+    (index: number, event: GestureResponderEvent) => {
+      const id = Number(rows[index]?.id);
       if (!Number.isInteger(id)) return;
       guard(() => navigation.push('JuzDetailScreen', { juz, id }), event);
     },
-    [guard, navigation, juz],
+    [guard, navigation, juz, rows],
+  );
+  const { toggle: toggleMark, has: isMarked } = useBookmarks();
+  const onMark = useCallback(
+    (row: QuranRow) => toggleMark(Number(row.number), Number(row.ayah), row.text_ar),
+    [toggleMark],
   );
 
   const lastIndex = rows.length - 1;
-  // Reference and Uzbek name take about half the row; the Arabic name fits in the rest.
-  const arabicWidth = width / 2 - spacing.l;
+  const rowWidth = width - 2 * spacing.l - insets.left - insets.right;
+  const textSizes = useWholeSizes(useModel(JuzState), rowWidth);
+  // The Uzbek name of a heading takes about half the row; the Arabic name fits in the rest.
+  const arabicWidth = rowWidth / 2;
   const renderItem: ListRenderItem<QuranRow> = useCallback(
     ({ item, index }) => (
       <JuzItem
         row={item}
         index={index}
+        firstOfSurah={index === 0 || rows[index - 1].number !== item.number}
         last={index === lastIndex}
         sizes={sizes}
+        textSizes={textSizes}
         arabicWidth={arabicWidth}
+        marked={isMarked(Number(item.number), Number(item.ayah))}
         onOpen={onOpen}
+        onMark={onMark}
       />
     ),
-    [lastIndex, sizes, arabicWidth, onOpen],
+    [rows, lastIndex, sizes, textSizes, arabicWidth, isMarked, onOpen, onMark],
   );
 
   return (
@@ -114,7 +128,11 @@ export function JuzScreen({ navigation, route }: Props) {
               initialNumToRender={10}
               maxToRenderPerBatch={10}
               windowSize={7}
-              contentContainerStyle={{ paddingBottom: insets.bottom }}
+              contentContainerStyle={{
+                paddingBottom: insets.bottom,
+                paddingLeft: spacing.l + insets.left,
+                paddingRight: spacing.l + insets.right,
+              }}
             />
           </LoadView>
         )}

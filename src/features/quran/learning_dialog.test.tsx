@@ -14,7 +14,7 @@ function Dialog() {
       onStart={jest.fn()}
       onClear={jest.fn()}
     >
-      {['Boshlash raqami', 'Tugash raqami', 'Nechi martadan'].map((label, i) => (
+      {['Boshlash raqami', 'Tugash raqami', 'Necha marta'].map((label, i) => (
         <DialogRow key={label} label={label}>
           <Stepper testID={`row-${i}`} value={1} onMinus={jest.fn()} onPlus={jest.fn()} />
         </DialogRow>
@@ -32,21 +32,21 @@ describe('learning dialog for screen readers', () => {
   it.each([
     [0, 'Boshlash raqami'],
     [1, 'Tugash raqami'],
-    [2, 'Nechi martadan'],
+    [2, 'Necha marta'],
   ])('the steppers of row %p are named after its label "%s"', (i, label) => {
     render(<Dialog />);
     expect(screen.getByTestId(`row-${i}-minus`)).toBe(
       screen.getByRole('button', { name: `${label}: kamaytirish` }),
     );
     expect(screen.getByTestId(`row-${i}-plus`)).toBe(
-      screen.getByRole('button', { name: `${label}: ko'paytirish` }),
+      screen.getByRole('button', { name: `${label}: ko‘paytirish` }),
     );
   });
 
   it('the loop row is a named switch whose state follows a press', () => {
     render(<Dialog />);
     const loop = (checked: boolean) =>
-      screen.getByRole('switch', { name: 'Takrorlash yoqish', checked });
+      screen.getByRole('switch', { name: 'Takrorlashni yoqish', checked });
     fireEvent.press(loop(false));
     expect(loop(true)).toBe(screen.getByTestId('loop-row'));
     expect(screen.queryByRole('switch', { checked: false })).toBeNull();

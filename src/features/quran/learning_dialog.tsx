@@ -36,7 +36,7 @@ export function LearningDialog({
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, { height }]} testID="learning-dialog">
           <Text style={styles.title} role="heading">
-            O&apos;rganish
+            O‘rganish
           </Text>
           {children}
           <View style={styles.buttons}>

@@ -78,7 +78,7 @@ export function ListeningFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="listening-failure">
       <Text style={styles.failureText}>
-        {"Sura matnini yuklab bo'lmadi. Internet aloqasini tekshiring."}
+        {'Sura matnini yuklab bo‘lmadi. Internet aloqasini tekshiring.'}
       </Text>
       <Pressable
         testID="listening-retry"

@@ -1,9 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ListeningAudio } from '../../core/audio/listening_audio';
 import { useStoredValue, useStreamValue } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
+import type { RootStackParamList } from '../../core/navigation/routes';
 import { Stored } from '../../core/stored/schema';
 import { activeForAyahNumber, clampAyahIndex, clampSurah } from './listening';
 import {
@@ -14,15 +16,46 @@ import {
   useSurahPlaylist,
 } from './listening_player';
 import { FOLLOW_SCROLL_MS, useListeningScroll, useSettleOnActive } from './listening_scroll';
-import { SurahModel } from './surah_model';
+import { isSurahNumber, SurahModel } from './surah_model';
 
-/** The surah and ayah as the preferences store keeps them, brought into range when read. */
+/**
+ * The surah and ayah as the preferences store keeps them, brought into range when read. The
+ * page's address names the surah too (/book-list?surah=36): a surah named there when the page
+ * opens is the one shown, and each surah shown is written to it, so a reload reopens it.
+ */
 function useListeningPlace() {
   const [storedSurah, storeSurah, surahRead] = useStoredValue(Stored.selected);
   const [storedActive, storeActive, activeRead] = useStoredValue(Stored.active);
+  const route = useRoute<RouteProp<RootStackParamList, 'ListeningScreen'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const read = surahRead && activeRead;
+  const addressed = route.params?.surah;
+  // The surah the address named as the page opened: it is shown, and stored once the store is
+  // read, until the user picks another.
+  const [named, setNamed] = useState(() =>
+    addressed !== undefined && isSurahNumber(addressed) ? addressed : null,
+  );
+  useEffect(() => {
+    if (!read || named === null || clampSurah(storedSurah) === named) return;
+    storeActive(0);
+    storeSurah(named);
+  }, [read, named, storedSurah, storeActive, storeSurah]);
+  const ready = read && (named === null || clampSurah(storedSurah) === named);
   const selected = clampSurah(storedSurah);
   const active = clampAyahIndex(selected, storedActive);
-  return { selected, active, ready: surahRead && activeRead, storeSurah, storeActive };
+  useEffect(() => {
+    if (ready && addressed !== selected) navigation.setParams({ surah: selected });
+  }, [ready, addressed, selected, navigation]);
+  /** Another surah, at its first ayah. */
+  const choose = useCallback(
+    (surah: number) => {
+      setNamed(null);
+      storeActive(0);
+      storeSurah(clampSurah(surah));
+    },
+    [storeActive, storeSurah],
+  );
+  return { selected, active, ready, choose, storeActive };
 }
 
 /**
@@ -37,7 +70,7 @@ export function useListening() {
   const listeningAudio = useService(ListeningAudio);
   const isPlaying = useStreamValue(listeningAudio.player.isPlaying);
 
-  const { selected, active, ready, storeSurah, storeActive } = useListeningPlace();
+  const { selected, active, ready, choose, storeActive } = useListeningPlace();
   // What was typed in the ayah field and not yet taken; the active number otherwise.
   const [typed, setTyped] = useState<string | null>(null);
   const kept = useKeptSurah(selected);
@@ -78,10 +111,9 @@ export function useListening() {
   const onChangeSelected = useCallback(
     (v: number) => {
       setTyped(null);
-      storeActive(0);
-      storeSurah(clampSurah(v));
+      choose(v);
     },
-    [storeActive, storeSurah, setTyped],
+    [choose, setTyped],
   );
 
   const onRowPress = useCallback(

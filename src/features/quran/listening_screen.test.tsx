@@ -9,6 +9,7 @@ import {
   Placeholder,
   renderScreens,
   settle,
+  type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { surahList } from './surah_table';
@@ -47,19 +48,23 @@ const getSurahAyahRows = jest.fn(async (n: string) => ayahRows(n));
 const api = fakeApi<QuranApi>({ getSurahAyahRows });
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
-async function open(stored: { selected?: number; active?: number } = {}) {
+let navigation: StackNavigation;
+
+async function open(stored: { selected?: number; active?: number } = {}, address?: number) {
   fake.preferences.values.clear();
   if (stored.selected) fake.preferences.values.set('selected', String(stored.selected));
   if (stored.active !== undefined) fake.preferences.values.set('active', String(stored.active));
   const registry = testRegistry()
     .register(SurahModel, () => new SurahModel(api))
     .register(SurahDownloads, () => new SurahDownloads(kept, async () => 1000));
-  renderScreens({
+  ({ navigation } = renderScreens({
     screens: { ListeningScreen, MainTabs: Placeholder },
-    routes: [{ name: 'ListeningScreen' }],
+    routes: [
+      { name: 'ListeningScreen', params: address === undefined ? undefined : { surah: address } },
+    ],
     registry,
     insets: INSETS,
-  });
+  }));
   await settle();
 }
 
@@ -88,13 +93,30 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('the address', () => {
+  it('opens the surah it names, at its first ayah, and keeps it', async () => {
+    await open({ selected: 2, active: 40 }, 36);
+    expect(field().props.value).toBe('1');
+    expect(listening.playlist).toHaveLength(83);
+    expect(stored('selected')).toBe('36');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ surah: 36 });
+  });
+
+  it('names the surah shown, so a reload reopens it', async () => {
+    await open({ selected: 2, active: 40 });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ surah: 2 });
+    expect(field().props.value).toBe('41');
+  });
+});
+
 describe('ListeningScreen', () => {
   it('opens surah 1 at its first ayah when nothing is stored', async () => {
     await open();
     expect(field().props.value).toBe('1');
     expect(screen.getByTestId('surah-arabic-name')).toHaveTextContent('سُورَةُ ٱلْفَاتِحَةِ');
     expect(listening.playlist).toHaveLength(7);
-    expect(listening.options).toMatchObject({ autoStart: false, loopMode: 'playlist' });
+    // Played once through: the last ayah is the end.
+    expect(listening.options).toMatchObject({ autoStart: false, loopMode: 'none' });
     expect(listening.isPlaying.value).toBe(false);
     expect(screen.getByTestId('ayah-0')).toBeSelected();
   });
@@ -125,7 +147,7 @@ describe('ListeningScreen', () => {
   it('a failed load of the text says so and offers a retry, not an empty list', async () => {
     getSurahAyahRows.mockRejectedValueOnce(new NoInternetException());
     await open({ selected: 3 });
-    expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo'lmadi/);
+    expect(screen.getByTestId('listening-failure')).toHaveTextContent(/yuklab bo‘lmadi/);
     await act(async () => fireEvent.press(screen.getByTestId('listening-retry')));
     await settle();
     expect(screen.queryByTestId('listening-failure')).toBeNull();
@@ -316,7 +338,7 @@ describe('ListeningScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('control-play')));
     await settle();
     expect(screen.getByTestId('control-failure')).toHaveTextContent(
-      "Ovozni yuklab bo'lmadiQayta urinish",
+      'Ovozni yuklab bo‘lmadiQayta urinish',
     );
     await act(async () => fireEvent.press(screen.getByTestId('control-failure-retry')));
     await settle();

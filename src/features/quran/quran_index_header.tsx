@@ -93,7 +93,7 @@ export function QuranIndexHeader({
   return (
     <ScreenHeader statusStrip={false} height={height} collapsed={collapsed} testID="book-header">
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>{"Qur'on"}</Text>
+        <Text style={[styles.title, { fontSize: sizes.pageTitle }]}>{'Qurʼon'}</Text>
         <IndexActions />
       </View>
       <View style={styles.tabBar} accessibilityRole="tablist">

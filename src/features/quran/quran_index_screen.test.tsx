@@ -187,7 +187,7 @@ describe('surah list', () => {
   });
 
   it.each([
-    [new NoInternetException(), 'offline', "Internet aloqasi yo'q"],
+    [new NoInternetException(), 'offline', 'Internet aloqasi yo‘q'],
     [new HttpStatusException(500, undefined), 'server', 'Serverda xatolik yuz berdi'],
     [new FormatException('$: expected a list, got object'), 'server', 'Serverda xatolik yuz berdi'],
   ])(
@@ -241,7 +241,9 @@ describe('juz list', () => {
       Array.from({ length: 30 }, (_, i) => i + 1),
     );
     const first = within(screen.getByTestId('juz-row-1'));
-    expect(screen.getByTestId('juz-row-1')).toHaveTextContent('1Juz', { exact: true });
+    // Each says where it begins, by the surah's name in the index ("Sura 2") and the ayah.
+    expect(screen.getByTestId('juz-row-1')).toHaveTextContent('1JuzSura 1 1', { exact: true });
+    expect(screen.getByTestId('juz-row-2-begins')).toHaveTextContent('Sura 2 142', { exact: true });
     expect(StyleSheet.flatten(first.getByText('1').props.style).fontSize).toBe(18);
     expect(StyleSheet.flatten(first.getByText('1').parent?.parent?.props.style).width).toBe(30);
     expect(StyleSheet.flatten(first.getByText('Juz').props.style)).toMatchObject({
@@ -251,7 +253,7 @@ describe('juz list', () => {
     });
 
     await scrollToEnd('juz-list', 'juz-row-30');
-    expect(screen.getByTestId('juz-row-30')).toHaveTextContent('30Juz', { exact: true });
+    expect(screen.getByTestId('juz-row-30')).toHaveTextContent('30JuzSura 78 1', { exact: true });
     expect(flat('juz-row-29').borderBottomWidth).toBe(1);
     expect(flat('juz-row-30').borderBottomWidth).toBe(0);
   });
@@ -337,7 +339,7 @@ describe('collapsing header', () => {
 
   it('shows the title and the two tabs, the selected one in full black', async () => {
     await openBook();
-    expect(screen.getByText("Qur'on")).toBeOnTheScreen();
+    expect(screen.getByText('Qurʼon')).toBeOnTheScreen();
     const label = (tab: string) => StyleSheet.flatten(screen.getByText(tab).props.style);
     expect(label('Sura')).toMatchObject({ color: '#000000', fontSize: 18, fontWeight: '700' });
     expect(label('Juz').color).toBe(colors.inactiveTab);

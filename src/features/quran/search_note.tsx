@@ -9,9 +9,9 @@ function noteText(failure: string | undefined, surahsHeld: number): string {
   const held = `(${surahsHeld} / 114)`;
   if (failure === 'offline') {
     return surahsHeld === 0
-      ? `Internet aloqasi yo'q, qurilmada esa hali sura yo'q ${held}. ` +
-          "Aloqa tiklanganda butun Qur'on qidiriladi."
-      : `Internet aloqasi yo'q: qidiruv faqat qurilmadagi suralarni qamraydi ${held}.`;
+      ? `Internet aloqasi yo‘q, qurilmada esa hali sura yo‘q ${held}. ` +
+          'Aloqa tiklanganda butun Qurʼon qidiriladi.'
+      : `Internet aloqasi yo‘q: qidiruv faqat qurilmadagi suralarni qamraydi ${held}.`;
   }
   return `Server javob bermadi: qidiruv faqat qurilmadagi suralarni qamraydi ${held}.`;
 }

@@ -77,7 +77,7 @@ export function SearchResults({
   if (searched.trim().length === 0) {
     return (
       <Text style={styles.message} testID="search-hint">
-        {"Oyat so'zini, tarjimadagi so'zni, oyat raqamini (2:255) yoki sura nomini yozing."}
+        {'Oyat so‘zini, tarjimadagi so‘zni, oyat raqamini (2:255) yoki sura nomini yozing.'}
       </Text>
     );
   }
@@ -99,7 +99,7 @@ export function SearchResults({
     <>
       <Text style={styles.count} testID="search-count" accessibilityLiveRegion="polite">
         {result.total > shown
-          ? `${result.total} ta natija, birinchi ${shown} tasi ko'rsatilgan`
+          ? `${result.total} ta natija, birinchi ${shown} tasi ko‘rsatilgan`
           : `${result.total} ta natija`}
       </Text>
       <FlatList

@@ -182,7 +182,7 @@ describe('the search page offline', () => {
     await type('قل هو الله احد');
     await pause();
     expect(screen.getByTestId('search-coverage')).toHaveTextContent(
-      /Internet aloqasi yo'q, qurilmada esa hali sura yo'q \(0 \/ 114\)/,
+      /Internet aloqasi yo‘q, qurilmada esa hali sura yo‘q \(0 \/ 114\)/,
     );
     expect(screen.getByTestId('search-none')).toHaveTextContent('Topilmadi');
 

@@ -65,7 +65,7 @@ export function SearchScreen({ navigation, route }: Props) {
           testID="search-field"
           value={query}
           onChangeText={setQuery}
-          placeholder="So'z, oyat (2:255) yoki sura nomi"
+          placeholder="So‘z, oyat (2:255) yoki sura nomi"
           placeholderTextColor={colors.secondaryText}
           accessibilityLabel={labels.search}
           autoCorrect={false}

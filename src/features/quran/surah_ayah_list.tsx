@@ -1,9 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, type GestureResponderEvent, type ListRenderItem } from 'react-native';
+import { useWindowDimensions, type GestureResponderEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ArabicInk } from '../../core/ui/arabic_metrics';
+import { useStoredValue } from '../../core/state/hooks';
+import { AyatState } from '../../core/state/reading_sizes';
+import { useModel } from '../../core/state/registry';
+import { Stored } from '../../core/stored/schema';
+import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { useArabicInksAhead } from '../../core/ui/arabic_text';
+import { useArabicFont } from '../../core/ui/fonts';
 import { spacing } from '../../core/ui/theme';
 import { hasBismillah } from './bismillah';
 import { useBookmarks } from './bookmarks';
@@ -14,18 +19,19 @@ import {
   ayahRowHeight,
   BISMILLAH_HEIGHT,
   BismillahHeader,
+  WholeAyahItem,
+  type WholeAyahSizes,
 } from './surah_ayah_row';
+import { useWholeRowHeights } from './whole_row_layout';
 import { LIST_STYLE, listWindow } from './surah_list_window';
 import type { QuranRow } from './surah_records';
 
+const NO_ROWS: readonly QuranRow[] = [];
+
 const keyOf = (row: QuranRow, index: number) => row.id ?? `ayah-${row.ayah ?? index}`;
 
-/** Each row's height and where it starts, below what the list shows above its first row. */
-function rowLayout(
-  inks: readonly ArabicInk[],
-  above: number,
-): { heights: number[]; offsets: number[] } {
-  const heights = inks.map(ayahRowHeight);
+/** Where each row starts, below what the list shows above its first row. */
+function rowLayout(heights: number[], above: number): { heights: number[]; offsets: number[] } {
   const offsets: number[] = [];
   heights.reduce((offset, height, i) => {
     offsets[i] = offset;
@@ -44,7 +50,58 @@ function openingIndex(rows: readonly QuranRow[] | null, resumeAyah: number | und
 const kMeasuredFirst = 16;
 
 /**
- * The props of a surah's list of ayahs: its rows with their bookmarks and the
+ * The sizes of the reader's ayah page, the Arabic never so large that its widest words run
+ * past the row.
+ */
+export function useWholeSizes(
+  prefs: { fontSize: number; fontSizeText: number },
+  rowWidth: number,
+): WholeAyahSizes {
+  const arabic = Math.min(prefs.fontSize * 3, largestArabicSize(rowWidth));
+  const translation = Math.max(12, prefs.fontSizeText);
+  return useMemo(() => ({ arabic, translation }), [arabic, translation]);
+}
+
+/**
+ * Each row as tall as its own texts need: the offsets are known before any row is drawn,
+ * the first screens' Arabic measured at once and the rest while idle.
+ */
+function useRowLayout(
+  surah: number,
+  rows: QuranRow[] | null,
+  {
+    compact,
+    sizes,
+    rowWidth,
+    startIndex,
+  }: { compact: boolean; sizes: WholeAyahSizes; rowWidth: number; startIndex: number },
+) {
+  const fontLoaded = useArabicFont();
+  const texts = useMemo(() => rows?.map((row) => row.text_ar) ?? [], [rows]);
+  const inks = useArabicInksAhead(
+    texts,
+    compact ? AYAH_ARABIC_SIZE : sizes.arabic,
+    startIndex + kMeasuredFirst,
+  );
+  const wholeHeights = useWholeRowHeights(
+    rows ?? NO_ROWS,
+    inks,
+    sizes,
+    rowWidth,
+    startIndex,
+    fontLoaded,
+    !compact,
+  );
+  const bismillah = hasBismillah(surah);
+  return useMemo(
+    () =>
+      rowLayout(compact ? inks.map(ayahRowHeight) : wholeHeights, bismillah ? BISMILLAH_HEIGHT : 0),
+    [compact, inks, wholeHeights, bismillah],
+  );
+}
+
+/**
+ * The props of a surah's list of ayahs, each in full or, as the reader chose, on one short row: its rows with their bookmarks and the
  * one being recited, each row placed before it is drawn, the place it opens at
  * and the reading place it keeps.
  */
@@ -68,31 +125,31 @@ export function useAyahList({
     [surah, toggleMark],
   );
   const count = rows?.length ?? 0;
-
-  // Each row is as tall as its own Arabic needs; the offsets are known before any row is drawn.
-  const bismillah = hasBismillah(surah);
+  const [compact] = useStoredValue(Stored.surahCompact);
+  const { width } = useWindowDimensions();
+  const rowWidth = width - 2 * spacing.m - insets.left - insets.right;
+  const sizes = useWholeSizes(useModel(AyatState), rowWidth);
   const startIndex = openingIndex(rows, resumeAyah);
-  const texts = useMemo(() => rows?.map((row) => row.text_ar) ?? [], [rows]);
-  const inks = useArabicInksAhead(texts, AYAH_ARABIC_SIZE, startIndex + kMeasuredFirst);
-  const layout = useMemo(
-    () => rowLayout(inks, bismillah ? BISMILLAH_HEIGHT : 0),
-    [inks, bismillah],
-  );
+  const layout = useRowLayout(surah, rows, { compact, sizes, rowWidth, startIndex });
   const renderItem: ListRenderItem<QuranRow> = useCallback(
-    ({ item, index }) => (
-      <AyahItem
-        row={item}
-        index={index}
-        surahNumber={String(surah)}
-        last={index === count - 1}
-        height={layout.heights[index]}
-        playing={index === playingIndex}
-        onOpen={onOpen}
-        marked={isMarked(surah, index + 1)}
-        onMark={onMark}
-      />
-    ),
-    [surah, count, layout, playingIndex, onOpen, isMarked, onMark],
+    ({ item, index }) => {
+      const props = {
+        row: item,
+        index,
+        surahNumber: String(surah),
+        last: index === count - 1,
+        playing: index === playingIndex,
+        onOpen,
+        marked: isMarked(surah, index + 1),
+        onMark,
+      };
+      return compact ? (
+        <AyahItem {...props} height={layout.heights[index]} />
+      ) : (
+        <WholeAyahItem {...props} sizes={sizes} />
+      );
+    },
+    [surah, count, layout, playingIndex, onOpen, isMarked, onMark, compact, sizes],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({
@@ -105,8 +162,12 @@ export function useAyahList({
 
   // A stable style keeps the list from redrawing while only the header changes.
   const contentContainerStyle = useMemo(
-    () => [styles.listContent, { paddingBottom: insets.bottom }],
-    [insets.bottom],
+    () => ({
+      paddingBottom: insets.bottom,
+      paddingLeft: spacing.m + insets.left,
+      paddingRight: spacing.m + insets.right,
+    }),
+    [insets.bottom, insets.left, insets.right],
   );
   const onViewableItemsChanged = useReadingPlace(surah, startIndex);
 
@@ -115,7 +176,7 @@ export function useAyahList({
     keyExtractor: keyOf,
     renderItem,
     getItemLayout,
-    ListHeaderComponent: bismillah ? BismillahHeader : undefined,
+    ListHeaderComponent: hasBismillah(surah) ? BismillahHeader : undefined,
     initialScrollIndex: startIndex > 0 ? startIndex : undefined,
     onViewableItemsChanged,
     viewabilityConfig: READ_VIEWABILITY,
@@ -124,7 +185,3 @@ export function useAyahList({
     contentContainerStyle,
   };
 }
-
-const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: spacing.m },
-});

@@ -1,24 +1,126 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
+import { drawableArabic } from '../../core/ui/arabic_display';
+import { arabicTextBox, arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
+import { ARABIC } from '../../core/ui/fonts';
+import type { TextBlock, TextBlockHeights } from '../../core/ui/text_blocks';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { IconButton } from '../../core/ui/icon_button';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah } from './bismillah';
 import type { QuranRow } from './surah_records';
 
-// Every row has one line of Arabic and at most two of translation, so a row's height follows
+// A compact row has one line of Arabic and at most two of translation, so its height follows
 // from its Arabic's ink alone: the list can place any row without measuring the ones before.
 export const AYAH_ARABIC_SIZE = 32;
 const TRANSLATION_LINE = 22;
 const ROW_PADDING = 6;
 
-/** The height of a row whose Arabic has this ink. */
+/** The height of a compact row whose Arabic has this ink. */
 export function ayahRowHeight(ink: ArabicInk): number {
   return 2 * ROW_PADDING + arabicTextHeight(AYAH_ARABIC_SIZE, 1, ink) + 2 * TRANSLATION_LINE + 1;
+}
+
+/** The reading sizes a whole ayah is drawn in. */
+export interface WholeAyahSizes {
+  arabic: number;
+  translation: number;
+}
+
+/** The reference line above a whole ayah: as tall as its bookmark button. */
+const REFERENCE_LINE = 24;
+const WHOLE_PADDING = 8;
+const WHOLE_GAP = spacing.xs;
+
+export const translationLineHeight = (size: number) => Math.ceil(size * 1.35);
+
+/**
+ * The height of each whole row, its Arabic and translation laid out in `width` by `layOut`, so
+ * that the list can place every row before it is drawn and open at any ayah.
+ */
+export function wholeRowHeights(
+  rows: readonly QuranRow[],
+  inks: readonly ArabicInk[],
+  sizes: WholeAyahSizes,
+  width: number,
+  layOut: TextBlockHeights,
+): number[] {
+  const texts = layOut(
+    rows.flatMap((row, i): TextBlock[] => [
+      {
+        text: drawableArabic(row.text_ar ?? ''),
+        fontFamily: ARABIC,
+        fontSize: sizes.arabic,
+        width,
+        rtl: true,
+        ...arabicTextBox(sizes.arabic, inks[i]),
+      },
+      {
+        text: row.text_uz ?? '',
+        fontFamily: 'System',
+        fontSize: sizes.translation,
+        lineHeight: translationLineHeight(sizes.translation),
+        width,
+      },
+    ]),
+  );
+  return rows.map(
+    (_, i) => 2 * WHOLE_PADDING + REFERENCE_LINE + texts[2 * i] + WHOLE_GAP + texts[2 * i + 1] + 1,
+  );
+}
+
+/** "(2:255)": the reference an ayah's row starts with. */
+const ayahRef = (surahNumber: string | undefined, row: QuranRow) =>
+  `(${surahNumber ?? ''}:${row.ayah ?? ''})`;
+
+/** What opens an ayah from its row: a button, marked while the learning recites the ayah. */
+const openProps = (
+  testID: string,
+  index: number,
+  playing: boolean,
+  onOpen: (index: number, event: GestureResponderEvent) => void,
+) => ({
+  testID,
+  accessibilityRole: 'button' as const,
+  'aria-current': playing ? ('true' as const) : undefined,
+  onPress: (event: GestureResponderEvent) => onOpen(index, event),
+});
+
+/** The switch that marks an ayah or takes its mark away. */
+function BookmarkButton({
+  testID,
+  marked,
+  onPress,
+  style,
+}: {
+  testID: string;
+  marked: boolean;
+  onPress: () => void;
+  style?: ViewStyle;
+}) {
+  return (
+    <IconButton
+      testID={testID}
+      accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
+      role="switch"
+      aria-checked={marked}
+      onPress={onPress}
+      icon={marked ? 'bookmark' : 'bookmarkOutline'}
+      color={marked ? colors.amber : colors.dimmed}
+      size={REFERENCE_LINE}
+      style={style}
+    />
+  );
 }
 
 interface AyahItemProps {
@@ -34,7 +136,7 @@ interface AyahItemProps {
   onMark: (row: QuranRow, index: number) => void;
 }
 
-/** One ayah of the surah's list: its reference, Arabic and translation, and its bookmark. */
+/** One ayah of the compact list: its reference, one line of Arabic and two of translation. */
 export const AyahItem = memo(function AyahItem({
   row,
   index,
@@ -52,15 +154,10 @@ export const AyahItem = memo(function AyahItem({
         style={[styles.item, { height }, !last && styles.itemBorder, playing && styles.playingItem]}
       >
         <Pressable
-          testID={`ayah-row-${index}`}
-          accessibilityRole="button"
-          aria-current={playing ? 'true' : undefined}
-          onPress={(event) => onOpen(index, event)}
+          {...openProps(`ayah-row-${index}`, index, playing, onOpen)}
           style={styles.itemOpen}
         >
-          <Text style={styles.reference}>
-            ({surahNumber ?? ''}:{row.ayah ?? ''})
-          </Text>
+          <Text style={styles.reference}>{ayahRef(surahNumber, row)}</Text>
           <View style={styles.itemTexts}>
             <ArabicText
               style={styles.itemArabic}
@@ -77,15 +174,59 @@ export const AyahItem = memo(function AyahItem({
             </Text>
           </View>
         </Pressable>
-        <IconButton
+        <BookmarkButton
           testID={`ayah-row-${index}-bookmark`}
-          accessibilityLabel={marked ? labels.removeBookmark : labels.addBookmark}
-          role="switch"
-          aria-checked={marked}
+          marked={marked}
           onPress={() => onMark(row, index)}
-          icon={marked ? 'bookmark' : 'bookmarkOutline'}
-          color={marked ? colors.amber : colors.dimmed}
-          size={24}
+        />
+      </View>
+    </EntryAnimator>
+  );
+});
+
+/** One ayah in full: its reference and bookmark, then the whole Arabic and translation. */
+export const WholeAyahItem = memo(function WholeAyahItem({
+  row,
+  index,
+  surahNumber,
+  last,
+  playing,
+  onOpen,
+  marked,
+  onMark,
+  sizes,
+  testID = `ayah-row-${index}`,
+}: Omit<AyahItemProps, 'height'> & {
+  sizes: WholeAyahSizes;
+  /** The row's own; its translation's is this with "-translation". */
+  testID?: string;
+}) {
+  return (
+    <EntryAnimator>
+      <View style={[styles.wholeItem, !last && styles.itemBorder, playing && styles.playingItem]}>
+        <Pressable {...openProps(testID, index, playing, onOpen)} style={styles.wholeOpen}>
+          <Text style={styles.wholeReference}>{ayahRef(surahNumber, row)}</Text>
+          <ArabicText size={sizes.arabic} text={row.text_ar} />
+          <Text
+            testID={
+              testID === `ayah-row-${index}` ? `ayah-translation-${index}` : `${testID}-translation`
+            }
+            style={[
+              styles.wholeTranslation,
+              {
+                fontSize: sizes.translation,
+                lineHeight: translationLineHeight(sizes.translation),
+              },
+            ]}
+          >
+            {row.text_uz ?? ''}
+          </Text>
+        </Pressable>
+        <BookmarkButton
+          testID={`${testID}-bookmark`}
+          marked={marked}
+          onPress={() => onMark(row, index)}
+          style={styles.wholeBookmark}
         />
       </View>
     </EntryAnimator>
@@ -128,4 +269,18 @@ const styles = StyleSheet.create({
   itemTexts: { flex: 1 },
   itemArabic: { fontWeight: '700' },
   itemTranslation: { fontSize: 18, lineHeight: TRANSLATION_LINE, color: colors.black },
+  wholeItem: {
+    paddingVertical: WHOLE_PADDING,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  wholeOpen: { gap: WHOLE_GAP },
+  wholeReference: {
+    color: colors.black,
+    lineHeight: REFERENCE_LINE,
+    height: REFERENCE_LINE,
+    marginBottom: -WHOLE_GAP,
+  },
+  wholeTranslation: { color: colors.black },
+  wholeBookmark: { position: 'absolute', top: WHOLE_PADDING, right: 0 },
 });

@@ -53,7 +53,7 @@ describe('keeping a surah on the device', () => {
     probe.mockRejectedValueOnce(new Error('offline'));
     await downloads.askSize(1);
     expect(downloads.state(1)).toMatchObject({ phase: 'failed', retry: 'size' });
-    expect(downloads.state(1)).toHaveProperty('message', expect.stringContaining("bo'lmadi"));
+    expect(downloads.state(1)).toHaveProperty('message', expect.stringContaining('bo‘lmadi'));
   });
 
   it('a failed file stops it; a retry fetches only what is missing', async () => {

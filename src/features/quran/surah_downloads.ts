@@ -120,7 +120,7 @@ export class SurahDownloads extends ChangeNotifier {
       log.debug('recitation size not known', error);
       this.finish(surah, control, {
         phase: 'failed',
-        message: "Hajmini bilib bo'lmadi. Internet aloqasini tekshiring.",
+        message: 'Hajmini bilib bo‘lmadi. Internet aloqasini tekshiring.',
         retry: 'size',
       });
     }
@@ -160,7 +160,7 @@ export class SurahDownloads extends ChangeNotifier {
       // What arrived stays: a retry fetches only the rest.
       this.finish(surah, control, {
         phase: 'failed',
-        message: "Yuklab olib bo'lmadi. Internet aloqasini tekshiring.",
+        message: 'Yuklab olib bo‘lmadi. Internet aloqasini tekshiring.',
         retry: 'keep',
       });
     }

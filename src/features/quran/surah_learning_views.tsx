@@ -91,7 +91,7 @@ export function SurahLearningDialog({
           onPlus={step((c) => ({ end: Math.min(c.max, c.end + 1) }))}
         />
       </DialogRow>
-      <DialogRow label="Nechi martadan">
+      <DialogRow label="Necha marta">
         <Stepper
           testID="repeat"
           value={values.repeat}

@@ -14,6 +14,8 @@ import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { SurahScreen } from './surah_screen';
 import { unmarkedArabicTexts } from '../../core/ui/arabic_marking.testing';
+import { Stored } from '../../core/stored/schema';
+import { writeStored } from '../../core/stored/stored';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;
@@ -143,6 +145,35 @@ describe('loading the surah', () => {
     await settle();
     expect(screen.getByTestId('ayah-row-0')).toHaveTextContent(/\(1:1\)/);
     expect(screen.queryByTestId('ayah-row-7')).toBeNull();
+  });
+});
+
+describe('whole ayahs, or the compact list the reader chose', () => {
+  const long = 'Tarjima '.repeat(40);
+  const longRows = () =>
+    Array.from({ length: 3 }, (_, i) =>
+      QuranRow.fromJson({
+        id: String(i + 1),
+        number: '1',
+        ayah: String(i + 1),
+        text_ar: 'آية',
+        text_uz: long,
+      }),
+    );
+
+  it('shows every ayah whole, in the sizes of the ayah page', async () => {
+    await open(longRows());
+    const translation = screen.getByTestId('ayah-translation-0');
+    expect(translation.props.numberOfLines).toBeUndefined();
+    expect(translation).toHaveTextContent(long.trim());
+    // The ayah page's translation size: 0.3 of 64.
+    expect(StyleSheet.flatten(translation.props.style).fontSize).toBeCloseTo(19.2);
+  });
+
+  it('lists one line of Arabic and two of translation once the compact list is chosen', async () => {
+    await writeStored(Stored.surahCompact, true);
+    await open(longRows());
+    expect(screen.getByTestId('ayah-translation-0').props.numberOfLines).toBe(2);
   });
 });
 

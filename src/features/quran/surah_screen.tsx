@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { MainAudio } from '../../core/audio/main_audio';
-import { Tab, type RootStackParamList } from '../../core/navigation/routes';
+import { labels } from '../../core/a11y/labels';
+import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel, useService } from '../../core/state/registry';
@@ -11,7 +12,8 @@ import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, useSizes } from '../../core/ui/theme';
+import { IconButton } from '../../core/ui/icon_button';
+import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { useLearningRange } from './learning_range';
 import { usePlayingAyah } from './playing_ayah';
 import { useAyahList } from './surah_ayah_list';
@@ -23,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 /** The header collapses below this height on every device. */
 const COLLAPSE_AT = 64;
 
-const NO_SUCH_SURAH = "Bunday sura yo'q: Qur'onda 1 dan 114 gacha sura bor.";
+const NO_SUCH_SURAH = 'Bunday sura yo‘q: Qurʼonda 1 dan 114 gacha sura bor.';
 
 /** The surah's rows as its own slot holds them: null while they are on their way. */
 function useSurahRows(surah: number, valid: boolean) {
@@ -85,12 +87,22 @@ export function SurahScreen({ navigation, route }: Props) {
         collapsed={header.collapsed}
         testID="surah-header"
         right={
-          <LearningButton
-            learningHere={playingIndex >= 0}
-            canLearn={rows !== null && rows.length > 0}
-            onStop={() => void audio.stop().catch(() => undefined)}
-            onOpen={() => setDialogOpen(true)}
-          />
+          <View style={styles.actions}>
+            <IconButton
+              testID="surah-font-settings"
+              accessibilityLabel={labels.fontSettings}
+              onPress={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}
+              icon="tune"
+              size={sizes.icon}
+              color={colors.black}
+            />
+            <LearningButton
+              learningHere={playingIndex >= 0}
+              canLearn={rows !== null && rows.length > 0}
+              onStop={() => void audio.stop().catch(() => undefined)}
+              onOpen={() => setDialogOpen(true)}
+            />
+          </View>
         }
       />
       <View style={styles.body}>
@@ -127,4 +139,5 @@ export function SurahScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });

@@ -172,7 +172,7 @@ describe('the whole-Quran download against a server that spoils three surahs', (
     fake.connectivity.state = { type: 'none' };
     const offline = startApp();
     await settle();
-    expect(rowText()).toHaveTextContent("Internet aloqasi yo'q: 111 / 114 sura saqlangan");
+    expect(rowText()).toHaveTextContent('Internet aloqasi yo‘q: 111 / 114 sura saqlangan');
     expect(keptSurahs()).toEqual(everySurahBut(2, 3, 5));
     for (const [surah, shown] of [
       [1, 'Oyat 1:1'],
@@ -198,7 +198,7 @@ describe('the whole-Quran download against a server that spoils three surahs', (
     await act(async () => offline.navigation.goBack());
     expect(web.asked.sort((a, b) => a - b)).toEqual(expect.arrayContaining([2, 3, 5]));
     expect(web.asked.filter((n) => ![2, 3, 5].includes(n))).toEqual([]);
-    expect(rowText()).toHaveTextContent("Butun Qur'on saqlangan: internetsiz o'qish mumkin");
+    expect(rowText()).toHaveTextContent('Butun Qurʼon saqlangan: internetsiz o‘qish mumkin');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(keptSurahs()).toEqual(everySurahBut());
   });
@@ -210,12 +210,12 @@ describe('the whole-Quran download', () => {
     startApp();
     await settle();
     await startDownload();
-    expect(rowText()).toHaveTextContent(/^Internet aloqasi yo'q: 4\d \/ 114 sura saqlangan$/);
+    expect(rowText()).toHaveTextContent(/^Internet aloqasi yo‘q: 4\d \/ 114 sura saqlangan$/);
     const asked = web.asked.length;
     web.offlineAfter = Infinity;
     await act(async () => fake.connectivity.emit({ type: 'wifi' }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(rowText()).toHaveTextContent("Butun Qur'on saqlangan: internetsiz o'qish mumkin");
+    expect(rowText()).toHaveTextContent('Butun Qurʼon saqlangan: internetsiz o‘qish mumkin');
     expect(new Set(web.asked).size).toBe(SURAH_COUNT);
     expect(web.asked.length).toBeLessThanOrEqual(asked + SURAH_COUNT - 40 + 3);
   });
@@ -234,7 +234,7 @@ describe('the whole-Quran download', () => {
     const after = startApp();
     await settle();
     expect(after.download.state.kind).toBe('finished');
-    expect(rowText()).toHaveTextContent("Butun Qur'on saqlangan", { exact: false });
+    expect(rowText()).toHaveTextContent('Butun Qurʼon saqlangan', { exact: false });
     expect(web.asked.sort((a, b) => a - b)).toEqual(everySurahBut(...kept));
   });
 
@@ -259,11 +259,11 @@ describe('the whole-Quran download', () => {
     await pressStart();
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('whole-quran-cancel'));
-    expect(rowText()).toHaveTextContent("To'xtatildi: 20 / 114 sura saqlangan");
+    expect(rowText()).toHaveTextContent('To‘xtatildi: 20 / 114 sura saqlangan');
     // The three on their way give up after the client's time-out; nothing more is asked.
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(web.asked).toHaveLength(20);
-    expect(rowText()).toHaveTextContent("To'xtatildi: 20 / 114 sura saqlangan");
+    expect(rowText()).toHaveTextContent('To‘xtatildi: 20 / 114 sura saqlangan');
 
     web.hangAfter = Infinity;
     web.asked.length = 0;

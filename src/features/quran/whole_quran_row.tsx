@@ -13,8 +13,8 @@ import {
   type DownloadState,
 } from './whole_quran_download';
 
-export const DOWNLOAD_TITLE = "Butun Qur'onni yuklab olish";
-const ALL_KEPT = "Butun Qur'on saqlangan: internetsiz o'qish mumkin";
+export const DOWNLOAD_TITLE = 'Butun Qurʼonni yuklab olish';
+const ALL_KEPT = 'Butun Qurʼon saqlangan: internetsiz o‘qish mumkin';
 
 function describe(state: DownloadState, done: number): string {
   if (done === SURAH_COUNT) return ALL_KEPT;
@@ -23,7 +23,7 @@ function describe(state: DownloadState, done: number): string {
     case 'running':
       return `Yuklanmoqda: ${count}`;
     case 'stopped':
-      return `To'xtatildi: ${count} saqlangan`;
+      return `To‘xtatildi: ${count} saqlangan`;
     case 'failed':
       return `${failureWords(state.failure.kind).title}: ${count} saqlangan`;
     case 'finished':
@@ -44,7 +44,7 @@ function confirmAndStart(
     testID: 'dialog-whole-quran',
     title: DOWNLOAD_TITLE,
     content:
-      `114 sura tarjima va izohlari bilan internetsiz o'qish uchun saqlanadi. ` +
+      `114 sura tarjima va izohlari bilan internetsiz o‘qish uchun saqlanadi. ` +
       `Hajmi taxminan ${megabytes(left)}. Yuklab olinsinmi?`,
     actions: [
       { label: 'Bekor qilish', onPress: () => dialogs.close('whole-quran') },
@@ -103,7 +103,7 @@ export function WholeQuranRow() {
           style={styles.button}
         >
           <Text style={styles.buttonText}>
-            {running ? "To'xtatish" : done === 0 ? 'Yuklab olish' : 'Davom ettirish'}
+            {running ? 'To‘xtatish' : done === 0 ? 'Yuklab olish' : 'Davom ettirish'}
           </Text>
         </Pressable>
       )}

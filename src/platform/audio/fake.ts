@@ -131,6 +131,8 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   async stop() {
     await this.record('stop');
     this.isPlaying.next(false);
+    // As the players do: back to the start of the item.
+    this.currentPosition.next(0);
     this.publish();
   }
 

@@ -18,4 +18,8 @@ export const deviceLinks: Links = {
       await Linking.openSettings();
     }
   },
+  async openAppSettings() {
+    await Linking.openSettings();
+    return true;
+  },
 };

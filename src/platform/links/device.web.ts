@@ -5,6 +5,10 @@ export const deviceLinks: Links = {
     return window.open(url, '_blank', 'noopener') !== null;
   },
   async openWifiSettings() {
-    // A page cannot open the system's network settings; the dialog stays as it is.
+    // A page cannot open the system's network settings.
+  },
+  async openAppSettings() {
+    // Nor the browser's settings of the site.
+    return false;
   },
 };

@@ -4,6 +4,9 @@ export class FakeLinks implements Links {
   opened: string[] = [];
   canOpen = true;
   wifiSettingsOpened = 0;
+  appSettingsOpened = 0;
+  /** Whether the app's settings page can be opened (false in a browser). */
+  hasAppSettings = true;
 
   async openUrl(url: string): Promise<boolean> {
     if (!this.canOpen) return false;
@@ -13,5 +16,11 @@ export class FakeLinks implements Links {
 
   async openWifiSettings(): Promise<void> {
     this.wifiSettingsOpened += 1;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    if (!this.hasAppSettings) return false;
+    this.appSettingsOpened += 1;
+    return true;
   }
 }

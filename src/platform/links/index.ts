@@ -3,4 +3,6 @@ export interface Links {
   openUrl(url: string): Promise<boolean>;
   /** The device's Wi-Fi settings (Android) or the app's settings page (iOS). */
   openWifiSettings(): Promise<void>;
+  /** The app's own page of the system settings (its permissions); false where there is none. */
+  openAppSettings(): Promise<boolean>;
 }

@@ -263,3 +263,17 @@ describe('CurvedTabBar', () => {
     });
   });
 });
+
+describe('the words under the icons', () => {
+  it('write each tab short under its icon, the selected one stronger, hidden from readers', () => {
+    renderBar({ index: 3, titles: ['Ismlar', 'Namoz', 'Darslar', 'Qurʼon', 'Ibodat'] });
+    // The tab's own name is read out; the word is for the eye.
+    const title = (i: number) =>
+      screen.getByTestId(`nav-title-${i}`, { includeHiddenElements: true });
+    expect(screen.queryByTestId('nav-title-0')).toBeNull();
+    expect(title(0)).toHaveTextContent('Ismlar');
+    expect(title(3)).toHaveTextContent('Qurʼon');
+    expect(title(3)).toHaveStyle({ fontWeight: '700' });
+    expect(title(0)).not.toHaveStyle({ fontWeight: '700' });
+  });
+});

@@ -29,6 +29,8 @@ export type CurvedTabBarProps = {
   height?: number;
   /** What a screen reader says for each tab. */
   labels?: readonly string[];
+  /** The short word written under each icon. */
+  titles?: readonly string[];
 };
 
 const DEFAULT_DURATION = 600;
@@ -81,6 +83,7 @@ export function CurvedTabBar({
   animationDuration = DEFAULT_DURATION,
   height = bars.tabBar,
   labels,
+  titles,
 }: CurvedTabBarProps) {
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
@@ -121,6 +124,7 @@ export function CurvedTabBar({
             index={i}
             onTap={buttonTap}
             label={labels?.[i]}
+            title={titles?.[i]}
             child={
               <ReloadingImage
                 source={item}

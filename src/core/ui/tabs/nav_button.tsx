@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme';
 
 import { navButtonStyle } from './bar_geometry';
 
@@ -17,10 +19,12 @@ export type NavButtonProps = {
   child: ReactNode;
   /** What a screen reader says for the tab. */
   label?: string;
+  /** The short word under the icon; it stays when the icon rises into the hump. */
+  title?: string;
 };
 
 /** One tab cell; its icon sinks and fades while the hump stands over it. */
-export function NavButton({ position, length, index, onTap, child, label }: NavButtonProps) {
+export function NavButton({ position, length, index, onTap, child, label, title }: NavButtonProps) {
   const { offset, opacity } = navButtonStyle(position, length, index);
   // The tab the hump is over (or nearest to while it moves) is the selected one.
   const selected = Math.abs(position - index / length) < 0.5 / length;
@@ -37,6 +41,16 @@ export function NavButton({ position, length, index, onTap, child, label }: NavB
       <View style={{ opacity, transform: [{ translateY: offset }] }} testID={`nav-icon-${index}`}>
         {child}
       </View>
+      {title ? (
+        <Text
+          testID={`nav-title-${index}`}
+          style={[styles.title, selected && styles.titleOn]}
+          numberOfLines={1}
+          aria-hidden
+        >
+          {title}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -50,4 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  title: { fontSize: 11, lineHeight: 14, color: colors.secondaryText, marginTop: 2 },
+  titleOn: { color: colors.black, fontWeight: '700' },
 });

@@ -78,7 +78,7 @@ export const NOTHING_FOUND = 'Topilmadi';
 
 /** A failed search in the user's words: what went wrong, never the programmer's error text. */
 export function searchFailureText(error: unknown): string {
-  return `Qidirib bo'lmadi: ${failureWords(failureOf(error).kind).title.toLowerCase()}`;
+  return `Qidirib bo‘lmadi: ${failureWords(failureOf(error).kind).title.toLowerCase()}`;
 }
 
 function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListProps<T>) {

@@ -168,10 +168,10 @@ describe('what the box shows', () => {
   });
 
   it.each([
-    [new NoInternetException(), "Qidirib bo'lmadi: internet aloqasi yo'q"],
+    [new NoInternetException(), 'Qidirib bo‘lmadi: internet aloqasi yo‘q'],
     [
       new FormatException('$: expected a list, got object'),
-      "Qidirib bo'lmadi: serverda xatolik yuz berdi",
+      'Qidirib bo‘lmadi: serverda xatolik yuz berdi',
     ],
   ])('a failure (%s) is said in Uzbek until the next request', async (error, text) => {
     await openField();

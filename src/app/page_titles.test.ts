@@ -1,0 +1,17 @@
+import { pageTitle } from './page_titles';
+
+describe('the browser title of each page', () => {
+  it.each([
+    ['SurahScreen', { surah: 2 }, 'Baqara surasi - Velmira'],
+    ['AyahScreen', { surah: 2, ayah: 255 }, 'Baqara surasi, 255-oyat - Velmira'],
+    ['MainTabs', { tab: 3 }, 'Qurʼon - Velmira'],
+    ['MainTabs', { tab: 4, section: 2, step: 3 }, 'Tahorat va namoz - Velmira'],
+    ['MainTabs', undefined, 'Velmira'],
+    ['JuzScreen', { juz: 30 }, '30-juz - Velmira'],
+    ['ListeningScreen', { surah: 36 }, 'Yosin surasi: tinglash - Velmira'],
+    ['SurahScreen', { surah: 999 }, 'Qurʼon - Velmira'],
+    ['NotFound', undefined, 'Sahifa topilmadi - Velmira'],
+  ])('%s %o: %s', (name, params, title) => {
+    expect(pageTitle({ key: name, name, params })).toBe(title);
+  });
+});
