@@ -129,5 +129,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: colors.black },
+  black: { flex: 1, backgroundColor: colors.ink },
 });

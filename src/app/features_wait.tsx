@@ -50,6 +50,6 @@ export function FeaturesWait() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: colors.black },
+  waiting: { flex: 1, backgroundColor: colors.ink },
   offline: { backgroundColor: colors.offlineGrey },
 });

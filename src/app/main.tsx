@@ -66,4 +66,4 @@ export function main(): void {
   registerRootComponent(Entry);
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: colors.black } });
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: colors.ink } });

@@ -79,4 +79,4 @@ function fetchedScreen(fetchCode: () => Promise<AnyScreen>): ScreenChunk {
   };
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.paper } });

@@ -21,7 +21,7 @@ export interface SplashSettings {
 const kSplashSettings: SplashSettings = Object.freeze({
   duration: splashHoldMs(),
   imagePath: splashPicture,
-  backGroundColor: colors.black,
+  backGroundColor: colors.ink,
   animationEffect: 'fade-in',
   logoSize: 250,
 });

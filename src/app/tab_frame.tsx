@@ -163,14 +163,14 @@ export function MainTabs() {
       <TabFramePlayer />
       {/* The floating icon rises into this room above the bar, never over a page. */}
       <View style={[styles.humpRoom, { height: sizes.tabBarHump }]} />
-      <View style={{ backgroundColor: colors.white, paddingBottom: insets.bottom }}>
+      <View style={{ backgroundColor: colors.paper, paddingBottom: insets.bottom }}>
         <CurvedTabBar
           items={tabIcons(index)}
           labels={tabTable.map((entry) => entry.label)}
           titles={tabTable.map((entry) => entry.title)}
           index={index}
-          color={colors.white}
-          backgroundColor={colors.white}
+          color={colors.paper}
+          backgroundColor={colors.paper}
           onTap={(i) => onTap(tabTable[i].tab)}
           height={bars.tabBar}
         />
@@ -188,8 +188,8 @@ function TabFramePlayer() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.paper },
   page: { ...StyleSheet.absoluteFill },
-  humpRoom: { backgroundColor: colors.white },
+  humpRoom: { backgroundColor: colors.paper },
   hidden: { display: 'none' },
 });

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   arabic: {
     fontFamily: ARABIC,
     fontWeight: '400',
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'right',
     writingDirection: 'rtl',
   },

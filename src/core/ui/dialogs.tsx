@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   },
   titleBox: { paddingTop: 18, paddingHorizontal: 16, alignItems: 'center' },
   iconTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  content: { fontSize: 13, color: colors.black, textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: colors.ink, textAlign: 'center' },
+  content: { fontSize: 13, color: colors.ink, textAlign: 'center' },
   loaderBox: { height: 40 },
   actions: {
     flexDirection: 'row',

@@ -34,7 +34,7 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size, color = colors.black }: IconProps & { name: IconName }) {
+export function Icon({ name, size, color = colors.ink }: IconProps & { name: IconName }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={PATHS[name]} fill={color} />
@@ -43,7 +43,7 @@ export function Icon({ name, size, color = colors.black }: IconProps & { name: I
 }
 
 /** A filled circle with a play triangle cut out of it. */
-export function PlayCircleIcon({ size, color = colors.black }: IconProps) {
+export function PlayCircleIcon({ size, color = colors.ink }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
@@ -53,7 +53,7 @@ export function PlayCircleIcon({ size, color = colors.black }: IconProps) {
 }
 
 /** A filled circle with a stop square cut out of it. */
-export function StopCircleIcon({ size, color = colors.black }: IconProps) {
+export function StopCircleIcon({ size, color = colors.ink }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />

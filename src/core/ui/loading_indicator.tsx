@@ -35,7 +35,7 @@ export function LoadingIndicator() {
 export function StartupIndicator() {
   return (
     <View style={[styles.centre, styles.black]}>
-      <ProgressRing arc={colors.paleYellow} track={colors.black} testID="startup-indicator" />
+      <ProgressRing arc={colors.paleYellow} track={colors.ink} testID="startup-indicator" />
     </View>
   );
 }
@@ -43,5 +43,5 @@ export function StartupIndicator() {
 const styles = StyleSheet.create({
   ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: STROKE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: colors.black },
+  black: { backgroundColor: colors.ink },
 });

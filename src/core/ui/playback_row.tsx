@@ -87,7 +87,7 @@ export function PlaybackRow({
         {loading ? (
           <ActivityIndicator
             testID={`${testIDPrefix}-loading`}
-            color={colors.black}
+            color={colors.ink}
             style={middle}
           />
         ) : (

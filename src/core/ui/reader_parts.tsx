@@ -60,7 +60,7 @@ export function RecitationButton({
           <ActivityIndicator
             testID={`${testID}-loading`}
             size="large"
-            color={colors.black}
+            color={colors.ink}
             style={styles.playImage}
           />
         ) : (
@@ -178,7 +178,7 @@ export function ShareButton({
       style={[styles.share, { bottom }]}
       icon="share"
       size={iconSize}
-      color={colors.white}
+      color={colors.paper}
     />
   );
 }
@@ -194,9 +194,9 @@ const styles = StyleSheet.create({
   },
   commentaryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   commentaryLabel: { fontSize: 20, fontWeight: '500', color: colors.text },
-  commentary: { marginTop: 16, color: colors.black },
+  commentary: { marginTop: 16, color: colors.ink },
   wait: { marginTop: 16, alignItems: 'center', gap: 8 },
-  failureText: { color: colors.black, fontSize: 16, textAlign: 'center' },
+  failureText: { color: colors.ink, fontSize: 16, textAlign: 'center' },
   share: {
     position: 'absolute',
     right: 16,
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: colors.black,
+    shadowColor: colors.ink,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   noteText: {
-    color: colors.white,
+    color: colors.paper,
     backgroundColor: colors.greyText,
     fontSize: 13,
     paddingHorizontal: spacing.m,

@@ -108,7 +108,7 @@ function HeaderRow({
       onPress={onBack}
       icon="back"
       size={page ? sizes.smallIcon : sizes.icon}
-      color={colors.black}
+      color={colors.ink}
       style={page ? styles.pageBack : undefined}
     />
   ) : (
@@ -176,12 +176,12 @@ function HeaderPicture() {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', justifyContent: 'flex-end' },
-  plain: { backgroundColor: colors.white },
+  plain: { backgroundColor: colors.paper },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   pageRow: { alignItems: 'flex-end', gap: spacing.l },
   // Sets the arrow on the big title's line rather than at its foot.
   pageBack: { paddingBottom: 6 },
-  title: { flexShrink: 1, color: colors.black },
+  title: { flexShrink: 1, color: colors.ink },
   pageTitle: { fontWeight: '900' },
   barTitle: { fontWeight: '500' },
   centred: { flex: 1, textAlign: 'center' },

@@ -30,5 +30,5 @@ export function SoundFailure({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: spacing.xs, marginVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.m },
-  text: { color: colors.black, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.ink, fontSize: 16, textAlign: 'center' },
 });

@@ -1,81 +1,42 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { createContext, useContext, useMemo } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-/** Every colour the screens draw with. */
-export const colors = {
-  black: '#000000',
-  white: '#FFFFFF',
-  paleYellow: '#FFF9C4',
-  yellow: '#FFEB3B',
-  amber: '#FDD835',
-  lightGrey: '#F2F2F2',
-  offlineGrey: '#E0E0E0',
-  statusBar: '#E8E4DE',
-  switchOff: '#9E9E9E',
-  switchOn: '#4CAF50',
-  error: '#D32F2F',
-  /** A check that passed: a green that reads on white. */
-  passed: '#2E7D32',
-  /** The qibla page's location failure, its icon and its line: a red that reads on white. */
-  locationError: '#C62828',
-  /** Shadow under raised surfaces (floating boxes, buttons). */
-  shadow: 'rgba(0,0,0,0.3)',
-  learningOn: '#00E676',
-  /**
-   * Text in the hue of a bright fill, dark enough to read: the yellows stay for fills, rings and
-   * icons, and text takes these shades (at least 4.5:1 on white and on the pale yellow row).
-   */
-  yellowText: '#84701C',
-  /** Text on the learning dialog's green button (4.5:1 and more on #00E676). */
-  onLearning: '#005A2E',
-  /** Text on an amber button (4.5:1 and more on #FDD835). */
-  onAmber: '#5C4E12',
+import { palettes, type Palette, type ThemeName } from './palette';
 
-  greyText: '#424242',
-  midGrey: '#757575',
-  disabledIcon: '#D3D3D3',
-  sliderActive: '#BDBDBD',
-  sliderRest: '#E0E0E0',
-  /** Text on white at the usual emphasis levels. */
-  text: 'rgba(0,0,0,0.87)',
-  secondaryText: 'rgba(0,0,0,0.54)',
-  dimmed: 'rgba(0,0,0,0.26)',
-  /** A lesson's category under its title: light, yet 4.5:1 on white and on the light grey. */
-  lightText: 'rgba(0,0,0,0.6)',
-  divider: 'rgba(0,0,0,0.25)',
-  /** A name's meaning under it: lighter than the name, yet 4.5:1 on white and light grey. */
-  lightBlack: 'rgba(0,0,0,0.6)',
-  barShade: 'rgba(0,0,0,0.1)',
-  faintShadow: 'rgba(0,0,0,0.04)',
-  activeRow: 'rgba(255,235,59,0.1)',
-  scrim: 'rgba(0,0,0,0.4)',
-  /** Behind the learning dialog. */
-  darkScrim: 'rgba(0,0,0,0.54)',
-  dialogSurface: 'rgba(248,248,248,0.97)',
-  dialogSecondary: '#3C3C4399',
-  dialogAction: '#007AFF',
-  /** The keyboard focus ring on the web: dark enough on white, the yellow header and grey. */
-  focusRing: '#0D47A1',
-  /** The next prayer's row on the schedule. */
-  highlight: '#FDD835',
-  /** The band behind the next prayer's row, under its highlighted text. */
-  nextPrayerRow: 'rgba(253,216,53,0.18)',
-  /** The month table: today's row, the days of Ramazon, and the bands naming a day. */
-  todayRow: '#FFF3B0',
-  ramadanRow: 'rgba(46,125,50,0.08)',
-  ramadanText: '#1B5E20',
-  noteBand: '#E8F1E8',
-  /** The black layer over the schedule's background picture: alpha 76 of 255. */
-  scheduleVeil: 'rgba(0,0,0,0.298)',
-  /** The schedule's notices, over its picture. */
-  noticePanel: 'rgba(0,0,0,0.6)',
-  /** Labels of the tabs not chosen in a page's own tab bar: readable on the header picture. */
-  inactiveTab: 'rgba(0,0,0,0.62)',
-  /** The guide's buttons: a rak'at just done, and what is still ahead. */
-  stepDone: '#F4F4F4',
-  stepDoneText: '#2C3341',
-  stepNext: '#5C6E97',
-} as const;
+export type { ColorName, Palette, ThemeName } from './palette';
+
+/** The theme the screens draw in; the app's root sets it from the night choice. */
+export const ThemeContext = createContext<ThemeName>('light');
+
+export function useThemeName(): ThemeName {
+  return useContext(ThemeContext);
+}
+
+/** The current theme's colours, for what is drawn outside a style sheet (an icon's colour). */
+export function usePalette(): Palette {
+  return palettes[useThemeName()];
+}
+
+type NamedStyles = Record<string, ViewStyle | TextStyle | ImageStyle>;
+
+/**
+ * A screen's style sheet, made from the palette of the theme it is drawn in: the hook it gives
+ * makes each theme's sheet once, on first use, and hands the same sheet back after that.
+ */
+export function themedStyles<T extends NamedStyles>(make: (colors: Palette) => T): () => T {
+  const made: Partial<Record<ThemeName, T>> = {};
+  return function useThemedStyles() {
+    const theme = useThemeName();
+    return (made[theme] ??= StyleSheet.create(make(palettes[theme])));
+  };
+}
+
 
 /** Gaps between things, in logical pixels. */
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

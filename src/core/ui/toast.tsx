@@ -73,13 +73,13 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   bubble: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.ink,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 8,
   },
   text: {
-    color: colors.white,
+    color: colors.paper,
     fontSize: 14,
   },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: spacing.s },
   tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
   tabText: { fontWeight: 'bold', color: colors.inactiveTab },
-  tabTextOn: { color: colors.black },
+  tabTextOn: { color: colors.ink },
   indicator: { height: 3, marginTop: 4, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: colors.black },
+  indicatorOn: { backgroundColor: colors.ink },
 });

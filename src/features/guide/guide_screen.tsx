@@ -177,6 +177,6 @@ export function GuideScreen({ route }: { route?: object }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1, backgroundColor: colors.paper },
   hidden: { display: 'none' },
 });

@@ -37,7 +37,7 @@ export function PageDotsRow({
         style={[styles.arrow, atStart && styles.arrowOff]}
         icon="back"
         size={24}
-        color={colors.black}
+        color={colors.ink}
       />
       <View
         style={styles.dots}
@@ -59,7 +59,7 @@ export function PageDotsRow({
         style={[styles.arrow, atEnd && styles.arrowOff]}
         icon="forward"
         size={24}
-        color={colors.black}
+        color={colors.ink}
       />
     </View>
   );
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   arrow: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrowOff: { opacity: 0.3 },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.black },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.ink },
   dotOn: { opacity: 0.9 },
   dotOff: { opacity: 0.4 },
 });

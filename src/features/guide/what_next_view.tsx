@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
     paddingTop: spacing.l,
     gap: spacing.l,
   },
-  paragraph: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  paragraph: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.ink },
   group: { gap: spacing.s },
   choice: { borderRadius: 3, paddingVertical: spacing.m, paddingHorizontal: spacing.s },
   done: { backgroundColor: colors.stepDone },
   ahead: { backgroundColor: colors.stepNext },
   doneText: { fontSize: 16, textAlign: 'center', color: colors.stepDoneText },
-  aheadText: { fontSize: 16, textAlign: 'center', color: colors.white },
+  aheadText: { fontSize: 16, textAlign: 'center', color: colors.paper },
 });

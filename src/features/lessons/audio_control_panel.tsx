@@ -61,9 +61,9 @@ export function AudioControl() {
         value={seekBar.value}
         step={0}
         thumbSize={sizes.seekThumbRadius * 2}
-        minimumTrackTintColor={colors.black}
+        minimumTrackTintColor={colors.ink}
         maximumTrackTintColor={colors.sliderActive}
-        thumbTintColor={colors.black}
+        thumbTintColor={colors.ink}
         onSlidingStart={seekBar.onSlidingStart}
         onValueChange={seekBar.onValueChange}
         onSlidingComplete={seekBar.onSlidingComplete}
@@ -95,5 +95,5 @@ export function AudioControl() {
 const styles = StyleSheet.create({
   slider: { height: 24 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { color: colors.black },
+  time: { color: colors.ink },
 });

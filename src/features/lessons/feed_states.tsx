@@ -17,7 +17,7 @@ export function useFeedFooter(model: PostModel, busy: boolean, retry: () => void
   return useMemo(
     () =>
       model.isLoadingMore ? (
-        <ActivityIndicator testID="lesson-list-more" color={colors.black} />
+        <ActivityIndicator testID="lesson-list-more" color={colors.ink} />
       ) : moreFailed !== undefined ? (
         <View style={styles.moreFailed} testID="lesson-more-failure">
           <Text style={styles.moreFailedText}>{failureWords(moreFailed.kind).title}</Text>
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   feedState: { ...StyleSheet.absoluteFill, bottom: TAB_BAR_CLEARANCE },
   moreFailed: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.l },
-  moreFailedText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  moreFailedText: { color: colors.ink, fontSize: 16, fontWeight: '700' },
 });

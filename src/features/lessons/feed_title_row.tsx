@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     paddingLeft: 32,
     paddingRight: spacing.l,
   },
-  heading: { color: colors.black, fontSize: 32, fontWeight: '900' },
+  heading: { color: colors.ink, fontSize: 32, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
 });

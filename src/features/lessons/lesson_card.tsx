@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  title: { color: colors.black, fontWeight: '500', padding: spacing.s },
+  title: { color: colors.ink, fontWeight: '500', padding: spacing.s },
   category: { color: colors.secondaryText, paddingHorizontal: spacing.s, paddingBottom: spacing.s },
 });

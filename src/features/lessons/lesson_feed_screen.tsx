@@ -97,7 +97,7 @@ export function LessonFeedScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   headerPlace: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -152,7 +152,7 @@ export function LessonScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   card: {
     position: 'absolute',
     left: 0,
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     overflow: 'hidden',
   },
-  titleLine: { color: colors.black, fontWeight: '500', textAlign: 'center' },
+  titleLine: { color: colors.ink, fontWeight: '500', textAlign: 'center' },
   category: { color: colors.lightText, textAlign: 'center' },
 });

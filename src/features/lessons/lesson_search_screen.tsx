@@ -144,17 +144,17 @@ function Message({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   field: {
     minWidth: 0,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
     borderRadius: 8,
-    backgroundColor: colors.white,
-    color: colors.black,
+    backgroundColor: colors.paper,
+    color: colors.ink,
   },
   body: { flex: 1, paddingTop: spacing.s },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: 32 },
   // As wide as the page, so a long word typed in the search breaks inside it.
-  messageText: { fontSize: 16, color: colors.black, textAlign: 'center', alignSelf: 'stretch' },
+  messageText: { fontSize: 16, color: colors.ink, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -21,7 +21,7 @@ const REFRESH =
 
 export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshProps) {
   if (refreshing) {
-    return <ActivityIndicator testID="refresh-busy" size={size} color={colors.black} />;
+    return <ActivityIndicator testID="refresh-busy" size={size} color={colors.ink} />;
   }
   return (
     <Pressable
@@ -32,7 +32,7 @@ export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshP
       onPress={onRefresh}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={REFRESH} fill={colors.black} />
+        <Path d={REFRESH} fill={colors.ink} />
       </Svg>
     </Pressable>
   );

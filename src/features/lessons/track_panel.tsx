@@ -91,7 +91,7 @@ function NextTrackHandle({
         {next}
       </Text>
       <Svg width={sizes.panelArrow} height={sizes.panelArrow} viewBox="0 0 24 24">
-        <Path d={closed ? CHEVRON_UP : CHEVRON_DOWN} fill={colors.black} />
+        <Path d={closed ? CHEVRON_UP : CHEVRON_DOWN} fill={colors.ink} />
       </Svg>
     </Pressable>
   );
@@ -160,20 +160,20 @@ export function TrackPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
     paddingTop: spacing.m,
-    shadowColor: colors.black,
+    shadowColor: colors.ink,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,
   },
   nextRow: { flexDirection: 'row', alignItems: 'center', margin: spacing.l },
-  nextLabel: { color: colors.black, fontWeight: '700' },
-  nextTitle: { flex: 1, color: colors.black },
+  nextLabel: { color: colors.ink, fontWeight: '700' },
+  nextTitle: { flex: 1, color: colors.ink },
   trackRow: { flexDirection: 'row', alignItems: 'center' },
   trackPicture: { marginHorizontal: spacing.l, marginVertical: spacing.s },
   trackText: { flex: 1, paddingRight: spacing.l },
-  trackTitle: { color: colors.black, fontWeight: '500' },
+  trackTitle: { color: colors.ink, fontWeight: '500' },
   underlined: { textDecorationLine: 'underline' },
   trackCategory: { color: colors.secondaryText },
 });

@@ -117,9 +117,9 @@ export function NamePage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   block: { margin: BLOCK_SPACE },
   arabic: { textAlign: 'center' },
-  content: { color: colors.black },
+  content: { color: colors.ink },
 });

@@ -78,7 +78,7 @@ export function NameScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   notFound: {
     flex: 1,
     alignItems: 'center',
@@ -86,12 +86,12 @@ const styles = StyleSheet.create({
     gap: spacing.l,
     padding: spacing.l,
   },
-  notFoundText: { fontSize: 18, color: colors.black, textAlign: 'center' },
+  notFoundText: { fontSize: 18, color: colors.ink, textAlign: 'center' },
   retry: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
     backgroundColor: colors.lightGrey,
   },
-  retryText: { fontSize: 16, color: colors.black, fontWeight: '500' },
+  retryText: { fontSize: 16, color: colors.ink, fontWeight: '500' },
 });

@@ -165,7 +165,7 @@ export function NamesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.m,
     gap: spacing.m,
   },
-  title: { flexShrink: 1, color: colors.black, fontWeight: '900' },
+  title: { flexShrink: 1, color: colors.ink, fontWeight: '900' },
   body: { flex: 1 },
   // The page runs on under the curved tab bar; the list ends 32 above it.
   aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE + 32 },

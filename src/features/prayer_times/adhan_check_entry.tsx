@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: colors.black,
+    backgroundColor: colors.ink,
   },
-  offerButtonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  offerButtonText: { color: colors.paper, fontSize: 16, fontWeight: '700' },
 });

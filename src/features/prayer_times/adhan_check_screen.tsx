@@ -106,7 +106,7 @@ export function AdhanCheckScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { paddingTop: spacing.l, gap: spacing.l },
   note: { fontSize: 16, color: colors.text },
   failure: { gap: spacing.s },

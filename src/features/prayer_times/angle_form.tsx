@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     fontSize: 20,
     borderBottomWidth: 1,
     borderColor: colors.secondaryText,
-    color: colors.black,
+    color: colors.ink,
   },
   angleInputError: { borderColor: colors.error },
   angleError: { fontSize: 13, color: colors.error },

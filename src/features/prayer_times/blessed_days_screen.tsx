@@ -60,14 +60,14 @@ export function BlessedDaysScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   row: {
     paddingVertical: spacing.m,
     gap: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  name: { fontSize: 18, fontWeight: '700', color: colors.black },
+  name: { fontSize: 18, fontWeight: '700', color: colors.ink },
   when: { fontSize: 15, fontWeight: '500', color: colors.ramadanText },
   about: { fontSize: 15, color: colors.text, maxWidth: 640 },
 });

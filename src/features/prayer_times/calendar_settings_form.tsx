@@ -127,7 +127,7 @@ export function CalendarSettingsForm({ model, width }: { model: PrayTimeModel; w
 
 const styles = StyleSheet.create({
   form: { gap: 8 },
-  heading: { fontSize: 20, fontWeight: '700', color: colors.black },
+  heading: { fontSize: 20, fontWeight: '700', color: colors.ink },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   name: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.secondaryText },

@@ -59,7 +59,7 @@ export function CitySearchField({
         decoration: {
           hintText: cityDisplayName(model.city) || 'Shaharni qidiring',
           hintStyle: styles.searchHint,
-          fillColor: colors.white,
+          fillColor: colors.paper,
         },
       }}
       suggestionsBoxDecoration={{
@@ -76,21 +76,21 @@ const styles = StyleSheet.create({
   search: {
     height: 44,
     fontSize: 20,
-    color: colors.black,
+    color: colors.ink,
     borderBottomWidth: 1,
     borderColor: colors.secondaryText,
   },
   searchHint: { fontSize: 24, fontWeight: '500', color: colors.secondaryText },
   cityRow: {
     height: 64,
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 8,
   },
   cityNames: { flex: 1 },
-  cityName: { fontSize: 18, fontWeight: '500', color: colors.black },
+  cityName: { fontSize: 18, fontWeight: '500', color: colors.ink },
   countryName: { fontSize: 14, color: colors.secondaryText },
-  countryCode: { fontSize: 16, color: colors.black, textAlign: 'right' },
+  countryCode: { fontSize: 16, color: colors.ink, textAlign: 'right' },
 });

@@ -119,7 +119,7 @@ export function DropdownField<V>({
           {current?.label ?? ''}
         </Text>
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M7 10l5 5 5-5z" fill={colors.black} />
+          <Path d="M7 10l5 5 5-5z" fill={colors.ink} />
         </Svg>
       </Pressable>
       <Modal
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: colors.scrim },
   sheet: {
     maxHeight: '100%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
     borderRadius: 8,
     paddingVertical: 8,
     overflow: 'hidden',

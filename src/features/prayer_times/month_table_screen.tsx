@@ -139,12 +139,12 @@ export function PrayerMonthScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   switcher: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontWeight: '700', color: colors.black },
+  title: { fontWeight: '700', color: colors.ink },
   hijri: { color: colors.secondaryText },
   legend: {
     color: colors.ramadanText,

@@ -127,6 +127,6 @@ export function PrayerSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { paddingTop: 16, gap: 16 },
 });

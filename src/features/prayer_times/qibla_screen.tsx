@@ -138,7 +138,7 @@ export function QiblaScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1, paddingTop: 32 },
   stack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   needle: { position: 'absolute' },
@@ -147,17 +147,17 @@ const styles = StyleSheet.create({
     bottom: 8,
     fontSize: 24,
     fontWeight: '700',
-    color: colors.black,
+    color: colors.ink,
   },
   errorColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 32 },
   errorText: { color: colors.locationError, fontWeight: '700', textAlign: 'center' },
   retry: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 4,
     elevation: 2,
     boxShadow: `0px 1px 3px ${colors.shadow}`,
   },
-  retryText: { fontSize: 16, fontWeight: '600', color: colors.black },
+  retryText: { fontSize: 16, fontWeight: '600', color: colors.ink },
 });

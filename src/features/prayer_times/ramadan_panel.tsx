@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     padding: spacing.m,
     gap: spacing.xs,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.black },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
   when: { fontSize: 14, color: colors.greyText },
   arabic: { marginVertical: spacing.xs },
   transliteration: { fontSize: 15, fontStyle: 'italic', color: colors.text },

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
   },
-  text: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  text: { color: colors.ink, fontSize: 16, fontWeight: '700' },
 });

@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.noticePanel,
   },
-  noticeText: { color: colors.white, textAlign: 'center' },
+  noticeText: { color: colors.paper, textAlign: 'center' },
   noticeButton: {
     minHeight: 44,
     paddingHorizontal: spacing.l,
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
   },
-  noticeButtonText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  noticeButtonText: { color: colors.ink, fontSize: 16, fontWeight: '700' },
 });

@@ -194,7 +194,7 @@ export function PrayerScheduleScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.ink },
   veil: { backgroundColor: colors.scheduleVeil },
   empty: { flex: 1 },
 });

@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.secondaryText,
   },
-  stepMark: { fontSize: 22, color: colors.black },
-  stepValue: { textAlign: 'center', fontSize: 18, color: colors.black },
+  stepMark: { fontSize: 22, color: colors.ink },
+  stepValue: { textAlign: 'center', fontSize: 18, color: colors.ink },
 });

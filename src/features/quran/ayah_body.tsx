@@ -66,5 +66,5 @@ export function AyahBody({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
-  translation: { color: colors.black },
+  translation: { color: colors.ink },
 });

@@ -38,7 +38,7 @@ export function AyahStepBar({
         onPress={() => onStep(number - 1)}
         icon="back"
         size={sizes.arrow}
-        color={hasPrevious ? colors.black : colors.dimmed}
+        color={hasPrevious ? colors.ink : colors.dimmed}
       />
       <View style={styles.numberBox}>
         <Text testID="ayah-number" style={styles.number}>
@@ -53,7 +53,7 @@ export function AyahStepBar({
         onPress={() => onStep(number + 1)}
         icon="forward"
         size={sizes.arrow}
-        color={hasNext ? colors.black : colors.dimmed}
+        color={hasNext ? colors.ink : colors.dimmed}
       />
     </View>
   );
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.barShade,
   },
   numberBox: { width: 64, height: 24, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 16, color: colors.black },
+  number: { fontSize: 16, color: colors.ink },
 });

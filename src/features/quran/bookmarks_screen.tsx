@@ -137,7 +137,7 @@ export function BookmarksScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   message: { margin: spacing.l, color: colors.text, fontSize: 16, textAlign: 'center' },
   row: {
     flexDirection: 'row',
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   },
   open: { flex: 1, minWidth: 0, gap: spacing.xs },
   rowTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  surahName: { flex: 1, minWidth: 0, color: colors.black, fontWeight: '700', fontSize: 16 },
-  reference: { color: colors.black, fontSize: 14 },
+  surahName: { flex: 1, minWidth: 0, color: colors.ink, fontWeight: '700', fontSize: 16 },
+  reference: { color: colors.ink, fontSize: 14 },
 });

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 40,
   },
-  label: { fontSize: 14, color: colors.black },
+  label: { fontSize: 14, color: colors.ink },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepButton: {
     width: 30,
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepSign: { fontSize: 16, color: colors.black, lineHeight: 18 },
-  stepValue: { width: 32, textAlign: 'center', fontSize: 16, color: colors.black },
+  stepSign: { fontSize: 16, color: colors.ink, lineHeight: 18 },
+  stepValue: { width: 32, textAlign: 'center', fontSize: 16, color: colors.ink },
 });

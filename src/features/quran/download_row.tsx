@@ -151,9 +151,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.ink,
   },
-  strong: { backgroundColor: colors.black },
-  buttonText: { fontSize: 13, color: colors.black },
-  strongText: { color: colors.white, fontWeight: '700' },
+  strong: { backgroundColor: colors.ink },
+  buttonText: { fontSize: 13, color: colors.ink },
+  strongText: { color: colors.paper, fontWeight: '700' },
 });

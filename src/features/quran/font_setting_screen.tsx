@@ -120,10 +120,10 @@ export function FontSettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { padding: spacing.l, gap: spacing.xs },
   label: { color: colors.secondaryText, fontSize: 20, fontWeight: '500' },
-  pageName: { color: colors.black, fontSize: 18, fontWeight: '700', marginBottom: spacing.s },
+  pageName: { color: colors.ink, fontSize: 18, fontWeight: '700', marginBottom: spacing.s },
   scriptRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,7 +13,7 @@ export const indexRowStyles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   lastItem: { borderBottomWidth: 0 },
-  number: { color: colors.black },
+  number: { color: colors.ink },
   // The page runs on under the curved tab bar; the last rows must scroll clear of it.
   aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE },
 });

@@ -78,5 +78,5 @@ export function JuzDetailBody({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
-  translation: { color: colors.black },
+  translation: { color: colors.ink },
 });

@@ -156,6 +156,6 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
 });

@@ -44,7 +44,7 @@ export function JuzHeader({
           disabled={!onTune}
           icon="tune"
           size={sizes.icon}
-          color={colors.black}
+          color={colors.ink}
         />
       }
     />

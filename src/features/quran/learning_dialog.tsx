@@ -70,12 +70,12 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 320,
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
     borderRadius: 16,
     padding: 16,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 16, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
   start: {
     flex: 1,

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: colors.black,
+    borderColor: colors.ink,
   },
-  retryText: { color: colors.black, fontSize: 16 },
+  retryText: { color: colors.ink, fontSize: 16 },
 });

@@ -22,7 +22,7 @@ function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size:
             ? 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'
             : 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z'
         }
-        fill={enabled ? colors.black : colors.disabledIcon}
+        fill={enabled ? colors.ink : colors.disabledIcon}
       />
     </Svg>
   );
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   linkEnd: { justifyContent: 'flex-end' },
-  linkText: { flexShrink: 1, fontSize: 14, color: colors.black },
+  linkText: { flexShrink: 1, fontSize: 14, color: colors.ink },
   field: {
     width: 64,
     height: 24,

@@ -92,7 +92,7 @@ export function ListeningScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   titleBand: {
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
   arabic: {
     fontFamily: ARABIC,
     fontWeight: '400',
-    color: colors.black,
+    color: colors.ink,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  latin: { color: colors.black, fontSize: 15, lineHeight: 21 },
+  latin: { color: colors.ink, fontSize: 15, lineHeight: 21 },
   mark: { backgroundColor: colors.yellow },
   bold: { fontWeight: '700' },
 });

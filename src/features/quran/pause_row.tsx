@@ -49,7 +49,7 @@ export function PauseRow() {
 
 const styles = StyleSheet.create({
   pauseRow: { gap: 6 },
-  label: { fontSize: 14, color: colors.black },
+  label: { fontSize: 14, color: colors.ink },
   choices: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
   choice: {
     flex: 1,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wideChoice: { flex: 2 },
-  chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  choiceText: { fontSize: 13, color: colors.black },
-  chosenText: { color: colors.white, fontWeight: '700' },
+  chosen: { backgroundColor: colors.ink, borderColor: colors.ink },
+  choiceText: { fontSize: 13, color: colors.ink },
+  chosenText: { color: colors.paper, fontWeight: '700' },
 });

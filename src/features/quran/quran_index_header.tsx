@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.l,
   },
-  title: { color: colors.black, fontWeight: '900' },
+  title: { color: colors.ink, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
   tabBar: { flexDirection: 'row', paddingHorizontal: spacing.s },
   tab: {
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  selectedTab: { borderBottomColor: colors.black },
-  tabLabel: { color: colors.black, fontWeight: '700' },
+  selectedTab: { borderBottomColor: colors.ink },
+  tabLabel: { color: colors.ink, fontWeight: '700' },
   otherTabLabel: { color: colors.inactiveTab },
 });

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
     backgroundColor: colors.paleYellow,
   },
-  resumeTitle: { color: colors.black, fontWeight: '700' },
-  resumeName: { flex: 1, minWidth: 0, color: colors.black },
-  resumePlace: { color: colors.black },
+  resumeTitle: { color: colors.ink, fontWeight: '700' },
+  resumeName: { flex: 1, minWidth: 0, color: colors.ink },
+  resumePlace: { color: colors.ink },
 });

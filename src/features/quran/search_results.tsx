@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   rowTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  surahName: { flex: 1, minWidth: 0, color: colors.black, fontWeight: '700', fontSize: 16 },
-  reference: { color: colors.black, fontSize: 14 },
+  surahName: { flex: 1, minWidth: 0, color: colors.ink, fontWeight: '700', fontSize: 16 },
+  reference: { color: colors.ink, fontSize: 14 },
 });

@@ -82,7 +82,7 @@ export function SearchScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   field: {
     margin: spacing.l,
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.divider,
     borderRadius: 8,
-    color: colors.black,
+    color: colors.ink,
   },
 });

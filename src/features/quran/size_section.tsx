@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   lastSizeSection: { marginBottom: spacing.m },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: colors.secondaryText, fontSize: 20, fontWeight: '500' },
-  preview: { color: colors.black },
+  preview: { color: colors.ink },
 });

@@ -265,10 +265,10 @@ const styles = StyleSheet.create({
     gap: spacing.m,
   },
   bismillah: { height: BISMILLAH_HEIGHT, justifyContent: 'center', overflow: 'hidden' },
-  reference: { color: colors.black },
+  reference: { color: colors.ink },
   itemTexts: { flex: 1 },
   itemArabic: { fontWeight: '700' },
-  itemTranslation: { fontSize: 18, lineHeight: TRANSLATION_LINE, color: colors.black },
+  itemTranslation: { fontSize: 18, lineHeight: TRANSLATION_LINE, color: colors.ink },
   wholeItem: {
     paddingVertical: WHOLE_PADDING,
     borderBottomWidth: 1,
@@ -276,11 +276,11 @@ const styles = StyleSheet.create({
   },
   wholeOpen: { gap: WHOLE_GAP },
   wholeReference: {
-    color: colors.black,
+    color: colors.ink,
     lineHeight: REFERENCE_LINE,
     height: REFERENCE_LINE,
     marginBottom: -WHOLE_GAP,
   },
-  wholeTranslation: { color: colors.black },
+  wholeTranslation: { color: colors.ink },
   wholeBookmark: { position: 'absolute', top: WHOLE_PADDING, right: 0 },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     flexShrink: 1,
     maxHeight: 560,
-    backgroundColor: colors.white,
+    backgroundColor: colors.paper,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   },
   currentRow: { backgroundColor: colors.paleYellow },
   rowNumber: { width: 32, fontSize: 14, color: colors.greyText, textAlign: 'right' },
-  rowName: { flex: 1, fontSize: 18, color: colors.black },
+  rowName: { flex: 1, fontSize: 18, color: colors.ink },
 });

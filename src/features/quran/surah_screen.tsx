@@ -94,7 +94,7 @@ export function SurahScreen({ navigation, route }: Props) {
               onPress={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}
               icon="tune"
               size={sizes.icon}
-              color={colors.black}
+              color={colors.ink}
             />
             <LearningButton
               learningHere={playingIndex >= 0}
@@ -137,7 +137,7 @@ export function SurahScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
 });

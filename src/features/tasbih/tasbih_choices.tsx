@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.secondaryText,
   },
-  chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  choiceText: { fontSize: 16, color: colors.black },
-  chosenText: { color: colors.white, fontWeight: '700' },
+  chosen: { backgroundColor: colors.ink, borderColor: colors.ink },
+  choiceText: { fontSize: 16, color: colors.ink },
+  chosenText: { color: colors.paper, fontWeight: '700' },
 });

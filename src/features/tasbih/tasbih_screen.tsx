@@ -99,11 +99,11 @@ export function TasbihScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.paper },
   body: { paddingTop: spacing.l, gap: spacing.l, alignItems: 'center' },
   phrase: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.xs },
   arabic: { textAlign: 'center' },
-  reading: { fontSize: 17, fontWeight: '700', color: colors.black, textAlign: 'center' },
+  reading: { fontSize: 17, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   meaning: { fontSize: 15, color: colors.text, textAlign: 'center' },
   circle: {
     alignItems: 'center',
@@ -112,10 +112,10 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: colors.amber,
   },
-  count: { fontWeight: '700', color: colors.black, fontVariant: ['tabular-nums'] },
+  count: { fontWeight: '700', color: colors.ink, fontVariant: ['tabular-nums'] },
   target: { fontSize: 18, color: colors.greyText },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
-  total: { fontSize: 17, color: colors.black },
+  total: { fontSize: 17, color: colors.ink },
   reset: {
     minHeight: 44,
     paddingHorizontal: spacing.l,
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.secondaryText,
   },
-  resetText: { fontSize: 16, color: colors.black },
+  resetText: { fontSize: 16, color: colors.ink },
 });

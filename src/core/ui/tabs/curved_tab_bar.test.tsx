@@ -26,7 +26,7 @@ function renderBar(props: Partial<CurvedTabBarProps> = {}) {
   const all: CurvedTabBarProps = {
     items,
     index: 2,
-    color: colors.white,
+    color: colors.paper,
     backgroundColor: colors.amber,
     ...props,
   };
@@ -87,7 +87,7 @@ describe('CurvedTabBar', () => {
     expect(screen.UNSAFE_getByType(NavCustomPainter).props).toMatchObject({
       position: 0.4,
       length: 5,
-      color: colors.white,
+      color: colors.paper,
       height: 75,
       width: 400,
     });

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontSize: 11, lineHeight: 14, color: colors.secondaryText, marginTop: 2 },
-  titleOn: { color: colors.black, fontWeight: '700' },
+  titleOn: { color: colors.ink, fontWeight: '700' },
 });

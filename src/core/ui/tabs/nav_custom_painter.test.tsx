@@ -61,7 +61,7 @@ describe('NavCustomPainter', () => {
       <NavCustomPainter
         position={position}
         length={5}
-        color={colors.white}
+        color={colors.paper}
         height={height}
         width={400}
       />,
@@ -87,7 +87,7 @@ describe('NavCustomPainter', () => {
     const paths = screen.UNSAFE_getAllByType(Path).map((p) => p.props as PathProps);
     const outline = paths[paths.length - 1];
     expect(outline.d).toBe(outlinePath(0, 5, 400, 75));
-    expect(outline.fill).toBe(colors.white);
+    expect(outline.fill).toBe(colors.paper);
 
     const outlinePoints = coordinates(outline.d);
     const shadowShifts = paths.slice(0, -1).map(({ d }) => {

@@ -186,5 +186,5 @@ export function SuggestionsBoxView({
 }
 
 const styles = StyleSheet.create({
-  surface: { position: 'absolute', backgroundColor: colors.white },
+  surface: { position: 'absolute', backgroundColor: colors.paper },
 });

@@ -93,7 +93,7 @@ function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListP
   if (loading && !(suggestions && suggestions.length > 0)) {
     return (
       <View style={styles.progress}>
-        <ActivityIndicator color={colors.black} testID="suggestions-loading" />
+        <ActivityIndicator color={colors.ink} testID="suggestions-loading" />
       </View>
     );
   }
