@@ -116,7 +116,7 @@ module.exports = defineConfig([
       ],
     },
   })),
-  ...['quran', 'prayer_times', 'lessons', 'names', 'guide'].map((feature) => ({
+  ...['quran', 'prayer_times', 'lessons', 'names', 'guide', 'settings'].map((feature) => ({
     files: [`src/features/${feature}/**/*.ts`, `src/features/${feature}/**/*.tsx`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -133,6 +133,27 @@ module.exports = defineConfig([
       ],
     },
   })),
+  // Every colour is the palette's, so that a screen follows the night theme: a colour written out
+  // in a screen (a hex code, an rgb() or rgba()) would stay the day's colour at night.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/ui/palette.ts', 'src/core/ui/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message:
+            'A colour comes from the palette: themedStyles((colors) => ...) or usePalette().',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='palettes']",
+          message:
+            'A screen draws in the current theme: themedStyles or usePalette, not a palette by name.',
+        },
+      ],
+    },
+  },
   // Rooms a person can hold: a screen file keeps to 200 lines and a function to 100, its parts
   // living beside it as views and hooks of their own. Content tables are data, not code.
   {

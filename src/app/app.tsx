@@ -5,7 +5,7 @@ import { DialogHost } from '../core/ui/dialog_host';
 import { afterNextPaint } from '../platform/frames';
 import { StartupIndicator } from '../core/ui/loading_indicator';
 import { useRegistry, useService } from '../core/state/registry';
-import { colors } from '../core/ui/theme';
+import { splashGround } from '../core/ui/palette';
 import { AppInit } from './splash_host';
 import type { PrayTimeModel } from '../features/prayer_times/pray_time_model';
 import { featuresFailure, featuresNow, whenFeatures } from './features_index';
@@ -129,5 +129,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: colors.ink },
+  black: { flex: 1, backgroundColor: splashGround },
 });

@@ -1,18 +1,23 @@
 import { SelectedTab } from '../core/navigation/selected_tab';
+import { StoredValues } from '../core/stored/stored_values';
 import { Registry } from '../core/state/registry';
 import { DialogHost } from '../core/ui/dialog_host';
 import { FloatingLayerHost } from '../core/ui/floating_layer';
 import { Toast } from '../core/ui/toast';
 
 // The composition root, first half: the app's one registry, made at the entry with the
-// shell's own services (what the start-up screens, the dialogs and the toast need). The
+// shell's own services (what the start-up screens, the dialogs, the toast and the theme need). The
 // features add their services and models to it when their code is in (`registerFeatures`
 // in features.ts); on the web that code comes later, in the chunk features_index asks for.
 
 export function createAppRegistry(): Registry {
-  return new Registry()
-    .register(Toast, () => new Toast())
-    .register(DialogHost, () => new DialogHost())
-    .register(FloatingLayerHost, () => new FloatingLayerHost())
-    .register(SelectedTab, () => new SelectedTab());
+  return (
+    new Registry()
+      .register(Toast, () => new Toast())
+      .register(DialogHost, () => new DialogHost())
+      .register(FloatingLayerHost, () => new FloatingLayerHost())
+      .register(SelectedTab, () => new SelectedTab())
+      // The stored values the screens show: the shell's night theme reads its choice from them.
+      .register(StoredValues, () => new StoredValues())
+  );
 }

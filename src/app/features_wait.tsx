@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { shellLabels } from '../core/a11y/shell_labels';
 import { failureTexts, RETRY_TEXT } from '../core/ui/failure_texts';
-import { failureStyles } from '../core/ui/failure_styles';
-import { colors } from '../core/ui/theme';
+import { useFailureStyles } from '../core/ui/failure_styles';
+import { themedStyles } from '../core/ui/theme';
 import { featuresFailure, preloadFeatures } from './features_index';
 
 /**
@@ -14,6 +14,8 @@ import { featuresFailure, preloadFeatures } from './features_index';
  * tried again by itself).
  */
 export function FeaturesWait() {
+  const failureStyles = useFailureStyles();
+  const styles = useStyles();
   const failed = useSyncExternalStore(
     featuresFailure.subscribe,
     featuresFailure.failed,
@@ -49,7 +51,7 @@ export function FeaturesWait() {
   return <View style={styles.waiting} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   waiting: { flex: 1, backgroundColor: colors.ink },
   offline: { backgroundColor: colors.offlineGrey },
-});
+}));

@@ -10,11 +10,12 @@ import {
 import { App } from './app';
 import { createAppRegistry } from './composition';
 import { RegistryProvider } from '../core/state/registry';
-import { colors } from '../core/ui/theme';
+import { splashGround } from '../core/ui/palette';
 import { installPageAccessibility } from '../core/a11y/web_accessibility';
 import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
+import { NightTheme } from '../core/ui/night_theme';
 import { keepAppForOffline } from './service_worker';
 import { offerNewVersion } from './update_check';
 import { DialogHost } from '../core/ui/dialog_host';
@@ -50,12 +51,14 @@ export function Entry() {
   }, []);
   return (
     <RegistryProvider registry={registry}>
-      <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
-        <View style={styles.black}>
-          <RootBoundary>{ready ? <App /> : null}</RootBoundary>
-        </View>
-        <ToastHost />
-      </SafeAreaProvider>
+      <NightTheme>
+        <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
+          <View style={styles.black}>
+            <RootBoundary>{ready ? <App /> : null}</RootBoundary>
+          </View>
+          <ToastHost />
+        </SafeAreaProvider>
+      </NightTheme>
     </RegistryProvider>
   );
 }
@@ -66,4 +69,4 @@ export function main(): void {
   registerRootComponent(Entry);
 }
 
-const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: colors.ink } });
+const styles = StyleSheet.create({ black: { flex: 1, backgroundColor: splashGround } });

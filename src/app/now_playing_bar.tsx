@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labels } from '../core/a11y/labels';
 import { Icon } from '../core/ui/icons';
-import { colors, spacing } from '../core/ui/theme';
+import { spacing, themedStyles } from '../core/ui/theme';
 import type { NowPlaying } from './now_playing';
 
 export const NOW_PLAYING_HEIGHT = 56;
 
 /** What plays, with a pause and a stop: at the foot of a page, above the tab bar in the frame. */
 export function NowPlayingBar({ now, bottomInset = 0 }: { now: NowPlaying; bottomInset?: number }) {
+  const styles = useStyles();
   return (
     <View
       testID="now-playing"
@@ -50,7 +51,7 @@ export function NowPlayingBar({ now, bottomInset = 0 }: { now: NowPlaying; botto
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   title: { color: colors.ink, fontSize: 16, fontWeight: '700' },
   detail: { color: colors.secondaryText, fontSize: 13 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
+}));

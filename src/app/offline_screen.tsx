@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../core/a11y/labels';
 import { useConnectionState } from '../core/connectivity/connection_state';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { failureStyles } from '../core/ui/failure_styles';
+import { useFailureStyles } from '../core/ui/failure_styles';
 import { ScreenHeader } from '../core/ui/screen_header';
-import { colors, spacing } from '../core/ui/theme';
+import { spacing, themedStyles } from '../core/ui/theme';
 import { parseVectorAnimation, VectorAnimation } from '../core/ui/vector_animation';
 import offlineAnimationJson from '../../assets/images/no_internet.json';
 
@@ -28,6 +28,8 @@ export const OFFLINE_TEXTS = {
 
 /** The state of the connection, and the way to mend it or to go on. */
 export function OfflineScreen() {
+  const failureStyles = useFailureStyles();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -94,8 +96,8 @@ export function OfflineScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.offlineGrey },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.l },
   texts: { alignItems: 'center', gap: spacing.m },
-});
+}));

@@ -17,6 +17,7 @@ export const pageRoutes = [
   'PrayerMonthScreen',
   'BlessedDaysScreen',
   'TasbihScreen',
+  'SettingsScreen',
   'AdhanCheckScreen',
   'QiblaScreen',
 ] as const satisfies readonly RouteName[];

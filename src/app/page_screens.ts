@@ -7,6 +7,7 @@ import { AdhanCheckScreen } from '../features/prayer_times/adhan_check_screen';
 import { PrayerMonthScreen } from '../features/prayer_times/month_table_screen';
 import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen';
 import { TasbihScreen } from '../features/tasbih/tasbih_screen';
+import { SettingsScreen } from '../features/settings/settings_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { BookmarksScreen } from '../features/quran/bookmarks_screen';
 import { FontSettingScreen } from '../features/quran/font_setting_screen';
@@ -37,6 +38,7 @@ export const pageScreenCode: Record<PageRoute, ScreenCode> = {
   PrayerMonthScreen: { bundled: PrayerMonthScreen },
   BlessedDaysScreen: { bundled: BlessedDaysScreen },
   TasbihScreen: { bundled: TasbihScreen },
+  SettingsScreen: { bundled: SettingsScreen },
   AdhanCheckScreen: { bundled: AdhanCheckScreen },
   QiblaScreen: { bundled: QiblaScreen },
 };

@@ -57,6 +57,9 @@ export const pageScreenCode: Record<PageRoute, ScreenCode> = {
   TasbihScreen: {
     fetch: () => import('../features/tasbih/tasbih_screen').then((code) => code.TasbihScreen),
   },
+  SettingsScreen: {
+    fetch: () => import('../features/settings/settings_screen').then((code) => code.SettingsScreen),
+  },
   AdhanCheckScreen: {
     fetch: () =>
       import('../features/prayer_times/adhan_check_screen').then((code) => code.AdhanCheckScreen),

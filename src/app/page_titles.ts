@@ -44,6 +44,7 @@ const TITLES: { [R in RouteName]: (params: Params<R>) => string } = {
   PrayerMonthScreen: ({ month, year }) => `Oylik jadval, ${month}-oy ${year}`,
   BlessedDaysScreen: () => 'Muborak kunlar',
   TasbihScreen: () => 'Tasbeh',
+  SettingsScreen: () => 'Sozlamalar',
   NotFound: () => 'Sahifa topilmadi',
 };
 

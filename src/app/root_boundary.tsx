@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellLabels } from '../core/a11y/shell_labels';
-import { failureStyles } from '../core/ui/failure_styles';
+import { useFailureStyles } from '../core/ui/failure_styles';
 import { spacing } from '../core/ui/theme';
 import { platform } from '../platform';
 import { log } from '../platform/log';
@@ -13,6 +13,7 @@ const CRASH_DETAIL = 'Sahifani ko‘rsatib bo‘lmadi. Ilovani qayta yuklab ko�
 
 /** What stands in for a page that failed while drawing: the failure, and a fresh start. */
 function CrashView() {
+  const failureStyles = useFailureStyles();
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { retryWhenConnected } from '../core/connectivity/reconnect';
 import { FailureView } from '../core/ui/load_state';
-import { colors } from '../core/ui/theme';
+import { themedStyles } from '../core/ui/theme';
 import { log } from '../platform/log';
 import type { AnyScreen, ScreenCode } from './screen_code';
 
@@ -40,6 +40,7 @@ function fetchedScreen(fetchCode: () => Promise<AnyScreen>): ScreenChunk {
     ));
 
   function Screen(props: object) {
+    const styles = useStyles();
     const [Arrived, setArrived] = useState<AnyScreen | null>(() => code);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -79,4 +80,6 @@ function fetchedScreen(fetchCode: () => Promise<AnyScreen>): ScreenChunk {
   };
 }
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.paper } });
+const useStyles = themedStyles((colors) => ({
+  waiting: { flex: 1, backgroundColor: colors.paper },
+}));

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { useReloadOnReturn } from '../core/connectivity/reconnect';
 import { afterNextPaint } from '../platform/frames';
-import { colors } from '../core/ui/theme';
+import { splashGround } from '../core/ui/palette';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
 import { FADE_IN_MS, splashHoldMs } from './splash_hold';
@@ -21,7 +21,7 @@ export interface SplashSettings {
 const kSplashSettings: SplashSettings = Object.freeze({
   duration: splashHoldMs(),
   imagePath: splashPicture,
-  backGroundColor: colors.ink,
+  backGroundColor: splashGround,
   animationEffect: 'fade-in',
   logoSize: 250,
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../core/state/change_notifier';
 import type { RootStackParamList, Tab } from '../core/navigation/routes';
-import { bars, colors, useSizes } from '../core/ui/theme';
+import { bars, useSizes, themedStyles, usePalette, useThemeName } from '../core/ui/theme';
 import { watchConnectivity } from './connectivity_watch';
 import { platform } from '../platform';
 import { SelectedTab } from '../core/navigation/selected_tab';
@@ -64,6 +64,7 @@ const TabPage = memo(function TabPage({
   shown: boolean;
   built: boolean;
 }) {
+  const styles = useStyles();
   const { Screen } = chunk;
   const screen = useMemo(() => (built ? <Screen /> : null), [Screen, built]);
   return (
@@ -110,6 +111,8 @@ function useFetchPagesAhead(start: boolean) {
 
 /** The tab frame: five pages kept alive, the curved bar, and the connection and update checks. */
 export function MainTabs() {
+  const colors = usePalette();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute<RouteProp<RootStackParamList, 'MainTabs'>>();
   const insets = useSafeAreaInsets();
@@ -134,9 +137,11 @@ export function MainTabs() {
   }, [api, dialogs]);
   // Built ahead under the splash, the frame takes the bars only once it comes onto the screen.
   const entered = usePageEntered();
+  const night = useThemeName() === 'dark';
   useEffect(() => {
-    if (entered) platform().device.setBarIcons('dark', 'dark');
-  }, [entered]);
+    const icons = night ? 'light' : 'dark';
+    if (entered) platform().device.setBarIcons(icons, icons);
+  }, [entered, night]);
 
   const onTap = useCallback(
     (tab: Tab) => {
@@ -187,9 +192,9 @@ function TabFramePlayer() {
   return now && focused ? <NowPlayingBar now={now} /> : null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.paper },
   page: { ...StyleSheet.absoluteFill },
   humpRoom: { backgroundColor: colors.paper },
   hidden: { display: 'none' },
-});
+}));

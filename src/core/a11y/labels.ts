@@ -72,6 +72,7 @@ export const labels = {
   save: 'Saqlash',
   qiblaCompass: 'Qibla kompasi',
   prayerSettings: 'Namoz vaqtlari sozlamalari',
+  settings: 'Sozlamalar',
   adhanCheck: 'Azon tekshiruvi',
   checkPassed: 'Joyida',
   checkFailed: 'Tuzatish kerak',

@@ -1,11 +1,15 @@
 import { liveRegion } from './announce.web';
-import { colors } from '../ui/theme';
+// The one style sheet of the page itself holds the focus ring of both themes.
+// eslint-disable-next-line no-restricted-syntax
+import { palettes } from '../ui/palette';
 
 const FOCUS_STYLE_ID = 'velmira-focus-ring';
 
-// Every control a keyboard reaches shows where the focus is; a pointer click shows nothing.
+// Every control a keyboard reaches shows where the focus is, in the ring of the page's theme
+// (the mark on <html> the night theme keeps); a pointer click shows nothing.
 const focusCss = `
-:focus-visible { outline: 3px solid ${colors.focusRing} !important; outline-offset: 2px; }
+:focus-visible { outline: 3px solid ${palettes.light.focusRing} !important; outline-offset: 2px; }
+[data-theme='dark'] :focus-visible { outline-color: ${palettes.dark.focusRing} !important; }
 :focus:not(:focus-visible) { outline: none; }
 `;
 

@@ -50,6 +50,8 @@ export type RootStackParamList = {
   BlessedDaysScreen: undefined;
   /** The tasbih counter. */
   TasbihScreen: undefined;
+  /** "Sozlamalar": the app's own choices. */
+  SettingsScreen: undefined;
   /** Any address that names no page. */
   NotFound: undefined;
 };
@@ -141,6 +143,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       BlessedDaysScreen: 'schedule/blessed-days',
       TasbihScreen: 'tasbih',
+      SettingsScreen: 'settings',
       NotFound: '*',
     },
   },

@@ -127,6 +127,12 @@ export const LATITUDE_RULES = [1, 2, 3] as const;
 /** The adhan sounds, 1 to 10 (10 is the recorded one). */
 export const ADHAN_COUNT = 10;
 
+/**
+ * The night theme: as the system's setting ("tizim"), always on ("yoqiq") or always off ("o‘chiq").
+ */
+export const NIGHT_MODES = ['system', 'on', 'off'] as const;
+export type NightMode = (typeof NIGHT_MODES)[number];
+
 /** Silence between the items of a learning playlist: seconds, or as long as the ayah. */
 export const LEARNING_PAUSES = [0, 1, 2, 3, 5, 'ayah'] as const;
 export type LearningPause = (typeof LEARNING_PAUSES)[number];
@@ -444,4 +450,11 @@ export const Stored = {
   prayerNotificationIds: inJson<number[] | null>('prayerNotificationIds', list(anyWhole()), null),
   /** The adhan check has been offered, once the first city was chosen: it is not offered again. */
   adhanCheckOffered: inJson('adhanCheckOffered', boolean(), false),
+
+  // The whole app.
+  /**
+   * The night theme's choice. A preference of its own, so that the web page reads it before any
+   * script of the app has run (public/index.html) and opens in the right colours.
+   */
+  nightMode: inPreferences<NightMode>('nightMode', oneOf(NIGHT_MODES), 'system'),
 } as const;

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { drawableArabic } from './arabic_display';
 import { measureArabicInk } from './arabic_ink';
 import { arabicTextBox, QURAN_INK, widestInk, type ArabicInk } from './arabic_metrics';
 import { ARABIC, useArabicFont } from './fonts';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 import { arabicLanguageProps } from './arabic_props';
 import { whenIdle } from '../../platform/frames';
 
@@ -88,6 +88,7 @@ export interface ArabicTextProps {
  * lines as tall as the text's own ink and padding that keeps every mark inside the text's box.
  */
 export function ArabicText({ text, size, style, ...rest }: ArabicTextProps) {
+  const styles = useStyles();
   const ink = useArabicInk([text], size);
   return (
     <Text
@@ -100,7 +101,7 @@ export function ArabicText({ text, size, style, ...rest }: ArabicTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   arabic: {
     fontFamily: ARABIC,
     fontWeight: '400',
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-});
+}));

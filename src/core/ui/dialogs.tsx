@@ -8,18 +8,20 @@ import { useService } from '../state/registry';
 import { labels } from '../a11y/labels';
 import { LoadingIndicator } from './loading_indicator';
 import { drawAttentionTo } from './dialog_attention';
-import { colors } from './theme';
+import { themedStyles, usePalette } from './theme';
 
 function InfoIcon() {
+  const colors = usePalette();
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
-      <Circle cx={12} cy={12} r={10} stroke="#000" strokeWidth={2} fill="none" />
-      <Path d="M12 10.5v6M12 7.2v.1" stroke="#000" strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={10} stroke={colors.ink} strokeWidth={2} fill="none" />
+      <Path d="M12 10.5v6M12 7.2v.1" stroke={colors.ink} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
 
 function IconTitle({ icon, text }: { icon: ReactNode; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.iconTitle}>
       {icon}
@@ -34,17 +36,23 @@ export function showDialogLoader(host: DialogHost): Promise<void> {
     testID: 'dialog-loader',
     announcement: 'Internet bog‘lanish...',
     title: <IconTitle icon={<InfoIcon />} text="Internet bog‘lanish..." />,
-    content: (
-      <View style={styles.loaderBox}>
-        <LoadingIndicator />
-      </View>
-    ),
+    content: <LoaderBox />,
     contentPadding: [16, 32, 16, 16],
     dismissible: true,
   });
 }
 
+function LoaderBox() {
+  const styles = useStyles();
+  return (
+    <View style={styles.loaderBox}>
+      <LoadingIndicator />
+    </View>
+  );
+}
+
 function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
+  const styles = useStyles();
   const { options, key } = entry;
   const [left, top, right, bottom] = options.contentPadding ?? [16, 16, 16, 16];
   const box = useRef<ViewInstance>(null);
@@ -130,7 +138,7 @@ export function DialogLayer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   barrier: { backgroundColor: colors.scrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -152,4 +160,4 @@ const styles = StyleSheet.create({
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.dialogSecondary },
   actionText: { fontSize: 17, color: colors.dialogAction },
-});
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 /** How a page that has only a failure or a way back to say looks: words in the middle, one button. */
-export const failureStyles = StyleSheet.create({
+export const useFailureStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -25,4 +23,4 @@ export const failureStyles = StyleSheet.create({
   buttonText: { color: colors.paper, fontSize: 16, fontWeight: '700' },
   /** A text drawn as the button, where the first bundle has no Pressable: with the button's look. */
   textButton: { overflow: 'hidden', color: colors.paper, fontSize: 16, fontWeight: '700' },
-});
+}));

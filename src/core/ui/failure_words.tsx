@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { labels } from '../a11y/labels';
 import type { FailureKind } from '../failure';
 import { failureTexts, RETRY_TEXT, type FailureWording } from './failure_texts';
-import { failureStyles } from './failure_styles';
+import { useFailureStyles } from './failure_styles';
 
 export { failureTexts, RETRY_TEXT };
 
@@ -33,6 +33,7 @@ export function RetryButton({
   testID?: string;
   compact?: boolean;
 }) {
+  const failureStyles = useFailureStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,6 +57,7 @@ export function FailureWords({
   onRetry: () => void;
   testID: string;
 }) {
+  const failureStyles = useFailureStyles();
   const text = failureWords(kind);
   return (
     <>

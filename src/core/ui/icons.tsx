@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from './theme';
+import { usePalette } from './theme';
 
 interface IconProps {
   size: number;
@@ -28,36 +28,41 @@ const PATHS = {
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
   cancelCircle:
     'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z',
+  settings:
+    'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58a.49.49 0 0 0 .12-.61l-1.92-3.32a.488.488 0 0 0-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54a.484.484 0 0 0-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58a.49.49 0 0 0-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61l-2.01-1.58zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6z',
   locationOff:
     'M12 6.5A2.5 2.5 0 0 1 14.5 9c0 .74-.33 1.39-.83 1.85l3.63 3.63c.98-1.86 1.7-3.8 1.7-5.48 0-3.87-3.13-7-7-7a7 7 0 0 0-5.04 2.15l3.19 3.19c.46-.52 1.11-.84 1.85-.84zm4.37 9.6-4.63-4.63-.11-.11L3.27 3 2 4.27l3.18 3.18C5.07 7.95 5 8.47 5 9c0 5.25 7 13 7 13s1.67-1.85 3.38-4.35L18.73 21 20 19.73l-3.63-3.63z',
 } as const;
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size, color = colors.ink }: IconProps & { name: IconName }) {
+export function Icon({ name, size, color }: IconProps & { name: IconName }) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[name]} fill={color} />
+      <Path d={PATHS[name]} fill={color ?? colors.ink} />
     </Svg>
   );
 }
 
 /** A filled circle with a play triangle cut out of it. */
-export function PlayCircleIcon({ size, color = colors.ink }: IconProps) {
+export function PlayCircleIcon({ size, color }: IconProps) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M10 8v8l6-4z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={10} fill={color ?? colors.ink} />
+      <Path d="M10 8v8l6-4z" fill={colors.paper} />
     </Svg>
   );
 }
 
 /** A filled circle with a stop square cut out of it. */
-export function StopCircleIcon({ size, color = colors.ink }: IconProps) {
+export function StopCircleIcon({ size, color }: IconProps) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M8.5 8.5h7v7h-7z" fill="#FFFFFF" />
+      <Circle cx={12} cy={12} r={10} fill={color ?? colors.ink} />
+      <Path d="M8.5 8.5h7v7h-7z" fill={colors.paper} />
     </Svg>
   );
 }

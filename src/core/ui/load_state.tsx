@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';
 import { savedAt } from '../http/saved_answers';
 import { LoadingIndicator } from './loading_indicator';
-import { failureStyles } from './failure_styles';
+import { useFailureStyles } from './failure_styles';
 import { failureTexts, failureWords, FailureWords } from './failure_words';
 import { useRetryBackoff, type LoadStatus } from './retry_backoff';
 import { retryDelayMs } from './retry_delay';
 import { SavedNote } from './saved_note';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
 import offlineAnimationJson from '../../../assets/images/no_internet.json';
 
@@ -31,6 +31,8 @@ export function FailureView({
   onRetry: () => void;
   testID?: string;
 }) {
+  const failureStyles = useFailureStyles();
+  const styles = useStyles();
   const offline = failureWords(failure.kind).wording === 'offline';
   const { width, height } = useWindowDimensions();
   return (
@@ -61,6 +63,7 @@ export function EmptyView({
   text?: string;
   children?: ReactNode;
 }) {
+  const failureStyles = useFailureStyles();
   return (
     <View style={failureStyles.page} testID="load-empty">
       <Text style={failureStyles.title}>{text}</Text>
@@ -108,6 +111,7 @@ export function LoadView<T>({
   children: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   const status = loadStatus(slot);
   useRetryBackoff(status, onRetry);
   if (hasContent(slot.value)) {
@@ -125,15 +129,16 @@ export function LoadView<T>({
   return <EmptyView text={emptyText} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   offline: { backgroundColor: colors.offlineGrey },
-});
+}));
 
 export const BACK_HOME_TEXT = 'Bosh sahifaga qaytish';
 
 /** An address that names nothing (a surah past 114, a juz past 30, an unknown page), with a way back. */
 export function NotFoundView({ text, onBack }: { text: string; onBack: () => void }) {
+  const failureStyles = useFailureStyles();
   return (
     <View style={failureStyles.page} testID="not-found" role="alert">
       <Text style={failureStyles.title}>{failureTexts.notFound.title}</Text>

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Spin } from './start_motion';
 import { shellLabels } from '../a11y/shell_labels';
-import { colors } from './theme';
+import { splashGround, splashRing } from './palette';
+import { themedStyles, usePalette } from './theme';
 
 const SIZE = 36;
 const STROKE = 2;
@@ -13,6 +14,7 @@ const STROKE = 2;
  * needs no drawing library.
  */
 function ProgressRing({ arc, track, testID }: { arc: string; track: string; testID?: string }) {
+  const styles = useStyles();
   return (
     <Spin
       testID={testID}
@@ -24,6 +26,8 @@ function ProgressRing({ arc, track, testID }: { arc: string; track: string; test
 
 /** What every screen shows, centred, while its data loads. */
 export function LoadingIndicator() {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <ProgressRing arc={colors.paleYellow} track={colors.yellow} testID="loading-indicator" />
@@ -31,17 +35,21 @@ export function LoadingIndicator() {
   );
 }
 
-/** The first thing drawn at start-up, until the service configuration is loaded. */
+/**
+ * The first thing drawn at start-up, until the service configuration is loaded: on the splash's
+ * black in both themes.
+ */
 export function StartupIndicator() {
+  const styles = useStyles();
   return (
     <View style={[styles.centre, styles.black]}>
-      <ProgressRing arc={colors.paleYellow} track={colors.ink} testID="startup-indicator" />
+      <ProgressRing arc={splashRing} track={splashGround} testID="startup-indicator" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   ring: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: STROKE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  black: { backgroundColor: colors.ink },
-});
+  black: { backgroundColor: splashGround },
+}));

@@ -82,6 +82,8 @@ const light = {
   stepNext: '#5C6E97',
   /** Drawn on the pictures and coloured fills that stay the same by night (the schedule's photo). */
   onPicture: '#FFFFFF',
+  /** Behind a photo that covers its page (the schedule's), black under its darkened edges. */
+  photoGround: '#000000',
 };
 
 export type Palette = { readonly [K in keyof typeof light]: string };
@@ -146,7 +148,16 @@ const dark: Palette = {
   stepDoneText: '#E0E0E0',
   stepNext: '#4A5A80',
   onPicture: '#FFFFFF',
+  photoGround: '#000000',
 };
+
+/**
+ * The splash's ground in both themes: the intro picture fades in on black, as the web page's own
+ * splash draws it before any script runs.
+ */
+export const splashGround = '#000000';
+/** The start-up indicator's arc on that black. */
+export const splashRing = '#FFF9C4';
 
 export type ThemeName = 'light' | 'dark';
 

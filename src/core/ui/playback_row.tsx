@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import type { SoundState } from '../../platform';
 import { labels } from '../a11y/labels';
-import { colors, spacing } from './theme';
+import { spacing, usePalette } from './theme';
 import { ReloadingImage } from './reloading_image';
 import { SoundFailure } from './sound_failure';
 
@@ -58,6 +58,7 @@ export function PlaybackRow({
   playSizes,
   testIDPrefix,
 }: PlaybackRowProps) {
+  const colors = usePalette();
   const { height } = useWindowDimensions();
   const playSize = playSizes[height > TALL_SCREEN ? 1 : 0];
   const side = { width: sideSize, height: sideSize };
@@ -85,11 +86,7 @@ export function PlaybackRow({
         style={middle}
       >
         {loading ? (
-          <ActivityIndicator
-            testID={`${testIDPrefix}-loading`}
-            color={colors.ink}
-            style={middle}
-          />
+          <ActivityIndicator testID={`${testIDPrefix}-loading`} color={colors.ink} style={middle} />
         ) : (
           <ReloadingImage source={playing ? icons.pause : icons.play} style={middle} />
         )}

@@ -1,18 +1,11 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';
 import { failureWords, RetryButton } from './failure_words';
 import { loadStatus, type LoadSlot } from './load_state';
 import { useRetryBackoff } from './retry_backoff';
-import { colors } from './theme';
+import { themedStyles, usePalette } from './theme';
 import type { SoundState } from '../../platform';
 import { RunningText } from './running_text';
 import { SoundFailure } from './sound_failure';
@@ -44,6 +37,8 @@ export function RecitationButton({
   sound: SoundState;
   onPress: () => void;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const loading = sound.kind === 'loading';
   return (
     <>
@@ -91,6 +86,8 @@ const NOT_LOADED: LoadSlot<never> = { isLoading: false, value: undefined, failur
 
 /** The commentary's place while its own request has not brought it: loading, or failed with a retry. */
 function CommentaryWait({ load }: { load: CommentaryLoad }) {
+  const colors = usePalette();
+  const styles = useStyles();
   if (load.failure === undefined) {
     return (
       <ActivityIndicator testID="commentary-loading" color={colors.greyText} style={styles.wait} />
@@ -126,6 +123,7 @@ export function CommentarySection({
   izohFontSize: number;
   load?: CommentaryLoad;
 }) {
+  const styles = useStyles();
   const status = loadStatus(load ?? NOT_LOADED);
   useRetryBackoff(load ? status : 'done', () => load?.retry());
   const waiting = load !== undefined && status !== 'done' ? load : undefined;
@@ -170,6 +168,8 @@ export function ShareButton({
   iconSize?: number;
   onPress: (event: GestureResponderEvent) => void;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <IconButton
       testID={testID}
@@ -183,7 +183,7 @@ export function ShareButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   play: { alignSelf: 'center', marginVertical: 8 },
   playImage: { width: 64, height: 64 },
   divider: {
@@ -212,4 +212,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 export const SAVED_TEXT = 'Saqlangan nusxa: internetsiz ko‘rsatilmoqda';
 
 /** A small note over content that was read from what the device kept, not fresh from the server. */
 export function SavedNote({ saved }: { saved: boolean }) {
+  const styles = useStyles();
   if (!saved) return null;
   return (
     <View style={styles.note} testID="saved-note" role="status" pointerEvents="none">
@@ -14,7 +15,7 @@ export function SavedNote({ saved }: { saved: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   note: {
     position: 'absolute',
     left: spacing.l,
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-});
+}));

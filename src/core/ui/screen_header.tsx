@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../a11y/labels';
-import { colors, spacing, useSizes } from './theme';
+import { spacing, useSizes, themedStyles, usePalette } from './theme';
 import { IconButton } from './icon_button';
 import { ReloadingPicture } from './reloading_image';
 
@@ -49,6 +49,8 @@ export interface ScreenHeaderProps {
  * actions, and whatever the page adds under it. Both sides keep clear of the safe-area insets.
  */
 export function ScreenHeader(props: ScreenHeaderProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { title, onBack, left, right, children, height, collapsed = false, plain = false } = props;
   const { statusStrip = true, testID = 'screen-header' } = props;
   const window = useWindowDimensions();
@@ -96,6 +98,8 @@ function HeaderRow({
   titleTestID,
   frameHeight,
 }: ScreenHeaderProps & { testID: string; frameHeight: number }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const page = look === 'page';
@@ -159,24 +163,30 @@ function HeaderRow({
 
 /**
  * The patterned picture behind the headers: decorative, so hidden from screen readers (an
- * empty alt on the web); it loads again if the connection was lost.
+ * empty alt on the web); it loads again if the connection was lost. At night it is dimmed, so
+ * that it does not glare and the header's light text reads on it.
  */
 function HeaderPicture() {
+  const styles = useStyles();
   return (
-    <ReloadingPicture
-      source={head}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      alt=""
-      accessible={false}
-      aria-hidden
-    />
+    <>
+      <ReloadingPicture
+        source={head}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        alt=""
+        accessible={false}
+        aria-hidden
+      />
+      <View style={[StyleSheet.absoluteFill, styles.dim]} />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { overflow: 'hidden', justifyContent: 'flex-end' },
   plain: { backgroundColor: colors.paper },
+  dim: { backgroundColor: colors.pictureDim },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   pageRow: { alignItems: 'flex-end', gap: spacing.l },
   // Sets the arrow on the big title's line rather than at its foot.
@@ -187,4 +197,4 @@ const styles = StyleSheet.create({
   centred: { flex: 1, textAlign: 'center' },
   centredSlot: { flex: 1, alignItems: 'center' },
   startSlot: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { RetryButton } from './failure_words';
-import { colors, spacing } from './theme';
+import { spacing, themedStyles } from './theme';
 
 export const SOUND_FAILED_TEXT = 'Ovozni yuklab bo‘lmadi';
 
@@ -19,6 +19,7 @@ export function SoundFailure({
   testID: string;
   inline?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View testID={testID} role="alert" style={inline ? styles.row : styles.column}>
       <Text style={styles.text}>{SOUND_FAILED_TEXT}</Text>
@@ -27,8 +28,8 @@ export function SoundFailure({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'center', gap: spacing.xs, marginVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.m },
   text: { color: colors.ink, fontSize: 16, textAlign: 'center' },
-});
+}));

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palettes } from './palette';
 import { SwitchButton, switchFrame } from './switch_button';
 
 const GREY = '#9E9E9E';
@@ -32,14 +33,14 @@ describe('switchFrame', () => {
     [0.5, { knobOffset: 10, color: '#75A777', rotation: -Math.PI }],
     [1, { knobOffset: 20, color: GREEN, rotation: 0 }],
   ])('at %d', (t, expected) => {
-    const frame = switchFrame(t);
+    const frame = switchFrame(t, palettes.light);
     expect(frame.color).toBe(expected.color);
     expect(frame.knobOffset).toBeCloseTo(expected.knobOffset);
     expect(frame.rotation).toBeCloseTo(expected.rotation);
   });
 
   it('ends the turn at exactly zero', () => {
-    expect(Object.is(switchFrame(1).rotation, 0)).toBe(true);
+    expect(Object.is(switchFrame(1, palettes.light).rotation, 0)).toBe(true);
   });
 });
 

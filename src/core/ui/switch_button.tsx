@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { usePalette, type Palette } from './theme';
 
 /** One full swing of the switch, in milliseconds. */
 const TIMELINE_MS = 1000 * 1.2;
@@ -16,7 +16,7 @@ export type SwitchFrame = {
 };
 
 /** The picture of the switch at `t` (0 = off, 1 = on) of its already eased timeline. */
-export function switchFrame(t: number): SwitchFrame {
+export function switchFrame(t: number, colors: Palette): SwitchFrame {
   return {
     knobOffset: KNOB_TRAVEL * t,
     color: mixColors(colors.switchOff, colors.switchOn, t),
@@ -77,7 +77,7 @@ function useTimeline(forward: boolean): number {
  * shown by the knob's side and colour alone, without words, and the parent names it for readers.
  */
 export function SwitchButton({ checked }: { checked: boolean }) {
-  const frame = switchFrame(easeInOut(useTimeline(checked)));
+  const frame = switchFrame(easeInOut(useTimeline(checked)), usePalette());
   return (
     <View testID="switch-button" style={[styles.track, { borderColor: frame.color }]}>
       <View

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { announce } from '../a11y/announce';
 import { ChangeNotifier } from '../state/change_notifier';
 import { useModel } from '../state/registry';
-import { colors } from './theme';
+import { themedStyles } from './theme';
 import { log } from '../../platform/log';
 
 const CONNECTION_FAILED = 'Ulanib bo‘lmadi';
@@ -52,6 +52,7 @@ export class Toast extends ChangeNotifier {
 
 /** Lies over the whole app without catching touches and shows the current toast in the middle. */
 export function ToastHost() {
+  const styles = useStyles();
   const { message } = useModel(Toast);
   if (message === null) return null;
   return (
@@ -63,7 +64,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
     color: colors.paper,
     fontSize: 14,
   },
-});
+}));

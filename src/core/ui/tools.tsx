@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { ReloadingPicture } from './reloading_image';
-import { colors, isTabletWindow } from './theme';
+import { isTabletWindow, usePalette } from './theme';
 
 export type CornerRadii = {
   topLeft?: number;
@@ -44,6 +44,12 @@ function sizeStyle(
   return { height, width };
 }
 
+/** Where a picture has no address: a grey box of its size. */
+function ImagePlaceholder({ size }: { size: ViewStyle }) {
+  const colors = usePalette();
+  return <View testID="image-placeholder" style={[size, { backgroundColor: colors.lightGrey }]} />;
+}
+
 export class Tools {
   /** Screens use the larger of their size pairs when this holds (see `useSizes`). */
   static isTablet(metrics: { width: number; height: number }): boolean {
@@ -58,11 +64,7 @@ export class Tools {
     radius?: CornerRadii | number,
   ): ReactElement {
     const size = sizeStyle(height, width);
-    if (url === '') {
-      return (
-        <View testID="image-placeholder" style={[size, { backgroundColor: colors.lightGrey }]} />
-      );
-    }
+    if (url === '') return <ImagePlaceholder size={size} />;
     return (
       <ReloadingPicture
         source={{ uri: url }}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../../core/ui/theme';
+import { usePalette } from '../../core/ui/theme';
 
 const FADE_WIDTH = 40;
 
@@ -10,6 +10,7 @@ const FADE_WIDTH = 40;
  * fades out instead of ending cut off in the middle of a word.
  */
 export function EdgeFade({ side, testID }: { side: 'left' | 'right'; testID: string }) {
+  const colors = usePalette();
   const id = `fade-${side}`;
   const [from, to] = side === 'right' ? ['0', '1'] : ['1', '0'];
   return (

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -11,7 +10,7 @@ import {
 
 import { labels } from '../../core/a11y/labels';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles } from '../../core/ui/theme';
 import { EdgeFade } from './edge_fade';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
 
@@ -25,6 +24,7 @@ export function GuideHeader({
   selected: GuideTab;
   onSelect: (tab: GuideTab) => void;
 }) {
+  const styles = useStyles();
   const sizes = useSizes();
   const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollViewInstance>(null);
@@ -109,7 +109,7 @@ export function GuideHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tabBar: { flexGrow: 0 },
   tabs: { paddingHorizontal: spacing.s },
   tab: { paddingHorizontal: 10, paddingTop: 6, alignItems: 'center' },
@@ -117,4 +117,4 @@ const styles = StyleSheet.create({
   tabTextOn: { color: colors.ink },
   indicator: { height: 3, marginTop: 4, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: colors.ink },
-});
+}));

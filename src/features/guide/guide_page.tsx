@@ -2,7 +2,6 @@ import {
   Image as RNImage,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -11,7 +10,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
 import { ArabicText } from '../../core/ui/arabic_text';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import type { SalaatFile } from './content/formulas';
 import type { Block, GuideLinkAction, GuidePage } from './content/prayer_guide';
 import { PRAYER_PICTURES } from './content/prayer_pictures';
@@ -44,6 +43,7 @@ function PlayingButton({
   context: PageContext;
   testID?: string;
 }) {
+  const styles = useStyles();
   const { playing, isCurrent, onPlayPress } = context;
   const showsPause = playing && isCurrent;
   return (
@@ -73,6 +73,7 @@ function BlockView({
   context: PageContext;
   testID?: string;
 }) {
+  const styles = useStyles();
   switch (block.kind) {
     case 'instruction':
       return <Text style={styles.instruction}>{block.text}</Text>;
@@ -127,6 +128,7 @@ export function GuidePageView({
   context: PageContext;
   testID?: string;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const pictureWidth = Math.min(width - 2 * spacing.l, PICTURE_MAX_WIDTH);
   const picture = PRAYER_PICTURES[page.picture];
@@ -165,7 +167,7 @@ export function GuidePageView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     alignItems: 'center',
     paddingTop: spacing.s,
@@ -192,4 +194,4 @@ const styles = StyleSheet.create({
   arabic: { fontWeight: 'bold', textAlign: 'center', alignSelf: 'stretch' },
   link: { fontSize: 18, textDecorationLine: 'underline', textAlign: 'center', color: colors.ink },
   play: { width: 64, height: 64 },
-});
+}));

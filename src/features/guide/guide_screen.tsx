@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import { useWatch } from '../../core/state/change_notifier';
 import { useOwnPlayer } from '../../core/state/hooks';
 import { useArabicFont } from '../../core/ui/fonts';
-import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';
+import { spacing, TAB_BAR_CLEARANCE, themedStyles } from '../../core/ui/theme';
 import { LINK_TARGETS, type GuideLinkAction } from './content/prayer_guide';
 import { useGuideAddress } from './guide_address';
 import { GuideHeader } from './guide_header';
@@ -109,6 +109,7 @@ function GuideSequence({
 
 /** The guide to ablution and prayer, step by step, with the formulas to listen to. */
 export function GuideScreen({ route }: { route?: object }) {
+  const styles = useStyles();
   // Opened at its own address the screen has no tab frame around it to keep off the system bars.
   const standalone = route !== undefined;
   const insets = useSafeAreaInsets();
@@ -176,7 +177,7 @@ export function GuideScreen({ route }: { route?: object }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.paper },
   hidden: { display: 'none' },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '../../core/ui/icon_button';
-import { colors } from '../../core/ui/theme';
+import { themedStyles, usePalette } from '../../core/ui/theme';
 
 export interface PageLabels {
   previous: string;
@@ -23,6 +23,8 @@ export function PageDotsRow({
   labels: PageLabels;
   testID: string;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   // The first and the last page are the ends: their arrow outwards leads nowhere.
   const atStart = page === 0;
   const atEnd = page === count - 1;
@@ -65,7 +67,7 @@ export function PageDotsRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   navRow: {
     height: 40,
     flexDirection: 'row',
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.ink },
   dotOn: { opacity: 0.9 },
   dotOff: { opacity: 0.4 },
-});
+}));

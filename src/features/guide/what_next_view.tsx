@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import {
   WHAT_NEXT_GROUPS,
   WHAT_NEXT_PARAGRAPHS,
@@ -20,6 +20,7 @@ export function WhatNextView({
   onChoose: (button: WhatNextButton) => void;
   bottomRoom: number;
 }) {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { guard } = usePressGuard();
   return (
@@ -69,7 +70,7 @@ export function WhatNextView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   whatNext: {
     paddingHorizontal: spacing.l,
     paddingTop: spacing.l,
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
   ahead: { backgroundColor: colors.stepNext },
   doneText: { fontSize: 16, textAlign: 'center', color: colors.stepDoneText },
   aheadText: { fontSize: 16, textAlign: 'center', color: colors.paper },
-});
+}));

@@ -1,13 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useSound, useStreamValue } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { PlaybackRow } from '../../core/ui/playback_row';
-import { colors, useSizes } from '../../core/ui/theme';
+import { useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import type { AudioPlayer } from '../../platform';
 import { PlaylistManager } from './playlist_manager';
 import { useSeekBar } from './seek_bar_state';
@@ -36,6 +36,8 @@ function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
  * model which track plays; it never opens or stops a playlist itself.
  */
 export function AudioControl() {
+  const colors = usePalette();
+  const styles = useStyles();
   const audio = useService(MainAudio);
   const manager = useService(PlaylistManager);
   const sizes = useSizes();
@@ -92,8 +94,8 @@ export function AudioControl() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   slider: { height: 24 },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { color: colors.ink },
-});
+}));

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView, FailureView, failureWords, RetryButton } from '../../core/ui/load_state';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';
+import { spacing, TAB_BAR_CLEARANCE, themedStyles, usePalette } from '../../core/ui/theme';
 import type { PostModel } from './post_model';
 
 const NO_LESSONS = 'Hozircha darslar yo‘q';
@@ -13,6 +13,8 @@ const NO_LESSONS = 'Hozircha darslar yo‘q';
  * one with a retry. Kept from one drawing to the next while nothing changes.
  */
 export function useFeedFooter(model: PostModel, busy: boolean, retry: () => void) {
+  const colors = usePalette();
+  const styles = useStyles();
   const moreFailed = model.posts.length > 0 && !busy ? model.failure : undefined;
   return useMemo(
     () =>
@@ -24,7 +26,7 @@ export function useFeedFooter(model: PostModel, busy: boolean, retry: () => void
           <RetryButton onPress={retry} testID="lesson-more-retry" />
         </View>
       ) : undefined,
-    [model.isLoadingMore, moreFailed, retry],
+    [model.isLoadingMore, moreFailed, retry, styles, colors],
   );
 }
 
@@ -43,6 +45,7 @@ export function EmptyFeedState({
   top: number;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   if (model.posts.length > 0) return null;
   if (model.isRefreshing) {
     return (
@@ -67,9 +70,9 @@ export function EmptyFeedState({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   firstLoad: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   feedState: { ...StyleSheet.absoluteFill, bottom: TAB_BAR_CLEARANCE },
   moreFailed: { alignItems: 'center', gap: spacing.s, paddingVertical: spacing.l },
   moreFailedText: { color: colors.ink, fontSize: 16, fontWeight: '700' },
-});
+}));

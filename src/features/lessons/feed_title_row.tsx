@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { IconButton } from '../../core/ui/icon_button';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { RefreshButton } from './pull_refresh';
 import type { PullRefreshProps } from './pull_refresh_props';
 
@@ -23,6 +23,7 @@ export function FeedTitleRow({
   refresh: PullRefreshProps;
   onSearch: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.titlePlace, { height, paddingBottom: below }]}>
       <View style={styles.titleRow}>
@@ -44,7 +45,7 @@ export function FeedTitleRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   titlePlace: {
     position: 'absolute',
     top: 0,
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
   },
   heading: { color: colors.ink, fontSize: 32, fontWeight: '900' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.l },
-});
+}));

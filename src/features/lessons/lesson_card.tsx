@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import type { Post } from './post_records';
 import { ProgressRing } from './progress_ring';
@@ -33,6 +33,7 @@ export const LessonCard = memo(function LessonCard({
   progress,
   onOpen,
 }: CardProps) {
+  const styles = useStyles();
   const pictureHeight = 192 * scale;
   const title = post.title?.rendered ?? '';
   return (
@@ -66,7 +67,7 @@ export const LessonCard = memo(function LessonCard({
 /** The rows of a grid of cards keep a little room at the sides. */
 export const gridStyles = StyleSheet.create({ columns: { paddingHorizontal: 6 } });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { marginHorizontal: 10, marginVertical: CARD_MARGIN, overflow: 'hidden' },
   // One card of a row of the grid: an equal share of the width.
   gridCell: { flex: 1 },
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.ink, fontWeight: '500', padding: spacing.s },
   category: { color: colors.secondaryText, paddingHorizontal: spacing.s, paddingBottom: spacing.s },
-});
+}));

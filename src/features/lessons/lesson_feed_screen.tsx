@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
@@ -10,7 +10,7 @@ import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { SavedNote } from '../../core/ui/saved_note';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, useSizes } from '../../core/ui/theme';
+import { useSizes, themedStyles } from '../../core/ui/theme';
 import { useFeedRetries } from './feed_retries';
 import { EmptyFeedState, useFeedFooter } from './feed_states';
 import { FeedTitleRow } from './feed_title_row';
@@ -26,6 +26,7 @@ const COLLAPSE_AT = 64;
 
 /** The lessons tab: the site's lessons, page by page, under a header that shrinks as it scrolls. */
 export function LessonFeedScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const model = useModel(PostModel);
   // Watched, so the card of the lesson in the player gets its ring when the feed is shown again.
@@ -96,8 +97,8 @@ export function LessonFeedScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   headerPlace: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

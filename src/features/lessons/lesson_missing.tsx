@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LoadView, NotFoundView, type LoadSlot } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 
 const NO_SUCH_LESSON = 'Bunday dars yo‘q.';
 
@@ -17,6 +17,7 @@ export function LessonMissing({
   onRetry: () => void;
   onBack: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="detail-missing">
       <ScreenHeader onBack={onBack} backTestID="detail-back" look="page" testID="detail-header" />
@@ -31,6 +32,6 @@ export function LessonMissing({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
-});
+}));

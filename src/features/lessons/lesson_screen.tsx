@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import { AudioControl } from './audio_control_panel';
 import { LessonMissing } from './lesson_missing';
@@ -33,6 +33,7 @@ function LessonBody({
   headerHeight: number;
   sizes: LessonSizes;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -72,6 +73,7 @@ function LessonBody({
 
 /** One lesson: picture, title and category, and with audio its panel and its track list. */
 function LessonDetail({ lesson, onBack }: { lesson: Post; onBack: () => void }) {
+  const styles = useStyles();
   // The lesson as it was opened: a refreshed feed brings a new record of it, which must not
   // count as opening it again (that would stop the player).
   const [post] = useState(lesson);
@@ -151,7 +153,7 @@ export function LessonScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   card: {
     position: 'absolute',
@@ -166,4 +168,4 @@ const styles = StyleSheet.create({
   },
   titleLine: { color: colors.ink, fontWeight: '500', textAlign: 'center' },
   category: { color: colors.lightText, textAlign: 'center' },
-});
+}));

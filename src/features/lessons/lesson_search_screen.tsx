@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -11,7 +11,7 @@ import { FailureView } from '../../core/ui/load_state';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import type { Slot } from '../../core/state/keyed_loads';
 import type { PostPage } from './api';
 import type { Post } from './post_records';
@@ -29,6 +29,8 @@ const SETTLE_MS = 350;
  * page's address (/lessons/search?q=namoz), so a reload searches them again.
  */
 export function LessonSearchScreen({ navigation, route }: Props) {
+  const colors = usePalette();
+  const styles = useStyles();
   const model = useModel(LessonSearch);
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
@@ -134,6 +136,7 @@ function SearchResults({
 }
 
 function Message({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.message}>
       <Text style={styles.messageText} testID="lesson-search-message">
@@ -143,7 +146,7 @@ function Message({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   field: {
     minWidth: 0,
@@ -157,4 +160,4 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: 32 },
   // As wide as the page, so a long word typed in the search breaks inside it.
   messageText: { fontSize: 16, color: colors.ink, textAlign: 'center', alignSelf: 'stretch' },
-});
+}));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { usePalette } from '../../core/ui/theme';
 
 const STROKE = 4;
 
@@ -12,6 +12,7 @@ const STROKE = 4;
  * yellow play arrow over both.
  */
 export function ProgressRing({ progress, size = 64 }: { progress: number; size?: number }) {
+  const colors = usePalette();
   const radius = (size - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(1, Math.max(0, progress)) * circumference;

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import type { LessonSizes } from './lesson_sizes';
 import type { Post, Track } from './post_records';
@@ -31,6 +31,7 @@ const TrackRow = memo(function TrackRow({
   sizes,
   onPlay,
 }: TrackRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`track-row-${index}`}
@@ -73,6 +74,8 @@ function NextTrackHandle({
   toggle: () => void;
   sizes: LessonSizes;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       testID="track-panel-toggle"
@@ -119,6 +122,7 @@ export function TrackPanel({
   sizes: LessonSizes;
   onPlay: (track: Track) => void;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const renderTrack: ListRenderItem<Track> = useCallback(
     ({ item, index }) => (
@@ -158,7 +162,7 @@ export function TrackPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     backgroundColor: colors.paper,
     paddingTop: spacing.m,
@@ -176,4 +180,4 @@ const styles = StyleSheet.create({
   trackTitle: { color: colors.ink, fontWeight: '500' },
   underlined: { textDecorationLine: 'underline' },
   trackCategory: { color: colors.secondaryText },
-});
+}));

@@ -1,10 +1,4 @@
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ScrollView, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressAllowed } from '../../core/navigation/press_guard';
@@ -19,7 +13,7 @@ import { useFitWidth } from '../../core/ui/fit_width';
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';
 import { ShareButton } from '../../core/ui/reader_parts';
 import { RunningText } from '../../core/ui/running_text';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles } from '../../core/ui/theme';
 import { Toast } from '../../core/ui/toast';
 import { NAME_HEADER_MINIMUM, NameHeader } from './name_header';
 import { displayedContent, nameShareText } from './name_model';
@@ -32,6 +26,7 @@ const arabicFace = { fontFamily: ARABIC, fontWeight: '400' } as const;
 
 /** The name in Arabic, as large as the settings ask and no word wider than the page. */
 function NameArabic({ name, size }: { name: Name; size: number }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const fontLoaded = useArabicFont();
@@ -61,6 +56,7 @@ export function NamePage({
   onBack: () => void;
   onFontSettings: (event: GestureResponderEvent) => void;
 }) {
+  const styles = useStyles();
   const uiSizes = useModel(UiState);
   const sizes = useSizes();
   const toast = useService(Toast);
@@ -116,10 +112,10 @@ export function NamePage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   block: { margin: BLOCK_SPACE },
   arabic: { textAlign: 'center' },
   content: { color: colors.ink },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';
@@ -7,7 +7,7 @@ import { ArabicText } from '../../core/ui/arabic_text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { useFitWidth } from '../../core/ui/fit_width';
 import { ARABIC } from '../../core/ui/fonts';
-import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import type { Name } from './name_record';
 
 const ROW_MARGIN = spacing.l;
@@ -57,6 +57,7 @@ export const NameRow = memo(function NameRow({
   layout,
   onPress,
 }: NameRowProps) {
+  const styles = useStyles();
   const { arabicSize, arabicWidth, sizes } = layout;
   const arabic = useFitWidth(drawableArabic(name.name), arabicSize, arabicFace, {
     width: arabicWidth,
@@ -117,6 +118,7 @@ function NameTexts({
   textSize: number;
   width: number;
 }) {
+  const styles = useStyles();
   const translate = useFitWidth(name.translate, titleSize, styles.translate, {
     width,
     breakAtHyphens: false,
@@ -148,7 +150,7 @@ function NameTexts({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,4 +161,4 @@ const styles = StyleSheet.create({
   translate: { color: colors.yellowText, fontWeight: '700' },
   meaning: { color: colors.lightBlack, fontWeight: '400' },
   arabic: { flex: 1, marginLeft: ARABIC_GAP },
-});
+}));

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
@@ -9,7 +9,7 @@ import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { NameHeader } from './name_header';
 import { NameModel, nameAt } from './name_model';
 import { NamePage } from './name_page';
@@ -18,6 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NameScreen'>;
 
 /** No name to show: the list is loading, could not be loaded (with a retry), or lacks it. */
 function NameMissing({ model, onBack }: { model: NameModel; onBack: () => void }) {
+  const styles = useStyles();
   const listMissing = model.names.length === 0;
   return (
     <View style={styles.screen} testID="name-screen">
@@ -77,7 +78,7 @@ export function NameScreen({ navigation, route }: Props) {
   return <NameMissing model={model} onBack={onBack} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   notFound: {
     flex: 1,
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   retryText: { fontSize: 16, color: colors.ink, fontWeight: '500' },
-});
+}));

@@ -11,7 +11,7 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
-import { colors } from '../../core/ui/theme';
+import { palettes } from '../../core/ui/palette';
 import { Name } from './name_record';
 import { NameModel } from './name_model';
 import type { NamesApi } from './api';
@@ -19,6 +19,8 @@ import { SelectedTab } from '../../core/navigation/selected_tab';
 import { FontSettingScreen } from '../quran/font_setting_screen';
 import { NameScreen } from './name_screen';
 import { NamesScreen } from './names_screen';
+
+const colors = palettes.light;
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

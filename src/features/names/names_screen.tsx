@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -24,7 +23,7 @@ import { useArabicFont } from '../../core/ui/fonts';
 import { IconButton } from '../../core/ui/icon_button';
 import { LoadView } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, TAB_BAR_CLEARANCE, useSizes } from '../../core/ui/theme';
+import { spacing, TAB_BAR_CLEARANCE, useSizes, themedStyles } from '../../core/ui/theme';
 import { NameModel, nameAddress } from './name_model';
 import type { Name } from './name_record';
 import { NameRow, nameRowWidths, type NameRowLayout } from './name_row';
@@ -97,6 +96,7 @@ function useRenderName(
 
 /** The names tab: the 99 names of God under a header that shrinks as the list scrolls. */
 export function NamesScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const model = useModel(NameModel);
   const sizes = useSizes();
@@ -164,7 +164,7 @@ export function NamesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   titleRow: {
     flexDirection: 'row',
@@ -178,4 +178,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // The page runs on under the curved tab bar; the list ends 32 above it.
   aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE + 32 },
-});
+}));

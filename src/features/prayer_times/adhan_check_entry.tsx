@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -9,7 +9,7 @@ import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useStoredValue } from '../../core/state/hooks';
 import { Stored } from '../../core/stored/schema';
 import { Icon } from '../../core/ui/icons';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 
 /** Opens "Azon tekshiruvi" over the page, once per tap; again when the page is back. */
@@ -22,6 +22,8 @@ function useOpenAdhanCheck(): () => void {
 
 /** The prayer settings' way to "Azon tekshiruvi". */
 export function AdhanCheckEntry() {
+  const colors = usePalette();
+  const styles = useStyles();
   const onOpen = useOpenAdhanCheck();
   return (
     <Pressable
@@ -42,6 +44,7 @@ export function AdhanCheckEntry() {
  * adhans start being scheduled is when a refused permission starts to matter.
  */
 export function AdhanCheckOffer({ model }: { model: PrayTimeModel }) {
+  const styles = useStyles();
   const onOpen = useOpenAdhanCheck();
   const [offered, setOffered, loaded] = useStoredValue(Stored.adhanCheckOffered);
   const [cityAtOpen] = useState(() => model.city);
@@ -71,7 +74,7 @@ export function AdhanCheckOffer({ model }: { model: PrayTimeModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   entry: {
     minHeight: 44,
     flexDirection: 'row',
@@ -95,4 +98,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   offerButtonText: { color: colors.paper, fontSize: 16, fontWeight: '700' },
-});
+}));

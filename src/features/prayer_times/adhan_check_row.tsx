@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { Icon } from '../../core/ui/icons';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 
 /** The button that fixes what a row found wrong. */
 export interface Fix {
@@ -24,6 +24,8 @@ export function CheckRow({
   detail?: string | null;
   fix?: Fix | null;
 }) {
+  const checkStyles = useCheckStyles();
+  const colors = usePalette();
   return (
     <View style={styles.row} testID={`check-${id}`}>
       <View
@@ -47,6 +49,7 @@ export function CheckRow({
 }
 
 export function FixButton({ fix, testID }: { fix: Fix; testID: string }) {
+  const checkStyles = useCheckStyles();
   return (
     <Pressable
       testID={testID}
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: spacing.xs },
 });
 
-export const checkStyles = StyleSheet.create({
+export const useCheckStyles = themedStyles((colors) => ({
   title: { fontSize: 18, fontWeight: '500', color: colors.text },
   detail: { fontSize: 15, color: colors.secondaryText },
   fix: {
@@ -77,4 +80,4 @@ export const checkStyles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   fixText: { color: colors.onAmber, fontSize: 16, fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -9,9 +9,9 @@ import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { AdhanCheck } from './adhan_check';
-import { checkStyles, FixButton } from './adhan_check_row';
+import { useCheckStyles, FixButton } from './adhan_check_row';
 import { CheckRows } from './adhan_check_rows';
 import { hhmmss, wallClockAt } from './city_time';
 import { PrayTimeModel } from './pray_time_model';
@@ -29,6 +29,8 @@ function trialText(check: AdhanCheck, deviceZone: string | undefined): string {
 
 /** "Sinov azoni": the chosen adhan as a notification, ten seconds after the press. */
 function TrialAdhan({ check, deviceZone }: { check: AdhanCheck; deviceZone: string | undefined }) {
+  const checkStyles = useCheckStyles();
+  const styles = useStyles();
   return (
     <View style={styles.trial}>
       <FixButton
@@ -44,6 +46,8 @@ function TrialAdhan({ check, deviceZone }: { check: AdhanCheck; deviceZone: stri
 
 /** A reading of the device that failed: said in Uzbek, with a retry. */
 function ReadFailure({ check }: { check: AdhanCheck }) {
+  const checkStyles = useCheckStyles();
+  const styles = useStyles();
   return (
     <View style={styles.failure} accessibilityRole="alert">
       <Text style={checkStyles.title}>Tekshiruv natijasini o‘qib bo‘lmadi.</Text>
@@ -57,6 +61,7 @@ function ReadFailure({ check }: { check: AdhanCheck }) {
 
 /** "Azon tekshiruvi": whether this device lets the adhans sound on time, and what fixes it. */
 export function AdhanCheckScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const check = useModel(AdhanCheck);
   const model = useModel(PrayTimeModel);
@@ -105,10 +110,10 @@ export function AdhanCheckScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { paddingTop: spacing.l, gap: spacing.l },
   note: { fontSize: 16, color: colors.text },
   failure: { gap: spacing.s },
   trial: { gap: spacing.s, marginTop: spacing.s },
-});
+}));

@@ -9,7 +9,7 @@ import { adhanSample } from './adhan_sample';
 import { choiceOptions, DropdownField } from './dropdown';
 import type { PrayTimeModel } from './pray_time_model';
 import { kAdhans } from './prayer_settings';
-import { settingStyles } from './setting_styles';
+import { useSettingStyles } from './setting_styles';
 
 const playIcon = require('../../../assets/images/icons/play.png');
 const pauseIcon = require('../../../assets/images/icons/pause.png');
@@ -45,6 +45,7 @@ function PlayingButton() {
 
 /** The adhan sound to choose, with its sample to listen to. */
 export function AdhanSoundRow({ model, width }: { model: PrayTimeModel; width: number }) {
+  const settingStyles = useSettingStyles();
   const audio = useService(MainAudio);
   return (
     <View style={settingStyles.row}>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { realText } from './method_request';
 import type { PrayTimeModel } from './pray_time_model';
 import { angleError, angleOf } from './prayer_settings';
@@ -22,6 +22,7 @@ function AngleField({
   error: string | null;
   onChange: (text: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.angle}>
       <Text style={styles.angleLabel}>{label}</Text>
@@ -45,6 +46,7 @@ function AngleField({
 
 /** The Fajr and Isha angles of the custom method; stored only by "Saqlash". */
 export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => void }) {
+  const styles = useStyles();
   const [fajr, setFajr] = useState(() => realText(model.fajr));
   const [isha, setIsha] = useState(() => realText(model.isha));
   const [checked, setChecked] = useState(false);
@@ -94,7 +96,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   angles: { flexDirection: 'row', gap: 4 },
   angle: { flex: 1, gap: 4 },
   angleLabel: { fontSize: 16, color: colors.secondaryText },
@@ -117,4 +119,4 @@ const styles = StyleSheet.create({
   },
   // White on amber, as designed (its low contrast is a known design finding).
   saveText: { color: colors.onAmber, fontSize: 18, fontWeight: '700' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { SwitchButton } from '../../core/ui/switch_button';
 import { log } from '../../platform/log';
 import type { TextEditingController } from '../../core/ui/typeahead';
@@ -15,7 +15,7 @@ import {
 } from './city_locator';
 import { LocationRefusalNotice } from './location_refusal_notice';
 import type { PrayTimeModel } from './pray_time_model';
-import { settingStyles } from './setting_styles';
+import { useSettingStyles } from './setting_styles';
 
 const kLocationFailed = 'Joylashuvdan shahar topilmadi';
 
@@ -59,6 +59,8 @@ export function AutomaticCityRow({
   model: PrayTimeModel;
   search: TextEditingController;
 }) {
+  const settingStyles = useSettingStyles();
+  const styles = useStyles();
   const { toggle, locationFailure, refusal } = useAutomaticCity(model, search);
   return (
     <>
@@ -89,6 +91,6 @@ export function AutomaticCityRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   locationFailed: { fontSize: 14, color: colors.error },
-});
+}));

@@ -6,13 +6,14 @@ import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { calendarDayOf, uzbekDate, uzbekWeekday } from '../../core/text/uzbek_date';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { useBackToSchedule } from './back_to_schedule';
 import { comingBlessedDays, type ComingDay } from './blessed_days';
 import { hijriText } from './hijri_calendar';
 import { PrayTimeModel } from './pray_time_model';
 
 function BlessedRow({ coming }: { coming: ComingDay }) {
+  const styles = useStyles();
   const { blessed, on, hijri } = coming;
   const weekday = uzbekWeekday(on);
   const when = blessed.night
@@ -31,6 +32,7 @@ function BlessedRow({ coming }: { coming: ComingDay }) {
 
 /** "Muborak kunlar": the coming days of the Islamic year, soonest first, by the user's calendar. */
 export function BlessedDaysScreen() {
+  const styles = useStyles();
   const model = useModel(PrayTimeModel);
   const close = useBackToSchedule();
   const insets = useSafeAreaInsets();
@@ -59,7 +61,7 @@ export function BlessedDaysScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   row: {
     paddingVertical: spacing.m,
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: '700', color: colors.ink },
   when: { fontSize: 15, fontWeight: '500', color: colors.ramadanText },
   about: { fontSize: 15, color: colors.text, maxWidth: 640 },
-});
+}));

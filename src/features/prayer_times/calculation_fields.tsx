@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { AngleForm } from './angle_form';
 import { choiceOptions, DropdownField } from './dropdown';
 import { kCustomMethod } from './method_request';
@@ -22,6 +22,7 @@ export function CalculationFields({
   model: PrayTimeModel;
   onAnglesSaved: () => void;
 }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.inUse} testID="method-in-use">
@@ -46,6 +47,6 @@ export function CalculationFields({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   inUse: { fontSize: 16, color: colors.secondaryText },
-});
+}));

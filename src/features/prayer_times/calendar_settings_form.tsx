@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { JUMA_CHOICES, LARGEST_HIJRI_ADJUSTMENT, SAHARLIK_CHOICES } from '../../core/stored/schema';
 import { calendarDayOf } from '../../core/text/uzbek_date';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { hijriText } from './hijri_calendar';
 import type { PrayTimeModel } from './pray_time_model';
@@ -43,6 +43,7 @@ function ReminderRow<V>({
   onChange: (value: V) => void;
   stacked: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, stacked && styles.stacked]}>
       <Text style={styles.name}>{label}</Text>
@@ -63,6 +64,7 @@ function ReminderRow<V>({
  * Ramazon and the Friday reminders. Each change is stored and rescheduled by the model.
  */
 export function CalendarSettingsForm({ model, width }: { model: PrayTimeModel; width: number }) {
+  const styles = useStyles();
   const stacked = width < 360;
   const today = model.calendar.dayOf(calendarDayOf(new Date(), model.cityZone));
   const row = [styles.row, stacked && styles.stacked];
@@ -125,7 +127,7 @@ export function CalendarSettingsForm({ model, width }: { model: PrayTimeModel; w
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   form: { gap: 8 },
   heading: { fontSize: 20, fontWeight: '700', color: colors.ink },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -133,4 +135,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.secondaryText },
   select: { minWidth: 190 },
   hint: { fontSize: 14, color: colors.secondaryText },
-});
+}));

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles, usePalette } from '../../core/ui/theme';
 import { TextEditingController, TypeAheadField } from '../../core/ui/typeahead';
 import { cityDisplayName, countryDisplayName } from './city_display';
 import type { PrayTimeModel } from './pray_time_model';
 import type { City } from './pray_time_records';
 
 function CityRow({ city }: { city: City }) {
+  const styles = useStyles();
   return (
     <View style={styles.cityRow}>
       <View style={styles.cityNames}>
@@ -38,6 +39,8 @@ export function CitySearchField({
   /** The page's width inside the safe area. */
   width: number;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const fetchCities = useCallback(
     async (text: string): Promise<City[]> => (text.length > 2 ? model.getCities(text) : []),
     [model],
@@ -72,7 +75,7 @@ export function CitySearchField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   search: {
     height: 44,
     fontSize: 20,
@@ -93,4 +96,4 @@ const styles = StyleSheet.create({
   cityName: { fontSize: 18, fontWeight: '500', color: colors.ink },
   countryName: { fontSize: 14, color: colors.secondaryText },
   countryCode: { fontSize: 16, color: colors.ink, textAlign: 'right' },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import type { Sizes } from '../../core/ui/theme';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';
-import { scheduleStyles } from './schedule_styles';
+import { useScheduleStyles } from './schedule_styles';
 
 /**
  * The running clock and today's date, ticking once a second while the screen
@@ -21,6 +21,7 @@ export function ClockRows({
   deviceZone: string | undefined;
   cityName: string;
 }) {
+  const scheduleStyles = useScheduleStyles();
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);

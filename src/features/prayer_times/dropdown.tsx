@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles, usePalette } from '../../core/ui/theme';
 
 export interface DropdownOption<V> {
   value: V;
@@ -39,6 +39,7 @@ function DropdownSheet<V>({
   onClose: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -104,6 +105,8 @@ export function DropdownField<V>({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const current = options.find((option) => option.value === value);
   return (
@@ -141,7 +144,7 @@ export function DropdownField<V>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
   fieldLabel: { flex: 1 },
   label: { fontSize: 20, fontWeight: '500', color: colors.secondaryText },
@@ -155,4 +158,4 @@ const styles = StyleSheet.create({
   },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
   selected: { backgroundColor: colors.lightGrey },
-});
+}));

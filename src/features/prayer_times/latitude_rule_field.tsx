@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { positionOf } from './city_place';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { isLatitudeRule, kLatitudeRules, latitudeRuleFor, latitudeRuleName } from './latitude_rule';
@@ -22,6 +22,7 @@ function ruleOptions(city: City | undefined): DropdownOption<number>[] {
 
 /** How Bomdod and Xufton are found far north: by the city's latitude, or the rule chosen. */
 export function LatitudeRuleField({ model }: { model: PrayTimeModel }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.caption}>Yuqori kenglik qoidasi (Bomdod va Xufton uchun)</Text>
@@ -36,6 +37,6 @@ export function LatitudeRuleField({ model }: { model: PrayTimeModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   caption: { fontSize: 16, color: colors.secondaryText },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import type { LocationRefusal } from './city_locator';
 
 /** What the page says when the location may not be used, and what its button does. */
@@ -36,6 +36,7 @@ export function LocationRefusalNotice({
   /** Opens the app's settings; null where the page cannot (a browser). */
   settings: (() => void) | null;
 }) {
+  const styles = useStyles();
   const { text, button, settings: needsSettings } = kRefusals[refusal];
   const action = needsSettings ? settings : onAskAgain;
   return (
@@ -57,7 +58,7 @@ export function LocationRefusalNotice({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   refusal: { gap: 8, alignItems: 'flex-start' },
   text: { fontSize: 14, color: colors.error },
   button: {
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   buttonText: { color: colors.paper, fontSize: 15, fontWeight: '700' },
-});
+}));

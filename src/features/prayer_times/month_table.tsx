@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { kTableColumns, type MonthRow } from './month_rows';
 
 /** Widths that fit every column into the width given, with no sideways scrolling. */
@@ -21,6 +21,7 @@ export function tableLayout(width: number) {
 type Layout = ReturnType<typeof tableLayout>;
 
 function HeadingRow({ layout }: { layout: Layout }) {
+  const styles = useStyles();
   const style = [styles.heading, { fontSize: layout.heading }];
   return (
     <View style={[styles.row, styles.headingRow]} testID="month-table-heading">
@@ -46,6 +47,7 @@ function DayRow({
   layout: Layout;
   onTodayAt: (y: number) => void;
 }) {
+  const styles = useStyles();
   const cell = [styles.cell, { fontSize: layout.font }, row.today && styles.todayText];
   return (
     <View
@@ -117,7 +119,7 @@ export function MonthTable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,4 +143,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 2,
   },
-});
+}));

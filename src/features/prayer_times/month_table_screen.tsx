@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -11,7 +11,7 @@ import { uzbekMonthName } from '../../core/text/uzbek_date';
 import { IconButton } from '../../core/ui/icon_button';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
+import { spacing, useSizes, type Sizes, themedStyles } from '../../core/ui/theme';
 import { useBackToSchedule } from './back_to_schedule';
 import { wallClockAt } from './city_time';
 import { hijriSpan, monthRows } from './month_rows';
@@ -41,6 +41,7 @@ function MonthSwitcher({
   sizes: Sizes;
   onStep: (by: 1 | -1) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.switcher}>
       <IconButton
@@ -75,6 +76,7 @@ function MonthSwitcher({
 
 /** "Oylik jadval": a month of prayer times, a row a day, today marked. */
 export function PrayerMonthScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PrayerMonthScreen'>>();
   const model = useModel(PrayTimeModel);
@@ -138,7 +140,7 @@ export function PrayerMonthScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   switcher: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
@@ -151,4 +153,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingBottom: spacing.xs,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { signedText, Stepper } from './stepper';
 import type { PrayTimeModel } from './pray_time_model';
@@ -32,6 +32,7 @@ const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes
  * rescheduled by the model at once.
  */
 export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width: number }) {
+  const styles = useStyles();
   // Narrow phones put the stepper under the name rather than squeeze the row.
   const stacked = width < 360;
   return (
@@ -85,7 +86,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   form: { gap: 8 },
   heading: { fontSize: 20, fontWeight: '700', color: colors.ink },
   slot: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -96,4 +97,4 @@ const styles = StyleSheet.create({
   alert: { width: 100 },
   reminder: { minWidth: 160 },
   hint: { fontSize: 14, color: colors.secondaryText },
-});
+}));

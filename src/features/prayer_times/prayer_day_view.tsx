@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { hijriText } from './hijri_calendar';
@@ -16,7 +16,7 @@ import {
   type NextPrayer,
 } from './prayer_day';
 import { kSlots, type SlotField } from './prayer_slots';
-import { scheduleStyles } from './schedule_styles';
+import { useScheduleStyles } from './schedule_styles';
 
 /** The current time, renewed at the start of every minute while the caller is shown. */
 function useMinuteClock(): Date {
@@ -39,6 +39,8 @@ function useMinuteClock(): Date {
 
 /** "Keyingi namoz: Asr" and the time left to it. */
 function NextPrayerLines({ next, now, sizes }: { next: NextPrayer; now: Date; sizes: Sizes }) {
+  const scheduleStyles = useScheduleStyles();
+  const styles = useStyles();
   const style = [
     scheduleStyles.centred,
     scheduleStyles.highlight,
@@ -71,6 +73,8 @@ function PrayerRow({
   last: boolean;
   sizes: Sizes;
 }) {
+  const scheduleStyles = useScheduleStyles();
+  const styles = useStyles();
   const text = [
     marked ? scheduleStyles.highlight : scheduleStyles.white,
     { fontSize: sizes.prayerRow },
@@ -111,6 +115,7 @@ export function PrayerDay({
   lastToday: PrayTime;
   sizes: Sizes;
 }) {
+  const scheduleStyles = useScheduleStyles();
   const now = useMinuteClock();
   const days = model.heldDays;
   const { corrections, deviceZone } = model;
@@ -156,11 +161,11 @@ export function PrayerDay({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   prayerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 64, paddingRight: 32 },
   lastRow: { marginBottom: 48 },
   prayerLabel: { flex: 1 },
   markedRow: { backgroundColor: colors.nextPrayerRow },
   next: { marginTop: spacing.s },
   half: { flex: 1, alignItems: 'center' },
-});
+}));

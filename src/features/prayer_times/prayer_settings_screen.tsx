@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainAudio } from '../../core/audio/main_audio';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
-import { failureStyles } from '../../core/ui/failure_styles';
+import { useFailureStyles } from '../../core/ui/failure_styles';
 import { RetryButton } from '../../core/ui/failure_words';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { TextEditingController, TypeAheadScrollView } from '../../core/ui/typeahead';
 import { AdhanCheckEntry, AdhanCheckOffer } from './adhan_check_entry';
 import { AdhanSoundRow, loadAdhanSample } from './adhan_sound_row';
@@ -60,6 +60,7 @@ function useSettingsRead(
 
 /** The store could not be read: nothing of it is shown or changed, and the adhans stand. */
 function SettingsUnreadable({ onRetry }: { onRetry: () => void }) {
+  const failureStyles = useFailureStyles();
   return (
     <View style={failureStyles.page} testID="settings-unreadable" accessibilityRole="alert">
       <Text style={failureStyles.title}>{'Sozlamalar o‘qilmadi'}</Text>
@@ -78,6 +79,7 @@ function SettingsForm({
   model: PrayTimeModel;
   onAnglesSaved: () => void;
 }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [search] = useState(() => new TextEditingController());
@@ -108,6 +110,7 @@ function SettingsForm({
 
 /** "Sozlamalar": city, adhan sound, school and calculation method of the prayer times. */
 export function PrayerSettingsScreen() {
+  const styles = useStyles();
   const model = useModel(PrayTimeModel);
   const audio = useService(MainAudio);
   const close = useBackToSchedule();
@@ -126,7 +129,7 @@ export function PrayerSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { paddingTop: 16, gap: 16 },
-});
+}));

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { colors } from '../../core/ui/theme';
+import { themedStyles, usePalette } from '../../core/ui/theme';
 import { compassBody, useLocationStatus, useQiblahDirection } from './location_status';
 import { formatBearing } from './qibla';
 import { Icon } from '../../core/ui/icons';
@@ -30,6 +30,7 @@ export function needleTurn(needleAngle: number): number {
 
 /** The turning dial, the needle towards the qibla and the bearing under them. */
 export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const reading = useQiblahDirection();
   const [area, setArea] = useState({ width: 0, height: 0 });
   if (reading.kind === 'waiting') return <LoadingIndicator />;
@@ -78,6 +79,8 @@ export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
 
 /** Why the location cannot be used, and a way to check again. */
 export function LocationErrorView({ error, callback }: { error: string; callback: () => void }) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.errorColumn} testID="location-error">
       <View accessible={false} importantForAccessibility="no-hide-descendants">
@@ -99,6 +102,7 @@ export function LocationErrorView({ error, callback }: { error: string; callback
 
 /** "Qibla": the location checks, then the compass. */
 export function QiblaScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [status, checkLocationStatus] = useLocationStatus();
@@ -137,7 +141,7 @@ export function QiblaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1, paddingTop: 32 },
   stack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -160,4 +164,4 @@ const styles = StyleSheet.create({
     boxShadow: `0px 1px 3px ${colors.shadow}`,
   },
   retryText: { fontSize: 16, fontWeight: '600', color: colors.ink },
-});
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ArabicText } from '../../core/ui/arabic_text';
-import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import { RAMADAN_DUAS, type Dua } from './content/ramadan_duas';
 import { countdownText } from './prayer_day';
 import type { FastDay } from './ramadan';
-import { scheduleStyles } from './schedule_styles';
+import { useScheduleStyles } from './schedule_styles';
 
 function DuaCard({ dua }: { dua: Dua }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="ramadan-dua">
       <Text style={styles.cardTitle} accessibilityRole="header">
@@ -23,6 +24,8 @@ function DuaCard({ dua }: { dua: Dua }) {
 
 /** In Ramazon: until when saharlik lasts, when iftorlik comes, the time left, and the du‘as. */
 export function RamadanPanel({ fast, now, sizes }: { fast: FastDay; now: Date; sizes: Sizes }) {
+  const scheduleStyles = useScheduleStyles();
+  const styles = useStyles();
   const line = [scheduleStyles.white, { fontSize: sizes.scheduleDate }];
   const left = countdownText(now, fast.next.at);
   return (
@@ -52,7 +55,7 @@ export function RamadanPanel({ fast, now, sizes }: { fast: FastDay; now: Date; s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: { marginTop: spacing.l, marginHorizontal: spacing.l, gap: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.xl },
   label: { fontWeight: '700' },
@@ -67,4 +70,4 @@ const styles = StyleSheet.create({
   arabic: { marginVertical: spacing.xs },
   transliteration: { fontSize: 15, fontStyle: 'italic', color: colors.text },
   translation: { fontSize: 15, color: colors.text },
-});
+}));

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import type { MonthOfYear } from './prayer_months';
 
 export interface ScheduleLink {
@@ -38,6 +38,7 @@ export function scheduleLinks(
 
 /** The pages the schedule leads to beside its own: the month, the blessed days, the tasbih. */
 export function ScheduleLinks({ links }: { links: readonly ScheduleLink[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.links}>
       {links.map(({ text, testID, onPress }) => (
@@ -55,7 +56,7 @@ export function ScheduleLinks({ links }: { links: readonly ScheduleLink[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   links: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   text: { color: colors.ink, fontSize: 16, fontWeight: '700' },
-});
+}));

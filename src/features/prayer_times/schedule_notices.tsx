@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import type { Failure } from '../../core/failure';
 import { failureWords } from '../../core/ui/failure_words';
 import { useModel } from '../../core/state/registry';
@@ -20,6 +20,7 @@ function NoticeButton({
   testID: string;
   accessibilityLabel?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -35,6 +36,7 @@ function NoticeButton({
 
 /** No city chosen yet: the times are Mecca's and no adhan is scheduled. */
 export function NeedsCityNotice({ sizes, onChoose }: { sizes: Sizes; onChoose: () => void }) {
+  const styles = useStyles();
   return (
     <View testID="schedule-needs-city" style={styles.notice}>
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
@@ -50,6 +52,7 @@ export function NeedsCityNotice({ sizes, onChoose }: { sizes: Sizes; onChoose: (
  * the way to the system page that allows them.
  */
 export function ExactAlarmNotice({ sizes }: { sizes: Sizes }) {
+  const styles = useStyles();
   const check = useModel(AdhanCheck);
   if (check.facts?.exactAlarms !== false) return null;
   return (
@@ -95,6 +98,7 @@ export function LoadFailureNotice({
   failure: Failure;
   sizes: Sizes;
 }) {
+  const styles = useStyles();
   return (
     <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
@@ -122,7 +126,7 @@ export function LoadFailureNotice({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A panel of its own: the text stands clear of the picture (the moon) behind it.
   notice: {
     margin: spacing.l,
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.noticePanel,
   },
-  noticeText: { color: colors.paper, textAlign: 'center' },
+  noticeText: { color: colors.onPicture, textAlign: 'center' },
   noticeButton: {
     minHeight: 44,
     paddingHorizontal: spacing.l,
@@ -141,4 +145,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   noticeButtonText: { color: colors.ink, fontSize: 16, fontWeight: '700' },
-});
+}));

@@ -11,18 +11,17 @@ import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
-import { IconButton } from '../../core/ui/icon_button';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
+import { TAB_BAR_CLEARANCE, themedStyles, useSizes, type Sizes } from '../../core/ui/theme';
 import { cityDisplayName } from './city_display';
 import { ClockRows } from './clock_rows';
 import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
 import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
+import { ScheduleHeader } from './schedule_header';
 import { scheduleLinks, ScheduleLinks, type ScheduleLink } from './schedule_links';
-import { scheduleStyles } from './schedule_styles';
+import { useScheduleStyles } from './schedule_styles';
 
 const background = require('../../../assets/images/uae.png');
 
@@ -30,6 +29,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The picture behind the schedule, darkened so its white text reads. */
 function ScheduleBackground() {
+  const styles = useStyles();
   return (
     <>
       <Image
@@ -43,49 +43,6 @@ function ScheduleBackground() {
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
     </>
-  );
-}
-
-/** "Azon" between the compass and the settings. */
-function ScheduleHeader({
-  inTabFrame,
-  sizes,
-  onCompass,
-  onSettings,
-}: {
-  inTabFrame: boolean;
-  sizes: Sizes;
-  onCompass: () => void;
-  onSettings: () => void;
-}) {
-  return (
-    <ScreenHeader
-      title="Azon"
-      look="page"
-      align="centre"
-      statusStrip={!inTabFrame}
-      testID="schedule-header"
-      left={
-        <IconButton
-          testID="open-compass"
-          accessibilityLabel={labels.qiblaCompass}
-          hitSlop={spacing.s}
-          onPress={onCompass}
-          icon="compass"
-          size={sizes.scheduleIcon}
-        />
-      }
-      right={
-        <IconButton
-          testID="open-prayer-settings"
-          accessibilityLabel={labels.prayerSettings}
-          hitSlop={spacing.s}
-          onPress={onSettings}
-          icon="tune"
-          size={sizes.scheduleIcon}
-        />
-      }
-    />
   );
 }
 
@@ -103,6 +60,7 @@ function ScheduleList({
   bottom: number;
   links: readonly ScheduleLink[];
 }) {
+  const scheduleStyles = useScheduleStyles();
   const insets = useSafeAreaInsets();
   const cityName = cityDisplayName(model.shownCityName, model.city);
   return (
@@ -140,6 +98,7 @@ function ScheduleList({
 
 /** The prayer tab: the city, a clock, today's date and today's five prayer times. */
 export function PrayerScheduleScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const model = useModel(PrayTimeModel);
   const insets = useSafeAreaInsets();
@@ -193,8 +152,8 @@ export function PrayerScheduleScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.ink },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.photoGround },
   veil: { backgroundColor: colors.scheduleVeil },
   empty: { flex: 1 },
-});
+}));

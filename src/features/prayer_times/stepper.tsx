@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 
 /** "+3", "−5", "0": a signed value as a stepper shows it, with its unit when not zero. */
 export const signedText = (value: number, unit = '') =>
@@ -28,6 +28,7 @@ export function Stepper({
   onChange: (value: number) => void;
   valueWidth?: number;
 }) {
+  const styles = useStyles();
   const step = (by: number) => onChange(Math.max(-largest, Math.min(largest, value + by)));
   return (
     <View style={styles.stepper}>
@@ -62,7 +63,7 @@ export function Stepper({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepButton: {
     width: 44,
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
   },
   stepMark: { fontSize: 22, color: colors.ink },
   stepValue: { textAlign: 'center', fontSize: 18, color: colors.ink },
-});
+}));

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
 import type { AyatState } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { CommentarySection, RecitationButton } from '../../core/ui/reader_parts';
 import { RunningText } from '../../core/ui/running_text';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import { toggleCommentary } from './commentary_switch';
 import type { QuranRow } from './surah_records';
@@ -30,6 +30,7 @@ export function AyahBody({
   /** The screen's own player of the ayah, when the ayah has a recitation. */
   recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   // The reading size, but never so large that the widest words run past the screen's edge.
   const arabicSize = Math.min(prefs.fontSize * 3, largestArabicSize(width - 2 * spacing.l));
@@ -63,8 +64,8 @@ export function AyahBody({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
   translation: { color: colors.ink },
-});
+}));

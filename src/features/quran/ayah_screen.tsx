@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainAudio } from '../../core/audio/main_audio';
@@ -13,7 +13,7 @@ import { useModel, useService } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ShareButton } from '../../core/ui/reader_parts';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { Toast } from '../../core/ui/toast';
 import { AyahBody } from './ayah_body';
 import { AyahHeader } from './ayah_header';
@@ -44,6 +44,7 @@ function noSuchAyah(surah: number): string {
 
 /** One ayah in full, its recitation, the commentary and the moves to its neighbours. */
 export function AyahScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const { surah, ayah } = route.params;
   const model = useModel(SurahModel);
   const validSurah = isSurahNumber(surah);
@@ -113,6 +114,7 @@ function AyahContent({
   navigation: Navigation;
   onBack: () => void;
 }) {
+  const styles = useStyles();
   const prefs = useModel(AyatState);
   const audio = useService(MainAudio);
   const toast = useService(Toast);
@@ -183,6 +185,6 @@ function AyahContent({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
-});
+}));

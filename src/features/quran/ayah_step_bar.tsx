@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
 import { IconButton } from '../../core/ui/icon_button';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 
 /** The height of the bar above the bottom inset. */
 export const STEP_BAR_HEIGHT = 54;
@@ -19,6 +19,8 @@ export function AyahStepBar({
   count: number;
   onStep: (ayah: number) => void;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
   const hasPrevious = number >= 2;
@@ -59,7 +61,7 @@ export function AyahStepBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
   },
   numberBox: { width: 64, height: 24, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 16, color: colors.ink },
-});
+}));

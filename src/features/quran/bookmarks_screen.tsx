@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -19,7 +18,7 @@ import { useArabicFont } from '../../core/ui/fonts';
 import { IconButton } from '../../core/ui/icon_button';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import { useBookmarks, type Bookmark } from './bookmarks';
 import { surahRecords } from './surah_table';
 
@@ -40,6 +39,8 @@ const BookmarkRow = memo(function BookmarkRow({
   onOpen: (mark: Bookmark, event: GestureResponderEvent) => void;
   onRemove: (mark: Bookmark) => void;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const reference = `${mark.surah}:${mark.ayah}`;
   const name = surahName(mark.surah);
   return (
@@ -77,6 +78,7 @@ const keyOf = (mark: Bookmark) => `${mark.surah}:${mark.ayah}`;
 
 /** "Belgilar": the marked ayahs, newest first; a tap opens the ayah in its surah. */
 export function BookmarksScreen({ navigation }: Props) {
+  const styles = useStyles();
   const bookmarks = useBookmarks();
   const sizes = useSizes();
   useArabicFont();
@@ -136,7 +138,7 @@ export function BookmarksScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   message: { margin: spacing.l, color: colors.text, fontSize: 16, textAlign: 'center' },
   row: {
@@ -152,4 +154,4 @@ const styles = StyleSheet.create({
   rowTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   surahName: { flex: 1, minWidth: 0, color: colors.ink, fontWeight: '700', fontSize: 16 },
   reference: { color: colors.ink, fontSize: 14 },
-});
+}));

@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { SwitchButton } from '../../core/ui/switch_button';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 
 /** The most times one ayah can be repeated in a learning playlist. */
 export const MAX_REPEAT = 999;
@@ -28,6 +28,7 @@ export function Stepper({
   onPlus: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   const what = useContext(RowLabel);
   return (
     <View style={styles.stepper}>
@@ -70,6 +71,7 @@ export function DialogRow({
   /** A row that turns something on or off is a switch for screen readers. */
   checked?: boolean;
 }) {
+  const styles = useStyles();
   const content = (
     <RowLabel.Provider value={label}>
       <Text style={styles.label}>{label}</Text>
@@ -105,7 +107,7 @@ export function LoopRow({ loopAll, onToggle }: { loopAll: boolean; onToggle: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,4 +127,4 @@ const styles = StyleSheet.create({
   },
   stepSign: { fontSize: 16, color: colors.ink, lineHeight: 18 },
   stepValue: { width: 32, textAlign: 'center', fontSize: 16, color: colors.ink },
-});
+}));

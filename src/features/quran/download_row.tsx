@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { useModel } from '../../core/state/registry';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { sizeText, SurahDownloads, type DownloadState } from './surah_downloads';
 
 function RowButton({
@@ -16,6 +16,7 @@ function RowButton({
   testID: string;
   strong?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -51,6 +52,7 @@ function describe(state: DownloadState): string {
  * first; then the progress with a cancel; once kept, a way to remove it.
  */
 export function DownloadRow({ surah }: { surah: number }) {
+  const styles = useStyles();
   const downloads = useModel(SurahDownloads);
   const state = downloads.state(surah);
   const progress = state.phase === 'keeping' && state.total > 0 ? state.done / state.total : 0;
@@ -130,7 +132,7 @@ export function DownloadRow({ surah }: { surah: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -156,4 +158,4 @@ const styles = StyleSheet.create({
   strong: { backgroundColor: colors.ink },
   buttonText: { fontSize: 13, color: colors.ink },
   strongText: { color: colors.paper, fontWeight: '700' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -8,7 +8,7 @@ import { useStoredValue } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { Stored } from '../../core/stored/schema';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import {
   AyatState,
   JuzState,
@@ -43,6 +43,7 @@ const PAGE_OF_MODE: Record<FontMode, string> = {
 
 /** The surah page's choice between whole ayahs and the short rows of the compact list. */
 function CompactListRow() {
+  const styles = useStyles();
   const [compact, setCompact] = useStoredValue(Stored.surahCompact);
   return (
     <Pressable
@@ -61,6 +62,7 @@ function CompactListRow() {
 
 /** "Sozlamalar": the reading sizes of one screen family and, for the Quran index, the script. */
 export function FontSettingScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { mode } = useRoute<RouteProp<RootStackParamList, 'FontSettingScreen'>>().params;
   const holder = useModel(holderForMode[mode] ?? holderForMode[FontMode.Name]);
@@ -119,7 +121,7 @@ export function FontSettingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { padding: spacing.l, gap: spacing.xs },
   label: { color: colors.secondaryText, fontSize: 20, fontWeight: '500' },
@@ -130,4 +132,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.s,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';
+import { spacing, TAB_BAR_CLEARANCE, themedStyles } from '../../core/ui/theme';
 
 /** The rows of the Quran index's two lists: a divider under each but the last. */
-export const indexRowStyles = StyleSheet.create({
+export const useIndexRowStyles = themedStyles((colors) => ({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -14,13 +14,14 @@ export const indexRowStyles = StyleSheet.create({
   },
   lastItem: { borderBottomWidth: 0 },
   number: { color: colors.ink },
-  // The page runs on under the curved tab bar; the last rows must scroll clear of it.
-  aboveTabBar: { paddingBottom: TAB_BAR_CLEARANCE },
-});
+}));
+
+// The page runs on under the curved tab bar; the last rows must scroll clear of it.
+const aboveTabBar = StyleSheet.create({ list: { paddingBottom: TAB_BAR_CLEARANCE } });
 
 /** What both lists of the index scroll with. */
 export const indexListProps = {
   scrollEventThrottle: 16,
-  contentContainerStyle: indexRowStyles.aboveTabBar,
+  contentContainerStyle: aboveTabBar.list,
   windowSize: 7,
 } as const;

@@ -1,6 +1,5 @@
 import {
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -16,7 +15,7 @@ import {
   RecitationButton,
   type CommentaryLoad,
 } from '../../core/ui/reader_parts';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
 import type { QuranRow } from './surah_records';
 import type { SoundState } from '../../platform';
@@ -37,6 +36,7 @@ export function JuzDetailBody({
   recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -76,7 +76,7 @@ export function JuzDetailBody({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   translation: { color: colors.ink },
-});
+}));

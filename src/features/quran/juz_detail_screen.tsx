@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArabicFont } from '../../core/ui/fonts';
@@ -9,7 +9,7 @@ import { useModel, useService } from '../../core/state/registry';
 import { Toast } from '../../core/ui/toast';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
-import { colors, useSizes } from '../../core/ui/theme';
+import { useSizes, themedStyles } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { isInJuz } from './juz_table';
 import type { QuranRow } from './surah_records';
@@ -79,6 +79,7 @@ function JuzDetailFrame({
   collapsed?: boolean;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const sizes = useSizes();
   return (
     <View style={styles.screen} testID="juz-detail">
@@ -155,7 +156,7 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { labels } from '../../core/a11y/labels';
 import { IconButton } from '../../core/ui/icon_button';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, useSizes } from '../../core/ui/theme';
+import { useSizes, usePalette } from '../../core/ui/theme';
 
 /** What both juz pages say at an address past the 30th juz. */
 export const NO_SUCH_JUZ = 'Bunday juz yo‘q: Qurʼon 30 juzdan iborat.';
@@ -26,6 +26,7 @@ export function JuzHeader({
   /** The test ids are this followed by -header, -title, -back and -font-settings. */
   testIDPrefix: string;
 }) {
+  const colors = usePalette();
   const sizes = useSizes();
   return (
     <ScreenHeader

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -14,8 +13,8 @@ import {
 import { QuranState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
-import { colors, useSizes } from '../../core/ui/theme';
-import { indexListProps, indexRowStyles } from './index_lists';
+import { useSizes, themedStyles } from '../../core/ui/theme';
+import { indexListProps, useIndexRowStyles } from './index_lists';
 import { juzStart } from './juz_table';
 import { SurahModel } from './surah_model';
 
@@ -30,6 +29,8 @@ interface JuzItemProps {
 }
 
 const JuzItem = memo(function JuzItem({ juz, size, begins, onPress }: JuzItemProps) {
+  const indexRowStyles = useIndexRowStyles();
+  const styles = useStyles();
   return (
     <EntryAnimator>
       <Pressable
@@ -95,7 +96,7 @@ export function JuzIndexList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   juzWord: { color: colors.yellowText, fontWeight: '700' },
   begins: { color: colors.secondaryText, marginLeft: 'auto', flexShrink: 1, textAlign: 'right' },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Text, View, type GestureResponderEvent } from 'react-native';
 
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
-import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import { WholeAyahItem, type WholeAyahSizes } from './surah_ayah_row';
 import type { QuranRow } from './surah_records';
 
@@ -46,6 +46,7 @@ export const JuzItem = memo(function JuzItem({
   onOpen,
   onMark,
 }: JuzItemProps) {
+  const styles = useStyles();
   return (
     <View>
       {firstOfSurah ? (
@@ -75,7 +76,7 @@ export const JuzItem = memo(function JuzItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
   },
   surahName: { color: colors.yellowText, fontWeight: '700', flexShrink: 1 },
   surahArabic: { flex: 1, minWidth: 0 },
-});
+}));

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
-  StyleSheet,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
@@ -18,7 +17,7 @@ import { useModel } from '../../core/state/registry';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles } from '../../core/ui/theme';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, NO_SUCH_JUZ } from './juz_header';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { useBookmarks } from './bookmarks';
@@ -48,6 +47,7 @@ function useJuzRows(juz: number, valid: boolean) {
  * detail's sizes before opening a row.
  */
 export function JuzScreen({ navigation, route }: Props) {
+  const styles = useStyles();
   const { juz } = route.params;
   const sizes = useSizes();
   const { width } = useWindowDimensions();
@@ -141,7 +141,7 @@ export function JuzScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 
 /** The learning card: title "O'rganish", the caller's rows, then "Boshlash" and "Tozalash". */
 export function LearningDialog({
@@ -20,6 +20,7 @@ export function LearningDialog({
   onClear: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   // Built on its first opening, not with the screen: the reader's first rows need not wait for it.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
@@ -65,7 +66,7 @@ export function LearningDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.darkScrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   clearText: { color: colors.secondaryText, fontSize: 14 },
-});
+}));

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { replaceFarsiNumber } from '../../core/text/numbers';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { choiceListProps } from '../../core/ui/choice_list_props';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import type { Listening } from './listening_model';
 import type { QuranRow } from './surah_records';
@@ -21,6 +21,7 @@ interface AyahRowProps {
 }
 
 const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`ayah-${index}`}
@@ -75,6 +76,7 @@ export function ListeningAyahList({ listening }: { listening: Listening }) {
 
 /** A failed load of the surah's text says so, with a retry, instead of an empty list. */
 export function ListeningFailure({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failure} testID="listening-failure">
       <Text style={styles.failureText}>
@@ -93,7 +95,7 @@ export function ListeningFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   ayah: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
@@ -115,4 +117,4 @@ const styles = StyleSheet.create({
     borderColor: colors.ink,
   },
   retryText: { color: colors.ink, fontSize: 16 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,12 +8,13 @@ import { useSound } from '../../core/state/hooks';
 import { useService } from '../../core/state/registry';
 import { parseWholeNumber } from '../../core/text/numbers';
 import { PlaybackRow } from '../../core/ui/playback_row';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import type { Listening } from './listening_model';
 
 const PANEL_HEIGHT = 136;
 
 function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size: number }) {
+  const colors = usePalette();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <Path
@@ -42,6 +43,7 @@ function SurahLink({
   back: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -61,6 +63,7 @@ function SurahLink({
 
 /** The active ayah's number; a number typed and sent makes that ayah active. */
 function AyahNumberField({ listening }: { listening: Listening }) {
+  const styles = useStyles();
   const { active, typed, setTyped, onChangeInput } = listening;
   return (
     <TextInput
@@ -93,6 +96,7 @@ export function ListeningPanel({
   previousName: string | null;
   nextName: string | null;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { selected, onChangeSelected } = listening;
   const sound = useSound(useService(ListeningAudio).player);
@@ -138,7 +142,7 @@ export function ListeningPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   controls: { height: 64, justifyContent: 'center' },
   panel: { backgroundColor: colors.barShade, paddingTop: spacing.s },
   linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
@@ -155,4 +159,4 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     fontSize: 14,
   },
-});
+}));

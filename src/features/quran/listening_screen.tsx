@@ -11,7 +11,7 @@ import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { DownloadRow } from './download_row';
 import { SURAH_COUNT } from './listening';
 import { useListening } from './listening_model';
@@ -25,6 +25,7 @@ const TITLE_BAR_HEIGHT = 56;
 
 /** Listens to a whole surah ayah by ayah while the active ayah follows the sound. */
 export function ListeningScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -91,7 +92,7 @@ export function ListeningScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   titleBand: {
     alignItems: 'center',
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
   },
   surahName: { textAlign: 'center' },
   body: { flex: 1 },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { arabicTextBox } from '../../core/ui/arabic_metrics';
 import { arabicLanguageProps } from '../../core/ui/arabic_props';
 import { ARABIC } from '../../core/ui/fonts';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { markedPieces, type MarkedText } from './ayah_search';
 
 /** Text kept before the first marked word when a long ayah is cut for its row. */
@@ -44,6 +44,7 @@ export function snippet(marked: MarkedText): MarkedText {
 
 /** Arabic in the Quran face with its matched words on a yellow ground. */
 export function MarkedArabic({ marked, size }: { marked: MarkedText; size: number }) {
+  const styles = useStyles();
   return (
     <Text
       {...arabicLanguageProps}
@@ -61,6 +62,7 @@ export function MarkedArabic({ marked, size }: { marked: MarkedText; size: numbe
 
 /** A translation with its matched words bold on a yellow ground. */
 export function MarkedLatin({ marked, testID }: { marked: MarkedText; testID?: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.latin} numberOfLines={3} testID={testID}>
       {markedPieces(marked).map((piece, i) => (
@@ -72,7 +74,7 @@ export function MarkedLatin({ marked, testID }: { marked: MarkedText; testID?: s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   arabic: {
     fontFamily: ARABIC,
     fontWeight: '400',
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
   latin: { color: colors.ink, fontSize: 15, lineHeight: 21 },
   mark: { backgroundColor: colors.yellow },
   bold: { fontWeight: '700' },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
-import { colors } from '../../core/ui/theme';
+import { themedStyles } from '../../core/ui/theme';
 import { LEARNING_PAUSES, pauseLabel } from './learning_pause';
 import { Stored } from '../../core/stored/schema';
 
@@ -14,6 +14,7 @@ export const PAUSE_ROW_HEIGHT = 64;
  * kept with the learning settings.
  */
 export function PauseRow() {
+  const styles = useStyles();
   const [pause, setPause] = useStoredValue(Stored.learningPause);
   const label = 'Takrorlar orasida pauza';
   return (
@@ -47,7 +48,7 @@ export function PauseRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pauseRow: { gap: 6 },
   label: { fontSize: 14, color: colors.ink },
   choices: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.ink, borderColor: colors.ink },
   choiceText: { fontSize: 13, color: colors.ink },
   chosenText: { color: colors.paper, fontWeight: '700' },
-});
+}));

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { FontMode, type RootStackParamList } from '../../core/navigation/routes';
 import { IconButton } from '../../core/ui/icon_button';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { SettingsButton } from '../../core/ui/settings_button';
+import { spacing, useSizes, themedStyles } from '../../core/ui/theme';
 
 export type BookTab = 'sura' | 'juz';
 
@@ -23,6 +24,7 @@ function TabLabel({
   size: number;
   onPress: (tab: BookTab) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={`tab-${id}`}
@@ -39,8 +41,9 @@ function TabLabel({
   );
 }
 
-/** The ways out of the index: search, bookmarks, listening and the font settings. */
+/** The ways out of the index: search, bookmarks, listening, the font settings and the app's. */
 function IndexActions() {
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const iconSize = useSizes().icon;
   return (
@@ -73,6 +76,7 @@ function IndexActions() {
         icon="tune"
         size={iconSize}
       />
+      <SettingsButton size={iconSize} />
     </View>
   );
 }
@@ -89,6 +93,7 @@ export function QuranIndexHeader({
   tab: BookTab;
   onSelectTab: (tab: BookTab) => void;
 }) {
+  const styles = useStyles();
   const sizes = useSizes();
   return (
     <ScreenHeader statusStrip={false} height={height} collapsed={collapsed} testID="book-header">
@@ -116,7 +121,7 @@ export function QuranIndexHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,4 +141,4 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: colors.ink },
   tabLabel: { color: colors.ink, fontWeight: '700' },
   otherTabLabel: { color: colors.inactiveTab },
-});
+}));

@@ -14,7 +14,7 @@ import {
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
 import { Tab } from '../../core/navigation/routes';
-import { colors } from '../../core/ui/theme';
+import { palettes } from '../../core/ui/palette';
 import { SelectedTab } from '../../core/navigation/selected_tab';
 import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
@@ -23,6 +23,8 @@ import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
 import { FontSettingScreen } from './font_setting_screen';
+
+const colors = palettes.light;
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useStoredValue } from '../../core/state/hooks';
@@ -10,7 +10,7 @@ import { useService } from '../../core/state/registry';
 import { Stored } from '../../core/stored/schema';
 import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
-import { colors, useSizes } from '../../core/ui/theme';
+import { useSizes, themedStyles } from '../../core/ui/theme';
 import { JuzIndexList } from './juz_index_list';
 import { QuranIndexHeader, type BookTab } from './quran_index_header';
 import { ResumeRow } from './resume_row';
@@ -59,6 +59,7 @@ function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
 
 /** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
 export function QuranIndexScreen() {
+  const styles = useStyles();
   // Sizes and script are read while drawing; coming back from the settings draws again.
   const focused = useIsFocused();
   const surahModel = useService(SurahModel);
@@ -121,7 +122,7 @@ export function QuranIndexScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, type GestureResponderEvent } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import type { ReadingPlace } from '../../core/stored/schema';
-import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 
 /** "Davom ettirish": the surah and ayah read last, opening the surah at that ayah. */
 export function ResumeRow({
@@ -16,6 +16,7 @@ export function ResumeRow({
   sizes: Sizes;
   onPress: (event: GestureResponderEvent) => void;
 }) {
+  const styles = useStyles();
   const reference = `${place.surah}:${place.ayah}`;
   return (
     <Pressable
@@ -40,7 +41,7 @@ export function ResumeRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   resume: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
   resumeTitle: { color: colors.ink, fontWeight: '700' },
   resumeName: { flex: 1, minWidth: 0, color: colors.ink },
   resumePlace: { color: colors.ink },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { RetryButton } from '../../core/ui/failure_words';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import type { SearchSource } from './use_ayah_search';
 
 /** Why the device searched (offline, or the site failed) and how much of the Quran it holds. */
@@ -18,6 +18,7 @@ function noteText(failure: string | undefined, surahsHeld: number): string {
 
 /** Above the results: nothing when the whole Quran was searched, else what was and why. */
 export function SearchNote({ source, onRetry }: { source: SearchSource; onRetry: () => void }) {
+  const styles = useStyles();
   if (source.from === 'site' || source.failure === undefined || source.surahsHeld === 114) {
     return null;
   }
@@ -33,7 +34,7 @@ export function SearchNote({ source, onRetry }: { source: SearchSource; onRetry:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   note: { marginHorizontal: spacing.l, marginBottom: spacing.s, gap: spacing.s },
   text: { color: colors.secondaryText, fontSize: 13 },
-});
+}));

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
@@ -11,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import type { SearchHit, SearchResult } from './ayah_search';
 import { MarkedArabic, MarkedLatin, snippet } from './marked_text';
 import { surahRecords } from './surah_table';
@@ -27,6 +26,7 @@ const ResultRow = memo(function ResultRow({
   index: number;
   onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
 }) {
+  const styles = useStyles();
   const reference = `${hit.surah}:${hit.ayah}`;
   const name = surahName(hit.surah);
   return (
@@ -69,6 +69,7 @@ export function SearchResults({
   shown: number;
   onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const renderItem: ListRenderItem<SearchHit> = useCallback(
     ({ item, index }) => <ResultRow hit={item} index={index} onOpen={onOpen} />,
@@ -116,7 +117,7 @@ export function SearchResults({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   message: { margin: spacing.l, color: colors.text, fontSize: 16, textAlign: 'center' },
   count: { marginHorizontal: spacing.l, color: colors.secondaryText, fontSize: 13 },
   row: {
@@ -129,4 +130,4 @@ const styles = StyleSheet.create({
   rowTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   surahName: { flex: 1, minWidth: 0, color: colors.ink, fontWeight: '700', fontSize: 16 },
   reference: { color: colors.ink, fontSize: 14 },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import type { SearchHit } from './ayah_search';
 import { SearchNote } from './search_note';
 import { SearchResults } from './search_results';
@@ -24,6 +24,8 @@ const SHOWN = 100;
 
 /** "Qidirish": ayahs by their words, Arabic or translated, by a reference, or a surah's name. */
 export function SearchScreen({ navigation, route }: Props) {
+  const colors = usePalette();
+  const styles = useStyles();
   const model = useModel(SurahModel);
   const sizes = useSizes();
   useArabicFont();
@@ -81,7 +83,7 @@ export function SearchScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   field: {
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     color: colors.ink,
   },
-});
+}));

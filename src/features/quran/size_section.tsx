@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { SizeEntry, SizeId } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { sliderKeyProps } from '../../core/ui/slider_keys';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 
 /** A line in the section's own size, as its page draws it. */
 const PREVIEWS: Record<SizeId, string> = {
@@ -20,6 +20,7 @@ const PREVIEWS: Record<SizeId, string> = {
 const shownSize = (section: SizeEntry) => Math.round(section.drawnSize);
 
 function SizePreview({ section, width }: { section: SizeEntry; width: number }) {
+  const styles = useStyles();
   const size = section.drawnSize;
   if (section.id === 'arabic') {
     return (
@@ -50,6 +51,8 @@ export function SliderSection({
   width: number;
   onChange: (v: number) => void;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const shown = shownSize(section);
   return (
     <View style={[styles.section, section.id === 'izoh' && styles.lastSizeSection]}>
@@ -84,10 +87,10 @@ export function SliderSection({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { gap: spacing.xs },
   lastSizeSection: { marginBottom: spacing.m },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: colors.secondaryText, fontSize: 20, fontWeight: '500' },
   preview: { color: colors.ink },
-});
+}));

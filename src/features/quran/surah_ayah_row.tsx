@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { drawableArabic } from '../../core/ui/arabic_display';
@@ -16,7 +9,7 @@ import { ARABIC } from '../../core/ui/fonts';
 import type { TextBlock, TextBlockHeights } from '../../core/ui/text_blocks';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { IconButton } from '../../core/ui/icon_button';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import { Bismillah } from './bismillah';
 import type { QuranRow } from './surah_records';
 
@@ -108,6 +101,7 @@ function BookmarkButton({
   onPress: () => void;
   style?: ViewStyle;
 }) {
+  const colors = usePalette();
   return (
     <IconButton
       testID={testID}
@@ -148,6 +142,7 @@ export const AyahItem = memo(function AyahItem({
   marked,
   onMark,
 }: AyahItemProps) {
+  const styles = useStyles();
   return (
     <EntryAnimator>
       <View
@@ -201,6 +196,7 @@ export const WholeAyahItem = memo(function WholeAyahItem({
   /** The row's own; its translation's is this with "-translation". */
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <EntryAnimator>
       <View style={[styles.wholeItem, !last && styles.itemBorder, playing && styles.playingItem]}>
@@ -238,6 +234,7 @@ const BISMILLAH_SIZE = 28;
 export const BISMILLAH_HEIGHT = arabicTextHeight(BISMILLAH_SIZE, 1) + 2 * spacing.s;
 
 export function BismillahHeader() {
+  const styles = useStyles();
   return (
     <View style={styles.bismillah}>
       <Bismillah size={BISMILLAH_SIZE} />
@@ -245,7 +242,7 @@ export function BismillahHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,4 +280,4 @@ const styles = StyleSheet.create({
   },
   wholeTranslation: { color: colors.ink },
   wholeBookmark: { position: 'absolute', top: WHOLE_PADDING, right: 0 },
-});
+}));

@@ -13,7 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { surahRecords } from './surah_table';
 import { labels } from '../../core/a11y/labels';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import type { SurahEntry } from './surah_records';
 import { choiceListProps } from '../../core/ui/choice_list_props';
 
@@ -26,6 +26,8 @@ interface SurahChooserProps {
 
 /** The chosen surah's name with a drop-down mark: a press opens the list. */
 function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: () => void }) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       testID="surah-chooser"
@@ -51,6 +53,7 @@ function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: 
  * drop-down picker exists only on Android; iOS turns it into a wheel).
  */
 export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const table = surahRecords();
@@ -82,7 +85,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
         </Pressable>
       );
     },
-    [choose, selected],
+    [choose, selected, styles],
   );
 
   return (
@@ -124,7 +127,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   trigger: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   triggerText: { flexShrink: 1, fontSize: 20, fontWeight: '500', color: colors.greyText },
   backdrop: {
@@ -153,4 +156,4 @@ const styles = StyleSheet.create({
   currentRow: { backgroundColor: colors.paleYellow },
   rowNumber: { width: 32, fontSize: 14, color: colors.greyText, textAlign: 'right' },
   rowName: { flex: 1, fontSize: 18, color: colors.ink },
-});
+}));

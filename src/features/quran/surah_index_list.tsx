@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -18,8 +17,8 @@ import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { LoadView } from '../../core/ui/load_state';
-import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
-import { indexListProps, indexRowStyles } from './index_lists';
+import { spacing, useSizes, type Sizes, themedStyles } from '../../core/ui/theme';
+import { indexListProps, useIndexRowStyles } from './index_lists';
 import type { QuranRow } from './surah_records';
 
 interface SurahItemProps {
@@ -49,6 +48,8 @@ const SurahItem = memo(function SurahItem({
   sizes,
   onPress,
 }: SurahItemProps) {
+  const indexRowStyles = useIndexRowStyles();
+  const styles = useStyles();
   return (
     <EntryAnimator>
       <Pressable
@@ -147,7 +148,7 @@ export function SurahIndexList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   surahName: { color: colors.yellowText, fontWeight: '700' },
   arabicName: { flex: 1, minWidth: 0 },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { FlatList, View, type GestureResponderEvent } from 'react-native';
 
 import { MainAudio } from '../../core/audio/main_audio';
 import { labels } from '../../core/a11y/labels';
@@ -13,7 +13,7 @@ import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { IconButton } from '../../core/ui/icon_button';
-import { colors, spacing, useSizes } from '../../core/ui/theme';
+import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import { useLearningRange } from './learning_range';
 import { usePlayingAyah } from './playing_ayah';
 import { useAyahList } from './surah_ayah_list';
@@ -47,6 +47,8 @@ function useSurahRows(surah: number, valid: boolean) {
 
 /** One surah as a list of its ayahs, with the learning mode ("O'rganish"). */
 export function SurahScreen({ navigation, route }: Props) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { surah, ayah: resumeAyah } = route.params;
   const audio = useService(MainAudio);
   const sizes = useSizes();
@@ -136,8 +138,8 @@ export function SurahScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-});
+}));

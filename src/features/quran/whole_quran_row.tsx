@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { SURAH_COUNT } from '../../core/ayah_counts';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';
 import { DialogHost } from '../../core/ui/dialog_host';
 import { failureWords } from '../../core/ui/load_state';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import {
   megabytes,
   WHOLE_QURAN_BYTES,
@@ -65,6 +65,7 @@ function confirmAndStart(
  * once the page is drawn.
  */
 export function WholeQuranRow() {
+  const styles = useStyles();
   const wholeQuranDownload = useModel(WholeQuranDownload);
   const dialogs = useService(DialogHost);
   useAfterFirstFrame(() => void wholeQuranDownload.look());
@@ -111,7 +112,7 @@ export function WholeQuranRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -133,4 +134,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.ink,
   },
   buttonText: { color: colors.paper, fontSize: 14, fontWeight: '700' },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -10,12 +10,13 @@ import { useModel } from '../../core/state/registry';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing } from '../../core/ui/theme';
+import { spacing, themedStyles } from '../../core/ui/theme';
 import { TasbihChoices } from './tasbih_choices';
 import { TasbihModel } from './tasbih_model';
 import type { TasbihPhrase } from './tasbihat';
 
 function PhraseCard({ phrase }: { phrase: TasbihPhrase }) {
+  const styles = useStyles();
   return (
     <View style={styles.phrase} testID="tasbih-phrase">
       <ArabicText text={phrase.arabic} size={28} style={styles.arabic} />
@@ -27,6 +28,7 @@ function PhraseCard({ phrase }: { phrase: TasbihPhrase }) {
 
 /** The press area: the whole circle counts, large enough for a thumb without looking. */
 function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
+  const styles = useStyles();
   const { count } = model.state;
   const target = model.target;
   const spoken = target > 0 ? `${count} / ${target}` : String(count);
@@ -49,6 +51,7 @@ function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
 
 /** "Tasbih": a counter with a target, or the tasbihat after the prayer, and the day's total. */
 export function TasbihScreen() {
+  const styles = useStyles();
   const model = useModel(TasbihModel);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
@@ -98,7 +101,7 @@ export function TasbihScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { paddingTop: spacing.l, gap: spacing.l, alignItems: 'center' },
   phrase: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.xs },
@@ -125,4 +128,4 @@ const styles = StyleSheet.create({
     borderColor: colors.secondaryText,
   },
   resetText: { fontSize: 16, color: colors.ink },
-});
+}));

@@ -7,9 +7,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { palettes } from '../palette';
 import { CurvedTabBar, type CurvedTabBarProps } from './curved_tab_bar';
 import { NavCustomPainter } from './nav_custom_painter';
+
+const colors = palettes.light;
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 import { navButtonStyle } from './bar_geometry';
 
@@ -25,6 +25,7 @@ export type NavButtonProps = {
 
 /** One tab cell; its icon sinks and fades while the hump stands over it. */
 export function NavButton({ position, length, index, onTap, child, label, title }: NavButtonProps) {
+  const styles = useStyles();
   const { offset, opacity } = navButtonStyle(position, length, index);
   // The tab the hump is over (or nearest to while it moves) is the selected one.
   const selected = Math.abs(position - index / length) < 0.5 / length;
@@ -55,7 +56,7 @@ export function NavButton({ position, length, index, onTap, child, label, title 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The icon under the hump sinks out of its cell: clipped, it cannot hang below the screen.
   cell: {
     flex: 1,
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 11, lineHeight: 14, color: colors.secondaryText, marginTop: 2 },
   titleOn: { color: colors.ink, fontWeight: '700' },
-});
+}));

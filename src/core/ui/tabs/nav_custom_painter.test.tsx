@@ -2,8 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Path, type PathProps, type SvgProps } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { palettes } from '../palette';
 import { NavCustomPainter, outlinePath, outlinePoints } from './nav_custom_painter';
+
+const colors = palettes.light;
 
 describe('outlinePoints', () => {
   function endPoints(position: number, h: number): [number, number][] {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { HUMP_RISE, outlinePoints, outlineToPathData } from './bar_geometry';
-import { colors } from '../theme';
+import { usePalette } from '../theme';
 
 export { outlinePath, outlinePoints } from './bar_geometry';
 
@@ -23,7 +23,6 @@ export type NavCustomPainterProps = {
 const SHADOW_RISE = 12;
 /** Translucent copies moved up step by step make a soft edge without SVG filters. */
 const SHADOW_OFFSETS = [SHADOW_RISE / 3, (2 * SHADOW_RISE) / 3, SHADOW_RISE];
-const SHADOW_FILL = colors.faintShadow;
 
 /** The bar outline with its hump, shadow first and the filled shape on top. */
 export function NavCustomPainter({
@@ -33,6 +32,7 @@ export function NavCustomPainter({
   height,
   width,
 }: NavCustomPainterProps) {
+  const colors = usePalette();
   const outline = outlinePoints(position, length, width, height);
   // Room above y = 0 for the hump and its shadow; the viewBox keeps path y = 0 at our top.
   const above = HUMP_RISE * height + SHADOW_RISE;
@@ -45,7 +45,7 @@ export function NavCustomPainter({
         style={[styles.canvas, { top: -above }]}
       >
         {SHADOW_OFFSETS.map((dy) => (
-          <Path key={dy} d={outlineToPathData(outline, -dy)} fill={SHADOW_FILL} />
+          <Path key={dy} d={outlineToPathData(outline, -dy)} fill={colors.faintShadow} />
         ))}
         <Path d={outlineToPathData(outline)} fill={color} testID="nav-outline-path" />
       </Svg>

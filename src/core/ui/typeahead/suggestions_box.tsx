@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChangeNotifier, useWatch } from '../../state/change_notifier';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../theme';
 import type { FloatingLayerHost } from '../floating_layer';
 import { BOX_OFFSET, boxWidth, maxBoxHeight, type WindowMetrics } from './box_geometry';
 import type { SuggestionsBoxDecoration } from './configuration';
@@ -159,6 +159,8 @@ export function SuggestionsBoxView({
   decoration: SuggestionsBoxDecoration;
   children: ReactNode;
 }) {
+  const colors = usePalette();
+  const styles = useStyles();
   useWatch(box);
   const elevation = decoration.elevation ?? 4;
   const shadowColor = String(decoration.shadowColor ?? colors.shadow);
@@ -185,6 +187,6 @@ export function SuggestionsBoxView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   surface: { position: 'absolute', backgroundColor: colors.paper },
-});
+}));

@@ -5,7 +5,6 @@ import {
   Easing,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -13,7 +12,7 @@ import {
 import { useWatch } from '../../state/change_notifier';
 import { failureOf } from '../../failure';
 import { failureWords } from '../load_state';
-import { colors } from '../theme';
+import { themedStyles, usePalette, type Palette } from '../theme';
 import type { TextEditingController } from './configuration';
 import { SuggestionRequests, type FetchSuggestions } from './suggestion_requests';
 
@@ -34,6 +33,7 @@ export interface SuggestionsListProps<T> {
 
 /** The contents of the open box: asks as the text changes and shows the answer. */
 export function SuggestionsList<T>(props: SuggestionsListProps<T>) {
+  const styles = useStyles();
   const [animation] = useState(() => new Animated.Value(0));
   const [requests] = useState(
     () =>
@@ -58,7 +58,8 @@ export function SuggestionsList<T>(props: SuggestionsListProps<T>) {
   }, [requests, animation]);
 
   const [contentHeight, setContentHeight] = useState(0);
-  const content = listContent(requests, props);
+  const colors = usePalette();
+  const content = listContent(requests, props, styles, colors);
   return (
     <Animated.View
       style={[styles.reveal, { height: Animated.multiply(animation, contentHeight) }]}
@@ -81,7 +82,12 @@ export function searchFailureText(error: unknown): string {
   return `Qidirib bo‘lmadi: ${failureWords(failureOf(error).kind).title.toLowerCase()}`;
 }
 
-function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListProps<T>) {
+function listContent<T>(
+  requests: SuggestionRequests<T>,
+  props: SuggestionsListProps<T>,
+  styles: ReturnType<typeof useStyles>,
+  colors: Palette,
+) {
   const { suggestions, loading } = requests;
   if (requests.hasError) {
     return (
@@ -126,10 +132,10 @@ function listContent<T>(requests: SuggestionRequests<T>, props: SuggestionsListP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   reveal: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
   progress: { paddingVertical: 8, alignItems: 'center' },
   error: { color: colors.error, padding: 8 },
   nothing: { color: colors.greyText, padding: 8 },
-});
+}));
