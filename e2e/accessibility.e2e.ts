@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { openTabFrame, pages } from './pages';
+import { openTabFrame, pages, splashGone } from './pages';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
 
@@ -51,27 +51,58 @@ function unmarkedArabic(page: Page): Promise<string[]> {
   });
 }
 
-test.describe('accessibility', () => {
-  for (const { name, open } of pages) {
-    test(`the ${name} has no violations, contrast included, in Uzbek with its Arabic marked`, async ({
-      page,
-    }) => {
-      await open(page);
-      // The list rows' entrance (a fade) is over before the colours are measured.
-      await motionsAtRest(page.locator('body'));
-      await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
-      await page.screenshot({ path: `e2e/screenshots/a11y-${name.replace(/\W+/g, '-')}.png` });
-      await expectNoViolations(page, name);
-      expect(await unmarkedArabic(page)).toEqual([]);
-    });
-  }
+// Every page and dialog in both themes, on a phone's screen: the system's setting picks the
+// theme, as it does while the night choice is left at "tizim".
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility in the ${theme} theme`, () => {
+    test.use({ colorScheme: theme, viewport: { width: 390, height: 844 } });
 
+    for (const { name, open } of pages) {
+      test(`the ${name} has no violations, contrast included, in Uzbek with its Arabic marked`, async ({
+        page,
+      }) => {
+        await open(page);
+        // The page itself is measured, not the splash over it.
+        await splashGone(page);
+        await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+        // The list rows' entrance (a fade) is over before the colours are measured.
+        await motionsAtRest(page.locator('body'));
+        await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
+        const shot = `${name}-${theme}`.replace(/\W+/g, '-');
+        await page.screenshot({ path: `e2e/screenshots/a11y-${shot}.png` });
+        await expectNoViolations(page, `${name} ${theme}`);
+        expect(await unmarkedArabic(page)).toEqual([]);
+      });
+    }
+
+    test('the learning dialog has no violations', async ({ page }) => {
+      await page.goto('/surah/1');
+      await page.getByTestId('open-learning').click({ timeout: 15_000 });
+      await expect(page.getByTestId('learning-dialog')).toBeVisible();
+      await splashGone(page);
+      await motionsAtRest(page.locator('body'));
+      await page.screenshot({ path: `e2e/screenshots/a11y-learning-dialog-${theme}.png` });
+      await expectNoViolations(page, `learning dialog ${theme}`);
+    });
+
+    test('the surah chooser has no violations', async ({ page }) => {
+      await page.goto('/book-list');
+      await page.getByRole('button', { name: 'Surani tanlash' }).click({ timeout: 15_000 });
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await splashGone(page);
+      await motionsAtRest(page.locator('body'));
+      await page.screenshot({ path: `e2e/screenshots/a11y-surah-chooser-${theme}.png` });
+      await expectNoViolations(page, `surah chooser ${theme}`);
+    });
+  });
+}
+
+test.describe('accessibility', () => {
   test('the learning dialog names its steppers and its switch', async ({ page }) => {
     await page.goto('/surah/1');
     await page.getByTestId('open-learning').click({ timeout: 15_000 });
     await expect(page.getByTestId('learning-dialog')).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expectNoViolations(page, 'learning dialog');
     await expect(page.getByRole('button', { name: 'Necha marta: ko‘paytirish' })).toBeVisible();
     const loop = page.getByRole('switch', { name: 'Takrorlashni yoqish' });
     await expect(loop).toHaveAttribute('aria-checked', 'false');
@@ -111,7 +142,6 @@ test.describe('accessibility', () => {
       'aria-selected',
       'true',
     );
-    await expectNoViolations(page, 'surah chooser');
   });
 
   test('the listening screen says the ayah the highlight moves to', async ({ page }) => {
@@ -149,12 +179,13 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/quran');
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
-    const order = await tabOrder(page, 9);
+    const order = await tabOrder(page, 10);
     expect(order).toEqual([
       'open-search',
       'open-bookmarks',
       'open-book-list',
       'open-font-settings',
+      'open-settings',
       'tab-sura',
       'tab-juz',
       'whole-quran-start',

@@ -111,6 +111,7 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
   { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
   { name: 'lesson search', open: byTestId('/lessons/search?q=namoz', 'lesson-search-screen') },
+  { name: 'settings', open: byTestId('/settings', 'app-settings-screen') },
   {
     name: 'listening screen',
     open: async (page) => {

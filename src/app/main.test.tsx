@@ -25,6 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The night theme's stored choice comes in (the theme above the root reads it). */
+const readNightChoice = () => act(async () => {});
+
 /** The root app is drawn: its start-up indicator, or already the splash after it. */
 const rootShown = () =>
   screen.queryByTestId('startup-indicator') !== null || screen.queryByTestId('splash') !== null;
@@ -48,13 +51,14 @@ describe('entry', () => {
     expect(rootShown()).toBe(true);
   });
 
-  it('on the web makes the root at once: a page has no orientation to wait for', () => {
+  it('on the web makes the root at once: a page has no orientation to wait for', async () => {
     fake.device.os = 'web';
     render(<Entry />);
     expect(rootShown()).toBe(true);
+    await readNightChoice();
   });
 
-  it('puts the root under the boundary: a page that throws leaves the failure view', () => {
+  it('puts the root under the boundary: a page that throws leaves the failure view', async () => {
     fake.device.os = 'web';
     jest.spyOn(root, 'App').mockImplementation(() => {
       throw new Error('drawing failed');
@@ -64,5 +68,6 @@ describe('entry', () => {
     render(<Entry />);
     expect(screen.getByTestId('crash')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Qayta yuklash' })).toBeTruthy();
+    await readNightChoice();
   });
 });

@@ -81,6 +81,7 @@ describe('a store written by the first release', () => {
       juzSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
       uiSizes: { arabic: 0.7, text: 0.5 },
       namesSizes: { title: 0.5, arabic: 0.375, text: 0.5 },
+      nightMode: 'system',
       // That release kept no position: the city is asked for with its country and takes its
       // month's.
       localCity: { ...kTashkent, latitude: null, longitude: null },
