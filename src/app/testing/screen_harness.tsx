@@ -15,6 +15,7 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
 import { RegistryProvider, type Registry } from '../../core/state/registry';
 import { FloatingLayer } from '../../core/ui/floating_layer';
+import { NightTheme } from '../../core/ui/night_theme';
 import { loadArabicFont } from '../../core/ui/fonts';
 import { testRegistry } from './test_registry';
 
@@ -60,7 +61,7 @@ export interface ScreenTest {
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * Draws pages as the app does: the registry above the safe area (the window, with `insets`
+ * Draws pages as the app does: the registry and the night theme above the safe area (the window, with `insets`
  * round it), one stack of the given screens opened on `routes` (the last one on top, as a
  * reload of its address opens it), and the floating layer above the pages.
  */
@@ -80,19 +81,24 @@ export function renderScreens({
   const { width, height } = Dimensions.get('window');
   const { unmount } = render(
     <RegistryProvider registry={registry}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as RouteName} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FloatingLayer />
-      </SafeAreaProvider>
+      <NightTheme>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: routes.length - 1,
+              routes: routes.map((route) => ({ ...route })),
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as RouteName} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <FloatingLayer />
+        </SafeAreaProvider>
+      </NightTheme>
     </RegistryProvider>,
   );
   return { registry, navigation, unmount };

@@ -14,15 +14,22 @@ export function ChoiceRow<V>({
   choices,
   value,
   onChoose,
+  align = 'centre',
 }: {
   label: string;
   choices: readonly Choice<V>[];
   value: V;
   onChoose: (value: V) => void;
+  /** Centred under what it sets, or at the start of a list's row. */
+  align?: 'centre' | 'start';
 }) {
   const styles = useStyles();
   return (
-    <View style={styles.row} role="radiogroup" aria-label={label}>
+    <View
+      style={[styles.row, align === 'start' && styles.atStart]}
+      role="radiogroup"
+      aria-label={label}
+    >
       {choices.map((choice) => {
         const chosen = choice.value === value;
         return (
@@ -44,6 +51,7 @@ export function ChoiceRow<V>({
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, justifyContent: 'center' },
+  atStart: { justifyContent: 'flex-start' },
   choice: {
     minHeight: 44,
     minWidth: 56,

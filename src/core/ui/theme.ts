@@ -37,7 +37,6 @@ export function themedStyles<T extends NamedStyles>(make: (colors: Palette) => T
   };
 }
 
-
 /** Gaps between things, in logical pixels. */
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 

@@ -47,7 +47,13 @@ function NightModeRow() {
   const [mode, setMode] = useStoredValue(Stored.nightMode);
   return (
     <Row label="Tungi rejim">
-      <ChoiceRow label="Tungi rejim" choices={nightChoices} value={mode} onChoose={setMode} />
+      <ChoiceRow
+        label="Tungi rejim"
+        choices={nightChoices}
+        value={mode}
+        onChoose={setMode}
+        align="start"
+      />
     </Row>
   );
 }
