@@ -85,6 +85,16 @@ for (const theme of ['light', 'dark'] as const) {
       await expectNoViolations(page, `learning dialog ${theme}`);
     });
 
+    test('an alert dialog with its actions has no violations', async ({ page }) => {
+      await page.goto('/quran');
+      await splashGone(page);
+      await page.getByTestId('whole-quran-start').click({ timeout: 15_000 });
+      await expect(page.getByTestId('dialog-whole-quran')).toBeVisible();
+      await motionsAtRest(page.locator('body'));
+      await page.screenshot({ path: `e2e/screenshots/a11y-alert-dialog-${theme}.png` });
+      await expectNoViolations(page, `alert dialog ${theme}`);
+    });
+
     test('the surah chooser has no violations', async ({ page }) => {
       await page.goto('/book-list');
       await page.getByRole('button', { name: 'Surani tanlash' }).click({ timeout: 15_000 });

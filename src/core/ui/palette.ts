@@ -56,7 +56,8 @@ const light = {
   darkScrim: 'rgba(0,0,0,0.54)',
   dialogSurface: 'rgba(248,248,248,0.97)',
   dialogSecondary: '#3C3C4399',
-  dialogAction: '#007AFF',
+  /** A dialog's action: a blue that keeps 4.5:1 on the dialog's surface. */
+  dialogAction: '#0062CC',
   /** The keyboard focus ring on the web: it stands out on the paper, the header and grey. */
   focusRing: '#0D47A1',
   /** The next prayer's row on the schedule. */
