@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { useBackOrHome } from '../../core/navigation/use_back_or_home';
 import { useStoredValue } from '../../core/state/hooks';
 import { NIGHT_MODES, Stored, type NightMode } from '../../core/stored/schema';
 import { ChoiceRow, type Choice } from '../../core/ui/choice_row';
@@ -61,13 +59,8 @@ function NightModeRow() {
 /** "Sozlamalar": the app's own choices, a section each. */
 export function SettingsScreen() {
   const styles = useStyles();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const back = useBackOrHome();
   const insets = useSafeAreaInsets();
-  // Opened by its address, the page has nothing below it: back leads to the tab frame.
-  const back = () =>
-    navigation.canGoBack()
-      ? navigation.goBack()
-      : navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
   return (
     <View style={styles.screen} testID="app-settings-screen">
       <ScreenHeader title="Sozlamalar" onBack={back} look="page" backTestID="app-settings-back" />

@@ -1,10 +1,7 @@
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-
+import { useBackOrHome } from '../../core/navigation/use_back_or_home';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -53,16 +50,11 @@ function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
 export function TasbihScreen() {
   const styles = useStyles();
   const model = useModel(TasbihModel);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   useAfterFirstFrame(() => void model.ensureRead());
   const size = Math.min(window.width - insets.left - insets.right - 2 * spacing.xl, 420);
-  // Opened by its address, the page has nothing below it: back leads to the tab frame.
-  const back = () =>
-    navigation.canGoBack()
-      ? navigation.goBack()
-      : navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+  const back = useBackOrHome();
   return (
     <View style={styles.screen} testID="tasbih-screen">
       <ScreenHeader title="Tasbih" onBack={back} look="page" backTestID="tasbih-back" />
