@@ -20,6 +20,7 @@ describe('web addresses', () => {
     ['/schedule/month/2027/1', 'PrayerMonthScreen', { year: 2027, month: 1 }],
     ['/schedule/blessed-days', 'BlessedDaysScreen', undefined],
     ['/tasbih', 'TasbihScreen', undefined],
+    ['/settings', 'SettingsScreen', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = routeOf(path);
     expect(route.name).toBe(name);
