@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { shellLabels } from '../core/a11y/shell_labels';
 import { failureTexts, RETRY_TEXT } from '../core/ui/failure_texts';
 import { useFailureStyles } from '../core/ui/failure_styles';
+import { splashGround } from '../core/ui/palette';
 import { themedStyles } from '../core/ui/theme';
 import { featuresFailure, preloadFeatures } from './features_index';
 
@@ -52,6 +53,7 @@ export function FeaturesWait() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  waiting: { flex: 1, backgroundColor: colors.ink },
+  // The splash's black goes on while the features' code is on its way.
+  waiting: { flex: 1, backgroundColor: splashGround },
   offline: { backgroundColor: colors.offlineGrey },
 }));

@@ -85,6 +85,8 @@ const light = {
   onPicture: '#FFFFFF',
   /** Behind a photo that covers its page (the schedule's), black under its darkened edges. */
   photoGround: '#000000',
+  /** What a raised surface casts, under its own opacity: black in both themes. */
+  castShadow: '#000000',
 };
 
 export type Palette = { readonly [K in keyof typeof light]: string };
@@ -150,6 +152,7 @@ const dark: Palette = {
   stepNext: '#4A5A80',
   onPicture: '#FFFFFF',
   photoGround: '#000000',
+  castShadow: '#000000',
 };
 
 /**

@@ -82,5 +82,5 @@ const useStyles = themedStyles((colors) => ({
   done: { backgroundColor: colors.stepDone },
   ahead: { backgroundColor: colors.stepNext },
   doneText: { fontSize: 16, textAlign: 'center', color: colors.stepDoneText },
-  aheadText: { fontSize: 16, textAlign: 'center', color: colors.paper },
+  aheadText: { fontSize: 16, textAlign: 'center', color: colors.onPicture },
 }));

@@ -166,7 +166,7 @@ const useStyles = themedStyles((colors) => ({
   panel: {
     backgroundColor: colors.paper,
     paddingTop: spacing.m,
-    shadowColor: colors.ink,
+    shadowColor: colors.castShadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 8,
