@@ -87,6 +87,10 @@ const light = {
   photoGround: '#000000',
   /** What a raised surface casts, under its own opacity: black in both themes. */
   castShadow: '#000000',
+  /** The drawn grey icons (the player's arrows), in their own colour by day. */
+  drawnIcon: '#212121',
+  /** The tab bar's idle icons, grey drawings, in their own grey by day. */
+  idleTabIcon: '#5F5F5F',
 };
 
 export type Palette = { readonly [K in keyof typeof light]: string };
@@ -153,6 +157,8 @@ const dark: Palette = {
   onPicture: '#FFFFFF',
   photoGround: '#000000',
   castShadow: '#000000',
+  drawnIcon: '#E0E0E0',
+  idleTabIcon: '#A3A3A3',
 };
 
 /**

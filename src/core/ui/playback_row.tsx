@@ -63,6 +63,8 @@ export function PlaybackRow({
   const playSize = playSizes[height > TALL_SCREEN ? 1 : 0];
   const side = { width: sideSize, height: sideSize };
   const middle = { width: playSize, height: playSize };
+  // The arrows are dark drawings: at night they take the light ink.
+  const tint = { tintColor: colors.drawnIcon };
   if (sound.kind === 'failed') {
     return <SoundFailure testID={`${testIDPrefix}-failure`} onRetry={onPlay} inline />;
   }
@@ -75,7 +77,7 @@ export function PlaybackRow({
         testID={`${testIDPrefix}-previous`}
         onPress={onPrevious}
       >
-        <ReloadingImage source={icons.previous} style={[styles.icon, side]} />
+        <ReloadingImage source={icons.previous} style={[styles.icon, side, tint]} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -97,7 +99,7 @@ export function PlaybackRow({
         testID={`${testIDPrefix}-next`}
         onPress={onNext}
       >
-        <ReloadingImage source={icons.next} style={[styles.icon, side]} />
+        <ReloadingImage source={icons.next} style={[styles.icon, side, tint]} />
       </Pressable>
     </View>
   );

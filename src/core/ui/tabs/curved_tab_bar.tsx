@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { labels as names } from '../../a11y/labels';
-import { bars, isTabletWindow, useSizes } from '../theme';
+import { bars, isTabletWindow, usePalette, useSizes } from '../theme';
 import { EASE_OUT, useHumpMotion, type HumpView } from './hump_motion';
 import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
@@ -88,6 +88,7 @@ export function CurvedTabBar({
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
   const sizes = useSizes();
+  const colors = usePalette();
   const length = items.length;
 
   const { view, moveTo } = useHumpMotion(items, index);
@@ -129,7 +130,12 @@ export function CurvedTabBar({
               <ReloadingImage
                 source={item}
                 resizeMode="contain"
-                style={{ width: sizes.tabIcon, height: sizes.tabIcon }}
+                style={{
+                  width: sizes.tabIcon,
+                  height: sizes.tabIcon,
+                  // The idle icons are grey drawings: at night a lighter grey.
+                  tintColor: i === index ? undefined : colors.idleTabIcon,
+                }}
               />
             }
           />
