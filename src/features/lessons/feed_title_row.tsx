@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { IconButton } from '../../core/ui/icon_button';
+import { SettingsButton } from '../../core/ui/settings_button';
 import { spacing, themedStyles } from '../../core/ui/theme';
 import { RefreshButton } from './pull_refresh';
 import type { PullRefreshProps } from './pull_refresh_props';
@@ -39,6 +40,7 @@ export function FeedTitleRow({
             size={HEADER_ICON}
             onPress={onSearch}
           />
+          <SettingsButton size={HEADER_ICON} />
         </View>
       </View>
     </View>
