@@ -29,7 +29,7 @@ export interface KhatmDay {
   /** The plan's day, from 1; past `days` once its time is over. */
   day: number;
   days: number;
-  /** Today's portion; null once the whole Quran is read. */
+  /** Today's portion; null once the whole Quran is read (today too). */
   portion: Portion | null;
   /** Ayahs of today's portion read so far. */
   readToday: number;
@@ -48,7 +48,7 @@ export function khatmDay(plan: KhatmPlan, progress: KhatmProgress, today: Calend
   const start = isoDay(plan.start) ?? today;
   const dayIndex = Math.max(0, dayNumber(today) - dayNumber(start));
   const before = readBeforeDay(progress, isoDayText(today));
-  const portion = portionOf(before, dayIndex, plan.days);
+  const portion = progress.read < QURAN_AYAHS ? portionOf(before, dayIndex, plan.days) : null;
   const onSchedule = Math.round((QURAN_AYAHS * Math.min(dayIndex, plan.days)) / plan.days);
   return {
     day: dayIndex + 1,
