@@ -31,12 +31,25 @@ export function useNotificationAllowance(watching: boolean) {
     };
   }, [read, watching]);
 
-  const ask = useCallback(async () => {
-    const { notifications } = platform();
-    const now = await read();
-    if (now?.canAsk) setAllowance(await notifications.requestPermission());
-    else if (now?.canOpenSettings) await notifications.openSettings();
-  }, [read]);
+  /**
+   * Unless they are allowed: asks where the system still asks, else opens its page where
+   * `orSettings`; then reads the answer again.
+   */
+  const ask = useCallback(
+    async (orSettings = true) => {
+      const { notifications } = platform();
+      const now = await read();
+      try {
+        if (now?.allowed) return setAllowance(now);
+        if (now?.canAsk) await notifications.requestPermission();
+        else if (orSettings && now?.canOpenSettings) await notifications.openSettings();
+      } catch (error) {
+        log.debug('notification permission not asked', String(error));
+      }
+      setAllowance(await read());
+    },
+    [read],
+  );
 
   return { allowance, ask, deliveredWhenClosed: platform().notifications.deliveredWhenClosed };
 }

@@ -53,39 +53,43 @@ function TimeStepper({
 }
 
 /** Why the reminder may not come, and the way to put it right. */
-function ReminderNotices({ on }: { on: boolean }) {
+function ReminderNotices({
+  allowance,
+  ask,
+  deliveredWhenClosed,
+}: ReturnType<typeof useNotificationAllowance>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { allowance, ask, deliveredWhenClosed } = useNotificationAllowance(on);
   const [city, , cityRead] = useStoredValue(Stored.localCity);
-  if (!on) return null;
   const refused = allowance !== null && !allowance.allowed;
-  const canFix = allowance?.canAsk || allowance?.canOpenSettings;
+  const settingsOnly = allowance !== null && !allowance.canAsk && !allowance.canOpenSettings;
   return (
     <>
       {refused ? (
         <View style={styles.notice} testID="khatm-permission-refused">
           <Text style={styles.noticeText} role="alert">
-            {canFix
-              ? 'Bildirishnomalarga ruxsat berilmagan: eslatma kelmaydi.'
-              : 'Bildirishnomalarga ruxsat berilmagan: eslatma kelmaydi. Ruxsatni qurilma yoki brauzer sozlamalarida bering.'}
+            {settingsOnly
+              ? 'Bildirishnomalarga ruxsat berilmagan: eslatma kelmaydi. Ruxsatni brauzer yoki qurilma sozlamalarida bering, so‘ng qayta tekshiring.'
+              : 'Bildirishnomalarga ruxsat berilmagan: eslatma kelmaydi.'}
           </Text>
-          {canFix ? (
-            <Pressable
-              testID="khatm-permission-ask"
-              role="button"
-              onPress={() => void ask()}
-              style={khatmStyles.secondaryButton}
-            >
-              <Text style={khatmStyles.secondaryButtonText}>
-                {allowance.canAsk ? 'Ruxsat so‘rash' : 'Sozlamalarni ochish'}
-              </Text>
-            </Pressable>
-          ) : null}
+          <Pressable
+            testID="khatm-permission-ask"
+            role="button"
+            onPress={() => void ask()}
+            style={khatmStyles.secondaryButton}
+          >
+            <Text style={khatmStyles.secondaryButtonText}>
+              {allowance.canAsk
+                ? 'Ruxsat so‘rash'
+                : allowance.canOpenSettings
+                  ? 'Sozlamalarni ochish'
+                  : 'Qayta tekshirish'}
+            </Text>
+          </Pressable>
         </View>
       ) : null}
       {cityRead && !city ? (
         <View style={styles.notice} testID="khatm-needs-city">
-          <Text style={styles.noticeText}>
+          <Text style={khatmStyles.detail}>
             Eslatma namoz vaqtlari bilan birga rejalanadi: avval shaharni tanlang.
           </Text>
           <Pressable
@@ -113,6 +117,12 @@ export function KhatmReminderSection({
   reminder: KhatmReminder;
   onChange: (reminder: KhatmReminder) => void;
 }) {
+  const notifications = useNotificationAllowance(reminder.on);
+  const toggle = () => {
+    // Turned on, the system asks at once where it still may.
+    if (!reminder.on) void notifications.ask(false);
+    onChange({ ...reminder, on: !reminder.on });
+  };
   const hour = Math.floor(reminder.minute / 60);
   const minute = reminder.minute % 60;
   const moveTo = (minutes: number) =>
@@ -124,38 +134,41 @@ export function KhatmReminderSection({
         role="switch"
         aria-checked={reminder.on}
         aria-label="Kundalik eslatma"
-        onPress={() => onChange({ ...reminder, on: !reminder.on })}
+        onPress={toggle}
         style={styles.switchRow}
       >
         <Text style={khatmStyles.heading}>Kundalik eslatma</Text>
         <SwitchButton checked={reminder.on} />
       </Pressable>
       {reminder.on ? (
-        <View style={styles.timeRow}>
+        <View style={styles.time}>
           <Text style={khatmStyles.detail}>Vaqti</Text>
-          <TimeStepper
-            label="Soat"
-            text={two(hour)}
-            testID="khatm-hour"
-            onStep={(by) => moveTo(reminder.minute + by * 60)}
-          />
-          <Text style={styles.value}>:</Text>
-          <TimeStepper
-            label="Daqiqa"
-            text={two(minute)}
-            testID="khatm-minute"
-            onStep={(by) => moveTo(hour * 60 + ((minute + by * 5 + 60) % 60))}
-          />
+          <View style={styles.timeRow}>
+            <TimeStepper
+              label="Soat"
+              text={two(hour)}
+              testID="khatm-hour"
+              onStep={(by) => moveTo(reminder.minute + by * 60)}
+            />
+            <Text style={styles.value}>:</Text>
+            <TimeStepper
+              label="Daqiqa"
+              text={two(minute)}
+              testID="khatm-minute"
+              onStep={(by) => moveTo(hour * 60 + ((minute + by * 5 + 60) % 60))}
+            />
+          </View>
         </View>
       ) : null}
-      <ReminderNotices on={reminder.on} />
+      {reminder.on ? <ReminderNotices {...notifications} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  timeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s },
+  time: { gap: spacing.xs },
+  timeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   step: {
     minWidth: 44,
