@@ -23,6 +23,12 @@ test('a 30-day khatm plan from the Quran index: today’s portion, kept over a r
     timeout: 15_000,
   });
   await page.screenshot({ path: 'e2e/screenshots/khatm-390x844.png' });
+  await page.goto('/quran');
+  await expect(page.getByTestId('khatm-summary')).toHaveText('Bugun: Fotiha 1 – Baqara 201', {
+    timeout: 15_000,
+  });
+  await page.screenshot({ path: 'e2e/screenshots/khatm-quran-index.png' });
+  await page.getByTestId('open-khatm').click();
 
   await page.getByTestId('khatm-open').click();
   await expect(page).toHaveURL(/\/surah\/1\?ayah=1$/);
@@ -49,6 +55,9 @@ test.describe('notifications refused', () => {
     await expect(page.getByTestId('khatm-permission-refused')).toContainText(
       'Bildirishnomalarga ruxsat berilmagan',
     );
+    // A page refused once cannot ask again: the browser's settings can, and the page reads them anew.
+    await expect(page.getByTestId('khatm-permission-ask')).toHaveText('Qayta tekshirish');
+    await page.clock.runFor(1500); // the switch's knob on its way over
     await page.screenshot({ path: 'e2e/screenshots/khatm-refused-390x844.png', fullPage: true });
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useStoredValue } from '../../core/state/hooks';
 import { Stored, type KhatmReminder } from '../../core/stored/schema';
@@ -30,7 +31,7 @@ function TimeStepper({
       <Pressable
         testID={`${testID}-less`}
         role="button"
-        aria-label={`${label}: kamaytirish`}
+        aria-label={labels.khatm.less(label)}
         onPress={() => onStep(-1)}
         style={styles.step}
       >
@@ -42,7 +43,7 @@ function TimeStepper({
       <Pressable
         testID={`${testID}-more`}
         role="button"
-        aria-label={`${label}: oshirish`}
+        aria-label={labels.khatm.more(label)}
         onPress={() => onStep(1)}
         style={styles.step}
       >
@@ -133,7 +134,7 @@ export function KhatmReminderSection({
         testID="khatm-reminder"
         role="switch"
         aria-checked={reminder.on}
-        aria-label="Kundalik eslatma"
+        aria-label={labels.khatm.reminder}
         onPress={toggle}
         style={styles.switchRow}
       >
@@ -145,14 +146,14 @@ export function KhatmReminderSection({
           <Text style={khatmStyles.detail}>Vaqti</Text>
           <View style={styles.timeRow}>
             <TimeStepper
-              label="Soat"
+              label={labels.khatm.hour}
               text={two(hour)}
               testID="khatm-hour"
               onStep={(by) => moveTo(reminder.minute + by * 60)}
             />
             <Text style={styles.value}>:</Text>
             <TimeStepper
-              label="Daqiqa"
+              label={labels.khatm.minute}
               text={two(minute)}
               testID="khatm-minute"
               onStep={(by) => moveTo(hour * 60 + ((minute + by * 5 + 60) % 60))}

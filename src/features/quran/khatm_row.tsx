@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
+import { labels } from '../../core/a11y/labels';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
@@ -26,7 +27,7 @@ export function KhatmRow({
     <Pressable
       testID="open-khatm"
       role="button"
-      aria-label={`Xatm rejasi: ${summary}`}
+      aria-label={labels.khatm.entry(summary)}
       onPress={onPress}
       style={styles.row}
     >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { labels } from '../../core/a11y/labels';
 import { QURAN_AYAHS } from '../../core/ayah_counts';
 import { KHATM_DAY_CHOICES } from '../../core/stored/schema';
 import { ChoiceRow } from '../../core/ui/choice_row';
@@ -29,7 +30,7 @@ export function PlanChooser({ onStart }: { onStart: (days: number) => void }) {
   return (
     <View style={khatmStyles.card} testID="khatm-chooser">
       <Text style={khatmStyles.heading}>Qurʼonni necha kunda xatm qilasiz?</Text>
-      <ChoiceRow label="Kunlar soni" choices={kDayChoices} value={days} onChoose={setDays} />
+      <ChoiceRow label={labels.khatm.days} choices={kDayChoices} value={days} onChoose={setDays} />
       <Text style={khatmStyles.detail} testID="khatm-daily-share">
         {`Har kuni taxminan ${Math.round(QURAN_AYAHS / days)} oyat`}
       </Text>
@@ -97,7 +98,7 @@ export function TodayCard({
       <Text style={khatmStyles.detail} testID="khatm-read-today">
         {`Bugun o‘qildi: ${day.readToday} / ${size} oyat`}
       </Text>
-      <ProgressBar part={day.readToday / size} label="Bugungi qism" />
+      <ProgressBar part={day.readToday / size} label={labels.khatm.today} />
       {overdue ? (
         <Text style={styles.note}>Reja muddati o‘tdi: qolgan oyatlar bugungi qismda.</Text>
       ) : day.behind ? (
@@ -121,7 +122,7 @@ export function TodayCard({
       <Text style={khatmStyles.detail} testID="khatm-read">
         {`Jami o‘qildi: ${day.read} / ${QURAN_AYAHS} oyat`}
       </Text>
-      <ProgressBar part={day.read / QURAN_AYAHS} label="Xatm" />
+      <ProgressBar part={day.read / QURAN_AYAHS} label={labels.khatm.whole} />
     </View>
   );
 }
