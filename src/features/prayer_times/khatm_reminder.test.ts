@@ -35,6 +35,7 @@ const alarm = (days: number) => ({
   start: { year: 2026, month: 12, day: 20 },
   days,
   minute: 21 * 60 + 30,
+  doneDay: null,
 });
 const readings = (planned: readonly LocalNotification[]) =>
   planned.filter((n) => n.payload === kKhatmAddress);
@@ -77,7 +78,7 @@ describe('the khatm reminder in the plan of notifications', () => {
     const planned = plannedNotifications(
       month(2026, 12, 31),
       new Date(),
-      settings({ start, days: 30, minute: 21 * 60 + 30 }, 15),
+      settings({ start, days: 30, minute: 21 * 60 + 30, doneDay: null }, 15),
       64,
       kZone,
     );
@@ -96,7 +97,7 @@ describe('the khatm reminder on the device', () => {
     fake.notifications.pendingInOrder.filter((n) => n.payload === kKhatmAddress);
   const kPlan = { start: '2026-12-20', days: 30 };
 
-  it('is scheduled beside the adhans and stays through every re-plan of them', async () => {
+  it('is scheduled beside the adhans, stays through every re-plan of them, leaves out a day read', async () => {
     storeHolds(test.fake, { khatmPlan: kPlan, khatmReminder: { on: true, minute: 21 * 60 } });
     const model = new PrayTimeModel(test.api);
     await model.getPrayTime();
@@ -112,6 +113,11 @@ describe('the khatm reminder on the device', () => {
     await model.rescheduleHeld();
     await model.keepAdhansAhead();
     expect(pendingReadings(test.fake)).toEqual(first);
+
+    // Today's 208 ayahs read: tonight's reminder has nothing to say; tomorrow's stays.
+    await writeStored(Stored.khatmProgress, { read: 208, day: '2026-12-20', readBefore: 0 });
+    await model.khatmChanged();
+    expect(pendingReadings(test.fake)).toEqual(first.slice(1));
   });
 
   it('follows the plan as the reader changes it: turned on, then the Quran read whole', async () => {

@@ -79,11 +79,13 @@ describe('progress from reading', () => {
     expect(planned).toHaveBeenCalledTimes(2);
     await model.markTodayRead();
     expect(model.progress.read).toBe(QURAN_AYAHS / 2);
+    // Today's reminder has nothing more to say.
+    expect(planned).toHaveBeenCalledTimes(3);
     onDay(21);
     await model.markTodayRead();
     expect(model.complete).toBe(true);
     expect(model.day?.portion).toBeNull();
-    expect(planned).toHaveBeenCalledTimes(3);
+    expect(planned).toHaveBeenCalledTimes(4);
     expect(kept()).toMatchObject({
       khatmPlan: { start: '2026-12-20', days: 2 },
       khatmReminder: { on: true, minute: 1200 },

@@ -117,13 +117,19 @@ export class KhatmModel extends ChangeNotifier {
     await this.advance(readUpTo(this.progress, running, this.today));
   }
 
+  /** Today's portion is read whole (or the whole Quran is). */
+  private get todayDone(): boolean {
+    const day = this.day;
+    return day !== null && (!day.portion || day.portion.first + day.readToday > day.portion.last);
+  }
+
   private async advance(progress: KhatmProgress): Promise<void> {
-    const completes = !this.complete && progress.read >= QURAN_AYAHS;
+    const wasDone = this.todayDone;
     this.progress = progress;
     this.notifyListeners();
     await writeStored(Stored.khatmProgress, progress);
-    // The reminders end with the khatm.
-    if (completes) this.onReminderChange();
+    // Today's reminder goes once today's portion is read, and every one once the Quran is.
+    if (!wasDone && this.todayDone) this.onReminderChange();
   }
 
   /**

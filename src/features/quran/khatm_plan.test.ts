@@ -1,7 +1,8 @@
 import { AYAH_COUNTS, QURAN_AYAHS } from '../../core/ayah_counts';
 import type { KhatmProgress } from '../../core/stored/schema';
 import { placeOfRunning } from './juz_table';
-import { followsOn, khatmDay, portionOf, readUpTo } from './khatm_plan';
+import { portionOf } from '../../core/khatm_portion';
+import { followsOn, khatmDay, readUpTo } from './khatm_plan';
 
 /** Each day's portion as "surah:ayah" pairs, read whole each day. */
 function portions(days: number): [string, string][] {

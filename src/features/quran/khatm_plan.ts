@@ -1,28 +1,12 @@
 import { QURAN_AYAHS } from '../../core/ayah_counts';
 import type { KhatmPlan, KhatmProgress, ReadingPlace } from '../../core/stored/schema';
-import { dayNumber, isoDay, isoDayText } from '../../core/text/calendar_days';
+import { planDay, readBeforeDay, type Portion } from '../../core/khatm_portion';
+import { isoDayText } from '../../core/text/calendar_days';
 import type { CalendarDay } from '../../core/text/uzbek_date';
 import { placeOfRunning, runningNumber } from './juz_table';
 
-// A khatm plan splits the Quran's 6236 ayahs over its days by their count. Each day's portion
-// is what is left divided over the days left, so a day missed (or read ahead) spreads over the
-// rest, and the last day ends at 114:6. Ayahs are counted by their running number in the
-// Mushaf's order: "read" is how many from 1:1 on.
-
-/** A day's portion: its first and last ayah, by running number. */
-export interface Portion {
-  first: number;
-  last: number;
-}
-
-/** The portion of the day `dayIndex` (from 0) of a plan of `days`, with `read` ayahs read before it. */
-export function portionOf(read: number, dayIndex: number, days: number): Portion | null {
-  if (read >= QURAN_AYAHS) return null;
-  // After the plan's last day, whatever is left is that day's.
-  const daysLeft = Math.max(1, days - Math.max(0, dayIndex));
-  const size = Math.max(1, Math.round((QURAN_AYAHS - read) / daysLeft));
-  return { first: read + 1, last: Math.min(QURAN_AYAHS, read + size) };
-}
+// How the plan stands for the reader: the day's portion (core/khatm_portion.ts), what of it is
+// read, and which reading moves it on.
 
 /** Where the plan stands on a day. */
 export interface KhatmDay {
@@ -39,16 +23,9 @@ export interface KhatmDay {
   behind: boolean;
 }
 
-/** What had been read before the day began. */
-const readBeforeDay = (progress: KhatmProgress, today: string) =>
-  progress.day === today ? progress.readBefore : progress.read;
-
 /** The plan on `today`, with what has been read. */
 export function khatmDay(plan: KhatmPlan, progress: KhatmProgress, today: CalendarDay): KhatmDay {
-  const start = isoDay(plan.start) ?? today;
-  const dayIndex = Math.max(0, dayNumber(today) - dayNumber(start));
-  const before = readBeforeDay(progress, isoDayText(today));
-  const portion = progress.read < QURAN_AYAHS ? portionOf(before, dayIndex, plan.days) : null;
+  const { index: dayIndex, before, portion } = planDay(plan, progress, today);
   const onSchedule = Math.round((QURAN_AYAHS * Math.min(dayIndex, plan.days)) / plan.days);
   return {
     day: dayIndex + 1,
