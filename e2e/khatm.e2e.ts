@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('a 30-day khatm plan from the Quran index: today’s portion, kept over a reload, opened in its surah', async ({
+test('a 30-day khatm plan from the Quran index: today’s portion, kept over a reload, opened in its surah, moved by reading', async ({
   page,
 }) => {
   await page.goto('/quran');
@@ -33,7 +33,13 @@ test('a 30-day khatm plan from the Quran index: today’s portion, kept over a r
   await page.getByTestId('khatm-open').click();
   await expect(page).toHaveURL(/\/surah\/1\?ayah=1$/);
   await expect(page.getByTestId('ayah-row-0')).toBeVisible({ timeout: 15_000 });
-  await page.goBack();
+  // An ayah opened in full is read: the Fotiha to its end.
+  await page.goto('/surah/1/ayah/7');
+  await expect(page.getByTestId('ayah-number')).toHaveText('7', { timeout: 15_000 });
+  await page.goto('/khatm');
+  await expect(page.getByTestId('khatm-read-today')).toHaveText('Bugun o‘qildi: 7 / 208 oyat', {
+    timeout: 15_000,
+  });
   await page.getByTestId('khatm-mark-read').click();
   await expect(page.getByTestId('khatm-read-today')).toHaveText('Bugun o‘qildi: 208 / 208 oyat');
   await expect(page.getByTestId('khatm-read')).toHaveText('Jami o‘qildi: 208 / 6236 oyat');
