@@ -27,6 +27,7 @@ export const khatmStyles = StyleSheet.create({
     alignSelf: 'flex-start',
     minHeight: 44,
     paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xs,
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
