@@ -51,6 +51,7 @@ export function KhatmScreen({ navigation }: Props) {
         <LoadingIndicator />
       ) : (
         <ScrollView
+          testID="khatm-body"
           contentContainerStyle={[
             styles.body,
             {
