@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +12,14 @@ import { AyatState } from '../../core/state/reading_sizes';
 import { useModel, useService } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
-import { ShareButton } from '../../core/ui/reader_parts';
+import { SHARE_BUTTON_STEP, ShareButton } from '../../core/ui/reader_parts';
 import { colors } from '../../core/ui/theme';
 import { Toast } from '../../core/ui/toast';
 import { AyahBody } from './ayah_body';
+import { ayahCardContent } from './ayah_card_layout';
 import { AyahHeader } from './ayah_header';
 import { learnAyah, useAyahLearning } from './ayah_learning';
+import { useAyahPicture } from './ayah_picture';
 import { useAyahRecitation } from './ayah_recitation';
 import { AyahLearningDialog } from './ayah_learning_dialog';
 import { AyahStepBar, STEP_BAR_HEIGHT } from './ayah_step_bar';
@@ -144,6 +146,10 @@ function AyahContent({
   );
 
   const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
+  const picture = useAyahPicture(
+    useMemo(() => ayahCardContent(surah, currentNumber, row), [surah, currentNumber, row]),
+  );
+  const shareBottom = STEP_BAR_HEIGHT + insets.bottom + 16;
 
   return (
     <View style={styles.screen} testID="ayah-screen">
@@ -164,11 +170,15 @@ function AyahContent({
         prefs={prefs}
         recitation={recitation.item ? recitation : null}
       />
+      <ShareButton testID="ayah-share" bottom={shareBottom} onPress={onShare} />
       <ShareButton
-        testID="ayah-share"
-        bottom={STEP_BAR_HEIGHT + insets.bottom + 16}
-        onPress={onShare}
+        testID="ayah-picture"
+        picture
+        busy={picture.making}
+        bottom={shareBottom + SHARE_BUTTON_STEP}
+        onPress={picture.start}
       />
+      {picture.card}
       <AyahStepBar number={currentNumber} count={count} onStep={onChangeSelected} />
       <AyahLearningDialog
         visible={dialogOpen}
