@@ -27,7 +27,8 @@ import {
 } from './ayah_card_layout';
 
 /** The browser's own sans face, as the page's running text has it. */
-const kLatin = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const kLatin =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 /** Anti-aliasing darkens about a pixel past a glyph's outline. */
 const kBleedPx = 1;
 
