@@ -119,8 +119,9 @@ test('the longest ayah steps its text down and then grows the card rather than c
 });
 
 test.describe('a browser that shares files', () => {
-  async function withShareSheet(page: Page, outcome: 'shared' | 'failed') {
-    await page.addInitScript((failing) => {
+  /** A share sheet that takes files and then shares, fails, or refuses without a fresh tap. */
+  async function withShareSheet(page: Page, outcome: 'shares' | 'fails' | 'refuses') {
+    await page.addInitScript((answer) => {
       const sent: { name: string; type: string; size: number }[] = [];
       Object.assign(window, { sentFiles: sent });
       Object.defineProperty(navigator, 'canShare', {
@@ -128,33 +129,46 @@ test.describe('a browser that shares files', () => {
       });
       Object.defineProperty(navigator, 'share', {
         value: async (data: { files: File[] }) => {
-          if (failing) throw new TypeError('the share target refused it');
-          for (const file of data.files)
+          if (answer === 'fails') throw new TypeError('the share target failed');
+          if (answer === 'refuses') throw new DOMException('no user activation', 'NotAllowedError');
+          for (const file of data.files) {
             sent.push({ name: file.name, type: file.type, size: file.size });
+          }
         },
       });
-    }, outcome === 'failed');
+    }, outcome);
   }
 
+  const sentFiles = (page: Page) =>
+    page.evaluate(() => (window as unknown as { sentFiles: unknown[] }).sentFiles);
+
   test('hands the card to the share sheet as a PNG file, with no download', async ({ page }) => {
-    await withShareSheet(page, 'shared');
+    await withShareSheet(page, 'shares');
     await openAyah(page, 2, 255);
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await pictureButton(page).click();
-    const sent = () =>
-      page.evaluate(() => (window as unknown as { sentFiles: unknown[] }).sentFiles);
     await expect
-      .poll(sent)
+      .poll(() => sentFiles(page))
       .toEqual([{ name: 'velmira-2-255.png', type: 'image/png', size: expect.any(Number) }]);
     expect(downloads).toBe(0);
   });
 
+  test('saves the card as a download when the sheet wants a fresh tap', async ({ page }) => {
+    await withShareSheet(page, 'refuses');
+    await openAyah(page, 2, 255);
+    const download = page.waitForEvent('download');
+    await pictureButton(page).click();
+    expect((await download).suggestedFilename()).toBe('velmira-2-255.png');
+    await expect(page.getByTestId('toast')).toHaveText('Rasm yuklab olindi');
+  });
+
   test('says so in Uzbek when the sheet fails', async ({ page }) => {
-    await withShareSheet(page, 'failed');
+    await withShareSheet(page, 'fails');
     await openAyah(page, 2, 255);
     await pictureButton(page).click();
     await expect(page.getByTestId('toast')).toHaveText('Rasmni ulashib bo‘lmadi');
     await expect(pictureButton(page)).toBeEnabled();
+    expect(await sentFiles(page)).toEqual([]);
   });
 });
