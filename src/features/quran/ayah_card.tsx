@@ -8,7 +8,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { useLatest } from '../../core/state/hooks';
+import { useLatest } from '../../core/state/use_latest';
 import { arabicTextBox } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { ARABIC, useArabicFont } from '../../core/ui/fonts';

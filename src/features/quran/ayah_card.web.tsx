@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../../core/state/hooks';
+import { useLatest } from '../../core/state/use_latest';
 import { useArabicFont } from '../../core/ui/fonts';
 import { drawAyahCard } from './ayah_card_canvas.web';
 import type { AyahCardProps } from './ayah_card_layout';
