@@ -16,15 +16,7 @@ import { estimatedBlockHeights } from '../../core/ui/text_blocks';
 import { colors } from '../../core/ui/theme';
 import { afterNextPaint } from '../../platform/frames';
 import {
-  CARD_APP_NAME,
-  CARD_CONTENT_WIDTH,
-  CARD_DIVIDER,
-  CARD_FOOTER_GAP,
-  CARD_FOOTER_LINE,
-  CARD_FOOTER_SIZE,
-  CARD_GAP,
-  CARD_PADDING,
-  CARD_WIDTH,
+  CARD,
   cardStep,
   translationLineHeight,
   type AyahCardContent,
@@ -40,7 +32,7 @@ function estimatedStep(content: AyahCardContent) {
         fontFamily: ARABIC,
         fontSize: step.arabic,
         ...arabicTextBox(step.arabic),
-        width: CARD_CONTENT_WIDTH,
+        width: CARD.contentWidth,
         rtl: true,
       },
       {
@@ -48,7 +40,7 @@ function estimatedStep(content: AyahCardContent) {
         fontFamily: 'System',
         fontSize: step.translation,
         lineHeight: translationLineHeight(step.translation),
-        width: CARD_CONTENT_WIDTH,
+        width: CARD.contentWidth,
       },
     ]).reduce((sum, height) => sum + height, 0),
   ).step;
@@ -69,7 +61,7 @@ export function AyahCard({ content, onDrawn }: AyahCardProps) {
   useEffect(() => {
     if (!loaded || height === 0) return undefined;
     return afterNextPaint(() => {
-      const size = { width: CARD_WIDTH, height: Math.round(PixelRatio.get() * height) };
+      const size = { width: CARD.width, height: Math.round(PixelRatio.get() * height) };
       if (view.current) latest.current(view.current, size);
     });
   }, [loaded, height, latest]);
@@ -82,16 +74,16 @@ export function AyahCard({ content, onDrawn }: AyahCardProps) {
       importantForAccessibility="no-hide-descendants"
       testID="ayah-card"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[styles.card, { left: screenWidth, width: px(CARD_WIDTH), padding: px(CARD_PADDING) }]}
+      style={[styles.card, { left: screenWidth, width: px(CARD.width), padding: px(CARD.padding) }]}
     >
       <ArabicText text={content.arabic} size={px(step.arabic)} style={styles.arabic} />
       <View
         style={[
           styles.divider,
           {
-            width: px(CARD_DIVIDER.width),
-            height: px(CARD_DIVIDER.height),
-            marginVertical: px(CARD_GAP),
+            width: px(CARD.divider.width),
+            height: px(CARD.divider.height),
+            marginVertical: px(CARD.gap),
           },
         ]}
       />
@@ -106,13 +98,11 @@ export function AyahCard({ content, onDrawn }: AyahCardProps) {
       >
         {content.translation}
       </Text>
-      <View
-        style={[styles.footer, { marginTop: px(CARD_FOOTER_GAP), height: px(CARD_FOOTER_LINE) }]}
-      >
-        <Text style={[styles.reference, { fontSize: px(CARD_FOOTER_SIZE) }]}>
+      <View style={[styles.footer, { marginTop: px(CARD.footerGap), height: px(CARD.footerLine) }]}>
+        <Text style={[styles.reference, { fontSize: px(CARD.footerSize) }]}>
           {content.reference}
         </Text>
-        <Text style={[styles.appName, { fontSize: px(CARD_FOOTER_SIZE) }]}>{CARD_APP_NAME}</Text>
+        <Text style={[styles.appName, { fontSize: px(CARD.footerSize) }]}>{CARD.appName}</Text>
       </View>
     </View>
   );

@@ -11,15 +11,7 @@ import { ARABIC } from '../../core/ui/fonts';
 import { colors } from '../../core/ui/theme';
 import type { PictureSize } from '../../platform';
 import {
-  CARD_APP_NAME,
-  CARD_CONTENT_WIDTH,
-  CARD_DIVIDER,
-  CARD_FOOTER_GAP,
-  CARD_FOOTER_LINE,
-  CARD_FOOTER_SIZE,
-  CARD_GAP,
-  CARD_PADDING,
-  CARD_WIDTH,
+  CARD,
   cardStep,
   translationLineHeight,
   type AyahCardContent,
@@ -76,11 +68,11 @@ function layOut(context: CanvasRenderingContext2D, content: AyahCardContent): Ca
     context.font = arabicFont(size);
     context.direction = 'rtl';
     // A line's first and last words may reach past their advance: the room leaves that free.
-    const room = CARD_CONTENT_WIDTH - Math.ceil((ARABIC_INK_START + ARABIC_INK_END) * size);
+    const room = CARD.contentWidth - Math.ceil((ARABIC_INK_START + ARABIC_INK_END) * size);
     const arabic = wrap(context, drawable, room);
     context.font = latinFont(step.translation);
     context.direction = 'ltr';
-    const translation = wrap(context, content.translation, CARD_CONTENT_WIDTH);
+    const translation = wrap(context, content.translation, CARD.contentWidth);
     return { ink, arabic, arabicLine: arabicLineHeight(size, ink), translation };
   };
   const { step, height } = cardStep((step) => {
@@ -99,12 +91,12 @@ export function drawAyahCard(canvas: HTMLCanvasElement, content: AyahCardContent
   if (!context) throw new Error('the browser gave no 2D canvas');
   const text = layOut(context, content);
   // Sizing the canvas clears it and its settings.
-  canvas.width = CARD_WIDTH;
+  canvas.width = CARD.width;
   canvas.height = text.height;
   context.fillStyle = colors.white;
-  context.fillRect(0, 0, CARD_WIDTH, text.height);
-  const middle = CARD_WIDTH / 2;
-  let y = CARD_PADDING;
+  context.fillRect(0, 0, CARD.width, text.height);
+  const middle = CARD.width / 2;
+  let y = CARD.padding;
 
   context.font = arabicFont(text.step.arabic);
   context.direction = 'rtl';
@@ -114,11 +106,11 @@ export function drawAyahCard(canvas: HTMLCanvasElement, content: AyahCardContent
   text.arabic.forEach((line, i) => {
     context.fillText(line, middle, y + i * text.arabicLine + text.ink.top * text.step.arabic);
   });
-  y += text.arabic.length * text.arabicLine + CARD_GAP;
+  y += text.arabic.length * text.arabicLine + CARD.gap;
 
   context.fillStyle = colors.amber;
-  context.fillRect(middle - CARD_DIVIDER.width / 2, y, CARD_DIVIDER.width, CARD_DIVIDER.height);
-  y += CARD_DIVIDER.height + CARD_GAP;
+  context.fillRect(middle - CARD.divider.width / 2, y, CARD.divider.width, CARD.divider.height);
+  y += CARD.divider.height + CARD.gap;
 
   const translationLine = translationLineHeight(text.step.translation);
   context.font = latinFont(text.step.translation);
@@ -128,15 +120,15 @@ export function drawAyahCard(canvas: HTMLCanvasElement, content: AyahCardContent
   text.translation.forEach((line, i) => {
     context.fillText(line, middle, y + (i + 0.5) * translationLine);
   });
-  y += text.translation.length * translationLine + CARD_FOOTER_GAP + CARD_FOOTER_LINE / 2;
+  y += text.translation.length * translationLine + CARD.footerGap + CARD.footerLine / 2;
 
-  context.font = latinFont(CARD_FOOTER_SIZE, 700);
+  context.font = latinFont(CARD.footerSize, 700);
   context.textAlign = 'left';
   context.fillStyle = colors.black;
-  context.fillText(content.reference, CARD_PADDING, y);
-  context.font = latinFont(CARD_FOOTER_SIZE, 500);
+  context.fillText(content.reference, CARD.padding, y);
+  context.font = latinFont(CARD.footerSize, 500);
   context.textAlign = 'right';
   context.fillStyle = colors.yellowText;
-  context.fillText(CARD_APP_NAME, CARD_WIDTH - CARD_PADDING, y);
-  return { width: CARD_WIDTH, height: text.height };
+  context.fillText(CARD.appName, CARD.width - CARD.padding, y);
+  return { width: CARD.width, height: text.height };
 }

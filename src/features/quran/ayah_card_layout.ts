@@ -1,20 +1,23 @@
 import type { CaptureTarget, PictureSize } from '../../platform';
 import { surahRecords } from './surah_table';
 
-/** A shared card is this many pixels wide, whatever the screen it was made on. */
-export const CARD_WIDTH = 1080;
-/** Up to this height the card fills an upright phone's screen (9:16); a longer card grows. */
-export const CARD_TALLEST = 1920;
-export const CARD_PADDING = 72;
-export const CARD_CONTENT_WIDTH = CARD_WIDTH - 2 * CARD_PADDING;
-/** Above and below the divider between the Arabic and the translation. */
-export const CARD_GAP = 40;
-export const CARD_DIVIDER = { width: 120, height: 6 };
-/** The footer, the reference and the app's name, set apart from the translation. */
-export const CARD_FOOTER_GAP = 56;
-export const CARD_FOOTER_SIZE = 34;
-export const CARD_FOOTER_LINE = 48;
-export const CARD_APP_NAME = 'Velmira';
+/** The card's measures, in pixels of the picture. */
+export const CARD = {
+  /** A shared card is this wide, whatever the screen it was made on. */
+  width: 1080,
+  /** Up to this height the card fills an upright phone's screen (9:16); a longer card grows. */
+  tallest: 1920,
+  padding: 72,
+  contentWidth: 1080 - 2 * 72,
+  /** Above and below the divider between the Arabic and the translation. */
+  gap: 40,
+  divider: { width: 120, height: 6 },
+  /** The footer, the reference and the app's name, set apart from the translation. */
+  footerGap: 56,
+  footerSize: 34,
+  footerLine: 48,
+  appName: 'Velmira',
+} as const;
 
 /** The card's two text sizes, in pixels of the card. */
 export interface CardStep {
@@ -22,7 +25,7 @@ export interface CardStep {
   translation: number;
 }
 
-/** From the largest down: a long ayah steps down until its card fits CARD_TALLEST. */
+/** From the largest down: a long ayah steps down until its card fits CARD.tallest. */
 export const CARD_STEPS: readonly CardStep[] = [
   { arabic: 72, translation: 38 },
   { arabic: 64, translation: 36 },
@@ -37,10 +40,10 @@ export function translationLineHeight(size: number): number {
 
 /** The card's height less its two texts. */
 const kFrameHeight =
-  2 * CARD_PADDING + 2 * CARD_GAP + CARD_DIVIDER.height + CARD_FOOTER_GAP + CARD_FOOTER_LINE;
+  2 * CARD.padding + 2 * CARD.gap + CARD.divider.height + CARD.footerGap + CARD.footerLine;
 
 /**
- * The largest step at which the card fits CARD_TALLEST, with the card's height; past the
+ * The largest step at which the card fits CARD.tallest, with the card's height; past the
  * smallest step the card grows instead, so no text is ever cut.
  */
 export function cardStep(textHeights: (step: CardStep) => number): {
@@ -50,7 +53,7 @@ export function cardStep(textHeights: (step: CardStep) => number): {
   let height = 0;
   for (const step of CARD_STEPS) {
     height = kFrameHeight + textHeights(step);
-    if (height <= CARD_TALLEST) return { step, height };
+    if (height <= CARD.tallest) return { step, height };
   }
   return { step: CARD_STEPS[CARD_STEPS.length - 1], height };
 }
