@@ -98,7 +98,9 @@ export function AyahCard({ content, onDrawn }: AyahCardProps) {
       >
         {content.translation}
       </Text>
-      <View style={[styles.footer, { marginTop: px(CARD.footerGap), height: px(CARD.footerLine) }]}>
+      <View
+        style={[styles.footer, { marginTop: px(CARD.footerGap), minHeight: px(CARD.footerLine) }]}
+      >
         <Text style={[styles.reference, { fontSize: px(CARD.footerSize) }]}>
           {content.reference}
         </Text>

@@ -8,6 +8,7 @@ import {
   type ArabicInk,
 } from '../../core/ui/arabic_metrics';
 import { ARABIC } from '../../core/ui/fonts';
+import { SYSTEM_FACES } from '../../core/ui/text_block_height.web';
 import { colors } from '../../core/ui/theme';
 import type { PictureSize } from '../../platform';
 import {
@@ -18,9 +19,6 @@ import {
   type CardStep,
 } from './ayah_card_layout';
 
-/** The browser's own sans face, as the page's running text has it. */
-const kLatin =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 /** Anti-aliasing darkens about a pixel past a glyph's outline. */
 const kBleedPx = 1;
 
@@ -54,7 +52,7 @@ function arabicFont(size: number): string {
 }
 
 function latinFont(size: number, weight = 400): string {
-  return `${weight} ${size}px ${kLatin}`;
+  return `${weight} ${size}px ${SYSTEM_FACES}`;
 }
 
 /** The lines of both texts at the largest step that fits, and the card's height then. */
