@@ -200,6 +200,7 @@ test.describe('keyboard', () => {
       'open-settings',
       'tab-sura',
       'tab-juz',
+      'open-khatm',
       'whole-quran-start',
       'surah-row-0',
       'surah-row-1',

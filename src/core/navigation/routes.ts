@@ -50,6 +50,8 @@ export type RootStackParamList = {
   BlessedDaysScreen: undefined;
   /** The tasbih counter. */
   TasbihScreen: undefined;
+  /** "Xatm rejasi": the Quran read through in a number of days. */
+  KhatmScreen: undefined;
   /** "Sozlamalar": the app's own choices. */
   SettingsScreen: undefined;
   /** Any address that names no page. */
@@ -143,6 +145,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       BlessedDaysScreen: 'schedule/blessed-days',
       TasbihScreen: 'tasbih',
+      KhatmScreen: 'khatm',
       SettingsScreen: 'settings',
       NotFound: '*',
     },

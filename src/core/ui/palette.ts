@@ -169,6 +169,9 @@ export const splashGround = '#000000';
 /** The start-up indicator's arc on that black. */
 export const splashRing = '#FFF9C4';
 
+/** A picture made to be shared (the ayah card) is drawn in the day's colours, whatever the theme. */
+export const sharedPictureColors: Palette = light;
+
 export type ThemeName = 'light' | 'dark';
 
 export const palettes: { readonly [T in ThemeName]: Palette } = { light, dark };

@@ -161,11 +161,16 @@ export function ShareButton({
   testID,
   bottom,
   iconSize = 24,
+  picture = false,
+  busy = false,
   onPress,
 }: {
   testID: string;
   bottom: number;
   iconSize?: number;
+  /** Shares a picture of the text rather than the text. */
+  picture?: boolean;
+  busy?: boolean;
   onPress: (event: GestureResponderEvent) => void;
 }) {
   const colors = usePalette();
@@ -173,15 +178,21 @@ export function ShareButton({
   return (
     <IconButton
       testID={testID}
-      accessibilityLabel={labels.share}
+      accessibilityLabel={picture ? labels.sharePicture : labels.share}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      disabled={busy}
       onPress={onPress}
       style={[styles.share, { bottom }]}
-      icon="share"
+      icon={picture ? 'image' : 'share'}
       size={iconSize}
       color={colors.paper}
     />
   );
 }
+
+/** Where a second round button stands above the first. */
+export const SHARE_BUTTON_STEP = 56 + 12;
 
 const useStyles = themedStyles((colors) => ({
   play: { alignSelf: 'center', marginVertical: 8 },

@@ -66,6 +66,6 @@ export function AyahBody({
 
 const useStyles = themedStyles((colors) => ({
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
+  bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 164 },
   translation: { color: colors.ink },
 }));
