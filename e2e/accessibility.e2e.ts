@@ -191,7 +191,7 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
     // The whole-Quran download's row comes once the device has said what it holds.
     await expect(page.getByTestId('whole-quran-start')).toBeVisible();
-    const order = await tabOrder(page, 10);
+    const order = await tabOrder(page, 11);
     expect(order).toEqual([
       'open-search',
       'open-bookmarks',
