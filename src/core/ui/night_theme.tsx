@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useStoredValue } from '../state/hooks';
+import { useService } from '../state/registry';
 import { Stored, type NightMode } from '../stored/schema';
+import { StoredValues } from '../stored/stored_values';
 import { pageTheme, showPageTheme } from './page_theme';
 import { ThemeContext, type ThemeName } from './theme';
 
@@ -19,9 +20,14 @@ export function themeFor(mode: NightMode, system: string | null | undefined): Th
  * choice), or else the system's, so the first screens are drawn in the colours they keep.
  */
 export function NightTheme({ children }: { children: ReactNode }) {
-  const [mode, , loaded] = useStoredValue(Stored.nightMode);
+  const choice = useService(StoredValues).of(Stored.nightMode);
   const system = useColorScheme();
-  const theme = loaded ? themeFor(mode, system) : (pageTheme() ?? themeFor('system', system));
+  // The theme itself is the snapshot: a read that finds what was assumed redraws nothing.
+  const themeNow = () => {
+    const { value, loaded } = choice.snapshot();
+    return loaded ? themeFor(value, system) : (pageTheme() ?? themeFor('system', system));
+  };
+  const theme = useSyncExternalStore(choice.subscribe, themeNow, themeNow);
   useEffect(() => showPageTheme(theme), [theme]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }

@@ -270,14 +270,16 @@ describe('schedule screen', () => {
     ],
     [
       'with a store that cannot be read',
-      () => jest.spyOn(fake.documents, 'read').mockRejectedValueOnce(new Error('I/O error')),
+      () => jest.spyOn(fake.documents, 'read').mockRejectedValue(new Error('I/O error')),
       'Sozlamalar o‘qilmadi: rejalashtirilgan azonlar o‘zgarmadi.',
     ],
   ])('a first load %s says in Uzbek what failed, and retries', async (_case, fail, text) => {
-    fail();
+    const failing = fail();
     await open();
     expect(screen.getByTestId('schedule-failure')).toHaveTextContent(`${text}Qayta urinish`);
     expect(screen.queryByText('No found data!')).toBeNull();
+    // What failed works again.
+    failing.mockRestore();
     answer.mockImplementation(months());
     fireEvent.press(screen.getByText('Qayta urinish'));
     await settle();
