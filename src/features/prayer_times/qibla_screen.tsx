@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { themedStyles, usePalette } from '../../core/ui/theme';
+import { themedStyles, usePalette, useThemeName } from '../../core/ui/theme';
 import { compassBody, useLocationStatus, useQiblahDirection } from './location_status';
 import { formatBearing } from './qibla';
 import { Icon } from '../../core/ui/icons';
@@ -31,6 +31,8 @@ export function needleTurn(needleAngle: number): number {
 /** The turning dial, the needle towards the qibla and the bearing under them. */
 export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
+  // The dial is a pale picture: at night it is dimmed, so that it does not glare.
+  const dimmed = useThemeName() === 'dark' ? styles.nightPicture : null;
   const reading = useQiblahDirection();
   const [area, setArea] = useState({ width: 0, height: 0 });
   if (reading.kind === 'waiting') return <LoadingIndicator />;
@@ -53,7 +55,7 @@ export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
         source={compassPicture}
         accessible={false}
         accessibilityLabel=""
-        style={{ width: dial, height: dial, transform: [{ rotate: `${-heading}deg` }] }}
+        style={[{ width: dial, height: dial, transform: [{ rotate: `${-heading}deg` }] }, dimmed]}
       />
       <Image
         testID="compass-needle"
@@ -145,6 +147,7 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.paper },
   body: { flex: 1, paddingTop: 32 },
   stack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  nightPicture: { opacity: 0.7 },
   needle: { position: 'absolute' },
   bearing: {
     position: 'absolute',
