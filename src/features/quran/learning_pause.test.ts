@@ -51,6 +51,8 @@ class ClockVoice implements Voice {
     if (playing) await this.play();
   }
 
+  setRate(): void {}
+
   release(): void {
     this.pause();
   }

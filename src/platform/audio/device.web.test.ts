@@ -19,6 +19,9 @@ jest.mock('expo-asset', () => ({
 class FakeAudioElement implements AudioElementLike {
   preload: '' | 'none' | 'metadata' | 'auto' = '';
   currentTime = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = true;
   duration = Number.NaN;
   paused = true;
   ended = false;
@@ -259,6 +262,8 @@ function setup(
     newId: () => `player-${++ids}`,
     createAudioContext: () => null,
     fetchBytes: (uri) => Promise.resolve({ uri } as unknown as ArrayBuffer),
+    // As the stretch does: the file's sound in its length over the rate.
+    stretchBuffer: (_context, buffer, rate) => Promise.resolve({ duration: buffer.duration / rate }),
     ...(defaultLead ? {} : { startLeadMs: undefined }),
     ...overrides,
   });

@@ -37,6 +37,13 @@ export interface Voice {
   play(): Promise<void>;
   pause(): void;
   seek(positionMs: number): Promise<void>;
+  /**
+   * Plays at `rate` (1 as recorded) from now on, this file and those loaded later, keeping
+   * the pitch where the platform can. A voice that must prepare the file again for the rate
+   * reports `ready` once more when it has.
+   */
+  setRate(rate: number): void;
+  /** Where it stands in its file, in the file's own time (not the time it took to play there). */
   readonly positionMs: number;
   /** Drops the file and all listeners. */
   release(): void;
