@@ -88,9 +88,10 @@ export abstract class AudioServiceBase {
 
   /** A new speed chosen: the recitation open now plays at it from here on. */
   private followSpeed(): void {
-    if (!this.recitationOpen) return;
+    const rate = this.speed.snapshot().value;
+    if (!this.recitationOpen || rate === this.player.rate.value) return;
     this.player
-      .setRate(this.speed.snapshot().value)
+      .setRate(rate)
       .catch((error: unknown) => log.debug('speed not changed', error));
   }
 

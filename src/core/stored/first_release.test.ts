@@ -76,6 +76,7 @@ describe('a store written by the first release', () => {
       surahCompact: false,
       quranDownload: false,
       kiril: false,
+      playbackSpeed: 1,
       quranSizes: { title: 0.5, arabic: 0.3, text: 0.5, juz: 0.5 },
       ayatSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
       juzSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { labels } from '../../core/a11y/labels';
+import { useStoredValue } from '../../core/state/hooks';
+import { PLAYBACK_SPEEDS, Stored, type PlaybackSpeed } from '../../core/stored/schema';
+import { colors } from '../../core/ui/theme';
+
+/** What the row of speeds adds to a card's or a panel's height. */
+export const SPEED_ROW_HEIGHT = 36;
+
+/** A speed as the row shows it, with the decimal comma: "0,75x". */
+export function speedLabel(speed: PlaybackSpeed): string {
+  return `${String(speed).replace('.', ',')}x`;
+}
+
+/**
+ * "Tezlik": how fast the recitation plays, on the listening page and in learning alike (one
+ * kept value); a recitation playing changes speed at once.
+ */
+export function SpeedRow() {
+  const [speed, setSpeed] = useStoredValue(Stored.playbackSpeed);
+  const label = 'Tezlik';
+  return (
+    <View style={styles.row} testID="speed-row">
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.choices} role="radiogroup" aria-label={label}>
+        {PLAYBACK_SPEEDS.map((choice) => {
+          const chosen = choice === speed;
+          return (
+            <Pressable
+              key={choice}
+              testID={`speed-${choice}`}
+              role="radio"
+              aria-checked={chosen}
+              aria-label={labels.speedTimes(speedLabel(choice))}
+              onPress={() => setSpeed(choice)}
+              style={[styles.choice, chosen && styles.chosen]}
+            >
+              <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+                {speedLabel(choice)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    maxWidth: 360,
+    height: SPEED_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  label: { fontSize: 14, color: colors.black },
+  choices: { flex: 1, flexDirection: 'row', gap: 4 },
+  choice: {
+    flex: 1,
+    minHeight: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.switchOff,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.black, borderColor: colors.black },
+  choiceText: { fontSize: 13, color: colors.black },
+  chosenText: { color: colors.white, fontWeight: '700' },
+});
