@@ -149,6 +149,8 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/quran');
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
+    // The whole-Quran download's row comes once the device has said what it holds.
+    await expect(page.getByTestId('whole-quran-start')).toBeVisible();
     const order = await tabOrder(page, 9);
     expect(order).toEqual([
       'open-search',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Once the splash has gone: the app's pages are built beneath it, beyond the screen's edge,
+ * Once the splash has gone: the app's pages are built hidden beneath it, then slide in,
  * and only stand in their places (and take taps there) once it has gone.
  */
 export async function splashGone(page: Page) {
