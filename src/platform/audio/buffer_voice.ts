@@ -205,10 +205,12 @@ export class BufferVoice implements Voice {
         if (this.sound?.played === sound.played) return;
         const first = this.sound === null;
         this.takeSound(sound);
-        this.events.ready(sound.decoded.duration * 1000);
-        if (first && this.wanted) {
-          this.startNow(token).catch((error) => this.events.failed(error));
+        if (!first) {
+          this.events.retimed();
+          return;
         }
+        this.events.ready(sound.decoded.duration * 1000);
+        if (this.wanted) this.startNow(token).catch((error) => this.events.failed(error));
       },
       () => {
         if (token !== this.token || rate !== this.rate) return;

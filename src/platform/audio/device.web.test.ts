@@ -1104,12 +1104,21 @@ describe('gapless playlists on Web Audio', () => {
   });
 
   it('a change of speed hands over where the ayah has got to and schedules the next at the new end', async () => {
-    const { player, context } = gapless();
+    // The ayah playing (1.5 s) takes longer to stretch than the next: the next is ready first.
+    const { player, context } = gapless({
+      stretchBuffer: (_context, buffer, rate) =>
+        new Promise((done) =>
+          setTimeout(
+            () => done({ duration: buffer.duration / rate }),
+            buffer.duration === 1.5 ? 5 : 0,
+          ),
+        ),
+    });
     await openGapless(player, [ayah(1), ayah(2)]);
     const [first, next] = context.live;
     context.advanceTo(first.when + 0.6);
     await player.setRate(1.25);
-    await settle();
+    await new Promise((done) => setTimeout(done, 10));
     expect(first.stopped && next.stopped).toBe(true);
     const [now, following] = context.live;
     expect(now.buffer?.duration).toBeCloseTo(1.2);

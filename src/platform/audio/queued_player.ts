@@ -270,6 +270,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
       ended: () => this.onEnded(slot),
       failed: (error) => this.onFailed(slot, error),
       playing: (playing) => this.onVoicePlaying(slot, playing),
+      retimed: () => this.onRetimed(slot),
     };
     const slot = emptySlot(this.backend.createVoice(events));
     slot.voice.setRate(this.options.rate);
@@ -592,6 +593,13 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     // Said only when the sound was wanted: a file loaded ahead may fail unheard.
     if (this.isPlaying.value) this.sound.next({ kind: 'failed', error });
     this.setPlaying(false);
+  }
+
+  /** A voice plays on at a new rate: the spare one is set going for the new end. */
+  private onRetimed(slot: Slot<V>): void {
+    if (this.released) return;
+    if (slot === this.active()) this.cancelStartAhead();
+    this.armStartAhead();
   }
 
   private onVoicePlaying(slot: Slot<V>, playing: boolean): void {

@@ -13,6 +13,11 @@ export interface VoiceEvents {
   failed(error: AudioPlayerError): void;
   /** The platform started or paused playback by itself (lock screen, system), or playback got under way. */
   playing(playing: boolean): void;
+  /**
+   * The file was made ready again for a new rate and plays on from where it was: whatever
+   * was set for the moment it ends is to be set again.
+   */
+  retimed(): void;
 }
 
 /** How a file is to be played: `gapless` as the playlist was opened. */
@@ -40,7 +45,7 @@ export interface Voice {
   /**
    * Plays at `rate` (1 as recorded) from now on, this file and those loaded later, keeping
    * the pitch where the platform can. A voice that must prepare the file again for the rate
-   * reports `ready` once more when it has.
+   * says `retimed` when it has.
    */
   setRate(rate: number): void;
   /** Where it stands in its file, in the file's own time (not the time it took to play there). */
