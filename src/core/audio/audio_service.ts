@@ -90,9 +90,7 @@ export abstract class AudioServiceBase {
   private followSpeed(): void {
     const rate = this.speed.snapshot().value;
     if (!this.recitationOpen || rate === this.player.rate.value) return;
-    this.player
-      .setRate(rate)
-      .catch((error: unknown) => log.debug('speed not changed', error));
+    this.player.setRate(rate).catch((error: unknown) => log.debug('speed not changed', error));
   }
 
   /** Its playlists are recitations, ayah after ayah, to be played without a pause between. */
