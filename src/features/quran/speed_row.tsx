@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
 import { PLAYBACK_SPEEDS, Stored, type PlaybackSpeed } from '../../core/stored/schema';
 import { colors } from '../../core/ui/theme';
+import { ChoiceChips } from './choice_chips';
 
 /** What the row of speeds adds to a card's or a panel's height. */
 export const SPEED_ROW_HEIGHT = 36;
@@ -23,26 +24,15 @@ export function SpeedRow() {
   return (
     <View style={styles.row} testID="speed-row">
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.choices} role="radiogroup" aria-label={label}>
-        {PLAYBACK_SPEEDS.map((choice) => {
-          const chosen = choice === speed;
-          return (
-            <Pressable
-              key={choice}
-              testID={`speed-${choice}`}
-              role="radio"
-              aria-checked={chosen}
-              aria-label={labels.speedTimes(speedLabel(choice))}
-              onPress={() => setSpeed(choice)}
-              style={[styles.choice, chosen && styles.chosen]}
-            >
-              <Text style={[styles.choiceText, chosen && styles.chosenText]}>
-                {speedLabel(choice)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceChips
+        label={label}
+        choices={PLAYBACK_SPEEDS}
+        value={speed}
+        onChoose={setSpeed}
+        testID="speed"
+        text={speedLabel}
+        spokenText={(choice) => labels.speedTimes(speedLabel(choice))}
+      />
     </View>
   );
 }
@@ -57,17 +47,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   label: { fontSize: 14, color: colors.black },
-  choices: { flex: 1, flexDirection: 'row', gap: 4 },
-  choice: {
-    flex: 1,
-    minHeight: 28,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.switchOff,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  choiceText: { fontSize: 13, color: colors.black },
-  chosenText: { color: colors.white, fontWeight: '700' },
 });
