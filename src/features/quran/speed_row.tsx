@@ -9,9 +9,9 @@ import { ChoiceChips } from './choice_chips';
 /** What the row of speeds adds to a card's or a panel's height. */
 export const SPEED_ROW_HEIGHT = 36;
 
-/** A speed as the row shows it, with the decimal comma: "0,75x". */
+/** A speed as the row shows it, with the decimal comma and the times sign: "0,75×". */
 export function speedLabel(speed: PlaybackSpeed): string {
-  return `${String(speed).replace('.', ',')}x`;
+  return `${String(speed).replace('.', ',')}×`;
 }
 
 /**
