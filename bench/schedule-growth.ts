@@ -66,6 +66,7 @@ async function main() {
     saharlik: 30,
     juma: { on: true, minutes: 30 as const },
     kahf: true,
+    khatm: null,
     calendar: new HijriCalendar(),
   };
 
