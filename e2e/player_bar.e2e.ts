@@ -47,5 +47,22 @@ for (const viewport of [
       await page.waitForTimeout(1500);
       await expect(bar).toHaveCount(0);
     });
+
+    test("a lesson's last part ends the stepping, and its audio is stopped from another tab", async ({
+      page,
+    }) => {
+      await page.goto('/lessons/201');
+      await page.getByTestId('track-row-2').click({ timeout: 15_000 });
+      await expect(page.getByTestId('audio-pause')).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('audio-next')).toHaveAttribute('aria-disabled', 'true');
+
+      await page.getByTestId('detail-back').click();
+      await page.getByTestId('nav-button-0').click();
+      const bar = page.getByTestId('now-playing');
+      await expect(bar).toBeInViewport();
+      await expect(page.getByTestId('now-playing-title')).toHaveText('3-qism: Qaytish duosi');
+      await page.getByTestId('now-playing-stop').click();
+      await expect(bar).toHaveCount(0);
+    });
   });
 }
