@@ -47,6 +47,13 @@ export function runningNumber(surah: number, ayah: number): number {
   return SURAH_FIRST[surah - 1] + ayah - 1;
 }
 
+/** The surah and ayah of a running number, or undefined past either end of the Quran. */
+export function ayahAt(running: number): { surah: number; ayah: number } | undefined {
+  if (!Number.isInteger(running) || running < 1 || running > TOTAL_AYAHS) return undefined;
+  const surah = SURAH_FIRST.findLastIndex((first) => first <= running) + 1;
+  return { surah, ayah: running - SURAH_FIRST[surah - 1] + 1 };
+}
+
 /** The surah and ayah a juz begins with. */
 export function juzStart(juz: number): { surah: number; ayah: number } {
   const [surah, ayah] = JUZ_STARTS[juz - 1];
@@ -55,6 +62,7 @@ export function juzStart(juz: number): { surah: number; ayah: number } {
 
 /** Whether the ayah of this running number stands in this juz. */
 export function isInJuz(juz: number, running: number): boolean {
+  if (!Number.isInteger(juz) || juz < 1 || juz > JUZ_STARTS.length) return false;
   const { surah, ayah } = juzStart(juz);
   const first = runningNumber(surah, ayah);
   const next = juz === JUZ_STARTS.length ? TOTAL_AYAHS + 1 : runningNumber(...JUZ_STARTS[juz]);
