@@ -78,10 +78,18 @@ export class AdhanCheck extends ChangeNotifier {
     return this.waiting;
   }
 
-  /** Reads now and at every return to the app (from a system page, say); returns the stop. */
+  /**
+   * Reads now, at every return to the app (from a system page, say) and once the start's own
+   * question about notifications is answered; returns the stop.
+   */
   watch(): () => void {
     void this.refresh();
-    return platform().activity.onForeground(() => void this.refresh());
+    const { activity, notifications } = platform();
+    const stops = [
+      activity.onForeground(() => void this.refresh()),
+      notifications.setupAnswered.subscribe(() => void this.refresh()),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   private async read(): Promise<AdhanFacts> {

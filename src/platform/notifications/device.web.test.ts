@@ -146,13 +146,24 @@ describe('web notifications', () => {
     expect(reopened.shown.map((s) => s.body)).toEqual(['body 2']);
   });
 
-  it('asks for permission at set-up only while the user has not answered', async () => {
+  it('asks for permission at set-up only while the user has not answered, and tells of the answer', async () => {
     const asked = browser('default');
+    asked.api.requestPermission = jest.fn(async () => (asked.api.permission = 'denied'));
+    const readOnAnswer: unknown[] = [];
+    asked.notifications.setupAnswered.subscribe(
+      () => void asked.notifications.permission().then((now) => readOnAnswer.push(now.canAsk)),
+    );
     await asked.notifications.initialize(setup());
+    await Promise.resolve();
     expect(asked.api.requestPermission).toHaveBeenCalledTimes(1);
+    expect(readOnAnswer).toEqual([false]);
+
     const answered = browser('denied');
+    const told = jest.fn();
+    answered.notifications.setupAnswered.subscribe(told);
     await answered.notifications.initialize(setup());
     expect(answered.api.requestPermission).not.toHaveBeenCalled();
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each<[NotificationPermission, boolean, object]>([

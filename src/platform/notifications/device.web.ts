@@ -6,6 +6,7 @@ import type {
   NotificationSetup,
 } from './index';
 import { log } from '../log';
+import { EventEmitterStream } from '../streams';
 
 /** A notification kept for later, as persisted. */
 export interface PendingNotification {
@@ -131,6 +132,7 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
   let onSelected: NotificationSetup['onSelected'] = () => undefined;
   let pending: Map<number, PendingNotification> | null = null;
   let write: Promise<void> | null = null;
+  const setupAnswered = new EventEmitterStream<void>();
 
   function list(): Map<number, PendingNotification> {
     pending ??= new Map(readList(deps.storage.getItem(kPendingKey)).map((item) => [item.id, item]));
@@ -179,6 +181,8 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
     // One write of the list for a whole plan: a write for each few calls rewrites the list each time.
     scheduleAtOnce: null,
 
+    setupAnswered,
+
     async initialize(setup) {
       onSelected = setup.onSelected;
       await deps.settle?.();
@@ -189,6 +193,7 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
         } catch (error) {
           log.debug('notification permission not asked', error);
         }
+        setupAnswered.emit();
       }
       showDue();
       await write;
