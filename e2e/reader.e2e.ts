@@ -12,6 +12,8 @@ test('offline, search finds an ayah of a surah read, marks the words and opens i
   // The pages' code is fetched ahead while the app is idle; offline, only what came is there.
   await page.waitForLoadState('networkidle');
   await page.getByTestId('surah-back').click();
+  // The pages' code is fetched ahead while the app is idle (the service worker keeps it too).
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('open-search').click();
   await expect(page).toHaveURL(/\/search$/);

@@ -2,7 +2,7 @@ import type { Route } from '@react-navigation/native';
 
 import { labels } from '../core/a11y/labels';
 import { Tab, type RootStackParamList, type RouteName } from '../core/navigation/routes';
-import { ayahAt, isInJuz } from '../features/quran/juz_table';
+import { isInJuz, placeOfRunning } from '../features/quran/juz_table';
 import { surahList } from '../features/quran/surah_table';
 
 const APP_NAME = 'Velmira';
@@ -30,7 +30,7 @@ function ayahTitle(surah: number, ayah: number): string {
 
 /** A juz's ayah by its surah and number; an ayah outside the juz opens the not-found page. */
 function juzAyahTitle(juz: number, id: number): string {
-  const place = isInJuz(juz, id) ? ayahAt(id) : undefined;
+  const place = isInJuz(juz, id) ? placeOfRunning(id) : undefined;
   return place ? `${ayahTitle(place.surah, place.ayah)} (${juz}-juz)` : NOT_FOUND;
 }
 
@@ -48,6 +48,7 @@ const TITLES: { [R in RouteName]: (params: Params<R>) => string } = {
   ListeningScreen: (params) => `${surahName(params?.surah ?? 1)}: tinglash`,
   SearchScreen: () => 'Qurʼondan qidirish',
   BookmarksScreen: () => 'Belgilar',
+  KhatmScreen: () => 'Xatm rejasi',
   SurahScreen: ({ surah }) => surahName(surah),
   AyahScreen: ({ surah, ayah }) => ayahTitle(surah, ayah),
   JuzScreen: ({ juz }) => `${juz}-juz`,

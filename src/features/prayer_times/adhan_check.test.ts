@@ -72,23 +72,6 @@ describe('what the check reads', () => {
     expect(check.facts).not.toBeNull();
   });
 
-  it('watched, it reads again once the start’s question is answered, and not after the stop', async () => {
-    fake.notifications.allowed = { allowed: false, canAsk: true, canOpenSettings: false };
-    const stop = check.watch();
-    await settle();
-    expect(check.facts?.notifications.canAsk).toBe(true);
-    // The start asked meanwhile, and the user refused.
-    fake.notifications.allowed = { allowed: false, canAsk: false, canOpenSettings: false };
-    fake.notifications.setupAnswered.emit();
-    await settle();
-    expect(check.facts?.notifications).toEqual(fake.notifications.allowed);
-    stop();
-    fake.notifications.allowed = { allowed: true, canAsk: false, canOpenSettings: false };
-    fake.notifications.setupAnswered.emit();
-    await settle();
-    expect(check.facts?.notifications.allowed).toBe(false);
-  });
-
   it('exact alarms allowed meanwhile: the adhans are scheduled again, once', async () => {
     fake.notifications.exactAlarmsAllowed = false;
     await model.getPrayTime();

@@ -78,18 +78,10 @@ export class AdhanCheck extends ChangeNotifier {
     return this.waiting;
   }
 
-  /**
-   * Reads now, at every return to the app (from a system page, say) and once the start's own
-   * question about notifications is answered; returns the stop.
-   */
+  /** Reads now and at every return to the app (from a system page, say); returns the stop. */
   watch(): () => void {
     void this.refresh();
-    const { activity, notifications } = platform();
-    const stops = [
-      activity.onForeground(() => void this.refresh()),
-      notifications.setupAnswered.subscribe(() => void this.refresh()),
-    ];
-    return () => stops.forEach((stop) => stop());
+    return platform().activity.onForeground(() => void this.refresh());
   }
 
   private async read(): Promise<AdhanFacts> {

@@ -1,4 +1,4 @@
-import { ayahAt, isInJuz, juzStart, runningNumber } from './juz_table';
+import { isInJuz, juzStart, placeOfRunning, runningNumber } from './juz_table';
 
 describe('the juz table', () => {
   it.each([
@@ -11,11 +11,7 @@ describe('the juz table', () => {
     [3, 1, 294],
   ])('%i:%i is ayah %i of the Quran, and back', (surah, ayah, running) => {
     expect(runningNumber(surah, ayah)).toBe(running);
-    expect(ayahAt(running)).toEqual({ surah, ayah });
-  });
-
-  it.each([0, 6237, 1.5, NaN])('running number %p names no ayah', (running) => {
-    expect(ayahAt(running)).toBeUndefined();
+    expect(placeOfRunning(running)).toEqual({ surah, ayah });
   });
 
   it.each([

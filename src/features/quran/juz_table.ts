@@ -47,10 +47,10 @@ export function runningNumber(surah: number, ayah: number): number {
   return SURAH_FIRST[surah - 1] + ayah - 1;
 }
 
-/** The surah and ayah of a running number, or undefined past either end of the Quran. */
-export function ayahAt(running: number): { surah: number; ayah: number } | undefined {
-  if (!Number.isInteger(running) || running < 1 || running > TOTAL_AYAHS) return undefined;
-  const surah = SURAH_FIRST.findLastIndex((first) => first <= running) + 1;
+/** The surah and ayah of a running number, 1 to 6236. */
+export function placeOfRunning(running: number): { surah: number; ayah: number } {
+  let surah = SURAH_FIRST.length;
+  while (surah > 1 && SURAH_FIRST[surah - 1] > running) surah -= 1;
   return { surah, ayah: running - SURAH_FIRST[surah - 1] + 1 };
 }
 

@@ -12,7 +12,6 @@ import {
 import { Platform } from 'react-native';
 
 import { log } from '../log';
-import { EventEmitterStream } from '../streams';
 import type {
   ChannelImportance,
   NotificationChannel,
@@ -88,8 +87,6 @@ function openAppSettingsPage(action: IntentLauncher.ActivityAction, extra = {}):
   });
 }
 
-const setupAnswered = new EventEmitterStream<void>();
-
 export const deviceNotifications: Notifications = {
   deliveredWhenClosed: true,
   pendingLimit: Platform.OS === 'ios' ? kIosPendingLimit : kAndroidPendingLimit,
@@ -113,7 +110,6 @@ export const deviceNotifications: Notifications = {
     await ExpoNotifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },
     });
-    setupAnswered.emit();
   },
 
   async cancelAll() {
@@ -164,8 +160,6 @@ export const deviceNotifications: Notifications = {
   async permission() {
     return permissionOf(await ExpoNotifications.getPermissionsAsync());
   },
-
-  setupAnswered,
 
   async requestPermission() {
     return permissionOf(

@@ -146,24 +146,33 @@ describe('web notifications', () => {
     expect(reopened.shown.map((s) => s.body)).toEqual(['body 2']);
   });
 
-  it('asks for permission at set-up only while the user has not answered, and tells of the answer', async () => {
+  it('asks for permission at set-up only while the user has not answered', async () => {
     const asked = browser('default');
-    asked.api.requestPermission = jest.fn(async () => (asked.api.permission = 'denied'));
-    const readOnAnswer: unknown[] = [];
-    asked.notifications.setupAnswered.subscribe(
-      () => void asked.notifications.permission().then((now) => readOnAnswer.push(now.canAsk)),
-    );
     await asked.notifications.initialize(setup());
-    await Promise.resolve();
     expect(asked.api.requestPermission).toHaveBeenCalledTimes(1);
-    expect(readOnAnswer).toEqual([false]);
-
     const answered = browser('denied');
-    const told = jest.fn();
-    answered.notifications.setupAnswered.subscribe(told);
     await answered.notifications.initialize(setup());
     expect(answered.api.requestPermission).not.toHaveBeenCalled();
-    expect(told).not.toHaveBeenCalled();
+  });
+
+  it("a permission read while the set-up's question is open is its answer, not the open question", async () => {
+    const page = browser('default');
+    let answer: () => void = () => undefined;
+    page.api.requestPermission = jest.fn(
+      () =>
+        new Promise<NotificationPermission>((done) => {
+          answer = () => {
+            page.api.permission = 'denied';
+            done('denied');
+          };
+        }),
+    );
+    const setUp = page.notifications.initialize(setup());
+    await Promise.resolve();
+    const read = page.notifications.permission();
+    answer();
+    await setUp;
+    await expect(read).resolves.toMatchObject({ allowed: false, canAsk: false });
   });
 
   it.each<[NotificationPermission, boolean, object]>([

@@ -6,7 +6,6 @@ import type {
   NotificationSetup,
   ReportedImportance,
 } from './index';
-import { EventEmitterStream } from '../streams';
 
 type Opened = 'notifications' | 'exactAlarms' | `channel:${string}`;
 
@@ -81,9 +80,6 @@ export class FakeNotifications implements Notifications {
   async permission(): Promise<NotificationAllowance> {
     return this.allowed;
   }
-
-  /** A test emits it as the set-up's question is answered. */
-  readonly setupAnswered = new EventEmitterStream<void>();
 
   async requestPermission(): Promise<NotificationAllowance> {
     if (this.allowed.canAsk)

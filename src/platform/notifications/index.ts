@@ -1,5 +1,3 @@
-import type { EventStream } from '../streams';
-
 export interface ForegroundNotification {
   id: number;
   title: string;
@@ -103,11 +101,6 @@ export interface Notifications {
   readonly scheduleAtOnce: number | null;
 
   permission(): Promise<NotificationAllowance>;
-  /**
-   * Once the question the set-up asks (where the user has not answered yet) is answered: what a
-   * page read before then may be out of date.
-   */
-  readonly setupAnswered: EventStream<void>;
   /** Asks the user where the system still may; resolves with what is allowed then. */
   requestPermission(): Promise<NotificationAllowance>;
   /** The system page of the app's notifications, where there is one. */
