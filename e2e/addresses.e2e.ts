@@ -4,7 +4,7 @@ import { letTimePass } from './clock';
 import { expect, test } from './fixtures';
 import { scrollUntil } from './motion';
 
-import { splashGone } from './pages';
+import { phoneSizes, splashGone } from './pages';
 
 const MAIN_TABS = 10_000;
 
@@ -91,10 +91,7 @@ test.describe('web addresses', () => {
   });
 });
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-]) {
+for (const viewport of phoneSizes) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

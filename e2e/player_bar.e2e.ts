@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
+import { phoneSizes } from './pages';
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-]) {
+for (const viewport of phoneSizes) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
