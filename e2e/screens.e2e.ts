@@ -114,6 +114,23 @@ test.describe('the tab bar', () => {
       );
       expect(cut).toEqual([]);
     });
+
+    test(`at ${size.width}x${size.height} the page and the player bar end above the hump`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/lessons/201');
+      await page.getByTestId('track-row-0').click({ timeout: 15_000 });
+      await page.getByTestId('detail-back').click();
+      // The hump over the last tab, where the bar's buttons are.
+      await page.getByTestId('nav-button-4').click();
+      await motionsAtRest(page.getByTestId('nav-bar'));
+      const hump = (await page.getByTestId('nav-outline-path').boundingBox())!;
+      const bar = (await page.getByTestId('now-playing').boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(hump.y + 1);
+      const guide = (await page.getByTestId('tab-page-4').boundingBox())!;
+      expect(guide.y + guide.height).toBeLessThanOrEqual(bar.y + 1);
+    });
   }
 });
 
