@@ -138,3 +138,9 @@ export async function slideToEnd(page: Page, testId: string) {
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
 }
+
+/** The narrow phone and the common one, for the flows a small screen can break. */
+export const phoneSizes = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+] as const;

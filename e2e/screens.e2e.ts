@@ -91,6 +91,49 @@ for (const size of kSizes) {
   });
 }
 
+test.describe('the tab bar', () => {
+  for (const size of kSizes) {
+    test(`at ${size.width}x${size.height} each icon has its word under it, whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/names');
+      await expect(page.getByTestId('nav-title-4')).toHaveText('Namoz', { timeout: 15_000 });
+      await motionsAtRest(page.getByTestId('nav-bar'));
+      const cut = await page.getByTestId('nav-buttons').evaluate((bar) =>
+        Array.from(bar.querySelectorAll('[data-testid^="nav-title-"]')).flatMap((title) => {
+          const box = title.getBoundingClientRect();
+          const cell = title.parentElement!.getBoundingClientRect();
+          const line = parseFloat(getComputedStyle(title).lineHeight);
+          const whole =
+            box.height >= line - 0.5 &&
+            box.top >= cell.top &&
+            box.bottom <= Math.min(cell.bottom, window.innerHeight);
+          return whole ? [] : [title.textContent];
+        }),
+      );
+      expect(cut).toEqual([]);
+    });
+
+    test(`at ${size.width}x${size.height} the page and the player bar end above the hump`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/lessons/201');
+      await page.getByTestId('track-row-0').click({ timeout: 15_000 });
+      await page.getByTestId('detail-back').click();
+      // The hump over the last tab, where the bar's buttons are.
+      await page.getByTestId('nav-button-4').click();
+      await motionsAtRest(page.getByTestId('nav-bar'));
+      const hump = (await page.getByTestId('nav-outline-path').boundingBox())!;
+      const bar = (await page.getByTestId('now-playing').boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(hump.y + 1);
+      const guide = (await page.getByTestId('tab-page-4').boundingBox())!;
+      expect(guide.y + guide.height).toBeLessThanOrEqual(bar.y + 1);
+    });
+  }
+});
+
 test.describe('what a user opens beyond the pages', () => {
   test.use({ viewport: kSizes[0] });
 

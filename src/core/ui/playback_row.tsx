@@ -31,6 +31,8 @@ export interface PlaybackRowProps extends PlaybackControls {
   playSizes: readonly [short: number, tall: number];
   /** The buttons are `<prefix>-previous`, `-play` or `-pause`, and `-next`. */
   testIDPrefix: string;
+  /** At the last track: next has nowhere to go and is shown off. */
+  atEnd?: boolean;
 }
 
 /** Screens taller than this get the large play button. */
@@ -57,6 +59,7 @@ export function PlaybackRow({
   sideSize,
   playSizes,
   testIDPrefix,
+  atEnd = false,
 }: PlaybackRowProps) {
   const colors = usePalette();
   const { height } = useWindowDimensions();
@@ -98,8 +101,13 @@ export function PlaybackRow({
         accessibilityLabel={stepLabels[steps].next}
         testID={`${testIDPrefix}-next`}
         onPress={onNext}
+        disabled={atEnd}
+        aria-disabled={atEnd}
       >
-        <ReloadingImage source={icons.next} style={[styles.icon, side, tint]} />
+        <ReloadingImage
+          source={icons.next}
+          style={[styles.icon, side, tint, atEnd && styles.off]}
+        />
       </Pressable>
     </View>
   );
@@ -108,4 +116,5 @@ export function PlaybackRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   icon: { resizeMode: 'contain' },
+  off: { opacity: 0.3 },
 });

@@ -16,6 +16,18 @@ import { TAB_TITLES, type GuideTab } from './guide_tabs';
 
 const MINIMUM_HEIGHT = 104;
 
+/** Scrolls the tab bar so that the tab at `frame` stands in the middle of the screen. */
+function centreTab(
+  bar: ScrollViewInstance | null,
+  frame: { x: number; width: number } | undefined,
+  screenWidth: number,
+  animated: boolean,
+) {
+  if (!frame) return;
+  const x = Math.max(0, frame.x + frame.width / 2 - screenWidth / 2);
+  bar?.scrollTo({ x, y: 0, animated });
+}
+
 /** The guide's title over its picture, and the bar of its tabs. */
 export function GuideHeader({
   selected,
@@ -36,10 +48,7 @@ export function GuideHeader({
 
   // A tab chosen from elsewhere (a button, a swipe) is brought into view.
   useEffect(() => {
-    const frame = tabFrames.current[selected];
-    if (!frame) return;
-    const x = Math.max(0, frame.x + frame.width / 2 - width / 2);
-    bar.current?.scrollTo({ x, y: 0, animated: true });
+    centreTab(bar.current, tabFrames.current[selected], width, true);
   }, [selected, width]);
 
   return (
@@ -85,7 +94,11 @@ export function GuideHeader({
                 aria-selected={on}
                 onPress={() => onSelect(tab as GuideTab)}
                 onLayout={(event) => {
+                  const measured = tabFrames.current[tab] !== undefined;
                   tabFrames.current[tab] = event.nativeEvent.layout;
+                  // The tab an address opens on is in view from the first frame on.
+                  if (on && !measured)
+                    centreTab(bar.current, event.nativeEvent.layout, width, false);
                 }}
                 style={styles.tab}
               >

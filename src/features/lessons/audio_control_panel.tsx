@@ -44,6 +44,8 @@ export function AudioControl() {
   // Follows the flag whoever changes it, the media notification included.
   const playing = useStreamValue(audio.player.isPlaying);
   const sound = useSound(audio.player);
+  const current = useStreamValue(audio.player.current);
+  const lastTrack = current !== null && current.index >= current.playlist.length - 1;
   const seekBar = useSeekBar(audio);
   useFollowPlayingTrack(audio.player, manager);
   const timeStyle = [styles.time, { fontSize: sizes.audioTime }];
@@ -89,6 +91,7 @@ export function AudioControl() {
         sideSize={48}
         playSizes={[48, 64]}
         testIDPrefix="audio"
+        atEnd={lastTrack}
       />
     </View>
   );

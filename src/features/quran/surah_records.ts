@@ -1,5 +1,6 @@
-import { integerText, text, textOr } from '../../core/http/wire_fields';
+import { converted, integerText, text, textOr } from '../../core/http/wire_fields';
 import { wireRecord } from '../../core/http/wire_record';
+import { uzbekApostrophes } from '../../core/text/uzbek_apostrophes';
 
 /**
  * One row of the content server's Quran table: a surah row of the index, an
@@ -12,7 +13,8 @@ export const QuranRow = wireRecord(
     juz: text,
     number: text,
     surah_ar: text,
-    surah_uz: text,
+    // The name as the app writes Uzbek, whatever apostrophes the site sent it with.
+    surah_uz: converted(text, (name) => name && uzbekApostrophes(name)),
     surah_oz: text,
     ayah: text,
     text_ar: text,

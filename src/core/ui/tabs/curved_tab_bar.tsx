@@ -115,7 +115,14 @@ export function CurvedTabBar({
         testID="nav-buttons"
         accessibilityRole="tablist"
         accessibilityLabel={names.tabList}
-        style={[styles.buttons, tablet ? styles.tabletButtons : styles.phoneButtons]}
+        style={[
+          styles.buttons,
+          tablet
+            ? titles
+              ? styles.tabletButtonsWithTitles
+              : styles.tabletButtons
+            : styles.phoneButtons,
+        ]}
       >
         {items.map((item, i) => (
           <NavButton
@@ -168,4 +175,7 @@ const styles = StyleSheet.create({
   // Icons centred 50 below the bar's top on phones, 25 on tablets.
   phoneButtons: { paddingTop: 25 },
   tabletButtons: { paddingBottom: 25 },
+  // A tablet's larger icon leaves no room for the word under it in the 50 above that padding;
+  // with the word, the pair is centred in the bar and the icon's centre stays near 25.
+  tabletButtonsWithTitles: { paddingBottom: 8 },
 });
