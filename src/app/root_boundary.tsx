@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../core/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shellLabels } from '../core/a11y/shell_labels';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Text } from './text';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '../state/change_notifier';

@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from './text';
 
 import { labels } from '../a11y/labels';
 import type { FailureKind } from '../failure';

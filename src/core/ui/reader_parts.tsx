@@ -2,10 +2,10 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { Text } from './text';
 
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';

@@ -3,10 +3,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../core/ui/text';
 import { SvgXml } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';

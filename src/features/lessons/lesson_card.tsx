@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { colors, spacing } from '../../core/ui/theme';

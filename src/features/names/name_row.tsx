@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';

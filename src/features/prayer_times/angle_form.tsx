@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';

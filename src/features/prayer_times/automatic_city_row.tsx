@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';

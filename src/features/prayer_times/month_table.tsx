@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { colors, spacing } from '../../core/ui/theme';
 import { kTableColumns, type MonthRow } from './month_rows';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { colors } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';

@@ -4,11 +4,11 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from '../../core/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { labels } from '../../core/a11y/labels';
@@ -59,8 +61,11 @@ function CompactListRow() {
   );
 }
 
-/** "Sozlamalar": the reading sizes of one screen family and, for the Quran index, the script. */
-export function FontSettingScreen() {
+/**
+ * "Sozlamalar": the reading sizes of one screen family, then `appSettings`, the settings of the
+ * whole app the app places here (the script).
+ */
+export function FontSettingScreen({ appSettings }: { appSettings?: ReactNode }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { mode } = useRoute<RouteProp<RootStackParamList, 'FontSettingScreen'>>().params;
   const holder = useModel(holderForMode[mode] ?? holderForMode[FontMode.Name]);
@@ -98,22 +103,7 @@ export function FontSettingScreen() {
           />
         ))}
         {mode === FontMode.Ayah ? <CompactListRow /> : null}
-        {holder instanceof QuranState ? (
-          <Pressable
-            testID="script-row"
-            accessibilityRole="switch"
-            accessibilityLabel={labels.script}
-            accessibilityState={{ checked: holder.kiril }}
-            aria-checked={holder.kiril}
-            onPress={() => holder.setCyrillic(!holder.kiril)}
-            style={styles.scriptRow}
-          >
-            <Text style={styles.label} testID="script-label">
-              {holder.kiril ? 'Lotincha' : 'Kirilcha'}
-            </Text>
-            <SwitchButton checked={holder.kiril} />
-          </Pressable>
-        ) : null}
+        {appSettings}
       </ScrollView>
     </View>
   );

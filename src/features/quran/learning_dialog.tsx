@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';

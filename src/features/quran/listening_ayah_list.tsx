@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { replaceFarsiNumber } from '../../core/text/numbers';

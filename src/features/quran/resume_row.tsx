@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import type { ReadingPlace } from '../../core/stored/schema';

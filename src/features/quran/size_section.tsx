@@ -1,5 +1,6 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import type { SizeEntry, SizeId } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';

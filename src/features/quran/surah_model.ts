@@ -13,10 +13,11 @@ import { surahRecords } from './surah_table';
 import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
-import type { QuranRow } from './surah_records';
+import { surahNameIn, type QuranRow } from './surah_records';
 import type { SearchResult } from './ayah_search';
 import { SURAH_COUNT } from '../../core/ayah_counts';
 import { log } from '../../platform/log';
+import type { Script } from '../../core/state/script_choice';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
@@ -109,10 +110,13 @@ export class SurahModel extends ChangeNotifier {
     if (taken) this.notifyListeners();
   }
 
-  /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
-  surahTitle(number: number): string {
-    const fromRows = this.detail(number).value?.[0]?.surah_uz;
-    const fromIndex = this.surahs.find((row) => row.number === String(number))?.surah_uz;
+  /** The surah's Uzbek name in a script: from its loaded rows, the index, or the built-in table. */
+  surahTitle(number: number, script: Script = 'latin'): string {
+    const fromRows = surahNameIn(this.detail(number).value?.[0], script);
+    const fromIndex = surahNameIn(
+      this.surahs.find((row) => row.number === String(number)),
+      script,
+    );
     return fromRows ?? fromIndex ?? surahRecords()[number - 1]?.name ?? '';
   }
 }

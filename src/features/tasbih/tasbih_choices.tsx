@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { TAKBIR_COUNTS, TASBIH_TARGETS, type TasbihState } from '../../core/stored/schema';
 import { colors, spacing } from '../../core/ui/theme';

@@ -6,9 +6,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '../text';
 
 import { useWatch } from '../../state/change_notifier';
 import { failureOf } from '../../failure';

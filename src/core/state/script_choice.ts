@@ -1,0 +1,30 @@
+import { Stored } from '../stored/schema';
+import { ChangeNotifier } from './change_notifier';
+import { HeldStored } from './held_stored';
+
+/** The two scripts Uzbek is written in. */
+export type Script = 'latin' | 'cyrillic';
+
+/** The script the whole app is written in, kept in the store; the one place it is read from. */
+export class ScriptChoice extends ChangeNotifier {
+  private readonly cyrillic = new HeldStored(
+    Stored.kiril,
+    Stored.kiril.fallback,
+    (_, mine) => mine,
+  );
+
+  /** The stored choice is read when the first reader watches it. */
+  override addListener(listener: () => void): () => void {
+    void this.cyrillic.load(() => this.notifyListeners());
+    return super.addListener(listener);
+  }
+
+  get script(): Script {
+    return this.cyrillic.value ? 'cyrillic' : 'latin';
+  }
+
+  set script(script: Script) {
+    this.cyrillic.set(script === 'cyrillic', () => this.notifyListeners());
+    this.notifyListeners();
+  }
+}
