@@ -25,7 +25,11 @@ export function useScript(): Script {
  * Writes the app's own Latin texts in the chosen script, for those that do not go through
  * `Text`: accessible names, placeholders, titles.
  */
-export function useInScript(): (text: string) => string {
+export function useInScript(): <T extends string | undefined>(text: T) => T {
   const script = useScript();
-  return useCallback((text: string) => inScript(script, text), [script]);
+  return useCallback(
+    <T extends string | undefined>(text: T): T =>
+      (text === undefined ? text : inScript(script, text)) as T,
+    [script],
+  );
 }

@@ -14,6 +14,7 @@ import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { EdgeFade } from './edge_fade';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
+import { useInScript } from '../../core/ui/script';
 
 const MINIMUM_HEIGHT = 104;
 
@@ -25,6 +26,7 @@ export function GuideHeader({
   selected: GuideTab;
   onSelect: (tab: GuideTab) => void;
 }) {
+  const inScript = useInScript();
   const sizes = useSizes();
   const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollViewInstance>(null);
@@ -61,7 +63,7 @@ export function GuideHeader({
           style={styles.tabBar}
           contentContainerStyle={styles.tabs}
           accessibilityRole="tablist"
-          accessibilityLabel={labels.guide.tabs}
+          accessibilityLabel={inScript(labels.guide.tabs)}
           scrollEventThrottle={32}
           onScroll={(event) => {
             const x = event.nativeEvent.contentOffset.x;
@@ -80,7 +82,7 @@ export function GuideHeader({
                 key={title}
                 testID={`guide-tab-${tab}`}
                 accessibilityRole="tab"
-                accessibilityLabel={title}
+                accessibilityLabel={inScript(title)}
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => onSelect(tab as GuideTab)}

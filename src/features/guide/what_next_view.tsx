@@ -12,6 +12,7 @@ import {
   WHAT_NEXT_PARAGRAPHS,
   type WhatNextButton,
 } from './content/prayer_guide';
+import { useInScript } from '../../core/ui/script';
 
 /** The "what next" tab: how a prayer goes on after two rakʼats, with a button for each step. */
 export function WhatNextView({
@@ -23,6 +24,7 @@ export function WhatNextView({
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { guard } = usePressGuard();
+  const inScript = useInScript();
   return (
     <ScrollView
       contentContainerStyle={[styles.whatNext, { paddingBottom: bottomRoom }]}
@@ -41,7 +43,7 @@ export function WhatNextView({
               key={b}
               testID={`what-next-${g}-${b}`}
               accessibilityRole="button"
-              accessibilityLabel={`${group.heading}: ${button.text}`}
+              accessibilityLabel={inScript(`${group.heading}: ${button.text}`)}
               onPress={() => onChoose(button)}
               style={[styles.choice, button.look === 'done' ? styles.done : styles.ahead]}
             >

@@ -12,6 +12,7 @@ import { colors, useSizes } from '../../core/ui/theme';
 import type { AudioPlayer } from '../../platform';
 import { PlaylistManager } from './playlist_manager';
 import { useSeekBar } from './seek_bar_state';
+import { useInScript } from '../../core/ui/script';
 
 /** Tells the playlist model which of its tracks the player has moved on to. */
 function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
@@ -37,6 +38,7 @@ function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
  * model which track plays; it never opens or stops a playlist itself.
  */
 export function AudioControl() {
+  const inScript = useInScript();
   const audio = useService(MainAudio);
   const manager = useService(PlaylistManager);
   const sizes = useSizes();
@@ -51,11 +53,11 @@ export function AudioControl() {
     <View testID="audio-control">
       <Slider
         testID="audio-seek"
-        accessibilityLabel={labels.seekPosition}
+        accessibilityLabel={inScript(labels.seekPosition)}
         aria-valuemin={0}
         aria-valuemax={seekBar.maximum}
         aria-valuenow={seekBar.value}
-        aria-valuetext={seekBar.position}
+        aria-valuetext={inScript(seekBar.position)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={seekBar.maximum}

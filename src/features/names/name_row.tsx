@@ -10,6 +10,7 @@ import { useFitWidth } from '../../core/ui/fit_width';
 import { ARABIC } from '../../core/ui/fonts';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { Name } from './name_record';
+import { useInScript } from '../../core/ui/script';
 
 const ROW_MARGIN = spacing.l;
 const NUMBER_MARGIN = spacing.s;
@@ -58,6 +59,7 @@ export const NameRow = memo(function NameRow({
   layout,
   onPress,
 }: NameRowProps) {
+  const inScript = useInScript();
   const { arabicSize, arabicWidth, sizes } = layout;
   const arabic = useFitWidth(drawableArabic(name.name), arabicSize, arabicFace, {
     width: arabicWidth,
@@ -71,7 +73,7 @@ export const NameRow = memo(function NameRow({
       <Pressable
         testID={`name-row-${number}`}
         accessibilityRole="button"
-        accessibilityLabel={`${number}. ${name.translate}, ${name.meaning}`}
+        accessibilityLabel={inScript(`${number}. ${name.translate}, ${name.meaning}`)}
         onPress={(event) => onPress(address, event)}
         style={[styles.row, !last && styles.border]}
       >

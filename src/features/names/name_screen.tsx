@@ -14,11 +14,13 @@ import { colors, spacing } from '../../core/ui/theme';
 import { NameHeader } from './name_header';
 import { NameModel, nameAt } from './name_model';
 import { NamePage } from './name_page';
+import { useInScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NameScreen'>;
 
 /** No name to show: the list is loading, could not be loaded (with a retry), or lacks it. */
 function NameMissing({ model, onBack }: { model: NameModel; onBack: () => void }) {
+  const inScript = useInScript();
   const listMissing = model.names.length === 0;
   return (
     <View style={styles.screen} testID="name-screen">
@@ -34,7 +36,7 @@ function NameMissing({ model, onBack }: { model: NameModel; onBack: () => void }
             <Pressable
               testID="name-retry"
               accessibilityRole="button"
-              accessibilityLabel={labels.retry}
+              accessibilityLabel={inScript(labels.retry)}
               onPress={() => void model.loadData()}
               style={styles.retry}
             >

@@ -12,6 +12,7 @@ import { Stored } from '../../core/stored/schema';
 import { Icon } from '../../core/ui/icons';
 import { colors, spacing } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
+import { useInScript } from '../../core/ui/script';
 
 /** Opens "Azon tekshiruvi" over the page, once per tap; again when the page is back. */
 function useOpenAdhanCheck(): () => void {
@@ -23,12 +24,13 @@ function useOpenAdhanCheck(): () => void {
 
 /** The prayer settings' way to "Azon tekshiruvi". */
 export function AdhanCheckEntry() {
+  const inScript = useInScript();
   const onOpen = useOpenAdhanCheck();
   return (
     <Pressable
       testID="open-adhan-check"
       accessibilityRole="button"
-      accessibilityLabel={labels.adhanCheck}
+      accessibilityLabel={inScript(labels.adhanCheck)}
       onPress={onOpen}
       style={styles.entry}
     >

@@ -8,6 +8,7 @@ import { DropdownField, type DropdownOption } from './dropdown';
 import { hijriText } from './hijri_calendar';
 import type { PrayTimeModel } from './pray_time_model';
 import { signedText, Stepper } from './stepper';
+import { useInScript } from '../../core/ui/script';
 
 const before = (minutes: number) => `${minutes} daqiqa oldin`;
 
@@ -44,12 +45,13 @@ function ReminderRow<V>({
   onChange: (value: V) => void;
   stacked: boolean;
 }) {
+  const inScript = useInScript();
   return (
     <View style={[styles.row, stacked && styles.stacked]}>
       <Text style={styles.name}>{label}</Text>
       <DropdownField
         testID={testID}
-        accessibilityLabel={spoken}
+        accessibilityLabel={inScript(spoken)}
         options={options}
         value={value}
         onChange={onChange}

@@ -4,6 +4,7 @@ import { Text } from '../../core/ui/text';
 
 import { colors, spacing } from '../../core/ui/theme';
 import { kTableColumns, type MonthRow } from './month_rows';
+import { useInScript } from '../../core/ui/script';
 
 /** Widths that fit every column into the width given, with no sideways scrolling. */
 export function tableLayout(width: number) {
@@ -47,12 +48,13 @@ function DayRow({
   layout: Layout;
   onTodayAt: (y: number) => void;
 }) {
+  const inScript = useInScript();
   const cell = [styles.cell, { fontSize: layout.font }, row.today && styles.todayText];
   return (
     <View
       testID={row.today ? 'month-row-today' : `month-row-${row.day.day}`}
       aria-current={row.today ? 'date' : undefined}
-      accessibilityLabel={row.today ? `Bugun, ${row.spoken}` : row.spoken}
+      accessibilityLabel={inScript(row.today ? `Bugun, ${row.spoken}` : row.spoken)}
       onLayout={row.today ? (event) => onTodayAt(event.nativeEvent.layout.y) : undefined}
       style={[row.ramadan && styles.ramadanRow, row.today && styles.todayRow]}
     >
@@ -92,6 +94,7 @@ export function MonthTable({
   width: number;
   bottom: number;
 }) {
+  const inScript = useInScript();
   const list = useRef<ScrollViewInstance>(null);
   const scrolled = useRef(false);
   const layout = tableLayout(width);
@@ -105,7 +108,7 @@ export function MonthTable({
     <ScrollView
       ref={list}
       focusable
-      aria-label="Oylik jadval"
+      aria-label={inScript('Oylik jadval')}
       testID="month-table"
       stickyHeaderIndices={[0]}
       contentContainerStyle={{ paddingBottom: bottom }}

@@ -46,7 +46,7 @@ function MonthSwitcher({
     <View style={styles.switcher}>
       <IconButton
         testID="month-previous"
-        accessibilityLabel="Oldingi oy"
+        accessibilityLabel={'Oldingi oy'}
         icon="back"
         size={28}
         onPress={() => onStep(-1)}
@@ -64,7 +64,7 @@ function MonthSwitcher({
       </View>
       <IconButton
         testID="month-next"
-        accessibilityLabel="Keyingi oy"
+        accessibilityLabel={'Keyingi oy'}
         icon="forward"
         size={28}
         onPress={() => onStep(1)}

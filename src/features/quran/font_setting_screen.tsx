@@ -21,6 +21,7 @@ import {
 import { SliderSection } from './size_section';
 import { SwitchButton } from '../../core/ui/switch_button';
 import { ScreenHeader } from '../../core/ui/screen_header';
+import { useInScript } from '../../core/ui/script';
 
 /** Every holder the settings can be opened for. */
 type ReadingHolder = UiState | NamesState | QuranState | AyatState | JuzState;
@@ -45,12 +46,13 @@ const PAGE_OF_MODE: Record<FontMode, string> = {
 
 /** The surah page's choice between whole ayahs and the short rows of the compact list. */
 function CompactListRow() {
+  const inScript = useInScript();
   const [compact, setCompact] = useStoredValue(Stored.surahCompact);
   return (
     <Pressable
       testID="compact-row"
       accessibilityRole="switch"
-      accessibilityLabel={labels.compactList}
+      accessibilityLabel={inScript(labels.compactList)}
       aria-checked={compact}
       onPress={() => setCompact(!compact)}
       style={styles.scriptRow}

@@ -11,6 +11,7 @@ import { parseWholeNumber } from '../../core/text/numbers';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, spacing } from '../../core/ui/theme';
 import type { Listening } from './listening_model';
+import { useInScript } from '../../core/ui/script';
 
 const PANEL_HEIGHT = 136;
 
@@ -43,11 +44,12 @@ function SurahLink({
   back: boolean;
   onPress: () => void;
 }) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={inScript(label)}
       style={[styles.link, !back && styles.linkEnd]}
       onPress={onPress}
     >
@@ -62,11 +64,12 @@ function SurahLink({
 
 /** The active ayah's number; a number typed and sent makes that ayah active. */
 function AyahNumberField({ listening }: { listening: Listening }) {
+  const inScript = useInScript();
   const { active, typed, setTyped, onChangeInput } = listening;
   return (
     <TextInput
       testID="ayah-field"
-      accessibilityLabel={labels.ayahNumber}
+      accessibilityLabel={inScript(labels.ayahNumber)}
       style={styles.field}
       value={typed ?? String(active + 1)}
       onChangeText={setTyped}

@@ -6,6 +6,7 @@ import { useStoredValue } from '../../core/state/hooks';
 import { colors } from '../../core/ui/theme';
 import { LEARNING_PAUSES, pauseLabel } from './learning_pause';
 import { Stored } from '../../core/stored/schema';
+import { useInScript } from '../../core/ui/script';
 
 /** What the row of pauses adds to a learning card's height. */
 export const PAUSE_ROW_HEIGHT = 64;
@@ -15,12 +16,13 @@ export const PAUSE_ROW_HEIGHT = 64;
  * kept with the learning settings.
  */
 export function PauseRow() {
+  const inScript = useInScript();
   const [pause, setPause] = useStoredValue(Stored.learningPause);
   const label = 'Takrorlar orasida pauza';
   return (
     <View style={styles.pauseRow} testID="pause-row">
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.choices} role="radiogroup" aria-label={label}>
+      <View style={styles.choices} role="radiogroup" aria-label={inScript(label)}>
         {LEARNING_PAUSES.map((choice) => {
           const chosen = choice === pause;
           return (
@@ -29,7 +31,9 @@ export function PauseRow() {
               testID={`pause-${choice}`}
               role="radio"
               aria-checked={chosen}
-              aria-label={choice === 'ayah' ? labels.pauseAsAyah : labels.pauseSeconds(choice)}
+              aria-label={inScript(
+                choice === 'ayah' ? labels.pauseAsAyah : labels.pauseSeconds(choice),
+              )}
               onPress={() => setPause(choice)}
               style={[
                 styles.choice,

@@ -4,6 +4,7 @@ import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { ReadingPlace } from '../../core/stored/schema';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** "Davom ettirish": the surah and ayah read last, opening the surah at that ayah. */
 export function ResumeRow({
@@ -17,12 +18,13 @@ export function ResumeRow({
   sizes: Sizes;
   onPress: (event: GestureResponderEvent) => void;
 }) {
+  const inScript = useInScript();
   const reference = `${place.surah}:${place.ayah}`;
   return (
     <Pressable
       testID="resume-reading"
       accessibilityRole="button"
-      accessibilityLabel={labels.resumeReading(name, reference)}
+      accessibilityLabel={inScript(labels.resumeReading(name, reference))}
       onPress={onPress}
       style={styles.resume}
     >

@@ -4,6 +4,7 @@ import { Text } from '../../core/ui/text';
 import { TAKBIR_COUNTS, TASBIH_TARGETS, type TasbihState } from '../../core/stored/schema';
 import { colors, spacing } from '../../core/ui/theme';
 import type { TasbihModel } from './tasbih_model';
+import { useInScript } from '../../core/ui/script';
 
 interface Choice<V> {
   value: V;
@@ -23,8 +24,9 @@ function ChoiceRow<V>({
   value: V;
   onChoose: (value: V) => void;
 }) {
+  const inScript = useInScript();
   return (
-    <View style={styles.row} role="radiogroup" aria-label={label}>
+    <View style={styles.row} role="radiogroup" aria-label={inScript(label)}>
       {choices.map((choice) => {
         const chosen = choice.value === value;
         return (
