@@ -8,9 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import { Text } from '../../core/ui/text';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';

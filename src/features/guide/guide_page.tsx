@@ -6,9 +6,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from '../../core/ui/text';
 import { SvgXml } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { colors, spacing } from '../../core/ui/theme';

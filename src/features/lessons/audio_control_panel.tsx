@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useSound, useStreamValue } from '../../core/state/hooks';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { colors, spacing } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';

@@ -9,8 +9,8 @@ import {
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { SelectedTab } from '../../core/navigation/selected_tab';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
 import { AngleForm } from './angle_form';

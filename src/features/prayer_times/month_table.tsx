@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { colors, spacing } from '../../core/ui/theme';
 import { kTableColumns, type MonthRow } from './month_rows';
 import { useInScript } from '../../core/ui/script';

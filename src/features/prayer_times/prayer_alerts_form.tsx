@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { colors } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { signedText, Stepper } from './stepper';

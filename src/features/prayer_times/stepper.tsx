@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { colors } from '../../core/ui/theme';
 import { useInScript } from '../../core/ui/script';
 

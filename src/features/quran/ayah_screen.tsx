@@ -146,7 +146,10 @@ function AyahContent({
     [count, navigation, rows, surah],
   );
 
-  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
+  const onShare = useCallback(
+    () => void shareText(ayahShareText(row, script), toast),
+    [row, toast, script],
+  );
 
   return (
     <View style={styles.screen} testID="ayah-screen">

@@ -124,7 +124,10 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
   const onPlay = useCallback(() => {
     void playerRef.current?.playOrPause().catch(() => undefined);
   }, [playerRef]);
-  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
+  const onShare = useCallback(
+    () => void shareText(ayahShareText(row, script), toast),
+    [row, toast, script],
+  );
 
   const detail = key === undefined ? undefined : model.ayahDetail(key);
   const retryDetail = useCallback(() => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import { WholeAyahItem, type WholeAyahSizes } from './surah_ayah_row';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
 import { colors } from '../../core/ui/theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { ReadingPlace } from '../../core/stored/schema';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';

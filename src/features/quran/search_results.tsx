@@ -7,9 +7,9 @@ import {
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
-import { Text } from '../../core/ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing } from '../../core/ui/theme';
 import type { SearchHit, SearchResult } from './ayah_search';

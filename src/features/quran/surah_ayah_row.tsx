@@ -6,8 +6,8 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { arabicTextBox, arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { useModel } from '../../core/state/registry';
 import { ScriptChoice as ScriptChoiceModel, type Script } from '../../core/state/script_choice';
 import { useInScript } from '../../core/ui/script';
-import { Text } from '../../core/ui/text';
 import { colors, spacing } from '../../core/ui/theme';
 
 /** Each script named in itself, so a reader finds theirs whichever is on ("Кирилл" stays so). */

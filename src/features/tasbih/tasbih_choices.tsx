@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../core/ui/text';
 
+import { Text } from '../../core/ui/text';
 import { TAKBIR_COUNTS, TASBIH_TARGETS, type TasbihState } from '../../core/stored/schema';
 import { colors, spacing } from '../../core/ui/theme';
 import type { TasbihModel } from './tasbih_model';
