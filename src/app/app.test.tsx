@@ -25,6 +25,7 @@ import { SurahDownloads } from '../features/quran/surah_downloads';
 import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
+import { ScriptChoice } from '../core/state/script_choice';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { log } from '../platform/log';
@@ -84,6 +85,7 @@ describe('the registry', () => {
       DialogHost,
       FloatingLayerHost,
       SelectedTab,
+      ScriptChoice,
       RequestFacade,
       StoredValues,
       MainAudio,

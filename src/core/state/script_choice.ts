@@ -13,9 +13,12 @@ export class ScriptChoice extends ChangeNotifier {
     (_, mine) => mine,
   );
 
-  /** The stored choice is read when the first reader watches it. */
+  /** The stored choice is read when the first reader watches it; the texts redraw if it differs. */
   override addListener(listener: () => void): () => void {
-    void this.cyrillic.load(() => this.notifyListeners());
+    const before = this.script;
+    void this.cyrillic.load(() => {
+      if (this.script !== before) this.notifyListeners();
+    });
     return super.addListener(listener);
   }
 
@@ -24,7 +27,7 @@ export class ScriptChoice extends ChangeNotifier {
   }
 
   set script(script: Script) {
-    this.cyrillic.set(script === 'cyrillic', () => this.notifyListeners());
+    this.cyrillic.set(script === 'cyrillic', () => undefined);
     this.notifyListeners();
   }
 }

@@ -2,7 +2,6 @@ import { FormatException, HttpStatusException, NoInternetException } from '../..
 import { fakeApi } from '../../core/http/fake_api';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import {
@@ -112,7 +111,9 @@ async function scrollToEnd(list: string, item: string) {
 }
 
 /** The view a text stands in: its nearest drawn parent that is not a text. */
-function boxOf(text: ReactTestInstance): ReactTestInstance {
+type Drawn = ReturnType<typeof screen.getByText>;
+
+function boxOf(text: Drawn): Drawn {
   let box = text.parent;
   while (box && (typeof box.type !== 'string' || box.type === 'Text')) box = box.parent;
   if (!box) throw new Error('the text stands in no view');
