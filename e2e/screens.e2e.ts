@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { pages } from './pages';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
+import { pageTexts } from './page_texts';
 
 const kShots = 'e2e/screenshots/screens';
 mkdirSync(kShots, { recursive: true });
@@ -36,35 +37,9 @@ const kEnglish = new Set(
  */
 const kServedContent = '[data-testid*="translation"]';
 
-/** Every text the page shows or reads out: its visible text, and the names and hints of controls. */
-function pageTexts(page: Page): Promise<string[]> {
-  return page.evaluate((served) => {
-    const texts: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || element.closest(served)) continue;
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
-      texts.push(node.textContent ?? '');
-    }
-    const named = document.querySelectorAll('[aria-label], [placeholder], [title], [alt]');
-    for (const el of Array.from(named)) {
-      if (el.closest('[aria-hidden="true"]')) continue;
-      for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
-        const value = el.getAttribute(name);
-        if (value) texts.push(value);
-      }
-    }
-    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
-      texts.push((input as HTMLInputElement).value);
-    }
-    return texts;
-  }, kServedContent);
-}
-
 async function englishWords(page: Page): Promise<string[]> {
   const found = new Set<string>();
-  for (const text of await pageTexts(page)) {
+  for (const text of await pageTexts(page, { skipped: kServedContent })) {
     // "26-may, 2026": the Uzbek month is written as the English word.
     for (const word of text.replace(/\d{1,2}-may\b/g, ' ').split(/[^\p{L}'ʻʼ‘’`]+/u)) {
       const bare = word.replace(/^['ʻʼ‘’`]+|['ʻʼ‘’`]+$/g, '');
