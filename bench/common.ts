@@ -85,3 +85,16 @@ export async function boxOf(page: Page, selector: string): Promise<Box> {
   if (!box) throw new Error(`no ${selector}`);
   return { left: box.x, top: box.y, width: box.width, height: box.height };
 }
+
+/**
+ * A page script that keeps when the last pointer went down (`window.__inputAt`,
+ * ms since the epoch), the moment a tap is measured from. A plain script: the
+ * bundler running the benches renames functions, which breaks functions handed to
+ * the page as code.
+ */
+export const INPUT_PROBE = `
+  window.__inputAt = 0;
+  document.addEventListener('pointerdown', (event) => {
+    window.__inputAt = performance.timeOrigin + event.timeStamp;
+  }, true);
+`;

@@ -8,7 +8,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import type { LocalNotification } from '../src/platform';
+import type { LocalNotification, Platform } from '../src/platform';
 
 const ROUNDS = 9;
 const MONTHS = [1, 2, 6, 12];
@@ -25,6 +25,9 @@ async function main() {
   });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   process.env.EXPO_PUBLIC_LOCAL_SERVER = origin;
+  const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
+  const { FakeDocuments } =
+    require('../src/platform/json_store/fake') as typeof import('../src/platform/json_store/fake');
   const { createWebNotifications } =
     require('../src/platform/notifications/device.web') as typeof import('../src/platform/notifications/device.web');
   const { plannedNotifications } =
@@ -63,6 +66,7 @@ async function main() {
     saharlik: 30,
     juma: { on: true, minutes: 30 as const },
     kahf: true,
+    khatm: null,
     calendar: new HijriCalendar(),
   };
 
@@ -80,6 +84,8 @@ async function main() {
       setTimer: () => 0 as unknown as ReturnType<typeof setTimeout>,
       clearTimer: () => undefined,
     });
+    // The scheduler keeps its notifications' identifiers in the app's store: a store in memory.
+    setPlatform({ documents: new FakeDocuments() } as unknown as Platform);
     const scheduler = new AdhanScheduler(() => device);
     const days = months.slice(0, count).flat();
     const start = process.hrtime.bigint();

@@ -17,7 +17,17 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { boxOf, launchBrowser, quranFontPath, ratio, root, serve, spread, webRoot } from './common';
+import {
+  boxOf,
+  INPUT_PROBE,
+  launchBrowser,
+  quranFontPath,
+  ratio,
+  root,
+  serve,
+  spread,
+  webRoot,
+} from './common';
 import { decode, inkRows, inkShownAt, startScreencast, type Box, type Frame } from './screencast';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
@@ -30,11 +40,7 @@ const VIEWPORT = { width: 412, height: 915 };
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `
-  window.__inputAt = 0;
-  document.addEventListener('pointerdown', (event) => {
-    window.__inputAt = performance.timeOrigin + event.timeStamp;
-  }, true);
+const PROBE = `${INPUT_PROBE}
   window.__frames = [];
   window.__watchFrames = () => {
     const tick = (now) => { window.__frames.push(now); requestAnimationFrame(tick); };

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
+import { INPUT_PROBE, launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
 import { inkShownAt, startScreencast, type Box, type Frame } from './screencast';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 5));
@@ -35,11 +35,7 @@ const TABS = [
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `
-  window.__inputAt = 0;
-  document.addEventListener('pointerdown', (event) => {
-    window.__inputAt = performance.timeOrigin + event.timeStamp;
-  }, true);
+const PROBE = `${INPUT_PROBE}
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => {

@@ -26,7 +26,7 @@ export class ScriptChoice extends ChangeNotifier {
     return this.cyrillic.value ? 'cyrillic' : 'latin';
   }
 
-  set script(script: Script) {
+  choose(script: Script): void {
     this.cyrillic.set(script === 'cyrillic', () => undefined);
     this.notifyListeners();
   }

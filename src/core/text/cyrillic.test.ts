@@ -32,6 +32,8 @@ describe('toCyrillic', () => {
     ['Yulduz', 'Юлдуз'],
     ['Oyatlar', 'Оятлар'],
     ['tayyor', 'тайёр'],
+    ['yo‘q', 'йўқ'],
+    ["Yo'l", 'Йўл'],
     // ts: т and с by the rule, ц in the loanwords that have it
     ['o‘tsa', 'ўтса'],
     ['pozitsiya', 'позиция'],

@@ -138,7 +138,8 @@ function byRule(word: string): string {
       i += 1;
       continue;
     }
-    const pair = kPairs[(c + (next ?? '')).toLowerCase()];
+    // "yo‘q": y before o‘ is й, not the ё of "yo".
+    const pair = makesOG(next, word[i + 2]) ? undefined : kPairs[(c + (next ?? '')).toLowerCase()];
     if (pair) {
       out += upper(pair, capital);
       i += 2;
