@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { KEPT_IN_LATIN } from '../src/core/text/cyrillic';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
-import { pages } from './pages';
+import { beyondPages, pages } from './pages';
 import { pageTexts } from './page_texts';
 
 const kShots = 'e2e/screenshots/cyrillic';
@@ -33,7 +33,7 @@ test.describe('every screen at 390x844 in Cyrillic', () => {
   test.use({ viewport: { width: 390, height: 844 } });
   test.beforeEach(({ page }) => chooseCyrillicBefore(page));
 
-  for (const { name, open } of pages) {
+  for (const { name, open } of [...pages, ...beyondPages]) {
     test(`the ${name} shows no Latin letters`, async ({ page }) => {
       await open(page);
       await motionsAtRest(page.locator('body'));
@@ -41,35 +41,6 @@ test.describe('every screen at 390x844 in Cyrillic', () => {
       expect(await latinWords(page)).toEqual([]);
     });
   }
-});
-
-test.describe('what a user opens beyond the pages, in Cyrillic', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-  test.beforeEach(({ page }) => chooseCyrillicBefore(page));
-
-  test('the city search, the learning dialog and an unknown address show no Latin letters', async ({
-    page,
-  }) => {
-    await page.goto('/prayer-settings');
-    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
-    const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
-    await field.fill('Tash');
-    await expect(page.getByText('Тошкент').first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: `${kShots}/city-search.png` });
-    expect(await latinWords(page)).toEqual([]);
-
-    await page.goto('/surah/1');
-    await page.getByTestId('open-learning').click({ timeout: 15_000 });
-    await expect(page.getByTestId('learning-dialog')).toBeVisible();
-    await page.screenshot({ path: `${kShots}/learning-dialog.png` });
-    expect(await latinWords(page)).toEqual([]);
-
-    await page.goto('/no/such/page');
-    await expect(page.getByText('Бундай саҳифа йўқ', { exact: false }).first()).toBeVisible({
-      timeout: 15_000,
-    });
-    expect(await latinWords(page)).toEqual([]);
-  });
 });
 
 test.describe('the script choice', () => {

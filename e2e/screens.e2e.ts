@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { pages } from './pages';
+import { beyondPages, pages } from './pages';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
 import { pageTexts } from './page_texts';
@@ -69,23 +69,13 @@ for (const size of kSizes) {
 test.describe('what a user opens beyond the pages', () => {
   test.use({ viewport: kSizes[0] });
 
-  test('the city search, the learning dialog and the schedule show no English', async ({
-    page,
-  }) => {
-    await page.goto('/prayer-settings');
-    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
-    const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
-    await field.fill('Tash');
-    await expect(page.getByText('Toshkent').first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: shotName(kSizes[0], 'city search') });
-    expect(await englishWords(page)).toEqual([]);
-
-    await page.goto('/surah/1');
-    await page.getByTestId('open-learning').click({ timeout: 15_000 });
-    await expect(page.getByTestId('learning-dialog')).toBeVisible();
-    await page.screenshot({ path: shotName(kSizes[0], 'learning dialog') });
-    expect(await englishWords(page)).toEqual([]);
-  });
+  for (const { name, open } of beyondPages) {
+    test(`the ${name} shows no English`, async ({ page }) => {
+      await open(page);
+      await page.screenshot({ path: shotName(kSizes[0], name) });
+      expect(await englishWords(page)).toEqual([]);
+    });
+  }
 });
 
 /** How many of the rows lie wholly inside the list's visible part, above the tab bar if any. */
