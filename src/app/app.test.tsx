@@ -113,8 +113,9 @@ describe('the registry', () => {
       expected.map((type) => type.name),
     );
     for (const type of expected) {
-      // The facade exists from the start: the features are registered with it.
-      expect(registry.has(type)).toBe(type === RequestFacade);
+      // The facade exists from the start: the features are registered with it; so does the
+      // script, which every text reads and the notifications follow.
+      expect(registry.has(type)).toBe(type === RequestFacade || type === ScriptChoice);
       expect(registry.get(type)).toBeInstanceOf(type);
       expect(registry.get(type)).toBe(registry.get(type));
     }

@@ -25,9 +25,10 @@ export class HeldStored<T> {
     return this.read;
   }
 
-  set(value: T, onRead: () => void): void {
+  /** Holds the value at once; the promise settles once it is written. */
+  set(value: T, onRead: () => void): Promise<void> {
     this.value = value;
     if (!this.done) this.setEarly = true;
-    void this.load(onRead).then(() => writeStored(this.key, this.value));
+    return this.load(onRead).then(() => writeStored(this.key, this.value));
   }
 }

@@ -141,7 +141,7 @@ export abstract class ReadingSizes extends ChangeNotifier {
 
   setFraction(id: SizeId, fraction: number): void {
     this.touched.add(id);
-    this.sizes.set({ ...this.sizes.value, [id]: fraction }, () => this.notifyListeners());
+    void this.sizes.set({ ...this.sizes.value, [id]: fraction }, () => this.notifyListeners());
     this.notifyListeners();
   }
 

@@ -12,6 +12,7 @@ export class ScriptChoice extends ChangeNotifier {
     Stored.kiril.fallback,
     (_, mine) => mine,
   );
+  private readonly stored = new Set<() => void>();
 
   /** The stored choice is read when the first reader watches it; the texts redraw if it differs. */
   override addListener(listener: () => void): () => void {
@@ -27,7 +28,14 @@ export class ScriptChoice extends ChangeNotifier {
   }
 
   choose(script: Script): void {
-    this.cyrillic.set(script === 'cyrillic', () => undefined);
+    const written = this.cyrillic.set(script === 'cyrillic', () => undefined);
     this.notifyListeners();
+    void written.then(() => this.stored.forEach((then) => then()));
+  }
+
+  /** Runs `then` once each choice is stored, for what is written from the store (notifications). */
+  afterStored(then: () => void): () => void {
+    this.stored.add(then);
+    return () => this.stored.delete(then);
   }
 }
