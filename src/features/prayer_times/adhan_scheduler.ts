@@ -6,11 +6,13 @@ import { log } from '../../platform/log';
 import { kRetiredChannels } from './adhan_channels';
 import { kTrialAdhanId } from './adhan_trial';
 
-/** The notifications' words in the script the app is written in. */
-const inAppScript = (plan: readonly LocalNotification[], cyrillic: boolean) =>
-  cyrillic
-    ? plan.map((n) => ({ ...n, title: toCyrillic(n.title), body: toCyrillic(n.body) }))
-    : plan;
+/** The notifications' words in the script the app is written in, as the store holds it. */
+export async function inAppScript<N extends LocalNotification>(
+  notifications: readonly N[],
+): Promise<readonly N[]> {
+  if (!(await readStored(Stored.kiril))) return notifications;
+  return notifications.map((n) => ({ ...n, title: toCyrillic(n.title), body: toCyrillic(n.body) }));
+}
 
 /**
  * Makes the device's pending notifications a plan. Identifiers are stable (the
@@ -34,7 +36,7 @@ export class AdhanScheduler {
 
   /** Cancels what is pending but not planned, then schedules the plan; a refusal fails only its own. */
   async apply(planned: readonly LocalNotification[]): Promise<void> {
-    const plan = inAppScript(planned, await readStored(Stored.kiril));
+    const plan = await inAppScript(planned);
     const notifications = this.device();
     const ids = new Set(plan.map((notification) => notification.id));
     const recorded = await readStored(Stored.prayerNotificationIds);
