@@ -6,10 +6,13 @@ import { colors, spacing } from '../../core/ui/theme';
 import { kTableColumns, type MonthRow } from './month_rows';
 import { useInScript } from '../../core/ui/script';
 
-/** Widths that fit every column into the width given, with no sideways scrolling. */
+/**
+ * Widths that fit every column into the width given, with no sideways scrolling. The Hijri
+ * column is as wide as its heading in either script ("Ҳижрий" is half as wide again as "Hijriy").
+ */
 export function tableLayout(width: number) {
-  const date = Math.max(28, Math.round(width * 0.1));
-  const hijri = Math.max(26, Math.round(width * 0.085));
+  const date = Math.max(28, Math.round(width * 0.08));
+  const hijri = Math.max(36, Math.round(width * 0.125));
   const time = Math.floor((width - date - hijri) / kTableColumns.length);
   return {
     date,
