@@ -32,6 +32,7 @@ export const labels = {
   listen: 'Qurʼonni tinglash',
   learning: 'O‘rganish',
   share: 'Ulashish',
+  sharePicture: 'Rasm sifatida ulashish',
   previousAyah: 'Oldingi oyat',
   nextAyah: 'Keyingi oyat',
   previousSurah: 'Oldingi sura',
