@@ -12,8 +12,9 @@ import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, spacing } from '../../core/ui/theme';
 import type { Listening } from './listening_model';
 import { useInScript } from '../../core/ui/script';
+import { SPEED_ROW_HEIGHT, SpeedRow } from './speed_row';
 
-const PANEL_HEIGHT = 136;
+const PANEL_HEIGHT = 136 + SPEED_ROW_HEIGHT;
 
 function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size: number }) {
   return (
@@ -138,12 +139,21 @@ export function ListeningPanel({
           testIDPrefix="control"
         />
       </View>
+      <View
+        style={[
+          styles.speedRow,
+          { paddingLeft: spacing.m + insets.left, paddingRight: spacing.m + insets.right },
+        ]}
+      >
+        <SpeedRow />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   controls: { height: 64, justifyContent: 'center' },
+  speedRow: { alignItems: 'center' },
   panel: { backgroundColor: colors.barShade, paddingTop: spacing.s },
   linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
