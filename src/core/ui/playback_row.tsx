@@ -5,6 +5,7 @@ import { labels } from '../a11y/labels';
 import { colors, spacing } from './theme';
 import { ReloadingImage } from './reloading_image';
 import { SoundFailure } from './sound_failure';
+import { useInScript } from './script';
 
 const icons = {
   previous: require('../../../assets/images/icons/fast_rewind.png'),
@@ -61,6 +62,7 @@ export function PlaybackRow({
   testIDPrefix,
   atEnd = false,
 }: PlaybackRowProps) {
+  const inScript = useInScript();
   const { height } = useWindowDimensions();
   const playSize = playSizes[height > TALL_SCREEN ? 1 : 0];
   const side = { width: sideSize, height: sideSize };
@@ -73,7 +75,7 @@ export function PlaybackRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stepLabels[steps].previous}
+        accessibilityLabel={inScript(stepLabels[steps].previous)}
         testID={`${testIDPrefix}-previous`}
         onPress={onPrevious}
       >
@@ -81,7 +83,9 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityLabel={inScript(
+          loading ? labels.soundLoading : playing ? labels.pause : labels.play,
+        )}
         aria-busy={loading}
         testID={`${testIDPrefix}-${playing ? 'pause' : 'play'}`}
         onPress={playing ? onPause : onPlay}
@@ -99,7 +103,7 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stepLabels[steps].next}
+        accessibilityLabel={inScript(stepLabels[steps].next)}
         testID={`${testIDPrefix}-next`}
         onPress={onNext}
         disabled={atEnd}
