@@ -1,12 +1,14 @@
 import { SelectedTab } from '../core/navigation/selected_tab';
-import { StoredValues } from '../core/stored/stored_values';
 import { Registry } from '../core/state/registry';
+import { ScriptChoice } from '../core/state/script_choice';
+import { StoredValues } from '../core/stored/stored_values';
 import { DialogHost } from '../core/ui/dialog_host';
 import { FloatingLayerHost } from '../core/ui/floating_layer';
 import { Toast } from '../core/ui/toast';
 
 // The composition root, first half: the app's one registry, made at the entry with the
-// shell's own services (what the start-up screens, the dialogs, the toast and the theme need). The
+// shell's own services (what the start-up screens, the dialogs and the toast need, the script
+// every text is written in, and the stored values the night theme reads). The
 // features add their services and models to it when their code is in (`registerFeatures`
 // in features.ts); on the web that code comes later, in the chunk features_index asks for.
 
@@ -17,6 +19,7 @@ export function createAppRegistry(): Registry {
       .register(DialogHost, () => new DialogHost())
       .register(FloatingLayerHost, () => new FloatingLayerHost())
       .register(SelectedTab, () => new SelectedTab())
+      .register(ScriptChoice, () => new ScriptChoice())
       // The stored values the screens show: the shell's night theme reads its choice from them.
       .register(StoredValues, () => new StoredValues())
   );

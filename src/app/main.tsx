@@ -10,12 +10,13 @@ import {
 import { App } from './app';
 import { createAppRegistry } from './composition';
 import { RegistryProvider } from '../core/state/registry';
+import { ScriptProvider } from '../core/ui/script';
 import { splashGround } from '../core/ui/palette';
+import { NightTheme } from '../core/ui/night_theme';
 import { installPageAccessibility } from '../core/a11y/web_accessibility';
 import { platform, setPlatform } from '../platform';
 import { devicePlatform } from '../platform/device';
 import { ToastHost } from '../core/ui/toast';
-import { NightTheme } from '../core/ui/night_theme';
 import { keepAppForOffline } from './service_worker';
 import { offerNewVersion } from './update_check';
 import { DialogHost } from '../core/ui/dialog_host';
@@ -51,14 +52,16 @@ export function Entry() {
   }, []);
   return (
     <RegistryProvider registry={registry}>
-      <NightTheme>
-        <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
-          <View style={styles.black}>
-            <RootBoundary>{ready ? <App /> : null}</RootBoundary>
-          </View>
-          <ToastHost />
-        </SafeAreaProvider>
-      </NightTheme>
+      <ScriptProvider>
+        <NightTheme>
+          <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
+            <View style={styles.black}>
+              <RootBoundary>{ready ? <App /> : null}</RootBoundary>
+            </View>
+            <ToastHost />
+          </SafeAreaProvider>
+        </NightTheme>
+      </ScriptProvider>
     </RegistryProvider>
   );
 }

@@ -7,15 +7,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
 import { RegistryProvider, type Registry } from '../../core/state/registry';
-import { FloatingLayer } from '../../core/ui/floating_layer';
+import { ScriptProvider } from '../../core/ui/script';
 import { NightTheme } from '../../core/ui/night_theme';
+import { FloatingLayer } from '../../core/ui/floating_layer';
 import { loadArabicFont } from '../../core/ui/fonts';
 import { testRegistry } from './test_registry';
 
@@ -61,7 +63,7 @@ export interface ScreenTest {
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * Draws pages as the app does: the registry and the night theme above the safe area (the window, with `insets`
+ * Draws pages as the app does: the registry, the script and the night theme above the safe area (the window, with `insets`
  * round it), one stack of the given screens opened on `routes` (the last one on top, as a
  * reload of its address opens it), and the floating layer above the pages.
  */
@@ -81,24 +83,26 @@ export function renderScreens({
   const { width, height } = Dimensions.get('window');
   const { unmount } = render(
     <RegistryProvider registry={registry}>
-      <NightTheme>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{
-              index: routes.length - 1,
-              routes: routes.map((route) => ({ ...route })),
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as RouteName} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FloatingLayer />
-        </SafeAreaProvider>
-      </NightTheme>
+      <ScriptProvider>
+        <NightTheme>
+          <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
+            <NavigationContainer
+              ref={navigation}
+              initialState={{
+                index: routes.length - 1,
+                routes: routes.map((route) => ({ ...route })),
+              }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {Object.entries(screens).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name as RouteName} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <FloatingLayer />
+          </SafeAreaProvider>
+        </NightTheme>
+      </ScriptProvider>
     </RegistryProvider>,
   );
   return { registry, navigation, unmount };

@@ -412,7 +412,10 @@ export const Stored = {
   surahCompact: inJson('surahCompact', boolean(), false),
   /** The whole-Quran download was started and neither finished nor cancelled: it goes on at the next start. */
   quranDownload: inJson('quranDownload', boolean(), false),
-  /** The Quran index shows the surah names in Cyrillic script. */
+  /**
+   * The app is written in Cyrillic script, not Latin ("Yozuv"). The first release's switch of
+   * the surah names' script, kept under its name: who turned it on reads the app in Cyrillic.
+   */
   kiril: inJson('kiril', boolean(), false),
   /** The reading sizes of each family of pages (slider fractions). */
   quranSizes: sizes('quran'),

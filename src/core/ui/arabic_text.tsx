@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './text';
 
 import { drawableArabic } from './arabic_display';
 import { measureArabicInk } from './arabic_ink';

@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from './text';
 
 import { spacing, themedStyles } from './theme';
+import { useInScript } from './script';
 
 export interface Choice<V> {
   value: V;
@@ -8,7 +10,7 @@ export interface Choice<V> {
   testID: string;
 }
 
-/** A row of buttons of which one is chosen: a named group of radio buttons. */
+/** A row of buttons of which one is chosen, wrapping onto more lines where it must. */
 export function ChoiceRow<V>({
   label,
   choices,
@@ -24,11 +26,12 @@ export function ChoiceRow<V>({
   align?: 'centre' | 'start';
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <View
       style={[styles.row, align === 'start' && styles.atStart]}
       role="radiogroup"
-      aria-label={label}
+      aria-label={inScript(label)}
     >
       {choices.map((choice) => {
         const chosen = choice.value === value;

@@ -5,6 +5,7 @@ import { labels } from '../a11y/labels';
 import { spacing, usePalette } from './theme';
 import { ReloadingImage } from './reloading_image';
 import { SoundFailure } from './sound_failure';
+import { useInScript } from './script';
 
 const icons = {
   previous: require('../../../assets/images/icons/fast_rewind.png'),
@@ -62,12 +63,13 @@ export function PlaybackRow({
   atEnd = false,
 }: PlaybackRowProps) {
   const colors = usePalette();
+  const inScript = useInScript();
+  // The arrows are dark drawings: at night they take the light ink.
+  const tint = { tintColor: colors.drawnIcon };
   const { height } = useWindowDimensions();
   const playSize = playSizes[height > TALL_SCREEN ? 1 : 0];
   const side = { width: sideSize, height: sideSize };
   const middle = { width: playSize, height: playSize };
-  // The arrows are dark drawings: at night they take the light ink.
-  const tint = { tintColor: colors.drawnIcon };
   if (sound.kind === 'failed') {
     return <SoundFailure testID={`${testIDPrefix}-failure`} onRetry={onPlay} inline />;
   }
@@ -76,7 +78,7 @@ export function PlaybackRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stepLabels[steps].previous}
+        accessibilityLabel={inScript(stepLabels[steps].previous)}
         testID={`${testIDPrefix}-previous`}
         onPress={onPrevious}
       >
@@ -84,7 +86,9 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityLabel={inScript(
+          loading ? labels.soundLoading : playing ? labels.pause : labels.play,
+        )}
         aria-busy={loading}
         testID={`${testIDPrefix}-${playing ? 'pause' : 'play'}`}
         onPress={playing ? onPause : onPlay}
@@ -98,7 +102,7 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stepLabels[steps].next}
+        accessibilityLabel={inScript(stepLabels[steps].next)}
         testID={`${testIDPrefix}-next`}
         onPress={onNext}
         disabled={atEnd}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, Pressable, View, type GestureResponderEvent } from 'react-native';
+import { Text } from './text';
 
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';
@@ -12,6 +13,7 @@ import { SoundFailure } from './sound_failure';
 import { ReloadingImage } from './reloading_image';
 import { SwitchButton } from './switch_button';
 import { IconButton } from './icon_button';
+import { useInScript } from './script';
 
 const playImage = require('../../../assets/images/icons/play.png');
 const pauseImage = require('../../../assets/images/icons/pause.png');
@@ -39,13 +41,16 @@ export function RecitationButton({
 }) {
   const colors = usePalette();
   const styles = useStyles();
+  const inScript = useInScript();
   const loading = sound.kind === 'loading';
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityLabel={inScript(
+          loading ? labels.soundLoading : playing ? labels.pause : labels.play,
+        )}
         accessibilityState={{ selected: playing, busy: loading }}
         aria-busy={loading}
         onPress={onPress}
@@ -124,6 +129,7 @@ export function CommentarySection({
   load?: CommentaryLoad;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const status = loadStatus(load ?? NOT_LOADED);
   useRetryBackoff(load ? status : 'done', () => load?.retry());
   const waiting = load !== undefined && status !== 'done' ? load : undefined;
@@ -133,7 +139,7 @@ export function CommentarySection({
       <Pressable
         testID="commentary-row"
         accessibilityRole="switch"
-        accessibilityLabel={labels.commentary}
+        accessibilityLabel={inScript(labels.commentary)}
         accessibilityState={{ checked: on }}
         aria-checked={on}
         onPress={onToggle}

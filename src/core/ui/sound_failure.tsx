@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from './text';
 
 import { RetryButton } from './failure_words';
 import { spacing, themedStyles } from './theme';

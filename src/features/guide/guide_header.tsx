@@ -2,17 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  Text,
   useWindowDimensions,
   View,
   type ScrollViewInstance,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { spacing, useSizes, themedStyles } from '../../core/ui/theme';
 import { EdgeFade } from './edge_fade';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
+import { useInScript } from '../../core/ui/script';
 
 const MINIMUM_HEIGHT = 104;
 
@@ -37,6 +38,7 @@ export function GuideHeader({
   onSelect: (tab: GuideTab) => void;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const sizes = useSizes();
   const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollViewInstance>(null);
@@ -70,7 +72,7 @@ export function GuideHeader({
           style={styles.tabBar}
           contentContainerStyle={styles.tabs}
           accessibilityRole="tablist"
-          accessibilityLabel={labels.guide.tabs}
+          accessibilityLabel={inScript(labels.guide.tabs)}
           scrollEventThrottle={32}
           onScroll={(event) => {
             const x = event.nativeEvent.contentOffset.x;
@@ -89,7 +91,7 @@ export function GuideHeader({
                 key={title}
                 testID={`guide-tab-${tab}`}
                 accessibilityRole="tab"
-                accessibilityLabel={title}
+                accessibilityLabel={inScript(title)}
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => onSelect(tab as GuideTab)}

@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useSound, useStreamValue } from '../../core/state/hooks';
@@ -11,6 +12,7 @@ import { useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import type { AudioPlayer } from '../../platform';
 import { PlaylistManager } from './playlist_manager';
 import { useSeekBar } from './seek_bar_state';
+import { useInScript } from '../../core/ui/script';
 
 /** Tells the playlist model which of its tracks the player has moved on to. */
 function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
@@ -38,6 +40,7 @@ function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
 export function AudioControl() {
   const colors = usePalette();
   const styles = useStyles();
+  const inScript = useInScript();
   const audio = useService(MainAudio);
   const manager = useService(PlaylistManager);
   const sizes = useSizes();
@@ -54,11 +57,11 @@ export function AudioControl() {
     <View testID="audio-control">
       <Slider
         testID="audio-seek"
-        accessibilityLabel={labels.seekPosition}
+        accessibilityLabel={inScript(labels.seekPosition)}
         aria-valuemin={0}
         aria-valuemax={seekBar.maximum}
         aria-valuenow={seekBar.value}
-        aria-valuetext={seekBar.position}
+        aria-valuetext={inScript(seekBar.position)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={seekBar.maximum}

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { IconButton } from '../../core/ui/icon_button';
 import { SettingsButton } from '../../core/ui/settings_button';

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { labels } from '../../core/a11y/labels';
 import { usePalette } from '../../core/ui/theme';
 import type { PullRefreshProps } from './pull_refresh_props';
+import { useInScript } from '../../core/ui/script';
 
 export type { PullRefreshProps } from './pull_refresh_props';
 
@@ -21,6 +22,7 @@ const REFRESH =
 
 export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshProps) {
   const colors = usePalette();
+  const inScript = useInScript();
   if (refreshing) {
     return <ActivityIndicator testID="refresh-busy" size={size} color={colors.ink} />;
   }
@@ -28,7 +30,7 @@ export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshP
     <Pressable
       testID="refresh-button"
       accessibilityRole="button"
-      accessibilityLabel={labels.refresh}
+      accessibilityLabel={inScript(labels.refresh)}
       hitSlop={8}
       onPress={onRefresh}
     >

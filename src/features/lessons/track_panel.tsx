@@ -1,14 +1,16 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import type { LessonSizes } from './lesson_sizes';
 import type { Post, Track } from './post_records';
 import { SlidingPanel } from './sliding_panel';
+import { useInScript } from '../../core/ui/script';
 
 export const PANEL_CLOSED = 224;
 const CHEVRON_UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -32,11 +34,12 @@ const TrackRow = memo(function TrackRow({
   onPlay,
 }: TrackRowProps) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <Pressable
       testID={`track-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={track.title ?? ''}
+      accessibilityLabel={inScript(track.title ?? '')}
       accessibilityState={{ selected: current }}
       onPress={() => onPlay(track)}
       style={styles.trackRow}
@@ -76,11 +79,12 @@ function NextTrackHandle({
 }) {
   const colors = usePalette();
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <Pressable
       testID="track-panel-toggle"
       accessibilityRole="button"
-      accessibilityLabel={closed ? labels.openTrackList : labels.closeTrackList}
+      accessibilityLabel={inScript(closed ? labels.openTrackList : labels.closeTrackList)}
       accessibilityState={{ expanded: !closed }}
       onPress={toggle}
       style={styles.nextRow}

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { themedStyles } from '../../core/ui/theme';
 import { realText } from './method_request';
 import type { PrayTimeModel } from './pray_time_model';
 import { angleError, angleOf } from './prayer_settings';
+import { useInScript } from '../../core/ui/script';
 
 function AngleField({
   label,
@@ -23,12 +25,13 @@ function AngleField({
   onChange: (text: string) => void;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <View style={styles.angle}>
       <Text style={styles.angleLabel}>{label}</Text>
       <TextInput
         testID={`angle-${name}`}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={inScript(accessibilityLabel)}
         value={text}
         onChangeText={onChange}
         keyboardType="decimal-pad"
@@ -47,6 +50,7 @@ function AngleField({
 /** The Fajr and Isha angles of the custom method; stored only by "Saqlash". */
 export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => void }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const [fajr, setFajr] = useState(() => realText(model.fajr));
   const [isha, setIsha] = useState(() => realText(model.isha));
   const [checked, setChecked] = useState(false);
@@ -68,7 +72,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
       <View style={styles.angles}>
         <AngleField
           label="Bomdod"
-          accessibilityLabel={labels.fajrAngle}
+          accessibilityLabel={inScript(labels.fajrAngle)}
           name="fajr"
           text={fajr}
           error={fajrError}
@@ -76,7 +80,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
         />
         <AngleField
           label="Xufton"
-          accessibilityLabel={labels.ishaAngle}
+          accessibilityLabel={inScript(labels.ishaAngle)}
           name="isha"
           text={isha}
           error={ishaError}
@@ -86,7 +90,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
       <Pressable
         testID="angles-save"
         accessibilityRole="button"
-        accessibilityLabel={labels.save}
+        accessibilityLabel={inScript(labels.save)}
         onPress={save}
         style={styles.save}
       >

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { themedStyles, usePalette } from '../../core/ui/theme';
 import { TextEditingController, TypeAheadField } from '../../core/ui/typeahead';

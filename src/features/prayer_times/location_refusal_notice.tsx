@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { themedStyles } from '../../core/ui/theme';
 import type { LocationRefusal } from './city_locator';
 

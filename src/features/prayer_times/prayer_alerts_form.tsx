@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { themedStyles } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { signedText, Stepper } from './stepper';
@@ -12,6 +13,7 @@ import {
   kSunriseAlertKinds,
   type AlertKind,
 } from './prayer_slots';
+import { useInScript } from '../../core/ui/script';
 
 const kAlertOptions: DropdownOption<AlertKind>[] = [
   { value: 'adhan', label: 'Azon' },
@@ -33,6 +35,7 @@ const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes
  */
 export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width: number }) {
   const styles = useStyles();
+  const inScript = useInScript();
   // Narrow phones put the stepper under the name rather than squeeze the row.
   const stacked = width < 360;
   return (
@@ -48,7 +51,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
           <View style={styles.controls}>
             <DropdownField
               testID={`alert-${field}`}
-              accessibilityLabel={`${name} ogohlantirishi`}
+              accessibilityLabel={inScript(`${name} ogohlantirishi`)}
               options={field === kSunrise ? kSunriseOptions : kAlertOptions}
               value={model.alerts[field]}
               onChange={(kind) => model.setAlert(field, kind)}
@@ -75,7 +78,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
         <Text style={styles.name}>Eslatma</Text>
         <DropdownField
           testID="reminder-select"
-          accessibilityLabel="Namozdan oldin eslatma"
+          accessibilityLabel={inScript('Namozdan oldin eslatma')}
           options={kReminderOptions}
           value={model.reminder}
           onChange={(minutes) => model.setReminder(minutes)}

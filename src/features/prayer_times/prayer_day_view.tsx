@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';

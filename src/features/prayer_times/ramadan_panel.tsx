@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import { RAMADAN_DUAS, type Dua } from './content/ramadan_duas';

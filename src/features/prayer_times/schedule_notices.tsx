@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import type { Failure } from '../../core/failure';
@@ -8,6 +9,7 @@ import { useModel } from '../../core/state/registry';
 import { AdhanCheck } from './adhan_check';
 import { cityDisplayName } from './city_display';
 import type { PrayTimeModel } from './pray_time_model';
+import { useInScript } from '../../core/ui/script';
 
 function NoticeButton({
   text,
@@ -21,11 +23,12 @@ function NoticeButton({
   accessibilityLabel?: string;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={inScript(accessibilityLabel)}
       onPress={onPress}
       style={styles.noticeButton}
     >
@@ -99,6 +102,7 @@ export function LoadFailureNotice({
   sizes: Sizes;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
@@ -120,7 +124,7 @@ export function LoadFailureNotice({
         text="Qayta urinish"
         onPress={() => void model.reload()}
         testID="schedule-retry"
-        accessibilityLabel={labels.retry}
+        accessibilityLabel={inScript(labels.retry)}
       />
     </View>
   );

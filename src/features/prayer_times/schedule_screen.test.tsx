@@ -270,6 +270,7 @@ describe('schedule screen', () => {
     ],
     [
       'with a store that cannot be read',
+      // Every read at the start (the script's, the night theme's, the prayer settings'), until lifted.
       () => jest.spyOn(fake.documents, 'read').mockRejectedValue(new Error('I/O error')),
       'Sozlamalar o‘qilmadi: rejalashtirilgan azonlar o‘zgarmadi.',
     ],

@@ -2,9 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
@@ -12,16 +13,17 @@ import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { TAB_BAR_CLEARANCE, themedStyles, useSizes, type Sizes } from '../../core/ui/theme';
+import { TAB_BAR_CLEARANCE, useSizes, type Sizes, themedStyles } from '../../core/ui/theme';
 import { cityDisplayName } from './city_display';
 import { ClockRows } from './clock_rows';
 import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
 import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
-import { ScheduleHeader } from './schedule_header';
 import { scheduleLinks, ScheduleLinks, type ScheduleLink } from './schedule_links';
+import { ScheduleHeader } from './schedule_header';
 import { useScheduleStyles } from './schedule_styles';
+import { useInScript } from '../../core/ui/script';
 
 const background = require('../../../assets/images/uae.png');
 
@@ -61,6 +63,7 @@ function ScheduleList({
   links: readonly ScheduleLink[];
 }) {
   const scheduleStyles = useScheduleStyles();
+  const inScript = useInScript();
   const insets = useSafeAreaInsets();
   const cityName = cityDisplayName(model.shownCityName, model.city);
   return (
@@ -68,7 +71,7 @@ function ScheduleList({
       testID="schedule-list"
       // On a short screen the day scrolls: the keyboard reaches it to scroll it.
       tabIndex={0}
-      aria-label={labels.tabs.schedule}
+      aria-label={inScript(labels.tabs.schedule)}
       contentContainerStyle={{
         paddingLeft: insets.left,
         paddingRight: insets.right,

@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { themedStyles } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** "+3", "−5", "0": a signed value as a stepper shows it, with its unit when not zero. */
 export const signedText = (value: number, unit = '') =>
@@ -29,13 +31,14 @@ export function Stepper({
   valueWidth?: number;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const step = (by: number) => onChange(Math.max(-largest, Math.min(largest, value + by)));
   return (
     <View style={styles.stepper}>
       <Pressable
         testID={`${testID}-less`}
         accessibilityRole="button"
-        accessibilityLabel={lessLabel}
+        accessibilityLabel={inScript(lessLabel)}
         disabled={value <= -largest}
         onPress={() => step(-1)}
         style={styles.stepButton}
@@ -52,7 +55,7 @@ export function Stepper({
       <Pressable
         testID={`${testID}-more`}
         accessibilityRole="button"
-        accessibilityLabel={moreLabel}
+        accessibilityLabel={inScript(moreLabel)}
         disabled={value >= largest}
         onPress={() => step(1)}
         style={styles.stepButton}

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { IconButton } from '../../core/ui/icon_button';
 import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';

@@ -3,13 +3,13 @@ import { memo, useCallback, useEffect } from 'react';
 import {
   FlatList,
   Pressable,
-  Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
@@ -21,6 +21,7 @@ import { ScreenHeader } from '../../core/ui/screen_header';
 import { spacing, useSizes, themedStyles, usePalette } from '../../core/ui/theme';
 import { useBookmarks, type Bookmark } from './bookmarks';
 import { surahRecords } from './surah_table';
+import { useInScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookmarksScreen'>;
 
@@ -41,13 +42,14 @@ const BookmarkRow = memo(function BookmarkRow({
 }) {
   const colors = usePalette();
   const styles = useStyles();
+  const inScript = useInScript();
   const reference = `${mark.surah}:${mark.ayah}`;
   const name = surahName(mark.surah);
   return (
     <View style={styles.row} testID={`bookmark-${index}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.bookmark(name, reference)}
+        accessibilityLabel={inScript(labels.bookmark(name, reference))}
         onPress={(event) => onOpen(mark, event)}
         style={styles.open}
         testID={`bookmark-${index}-open`}

@@ -1,6 +1,8 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { themedStyles } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /**
  * A row of small round buttons of which one is chosen (a radio group named `label`): the
@@ -28,8 +30,9 @@ export function ChoiceChips<V extends string | number>({
   chipStyle?: (choice: V) => StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
-    <View style={styles.choices} role="radiogroup" aria-label={label}>
+    <View style={styles.choices} role="radiogroup" aria-label={inScript(label)}>
       {choices.map((choice) => {
         const chosen = choice === value;
         return (
@@ -38,7 +41,7 @@ export function ChoiceChips<V extends string | number>({
             testID={`${testID}-${choice}`}
             role="radio"
             aria-checked={chosen}
-            aria-label={spokenText(choice)}
+            aria-label={inScript(spokenText(choice))}
             onPress={() => onChoose(choice)}
             style={[styles.choice, chipStyle?.(choice), chosen && styles.chosen]}
           >

@@ -1,12 +1,12 @@
 import {
   ScrollView,
-  Text,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import type { JuzState } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -17,8 +17,9 @@ import {
 } from '../../core/ui/reader_parts';
 import { spacing, themedStyles } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
-import type { QuranRow } from './surah_records';
+import { translationIn, type QuranRow } from './surah_records';
 import type { SoundState } from '../../platform';
+import { useScript } from '../../core/ui/script';
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
 export function JuzDetailBody({
@@ -37,6 +38,7 @@ export function JuzDetailBody({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const styles = useStyles();
+  const script = useScript();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -63,7 +65,7 @@ export function JuzDetailBody({
         testID="juz-detail-translation"
         style={[styles.translation, { fontSize: state.fontSizeText }]}
       >
-        {row.text_uz ?? ''}
+        {translationIn(row, script)}
       </Text>
       <CommentarySection
         on={state.izoh}

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { QuranState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
@@ -17,6 +17,8 @@ import { useSizes, themedStyles } from '../../core/ui/theme';
 import { indexListProps, useIndexRowStyles } from './index_lists';
 import { juzStart } from './juz_table';
 import { SurahModel } from './surah_model';
+import { surahNameIn } from './surah_records';
+import { useScript } from '../../core/ui/script';
 
 const JUZ_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -65,6 +67,7 @@ export function JuzIndexList({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const quran = useModel(QuranState);
+  const script = useScript();
   const surahs = useModel(SurahModel);
   const sizes = useSizes();
   const held = surahs.surahs;
@@ -72,10 +75,10 @@ export function JuzIndexList({
     (juz: number) => {
       const { surah, ayah } = juzStart(juz);
       const row = held.find((r) => r.number === String(surah));
-      const name = (quran.kiril ? row?.surah_oz : undefined) ?? surahs.surahTitle(surah);
+      const name = surahNameIn(row, script) ?? surahs.surahTitle(surah, script);
       return `${name.replace(/ (surasi|сураси)$/, '')} ${ayah}`;
     },
-    [quran.kiril, surahs, held],
+    [script, surahs, held],
   );
   // On a tablet the whole row grows by the tablet's one scale.
   const juzSize = quran.juzSize * sizes.listText;

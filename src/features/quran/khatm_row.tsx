@@ -1,4 +1,5 @@
-import { Pressable, Text, type GestureResponderEvent } from 'react-native';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { useAfterFirstFrame } from '../../core/state/hooks';
@@ -6,6 +7,7 @@ import { useModel } from '../../core/state/registry';
 import { spacing, type Sizes, themedStyles } from '../../core/ui/theme';
 import { KhatmModel } from './khatm_model';
 import { placeName } from './khatm_views';
+import { useInScript } from '../../core/ui/script';
 
 /** "Xatm rejasi" on the Quran index: today's portion while a plan runs, the way to one before. */
 export function KhatmRow({
@@ -16,6 +18,7 @@ export function KhatmRow({
   onPress: (event: GestureResponderEvent) => void;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const model = useModel(KhatmModel);
   useAfterFirstFrame(() => void model.ensureRead());
   const portion = model.day?.portion;
@@ -28,7 +31,7 @@ export function KhatmRow({
     <Pressable
       testID="open-khatm"
       role="button"
-      aria-label={labels.khatm.entry(summary)}
+      aria-label={inScript(labels.khatm.entry(summary))}
       onPress={onPress}
       style={styles.row}
     >

@@ -1,7 +1,8 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { ListeningAudio } from '../../core/audio/listening_audio';
 import { useSound } from '../../core/state/hooks';
@@ -10,6 +11,7 @@ import { parseWholeNumber } from '../../core/text/numbers';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import type { Listening } from './listening_model';
+import { useInScript } from '../../core/ui/script';
 import { SPEED_ROW_HEIGHT, SpeedRow } from './speed_row';
 
 const PANEL_HEIGHT = 136 + SPEED_ROW_HEIGHT;
@@ -45,11 +47,12 @@ function SurahLink({
   onPress: () => void;
 }) {
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={inScript(label)}
       style={[styles.link, !back && styles.linkEnd]}
       onPress={onPress}
     >
@@ -65,11 +68,12 @@ function SurahLink({
 /** The active ayah's number; a number typed and sent makes that ayah active. */
 function AyahNumberField({ listening }: { listening: Listening }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const { active, typed, setTyped, onChangeInput } = listening;
   return (
     <TextInput
       testID="ayah-field"
-      accessibilityLabel={labels.ayahNumber}
+      accessibilityLabel={inScript(labels.ayahNumber)}
       style={styles.field}
       value={typed ?? String(active + 1)}
       onChangeText={setTyped}

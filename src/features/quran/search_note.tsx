@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { RetryButton } from '../../core/ui/failure_words';
 import { spacing, themedStyles } from '../../core/ui/theme';
 import type { SearchSource } from './use_ayah_search';

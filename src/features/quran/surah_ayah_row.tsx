@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { arabicTextBox, arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
@@ -11,7 +12,9 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { IconButton } from '../../core/ui/icon_button';
 import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import { Bismillah } from './bismillah';
-import type { QuranRow } from './surah_records';
+import { translationIn, type QuranRow } from './surah_records';
+import { inScript, useScript } from '../../core/ui/script';
+import type { Script } from '../../core/state/script_choice';
 
 // A compact row has one line of Arabic and at most two of translation, so its height follows
 // from its Arabic's ink alone: the list can place any row without measuring the ones before.
@@ -46,6 +49,7 @@ export function wholeRowHeights(
   inks: readonly ArabicInk[],
   sizes: WholeAyahSizes,
   width: number,
+  script: Script,
   layOut: TextBlockHeights,
 ): number[] {
   const texts = layOut(
@@ -59,7 +63,7 @@ export function wholeRowHeights(
         ...arabicTextBox(sizes.arabic, inks[i]),
       },
       {
-        text: row.text_uz ?? '',
+        text: inScript(script, translationIn(row, script)),
         fontFamily: 'System',
         fontSize: sizes.translation,
         lineHeight: translationLineHeight(sizes.translation),
@@ -143,6 +147,7 @@ export const AyahItem = memo(function AyahItem({
   onMark,
 }: AyahItemProps) {
   const styles = useStyles();
+  const script = useScript();
   return (
     <EntryAnimator>
       <View
@@ -165,7 +170,7 @@ export const AyahItem = memo(function AyahItem({
               style={styles.itemTranslation}
               numberOfLines={2}
             >
-              {row.text_uz ?? ''}
+              {translationIn(row, script)}
             </Text>
           </View>
         </Pressable>
@@ -197,6 +202,7 @@ export const WholeAyahItem = memo(function WholeAyahItem({
   testID?: string;
 }) {
   const styles = useStyles();
+  const script = useScript();
   return (
     <EntryAnimator>
       <View style={[styles.wholeItem, !last && styles.itemBorder, playing && styles.playingItem]}>
@@ -215,7 +221,7 @@ export const WholeAyahItem = memo(function WholeAyahItem({
               },
             ]}
           >
-            {row.text_uz ?? ''}
+            {translationIn(row, script)}
           </Text>
         </Pressable>
         <BookmarkButton

@@ -1,21 +1,15 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { surahRecords } from './surah_table';
 import { labels } from '../../core/a11y/labels';
 import { spacing, themedStyles, usePalette } from '../../core/ui/theme';
 import type { SurahEntry } from './surah_records';
 import { choiceListProps } from '../../core/ui/choice_list_props';
+import { useInScript } from '../../core/ui/script';
 
 const ROW_HEIGHT = 48;
 
@@ -28,12 +22,13 @@ interface SurahChooserProps {
 function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: () => void }) {
   const colors = usePalette();
   const styles = useStyles();
+  const inScript = useInScript();
   return (
     <Pressable
       testID="surah-chooser"
       accessibilityRole="button"
-      accessibilityLabel={labels.chooseSurah}
-      accessibilityHint={name}
+      accessibilityLabel={inScript(labels.chooseSurah)}
+      accessibilityHint={inScript(name)}
       onPress={onPress}
       style={styles.trigger}
     >
@@ -54,6 +49,7 @@ function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: 
  */
 export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
   const styles = useStyles();
+  const inScript = useInScript();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const table = surahRecords();
@@ -73,7 +69,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
         <Pressable
           testID={`surah-choice-${item.id}`}
           role="option"
-          accessibilityLabel={item.name}
+          accessibilityLabel={inScript(item.name)}
           aria-selected={current}
           onPress={() => choose(item.id ?? 1)}
           style={[styles.row, current && styles.currentRow]}
@@ -85,7 +81,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
         </Pressable>
       );
     },
-    [choose, selected, styles],
+    [choose, selected, inScript, styles],
   );
 
   return (
@@ -101,14 +97,14 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
           <Pressable
             testID="surah-chooser-close"
             accessibilityRole="button"
-            accessibilityLabel={labels.close}
+            accessibilityLabel={inScript(labels.close)}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet} testID="surah-chooser-list">
             <FlatList
               {...choiceListProps}
-              aria-label={labels.chooseSurah}
+              aria-label={inScript(labels.chooseSurah)}
               data={table}
               keyExtractor={(item) => String(item.id)}
               renderItem={renderItem}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackOrHome } from '../../core/navigation/use_back_or_home';
@@ -7,7 +7,9 @@ import { useStoredValue } from '../../core/state/hooks';
 import { NIGHT_MODES, Stored, type NightMode } from '../../core/stored/schema';
 import { ChoiceRow, type Choice } from '../../core/ui/choice_row';
 import { ScreenHeader } from '../../core/ui/screen_header';
+import { Text } from '../../core/ui/text';
 import { spacing, themedStyles } from '../../core/ui/theme';
+import { ScriptChoice } from './script_choice';
 
 const NIGHT_LABELS: Record<NightMode, string> = { system: 'tizim', on: 'yoqiq', off: 'o‘chiq' };
 
@@ -73,6 +75,7 @@ export function SettingsScreen() {
       >
         <Section title="Ko‘rinish">
           <NightModeRow />
+          <ScriptChoice />
         </Section>
       </ScrollView>
     </View>

@@ -1,7 +1,9 @@
-import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { useBackOrHome } from '../../core/navigation/use_back_or_home';
+
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -11,6 +13,7 @@ import { spacing, themedStyles } from '../../core/ui/theme';
 import { TasbihChoices } from './tasbih_choices';
 import { TasbihModel } from './tasbih_model';
 import type { TasbihPhrase } from './tasbihat';
+import { useInScript } from '../../core/ui/script';
 
 function PhraseCard({ phrase }: { phrase: TasbihPhrase }) {
   const styles = useStyles();
@@ -26,6 +29,7 @@ function PhraseCard({ phrase }: { phrase: TasbihPhrase }) {
 /** The press area: the whole circle counts, large enough for a thumb without looking. */
 function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
   const styles = useStyles();
+  const inScript = useInScript();
   const { count } = model.state;
   const target = model.target;
   const spoken = target > 0 ? `${count} / ${target}` : String(count);
@@ -33,7 +37,7 @@ function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
     <Pressable
       testID="tasbih-press"
       accessibilityRole="button"
-      accessibilityLabel={`Sanash: ${spoken}`}
+      accessibilityLabel={inScript(`Sanash: ${spoken}`)}
       onPress={() => model.press()}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >

@@ -12,6 +12,7 @@ import { EASE_OUT, useHumpMotion, type HumpView } from './hump_motion';
 import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
 import { NavCustomPainter } from './nav_custom_painter';
+import { useInScript } from '../script';
 
 export type CurvedTabBarProps = {
   /** Tab icons. */
@@ -85,6 +86,7 @@ export function CurvedTabBar({
   labels,
   titles,
 }: CurvedTabBarProps) {
+  const inScript = useInScript();
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
   const sizes = useSizes();
@@ -114,7 +116,7 @@ export function CurvedTabBar({
       <View
         testID="nav-buttons"
         accessibilityRole="tablist"
-        accessibilityLabel={names.tabList}
+        accessibilityLabel={inScript(names.tabList)}
         style={[
           styles.buttons,
           tablet

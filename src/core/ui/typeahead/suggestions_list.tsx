@@ -1,13 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, View } from 'react-native';
+import { Text } from '../text';
 
 import { useWatch } from '../../state/change_notifier';
 import { failureOf } from '../../failure';
@@ -15,6 +8,7 @@ import { failureWords } from '../load_state';
 import { themedStyles, usePalette, type Palette } from '../theme';
 import type { TextEditingController } from './configuration';
 import { SuggestionRequests, type FetchSuggestions } from './suggestion_requests';
+import { useInScript } from '../script';
 
 export const BOX_ANIMATION_MS = 500;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -58,8 +52,18 @@ export function SuggestionsList<T>(props: SuggestionsListProps<T>) {
   }, [requests, animation]);
 
   const [contentHeight, setContentHeight] = useState(0);
+  const inScript = useInScript();
+  const { suggestionLabel } = props;
   const colors = usePalette();
-  const content = listContent(requests, props, styles, colors);
+  const content = listContent(
+    requests,
+    {
+      ...props,
+      suggestionLabel: suggestionLabel && ((item: T) => inScript(suggestionLabel(item))),
+    },
+    styles,
+    colors,
+  );
   return (
     <Animated.View
       style={[styles.reveal, { height: Animated.multiply(animation, contentHeight) }]}
