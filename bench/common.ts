@@ -15,6 +15,9 @@ export const root = resolve(__dirname, '..');
 /** The web build measured: `BENCH_WEB` (a folder) or the repository's `dist/`. */
 export const webRoot = resolve(process.env.BENCH_WEB ?? resolve(root, 'dist'));
 
+/** Where the frames of a slowest moment are kept: `BENCH_OUT` (a folder) or `bench/out/`. */
+export const outDir = resolve(process.env.BENCH_OUT ?? join(root, 'bench', 'out'));
+
 /**
  * Ports to listen on, from `BENCH_PORTS` ("8202,8212"); a free port for each
  * one not given, so benches on a shared machine can stay on their own ports.

@@ -39,6 +39,9 @@ async function main() {
     require('../src/features/prayer_times/hijri_calendar') as typeof import('../src/features/prayer_times/hijri_calendar');
   const { kDefaultAlerts, kNoCorrections } =
     require('../src/features/prayer_times/prayer_slots') as typeof import('../src/features/prayer_times/prayer_slots');
+  const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
+  const { fakePlatform } =
+    require('../src/platform/fake') as typeof import('../src/platform/fake');
 
   // The months as the app decodes them, over the HTTP client alone.
   const http = new HttpClient(`${origin}/wp-json/wp/v2/`, fetch);
@@ -69,6 +72,8 @@ async function main() {
   /** Plans and schedules `count` months on a fresh scheduler; ms and the notifications kept. */
   async function scheduleMonths(count: number): Promise<{ ms: number; kept: number }> {
     const stored = new Map<string, string>();
+    // The scheduler keeps the ids it planned in the app's store: here one in memory.
+    setPlatform(fakePlatform());
     const device = createWebNotifications({
       storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
       api: () => ({

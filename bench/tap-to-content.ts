@@ -1,7 +1,8 @@
 // Tap to readable content on each tab of the web build, by screen pixels
 // (Chromium's screencast), against a plain page in the same run: a copy of the
 // same page (its elements and style rules, taken once every tab is drawn) with
-// every animation off, whose tab buttons only toggle which page is displayed.
+// every animation off, whose tab buttons only show one page and hide the others
+// the way the app does (out of the layout, or kept in it unseen).
 //  - tap to content: from the tap on the tab's button to the first frame that
 //    shows 90 % of the ink of the tab's first item as it finally stands;
 //  - the longest task (PerformanceObserver's long tasks) from the tap until
@@ -15,14 +16,13 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
+import { launchBrowser, median, outDir, ratio, serve, spread, webRoot } from './common';
 import { inkShownAt, startScreencast, type Box, type Frame } from './screencast';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 5));
 const VIEWPORT = { width: 412, height: 915 };
 /** How long a tap's frames are recorded. */
 const SETTLE_MS = 700;
-const OUT = join(root, 'bench', 'out');
 
 /** The tabs, in the order tapped: their bar index and their first item. */
 const TABS = [
@@ -49,31 +49,42 @@ const PROBE = `
   } catch {}
 `;
 
-/** The page as it stands, for the plain copy: its elements, and every style rule in force. */
+/**
+ * The page as it stands, for the plain copy: its elements, every style rule in
+ * force, and how it hides a tab's page (out of the layout, or only unseen).
+ */
 const SNAPSHOT = `(() => {
   const rules = [];
   for (const sheet of document.styleSheets) {
     try { for (const rule of sheet.cssRules) rules.push(rule.cssText); } catch {}
   }
+  const pages = [...document.querySelectorAll('[data-testid^="tab-page-"]')];
+  const hidden = pages.find((page) => getComputedStyle(page).display === 'none' || getComputedStyle(page).visibility === 'hidden');
+  const unseen = hidden && getComputedStyle(hidden).display !== 'none';
   const body = document.body.cloneNode(true);
   for (const script of body.querySelectorAll('script')) script.remove();
-  return { css: rules.join('\\n'), body: body.innerHTML };
+  return { css: rules.join('\\n'), body: body.innerHTML, unseen: Boolean(unseen) };
 })()`;
 
-/** The plain page: the copy, no animation, and tab buttons that toggle the pages' display. */
-const PLAIN_PAGE = (css: string, body: string) => `(() => {
+/**
+ * The plain page: the copy, no animation, and tab buttons that only show one
+ * page and hide the others, the way the app hides them.
+ */
+const PLAIN_PAGE = (css: string, body: string, unseen: boolean) => `(() => {
   document.head.innerHTML = '<meta name="viewport" content="width=device-width, initial-scale=1">';
   const style = document.createElement('style');
   style.textContent = ${JSON.stringify(css)} +
     '\\n*, *::before, *::after { animation: none !important; transition: none !important; }';
   document.head.appendChild(style);
   document.body.innerHTML = ${JSON.stringify(body)};
+  const pages = [0, 1, 2, 3, 4].map((j) => document.querySelector('[data-testid="tab-page-' + j + '"]'));
+  const show = (page, shown) => {
+    if (${unseen}) page.style.visibility = shown ? 'visible' : 'hidden';
+    else page.style.display = shown ? 'flex' : 'none';
+  };
   for (let i = 0; i < 5; i++) {
     const button = document.querySelector('[data-testid="nav-button-' + i + '"]');
-    button.addEventListener('pointerdown', () => {
-      for (let j = 0; j < 5; j++)
-        document.querySelector('[data-testid="tab-page-' + j + '"]').style.display = j === i ? 'flex' : 'none';
-    });
+    button.addEventListener('pointerdown', () => pages.forEach((page, j) => show(page, j === i)));
   }
 })()`;
 
@@ -155,14 +166,18 @@ async function round(browser: Browser, origin: string): Promise<Round> {
   for (const tab of TABS) app.push(await tap(page, tab));
   const back: Tap[] = [];
   for (const tab of TABS) back.push(await tap(page, tab));
-  const { css, body } = (await page.evaluate(SNAPSHOT)) as { css: string; body: string };
+  const { css, body, unseen } = (await page.evaluate(SNAPSHOT)) as {
+    css: string;
+    body: string;
+    unseen: boolean;
+  };
   await context.close();
 
   const plainContext = await browser.newContext({ viewport: VIEWPORT });
   const plainPage = await plainContext.newPage();
   await plainPage.addInitScript(PROBE);
   await plainPage.goto(`${origin}/wp-json/wp/v2/check-version`);
-  await plainPage.evaluate(PLAIN_PAGE(css, body));
+  await plainPage.evaluate(PLAIN_PAGE(css, body, unseen));
   await plainPage.waitForTimeout(1000);
   const plain: (Tap & { frames: Frame[]; at: number })[] = [];
   for (const tab of TABS) plain.push(await tap(plainPage, tab));
@@ -224,9 +239,9 @@ async function main() {
     `worst ratio ${worst.toFixed(2)} (aim: at most 2); longest task after a tap ${longest.toFixed(0)} ms (aim: at most 50)`,
   );
   if (slowest.app && slowest.plain) {
-    mkdirSync(OUT, { recursive: true });
-    const appShot = join(OUT, 'tap-slowest-app.png');
-    const plainShot = join(OUT, 'tap-slowest-plain.png');
+    mkdirSync(outDir, { recursive: true });
+    const appShot = join(outDir, 'tap-slowest-app.png');
+    const plainShot = join(outDir, 'tap-slowest-plain.png');
     writeFileSync(appShot, slowest.app.png);
     writeFileSync(plainShot, slowest.plain.png);
     console.log(
