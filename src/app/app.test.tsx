@@ -29,6 +29,16 @@ import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { log } from '../platform/log';
 import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
+import { ScreenHeader } from '../core/ui/screen_header';
+
+// Counts the drawings of the pages' headers: every tab's screen draws one.
+jest.mock('../core/ui/screen_header', () => {
+  const actual = jest.requireActual<typeof import('../core/ui/screen_header')>(
+    '../core/ui/screen_header',
+  );
+  return { ...actual, ScreenHeader: jest.fn(actual.ScreenHeader) };
+});
+const headersDrawn = () => jest.mocked(ScreenHeader).mock.calls.length;
 
 let fake: FakePlatform;
 let registry: Registry;
@@ -198,6 +208,30 @@ describe('tab frame', () => {
     expect(selectedTab().value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
     expect(screen.getByTestId('tab-page-2', hidden)).not.toBeVisible();
+  });
+
+  it('a tap redraws none of the pages it hides', async () => {
+    const header = [
+      'names-header',
+      'schedule-header',
+      'home-header',
+      'book-header',
+      'guide-header',
+    ];
+    await openToTabs();
+    for (const tab of [0, 1, 3, 4, 2]) {
+      fireEvent.press(screen.getByTestId(`nav-button-${tab}`));
+      await advance(1000);
+    }
+    for (const tab of [4, 1, 0, 3, 2, 4]) {
+      const before = headersDrawn();
+      fireEvent.press(screen.getByTestId(`nav-button-${tab}`));
+      await advance(0);
+      expect(screen.getByTestId(`tab-page-${tab}`)).toBeVisible();
+      // Without a network here a shown list may ask for its rows again: its own page redraws.
+      const redrawn = jest.mocked(ScreenHeader).mock.calls.slice(before);
+      expect(redrawn.map(([props]) => props.testID).filter((id) => id !== header[tab])).toEqual([]);
+    }
   });
 });
 

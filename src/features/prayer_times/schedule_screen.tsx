@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,30 +20,11 @@ import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
 import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
+import { ScheduleBackground } from './schedule_background';
 import { scheduleLinks, ScheduleLinks, type ScheduleLink } from './schedule_links';
 import { scheduleStyles } from './schedule_styles';
 
-const background = require('../../../assets/images/uae.png');
-
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The picture behind the schedule, darkened so its white text reads. */
-function ScheduleBackground() {
-  return (
-    <>
-      <Image
-        source={background}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        aria-hidden
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
-    </>
-  );
-}
 
 /** "Azon" between the compass and the settings. */
 function ScheduleHeader({
@@ -200,6 +180,5 @@ const ScheduleBody = memo(function ScheduleBody({ inTabFrame }: { inTabFrame: bo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
-  veil: { backgroundColor: colors.scheduleVeil },
   empty: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 
-import { SelectedTab } from '../../core/navigation/selected_tab';
+import { useWhenTabShown } from '../../core/navigation/tab_shown';
 import { Tab } from '../../core/navigation/routes';
 import { useSelected } from '../../core/state/change_notifier';
 import { useAfterFirstFrame } from '../../core/state/hooks';
-import { useModel, useService } from '../../core/state/registry';
+import { useService } from '../../core/state/registry';
 import { SurahModel } from './surah_model';
 
 /**
@@ -32,10 +32,7 @@ export function useSurahIndex(focused: boolean) {
 
   // A tab page is hidden, not unfocused, when another tab is chosen: showing the
   // Quran tab again retries a failed load too.
-  const tabShown = useModel(SelectedTab).value === Tab.Quran;
-  useEffect(() => {
-    if (tabShown) reloadIfEmpty();
-  }, [tabShown, reloadIfEmpty]);
+  useWhenTabShown(Tab.Quran, true, reloadIfEmpty);
 
   const retry = useCallback(() => void surahModel.loadIndex(), [surahModel]);
   return { surahs, isLoading, failure, retry, reloadIfEmpty };
