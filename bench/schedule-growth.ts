@@ -40,8 +40,7 @@ async function main() {
   const { kDefaultAlerts, kNoCorrections } =
     require('../src/features/prayer_times/prayer_slots') as typeof import('../src/features/prayer_times/prayer_slots');
   const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
-  const { fakePlatform } =
-    require('../src/platform/fake') as typeof import('../src/platform/fake');
+  const { fakePlatform } = require('../src/platform/fake') as typeof import('../src/platform/fake');
 
   // The months as the app decodes them, over the HTTP client alone.
   const http = new HttpClient(`${origin}/wp-json/wp/v2/`, fetch);

@@ -19,7 +19,16 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { boxOf, launchBrowser, outDir, quranFontPath, ratio, serve, spread, webRoot } from './common';
+import {
+  boxOf,
+  launchBrowser,
+  outDir,
+  quranFontPath,
+  ratio,
+  serve,
+  spread,
+  webRoot,
+} from './common';
 import { decode, inkRows, inkShownAt, startScreencast, type Box, type Frame } from './screencast';
 
 const ROUNDS = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 7));
@@ -184,7 +193,8 @@ async function appRun(
   await page.waitForTimeout(800); // the entrance animation of the index
   let answer = '';
   page.on('request', (request) => {
-    if (!answer && /\/surah\/detail\/2\b/.test(request.url())) answer = new URL(request.url()).pathname;
+    if (!answer && /\/surah\/detail\/2\b/.test(request.url()))
+      answer = new URL(request.url()).pathname;
   });
   const cast = await startScreencast(page);
   await row.click();

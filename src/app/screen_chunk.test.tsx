@@ -42,11 +42,11 @@ describe('a screen whose code is fetched', () => {
     const chunk = screenChunk({ fetch: fetchCode });
     render(<chunk.Screen />);
     await settle();
-    expect(screen.getByText("Internet aloqasi yo‘q")).toBeOnTheScreen();
+    expect(screen.getByText('Internet aloqasi yo‘q')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Qayta urinish'));
     await settle();
     expect(fetchCode).toHaveBeenCalledTimes(2);
-    expect(screen.getByText("Internet aloqasi yo‘q")).toBeOnTheScreen();
+    expect(screen.getByText('Internet aloqasi yo‘q')).toBeOnTheScreen();
     act(() => fake.connectivity.emit({ type: 'wifi' }));
     await settle();
     expect(screen.getByText('Darslar')).toBeOnTheScreen();
