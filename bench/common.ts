@@ -88,3 +88,56 @@ export async function boxOf(page: Page, selector: string): Promise<Box> {
   if (!box) throw new Error(`no ${selector}`);
   return { left: box.x, top: box.y, width: box.width, height: box.height };
 }
+
+/**
+ * A page script that keeps when the last pointer went down (`window.__inputAt`,
+ * ms since the epoch), the moment a tap is measured from. A plain script: the
+ * bundler running the benches renames functions, which breaks functions handed to
+ * the page as code.
+ */
+export const INPUT_PROBE = `
+  window.__inputAt = 0;
+  document.addEventListener('pointerdown', (event) => {
+    window.__inputAt = performance.timeOrigin + event.timeStamp;
+  }, true);
+`;
+
+/** A page script that keeps the page's long tasks (`window.__longTasks`, from ms since the epoch). */
+export const LONG_TASK_PROBE = `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ at: performance.timeOrigin + entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+/** The longest of the page's long tasks (LONG_TASK_PROBE) running from `at` for `ms`, or 0. */
+export async function longestTask(page: Page, at: number, ms: number): Promise<number> {
+  const tasks = (await page.evaluate('window.__longTasks')) as { at: number; duration: number }[];
+  return Math.max(
+    0,
+    ...tasks
+      .filter((task) => task.at + task.duration >= at && task.at <= at + ms)
+      .map((task) => task.duration),
+  );
+}
+
+/** The part of the first element matching `selector` inside a viewport of that size. */
+export async function visibleBoxOf(
+  page: Page,
+  selector: string,
+  viewport: { width: number; height: number },
+): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(viewport.height, box.y + box.height);
+  return {
+    left: Math.max(0, box.x),
+    top,
+    width: Math.min(box.width, viewport.width),
+    height: bottom - top,
+  };
+}

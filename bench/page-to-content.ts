@@ -14,8 +14,20 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { launchBrowser, median, outDir, ratio, serve, spread, webRoot } from './common';
-import { inkShownAt, startScreencast, type Box, type Frame } from './screencast';
+import {
+  INPUT_PROBE,
+  launchBrowser,
+  LONG_TASK_PROBE,
+  longestTask,
+  median,
+  outDir,
+  ratio,
+  serve,
+  spread,
+  visibleBoxOf,
+  webRoot,
+} from './common';
+import { inkShownAt, startScreencast, type Frame } from './screencast';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 const VIEWPORT = { width: 412, height: 915 };
@@ -42,19 +54,7 @@ const tapSelector = (entry: PageEntry) =>
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `
-  window.__inputAt = 0;
-  document.addEventListener('pointerdown', (event) => {
-    window.__inputAt = performance.timeOrigin + event.timeStamp;
-  }, true);
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ at: performance.timeOrigin + entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-`;
+const PROBE = `${INPUT_PROBE}${LONG_TASK_PROBE}`;
 
 /** The page as it stands: its elements, without scripts, and every style rule in force. */
 const SNAPSHOT = `(() => {
@@ -94,19 +94,6 @@ interface Tap {
   at: number;
 }
 
-async function visibleBox(page: Page, selector: string): Promise<Box> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`no box for ${selector}`);
-  const top = Math.max(0, box.y);
-  const bottom = Math.min(VIEWPORT.height, box.y + box.height);
-  return {
-    left: Math.max(0, box.x),
-    top,
-    width: Math.min(box.width, VIEWPORT.width),
-    height: bottom - top,
-  };
-}
-
 /** Taps `selector` and measures until the page's screen shows its ink. */
 async function tapAndMeasure(page: Page, selector: string, screen: string): Promise<Tap> {
   await page.locator(selector).first().scrollIntoViewIfNeeded();
@@ -118,15 +105,13 @@ async function tapAndMeasure(page: Page, selector: string, screen: string): Prom
   await page.waitForTimeout(SETTLE_MS);
   const frames = await cast.stop();
   const at = (await page.evaluate('window.__inputAt')) as number;
-  const content = inkShownAt(frames, at, await visibleBox(page, `[data-testid="${screen}"]`));
-  if (content === null) throw new Error(`${screen} never showed`);
-  const tasks = (await page.evaluate('window.__longTasks')) as { at: number; duration: number }[];
-  const longest = Math.max(
-    0,
-    ...tasks
-      .filter((task) => task.at + task.duration >= at && task.at <= at + content)
-      .map((task) => task.duration),
+  const content = inkShownAt(
+    frames,
+    at,
+    await visibleBoxOf(page, `[data-testid="${screen}"]`, VIEWPORT),
   );
+  if (content === null) throw new Error(`${screen} never showed`);
+  const longest = await longestTask(page, at, content);
   return { content, longest, frames, at };
 }
 

@@ -8,7 +8,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../server/app';
-import type { LocalNotification } from '../src/platform';
+import type { LocalNotification, Platform } from '../src/platform';
 
 const ROUNDS = 9;
 const MONTHS = [1, 2, 6, 12];
@@ -25,6 +25,9 @@ async function main() {
   });
   const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
   process.env.EXPO_PUBLIC_LOCAL_SERVER = origin;
+  const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
+  const { FakeDocuments } =
+    require('../src/platform/json_store/fake') as typeof import('../src/platform/json_store/fake');
   const { createWebNotifications } =
     require('../src/platform/notifications/device.web') as typeof import('../src/platform/notifications/device.web');
   const { plannedNotifications } =
@@ -39,8 +42,6 @@ async function main() {
     require('../src/features/prayer_times/hijri_calendar') as typeof import('../src/features/prayer_times/hijri_calendar');
   const { kDefaultAlerts, kNoCorrections } =
     require('../src/features/prayer_times/prayer_slots') as typeof import('../src/features/prayer_times/prayer_slots');
-  const { setPlatform } = require('../src/platform') as typeof import('../src/platform');
-  const { fakePlatform } = require('../src/platform/fake') as typeof import('../src/platform/fake');
 
   // The months as the app decodes them, over the HTTP client alone.
   const http = new HttpClient(`${origin}/wp-json/wp/v2/`, fetch);
@@ -65,14 +66,13 @@ async function main() {
     saharlik: 30,
     juma: { on: true, minutes: 30 as const },
     kahf: true,
+    khatm: null,
     calendar: new HijriCalendar(),
   };
 
   /** Plans and schedules `count` months on a fresh scheduler; ms and the notifications kept. */
   async function scheduleMonths(count: number): Promise<{ ms: number; kept: number }> {
     const stored = new Map<string, string>();
-    // The scheduler keeps the ids it planned in the app's store: here one in memory.
-    setPlatform(fakePlatform());
     const device = createWebNotifications({
       storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
       api: () => ({
@@ -84,6 +84,8 @@ async function main() {
       setTimer: () => 0 as unknown as ReturnType<typeof setTimeout>,
       clearTimer: () => undefined,
     });
+    // The scheduler keeps its notifications' identifiers in the app's store: a store in memory.
+    setPlatform({ documents: new FakeDocuments() } as unknown as Platform);
     const scheduler = new AdhanScheduler(() => device);
     const days = months.slice(0, count).flat();
     const start = process.hrtime.bigint();

@@ -21,6 +21,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import {
   boxOf,
+  INPUT_PROBE,
   launchBrowser,
   outDir,
   quranFontPath,
@@ -41,11 +42,7 @@ const VIEWPORT = { width: 412, height: 915 };
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `
-  window.__inputAt = 0;
-  document.addEventListener('pointerdown', (event) => {
-    window.__inputAt = performance.timeOrigin + event.timeStamp;
-  }, true);
+const PROBE = `${INPUT_PROBE}
   window.__frames = [];
   window.__watchFrames = () => {
     const tick = (now) => { window.__frames.push(now); requestAnimationFrame(tick); };

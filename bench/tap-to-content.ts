@@ -16,8 +16,20 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { launchBrowser, median, outDir, ratio, serve, spread, webRoot } from './common';
-import { inkShownAt, startScreencast, type Box, type Frame } from './screencast';
+import {
+  INPUT_PROBE,
+  launchBrowser,
+  LONG_TASK_PROBE,
+  longestTask,
+  median,
+  outDir,
+  ratio,
+  serve,
+  spread,
+  visibleBoxOf,
+  webRoot,
+} from './common';
+import { inkShownAt, startScreencast, type Frame } from './screencast';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 5));
 const VIEWPORT = { width: 412, height: 915 };
@@ -35,19 +47,7 @@ const TABS = [
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `
-  window.__inputAt = 0;
-  document.addEventListener('pointerdown', (event) => {
-    window.__inputAt = performance.timeOrigin + event.timeStamp;
-  }, true);
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ at: performance.timeOrigin + entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-`;
+const PROBE = `${INPUT_PROBE}${LONG_TASK_PROBE}`;
 
 /**
  * The page as it stands, for the plain copy: its elements, every style rule in
@@ -95,20 +95,6 @@ interface Tap {
   longest: number;
 }
 
-async function visibleBox(page: Page, selector: string): Promise<Box> {
-  const element = page.locator(selector).first();
-  const box = await element.boundingBox();
-  if (!box) throw new Error(`no box for ${selector}`);
-  const top = Math.max(0, box.y);
-  const bottom = Math.min(VIEWPORT.height, box.y + box.height);
-  return {
-    left: Math.max(0, box.x),
-    top,
-    width: Math.min(box.width, VIEWPORT.width),
-    height: bottom - top,
-  };
-}
-
 /** Taps the tab's button and measures; keeps the frames of the slowest for the screenshots. */
 async function tap(
   page: Page,
@@ -120,16 +106,14 @@ async function tap(
   await page.waitForTimeout(SETTLE_MS);
   const frames = await cast.stop();
   const at = (await page.evaluate('window.__inputAt')) as number;
-  const box = await visibleBox(page, `[data-testid="tab-page-${tab.index}"] ${tab.first}`);
+  const box = await visibleBoxOf(
+    page,
+    `[data-testid="tab-page-${tab.index}"] ${tab.first}`,
+    VIEWPORT,
+  );
   const content = inkShownAt(frames, at, box);
   if (content === null) throw new Error(`the ${tab.name} tab never showed its first item`);
-  const tasks = (await page.evaluate('window.__longTasks')) as { at: number; duration: number }[];
-  const longest = Math.max(
-    0,
-    ...tasks
-      .filter((task) => task.at + task.duration >= at && task.at <= at + content)
-      .map((task) => task.duration),
-  );
+  const longest = await longestTask(page, at, content);
   return { content, longest, frames, at };
 }
 

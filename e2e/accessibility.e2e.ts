@@ -149,7 +149,9 @@ test.describe('keyboard', () => {
   }) => {
     await page.goto('/quran');
     await expect(page.getByTestId('surah-row-0')).toBeVisible({ timeout: 15_000 });
-    const order = await tabOrder(page, 9);
+    // The whole-Quran download's row comes once the device has said what it holds.
+    await expect(page.getByTestId('whole-quran-start')).toBeVisible();
+    const order = await tabOrder(page, 10);
     expect(order).toEqual([
       'open-search',
       'open-bookmarks',
@@ -157,6 +159,7 @@ test.describe('keyboard', () => {
       'open-font-settings',
       'tab-sura',
       'tab-juz',
+      'open-khatm',
       'whole-quran-start',
       'surah-row-0',
       'surah-row-1',

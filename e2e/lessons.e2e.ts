@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { letTimePass } from './clock';
 import { expect, test } from './fixtures';
 import { motionsAtRest, nextFrame, scrollUntil } from './motion';
+import { splashGone } from './pages';
 
 const seconds = (text: string) => {
   const [m, s] = text.split(':').map(Number);
@@ -167,6 +168,7 @@ test('the seek bar follows a dragging finger and seeks once, on release', async 
   const seeks = () => page.evaluate(() => (window as unknown as { seeks: number[] }).seeks);
   await page.goto('/lessons/212');
   await expect(page.getByTestId('track-row-1')).toBeVisible({ timeout: 15_000 });
+  await splashGone(page);
   await page.getByTestId('track-row-1').click();
   await expect(page.getByTestId('audio-duration')).toHaveText('00:08', { timeout: 5000 });
   await page.getByTestId('audio-pause').click();

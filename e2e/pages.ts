@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Once the splash has gone: the app's pages are built beneath it, beyond the screen's edge,
+ * Once the splash has gone: the app's pages are built hidden beneath it, then slide in,
  * and only stand in their places (and take taps there) once it has gone.
  */
 export async function splashGone(page: Page) {
@@ -110,6 +110,14 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
   { name: 'Quran search', open: byTestId('/search?q=2%3A255', 'search-screen') },
   { name: 'bookmarks', open: byTestId('/bookmarks', 'bookmarks-screen') },
+  {
+    name: 'khatm plan',
+    open: async (page) => {
+      await page.goto('/khatm');
+      await page.getByTestId('khatm-start').click({ timeout: 15_000 });
+      await expect(page.getByTestId('khatm-portion')).toBeVisible();
+    },
+  },
   { name: 'lesson search', open: byTestId('/lessons/search?q=namoz', 'lesson-search-screen') },
   {
     name: 'listening screen',

@@ -10,6 +10,8 @@ test('offline, search finds an ayah of a surah read, marks the words and opens i
 
   // What was read stays in memory: the way to the search goes through the app, not a reload.
   await page.getByTestId('surah-back').click();
+  // The pages' code is fetched ahead while the app is idle (the service worker keeps it too).
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('open-search').click();
   await expect(page).toHaveURL(/\/search$/);

@@ -98,6 +98,13 @@ describe('the generated Android project', () => {
     expect([...merged].sort()).toEqual(Object.keys(kPermissions).sort());
   });
 
+  it('links the native modules of the view capture and of the share sheet for files', () => {
+    const linked = linkedLibraries().map((library) => library.split('node_modules/').at(-1));
+    expect(linked).toEqual(
+      expect.arrayContaining(['react-native-view-shot/android', 'expo-sharing/android']),
+    );
+  });
+
   it('holds the adhan sounds as raw resources', () => {
     for (const sound of adhans) {
       expect(existsSync(join(project, 'android/app/src/main/res/raw', sound))).toBe(true);

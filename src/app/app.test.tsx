@@ -23,6 +23,7 @@ import { forgetProcessPrayTime } from '../features/prayer_times/process_pray_tim
 import { SurahModel } from '../features/quran/surah_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { TasbihModel } from '../features/tasbih/tasbih_model';
+import { KhatmModel } from '../features/quran/khatm_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
 import { setPlatform } from '../platform';
@@ -114,6 +115,7 @@ describe('the registry', () => {
       LessonSearch,
       WholeQuranDownload,
       TasbihModel,
+      KhatmModel,
     ];
     expect(registry.registeredTypes.map((type) => type.name)).toEqual(
       expected.map((type) => type.name),

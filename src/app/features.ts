@@ -15,10 +15,12 @@ import { processPrayTime } from '../features/prayer_times/process_pray_time';
 import { quranApi } from '../features/quran/api';
 import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { JuzModel } from '../features/quran/juz_model';
+import { KhatmModel } from '../features/quran/khatm_model';
 import { SurahDownloads } from '../features/quran/surah_downloads';
 import { SurahModel } from '../features/quran/surah_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { deviceKeptAudio } from '../platform/kept_audio/device';
+import { StoredValues } from '../core/stored/stored_values';
 import { registerSharedServices } from './shared_services';
 
 // The composition root, second half: what the features put into the registry, and the
@@ -47,7 +49,12 @@ export function registerFeatures(registry: Registry): void {
     .register(PostModel, () => new PostModel(lessonsApi(http)))
     .register(LessonSearch, () => new LessonSearch(lessonsApi(http)))
     .register(WholeQuranDownload, () => new WholeQuranDownload(registry.get(SurahModel)))
-    .register(TasbihModel, () => new TasbihModel());
+    .register(TasbihModel, () => new TasbihModel())
+    // The plan's reminder is planned with the adhans, under the device's one limit.
+    .register(
+      KhatmModel,
+      () => new KhatmModel(() => void registry.get(PrayTimeModel).khatmChanged()),
+    );
 }
 
 /**
@@ -55,15 +62,18 @@ export function registerFeatures(registry: Registry): void {
  * (rescheduled from the stored months now, on every return and in the
  * background); what the device allows them is read now and on every return,
  * so an exact-alarm permission just given takes effect; and a whole-Quran
- * download cut off by a reload goes on. Returns the stop of both watches.
+ * download cut off by a reload goes on; the khatm plan follows the reading.
+ * Returns the stop of the watches.
  */
 export function startBackgroundWork(registry: Registry): () => void {
   void registry.get(WholeQuranDownload).resumeIfStarted();
   const stopScheduling = keepAdhansScheduled(registry.get(PrayTimeModel));
   const stopChecking = registry.get(AdhanCheck).watch();
+  const stopFollowing = registry.get(KhatmModel).watchReading(registry.get(StoredValues));
   return () => {
     stopScheduling();
     stopChecking();
+    stopFollowing();
   };
 }
 

@@ -11,6 +11,7 @@ export const pageRoutes = [
   'ListeningScreen',
   'SearchScreen',
   'BookmarksScreen',
+  'KhatmScreen',
   'LessonSearchScreen',
   'FontSettingScreen',
   'PrayerSettingsScreen',

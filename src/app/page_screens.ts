@@ -9,6 +9,7 @@ import { BlessedDaysScreen } from '../features/prayer_times/blessed_days_screen'
 import { TasbihScreen } from '../features/tasbih/tasbih_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { BookmarksScreen } from '../features/quran/bookmarks_screen';
+import { KhatmScreen } from '../features/quran/khatm_screen';
 import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
 import { JuzScreen } from '../features/quran/juz_screen';
@@ -31,6 +32,7 @@ export const pageScreenCode: Record<PageRoute, ScreenCode> = {
   ListeningScreen: { bundled: ListeningScreen },
   SearchScreen: { bundled: SearchScreen },
   BookmarksScreen: { bundled: BookmarksScreen },
+  KhatmScreen: { bundled: KhatmScreen },
   LessonSearchScreen: { bundled: LessonSearchScreen },
   FontSettingScreen: { bundled: FontSettingScreen },
   PrayerSettingsScreen: { bundled: PrayerSettingsScreen },

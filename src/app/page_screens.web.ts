@@ -32,6 +32,9 @@ export const pageScreenCode: Record<PageRoute, ScreenCode> = {
   BookmarksScreen: {
     fetch: () => import('../features/quran/bookmarks_screen').then((code) => code.BookmarksScreen),
   },
+  KhatmScreen: {
+    fetch: () => import('../features/quran/khatm_screen').then((code) => code.KhatmScreen),
+  },
   LessonSearchScreen: {
     fetch: () =>
       import('../features/lessons/lesson_search_screen').then((code) => code.LessonSearchScreen),

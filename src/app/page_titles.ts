@@ -32,6 +32,7 @@ const TITLES: { [R in RouteName]: (params: Params<R>) => string } = {
   ListeningScreen: (params) => `${surahName(params?.surah ?? 1)}: tinglash`,
   SearchScreen: () => 'Qurʼondan qidirish',
   BookmarksScreen: () => 'Belgilar',
+  KhatmScreen: () => 'Xatm rejasi',
   SurahScreen: ({ surah }) => surahName(surah),
   AyahScreen: ({ surah, ayah }) => `${surahName(surah)}, ${ayah}-oyat`,
   JuzScreen: ({ juz }) => `${juz}-juz`,

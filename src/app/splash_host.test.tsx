@@ -8,7 +8,7 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const next = () => <Text testID="next-page">Darslar</Text>;
-/** The next page as the user sees it: on the screen, not only built beyond its edge. */
+/** The next page as the user sees it: on the screen, not only built hidden beneath the splash. */
 const nextShown = () => screen.queryByTestId('next-page') !== null;
 const nextBuilt = () => screen.queryByTestId('next-page', { includeHiddenElements: true }) !== null;
 const splashShown = () => screen.queryByTestId('splash') !== null;

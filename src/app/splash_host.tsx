@@ -8,7 +8,7 @@ import { SlideIn } from '../core/ui/start_motion';
 /**
  * The first page: the splash, which then gives way to the page `onNextScreen`
  * builds (the navigator on its tab frame). That page is built as soon as the app
- * is `ready`, off the screen's edge, so its first rows are drawn while the splash
+ * is `ready`, hidden in its place, so its first rows are drawn while the splash
  * still shows; it then slides in over the splash, which goes. Nothing stays
  * underneath, so going back from the tab frame leaves the app.
  */

@@ -82,29 +82,18 @@ const TabPage = memo(function TabPage({
 
 /**
  * Once every tab is built, the pages opened over the frame have their code
- * fetched ahead, one at a time while nothing else is going on, so that opening
- * one waits for nothing (and works offline later on: the browser keeps each chunk).
+ * fetched ahead at the next quiet moment, all at once (each small chunk is
+ * evaluated as it comes), so that opening one waits for nothing, offline too.
  */
 function useFetchPagesAhead(start: boolean) {
   useEffect(() => {
     if (!start) return undefined;
-    let cancel = () => {};
-    let live = true;
-    const fetchFrom = (at: number) => {
-      const next = pageTable.slice(at).find(({ chunk }) => !chunk.isLoaded());
-      if (!next) return;
-      cancel = whenIdle(() => {
-        next.chunk.load().then(
-          () => live && fetchFrom(pageTable.indexOf(next) + 1),
-          () => undefined, // asked for again when the page is opened
-        );
-      });
-    };
-    fetchFrom(0);
-    return () => {
-      live = false;
-      cancel();
-    };
+    return whenIdle(() => {
+      for (const { chunk } of pageTable) {
+        // A page whose code failed is asked for again when it is opened.
+        if (!chunk.isLoaded()) chunk.load().catch(() => undefined);
+      }
+    });
   }, [start]);
 }
 

@@ -9,6 +9,9 @@ export const AYAH_COUNTS: readonly number[] = [
 
 export const SURAH_COUNT = 114;
 
+/** The ayahs of the whole Quran. */
+export const QURAN_AYAHS = 6236;
+
 /** The longest surah, al-Baqara, has 286 ayahs. */
 export const MOST_AYAHS = 286;
 

@@ -6,6 +6,7 @@ import { deviceContentStore } from './content_store/device';
 import { deviceLinks } from './links/device';
 import { deviceLocation } from './location/device';
 import { deviceNotifications } from './notifications/device';
+import { devicePictureShare } from './picture_share/device';
 import { devicePreferences } from './preferences/device';
 import { deviceShare } from './share/device';
 import { deviceHaptics } from './haptics/device';
@@ -25,6 +26,7 @@ export const devicePlatform = (): Platform => ({
   battery: deviceBattery,
   location: deviceLocation,
   share: deviceShare,
+  pictures: devicePictureShare,
   haptics: deviceHaptics,
   audio: deviceAudio,
   activity: deviceAppActivity,

@@ -8,6 +8,7 @@ import { FakeDocuments } from './json_store/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLocation } from './location/fake';
 import { FakeNotifications } from './notifications/fake';
+import { FakePictureShare } from './picture_share/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeShare } from './share/fake';
 import { FakeHaptics } from './haptics/fake';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   audio: FakeAudioPlayers;
   share: FakeShare;
+  pictures: FakePictureShare;
   haptics: FakeHaptics;
   activity: FakeAppActivity;
 }
@@ -42,6 +44,7 @@ export function fakePlatform(): FakePlatform {
     location: new FakeLocation(),
     audio: new FakeAudioPlayers(),
     share: new FakeShare(),
+    pictures: new FakePictureShare(),
     haptics: new FakeHaptics(),
     activity: new FakeAppActivity(),
   };

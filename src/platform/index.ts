@@ -10,6 +10,7 @@ import { JsonFileStore } from './json_store/json_file_store';
 import type { Links } from './links';
 import type { Location } from './location';
 import type { Notifications } from './notifications';
+import type { PictureShare } from './picture_share';
 import type { Preferences } from './preferences';
 import type { Sharing } from './share';
 
@@ -27,6 +28,7 @@ export interface Platform {
   location: Location;
   audio: AudioPlayers;
   share: Sharing;
+  pictures: PictureShare;
   activity: AppActivity;
   haptics: Haptics;
 }
@@ -69,6 +71,13 @@ export { StoreNotReadyError } from './json_store';
 export type { Preferences } from './preferences';
 export type { DeviceInfo } from './device_info';
 export type { Sharing, ShareOutcome } from './share';
+export type {
+  CaptureTarget,
+  Picture,
+  PictureOutcome,
+  PictureShare,
+  PictureSize,
+} from './picture_share';
 export type { Haptics } from './haptics';
 export type {
   AudioItem,

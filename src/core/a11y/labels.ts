@@ -32,6 +32,7 @@ export const labels = {
   listen: 'Qurʼonni tinglash',
   learning: 'O‘rganish',
   share: 'Ulashish',
+  sharePicture: 'Rasm sifatida ulashish',
   previousAyah: 'Oldingi oyat',
   nextAyah: 'Keyingi oyat',
   previousSurah: 'Oldingi sura',
@@ -91,4 +92,15 @@ export const labels = {
   removeBookmark: 'Belgini olib tashlash',
   bookmark: (surah: string, place: string) => `Belgi: ${surah}, ${place}`,
   removeBookmarkOf: (place: string) => `${place} belgisini olib tashlash`,
+  khatm: {
+    entry: (summary: string) => `Xatm rejasi: ${summary}`,
+    days: 'Kunlar soni',
+    today: 'Bugungi qism',
+    whole: 'Butun xatm',
+    reminder: 'Kundalik eslatma',
+    hour: 'Soat',
+    minute: 'Daqiqa',
+    less: (part: string) => `${part}: kamaytirish`,
+    more: (part: string) => `${part}: oshirish`,
+  },
 } as const;

@@ -50,6 +50,8 @@ export type RootStackParamList = {
   BlessedDaysScreen: undefined;
   /** The tasbih counter. */
   TasbihScreen: undefined;
+  /** "Xatm rejasi": the Quran read through in a number of days. */
+  KhatmScreen: undefined;
   /** Any address that names no page. */
   NotFound: undefined;
 };
@@ -141,6 +143,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       BlessedDaysScreen: 'schedule/blessed-days',
       TasbihScreen: 'tasbih',
+      KhatmScreen: 'khatm',
       NotFound: '*',
     },
   },

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import {
   platform,
@@ -17,6 +10,7 @@ import {
 import type { StoredKey } from '../stored/schema';
 import { StoredValues } from '../stored/stored_values';
 import { useService } from './registry';
+import { useLatest } from './use_latest';
 import type { ValueStream } from '../../platform/streams';
 import { log } from '../../platform/log';
 
@@ -44,14 +38,7 @@ export function useAfterFirstFrame(load: () => void, key: unknown = null): void 
   }, [key, latest]);
 }
 
-/** The latest value in a ref, for subscriptions and timers that outlive the drawing that set them up. */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
+export { useLatest };
 
 export interface OwnPlayer {
   /** Null before the first effect and after the screen closed. */

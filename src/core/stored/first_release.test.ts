@@ -76,6 +76,9 @@ describe('a store written by the first release', () => {
       surahCompact: false,
       quranDownload: false,
       kiril: false,
+      khatmPlan: null,
+      khatmProgress: { read: 0, day: '', readBefore: 0 },
+      khatmReminder: { on: false, minute: 1260 },
       quranSizes: { title: 0.5, arabic: 0.3, text: 0.5, juz: 0.5 },
       ayatSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
       juzSizes: { arabic: 0.22, text: 0.3, izoh: 0.5 },
@@ -123,6 +126,7 @@ describe('a store written by the first release', () => {
       saharlikReminder: 0,
       jumaReminder: { on: false, minutes: 30 },
       kahfReminder: false,
+      khatmAlarm: null,
     });
     const held = heldOfStored((await readStored(Stored.prayMonths))!);
     expect(held?.months.map(({ year, month, days }) => [year, month, days.length])).toEqual([

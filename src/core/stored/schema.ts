@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../platform';
-import { ayahsIn, MOST_AYAHS, SURAH_COUNT } from '../ayah_counts';
+import { ayahsIn, MOST_AYAHS, QURAN_AYAHS, SURAH_COUNT } from '../ayah_counts';
+import { isoDay } from '../text/calendar_days';
 import type { Migration } from './migrations';
 import {
   boolean,
@@ -304,6 +305,53 @@ export interface TasbihState {
   count: number;
 }
 
+/** A khatm plan: the day it began ("YYYY-MM-DD", by the user's calendar) and the days it takes. */
+export interface KhatmPlan {
+  start: string;
+  days: number;
+}
+
+/** The lengths of a khatm plan the page offers, in days; a plan may be of any length up to a year. */
+export const KHATM_DAY_CHOICES = [7, 10, 15, 20, 30, 40, 60] as const;
+export const KHATM_LONGEST = 366;
+
+/**
+ * How far the khatm has come: the ayahs read from the Quran's start (in the Mushaf's order),
+ * and how many of them were read before `day` ("YYYY-MM-DD"), the last day anything was read,
+ * so that a day's portion stays put while it is read.
+ */
+export interface KhatmProgress {
+  read: number;
+  day: string;
+  readBefore: number;
+}
+
+/** The khatm's daily reminder: whether it comes, and at which minute of the day (0 to 1439). */
+export interface KhatmReminder {
+  on: boolean;
+  minute: number;
+}
+
+/** A day named as "YYYY-MM-DD"; a text that names no day is dropped. */
+const isoDayShape = (): Shape<string> => limited(text(), (day) => (isoDay(day) ? kept(day) : null));
+
+const khatmPlan = (): Shape<KhatmPlan> =>
+  record<KhatmPlan>({ start: isoDayShape(), days: whole(1, KHATM_LONGEST) });
+
+/** What was read before the day can be no more than what was read. */
+const khatmProgress = (): Shape<KhatmProgress> =>
+  limited(
+    record<KhatmProgress>({
+      read: whole(0, QURAN_AYAHS),
+      day: isoDayShape(),
+      readBefore: whole(0, QURAN_AYAHS),
+    }),
+    (progress) =>
+      progress.readBefore <= progress.read
+        ? kept(progress)
+        : mended({ ...progress, readBefore: progress.read }),
+  );
+
 /** The count of one day, by the device's calendar. */
 export interface TasbihDay {
   /** "YYYY-MM-DD". */
@@ -360,6 +408,21 @@ export const Stored = {
   juzSizes: sizes('juz'),
   uiSizes: sizes('ui'),
   namesSizes: sizes('names'),
+
+  /** The khatm plan under way; none until the user starts one. */
+  khatmPlan: inJson<KhatmPlan | null>('khatmPlan', khatmPlan(), null),
+  /** How far the khatm plan has come; the day is "" until something is read. */
+  khatmProgress: inJson<KhatmProgress>('khatmProgress', khatmProgress(), {
+    read: 0,
+    day: '',
+    readBefore: 0,
+  }),
+  /** The khatm plan's daily reminder. */
+  khatmReminder: inJson<KhatmReminder>(
+    'khatmReminder',
+    record<KhatmReminder>({ on: boolean(), minute: whole(0, 24 * 60 - 1) }),
+    { on: false, minute: 21 * 60 },
+  ),
 
   // The prayer times.
   /** The city chosen or found; none until there is one. */

@@ -163,25 +163,36 @@ export function ShareButton({
   testID,
   bottom,
   iconSize = 24,
+  picture = false,
+  busy = false,
   onPress,
 }: {
   testID: string;
   bottom: number;
   iconSize?: number;
+  /** Shares a picture of the text rather than the text. */
+  picture?: boolean;
+  busy?: boolean;
   onPress: (event: GestureResponderEvent) => void;
 }) {
   return (
     <IconButton
       testID={testID}
-      accessibilityLabel={labels.share}
+      accessibilityLabel={picture ? labels.sharePicture : labels.share}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      disabled={busy}
       onPress={onPress}
       style={[styles.share, { bottom }]}
-      icon="share"
+      icon={picture ? 'image' : 'share'}
       size={iconSize}
       color={colors.white}
     />
   );
 }
+
+/** Where a second round button stands above the first. */
+export const SHARE_BUTTON_STEP = 56 + 12;
 
 const styles = StyleSheet.create({
   play: { alignSelf: 'center', marginVertical: 8 },

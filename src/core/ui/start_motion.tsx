@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useLatest } from '../state/use_latest';
 import { PageEntered } from './page_entered';
 import {
   SLIDE_MS,
@@ -36,11 +37,15 @@ export function FadeIn({ duration, style, testID, children }: FadeInProps) {
 /** The next page comes in from the right, as a page pushed on iOS does, once `started`. */
 export function SlideIn({ started, onEnd, children }: SlideInProps) {
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(width));
-  const ended = useRef(onEnd);
-  useEffect(() => {
-    ended.current = onEnd;
-  }, [onEnd]);
+  // In its place while it waits (hidden), so what measures itself on the screen measures right;
+  // moved beyond the edge just before it is first shown, and slid back.
+  const [offset] = useState(() => new Animated.Value(0));
+  const ended = useLatest(onEnd);
+  // Only the start places it: a later change of width leaves the page where it is.
+  const widthNow = useLatest(width);
+  useLayoutEffect(() => {
+    if (started) offset.setValue(widthNow.current);
+  }, [offset, started, widthNow]);
   useEffect(() => {
     if (!started) return;
     const slide = Animated.timing(offset, {
@@ -51,10 +56,10 @@ export function SlideIn({ started, onEnd, children }: SlideInProps) {
     });
     slide.start(({ finished }) => finished && ended.current());
     return () => slide.stop();
-  }, [offset, started]);
+  }, [ended, offset, started]);
   return (
     <Animated.View
-      style={[styles.over, { transform: [{ translateX: offset }] }]}
+      style={[styles.over, { opacity: started ? 1 : 0, transform: [{ translateX: offset }] }]}
       accessibilityElementsHidden={!started}
       importantForAccessibility={started ? 'auto' : 'no-hide-descendants'}
     >

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useLatest } from '../state/use_latest';
 import { PageEntered } from './page_entered';
 import {
   SLIDE_MS,
@@ -40,8 +41,9 @@ const motions = StyleSheet.create({
     animationIterationCount: 'infinite',
   }),
   over: StyleSheet.absoluteFill,
-  // Beyond the right edge: laid out and drawn, but not seen.
-  waiting: { transform: [{ translateX: '100%' }] },
+  // Laid out in its place, so what measures itself on the screen measures right, but
+  // neither seen nor reached by the keyboard until it slides in.
+  waiting: css({ visibility: 'hidden' }),
 });
 
 /** Fades its child in from transparent over `duration` ms, easing in along a circle. */
@@ -60,16 +62,13 @@ export function FadeIn({ duration, startedMsAgo = 0, style, testID, children }: 
 
 /** The next page comes in from the right, as a page pushed on iOS does, once `started`. */
 export function SlideIn({ started, onEnd, children }: SlideInProps) {
-  const ended = useRef(onEnd);
-  useEffect(() => {
-    ended.current = onEnd;
-  }, [onEnd]);
+  const ended = useLatest(onEnd);
   useEffect(() => {
     if (!started) return;
     // Timed on its own clock: the page's animation events are not passed on.
     const timer = setTimeout(() => ended.current(), SLIDE_MS);
     return () => clearTimeout(timer);
-  }, [started]);
+  }, [ended, started]);
   return (
     <View style={[motions.over, started ? motions.slide : motions.waiting]} aria-hidden={!started}>
       <PageEntered.Provider value={started}>{children}</PageEntered.Provider>

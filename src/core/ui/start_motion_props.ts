@@ -22,7 +22,7 @@ export interface SpinProps {
 }
 
 export interface SlideInProps {
-  /** Until then the page waits beyond the right edge, built but unseen. */
+  /** Until then the page waits in its place, built but hidden. */
   started: boolean;
   /** Called once the page stands in place. */
   onEnd: () => void;

@@ -1,10 +1,11 @@
 import type { TextBlock, TextBlockHeights } from './text_blocks';
 
-const kSystemFaces =
+/** The browser's system faces, as react-native-web sets its running text. */
+export const SYSTEM_FACES =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 function styleOf(block: TextBlock): string {
-  const family = block.fontFamily === 'System' ? kSystemFaces : `"${block.fontFamily}"`;
+  const family = block.fontFamily === 'System' ? SYSTEM_FACES : `"${block.fontFamily}"`;
   return [
     'display:block',
     'box-sizing:border-box',

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
+import { usePageEntered } from '../../core/ui/page_entered';
 import { useModel } from '../../core/state/registry';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { ScreenHeader } from '../../core/ui/screen_header';
@@ -62,7 +63,12 @@ export function AdhanCheckScreen() {
   const model = useModel(PrayTimeModel);
   const insets = useSafeAreaInsets();
 
-  useAfterFirstFrame(() => void check.refresh());
+  // Opened at its address, the page is built under the splash while the start-up still asks
+  // for the notifications: it reads the device once it comes onto the screen.
+  const entered = usePageEntered();
+  useAfterFirstFrame(() => {
+    if (entered) void check.refresh();
+  }, entered);
 
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -25,6 +25,7 @@ const kDefaults: AlertSettings = {
   saharlik: 0,
   juma: { on: false, minutes: 30 },
   kahf: false,
+  khatm: null,
   calendar: new HijriCalendar(),
 };
 const december = () => month(2026, 12, 31);

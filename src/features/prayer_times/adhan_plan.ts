@@ -4,6 +4,7 @@ import { uzbekDate } from '../../core/text/uzbek_date';
 import { adhanChannel, kReminderChannel, kSilentChannel } from './adhan_channels';
 import { runtimeZone, wallClockAt } from './city_time';
 import { dayReminders, type DayReminderSettings } from './day_reminders';
+import { kKhatmAddress, kKhatmOffset, khatmReminderOn, type KhatmAlarm } from './khatm_reminder';
 import { calendarDayOfKey, dayMoments, zoneOfDays, type PrayerMoment } from './prayer_day';
 import {
   kSlots,
@@ -25,10 +26,15 @@ export interface AlertSettings extends DayReminderSettings {
   /** Minutes before each alerted prayer; 0 for none. */
   reminder: number;
   corrections: SlotCorrections;
+  /** The khatm plan's daily reminder; null for none. */
+  khatm: KhatmAlarm | null;
 }
 
-/** What a planned notification tells: a prayer's adhan, its silent notice, or a reminder before it. */
-export type PlannedKind = 'adhan' | 'silent' | 'reminder';
+/**
+ * What a planned notification tells: a prayer's adhan, its silent notice, a reminder before it,
+ * or the khatm plan's reading of the day.
+ */
+export type PlannedKind = 'adhan' | 'silent' | 'reminder' | 'reading';
 
 /** A notification of the plan, with the prayer it is for. */
 export interface PlannedNotification extends LocalNotification {
@@ -41,6 +47,7 @@ const kInterruption: Record<PlannedKind, InterruptionLevel> = {
   adhan: 'timeSensitive',
   silent: 'active',
   reminder: 'passive',
+  reading: 'passive',
 };
 
 function notification(
@@ -113,6 +120,34 @@ function remindersOfDay(
     );
 }
 
+/** The khatm plan's reminder of a day, when it is one of the plan's days and still ahead. */
+function readingOfDay(
+  day: PrayTime,
+  timestamp: number,
+  minute: number,
+  alarm: KhatmAlarm | null,
+  zone: string | undefined,
+  deviceZone: string | undefined,
+): PlannedNotification[] {
+  const calendarDay = calendarDayOfKey(day.date?.gregorian?.date);
+  const reading = alarm && calendarDay && khatmReminderOn(calendarDay, alarm, zone, deviceZone);
+  if (!reading || reading.at.getTime() <= minute) return [];
+  const id = timestamp + kKhatmOffset;
+  // Told by no prayer: its slot is the day's, as the Kahf reminder's.
+  return [
+    notification(
+      'reading',
+      kSunrise,
+      id,
+      reading.body,
+      reading.at,
+      kReminderChannel,
+      null,
+      kKhatmAddress,
+    ),
+  ];
+}
+
 /** On a system with a limit, reminders are kept for the prayers this near; adhans take the rest. */
 const kReminderHorizon = 48 * 60 * 60_000;
 const kSunriseNotice = 'Quyosh chiqdi: bomdod vaqti tugadi';
@@ -121,32 +156,38 @@ const soonestFirst = (a: PlannedNotification, b: PlannedNotification) =>
   a.at.getTime() - b.at.getTime() || a.id - b.id;
 
 /**
- * What a system that keeps only `limit` keeps: the reminders of the next two days, the adhans
- * with the rest, soonest first, and further reminders with what is left. The adhans thus reach
- * as far ahead as the limit allows, and each rescheduling renews the reminders.
+ * What a system that keeps only `limit` keeps: the next khatm reading and the reminders of the
+ * next two days, the adhans with the rest, soonest first, then further reminders and readings
+ * with what is left. The adhans thus reach as far ahead as the limit allows, giving way only at
+ * their far end, and each rescheduling renews the reminders.
  */
 function withinLimit(
   told: PlannedNotification[],
   reminders: PlannedNotification[],
+  readings: PlannedNotification[],
   now: Date,
   limit: number | null,
 ): PlannedNotification[] {
   // Days may arrive in any order: the cuts must keep the soonest.
   reminders.sort(soonestFirst);
-  if (limit === null) return [...told, ...reminders].sort(soonestFirst);
+  readings.sort(soonestFirst);
+  if (limit === null) return [...told, ...reminders, ...readings].sort(soonestFirst);
+  const nextReading = readings.slice(0, Math.min(1, limit));
+  const room = limit - nextReading.length;
   const horizon = now.getTime() + kReminderHorizon;
-  const near = Math.min(limit, reminders.filter((n) => n.at.getTime() <= horizon).length);
-  const adhans = told.sort(soonestFirst).slice(0, limit - near);
+  const near = Math.min(room, reminders.filter((n) => n.at.getTime() <= horizon).length);
+  const adhans = told.sort(soonestFirst).slice(0, room - near);
   // What the adhans leave goes to the reminders, soonest first: the next two days' at least.
-  return [...adhans, ...reminders.slice(0, limit - adhans.length)].sort(soonestFirst);
+  const kept = [...adhans, ...reminders.slice(0, room - adhans.length)];
+  return [...nextReading, ...kept, ...readings.slice(1, 1 + room - kept.length)].sort(soonestFirst);
 }
 
 /**
  * Every notification wanted from the days held: for each slot strictly later
  * than the current minute, its adhan or silent notice (unless the slot is
  * off) and, for a prayer, its reminder, at the city's instants moved by the
- * corrections, and the day's saharlik, Juma and Kahf reminders; soonest first,
- * within the system's limit, which the reminders share. Sunrise is no prayer:
+ * corrections, the day's saharlik, Juma and Kahf reminders and the khatm
+ * plan's reading; soonest first, within the system's limit, which the reminders share. Sunrise is no prayer:
  * it has no adhan and no reminder, only a silent notice when it is on.
  */
 export function plannedNotifications(
@@ -160,11 +201,13 @@ export function plannedNotifications(
   const zone = zoneOfDays(days);
   const told: PlannedNotification[] = [];
   const reminders: PlannedNotification[] = [];
+  const readings: PlannedNotification[] = [];
   for (const day of days) {
     const timestamp = parseWholeNumber(day.date?.timestamp ?? '');
     if (timestamp === null) continue;
     const moments = dayMoments(day, settings.corrections, zone, deviceZone);
     reminders.push(...remindersOfDay(day, timestamp, minute, moments, settings, zone, deviceZone));
+    readings.push(...readingOfDay(day, timestamp, minute, settings.khatm, zone, deviceZone));
     kSlots.forEach(({ field, name }, index) => {
       const alert = settings.alerts[field];
       const moment = moments[index];
@@ -191,5 +234,5 @@ export function plannedNotifications(
       }
     });
   }
-  return withinLimit(told, reminders, now, limit);
+  return withinLimit(told, reminders, readings, now, limit);
 }

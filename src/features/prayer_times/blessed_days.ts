@@ -1,5 +1,6 @@
 import type { CalendarDay } from '../../core/text/uzbek_date';
-import { addDays, dayNumber, kRamazon, type HijriCalendar, type HijriDay } from './hijri_calendar';
+import { addDays, dayNumber } from '../../core/text/calendar_days';
+import { kRamazon, type HijriCalendar, type HijriDay } from './hijri_calendar';
 
 /** A day of the Islamic year; a night is the one before its Hijri day, which begins at Shom. */
 export interface BlessedDay {

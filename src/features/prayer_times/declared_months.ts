@@ -2,7 +2,8 @@ import { Stored, type StoredDeclaredMonth } from '../../core/stored/schema';
 import { readStored, writeStored } from '../../core/stored/stored';
 import { log } from '../../platform/log';
 import type { PrayerTimesApi } from './api';
-import { isoDay, type DeclaredMonth } from './hijri_calendar';
+import { isoDay } from '../../core/text/calendar_days';
+import type { DeclaredMonth } from './hijri_calendar';
 
 /** A kept or served declaration as a month; null when its day names no day. */
 function monthOf({ year, month, start }: StoredDeclaredMonth): DeclaredMonth | null {

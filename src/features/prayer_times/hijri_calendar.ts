@@ -1,5 +1,6 @@
 import { gregorianToHijri, hijriToGregorian } from '@tabby_ai/hijri-converter';
 
+import { addDays, dayNumber } from '../../core/text/calendar_days';
 import type { CalendarDay } from '../../core/text/uzbek_date';
 import { log } from '../../platform/log';
 
@@ -37,20 +38,6 @@ const kHijriMonths = [
 
 /** A declared start further than this from the fixed calendar's is taken for a mistake. */
 const kLargestDeclaredShift = 3;
-
-const kDayMs = 86_400_000;
-
-/** Days since 1 January 1970 of a Gregorian day. */
-export const dayNumber = ({ year, month, day }: CalendarDay): number =>
-  Math.round(Date.UTC(year, month - 1, day) / kDayMs);
-
-export function dayOfNumber(n: number): CalendarDay {
-  const date = new Date(n * kDayMs);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-export const addDays = (day: CalendarDay, days: number): CalendarDay =>
-  dayOfNumber(dayNumber(day) + days);
 
 /** The Umm al-Qura date of a Gregorian day; null outside the years the table covers (1924–2077). */
 function fixedHijri(day: CalendarDay): HijriDay | null {
@@ -143,12 +130,3 @@ export const hijriMonthName = (month: number): string => kHijriMonths[month - 1]
 /** "1-Ramazon, 1447", as Uzbek readers write a date. */
 export const hijriText = ({ year, month, day }: HijriDay): string =>
   `${day}-${hijriMonthName(month)}, ${year}`;
-
-/** A "YYYY-MM-DD" text as a day, or null when it names none. */
-export function isoDay(text: string): CalendarDay | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const day = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
-  const back = dayOfNumber(dayNumber(day));
-  return back.year === day.year && back.month === day.month && back.day === day.day ? day : null;
-}

@@ -6,6 +6,7 @@ import { AdhanScheduler } from './adhan_scheduler';
 import type { PrayerTimesApi } from './api';
 import { addressCityName, positionOf, samePlace } from './city_place';
 import { CityLocator } from './city_locator';
+import { readKhatmAlarm } from './khatm_reminder';
 import type { LatitudeRule } from './latitude_rule';
 import { runtimeZone } from './city_time';
 import { DeclaredMonths } from './declared_months';
@@ -210,6 +211,22 @@ export class PrayTimeModel extends ChangeNotifier {
   }
   setKahfReminder(on: boolean): void {
     this.changed(this.settings.setKahfReminder(on));
+  }
+
+  /**
+   * The khatm plan or its reminder changed in the store (the Quran reader keeps them): the
+   * notifications are planned again with the reminder as it now stands.
+   */
+  khatmChanged(): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        await this.ensureSettings();
+        this.settings.setKhatmAlarm(await readKhatmAlarm());
+        await this.reschedule();
+      } catch (error) {
+        log.debug('khatm reminder not planned', String(error));
+      }
+    });
   }
 
   /** A city picked from the search: it stays until the user changes it, so "Avtomatik" goes off. */

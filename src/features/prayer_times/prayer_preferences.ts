@@ -5,6 +5,7 @@ import {
   Stored,
   type JumaReminder,
 } from '../../core/stored/schema';
+import { readKhatmAlarm, type KhatmAlarm } from './khatm_reminder';
 import type { LatitudeRule } from './latitude_rule';
 import type { City } from './pray_time_records';
 import { cityOfStored } from './prayer_stored';
@@ -35,6 +36,8 @@ export interface PrayerSettings {
   saharlikReminder: number;
   jumaReminder: JumaReminder;
   kahfReminder: boolean;
+  /** The khatm plan's daily reminder; null for none. */
+  khatmAlarm: KhatmAlarm | null;
   /** The high-latitude rule the user chose; undefined: the one the city's latitude calls for. */
   latitudeRule: LatitudeRule | undefined;
 }
@@ -82,6 +85,7 @@ export async function readPrayerSettings(): Promise<PrayerSettings> {
     saharlikReminder: await readStored(Stored.saharlikReminder),
     jumaReminder: await readStored(Stored.jumaReminder),
     kahfReminder: await readStored(Stored.kahfReminder),
+    khatmAlarm: await readKhatmAlarm(),
     latitudeRule: (await readStored(Stored.latitudeRule)) ?? undefined,
   };
 }

@@ -91,6 +91,7 @@ it.each([
       saharlik: 30,
       juma,
       kahf: true,
+      khatm: null,
     });
     // The entry stays as it was written.
     expect((stored().alerts as Record<string, string>).Sunrise).toBe(sunrise);

@@ -8,6 +8,7 @@ import {
 import { clearStored, writeStored } from '../../core/stored/stored';
 import type { Position } from '../../platform';
 import type { AlertSettings } from './adhan_plan';
+import type { KhatmAlarm } from './khatm_reminder';
 import { cityAddress, positionOf, withPosition } from './city_place';
 import { methodAndSchool } from './country_defaults';
 import { latitudeRuleFor, type LatitudeRule } from './latitude_rule';
@@ -59,6 +60,8 @@ export class PrayerSettingsStore {
   saharlikReminder = 0;
   jumaReminder: JumaReminder = Stored.jumaReminder.fallback;
   kahfReminder = false;
+  /** The khatm plan's daily reminder, kept by the Quran reader's plan; null for none. */
+  khatmAlarm: KhatmAlarm | null = null;
   /** Whether the method and the school in use are the user's choice (stored) or defaults. */
   chosen: Readonly<Chosen> = { method: false, juristic: false };
   /** The high-latitude rule the user chose; undefined while it follows the city's latitude. */
@@ -113,6 +116,7 @@ export class PrayerSettingsStore {
     this.saharlikReminder = settings.saharlikReminder;
     this.jumaReminder = settings.jumaReminder;
     this.kahfReminder = settings.kahfReminder;
+    this.khatmAlarm = settings.khatmAlarm;
     this.latitudeRuleChosen = settings.latitudeRule;
     this.followCountry();
     this.isRead = true;
@@ -200,6 +204,11 @@ export class PrayerSettingsStore {
     return this.persist(Stored.kahfReminder, on, 'notifications');
   }
 
+  /** The khatm reminder as the plan's keys now stand (the reader's plan writes them). */
+  setKhatmAlarm(alarm: KhatmAlarm | null): void {
+    this.khatmAlarm = alarm;
+  }
+
   /** A rule of the user's, or null to follow the city's latitude again. */
   setLatitudeRule(rule: LatitudeRule | null): SettingEffect {
     this.latitudeRuleChosen = rule ?? undefined;
@@ -257,6 +266,7 @@ export class PrayerSettingsStore {
       saharlik: this.saharlikReminder,
       juma: this.jumaReminder,
       kahf: this.kahfReminder,
+      khatm: this.khatmAlarm,
     };
   }
 }

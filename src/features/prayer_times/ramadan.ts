@@ -1,6 +1,7 @@
 import { isRamadanDay } from './blessed_days';
 import { dayKeyOf, runtimeZone, wallClockAt } from './city_time';
-import { addDays, type HijriCalendar } from './hijri_calendar';
+import { addDays } from '../../core/text/calendar_days';
+import type { HijriCalendar } from './hijri_calendar';
 import type { CalendarDay } from '../../core/text/uzbek_date';
 import { calendarDayOfKey, dayMoments, zoneOfDays, type PrayerMoment } from './prayer_day';
 import { kNoCorrections, type SlotCorrections } from './prayer_slots';

@@ -65,6 +65,6 @@ export function AyahBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 96 },
+  bodyContent: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: 164 },
   translation: { color: colors.black },
 });

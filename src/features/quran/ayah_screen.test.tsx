@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { kAndroidPageUrl, kAppStoreUrl } from '../../core/http/config';
 import { fakeApi } from '../../core/http/fake_api';
@@ -17,6 +17,9 @@ import { AyatState } from '../../core/state/reading_sizes';
 import type { FakeAudioPlayer } from '../../platform/audio/fake';
 import { NOTIFICATION_BUTTONS } from '../../core/audio/audio_service';
 import { AyahScreen } from './ayah_screen';
+import { kCardDrawLimitMs } from './ayah_picture';
+import { PICTURE_NOT_MADE } from '../../core/share_picture';
+import { Toast } from '../../core/ui/toast';
 
 jest.mock('../../core/state/uuid', () => {
   let n = 0;
@@ -73,6 +76,7 @@ async function open(
     registry,
   });
   await settle();
+  return registry;
 }
 
 async function press(testID: string, times = 1) {
@@ -289,6 +293,56 @@ describe('sharing', () => {
         `Android: ${kAndroidPageUrl}\n` +
         `App Store: ${kAppStoreUrl}`,
     );
+  });
+});
+
+describe('sharing as a picture', () => {
+  // The card is drawn out of sight, hidden from screen readers.
+  const hidden = { includeHiddenElements: true };
+  afterEach(() => jest.useRealTimers());
+
+  /** Lays the card out as a phone does once it is drawn, and lets its frame pass. */
+  async function layOutCard(height: number) {
+    const layout = { x: 0, y: 0, width: 1080 / PixelRatio.get(), height };
+    await act(async () => {
+      fireEvent(screen.getByTestId('ayah-card', hidden), 'layout', { nativeEvent: { layout } });
+    });
+    await settle();
+  }
+
+  it('draws 2:255 on a card of its texts and shares it as a picture 1080 pixels wide', async () => {
+    await open(surah, 1);
+    await press('ayah-picture');
+    const card = within(screen.getByTestId('ayah-card', hidden));
+    for (const text of ['نص 255', 'Tarjima 255', 'Baqara, 255', 'Velmira']) {
+      expect(card.getByText(text, hidden)).toBeTruthy();
+    }
+    await layOutCard(700);
+    expect(fake.pictures.captured).toEqual([{ width: 1080, height: 700 * PixelRatio.get() }]);
+    expect(fake.pictures.shared).toEqual(['velmira-2-255.png']);
+    expect(screen.queryByTestId('ayah-card', hidden)).toBeNull();
+  });
+
+  it('says in Uzbek that the picture was not made, when the card cannot be taken', async () => {
+    const registry = await open(surah, 1);
+    const shown = jest.spyOn(registry.get(Toast), 'showMessage');
+    jest.spyOn(fake.pictures, 'capture').mockRejectedValueOnce(new Error('no view'));
+    await press('ayah-picture');
+    await layOutCard(700);
+    expect(shown).toHaveBeenCalledWith(PICTURE_NOT_MADE);
+    expect(screen.queryByTestId('ayah-card', hidden)).toBeNull();
+  });
+
+  it('gives up on a card never drawn, says so, and lets the user try again', async () => {
+    jest.useFakeTimers();
+    const registry = await open(surah, 1);
+    const shown = jest.spyOn(registry.get(Toast), 'showMessage');
+    await press('ayah-picture');
+    expect(screen.getByTestId('ayah-picture')).toBeDisabled();
+    await act(() => jest.advanceTimersByTimeAsync(kCardDrawLimitMs));
+    expect(shown).toHaveBeenCalledWith(PICTURE_NOT_MADE);
+    expect(screen.queryByTestId('ayah-card', hidden)).toBeNull();
+    expect(screen.getByTestId('ayah-picture')).toBeEnabled();
   });
 });
 

@@ -6,25 +6,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainAudio } from '../../core/audio/main_audio';
 import { ayahsIn } from '../../core/ayah_counts';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
-import { shareText } from '../../core/share_text';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { AyatState } from '../../core/state/reading_sizes';
 import { useModel, useService } from '../../core/state/registry';
 import { useArabicFont } from '../../core/ui/fonts';
 import { LoadView, NotFoundView } from '../../core/ui/load_state';
-import { ShareButton } from '../../core/ui/reader_parts';
 import { colors } from '../../core/ui/theme';
-import { Toast } from '../../core/ui/toast';
 import { AyahBody } from './ayah_body';
 import { AyahHeader } from './ayah_header';
 import { learnAyah, useAyahLearning } from './ayah_learning';
 import { useAyahRecitation } from './ayah_recitation';
 import { AyahLearningDialog } from './ayah_learning_dialog';
+import { AyahShareButtons } from './ayah_share_buttons';
 import { AyahStepBar, STEP_BAR_HEIGHT } from './ayah_step_bar';
 import { useBookmarks } from './bookmarks';
 import { stopLearning } from './learning_playback';
 import { useReadingPlaceAt } from './reading_place';
-import { ayahShareText, isSurahNumber, SurahModel } from './surah_model';
+import { isSurahNumber, SurahModel } from './surah_model';
 import type { QuranRow } from './surah_records';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
@@ -115,7 +113,6 @@ function AyahContent({
 }) {
   const prefs = useModel(AyatState);
   const audio = useService(MainAudio);
-  const toast = useService(Toast);
   const insets = useSafeAreaInsets();
   useArabicFont();
 
@@ -143,7 +140,7 @@ function AyahContent({
     [count, navigation, rows, surah],
   );
 
-  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
+  const shareBottom = STEP_BAR_HEIGHT + insets.bottom + 16;
 
   return (
     <View style={styles.screen} testID="ayah-screen">
@@ -164,11 +161,7 @@ function AyahContent({
         prefs={prefs}
         recitation={recitation.item ? recitation : null}
       />
-      <ShareButton
-        testID="ayah-share"
-        bottom={STEP_BAR_HEIGHT + insets.bottom + 16}
-        onPress={onShare}
-      />
+      <AyahShareButtons surah={surah} number={currentNumber} row={row} bottom={shareBottom} />
       <AyahStepBar number={currentNumber} count={count} onStep={onChangeSelected} />
       <AyahLearningDialog
         visible={dialogOpen}

@@ -47,6 +47,13 @@ export function runningNumber(surah: number, ayah: number): number {
   return SURAH_FIRST[surah - 1] + ayah - 1;
 }
 
+/** The surah and ayah of a running number, 1 to 6236. */
+export function placeOfRunning(running: number): { surah: number; ayah: number } {
+  let surah = SURAH_FIRST.length;
+  while (surah > 1 && SURAH_FIRST[surah - 1] > running) surah -= 1;
+  return { surah, ayah: running - SURAH_FIRST[surah - 1] + 1 };
+}
+
 /** The surah and ayah a juz begins with. */
 export function juzStart(juz: number): { surah: number; ayah: number } {
   const [surah, ayah] = JUZ_STARTS[juz - 1];

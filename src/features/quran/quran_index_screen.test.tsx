@@ -13,6 +13,7 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
+import { KhatmModel } from './khatm_model';
 import { Tab } from '../../core/navigation/routes';
 import { colors } from '../../core/ui/theme';
 import { SelectedTab } from '../../core/navigation/selected_tab';
@@ -74,7 +75,8 @@ function renderBook() {
     registry: withDownload(
       testRegistry()
         .provide(SelectedTab, currentIndex)
-        .register(SurahModel, () => new SurahModel(api)),
+        .register(SurahModel, () => new SurahModel(api))
+        .register(KhatmModel, () => new KhatmModel()),
     ),
   }));
 }

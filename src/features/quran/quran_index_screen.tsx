@@ -12,6 +12,7 @@ import { useCollapsingHeader } from '../../core/ui/collapsing_header';
 import { useArabicFont } from '../../core/ui/fonts';
 import { colors, useSizes } from '../../core/ui/theme';
 import { JuzIndexList } from './juz_index_list';
+import { KhatmRow } from './khatm_row';
 import { QuranIndexHeader, type BookTab } from './quran_index_header';
 import { ResumeRow } from './resume_row';
 import { useSurahIndex } from './surah_index';
@@ -54,7 +55,12 @@ function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
     [guard, navigation],
   );
 
-  return { openSurah, resume, openJuz, lastRead };
+  const openKhatm = useCallback(
+    (event: GestureResponderEvent) => guard(() => navigation.push('KhatmScreen'), event),
+    [guard, navigation],
+  );
+
+  return { openSurah, resume, openJuz, openKhatm, lastRead };
 }
 
 /** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
@@ -84,7 +90,7 @@ export function QuranIndexScreen() {
     [tab, reset, reloadIfEmpty],
   );
 
-  const { openSurah, resume, openJuz, lastRead } = useIndexOpeners(guard);
+  const { openSurah, resume, openJuz, openKhatm, lastRead } = useIndexOpeners(guard);
 
   return (
     <View style={styles.screen} testID="book-screen">
@@ -102,6 +108,7 @@ export function QuranIndexScreen() {
           onPress={resume}
         />
       ) : null}
+      <KhatmRow sizes={sizes} onPress={openKhatm} />
       {tab === 'sura' ? <WholeQuranRow /> : null}
       <View style={styles.body}>
         {tab === 'juz' ? (

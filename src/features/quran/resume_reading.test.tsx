@@ -9,6 +9,7 @@ import {
   type StackNavigation,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
+import { KhatmModel } from './khatm_model';
 import { QuranRow } from './surah_records';
 import { SurahModel } from './surah_model';
 import { withDownload } from './whole_quran_download.testing';
@@ -43,7 +44,11 @@ function openApp() {
   const opened = renderScreens({
     screens: { QuranIndexPage: QuranIndexScreen, SurahScreen, AyahScreen },
     routes: [{ name: 'QuranIndexPage' }],
-    registry: withDownload(testRegistry().register(SurahModel, () => new SurahModel(api))),
+    registry: withDownload(
+      testRegistry()
+        .register(SurahModel, () => new SurahModel(api))
+        .register(KhatmModel, () => new KhatmModel()),
+    ),
   });
   navigation = opened.navigation;
   return opened;

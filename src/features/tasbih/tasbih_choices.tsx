@@ -1,47 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TAKBIR_COUNTS, TASBIH_TARGETS, type TasbihState } from '../../core/stored/schema';
-import { colors, spacing } from '../../core/ui/theme';
+import { ChoiceRow, type Choice } from '../../core/ui/choice_row';
+import { spacing } from '../../core/ui/theme';
 import type { TasbihModel } from './tasbih_model';
-
-interface Choice<V> {
-  value: V;
-  label: string;
-  testID: string;
-}
-
-/** A row of buttons of which one is chosen. */
-function ChoiceRow<V>({
-  label,
-  choices,
-  value,
-  onChoose,
-}: {
-  label: string;
-  choices: readonly Choice<V>[];
-  value: V;
-  onChoose: (value: V) => void;
-}) {
-  return (
-    <View style={styles.row} role="radiogroup" aria-label={label}>
-      {choices.map((choice) => {
-        const chosen = choice.value === value;
-        return (
-          <Pressable
-            key={choice.testID}
-            testID={choice.testID}
-            role="radio"
-            aria-checked={chosen}
-            onPress={() => onChoose(choice.value)}
-            style={[styles.choice, chosen && styles.chosen]}
-          >
-            <Text style={[styles.choiceText, chosen && styles.chosenText]}>{choice.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 const kModes: readonly Choice<TasbihState['mode']>[] = [
   { value: 'counter', label: 'Sanoq', testID: 'tasbih-mode-counter' },
@@ -92,18 +54,4 @@ export function TasbihChoices({ model }: { model: TasbihModel }) {
 
 const styles = StyleSheet.create({
   choices: { gap: spacing.s },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, justifyContent: 'center' },
-  choice: {
-    minHeight: 44,
-    minWidth: 56,
-    paddingHorizontal: spacing.m,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.secondaryText,
-  },
-  chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  choiceText: { fontSize: 16, color: colors.black },
-  chosenText: { color: colors.white, fontWeight: '700' },
 });

@@ -155,6 +155,26 @@ describe('web notifications', () => {
     expect(answered.api.requestPermission).not.toHaveBeenCalled();
   });
 
+  it("a permission read while the set-up's question is open is its answer, not the open question", async () => {
+    const page = browser('default');
+    let answer: () => void = () => undefined;
+    page.api.requestPermission = jest.fn(
+      () =>
+        new Promise<NotificationPermission>((done) => {
+          answer = () => {
+            page.api.permission = 'denied';
+            done('denied');
+          };
+        }),
+    );
+    const setUp = page.notifications.initialize(setup());
+    await Promise.resolve();
+    const read = page.notifications.permission();
+    answer();
+    await setUp;
+    await expect(read).resolves.toMatchObject({ allowed: false, canAsk: false });
+  });
+
   it.each<[NotificationPermission, boolean, object]>([
     ['granted', false, { allowed: true, canAsk: false }],
     ['default', true, { allowed: false, canAsk: true }],

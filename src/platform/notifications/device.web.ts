@@ -93,13 +93,18 @@ type AllowanceParts = Pick<
  * browser's site settings (a refusal is undone there by the user), and a browser has
  * neither exact alarms nor channels.
  */
-function browserAllowance(api: () => NotificationApi | undefined): AllowanceParts {
+function browserAllowance(
+  api: () => NotificationApi | undefined,
+  asking: () => Promise<void>,
+): AllowanceParts {
   const now = (): NotificationAllowance => {
     const state = api()?.permission;
     return { allowed: state === 'granted', canAsk: state === 'default', canOpenSettings: false };
   };
   return {
+    // While the set-up's question is open the answer is not known yet: it is read after it.
     async permission() {
+      await asking();
       return now();
     },
     async requestPermission() {
@@ -131,6 +136,8 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
   let onSelected: NotificationSetup['onSelected'] = () => undefined;
   let pending: Map<number, PendingNotification> | null = null;
   let write: Promise<void> | null = null;
+  /** The set-up's question of the permission, while it is open. */
+  let question: Promise<void> = Promise.resolve();
 
   function list(): Map<number, PendingNotification> {
     pending ??= new Map(readList(deps.storage.getItem(kPendingKey)).map((item) => [item.id, item]));
@@ -173,7 +180,7 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
   }
 
   return {
-    ...browserAllowance(deps.api),
+    ...browserAllowance(deps.api, () => question),
     deliveredWhenClosed: false,
     pendingLimit: null,
     // One write of the list for a whole plan: a write for each few calls rewrites the list each time.
@@ -184,11 +191,11 @@ export function createWebNotifications(deps: WebNotificationDeps): Notifications
       await deps.settle?.();
       const api = deps.api();
       if (api?.permission === 'default') {
-        try {
-          await api.requestPermission();
-        } catch (error) {
-          log.debug('notification permission not asked', error);
-        }
+        question = api.requestPermission().then(
+          () => undefined,
+          (error: unknown) => log.debug('notification permission not asked', error),
+        );
+        await question;
       }
       showDue();
       await write;
