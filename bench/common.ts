@@ -12,6 +12,9 @@ import type { Box } from './screencast';
 
 export const root = resolve(__dirname, '..');
 
+/** The phone-sized window every browser bench draws in. */
+export const VIEWPORT = { width: 412, height: 915 };
+
 /** The web build measured: `BENCH_WEB` (a folder) or the repository's `dist/`. */
 export const webRoot = resolve(process.env.BENCH_WEB ?? resolve(root, 'dist'));
 

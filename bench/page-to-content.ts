@@ -24,13 +24,13 @@ import {
   ratio,
   serve,
   spread,
+  VIEWPORT,
   visibleBoxOf,
   webRoot,
 } from './common';
 import { inkShownAt, startScreencast, type Frame } from './screencast';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
-const VIEWPORT = { width: 412, height: 915 };
 /** How long a tap's frames are recorded. */
 const SETTLE_MS = 900;
 
