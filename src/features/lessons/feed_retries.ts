@@ -1,8 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Tab } from '../../core/navigation/routes';
-import { useWhenTabShown } from '../../core/navigation/tab_shown';
+import { useWhenSeen } from '../../core/navigation/tab_shown';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import type { PostModel } from './post_model';
 
@@ -13,8 +12,7 @@ import type { PostModel } from './post_model';
  * waits. `release` frees the press guard each time the feed is shown.
  */
 export function useFeedRetries(model: PostModel, release: () => void) {
-  const focused = useIsFocused();
-  useWhenTabShown(Tab.Lessons, focused, () => {
+  useWhenSeen(Tab.Lessons, () => {
     release();
     const stillEmpty = model.posts.length === 0 && model.failure !== undefined;
     if (stillEmpty && !model.isRefreshing) model.onRefresh();

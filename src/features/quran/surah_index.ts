@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { useWhenTabShown } from '../../core/navigation/tab_shown';
 import { Tab } from '../../core/navigation/routes';
@@ -11,7 +11,7 @@ import { SurahModel } from './surah_model';
  * The surah index as the Quran tab shows it: loaded after the first frame and
  * asked for again, when it failed, each time the page is shown anew.
  */
-export function useSurahIndex(focused: boolean) {
+export function useSurahIndex() {
   // The index draws the list of surahs only: a surah's own load, which the same
   // model notifies, must not redraw it (the tap on a row starts one).
   const surahModel = useService(SurahModel);
@@ -26,13 +26,9 @@ export function useSurahIndex(focused: boolean) {
   const reloadIfEmpty = useCallback(() => {
     if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadIndex();
   }, [surahModel]);
-  useEffect(() => {
-    if (focused) reloadIfEmpty();
-  }, [focused, reloadIfEmpty]);
-
   // A tab page is hidden, not unfocused, when another tab is chosen: showing the
   // Quran tab again retries a failed load too.
-  useWhenTabShown(Tab.Quran, true, reloadIfEmpty);
+  useWhenTabShown(Tab.Quran, reloadIfEmpty);
 
   const retry = useCallback(() => void surahModel.loadIndex(), [surahModel]);
   return { surahs, isLoading, failure, retry, reloadIfEmpty };
