@@ -43,6 +43,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  // Every text is written in the script the user chose: the screens draw words with the app's
+  // own Text (core/ui/text.tsx), never react-native's.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/ui/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] ImportSpecifier[imported.name='Text']",
+          message:
+            "Draw text with the app's own Text (core/ui/text), which writes it in the chosen script.",
+        },
+      ],
+    },
+  },
   // A browser test runs on the fixtures' device, whose clock starts at a fixed instant, and
   // reads that clock (the page's), never the machine's.
   {

@@ -10,8 +10,13 @@
 // played twice in a row. The player's addition is its heard silence less the files' own.
 // A round where the output dropped out (a silence no change of item explains, in
 // any of its three recordings) is played again, and the count is printed.
+// With `--speed 1.25` the whole measure runs twice in the same run, at 1x (the
+// baseline) and at that speed chosen in the learning dialog ("Tezlik"); the files'
+// own silence and the plain element are then played at that speed too, and the
+// player's addition at the speed is printed against the one at 1x.
 // Needs Debian's pulseaudio and pulseaudio-utils (installed here when missing).
-// Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/ayah-gap.ts
+// Run after `npx expo export --platform web --output-dir dist`:
+// npx tsx bench/ayah-gap.ts [--speed 1.25]
 import type { Browser, Page } from '@playwright/test';
 
 import { launchBrowser, ratio, serve, spread, webRoot } from './common';
@@ -34,8 +39,9 @@ const DROPOUT_MS = 5;
 const FILES_AT_MOST_MS = 20;
 const REDO_AT_MOST = 7;
 
-const FILES = (urls: string[]) => `(async () => {
+const FILES = (urls: string[], speed: number) => `(async () => {
   const urls = ${JSON.stringify(urls)};
+  const speed = ${speed};
   const context = new AudioContext();
   const buffers = await Promise.all(
     urls.map((url) => fetch(url).then((r) => r.arrayBuffer()).then((b) => context.decodeAudioData(b))),
@@ -45,18 +51,20 @@ const FILES = (urls: string[]) => `(async () => {
   for (const buffer of buffers) {
     const source = context.createBufferSource();
     source.buffer = buffer;
+    source.playbackRate.value = speed;
     source.connect(context.destination);
     source.start(at);
-    at += buffer.duration;
+    at += buffer.duration / speed;
   }
   return buffers.map((b) => b.duration * 1000);
 })()`;
 
-const ELEMENT = (urls: string[]) => `(async () => {
+const ELEMENT = (urls: string[], speed: number) => `(async () => {
   const urls = ${JSON.stringify(urls)};
   await Promise.all(urls.map((url) => fetch(url).then((r) => r.arrayBuffer())));
   const audio = document.createElement('audio');
   audio.preload = 'auto';
+  audio.defaultPlaybackRate = ${speed};
   let index = 0;
   audio.addEventListener('ended', () => {
     index += 1;
@@ -68,8 +76,16 @@ const ELEMENT = (urls: string[]) => `(async () => {
   await audio.play();
 })()`;
 
-/** The app: open Fotiha, learn ayahs 1 to 5, each `repeat` times; the files it fetched. */
-async function appPlays(page: Page, origin: string, repeat: number): Promise<string[]> {
+/**
+ * The app: open Fotiha, learn ayahs 1 to 5, each `repeat` times, at `speed` as the learning
+ * dialog's "Tezlik" sets it; the files it fetched.
+ */
+async function appPlays(
+  page: Page,
+  origin: string,
+  repeat: number,
+  speed: number,
+): Promise<string[]> {
   const files: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/audios/')) files.push(request.url());
@@ -81,6 +97,7 @@ async function appPlays(page: Page, origin: string, repeat: number): Promise<str
   await page.getByTestId('end-minus').click();
   await page.getByTestId('end-minus').click();
   for (let r = 1; r < repeat; r++) await page.getByTestId('repeat-plus').click();
+  await page.getByTestId(`speed-${speed}`).click();
   await page.getByTestId('learning-start').click();
   return files;
 }
@@ -142,6 +159,7 @@ async function measure(
   sink: NullSink,
   origin: string,
   repeat: number,
+  speed: number,
 ): Promise<Figures> {
   const items = AYAHS * repeat;
   const f: Figures = {
@@ -156,7 +174,7 @@ async function measure(
   };
   for (let round = 0; round < ROUNDS; round++) {
     const [app, fetched] = await recorded(browser, sink, origin, items, (page) =>
-      appPlays(page, origin, repeat),
+      appPlays(page, origin, repeat, speed),
     );
     const distinct = [...new Set(fetched)].slice(0, AYAHS);
     if (distinct.length < AYAHS)
@@ -167,10 +185,10 @@ async function measure(
       sink,
       origin,
       items,
-      async (page) => (await page.evaluate(FILES(urls))) as number[],
+      async (page) => (await page.evaluate(FILES(urls, speed))) as number[],
     );
     const [plain] = await recorded(browser, sink, origin, items, (page) =>
-      page.evaluate(ELEMENT(urls)),
+      page.evaluate(ELEMENT(urls, speed)),
     );
     const droppedOut =
       app.dropouts + own.dropouts + plain.dropouts > 0 || Math.max(...own.gaps) > FILES_AT_MOST_MS;
@@ -193,11 +211,11 @@ async function measure(
   return f;
 }
 
-function report(repeat: number, f: Figures): void {
+function report(repeat: number, speed: number, f: Figures): void {
   const items = AYAHS * repeat;
   const each = repeat === 1 ? 'once each' : `${repeat} times each`;
   console.log(
-    `silence heard at the output between ${items} items (ayahs 1-${AYAHS} ${each}), ` +
+    `silence heard at the output between ${items} items (ayahs 1-${AYAHS} ${each}) at ${speed}x, ` +
       `${ROUNDS} rounds, every change (ms, min / median / max)`,
   );
   console.log(`decoded file lengths:         ${f.durations.map((d) => d.toFixed(1)).join(', ')}`);
@@ -218,23 +236,54 @@ function report(repeat: number, f: Figures): void {
   );
 }
 
+/** The speed asked for with `--speed`, one the app offers; null for 1x alone. */
+function speedAsked(): number | null {
+  const at = process.argv.indexOf('--speed');
+  if (at < 0) return null;
+  const speed = Number(process.argv[at + 1]);
+  if (![0.75, 1.25, 1.5].includes(speed)) throw new Error('--speed takes 0.75, 1.25 or 1.5');
+  return speed;
+}
+
+/** The player's addition at `speed` against the one at 1x, over the same playlists. */
+function compare(speed: number, results: [number, number, Figures][]): void {
+  for (const repeat of REPEATS) {
+    const at = (s: number) => results.find(([r, v]) => r === repeat && v === s)?.[2];
+    const base = at(1);
+    const fast = at(speed);
+    if (!base || !fast) continue;
+    console.log(
+      `ayahs ${repeat === 1 ? 'once each' : `${repeat} times each`}: player's addition ` +
+        `${spread(fast.added)} at ${speed}x against ${spread(base.added)} at 1x; ` +
+        `heard gap ${spread(fast.app)} against ${spread(base.app)}; ` +
+        `ratio ${speed}x / 1x ${ratio(fast.app, base.app).toFixed(2)} ` +
+        `(the files' own silence shrinks by ${(1 / speed).toFixed(2)})`,
+    );
+  }
+}
+
 async function main() {
+  const speed = speedAsked();
+  const speeds = speed === null ? [1] : [1, speed];
   const sink = await startNullSink();
   const { server, origin } = await serve(webRoot);
   const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'], {
     env: sink.env,
     unmuted: true,
   });
-  const results: [number, Figures][] = [];
+  const results: [number, number, Figures][] = [];
   try {
-    for (const repeat of REPEATS)
-      results.push([repeat, await measure(browser, sink, origin, repeat)]);
+    for (const s of speeds) {
+      for (const repeat of REPEATS)
+        results.push([repeat, s, await measure(browser, sink, origin, repeat, s)]);
+    }
   } finally {
     await browser.close();
     await server.close();
     await sink.close();
   }
-  for (const [repeat, figures] of results) report(repeat, figures);
+  for (const [repeat, s, figures] of results) report(repeat, s, figures);
+  if (speed !== null) compare(speed, results);
 }
 
 void main();

@@ -4,7 +4,7 @@ import { letTimePass } from './clock';
 import { expect, test } from './fixtures';
 import { scrollUntil } from './motion';
 
-import { splashGone } from './pages';
+import { phoneSizes, splashGone } from './pages';
 
 const MAIN_TABS = 10_000;
 
@@ -91,58 +91,70 @@ test.describe('web addresses', () => {
   });
 });
 
-test.describe('places that reopen on reload', () => {
-  test('a guide step: its section and step are in the address', async ({ page }) => {
-    await page.goto('/guide');
-    await page.getByTestId('guide-tab-1').click({ timeout: 15_000 });
-    await page.getByTestId('salaat-next').click();
-    await page.getByTestId('salaat-next').click();
-    await expect(page).toHaveURL(/\/guide\?section=2&step=3$/);
-    await page.reload();
-    await expect(page.getByTestId('guide-tab-1')).toHaveAttribute('aria-selected', 'true', {
-      timeout: 15_000,
-    });
-    await expect(page.getByTestId('salaat-dots')).toHaveAttribute('aria-label', /3-qadam/);
-    await expect(page.getByTestId('salaat-2')).toBeInViewport();
-    await page.screenshot({ path: 'e2e/screenshots/guide-reloaded-step.png' });
-  });
+for (const viewport of phoneSizes) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-  test('the listening page: its surah is in the address', async ({ page }) => {
-    await page.goto('/book-list');
-    await expect(page).toHaveURL(/\/book-list\?surah=1$/, { timeout: 15_000 });
-    await page.getByTestId('next-surah').click();
-    await expect(page).toHaveURL(/\/book-list\?surah=2$/);
-    await page.reload();
-    await expect(page.getByTestId('surah-arabic-name')).toHaveText('سُورَةُ البَقَرَةِ', {
-      timeout: 15_000,
-    });
-    // An address naming another surah opens that one.
-    await page.goto('/book-list?surah=36');
-    await expect(page.getByTestId('ayah-field')).toHaveValue('1', { timeout: 15_000 });
-    await expect(page.getByTestId('surah-arabic-name')).toContainText('يسٓ');
-  });
-});
+    test.describe('places that reopen on reload', () => {
+      test('a guide step: its section and step are in the address', async ({ page }) => {
+        await page.goto('/guide');
+        await page.getByTestId('guide-tab-1').click({ timeout: 15_000 });
+        await page.getByTestId('salaat-next').click();
+        await page.getByTestId('salaat-next').click();
+        await expect(page).toHaveURL(/\/guide\?section=2&step=3$/);
+        await page.reload();
+        await expect(page.getByTestId('guide-tab-1')).toHaveAttribute('aria-selected', 'true', {
+          timeout: 15_000,
+        });
+        await expect(page.getByTestId('salaat-dots')).toHaveAttribute('aria-label', /3-qadam/);
+        await expect(page.getByTestId('salaat-2')).toBeInViewport();
+        await page.screenshot({
+          path: `e2e/screenshots/guide-reloaded-step-${viewport.width}.png`,
+        });
+        // A section far along the bar opens with its tab in view, whole.
+        await page.goto('/guide?section=4');
+        await expect(page.getByTestId('guide-what-next')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('guide-tab-3')).toBeInViewport({ ratio: 1 });
+      });
 
-test.describe('addresses that name no ayah', () => {
-  for (const address of [
-    '/juz/30/ayah/1',
-    '/juz/1/ayah/6236',
-    '/surah/2/ayah/0',
-    '/surah/2/ayah/999',
-    '/surah/1/ayah/8',
-  ]) {
-    test(`${address} opens the Uzbek not-found page, which leads home`, async ({ page }) => {
-      await page.goto(address);
-      const notFound = page.getByTestId('not-found');
-      await expect(notFound).toBeVisible({ timeout: 15_000 });
-      await expect(notFound).toContainText('Hech narsa topilmadi');
-      await expect(notFound).toContainText('yo‘q');
-      await page.getByTestId('not-found-back').click();
-      await expect(page).toHaveURL(/\/quran$/);
-      await waitForTabs(page);
+      test('the listening page: its surah is in the address', async ({ page }) => {
+        await page.goto('/book-list');
+        await expect(page).toHaveURL(/\/book-list\?surah=1$/, { timeout: 15_000 });
+        await page.getByTestId('next-surah').click();
+        await expect(page).toHaveURL(/\/book-list\?surah=2$/);
+        await page.reload();
+        await expect(page.getByTestId('surah-arabic-name')).toHaveText('سُورَةُ البَقَرَةِ', {
+          timeout: 15_000,
+        });
+        // An address naming another surah opens that one.
+        await page.goto('/book-list?surah=36');
+        await expect(page.getByTestId('ayah-field')).toHaveValue('1', { timeout: 15_000 });
+        await expect(page.getByTestId('surah-arabic-name')).toContainText('يسٓ');
+      });
     });
-  }
-});
+
+    test.describe('addresses that name no ayah', () => {
+      for (const address of [
+        '/juz/30/ayah/1',
+        '/juz/1/ayah/6236',
+        '/surah/2/ayah/0',
+        '/surah/2/ayah/999',
+        '/surah/1/ayah/8',
+      ]) {
+        test(`${address} opens the Uzbek not-found page, which leads home`, async ({ page }) => {
+          await page.goto(address);
+          const notFound = page.getByTestId('not-found');
+          await expect(notFound).toBeVisible({ timeout: 15_000 });
+          await expect(notFound).toContainText('Hech narsa topilmadi');
+          await expect(notFound).toContainText('yo‘q');
+          await page.getByTestId('not-found-back').click();
+          await expect(page).toHaveURL(/\/quran$/);
+          await waitForTabs(page);
+        });
+      }
+    });
+  });
+}
 
 test.describe('the Quran index', () => {
   test.use({ viewport: { width: 390, height: 844 } });

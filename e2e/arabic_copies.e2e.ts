@@ -42,6 +42,9 @@ const pages: [name: string, address: string, ready: string][] = [
   ['an ayah', '/surah/2/ayah/255', 'ayah-arabic'],
   ['a surah', '/surah/1', 'ayah-row-6'],
   ['the guide', '/guide', 'prayer-screen'],
+  ['the Quran index', '/quran', 'surah-row-0'],
+  ['a juz', '/juz/1', 'juz-item-0'],
+  ['the listening page', '/book-list?surah=1', 'ayah-0'],
 ];
 
 for (const viewport of [

@@ -8,19 +8,18 @@ test('the reading sizes and the script set on /font-settings/quran are kept over
   await page.goto('/font-settings/quran');
   await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('value-title')).toHaveText('18');
-  await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
+  await expect(page.getByTestId('script-latin')).toHaveAttribute('aria-checked', 'true');
 
   await slideToEnd(page, 'slider-title');
   await expect(page.getByTestId('value-title')).not.toHaveText('18');
   const title = await page.getByTestId('value-title').textContent();
-  await page.getByTestId('script-row').click();
-  await expect(page.getByTestId('script-label')).toHaveText('Lotincha');
+  await page.getByTestId('script-cyrillic').click();
+  await expect(page.getByTestId('script-cyrillic')).toHaveAttribute('aria-checked', 'true');
 
   await page.reload();
   await expect(page.getByTestId('font-settings')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('value-title')).toHaveText(title ?? '');
-  await expect(page.getByTestId('script-label')).toHaveText('Lotincha');
-  await expect(page.getByTestId('script-row')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('script-cyrillic')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'e2e/screenshots/font-settings-kept.png' });
 
   await page.goto('/quran');

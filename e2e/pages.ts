@@ -128,6 +128,35 @@ export const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
   },
 ];
 
+/** What a user opens beyond the pages: a field's suggestions, a dialog, an unknown address. */
+export const beyondPages: { name: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'city search',
+    open: async (page) => {
+      await page.goto('/prayer-settings');
+      await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+      const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
+      await field.fill('Tash');
+      await expect(page.getByTestId('suggestion-0')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'learning dialog',
+    open: async (page) => {
+      await page.goto('/surah/1');
+      await page.getByTestId('open-learning').click({ timeout: 15_000 });
+      await expect(page.getByTestId('learning-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'unknown address',
+    open: async (page) => {
+      await page.goto('/no/such/page');
+      await expect(page.getByRole('alert')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+];
+
 /** Clicks a slider near its right end, as a user sets a size to almost its largest. */
 export async function slideToEnd(page: Page, testId: string) {
   await splashGone(page);
@@ -137,3 +166,9 @@ export async function slideToEnd(page: Page, testId: string) {
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
 }
+
+/** The narrow phone and the common one, for the flows a small screen can break. */
+export const phoneSizes = [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+] as const;

@@ -110,9 +110,9 @@ test('font settings change the index sizes and the script of the names', async (
   await expect(page.getByTestId('value-title')).toHaveText('18');
   await slideToEnd(page, 'slider-title');
   await expect(page.getByTestId('value-title')).not.toHaveText('18');
-  await expect(page.getByTestId('script-label')).toHaveText('Kirilcha');
-  await page.getByTestId('script-row').click();
-  await expect(page.getByTestId('script-label')).toHaveText('Lotincha');
+  await expect(page.getByTestId('script-latin')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('script-cyrillic').click();
+  await expect(page.getByTestId('script-cyrillic')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'e2e/screenshots/font-settings.png' });
   await page.getByTestId('font-back').click();
 

@@ -9,6 +9,8 @@ test('offline, search finds an ayah of a surah read, marks the words and opens i
   await expect(page.getByTestId('bismillah')).toBeVisible();
 
   // What was read stays in memory: the way to the search goes through the app, not a reload.
+  // The pages' code is fetched ahead while the app is idle; offline, only what came is there.
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('surah-back').click();
   // The pages' code is fetched ahead while the app is idle (the service worker keeps it too).
   await page.waitForLoadState('networkidle');

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { pages } from './pages';
+import { beyondPages, pages } from './pages';
 import { expect, test } from './fixtures';
 import { motionsAtRest } from './motion';
+import { pageTexts } from './page_texts';
 
 const kShots = 'e2e/screenshots/screens';
 mkdirSync(kShots, { recursive: true });
@@ -36,35 +37,9 @@ const kEnglish = new Set(
  */
 const kServedContent = '[data-testid*="translation"]';
 
-/** Every text the page shows or reads out: its visible text, and the names and hints of controls. */
-function pageTexts(page: Page): Promise<string[]> {
-  return page.evaluate((served) => {
-    const texts: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (!element || element.closest(served)) continue;
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
-      texts.push(node.textContent ?? '');
-    }
-    const named = document.querySelectorAll('[aria-label], [placeholder], [title], [alt]');
-    for (const el of Array.from(named)) {
-      if (el.closest('[aria-hidden="true"]')) continue;
-      for (const name of ['aria-label', 'placeholder', 'title', 'alt']) {
-        const value = el.getAttribute(name);
-        if (value) texts.push(value);
-      }
-    }
-    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
-      texts.push((input as HTMLInputElement).value);
-    }
-    return texts;
-  }, kServedContent);
-}
-
 async function englishWords(page: Page): Promise<string[]> {
   const found = new Set<string>();
-  for (const text of await pageTexts(page)) {
+  for (const text of await pageTexts(page, { skipped: kServedContent })) {
     // "26-may, 2026": the Uzbek month is written as the English word.
     for (const word of text.replace(/\d{1,2}-may\b/g, ' ').split(/[^\p{L}'ʻʼ‘’`]+/u)) {
       const bare = word.replace(/^['ʻʼ‘’`]+|['ʻʼ‘’`]+$/g, '');
@@ -91,26 +66,59 @@ for (const size of kSizes) {
   });
 }
 
+test.describe('the tab bar', () => {
+  for (const size of kSizes) {
+    test(`at ${size.width}x${size.height} each icon has its word under it, whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/names');
+      await expect(page.getByTestId('nav-title-4')).toHaveText('Namoz', { timeout: 15_000 });
+      await motionsAtRest(page.getByTestId('nav-bar'));
+      const cut = await page.getByTestId('nav-buttons').evaluate((bar) =>
+        Array.from(bar.querySelectorAll('[data-testid^="nav-title-"]')).flatMap((title) => {
+          const box = title.getBoundingClientRect();
+          const cell = title.parentElement!.getBoundingClientRect();
+          const line = parseFloat(getComputedStyle(title).lineHeight);
+          const whole =
+            box.height >= line - 0.5 &&
+            box.top >= cell.top &&
+            box.bottom <= Math.min(cell.bottom, window.innerHeight);
+          return whole ? [] : [title.textContent];
+        }),
+      );
+      expect(cut).toEqual([]);
+    });
+
+    test(`at ${size.width}x${size.height} the page and the player bar end above the hump`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/lessons/201');
+      await page.getByTestId('track-row-0').click({ timeout: 15_000 });
+      await page.getByTestId('detail-back').click();
+      // The hump over the last tab, where the bar's buttons are.
+      await page.getByTestId('nav-button-4').click();
+      await motionsAtRest(page.getByTestId('nav-bar'));
+      const hump = (await page.getByTestId('nav-outline-path').boundingBox())!;
+      const bar = (await page.getByTestId('now-playing').boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(hump.y + 1);
+      const guide = (await page.getByTestId('tab-page-4').boundingBox())!;
+      expect(guide.y + guide.height).toBeLessThanOrEqual(bar.y + 1);
+    });
+  }
+});
+
 test.describe('what a user opens beyond the pages', () => {
   test.use({ viewport: kSizes[0] });
 
-  test('the city search, the learning dialog and the schedule show no English', async ({
-    page,
-  }) => {
-    await page.goto('/prayer-settings');
-    await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
-    const field = page.getByRole('combobox').or(page.getByRole('textbox')).first();
-    await field.fill('Tash');
-    await expect(page.getByText('Toshkent').first()).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: shotName(kSizes[0], 'city search') });
-    expect(await englishWords(page)).toEqual([]);
-
-    await page.goto('/surah/1');
-    await page.getByTestId('open-learning').click({ timeout: 15_000 });
-    await expect(page.getByTestId('learning-dialog')).toBeVisible();
-    await page.screenshot({ path: shotName(kSizes[0], 'learning dialog') });
-    expect(await englishWords(page)).toEqual([]);
-  });
+  for (const { name, open } of beyondPages) {
+    test(`the ${name} shows no English`, async ({ page }) => {
+      await open(page);
+      await page.screenshot({ path: shotName(kSizes[0], name) });
+      expect(await englishWords(page)).toEqual([]);
+    });
+  }
 });
 
 /** How many of the rows lie wholly inside the list's visible part, above the tab bar if any. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { phoneSizes } from './pages';
 
 /** The rows' Arabic and translations on screen that do not show all their text. */
 async function cutTexts(page: Page): Promise<string[]> {
@@ -31,10 +32,7 @@ async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
-for (const viewport of [
-  { width: 320, height: 640 },
-  { width: 390, height: 844 },
-]) {
+for (const viewport of phoneSizes) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

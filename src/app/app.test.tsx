@@ -26,6 +26,7 @@ import { TasbihModel } from '../features/tasbih/tasbih_model';
 import { KhatmModel } from '../features/quran/khatm_model';
 import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { AyatState, JuzState, NamesState, QuranState, UiState } from '../core/state/reading_sizes';
+import { ScriptChoice } from '../core/state/script_choice';
 import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { log } from '../platform/log';
@@ -98,6 +99,7 @@ describe('the registry', () => {
       DialogHost,
       FloatingLayerHost,
       SelectedTab,
+      ScriptChoice,
       RequestFacade,
       StoredValues,
       MainAudio,
@@ -124,8 +126,9 @@ describe('the registry', () => {
       expected.map((type) => type.name),
     );
     for (const type of expected) {
-      // The facade exists from the start: the features are registered with it.
-      expect(registry.has(type)).toBe(type === RequestFacade);
+      // The facade exists from the start: the features are registered with it; so does the
+      // script, which every text reads and the notifications follow.
+      expect(registry.has(type)).toBe(type === RequestFacade || type === ScriptChoice);
       expect(registry.get(type)).toBeInstanceOf(type);
       expect(registry.get(type)).toBe(registry.get(type));
     }

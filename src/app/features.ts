@@ -22,6 +22,7 @@ import { WholeQuranDownload } from '../features/quran/whole_quran_download';
 import { deviceKeptAudio } from '../platform/kept_audio/device';
 import { StoredValues } from '../core/stored/stored_values';
 import { registerSharedServices } from './shared_services';
+import { ScriptChoice } from '../core/state/script_choice';
 
 // The composition root, second half: what the features put into the registry, and the
 // start-up work that needs them. Native bundles hold it from the start; the web app
@@ -55,6 +56,8 @@ export function registerFeatures(registry: Registry): void {
       KhatmModel,
       () => new KhatmModel(() => void registry.get(PrayTimeModel).khatmChanged()),
     );
+  // What is pending is written again in the script just chosen.
+  registry.get(ScriptChoice).afterStored(() => void registry.get(PrayTimeModel).rescheduleHeld());
 }
 
 /**

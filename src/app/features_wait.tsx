@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../core/ui/text';
 import { shellLabels } from '../core/a11y/shell_labels';
 import { failureTexts, RETRY_TEXT } from '../core/ui/failure_texts';
 import { failureStyles } from '../core/ui/failure_styles';

@@ -10,6 +10,7 @@ import {
 import { App } from './app';
 import { createAppRegistry } from './composition';
 import { RegistryProvider } from '../core/state/registry';
+import { ScriptProvider } from '../core/ui/script';
 import { colors } from '../core/ui/theme';
 import { installPageAccessibility } from '../core/a11y/web_accessibility';
 import { platform, setPlatform } from '../platform';
@@ -50,12 +51,14 @@ export function Entry() {
   }, []);
   return (
     <RegistryProvider registry={registry}>
-      <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
-        <View style={styles.black}>
-          <RootBoundary>{ready ? <App /> : null}</RootBoundary>
-        </View>
-        <ToastHost />
-      </SafeAreaProvider>
+      <ScriptProvider>
+        <SafeAreaProvider style={styles.black} initialMetrics={firstMetrics}>
+          <View style={styles.black}>
+            <RootBoundary>{ready ? <App /> : null}</RootBoundary>
+          </View>
+          <ToastHost />
+        </SafeAreaProvider>
+      </ScriptProvider>
     </RegistryProvider>
   );
 }

@@ -16,6 +16,8 @@ import { NowPlayingBar } from './now_playing_bar';
 import { tabTable } from './tab_table';
 import { DialogLayer } from '../core/ui/dialogs';
 import { FloatingLayer } from '../core/ui/floating_layer';
+import { inScript, useScript } from '../core/ui/script';
+import type { Script } from '../core/state/script_choice';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,10 +32,10 @@ const OWN_PLAYER_PAGES: ReadonlySet<string> = new Set([
   'OfflineScreen',
 ]);
 
-/** Each page names itself in the browser's title bar and history. */
-const DOCUMENT_TITLE = {
-  formatter: (_: unknown, route: Route<string> | undefined) => pageTitle(route),
-};
+/** Each page names itself in the browser's title bar and history, in the chosen script. */
+const documentTitle = (script: Script) => ({
+  formatter: (_: unknown, route: Route<string> | undefined) => inScript(script, pageTitle(route)),
+});
 
 /** The one stack of pages, opening on the tab frame, with the app's dialogs above it. */
 export function AppNavigator() {
@@ -44,6 +46,7 @@ export function AppNavigator() {
     followPage();
   }, [followPage]);
   const now = useNowPlaying();
+  const script = useScript();
   // Absent where no safe-area provider is drawn around the app (some tests).
   const insets = useContext(SafeAreaInsetsContext);
   const bar = now !== null && page !== undefined && !OWN_PLAYER_PAGES.has(page);
@@ -56,7 +59,7 @@ export function AppNavigator() {
       <View style={styles.fill}>
         {/* With the player bar at the foot, the pages end above it and it takes the inset. */}
         <SafeAreaInsetsContext.Provider value={pageInsets}>
-          <Navigation onReady={onReady} onPage={followPage} />
+          <Navigation onReady={onReady} onPage={followPage} script={script} />
         </SafeAreaInsetsContext.Provider>
       </View>
       {bar ? <NowPlayingBar now={now} bottomInset={insets?.bottom ?? 0} /> : null}
@@ -69,15 +72,19 @@ export function AppNavigator() {
 const Navigation = memo(function Navigation({
   onReady,
   onPage,
+  script,
 }: {
   onReady: () => void;
   onPage: () => void;
+  script: Script;
 }) {
+  // A new formatter draws the container again, which sets the title in the new script.
+  const title = useMemo(() => documentTitle(script), [script]);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={title}
       onReady={onReady}
       onStateChange={onPage}
     >

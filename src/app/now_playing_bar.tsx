@@ -1,19 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../core/ui/text';
 import { labels } from '../core/a11y/labels';
 import { Icon } from '../core/ui/icons';
 import { colors, spacing } from '../core/ui/theme';
 import type { NowPlaying } from './now_playing';
+import { useInScript } from '../core/ui/script';
 
 export const NOW_PLAYING_HEIGHT = 56;
 
 /** What plays, with a pause and a stop: at the foot of a page, above the tab bar in the frame. */
 export function NowPlayingBar({ now, bottomInset = 0 }: { now: NowPlaying; bottomInset?: number }) {
+  const inScript = useInScript();
   return (
     <View
       testID="now-playing"
       role="region"
-      aria-label={labels.nowPlaying.bar}
+      aria-label={inScript(labels.nowPlaying.bar)}
       style={[styles.bar, { height: NOW_PLAYING_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
     >
       <View style={styles.texts}>
@@ -29,7 +32,9 @@ export function NowPlayingBar({ now, bottomInset = 0 }: { now: NowPlaying; botto
       <Pressable
         testID="now-playing-toggle"
         accessibilityRole="button"
-        accessibilityLabel={now.playing ? labels.nowPlaying.pause : labels.nowPlaying.resume}
+        accessibilityLabel={inScript(
+          now.playing ? labels.nowPlaying.pause : labels.nowPlaying.resume,
+        )}
         onPress={now.toggle}
         hitSlop={8}
         style={styles.button}
@@ -39,7 +44,7 @@ export function NowPlayingBar({ now, bottomInset = 0 }: { now: NowPlaying; botto
       <Pressable
         testID="now-playing-stop"
         accessibilityRole="button"
-        accessibilityLabel={labels.nowPlaying.stop}
+        accessibilityLabel={inScript(labels.nowPlaying.stop)}
         onPress={now.stop}
         hitSlop={8}
         style={styles.button}

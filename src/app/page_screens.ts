@@ -10,12 +10,12 @@ import { TasbihScreen } from '../features/tasbih/tasbih_screen';
 import { AyahScreen } from '../features/quran/ayah_screen';
 import { BookmarksScreen } from '../features/quran/bookmarks_screen';
 import { KhatmScreen } from '../features/quran/khatm_screen';
-import { FontSettingScreen } from '../features/quran/font_setting_screen';
 import { JuzDetailScreen } from '../features/quran/juz_detail_screen';
 import { JuzScreen } from '../features/quran/juz_screen';
 import { ListeningScreen } from '../features/quran/listening_screen';
 import { SearchScreen } from '../features/quran/search_screen';
 import { SurahScreen } from '../features/quran/surah_screen';
+import { FontSettingsPage } from './font_settings_page';
 import type { PageRoute } from './page_routes';
 import type { ScreenCode } from './screen_code';
 
@@ -34,7 +34,7 @@ export const pageScreenCode: Record<PageRoute, ScreenCode> = {
   BookmarksScreen: { bundled: BookmarksScreen },
   KhatmScreen: { bundled: KhatmScreen },
   LessonSearchScreen: { bundled: LessonSearchScreen },
-  FontSettingScreen: { bundled: FontSettingScreen },
+  FontSettingScreen: { bundled: FontSettingsPage },
   PrayerSettingsScreen: { bundled: PrayerSettingsScreen },
   PrayerMonthScreen: { bundled: PrayerMonthScreen },
   BlessedDaysScreen: { bundled: BlessedDaysScreen },

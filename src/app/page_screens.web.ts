@@ -40,8 +40,7 @@ export const pageScreenCode: Record<PageRoute, ScreenCode> = {
       import('../features/lessons/lesson_search_screen').then((code) => code.LessonSearchScreen),
   },
   FontSettingScreen: {
-    fetch: () =>
-      import('../features/quran/font_setting_screen').then((code) => code.FontSettingScreen),
+    fetch: () => import('./font_settings_page').then((code) => code.FontSettingsPage),
   },
   PrayerSettingsScreen: {
     fetch: () =>

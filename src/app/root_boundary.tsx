@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../core/ui/text';
 import { shellLabels } from '../core/a11y/shell_labels';
 import { failureStyles } from '../core/ui/failure_styles';
 import { spacing } from '../core/ui/theme';

@@ -7,6 +7,7 @@ import { colors } from '../core/ui/theme';
 import { FadeIn } from '../core/ui/start_motion';
 import { pageSplashElapsedMs, removePageSplash, splashPicture } from './page_splash';
 import { FADE_IN_MS, splashHoldMs } from './splash_hold';
+import { useInScript } from '../core/ui/script';
 
 /** What the splash shows and how long it stays. */
 export interface SplashSettings {
@@ -32,6 +33,7 @@ const kSplashSettings: SplashSettings = Object.freeze({
  * by the one that follows.
  */
 export function CustomSplash({ ready, onDone }: { ready: boolean; onDone: () => void }) {
+  const inScript = useInScript();
   const settings = kSplashSettings;
   const done = useRef(onDone);
   useEffect(() => {
@@ -78,7 +80,7 @@ export function CustomSplash({ ready, onDone }: { ready: boolean; onDone: () => 
           onLoad={onPictureLoad}
           style={{ height: size, width: size }}
           resizeMode="contain"
-          accessibilityLabel="Velmira"
+          accessibilityLabel={inScript('Velmira')}
         />
       </FadeIn>
     </View>

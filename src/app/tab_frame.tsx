@@ -22,6 +22,7 @@ import { usePageEntered } from '../core/ui/page_entered';
 import { whenIdle } from '../platform/frames';
 import { useNowPlaying } from './now_playing';
 import { NowPlayingBar } from './now_playing_bar';
+import { useInScript } from '../core/ui/script';
 
 /**
  * The tabs whose pages are built: the one shown at once, each other one when it is
@@ -64,13 +65,14 @@ const TabPage = memo(function TabPage({
   shown: boolean;
   built: boolean;
 }) {
+  const inScript = useInScript();
   const { Screen } = chunk;
   const screen = useMemo(() => (built ? <Screen /> : null), [Screen, built]);
   return (
     <View
       testID={`tab-page-${tab}`}
       role="tabpanel"
-      aria-label={label}
+      aria-label={inScript(label)}
       style={[styles.page, !shown && styles.hidden]}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}

@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-
+import { Text } from '../core/ui/text';
 import { kServiceConfig } from '../core/http/config';
 import { platform } from '../platform';
 import type { RequestFacade } from '../core/http/request_facade';

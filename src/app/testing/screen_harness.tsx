@@ -7,13 +7,15 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { setPlatform } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../platform/fake';
 import type { RootStackParamList, RouteName } from '../../core/navigation/routes';
 import { RegistryProvider, type Registry } from '../../core/state/registry';
+import { ScriptProvider } from '../../core/ui/script';
 import { FloatingLayer } from '../../core/ui/floating_layer';
 import { loadArabicFont } from '../../core/ui/fonts';
 import { testRegistry } from './test_registry';
@@ -80,19 +82,24 @@ export function renderScreens({
   const { width, height } = Dimensions.get('window');
   const { unmount } = render(
     <RegistryProvider registry={registry}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: routes.length - 1, routes: routes.map((route) => ({ ...route })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as RouteName} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FloatingLayer />
-      </SafeAreaProvider>
+      <ScriptProvider>
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: routes.length - 1,
+              routes: routes.map((route) => ({ ...route })),
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as RouteName} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <FloatingLayer />
+        </SafeAreaProvider>
+      </ScriptProvider>
     </RegistryProvider>,
   );
   return { registry, navigation, unmount };

@@ -88,6 +88,7 @@ export const labels = {
   downloadProgress: 'Yuklab olish jarayoni',
   pauseSeconds: (seconds: number) => `${seconds} soniya pauza`,
   pauseAsAyah: 'Oyat davomicha pauza',
+  speedTimes: (speed: string) => `Tezlik ${speed}`,
   addBookmark: 'Belgi qo‘yish',
   removeBookmark: 'Belgini olib tashlash',
   bookmark: (surah: string, place: string) => `Belgi: ${surah}, ${place}`,

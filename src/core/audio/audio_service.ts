@@ -25,6 +25,12 @@ export const OWN_PLAYER_OPTIONS: Partial<OpenOptions> = {
   notificationSettings: NOTIFICATION_BUTTONS,
 };
 
+/** The speed the user chose for recitations, as the stored values keep it. */
+export interface RecitationSpeed {
+  snapshot(): { readonly value: number };
+  subscribe(listener: () => void): () => void;
+}
+
 /** A network failure re-issues play-at-index this many times, with a pause between. */
 export const MAX_NETWORK_RETRIES = 3;
 export const RETRY_PAUSE_MS = 1000;
@@ -34,16 +40,32 @@ export const RETRY_PAUSE_MS = 1000;
  * swallowed failures and the bounded network retry of play-at-index.
  */
 export abstract class AudioServiceBase {
-  protected constructor(readonly player: AudioPlayer) {}
+  /** The open playlist is a recitation: it plays at the chosen speed, and follows its changes. */
+  private recitationOpen = false;
+
+  protected constructor(
+    readonly player: AudioPlayer,
+    private readonly speed: RecitationSpeed,
+  ) {
+    // The services live as long as the app: so does this subscription.
+    speed.subscribe(() => this.followSpeed());
+  }
 
   isPlay(): boolean {
     return this.player.isPlaying.value;
   }
 
-  protected async openPlaylist(playlist: readonly AudioItem[], options: OpenOptions) {
+  /** Opens `playlist`; a `recitation` at the chosen speed, anything else as recorded. */
+  protected async openPlaylist(
+    playlist: readonly AudioItem[],
+    options: Omit<OpenOptions, 'rate'>,
+    recitation: boolean,
+  ) {
     if (this.isPlay()) await this.player.stop();
+    this.recitationOpen = recitation;
+    const rate = recitation ? this.speed.snapshot().value : 1;
     try {
-      await this.player.open(playlist, options);
+      await this.player.open(playlist, { ...options, rate });
     } catch (error) {
       log.debug('playlist could not be opened', error);
     }
@@ -51,13 +73,24 @@ export abstract class AudioServiceBase {
 
   /** A playlist played once through, to its last item: a lesson's parts, a surah's ayahs. */
   async initPlaylist(playlist: readonly AudioItem[]): Promise<void> {
-    await this.openPlaylist(playlist, {
-      autoStart: false,
-      loopMode: 'none',
-      showNotification: true,
-      notificationSettings: NOTIFICATION_BUTTONS,
-      gapless: this.recitesAyahs,
-    });
+    await this.openPlaylist(
+      playlist,
+      {
+        autoStart: false,
+        loopMode: 'none',
+        showNotification: true,
+        notificationSettings: NOTIFICATION_BUTTONS,
+        gapless: this.recitesAyahs,
+      },
+      this.recitesAyahs,
+    );
+  }
+
+  /** A new speed chosen: the recitation open now plays at it from here on. */
+  private followSpeed(): void {
+    const rate = this.speed.snapshot().value;
+    if (!this.recitationOpen || rate === this.player.rate.value) return;
+    this.player.setRate(rate).catch((error: unknown) => log.debug('speed not changed', error));
   }
 
   /** Its playlists are recitations, ayah after ayah, to be played without a pause between. */

@@ -7,6 +7,8 @@ import { ListeningAudio } from './listening_audio';
 import { MainAudio } from './main_audio';
 import { MAX_NETWORK_RETRIES, NOTIFICATION_BUTTONS, RETRY_PAUSE_MS } from './audio_service';
 import { Toast } from '../ui/toast';
+import { STORE_NAME, Stored } from '../stored/schema';
+import { StoredValues } from '../stored/stored_values';
 
 const fake = fakePlatform();
 setPlatform(fake);
@@ -33,8 +35,9 @@ afterEach(() => {
 });
 
 const toastHost = new Toast();
-const mainService = new MainAudio();
-const listeningService = new ListeningAudio(toastHost);
+const speed = new StoredValues().of(Stored.playbackSpeed);
+const mainService = new MainAudio(speed);
+const listeningService = new ListeningAudio(toastHost, speed);
 const main = () => mainService;
 const listening = () => listeningService;
 
@@ -57,6 +60,7 @@ describe('opening a playlist', () => {
       notificationSettings: NOTIFICATION_BUTTONS,
       // The main player's plain playlists are lessons: long tracks, played one by one.
       gapless: false,
+      rate: 1,
     });
     expect(mainPlayer.isPlaying.value).toBe(false);
   });
@@ -96,6 +100,67 @@ describe('opening a playlist', () => {
     mainPlayer.failNext('stop', new Error('stuck'));
     await expect(main().initPlaylist(playlist)).rejects.toThrow('stuck');
     expect(mainPlayer.ops('open')).toEqual([]);
+  });
+});
+
+/** Lets the stored values' reads and writes finish. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the recitation speed', () => {
+  afterEach(() => speed.set(1));
+
+  it('recitations open at the chosen speed and follow it; lessons and the adhan stay as recorded', async () => {
+    speed.set(1.25);
+    await listening().initPlaylist(playlist);
+    await main().openRecitation(playlist, true, false, true);
+    expect(listeningPlayer.options.rate).toBe(1.25);
+    expect(mainPlayer.options.rate).toBe(1.25);
+
+    speed.set(1.5);
+    await settle();
+    expect(listeningPlayer.rate.value).toBe(1.5);
+    expect(mainPlayer.rate.value).toBe(1.5);
+
+    await main().initPlaylist(playlist);
+    expect(mainPlayer.options.rate).toBe(1);
+    await main().openItems(playlist, false, false);
+    expect(mainPlayer.options.rate).toBe(1);
+    speed.set(0.75);
+    await settle();
+    expect(mainPlayer.ops('setRate')).toHaveLength(1);
+    expect(listeningPlayer.rate.value).toBe(0.75);
+  });
+
+  /** A new start of the app over the same files: the listening service and its player. */
+  async function restartedListening(files: Map<string, string>) {
+    const next = fakePlatform();
+    next.documents.files = files;
+    setPlatform(next);
+    const service = new ListeningAudio(toastHost, new StoredValues().of(Stored.playbackSpeed));
+    await service.initPlaylist(playlist);
+    await settle();
+    return next.audio.withId(listeningPlayer.id);
+  }
+
+  afterEach(() => setPlatform(fake));
+
+  it('the speed chosen is what the recitation plays at after a restart', async () => {
+    speed.set(0.75);
+    await settle();
+    const player = await restartedListening(fake.documents.files);
+    expect(player.rate.value).toBe(0.75);
+  });
+
+  it.each([
+    ['a speed not offered', 3],
+    ['a speed written as text', '1.25'],
+    ['no speed', null],
+  ])('after a restart with %s kept, the recitation plays as recorded', async (_case, kept) => {
+    const files = new Map([[STORE_NAME, JSON.stringify({ playbackSpeed: kept, izoh: false })]]);
+    const player = await restartedListening(files);
+    expect(player.options.rate).toBe(1);
+    expect(player.rate.value).toBe(1);
+    expect(JSON.parse(files.get(STORE_NAME) ?? '{}')).toEqual({ playbackSpeed: null, izoh: false });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AudioItem } from '../../platform';
 import { platform } from '../../platform';
-import { AudioServiceBase, NOTIFICATION_BUTTONS } from './audio_service';
+import { AudioServiceBase, NOTIFICATION_BUTTONS, type RecitationSpeed } from './audio_service';
 
 const PLAYER_ID = 'zebarkon_audio_player';
 
@@ -9,25 +9,34 @@ const PLAYER_ID = 'zebarkon_audio_player';
  * sample all go through its one shared player.
  */
 export class MainAudio extends AudioServiceBase {
-  constructor() {
-    super(platform().audio.withId(PLAYER_ID));
+  constructor(speed: RecitationSpeed) {
+    super(platform().audio.withId(PLAYER_ID), speed);
   }
 
-  async openItems(
+  /** A sound played once or looped as it is recorded (the adhan sample). */
+  async openItems(playlist: readonly AudioItem[], autoStart: boolean, loop: boolean) {
+    await this.openPlaylist(playlist, this.itemOptions(autoStart, loop, true), false);
+  }
+
+  /** A learning playlist: ayahs, each maybe repeated, at the chosen speed. */
+  async openRecitation(
     playlist: readonly AudioItem[],
     autoStart: boolean,
     loop: boolean,
     /** The ayahs follow one another at once; false when the caller keeps a pause between them. */
-    gapless = true,
+    gapless: boolean,
   ): Promise<void> {
-    await this.openPlaylist(playlist, {
+    await this.openPlaylist(playlist, this.itemOptions(autoStart, loop, gapless), true);
+  }
+
+  private itemOptions(autoStart: boolean, loop: boolean, gapless: boolean) {
+    return {
       autoStart,
-      loopMode: loop ? 'playlist' : 'none',
+      loopMode: loop ? ('playlist' as const) : ('none' as const),
       showNotification: true,
       notificationSettings: NOTIFICATION_BUTTONS,
-      // A learning playlist is ayahs, each maybe repeated: one sound with no pause between.
       gapless,
-    });
+    };
   }
 
   playOrPause(): Promise<void> {

@@ -61,14 +61,6 @@ describe('reading preference holders', () => {
     ]);
     expect(storedFile().quranSizes).toEqual({ title: 0.25, arabic: 0.8, text: 0.7, juz: 0.6 });
   });
-
-  it('keeps the script of the surah names', async () => {
-    const state = await watched(new QuranState());
-    state.setCyrillic(true);
-    expect(state.kiril).toBe(true);
-    await settle();
-    expect((await watched(new QuranState())).kiril).toBe(true);
-  });
 });
 
 describe('commentary switch storage', () => {

@@ -9,6 +9,7 @@ import {
 } from '../stored/schema';
 import { readStored, writeStored } from '../stored/stored';
 import { ChangeNotifier } from './change_notifier';
+import { HeldStored } from './held_stored';
 
 export type { SizeId } from '../stored/schema';
 
@@ -94,37 +95,6 @@ const STORED_SIZES: Record<SizeFamily, StoredKey<SizeFractions>> = {
 };
 
 /**
- * A stored value a holder keeps in memory: read when a screen first watches the holder;
- * what is set before that read ends wins over what it finds, and is written once it has.
- */
-class HeldStored<T> {
-  private read: Promise<void> | null = null;
-  private done = false;
-  private setEarly = false;
-
-  constructor(
-    private readonly key: StoredKey<T>,
-    public value: T,
-    private readonly merge: (stored: T, mine: T) => T = (stored) => stored,
-  ) {}
-
-  load(onRead: () => void): Promise<void> {
-    this.read ??= readStored(this.key).then((stored) => {
-      this.value = this.setEarly ? this.merge(stored, this.value) : stored;
-      this.done = true;
-      onRead();
-    });
-    return this.read;
-  }
-
-  set(value: T, onRead: () => void): void {
-    this.value = value;
-    if (!this.done) this.setEarly = true;
-    void this.load(onRead).then(() => writeStored(this.key, this.value));
-  }
-}
-
-/**
  * Sizes of one family of reading screens, kept in the store. The `fontSize…` getters give a
  * size in logical pixels; their setters take the slider fraction.
  */
@@ -171,7 +141,7 @@ export abstract class ReadingSizes extends ChangeNotifier {
 
   setFraction(id: SizeId, fraction: number): void {
     this.touched.add(id);
-    this.sizes.set({ ...this.sizes.value, [id]: fraction }, () => this.notifyListeners());
+    void this.sizes.set({ ...this.sizes.value, [id]: fraction }, () => this.notifyListeners());
     this.notifyListeners();
   }
 
@@ -211,16 +181,10 @@ abstract class TitledSizes extends ReadingSizes {
   }
 }
 
-/** Sizes and script of the Quran index. */
+/** Sizes of the Quran index. */
 export class QuranState extends TitledSizes {
-  private readonly script = new HeldStored(Stored.kiril, Stored.kiril.fallback, (_, mine) => mine);
-
   constructor() {
     super('quran');
-  }
-
-  protected override async loadStored(): Promise<void> {
-    await Promise.all([super.loadStored(), this.script.load(() => this.notifyListeners())]);
   }
 
   get sliderJuzSize() {
@@ -231,14 +195,6 @@ export class QuranState extends TitledSizes {
   }
   set juzSize(fraction: number) {
     this.setFraction('juz', fraction);
-  }
-
-  get kiril(): boolean {
-    return this.script.value;
-  }
-  setCyrillic(value: boolean): void {
-    this.script.set(value, () => this.notifyListeners());
-    this.notifyListeners();
   }
 }
 

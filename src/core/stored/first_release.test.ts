@@ -76,6 +76,7 @@ describe('a store written by the first release', () => {
       surahCompact: false,
       quranDownload: false,
       kiril: false,
+      playbackSpeed: 1,
       khatmPlan: null,
       khatmProgress: { read: 0, day: '', readBefore: 0 },
       khatmReminder: { on: false, minute: 1260 },

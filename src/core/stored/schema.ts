@@ -132,6 +132,10 @@ export const ADHAN_COUNT = 10;
 export const LEARNING_PAUSES = [0, 1, 2, 3, 5, 'ayah'] as const;
 export type LearningPause = (typeof LEARNING_PAUSES)[number];
 
+/** How fast a recitation plays, listening or learning: 1 is as recorded. */
+export const PLAYBACK_SPEEDS = [0.75, 1, 1.25, 1.5] as const;
+export type PlaybackSpeed = (typeof PLAYBACK_SPEEDS)[number];
+
 /** The sizes a reading page can set. */
 export type SizeId = 'title' | 'arabic' | 'text' | 'juz' | 'izoh';
 
@@ -392,6 +396,8 @@ export const Stored = {
   bookmarks: inJson<Bookmark[]>('bookmarks', entries(bookmark()), []),
   /** The learning dialogs' pause between repeats and between ayahs. */
   learningPause: inJson<LearningPause>('learningPause', oneOf(LEARNING_PAUSES), 0),
+  /** The speed of recitations, on the listening page and in learning alike. */
+  playbackSpeed: inJson<PlaybackSpeed>('playbackSpeed', oneOf(PLAYBACK_SPEEDS), 1),
   /** The listening page's surah. */
   selected: inPreferences('selected', wholeText(1, SURAH_COUNT), 1),
   /** The listening page's active ayah, from 0 (brought within the surah where it is used). */
@@ -400,7 +406,10 @@ export const Stored = {
   surahCompact: inJson('surahCompact', boolean(), false),
   /** The whole-Quran download was started and neither finished nor cancelled: it goes on at the next start. */
   quranDownload: inJson('quranDownload', boolean(), false),
-  /** The Quran index shows the surah names in Cyrillic script. */
+  /**
+   * The app is written in Cyrillic script, not Latin ("Yozuv"). The first release's switch of
+   * the surah names' script, kept under its name: who turned it on reads the app in Cyrillic.
+   */
   kiril: inJson('kiril', boolean(), false),
   /** The reading sizes of each family of pages (slider fractions). */
   quranSizes: sizes('quran'),

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { colors, spacing } from './theme';
+import { useInScript } from './script';
 
 export interface Choice<V> {
   value: V;
@@ -20,8 +22,9 @@ export function ChoiceRow<V>({
   value: V;
   onChoose: (value: V) => void;
 }) {
+  const inScript = useInScript();
   return (
-    <View style={styles.row} role="radiogroup" aria-label={label}>
+    <View style={styles.row} role="radiogroup" aria-label={inScript(label)}>
       {choices.map((choice) => {
         const chosen = choice.value === value;
         return (

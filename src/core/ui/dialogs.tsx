@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Text } from './text';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useWatch } from '../state/change_notifier';
@@ -9,6 +10,7 @@ import { labels } from '../a11y/labels';
 import { LoadingIndicator } from './loading_indicator';
 import { drawAttentionTo } from './dialog_attention';
 import { colors } from './theme';
+import { useInScript } from './script';
 
 function InfoIcon() {
   return (
@@ -45,6 +47,7 @@ export function showDialogLoader(host: DialogHost): Promise<void> {
 }
 
 function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
+  const inScript = useInScript();
   const { options, key } = entry;
   const [left, top, right, bottom] = options.contentPadding ?? [16, 16, 16, 16];
   const box = useRef<ViewInstance>(null);
@@ -56,7 +59,7 @@ function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="button"
-        accessibilityLabel={labels.close}
+        accessibilityLabel={inScript(labels.close)}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => options.dismissible && host.close(key)}
       />
@@ -68,7 +71,7 @@ function DialogBox({ entry, host }: { entry: OpenDialog; host: DialogHost }) {
           testID={options.testID && `${options.testID}-box`}
           role="alertdialog"
           aria-modal
-          aria-label={options.announcement}
+          aria-label={inScript(options.announcement)}
         >
           <View style={styles.titleBox}>
             {typeof options.title === 'string' ? (

@@ -1,9 +1,11 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+import { Text } from './text';
 
 import { labels } from '../a11y/labels';
 import type { FailureKind } from '../failure';
 import { failureTexts, RETRY_TEXT, type FailureWording } from './failure_texts';
 import { failureStyles } from './failure_styles';
+import { useInScript } from './script';
 
 export { failureTexts, RETRY_TEXT };
 
@@ -33,10 +35,11 @@ export function RetryButton({
   testID?: string;
   compact?: boolean;
 }) {
+  const inScript = useInScript();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.retry}
+      accessibilityLabel={inScript(labels.retry)}
       onPress={onPress}
       style={[failureStyles.button, compact && failureStyles.compactButton]}
       testID={testID}

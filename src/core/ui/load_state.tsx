@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from './text';
 
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';
@@ -13,6 +14,7 @@ import { SavedNote } from './saved_note';
 import { colors } from './theme';
 import { parseVectorAnimation, VectorAnimation } from './vector_animation';
 import offlineAnimationJson from '../../../assets/images/no_internet.json';
+import { useInScript } from './script';
 
 const offlineAnimation = parseVectorAnimation(offlineAnimationJson);
 
@@ -134,13 +136,14 @@ export const BACK_HOME_TEXT = 'Bosh sahifaga qaytish';
 
 /** An address that names nothing (a surah past 114, a juz past 30, an unknown page), with a way back. */
 export function NotFoundView({ text, onBack }: { text: string; onBack: () => void }) {
+  const inScript = useInScript();
   return (
     <View style={failureStyles.page} testID="not-found" role="alert">
       <Text style={failureStyles.title}>{failureTexts.notFound.title}</Text>
       <Text style={failureStyles.detail}>{text}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={BACK_HOME_TEXT}
+        accessibilityLabel={inScript(BACK_HOME_TEXT)}
         onPress={onBack}
         style={failureStyles.button}
         testID="not-found-back"

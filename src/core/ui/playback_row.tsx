@@ -5,6 +5,7 @@ import { labels } from '../a11y/labels';
 import { colors, spacing } from './theme';
 import { ReloadingImage } from './reloading_image';
 import { SoundFailure } from './sound_failure';
+import { useInScript } from './script';
 
 const icons = {
   previous: require('../../../assets/images/icons/fast_rewind.png'),
@@ -31,6 +32,8 @@ export interface PlaybackRowProps extends PlaybackControls {
   playSizes: readonly [short: number, tall: number];
   /** The buttons are `<prefix>-previous`, `-play` or `-pause`, and `-next`. */
   testIDPrefix: string;
+  /** At the last track: next has nowhere to go and is shown off. */
+  atEnd?: boolean;
 }
 
 /** Screens taller than this get the large play button. */
@@ -57,7 +60,9 @@ export function PlaybackRow({
   sideSize,
   playSizes,
   testIDPrefix,
+  atEnd = false,
 }: PlaybackRowProps) {
+  const inScript = useInScript();
   const { height } = useWindowDimensions();
   const playSize = playSizes[height > TALL_SCREEN ? 1 : 0];
   const side = { width: sideSize, height: sideSize };
@@ -70,7 +75,7 @@ export function PlaybackRow({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stepLabels[steps].previous}
+        accessibilityLabel={inScript(stepLabels[steps].previous)}
         testID={`${testIDPrefix}-previous`}
         onPress={onPrevious}
       >
@@ -78,7 +83,9 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityLabel={inScript(
+          loading ? labels.soundLoading : playing ? labels.pause : labels.play,
+        )}
         aria-busy={loading}
         testID={`${testIDPrefix}-${playing ? 'pause' : 'play'}`}
         onPress={playing ? onPause : onPlay}
@@ -96,11 +103,13 @@ export function PlaybackRow({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={stepLabels[steps].next}
+        accessibilityLabel={inScript(stepLabels[steps].next)}
         testID={`${testIDPrefix}-next`}
         onPress={onNext}
+        disabled={atEnd}
+        aria-disabled={atEnd}
       >
-        <ReloadingImage source={icons.next} style={[styles.icon, side]} />
+        <ReloadingImage source={icons.next} style={[styles.icon, side, atEnd && styles.off]} />
       </Pressable>
     </View>
   );
@@ -109,4 +118,5 @@ export function PlaybackRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.s },
   icon: { resizeMode: 'contain' },
+  off: { opacity: 0.3 },
 });

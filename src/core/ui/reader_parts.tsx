@@ -2,10 +2,10 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { Text } from './text';
 
 import { labels } from '../a11y/labels';
 import type { Failure } from '../failure';
@@ -19,6 +19,7 @@ import { SoundFailure } from './sound_failure';
 import { ReloadingImage } from './reloading_image';
 import { SwitchButton } from './switch_button';
 import { IconButton } from './icon_button';
+import { useInScript } from './script';
 
 const playImage = require('../../../assets/images/icons/play.png');
 const pauseImage = require('../../../assets/images/icons/pause.png');
@@ -44,13 +45,16 @@ export function RecitationButton({
   sound: SoundState;
   onPress: () => void;
 }) {
+  const inScript = useInScript();
   const loading = sound.kind === 'loading';
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={loading ? labels.soundLoading : playing ? labels.pause : labels.play}
+        accessibilityLabel={inScript(
+          loading ? labels.soundLoading : playing ? labels.pause : labels.play,
+        )}
         accessibilityState={{ selected: playing, busy: loading }}
         aria-busy={loading}
         onPress={onPress}
@@ -126,6 +130,7 @@ export function CommentarySection({
   izohFontSize: number;
   load?: CommentaryLoad;
 }) {
+  const inScript = useInScript();
   const status = loadStatus(load ?? NOT_LOADED);
   useRetryBackoff(load ? status : 'done', () => load?.retry());
   const waiting = load !== undefined && status !== 'done' ? load : undefined;
@@ -135,7 +140,7 @@ export function CommentarySection({
       <Pressable
         testID="commentary-row"
         accessibilityRole="switch"
-        accessibilityLabel={labels.commentary}
+        accessibilityLabel={inScript(labels.commentary)}
         accessibilityState={{ checked: on }}
         aria-checked={on}
         onPress={onToggle}

@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './text';
 
 import { readableWidth, runningTextAlign } from './text_measure';
 import { spacing } from './theme';

@@ -9,6 +9,7 @@ import {
   type SlideInProps,
   type SpinProps,
 } from './start_motion_props';
+import { useInScript } from './script';
 
 // The start-up screens' motions, played by the native driver. The web plays the
 // same ones as CSS animations (start_motion.web.tsx), so the first bundle needs
@@ -70,6 +71,7 @@ export function SlideIn({ started, onEnd, children }: SlideInProps) {
 
 /** Turns its child round once a second, for as long as it is shown. */
 export function Spin({ style, testID, label }: SpinProps) {
+  const inScript = useInScript();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -88,7 +90,7 @@ export function Spin({ style, testID, label }: SpinProps) {
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={inScript(label)}
       style={[style, { transform: [{ rotate }] }]}
     />
   );

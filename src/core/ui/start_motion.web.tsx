@@ -9,6 +9,7 @@ import {
   type SlideInProps,
   type SpinProps,
 } from './start_motion_props';
+import { useInScript } from './script';
 
 // The browser plays the start-up motions itself (CSS animations): the first
 // bundle then carries no animation library, and the motions go on while the
@@ -78,11 +79,12 @@ export function SlideIn({ started, onEnd, children }: SlideInProps) {
 
 /** Turns its child round once a second, for as long as it is shown. */
 export function Spin({ style, testID, label }: SpinProps) {
+  const inScript = useInScript();
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={inScript(label)}
       style={[style, motions.spin]}
     />
   );

@@ -174,8 +174,11 @@ const pairs = {
   guideTab: scaled(18),
   /** The icons of the tab bar. */
   tabIcon: scaled(30),
-  /** How far the tab bar's hump rises above it (0.6 of its painted height, 75 or 125). */
-  tabBarHump: [bars.tabBarHump, 75],
+  /**
+   * How far the tab bar's hump rises above it: 0.6 of its painted height (75 on a phone, 125 on
+   * a tablet), and on a tablet also the 50 its painting stands above the 75 of the bar.
+   */
+  tabBarHump: [bars.tabBarHump, 125],
   /** The text of the list rows (a name's translation and meaning, a surah's name). */
   listText: [1, TABLET_SCALE],
 } as const satisfies Record<string, Pair>;

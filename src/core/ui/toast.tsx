@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { announce } from '../a11y/announce';
 import { ChangeNotifier } from '../state/change_notifier';

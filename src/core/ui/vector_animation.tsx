@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useInScript } from './script';
 
 type Keyframe = [at: number, value: number];
 
@@ -70,6 +71,7 @@ export function VectorAnimation({
   /** What the picture shows, for screen readers: one picture, not its shapes. */
   label: string;
 }) {
+  const inScript = useInScript();
   const progress = useState(() => new Animated.Value(0))[0];
   const seq = file.sequences[sequence];
 
@@ -92,7 +94,7 @@ export function VectorAnimation({
       testID={`vector-animation-${sequence}`}
       accessible
       role="img"
-      aria-label={label}
+      aria-label={inScript(label)}
       style={{ width: file.width * scale, height: file.height * scale }}
     >
       {file.shapes.map((shape) => {

@@ -3,19 +3,32 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ScrollViewInstance,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { EdgeFade } from './edge_fade';
 import { TAB_TITLES, type GuideTab } from './guide_tabs';
+import { useInScript } from '../../core/ui/script';
 
 const MINIMUM_HEIGHT = 104;
+
+/** Scrolls the tab bar so that the tab at `frame` stands in the middle of the screen. */
+function centreTab(
+  bar: ScrollViewInstance | null,
+  frame: { x: number; width: number } | undefined,
+  screenWidth: number,
+  animated: boolean,
+) {
+  if (!frame) return;
+  const x = Math.max(0, frame.x + frame.width / 2 - screenWidth / 2);
+  bar?.scrollTo({ x, y: 0, animated });
+}
 
 /** The guide's title over its picture, and the bar of its tabs. */
 export function GuideHeader({
@@ -25,6 +38,7 @@ export function GuideHeader({
   selected: GuideTab;
   onSelect: (tab: GuideTab) => void;
 }) {
+  const inScript = useInScript();
   const sizes = useSizes();
   const { width, height } = useWindowDimensions();
   const bar = useRef<ScrollViewInstance>(null);
@@ -36,10 +50,7 @@ export function GuideHeader({
 
   // A tab chosen from elsewhere (a button, a swipe) is brought into view.
   useEffect(() => {
-    const frame = tabFrames.current[selected];
-    if (!frame) return;
-    const x = Math.max(0, frame.x + frame.width / 2 - width / 2);
-    bar.current?.scrollTo({ x, y: 0, animated: true });
+    centreTab(bar.current, tabFrames.current[selected], width, true);
   }, [selected, width]);
 
   return (
@@ -61,7 +72,7 @@ export function GuideHeader({
           style={styles.tabBar}
           contentContainerStyle={styles.tabs}
           accessibilityRole="tablist"
-          accessibilityLabel={labels.guide.tabs}
+          accessibilityLabel={inScript(labels.guide.tabs)}
           scrollEventThrottle={32}
           onScroll={(event) => {
             const x = event.nativeEvent.contentOffset.x;
@@ -80,12 +91,16 @@ export function GuideHeader({
                 key={title}
                 testID={`guide-tab-${tab}`}
                 accessibilityRole="tab"
-                accessibilityLabel={title}
+                accessibilityLabel={inScript(title)}
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
                 onPress={() => onSelect(tab as GuideTab)}
                 onLayout={(event) => {
+                  const measured = tabFrames.current[tab] !== undefined;
                   tabFrames.current[tab] = event.nativeEvent.layout;
+                  // The tab an address opens on is in view from the first frame on.
+                  if (on && !measured)
+                    centreTab(bar.current, event.nativeEvent.layout, width, false);
                 }}
                 style={styles.tab}
               >

@@ -3,18 +3,19 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { colors, spacing } from '../../core/ui/theme';
 import type { SalaatFile } from './content/formulas';
 import type { Block, GuideLinkAction, GuidePage } from './content/prayer_guide';
 import { PRAYER_PICTURES } from './content/prayer_pictures';
+import { useInScript } from '../../core/ui/script';
 
 const playImage = require('../../../assets/images/icons/play.png');
 const pauseImage = require('../../../assets/images/icons/pause.png');
@@ -44,13 +45,14 @@ function PlayingButton({
   context: PageContext;
   testID?: string;
 }) {
+  const inScript = useInScript();
   const { playing, isCurrent, onPlayPress } = context;
   const showsPause = playing && isCurrent;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={showsPause ? labels.pause : labels.play}
+      accessibilityLabel={inScript(showsPause ? labels.pause : labels.play)}
       accessibilityState={{ selected: showsPause }}
       onPress={() => onPlayPress(audio, playing)}
       style={styles.play}
@@ -73,6 +75,7 @@ function BlockView({
   context: PageContext;
   testID?: string;
 }) {
+  const inScript = useInScript();
   switch (block.kind) {
     case 'instruction':
       return <Text style={styles.instruction}>{block.text}</Text>;
@@ -106,7 +109,7 @@ function BlockView({
         <Pressable
           testID={testID}
           accessibilityRole="link"
-          accessibilityLabel={block.text}
+          accessibilityLabel={inScript(block.text)}
           onPress={() => context.onLink(block.action)}
         >
           <Text style={styles.link}>{block.text}</Text>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../core/ui/icon_button';
 import { colors } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 export interface PageLabels {
   previous: string;
@@ -23,6 +24,7 @@ export function PageDotsRow({
   labels: PageLabels;
   testID: string;
 }) {
+  const inScript = useInScript();
   // The first and the last page are the ends: their arrow outwards leads nowhere.
   const atStart = page === 0;
   const atEnd = page === count - 1;
@@ -44,7 +46,7 @@ export function PageDotsRow({
         testID={`${testID}-dots`}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={labels.page(page + 1, count)}
+        accessibilityLabel={inScript(labels.page(page + 1, count))}
       >
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]} />

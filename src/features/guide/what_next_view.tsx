@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 
@@ -11,6 +12,7 @@ import {
   WHAT_NEXT_PARAGRAPHS,
   type WhatNextButton,
 } from './content/prayer_guide';
+import { useInScript } from '../../core/ui/script';
 
 /** The "what next" tab: how a prayer goes on after two rakʼats, with a button for each step. */
 export function WhatNextView({
@@ -22,6 +24,7 @@ export function WhatNextView({
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { guard } = usePressGuard();
+  const inScript = useInScript();
   return (
     <ScrollView
       contentContainerStyle={[styles.whatNext, { paddingBottom: bottomRoom }]}
@@ -40,7 +43,7 @@ export function WhatNextView({
               key={b}
               testID={`what-next-${g}-${b}`}
               accessibilityRole="button"
-              accessibilityLabel={`${group.heading}: ${button.text}`}
+              accessibilityLabel={inScript(`${group.heading}: ${button.text}`)}
               onPress={() => onChoose(button)}
               style={[styles.choice, button.look === 'done' ? styles.done : styles.ahead]}
             >

@@ -184,6 +184,23 @@ describe('AudioControl buttons', () => {
     expect(screen.getByTestId('audio-pause')).toBeTruthy();
   });
 
+  it('on the last track next is off and asks nothing of the player; before it, it steps', async () => {
+    await renderPanel();
+    act(() => player.drive(1, true));
+    expect(screen.getByTestId('audio-next')).not.toBeDisabled();
+    act(() => player.drive(2, true));
+    const next = screen.getByTestId('audio-next');
+    expect(next).toBeDisabled();
+    fireEvent.press(next);
+    await act(async () => undefined);
+    expect(player.ops('next')).toEqual([]);
+    // Back a track, it steps again.
+    act(() => player.drive(1, true));
+    fireEvent.press(screen.getByTestId('audio-next'));
+    await act(async () => undefined);
+    expect(player.ops('next')).toEqual(['next']);
+  });
+
   it('a track that fails to come says so in place of the buttons, and its retry plays it', async () => {
     await renderPanel();
     player.failNext('play', new AudioPlayerError('HTTP 404', { type: 'format' }));

@@ -1,7 +1,8 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useSound, useStreamValue } from '../../core/state/hooks';
@@ -11,6 +12,7 @@ import { colors, useSizes } from '../../core/ui/theme';
 import type { AudioPlayer } from '../../platform';
 import { PlaylistManager } from './playlist_manager';
 import { useSeekBar } from './seek_bar_state';
+import { useInScript } from '../../core/ui/script';
 
 /** Tells the playlist model which of its tracks the player has moved on to. */
 function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
@@ -36,12 +38,15 @@ function useFollowPlayingTrack(player: AudioPlayer, manager: PlaylistManager) {
  * model which track plays; it never opens or stops a playlist itself.
  */
 export function AudioControl() {
+  const inScript = useInScript();
   const audio = useService(MainAudio);
   const manager = useService(PlaylistManager);
   const sizes = useSizes();
   // Follows the flag whoever changes it, the media notification included.
   const playing = useStreamValue(audio.player.isPlaying);
   const sound = useSound(audio.player);
+  const current = useStreamValue(audio.player.current);
+  const lastTrack = current !== null && current.index >= current.playlist.length - 1;
   const seekBar = useSeekBar(audio);
   useFollowPlayingTrack(audio.player, manager);
   const timeStyle = [styles.time, { fontSize: sizes.audioTime }];
@@ -50,11 +55,11 @@ export function AudioControl() {
     <View testID="audio-control">
       <Slider
         testID="audio-seek"
-        accessibilityLabel={labels.seekPosition}
+        accessibilityLabel={inScript(labels.seekPosition)}
         aria-valuemin={0}
         aria-valuemax={seekBar.maximum}
         aria-valuenow={seekBar.value}
-        aria-valuetext={seekBar.position}
+        aria-valuetext={inScript(seekBar.position)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={seekBar.maximum}
@@ -87,6 +92,7 @@ export function AudioControl() {
         sideSize={48}
         playSizes={[48, 64]}
         testIDPrefix="audio"
+        atEnd={lastTrack}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { EmptyView, FailureView, failureWords, RetryButton } from '../../core/ui/load_state';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
 import { colors, spacing, TAB_BAR_CLEARANCE } from '../../core/ui/theme';

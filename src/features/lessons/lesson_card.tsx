@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { colors, spacing } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import type { Post } from './post_records';
 import { ProgressRing } from './progress_ring';
+import { useInScript } from '../../core/ui/script';
 
 const RING = 64;
 const CARD_MARGIN = 4;
@@ -33,6 +35,7 @@ export const LessonCard = memo(function LessonCard({
   progress,
   onOpen,
 }: CardProps) {
+  const inScript = useInScript();
   const pictureHeight = 192 * scale;
   const title = post.title?.rendered ?? '';
   return (
@@ -41,7 +44,7 @@ export const LessonCard = memo(function LessonCard({
         <Pressable
           testID={`lesson-card-${post.id}`}
           accessibilityRole="button"
-          accessibilityLabel={post.name ? `${title}, ${post.name}` : title}
+          accessibilityLabel={inScript(post.name ? `${title}, ${post.name}` : title)}
           onPress={() => onOpen(post)}
           style={[styles.card, { height: 256 * scale }]}
         >

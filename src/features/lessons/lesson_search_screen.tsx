@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
@@ -18,6 +19,7 @@ import type { Post } from './post_records';
 import { gridStyles, LessonCard, postKey } from './lesson_card';
 import { LessonSearch, searchKey } from './lesson_search';
 import { useBackToLessons, useOpenLesson } from './lesson_navigation';
+import { useInScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonSearchScreen'>;
 
@@ -29,6 +31,7 @@ const SETTLE_MS = 350;
  * page's address (/lessons/search?q=namoz), so a reload searches them again.
  */
 export function LessonSearchScreen({ navigation, route }: Props) {
+  const inScript = useInScript();
   const model = useModel(LessonSearch);
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
@@ -68,8 +71,8 @@ export function LessonSearchScreen({ navigation, route }: Props) {
         title={
           <TextInput
             testID="lesson-search-field"
-            accessibilityLabel={labels.lessonSearch}
-            placeholder="Darslarni qidirish"
+            accessibilityLabel={inScript(labels.lessonSearch)}
+            placeholder={inScript('Darslarni qidirish')}
             placeholderTextColor={colors.secondaryText}
             value={typed}
             onChangeText={setTyped}

@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 const STROKE = 4;
 
@@ -12,6 +13,7 @@ const STROKE = 4;
  * yellow play arrow over both.
  */
 export function ProgressRing({ progress, size = 64 }: { progress: number; size?: number }) {
+  const inScript = useInScript();
   const radius = (size - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(1, Math.max(0, progress)) * circumference;
@@ -20,7 +22,7 @@ export function ProgressRing({ progress, size = 64 }: { progress: number; size?:
     <View
       testID="progress-ring"
       accessibilityRole="progressbar"
-      accessibilityLabel={labels.lessonProgress}
+      accessibilityLabel={inScript(labels.lessonProgress)}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={{ width: size, height: size }}
     >

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
 import type { PullRefreshProps } from './pull_refresh_props';
+import { useInScript } from '../../core/ui/script';
 
 export type { PullRefreshProps } from './pull_refresh_props';
 
@@ -20,6 +21,7 @@ const REFRESH =
   'M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
 
 export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshProps) {
+  const inScript = useInScript();
   if (refreshing) {
     return <ActivityIndicator testID="refresh-busy" size={size} color={colors.black} />;
   }
@@ -27,7 +29,7 @@ export function RefreshButton({ refreshing, onRefresh, size = 28 }: PullRefreshP
     <Pressable
       testID="refresh-button"
       accessibilityRole="button"
-      accessibilityLabel={labels.refresh}
+      accessibilityLabel={inScript(labels.refresh)}
       hitSlop={8}
       onPress={onRefresh}
     >

@@ -1,14 +1,16 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
 import type { LessonSizes } from './lesson_sizes';
 import type { Post, Track } from './post_records';
 import { SlidingPanel } from './sliding_panel';
+import { useInScript } from '../../core/ui/script';
 
 export const PANEL_CLOSED = 224;
 const CHEVRON_UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
@@ -31,11 +33,12 @@ const TrackRow = memo(function TrackRow({
   sizes,
   onPlay,
 }: TrackRowProps) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID={`track-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={track.title ?? ''}
+      accessibilityLabel={inScript(track.title ?? '')}
       accessibilityState={{ selected: current }}
       onPress={() => onPlay(track)}
       style={styles.trackRow}
@@ -73,11 +76,12 @@ function NextTrackHandle({
   toggle: () => void;
   sizes: LessonSizes;
 }) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID="track-panel-toggle"
       accessibilityRole="button"
-      accessibilityLabel={closed ? labels.openTrackList : labels.closeTrackList}
+      accessibilityLabel={inScript(closed ? labels.openTrackList : labels.closeTrackList)}
       accessibilityState={{ expanded: !closed }}
       onPress={toggle}
       style={styles.nextRow}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { ARABIC_INK_END, ARABIC_INK_START, largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -9,6 +10,7 @@ import { useFitWidth } from '../../core/ui/fit_width';
 import { ARABIC } from '../../core/ui/fonts';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { Name } from './name_record';
+import { useInScript } from '../../core/ui/script';
 
 const ROW_MARGIN = spacing.l;
 const NUMBER_MARGIN = spacing.s;
@@ -57,6 +59,7 @@ export const NameRow = memo(function NameRow({
   layout,
   onPress,
 }: NameRowProps) {
+  const inScript = useInScript();
   const { arabicSize, arabicWidth, sizes } = layout;
   const arabic = useFitWidth(drawableArabic(name.name), arabicSize, arabicFace, {
     width: arabicWidth,
@@ -70,7 +73,7 @@ export const NameRow = memo(function NameRow({
       <Pressable
         testID={`name-row-${number}`}
         accessibilityRole="button"
-        accessibilityLabel={`${number}. ${name.translate}, ${name.meaning}`}
+        accessibilityLabel={inScript(`${number}. ${name.translate}, ${name.meaning}`)}
         onPress={(event) => onPress(address, event)}
         style={[styles.row, !last && styles.border]}
       >

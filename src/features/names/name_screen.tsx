@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
@@ -13,11 +14,13 @@ import { colors, spacing } from '../../core/ui/theme';
 import { NameHeader } from './name_header';
 import { NameModel, nameAt } from './name_model';
 import { NamePage } from './name_page';
+import { useInScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NameScreen'>;
 
 /** No name to show: the list is loading, could not be loaded (with a retry), or lacks it. */
 function NameMissing({ model, onBack }: { model: NameModel; onBack: () => void }) {
+  const inScript = useInScript();
   const listMissing = model.names.length === 0;
   return (
     <View style={styles.screen} testID="name-screen">
@@ -33,7 +36,7 @@ function NameMissing({ model, onBack }: { model: NameModel; onBack: () => void }
             <Pressable
               testID="name-retry"
               accessibilityRole="button"
-              accessibilityLabel={labels.retry}
+              accessibilityLabel={inScript(labels.retry)}
               onPress={() => void model.loadData()}
               style={styles.retry}
             >

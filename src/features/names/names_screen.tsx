@@ -4,13 +4,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { FontMode, Tab, type RootStackParamList } from '../../core/navigation/routes';
 import { SelectedTab } from '../../core/navigation/selected_tab';

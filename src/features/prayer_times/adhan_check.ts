@@ -9,6 +9,7 @@ import { dayKeyOf, hhmm, wallClockAt } from './city_time';
 import type { PrayTimeModel } from './pray_time_model';
 import { SerialQueue } from './serial_queue';
 import { kSlots } from './prayer_slots';
+import { inAppScript } from './adhan_scheduler';
 
 /** The next adhan the system holds, as the check states it. */
 export interface NextAdhan {
@@ -149,7 +150,7 @@ export class AdhanCheck extends ChangeNotifier {
 
   /** The chosen adhan, as a notification shortly after now. */
   async sendTrial(): Promise<void> {
-    const notification = trialAdhan(this.prayTime.audioSelect, this.clock());
+    const [notification] = await inAppScript([trialAdhan(this.prayTime.audioSelect, this.clock())]);
     try {
       await platform().notifications.schedule(notification);
       this.trial = { at: notification.at };

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
@@ -11,6 +12,7 @@ import { Stored } from '../../core/stored/schema';
 import { Icon } from '../../core/ui/icons';
 import { colors, spacing } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
+import { useInScript } from '../../core/ui/script';
 
 /** Opens "Azon tekshiruvi" over the page, once per tap; again when the page is back. */
 function useOpenAdhanCheck(): () => void {
@@ -22,12 +24,13 @@ function useOpenAdhanCheck(): () => void {
 
 /** The prayer settings' way to "Azon tekshiruvi". */
 export function AdhanCheckEntry() {
+  const inScript = useInScript();
   const onOpen = useOpenAdhanCheck();
   return (
     <Pressable
       testID="open-adhan-check"
       accessibilityRole="button"
-      accessibilityLabel={labels.adhanCheck}
+      accessibilityLabel={inScript(labels.adhanCheck)}
       onPress={onOpen}
       style={styles.entry}
     >

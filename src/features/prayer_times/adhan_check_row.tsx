@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { Icon } from '../../core/ui/icons';
 import { colors, spacing } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** The button that fixes what a row found wrong. */
 export interface Fix {
@@ -24,11 +26,12 @@ export function CheckRow({
   detail?: string | null;
   fix?: Fix | null;
 }) {
+  const inScript = useInScript();
   return (
     <View style={styles.row} testID={`check-${id}`}>
       <View
         role="img"
-        aria-label={passed ? labels.checkPassed : labels.checkFailed}
+        aria-label={inScript(passed ? labels.checkPassed : labels.checkFailed)}
         testID={`check-${id}-${passed ? 'passed' : 'failed'}`}
       >
         <Icon

@@ -118,3 +118,9 @@ it("a trial adhan the user asked for stays through a pass; the first release's c
   expect(ids(pending())).toEqual([kTrialAdhanId, 11, 12, 13]);
   expect([...fake.notifications.channels.keys()]).toEqual(['adhan_sound_2']);
 });
+
+it('writes what it schedules in the script the app is written in, the app’s name kept', async () => {
+  fake.documents.files.set('zebarkon', JSON.stringify({ kiril: true }));
+  await new AdhanScheduler().apply(planOf(1));
+  expect(pending()[0]).toMatchObject({ title: 'Velmira', body: 'Намоз вақти: Бомдод 0' });
+});

@@ -1,9 +1,18 @@
 import { Stored } from '../../core/stored/schema';
+import { toCyrillic } from '../../core/text/cyrillic';
 import { readStored, writeStored } from '../../core/stored/stored';
 import { platform, type LocalNotification, type Notifications } from '../../platform';
 import { log } from '../../platform/log';
 import { kRetiredChannels } from './adhan_channels';
 import { kTrialAdhanId } from './adhan_trial';
+
+/** The notifications' words in the script the app is written in, as the store holds it. */
+export async function inAppScript<N extends LocalNotification>(
+  notifications: readonly N[],
+): Promise<readonly N[]> {
+  if (!(await readStored(Stored.kiril))) return notifications;
+  return notifications.map((n) => ({ ...n, title: toCyrillic(n.title), body: toCyrillic(n.body) }));
+}
 
 /**
  * Makes the device's pending notifications a plan. Identifiers are stable (the
@@ -26,19 +35,18 @@ export class AdhanScheduler {
   }
 
   /** Cancels what is pending but not planned, then schedules the plan; a refusal fails only its own. */
-  async apply(plan: readonly LocalNotification[]): Promise<void> {
+  async apply(planned: readonly LocalNotification[]): Promise<void> {
+    const plan = await inAppScript(planned);
     const notifications = this.device();
-    const planned = new Set(plan.map((notification) => notification.id));
+    const ids = new Set(plan.map((notification) => notification.id));
     const recorded = await readStored(Stored.prayerNotificationIds);
     // Without a record (a store of the first release) every pending one is the prayer times'.
     const mine = (id: number) => !recorded || recorded.includes(id);
     const pending = await notifications.pendingIds();
     // A trial adhan the user asked for comes, whatever a reschedule meanwhile plans.
-    const unplanned = pending.filter((id) => mine(id) && !planned.has(id) && id !== kTrialAdhanId);
+    const unplanned = pending.filter((id) => mine(id) && !ids.has(id) && id !== kTrialAdhanId);
     // Recorded before scheduling, so that a pass cut short still knows all it may have left.
-    await writeStored(Stored.prayerNotificationIds, [
-      ...new Set([...(recorded ?? []), ...planned]),
-    ]);
+    await writeStored(Stored.prayerNotificationIds, [...new Set([...(recorded ?? []), ...ids])]);
     if (unplanned.length > 0) await notifications.cancel(unplanned);
     let refused = 0;
     const batch = Math.max(1, notifications.scheduleAtOnce ?? plan.length);
@@ -53,7 +61,7 @@ export class AdhanScheduler {
         }
       }
     }
-    await writeStored(Stored.prayerNotificationIds, [...planned]);
+    await writeStored(Stored.prayerNotificationIds, [...ids]);
     if (refused > 0) log.debug(`${refused} of ${plan.length} notifications not scheduled`);
     else await this.retireChannels(notifications);
   }

@@ -10,6 +10,7 @@ import { choiceOptions, DropdownField } from './dropdown';
 import type { PrayTimeModel } from './pray_time_model';
 import { kAdhans } from './prayer_settings';
 import { settingStyles } from './setting_styles';
+import { useInScript } from '../../core/ui/script';
 
 const playIcon = require('../../../assets/images/icons/play.png');
 const pauseIcon = require('../../../assets/images/icons/pause.png');
@@ -23,13 +24,14 @@ export function loadAdhanSample(audio: MainAudio, model: PrayTimeModel): Promise
 
 /** Play or pause of the adhan sample, following the main player. */
 function PlayingButton() {
+  const inScript = useInScript();
   const audio = useService(MainAudio);
   const playing = useStreamValue(audio.player.isPlaying);
   return (
     <Pressable
       testID="adhan-play"
       accessibilityRole="button"
-      accessibilityLabel={playing ? labels.pauseAdhan : labels.playAdhan}
+      accessibilityLabel={inScript(playing ? labels.pauseAdhan : labels.playAdhan)}
       onPress={() => void audio.playOrPause()}
       style={styles.playCell}
     >
@@ -37,7 +39,7 @@ function PlayingButton() {
         source={playing ? pauseIcon : playIcon}
         style={styles.playIcon}
         accessible={false}
-        accessibilityLabel=""
+        accessibilityLabel={inScript('')}
       />
     </Pressable>
   );
@@ -45,12 +47,13 @@ function PlayingButton() {
 
 /** The adhan sound to choose, with its sample to listen to. */
 export function AdhanSoundRow({ model, width }: { model: PrayTimeModel; width: number }) {
+  const inScript = useInScript();
   const audio = useService(MainAudio);
   return (
     <View style={settingStyles.row}>
       <DropdownField
         testID="adhan-select"
-        accessibilityLabel={labels.adhanSound}
+        accessibilityLabel={inScript(labels.adhanSound)}
         options={kAdhanOptions}
         value={model.audioSelect}
         onChange={(sound) => {

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
 import { realText } from './method_request';
 import type { PrayTimeModel } from './pray_time_model';
 import { angleError, angleOf } from './prayer_settings';
+import { useInScript } from '../../core/ui/script';
 
 function AngleField({
   label,
@@ -22,12 +24,13 @@ function AngleField({
   error: string | null;
   onChange: (text: string) => void;
 }) {
+  const inScript = useInScript();
   return (
     <View style={styles.angle}>
       <Text style={styles.angleLabel}>{label}</Text>
       <TextInput
         testID={`angle-${name}`}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={inScript(accessibilityLabel)}
         value={text}
         onChangeText={onChange}
         keyboardType="decimal-pad"
@@ -45,6 +48,7 @@ function AngleField({
 
 /** The Fajr and Isha angles of the custom method; stored only by "Saqlash". */
 export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: () => void }) {
+  const inScript = useInScript();
   const [fajr, setFajr] = useState(() => realText(model.fajr));
   const [isha, setIsha] = useState(() => realText(model.isha));
   const [checked, setChecked] = useState(false);
@@ -66,7 +70,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
       <View style={styles.angles}>
         <AngleField
           label="Bomdod"
-          accessibilityLabel={labels.fajrAngle}
+          accessibilityLabel={inScript(labels.fajrAngle)}
           name="fajr"
           text={fajr}
           error={fajrError}
@@ -74,7 +78,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
         />
         <AngleField
           label="Xufton"
-          accessibilityLabel={labels.ishaAngle}
+          accessibilityLabel={inScript(labels.ishaAngle)}
           name="isha"
           text={isha}
           error={ishaError}
@@ -84,7 +88,7 @@ export function AngleForm({ model, onSaved }: { model: PrayTimeModel; onSaved: (
       <Pressable
         testID="angles-save"
         accessibilityRole="button"
-        accessibilityLabel={labels.save}
+        accessibilityLabel={inScript(labels.save)}
         onPress={save}
         style={styles.save}
       >

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
 import { SwitchButton } from '../../core/ui/switch_button';
@@ -16,6 +17,7 @@ import {
 import { LocationRefusalNotice } from './location_refusal_notice';
 import type { PrayTimeModel } from './pray_time_model';
 import { settingStyles } from './setting_styles';
+import { useInScript } from '../../core/ui/script';
 
 const kLocationFailed = 'Joylashuvdan shahar topilmadi';
 
@@ -59,13 +61,14 @@ export function AutomaticCityRow({
   model: PrayTimeModel;
   search: TextEditingController;
 }) {
+  const inScript = useInScript();
   const { toggle, locationFailure, refusal } = useAutomaticCity(model, search);
   return (
     <>
       <Pressable
         testID="auto-location"
         accessibilityRole="switch"
-        accessibilityLabel={labels.automaticCity}
+        accessibilityLabel={inScript(labels.automaticCity)}
         aria-checked={!model.autoLocal}
         onPress={() => void toggle()}
         style={settingStyles.row}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
 import { calendarDayOf, uzbekDate, uzbekWeekday } from '../../core/text/uzbek_date';
@@ -11,6 +12,7 @@ import { useBackToSchedule } from './back_to_schedule';
 import { comingBlessedDays, type ComingDay } from './blessed_days';
 import { hijriText } from './hijri_calendar';
 import { PrayTimeModel } from './pray_time_model';
+import { useInScript } from '../../core/ui/script';
 
 function BlessedRow({ coming }: { coming: ComingDay }) {
   const { blessed, on, hijri } = coming;
@@ -31,6 +33,7 @@ function BlessedRow({ coming }: { coming: ComingDay }) {
 
 /** "Muborak kunlar": the coming days of the Islamic year, soonest first, by the user's calendar. */
 export function BlessedDaysScreen() {
+  const inScript = useInScript();
   const model = useModel(PrayTimeModel);
   const close = useBackToSchedule();
   const insets = useSafeAreaInsets();
@@ -44,7 +47,7 @@ export function BlessedDaysScreen() {
       {/* The list has no controls of its own: the keyboard reaches it to scroll it. */}
       <ScrollView
         focusable
-        aria-label="Muborak kunlar ro‘yxati"
+        aria-label={inScript('Muborak kunlar ro‘yxati')}
         contentContainerStyle={{
           paddingLeft: insets.left + spacing.l,
           paddingRight: insets.right + spacing.l,

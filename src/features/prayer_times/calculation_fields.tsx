@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
 import { AngleForm } from './angle_form';
@@ -7,6 +8,7 @@ import { choiceOptions, DropdownField } from './dropdown';
 import { kCustomMethod } from './method_request';
 import type { PrayTimeModel } from './pray_time_model';
 import { kMethods, kSchools, methodInUse } from './prayer_settings';
+import { useInScript } from '../../core/ui/script';
 
 const kSchoolOptions = choiceOptions(kSchools);
 const kMethodOptions = choiceOptions(kMethods);
@@ -22,6 +24,7 @@ export function CalculationFields({
   model: PrayTimeModel;
   onAnglesSaved: () => void;
 }) {
+  const inScript = useInScript();
   return (
     <>
       <Text style={styles.inUse} testID="method-in-use">
@@ -29,14 +32,14 @@ export function CalculationFields({
       </Text>
       <DropdownField
         testID="school-select"
-        accessibilityLabel={labels.school}
+        accessibilityLabel={inScript(labels.school)}
         options={kSchoolOptions}
         value={model.juristic}
         onChange={(school) => model.setJuristic(school)}
       />
       <DropdownField
         testID="method-select"
-        accessibilityLabel={labels.method}
+        accessibilityLabel={inScript(labels.method)}
         options={kMethodOptions}
         value={model.method}
         onChange={(method) => model.setMethod(method)}

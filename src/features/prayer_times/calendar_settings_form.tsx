@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { JUMA_CHOICES, LARGEST_HIJRI_ADJUSTMENT, SAHARLIK_CHOICES } from '../../core/stored/schema';
 import { calendarDayOf } from '../../core/text/uzbek_date';
 import { colors } from '../../core/ui/theme';
@@ -7,6 +8,7 @@ import { DropdownField, type DropdownOption } from './dropdown';
 import { hijriText } from './hijri_calendar';
 import type { PrayTimeModel } from './pray_time_model';
 import { signedText, Stepper } from './stepper';
+import { useInScript } from '../../core/ui/script';
 
 const before = (minutes: number) => `${minutes} daqiqa oldin`;
 
@@ -43,12 +45,13 @@ function ReminderRow<V>({
   onChange: (value: V) => void;
   stacked: boolean;
 }) {
+  const inScript = useInScript();
   return (
     <View style={[styles.row, stacked && styles.stacked]}>
       <Text style={styles.name}>{label}</Text>
       <DropdownField
         testID={testID}
-        accessibilityLabel={spoken}
+        accessibilityLabel={inScript(spoken)}
         options={options}
         value={value}
         onChange={onChange}

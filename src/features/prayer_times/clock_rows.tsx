@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { uzbekDate } from '../../core/text/uzbek_date';
 import type { Sizes } from '../../core/ui/theme';
 import { hhmmss, sameClockAsDevice, wallClockAt } from './city_time';

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -12,8 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 export interface DropdownOption<V> {
   value: V;
@@ -39,6 +40,7 @@ function DropdownSheet<V>({
   onClose: () => void;
   testID?: string;
 }) {
+  const inScript = useInScript();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -55,7 +57,7 @@ function DropdownSheet<V>({
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel={labels.close}
+        accessibilityLabel={inScript(labels.close)}
         onPress={onClose}
       />
       <View style={styles.sheet} accessibilityRole="menu" testID={testID && `${testID}-list`}>
@@ -66,7 +68,7 @@ function DropdownSheet<V>({
               <Pressable
                 key={index}
                 accessibilityRole="menuitem"
-                accessibilityLabel={option.label}
+                accessibilityLabel={inScript(option.label)}
                 accessibilityState={{ selected }}
                 testID={testID && `${testID}-option-${index}`}
                 onPress={() => {
@@ -104,6 +106,7 @@ export function DropdownField<V>({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const inScript = useInScript();
   const [open, setOpen] = useState(false);
   const current = options.find((option) => option.value === value);
   return (
@@ -111,7 +114,7 @@ export function DropdownField<V>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${accessibilityLabel}: ${current?.label ?? ''}`}
+        accessibilityLabel={inScript(`${accessibilityLabel}: ${current?.label ?? ''}`)}
         onPress={() => setOpen(true)}
         style={[styles.field, style]}
       >

@@ -1,13 +1,18 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { colors, spacing } from '../../core/ui/theme';
 import { kTableColumns, type MonthRow } from './month_rows';
+import { useInScript } from '../../core/ui/script';
 
-/** Widths that fit every column into the width given, with no sideways scrolling. */
+/**
+ * Widths that fit every column into the width given, with no sideways scrolling. The Hijri
+ * column is as wide as its heading in either script ("Ҳижрий" is half as wide again as "Hijriy").
+ */
 export function tableLayout(width: number) {
-  const date = Math.max(28, Math.round(width * 0.1));
-  const hijri = Math.max(26, Math.round(width * 0.085));
+  const date = Math.max(28, Math.round(width * 0.08));
+  const hijri = Math.max(36, Math.round(width * 0.125));
   const time = Math.floor((width - date - hijri) / kTableColumns.length);
   return {
     date,
@@ -46,12 +51,13 @@ function DayRow({
   layout: Layout;
   onTodayAt: (y: number) => void;
 }) {
+  const inScript = useInScript();
   const cell = [styles.cell, { fontSize: layout.font }, row.today && styles.todayText];
   return (
     <View
       testID={row.today ? 'month-row-today' : `month-row-${row.day.day}`}
       aria-current={row.today ? 'date' : undefined}
-      accessibilityLabel={row.today ? `Bugun, ${row.spoken}` : row.spoken}
+      accessibilityLabel={inScript(row.today ? `Bugun, ${row.spoken}` : row.spoken)}
       onLayout={row.today ? (event) => onTodayAt(event.nativeEvent.layout.y) : undefined}
       style={[row.ramadan && styles.ramadanRow, row.today && styles.todayRow]}
     >
@@ -91,6 +97,7 @@ export function MonthTable({
   width: number;
   bottom: number;
 }) {
+  const inScript = useInScript();
   const list = useRef<ScrollViewInstance>(null);
   const scrolled = useRef(false);
   const layout = tableLayout(width);
@@ -104,7 +111,7 @@ export function MonthTable({
     <ScrollView
       ref={list}
       focusable
-      aria-label="Oylik jadval"
+      aria-label={inScript('Oylik jadval')}
       testID="month-table"
       stickyHeaderIndices={[0]}
       contentContainerStyle={{ paddingBottom: bottom }}

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
@@ -45,7 +46,7 @@ function MonthSwitcher({
     <View style={styles.switcher}>
       <IconButton
         testID="month-previous"
-        accessibilityLabel="Oldingi oy"
+        accessibilityLabel={'Oldingi oy'}
         icon="back"
         size={28}
         onPress={() => onStep(-1)}
@@ -63,7 +64,7 @@ function MonthSwitcher({
       </View>
       <IconButton
         testID="month-next"
-        accessibilityLabel="Keyingi oy"
+        accessibilityLabel={'Keyingi oy'}
         icon="forward"
         size={28}
         onPress={() => onStep(1)}

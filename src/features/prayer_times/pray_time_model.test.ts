@@ -676,15 +676,40 @@ describe('time zones', () => {
 });
 
 describe("the city's month and day, not the device's", () => {
-  it("just after midnight in Tashkent, a device in New York still on the 30th: Tashkent's 1st", async () => {
-    at(2026, 12, 1, 0, 30);
-    const model = new PrayTimeModel(api, undefined, 'America/New_York');
-    await model.getPrayTime();
-    const months = (stored().prayMonths as { months: { month: number }[] }).months;
-    expect(months.map((m) => m.month)).toEqual([12]);
-    expect(model.today?.date?.gregorian?.date).toBe('01-12-2026');
-    expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 1-dekabr, 2026 05:12');
-  });
+  const placed = { ...kTashkent, latitude: 41.2995, longitude: 69.2401 };
+  // Months the service writes in Tashkent's zone for a city at Baghdad's longitude: the guess
+  // from the longitude, three hours ahead of UTC, still stands on the 30th.
+  const guessedWrong = { ...kTashkent, latitude: 41.3, longitude: 44.4 };
+  const monthsAsked = () =>
+    answer.mock.calls.map(([query]) => Number(new URLSearchParams(String(query)).get('month')));
+
+  it.each([
+    ['New York', 'America/New_York', placed, [12]],
+    ['Pago Pago', 'Pacific/Pago_Pago', placed, [12]],
+    ['Tashkent', kZone, placed, [12]],
+    ['Pago Pago, the city kept without its position', 'Pacific/Pago_Pago', kTashkent, [11, 12]],
+    [
+      'Pago Pago, the city’s longitude hours off its zone',
+      'Pacific/Pago_Pago',
+      guessedWrong,
+      [11, 12],
+    ],
+  ])(
+    "just after midnight on 1 December in Tashkent, a device in %s: Tashkent's 1st",
+    async (_case, device, city, asked) => {
+      storeHolds({ localCity: city });
+      at(2026, 12, 1, 0, 30);
+      const model = new PrayTimeModel(api, undefined, device);
+      await model.getPrayTime();
+      expect(monthsAsked()).toEqual(asked);
+      const months = (stored().prayMonths as { months: { month: number }[] }).months;
+      expect(months.map((m) => m.month)).toEqual([12]);
+      expect(model.today?.date?.gregorian?.date).toBe('01-12-2026');
+      expect(model.shownMonth()).toEqual({ year: 2026, month: 12 });
+      expect(pendingBodies()[0]).toBe('Namoz vaqti: Bomdod 1-dekabr, 2026 05:12');
+      expect(pending()[0].at).toEqual(tashkent(2026, 12, 1, 5, 12));
+    },
+  );
 });
 
 describe('rescheduling', () => {

@@ -64,7 +64,7 @@ export class PrayTimeModel extends ChangeNotifier {
   ) {
     super();
     this.locator = new CityLocator(platform().location, api);
-    this.months = new PrayerMonths(api, clock, deviceZone);
+    this.months = new PrayerMonths(api, clock, deviceZone, () => positionOf(this.city));
     this.declared = new DeclaredMonths(api);
   }
 
@@ -406,12 +406,13 @@ export class PrayTimeModel extends ChangeNotifier {
       await this.ensureSettings();
       let settings = this.settings.monthSettings();
       const now = this.clock();
-      const thisMonth = this.months.monthAt(now);
+      // The months kept name the city's zone, and so its month.
       if (!again) await this.months.readStored();
+      let thisMonth = this.months.monthAt(now);
       if (again || !this.months.isFresh(settings, thisMonth)) {
-        await this.months.load(
+        thisMonth = await this.months.loadMonthAt(
           settings,
-          thisMonth,
+          now,
           positionOf(this.city),
           again ? undefined : asked,
         );

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { colors } from '../../core/ui/theme';
 import { DropdownField, type DropdownOption } from './dropdown';
 import { signedText, Stepper } from './stepper';
@@ -12,6 +13,7 @@ import {
   kSunriseAlertKinds,
   type AlertKind,
 } from './prayer_slots';
+import { useInScript } from '../../core/ui/script';
 
 const kAlertOptions: DropdownOption<AlertKind>[] = [
   { value: 'adhan', label: 'Azon' },
@@ -32,6 +34,7 @@ const kReminderOptions: DropdownOption<number>[] = kReminderChoices.map((minutes
  * rescheduled by the model at once.
  */
 export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width: number }) {
+  const inScript = useInScript();
   // Narrow phones put the stepper under the name rather than squeeze the row.
   const stacked = width < 360;
   return (
@@ -47,7 +50,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
           <View style={styles.controls}>
             <DropdownField
               testID={`alert-${field}`}
-              accessibilityLabel={`${name} ogohlantirishi`}
+              accessibilityLabel={inScript(`${name} ogohlantirishi`)}
               options={field === kSunrise ? kSunriseOptions : kAlertOptions}
               value={model.alerts[field]}
               onChange={(kind) => model.setAlert(field, kind)}
@@ -74,7 +77,7 @@ export function PrayerAlertsForm({ model, width }: { model: PrayTimeModel; width
         <Text style={styles.name}>Eslatma</Text>
         <DropdownField
           testID="reminder-select"
-          accessibilityLabel="Namozdan oldin eslatma"
+          accessibilityLabel={inScript('Namozdan oldin eslatma')}
           options={kReminderOptions}
           value={model.reminder}
           onChange={(minutes) => model.setReminder(minutes)}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';

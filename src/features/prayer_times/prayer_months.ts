@@ -5,6 +5,7 @@ import type { Position } from '../../platform';
 import type { PrayerTimesApi } from './api';
 import { distanceKm } from './city_place';
 import { dayKeyOf, wallClockAt } from './city_time';
+import { guessedCityZone } from './city_zone_guess';
 import { prayTimeQuery } from './month_query';
 import { dayOf, zoneOfDays } from './prayer_day';
 import {
@@ -98,12 +99,14 @@ export class PrayerMonths {
 
   /**
    * `clock` gives the current instant; `deviceZone` the zone of the device's
-   * own clock, used while no month held names the city's.
+   * own clock and `cityPosition` where the city lies, from which its zone is
+   * guessed while no month held names it.
    */
   constructor(
     private readonly api: Pick<PrayerTimesApi, 'getPrayTime'>,
     private readonly clock: () => Date,
     private readonly deviceZone: string | undefined,
+    private readonly cityPosition: () => Position | undefined = () => undefined,
   ) {}
 
   /** The zone the days held are written in, if they name one. */
@@ -116,9 +119,14 @@ export class PrayerMonths {
     return placeOfDays(this.days);
   }
 
-  /** The city's month at an instant (the device's while no month names the zone). */
+  /** The zone of the city's clock: the months' own, guessed while no month held names it. */
+  private clockZone(): string | undefined {
+    return this.zone ?? guessedCityZone(this.cityPosition(), this.deviceZone, this.clock());
+  }
+
+  /** The city's month at an instant. */
   monthAt(now: Date): MonthOfYear {
-    const clock = wallClockAt(now, this.zone ?? this.deviceZone);
+    const clock = wallClockAt(now, this.clockZone());
     return { year: clock.year, month: clock.month };
   }
 
@@ -189,16 +197,35 @@ export class PrayerMonths {
   }
 
   /**
+   * Loads the city's month at `now` and gives it. Until a month of the city is
+   * held its zone is only guessed; the month that arrives names it, and where
+   * that puts `now` in another month (around a month's last midnight), that
+   * one is asked for too.
+   */
+  async loadMonthAt(
+    settings: MonthSettings,
+    now: Date,
+    near?: Position,
+    since?: number,
+  ): Promise<MonthOfYear> {
+    const guessed = this.monthAt(now);
+    await this.load(settings, guessed, near, since);
+    const month = this.monthAt(now);
+    if (!this.holds(settings, month)) await this.load(settings, month, near, since);
+    return month;
+  }
+
+  /**
    * Loads what is missing ahead of `now`: this month, then the next when fewer
    * than a week of days is held. Says whether any month was added; a failed
    * load is logged and keeps what is held.
    */
   async loadMissingAhead(settings: MonthSettings, now: Date, near?: Position): Promise<boolean> {
-    const thisMonth = this.monthAt(now);
+    let thisMonth = this.monthAt(now);
     let added = false;
     try {
       if (!this.holds(settings, thisMonth)) {
-        await this.load(settings, thisMonth, near);
+        thisMonth = await this.loadMonthAt(settings, now, near);
         added = true;
       }
       const next = monthAfter(thisMonth);
@@ -244,7 +271,7 @@ export class PrayerMonths {
 
   /** How many days held are the city's today or later. */
   private daysHeldFrom(now: Date): number {
-    const today = dayOrder(dayKeyOf(wallClockAt(now, this.zone ?? this.deviceZone)))!;
+    const today = dayOrder(dayKeyOf(wallClockAt(now, this.clockZone())))!;
     return this.days.filter((day) => (dayOrder(day.date?.gregorian?.date) ?? 0) >= today).length;
   }
 

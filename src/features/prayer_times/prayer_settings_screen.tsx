@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { MainAudio } from '../../core/audio/main_audio';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';

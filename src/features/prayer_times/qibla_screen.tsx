@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { labels } from '../../core/a11y/labels';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
@@ -12,6 +13,7 @@ import { compassBody, useLocationStatus, useQiblahDirection } from './location_s
 import { formatBearing } from './qibla';
 import { Icon } from '../../core/ui/icons';
 import { ScreenHeader } from '../../core/ui/screen_header';
+import { useInScript } from '../../core/ui/script';
 
 const compassPicture = require('../../../assets/images/compass.png');
 const needlePicture = require('../../../assets/images/needle.png');
@@ -30,6 +32,7 @@ export function needleTurn(needleAngle: number): number {
 
 /** The turning dial, the needle towards the qibla and the bearing under them. */
 export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
+  const inScript = useInScript();
   const reading = useQiblahDirection();
   const [area, setArea] = useState({ width: 0, height: 0 });
   if (reading.kind === 'waiting') return <LoadingIndicator />;
@@ -51,14 +54,14 @@ export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
         testID="compass-dial"
         source={compassPicture}
         accessible={false}
-        accessibilityLabel=""
+        accessibilityLabel={inScript('')}
         style={{ width: dial, height: dial, transform: [{ rotate: `${-heading}deg` }] }}
       />
       <Image
         testID="compass-needle"
         source={needlePicture}
         accessible={false}
-        accessibilityLabel=""
+        accessibilityLabel={inScript('')}
         contentFit="contain"
         style={[
           styles.needle,
@@ -78,6 +81,7 @@ export function QiblahCompassView({ onRetry }: { onRetry: () => void }) {
 
 /** Why the location cannot be used, and a way to check again. */
 export function LocationErrorView({ error, callback }: { error: string; callback: () => void }) {
+  const inScript = useInScript();
   return (
     <View style={styles.errorColumn} testID="location-error">
       <View accessible={false} importantForAccessibility="no-hide-descendants">
@@ -86,7 +90,7 @@ export function LocationErrorView({ error, callback }: { error: string; callback
       <Text style={styles.errorText}>{error}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.retry}
+        accessibilityLabel={inScript(labels.retry)}
         testID="location-retry"
         onPress={callback}
         style={styles.retry}

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import { RAMADAN_DUAS, type Dua } from './content/ramadan_duas';

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { colors, spacing } from '../../core/ui/theme';
 import type { MonthOfYear } from './prayer_months';

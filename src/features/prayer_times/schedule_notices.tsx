@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import type { Failure } from '../../core/failure';
@@ -8,6 +9,7 @@ import { useModel } from '../../core/state/registry';
 import { AdhanCheck } from './adhan_check';
 import { cityDisplayName } from './city_display';
 import type { PrayTimeModel } from './pray_time_model';
+import { useInScript } from '../../core/ui/script';
 
 function NoticeButton({
   text,
@@ -20,11 +22,12 @@ function NoticeButton({
   testID: string;
   accessibilityLabel?: string;
 }) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={inScript(accessibilityLabel)}
       onPress={onPress}
       style={styles.noticeButton}
     >
@@ -95,6 +98,7 @@ export function LoadFailureNotice({
   failure: Failure;
   sizes: Sizes;
 }) {
+  const inScript = useInScript();
   return (
     <View testID="schedule-failure" style={styles.notice} accessibilityRole="alert">
       <Text style={[styles.noticeText, { fontSize: sizes.scheduleDate }]}>
@@ -116,7 +120,7 @@ export function LoadFailureNotice({
         text="Qayta urinish"
         onPress={() => void model.reload()}
         testID="schedule-retry"
-        accessibilityLabel={labels.retry}
+        accessibilityLabel={inScript(labels.retry)}
       />
     </View>
   );

@@ -270,7 +270,12 @@ describe('schedule screen', () => {
     ],
     [
       'with a store that cannot be read',
-      () => jest.spyOn(fake.documents, 'read').mockRejectedValueOnce(new Error('I/O error')),
+      // Both reads at the start: the app's script's, then the prayer settings' (tried afresh).
+      () =>
+        jest
+          .spyOn(fake.documents, 'read')
+          .mockRejectedValueOnce(new Error('I/O error'))
+          .mockRejectedValueOnce(new Error('I/O error')),
       'Sozlamalar o‘qilmadi: rejalashtirilgan azonlar o‘zgarmadi.',
     ],
   ])('a first load %s says in Uzbek what failed, and retries', async (_case, fail, text) => {

@@ -1,71 +1,49 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
 import { useModel } from '../../core/state/registry';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
-import { IconButton } from '../../core/ui/icon_button';
 import { LoadingIndicator } from '../../core/ui/loading_indicator';
-import { ScreenHeader } from '../../core/ui/screen_header';
-import { colors, spacing, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
+import { colors, TAB_BAR_CLEARANCE, useSizes, type Sizes } from '../../core/ui/theme';
 import { cityDisplayName } from './city_display';
 import { ClockRows } from './clock_rows';
 import { PrayTimeModel } from './pray_time_model';
 import type { PrayTime } from './pray_time_records';
 import { PrayerDay } from './prayer_day_view';
 import { ExactAlarmNotice, LoadFailureNotice, NeedsCityNotice } from './schedule_notices';
-import { ScheduleBackground } from './schedule_background';
 import { scheduleLinks, ScheduleLinks, type ScheduleLink } from './schedule_links';
+import { ScheduleHeader } from './schedule_header';
 import { scheduleStyles } from './schedule_styles';
+import { useInScript } from '../../core/ui/script';
+
+const background = require('../../../assets/images/uae.png');
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** "Azon" between the compass and the settings. */
-function ScheduleHeader({
-  inTabFrame,
-  sizes,
-  onCompass,
-  onSettings,
-}: {
-  inTabFrame: boolean;
-  sizes: Sizes;
-  onCompass: () => void;
-  onSettings: () => void;
-}) {
+/** The picture behind the schedule, darkened so its white text reads. */
+function ScheduleBackground() {
   return (
-    <ScreenHeader
-      title="Azon"
-      look="page"
-      align="centre"
-      statusStrip={!inTabFrame}
-      testID="schedule-header"
-      left={
-        <IconButton
-          testID="open-compass"
-          accessibilityLabel={labels.qiblaCompass}
-          hitSlop={spacing.s}
-          onPress={onCompass}
-          icon="compass"
-          size={sizes.scheduleIcon}
-        />
-      }
-      right={
-        <IconButton
-          testID="open-prayer-settings"
-          accessibilityLabel={labels.prayerSettings}
-          hitSlop={spacing.s}
-          onPress={onSettings}
-          icon="tune"
-          size={sizes.scheduleIcon}
-        />
-      }
-    />
+    <>
+      <Image
+        source={background}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+    </>
   );
 }
 
@@ -83,6 +61,7 @@ function ScheduleList({
   bottom: number;
   links: readonly ScheduleLink[];
 }) {
+  const inScript = useInScript();
   const insets = useSafeAreaInsets();
   const cityName = cityDisplayName(model.shownCityName, model.city);
   return (
@@ -90,7 +69,7 @@ function ScheduleList({
       testID="schedule-list"
       // On a short screen the day scrolls: the keyboard reaches it to scroll it.
       tabIndex={0}
-      aria-label={labels.tabs.schedule}
+      aria-label={inScript(labels.tabs.schedule)}
       contentContainerStyle={{
         paddingLeft: insets.left,
         paddingRight: insets.right,
@@ -180,5 +159,6 @@ const ScheduleBody = memo(function ScheduleBody({ inTabFrame }: { inTabFrame: bo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  veil: { backgroundColor: colors.scheduleVeil },
   empty: { flex: 1 },
 });

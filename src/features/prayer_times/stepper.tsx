@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { colors } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** "+3", "−5", "0": a signed value as a stepper shows it, with its unit when not zero. */
 export const signedText = (value: number, unit = '') =>
@@ -28,13 +30,14 @@ export function Stepper({
   onChange: (value: number) => void;
   valueWidth?: number;
 }) {
+  const inScript = useInScript();
   const step = (by: number) => onChange(Math.max(-largest, Math.min(largest, value + by)));
   return (
     <View style={styles.stepper}>
       <Pressable
         testID={`${testID}-less`}
         accessibilityRole="button"
-        accessibilityLabel={lessLabel}
+        accessibilityLabel={inScript(lessLabel)}
         disabled={value <= -largest}
         onPress={() => step(-1)}
         style={styles.stepButton}
@@ -51,7 +54,7 @@ export function Stepper({
       <Pressable
         testID={`${testID}-more`}
         accessibilityRole="button"
-        accessibilityLabel={moreLabel}
+        accessibilityLabel={inScript(moreLabel)}
         disabled={value >= largest}
         onPress={() => step(1)}
         style={styles.stepButton}

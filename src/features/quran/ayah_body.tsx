@@ -8,8 +8,9 @@ import { RunningText } from '../../core/ui/running_text';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import { toggleCommentary } from './commentary_switch';
-import type { QuranRow } from './surah_records';
+import { translationIn, type QuranRow } from './surah_records';
 import type { SoundState } from '../../platform';
+import { useScript } from '../../core/ui/script';
 
 /**
  * The ayah in full, in the reader's sizes: the surah's Arabic name, the
@@ -30,6 +31,7 @@ export function AyahBody({
   /** The screen's own player of the ayah, when the ayah has a recitation. */
   recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
 }) {
+  const script = useScript();
   const { width } = useWindowDimensions();
   // The reading size, but never so large that the widest words run past the screen's edge.
   const arabicSize = Math.min(prefs.fontSize * 3, largestArabicSize(width - 2 * spacing.l));
@@ -51,7 +53,7 @@ export function AyahBody({
         size={Math.max(12, prefs.fontSizeText)}
         style={styles.translation}
       >
-        {row.text_uz ?? ''}
+        {translationIn(row, script)}
       </RunningText>
       <CommentarySection
         on={prefs.izoh}

@@ -1,12 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  PixelRatio,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewInstance,
-} from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { useLatest } from '../../core/state/use_latest';
 import { arabicTextBox } from '../../core/ui/arabic_metrics';

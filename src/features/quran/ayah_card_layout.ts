@@ -1,5 +1,7 @@
 import type { CaptureTarget, PictureSize } from '../../platform';
 import { surahRecords } from './surah_table';
+import { toCyrillic } from '../../core/text/cyrillic';
+import type { Script } from '../../core/state/script_choice';
 
 /** The card's measures, in pixels of the picture. */
 export const CARD = {
@@ -72,15 +74,19 @@ export function ayahReference(surah: number, ayah: number): string {
   return `${name.replace(/ surasi$/, '')}, ${ayah}`;
 }
 
+/** The card's texts in a script: the translation served in it where there is one. */
 export function ayahCardContent(
   surah: number,
   ayah: number,
-  texts: { text_ar?: string; text_uz?: string },
+  texts: { text_ar?: string; text_uz?: string; text_oz?: string },
+  script: Script = 'latin',
 ): AyahCardContent {
+  const written = (latin: string) => (script === 'cyrillic' ? toCyrillic(latin) : latin);
+  const served = script === 'cyrillic' ? texts.text_oz || undefined : undefined;
   return {
     arabic: texts.text_ar ?? '',
-    translation: texts.text_uz ?? '',
-    reference: ayahReference(surah, ayah),
+    translation: served ?? written(texts.text_uz ?? ''),
+    reference: written(ayahReference(surah, ayah)),
     fileName: `velmira-${surah}-${ayah}.png`,
   };
 }

@@ -5,6 +5,7 @@ import { IconButton } from '../../core/ui/icon_button';
 import { PlayCircleIcon } from '../../core/ui/icons';
 import { ScreenHeader } from '../../core/ui/screen_header';
 import { useSizes } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** The ayah page's header: the way back, the title and, once the ayah is in, its actions. */
 export function AyahHeader({
@@ -21,6 +22,7 @@ export function AyahHeader({
   /** The ayah's mark: shown filled when set; a tap sets or clears it. */
   bookmark?: { on: boolean; onToggle: () => void };
 }) {
+  const inScript = useInScript();
   const sizes = useSizes();
   const actions = (
     <>
@@ -39,7 +41,7 @@ export function AyahHeader({
         <Pressable
           testID="open-learning"
           accessibilityRole="button"
-          accessibilityLabel={labels.learning}
+          accessibilityLabel={inScript(labels.learning)}
           hitSlop={8}
           onPress={onLearning}
         >

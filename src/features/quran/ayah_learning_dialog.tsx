@@ -2,6 +2,7 @@ import { DialogRow, LoopRow, Stepper } from './dialog_rows';
 import type { AyahLearning } from './ayah_learning';
 import { LearningDialog } from './learning_dialog';
 import { PAUSE_ROW_HEIGHT, PauseRow } from './pause_row';
+import { SPEED_ROW_HEIGHT, SpeedRow } from './speed_row';
 
 /** "O'rganish" for one ayah: its repeats, the loop and the pause. */
 export function AyahLearningDialog({
@@ -18,7 +19,7 @@ export function AyahLearningDialog({
   return (
     <LearningDialog
       visible={visible}
-      height={246 + PAUSE_ROW_HEIGHT}
+      height={246 + PAUSE_ROW_HEIGHT + SPEED_ROW_HEIGHT}
       onClose={onClose}
       onStart={onStart}
       onClear={() => void learning.clear()}
@@ -33,6 +34,7 @@ export function AyahLearningDialog({
       </DialogRow>
       <LoopRow loopAll={learning.loopAll} onToggle={learning.toggleLoop} />
       <PauseRow />
+      <SpeedRow />
     </LearningDialog>
   );
 }

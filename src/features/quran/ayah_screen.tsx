@@ -23,7 +23,8 @@ import { useBookmarks } from './bookmarks';
 import { stopLearning } from './learning_playback';
 import { useReadingPlaceAt } from './reading_place';
 import { isSurahNumber, SurahModel } from './surah_model';
-import type { QuranRow } from './surah_records';
+import { surahNameIn, type QuranRow } from './surah_records';
+import { useScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AyahScreen'>;
 type Navigation = Props['navigation'];
@@ -44,6 +45,7 @@ function noSuchAyah(surah: number): string {
 export function AyahScreen({ navigation, route }: Props) {
   const { surah, ayah } = route.params;
   const model = useModel(SurahModel);
+  const script = useScript();
   const validSurah = isSurahNumber(surah);
   // The address must name an ayah of that surah: Fotiha has 7, Baqara 286.
   const valid = validSurah && Number.isInteger(ayah) && ayah >= 1 && ayah <= ayahsIn(surah);
@@ -69,7 +71,7 @@ export function AyahScreen({ navigation, route }: Props) {
     );
     return (
       <View style={styles.screen} testID="ayah-screen">
-        <AyahHeader title={validSurah ? model.surahTitle(surah) : ''} onBack={onBack} />
+        <AyahHeader title={validSurah ? model.surahTitle(surah, script) : ''} onBack={onBack} />
         {valid ? (
           <LoadView
             slot={{ isLoading: waiting, value: slot.value, failure: slot.failure }}
@@ -111,6 +113,7 @@ function AyahContent({
   navigation: Navigation;
   onBack: () => void;
 }) {
+  const script = useScript();
   const prefs = useModel(AyatState);
   const audio = useService(MainAudio);
   const insets = useSafeAreaInsets();
@@ -145,7 +148,7 @@ function AyahContent({
   return (
     <View style={styles.screen} testID="ayah-screen">
       <AyahHeader
-        title={row.surah_uz ?? ''}
+        title={surahNameIn(row, script) ?? ''}
         onBack={onBack}
         onLearning={() => setDialogOpen(true)}
         onFontSettings={() => navigation.push('FontSettingScreen', { mode: FontMode.Ayah })}

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { shareText } from '../../core/share_text';
 import { useService } from '../../core/state/registry';
 import { SHARE_BUTTON_STEP, ShareButton } from '../../core/ui/reader_parts';
+import { useScript } from '../../core/ui/script';
 import { Toast } from '../../core/ui/toast';
 import { ayahCardContent } from './ayah_card_layout';
 import { useAyahPicture } from './ayah_picture';
@@ -22,11 +23,15 @@ export function AyahShareButtons({
   bottom: number;
 }) {
   const toast = useService(Toast);
-  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
+  const script = useScript();
+  const onShare = useCallback(
+    () => void shareText(ayahShareText(row, script), toast),
+    [row, toast, script],
+  );
   // The row's own number, as the shared text has it.
   const ayah = Number(row.ayah) || number;
   const picture = useAyahPicture(
-    useMemo(() => ayahCardContent(surah, ayah, row), [surah, ayah, row]),
+    useMemo(() => ayahCardContent(surah, ayah, row, script), [surah, ayah, row, script]),
   );
   return (
     <>

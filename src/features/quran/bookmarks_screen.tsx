@@ -4,13 +4,13 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
@@ -22,6 +22,7 @@ import { ScreenHeader } from '../../core/ui/screen_header';
 import { colors, spacing, useSizes } from '../../core/ui/theme';
 import { useBookmarks, type Bookmark } from './bookmarks';
 import { surahRecords } from './surah_table';
+import { useInScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookmarksScreen'>;
 
@@ -40,13 +41,14 @@ const BookmarkRow = memo(function BookmarkRow({
   onOpen: (mark: Bookmark, event: GestureResponderEvent) => void;
   onRemove: (mark: Bookmark) => void;
 }) {
+  const inScript = useInScript();
   const reference = `${mark.surah}:${mark.ayah}`;
   const name = surahName(mark.surah);
   return (
     <View style={styles.row} testID={`bookmark-${index}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={labels.bookmark(name, reference)}
+        accessibilityLabel={inScript(labels.bookmark(name, reference))}
         onPress={(event) => onOpen(mark, event)}
         style={styles.open}
         testID={`bookmark-${index}-open`}

@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { SwitchButton } from '../../core/ui/switch_button';
 import { colors } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** The most times one ayah can be repeated in a learning playlist. */
 export const MAX_REPEAT = 999;
@@ -28,13 +30,14 @@ export function Stepper({
   onPlus: () => void;
   testID: string;
 }) {
+  const inScript = useInScript();
   const what = useContext(RowLabel);
   return (
     <View style={styles.stepper}>
       <Pressable
         testID={`${testID}-minus`}
         accessibilityRole="button"
-        accessibilityLabel={labels.decrease(what)}
+        accessibilityLabel={inScript(labels.decrease(what))}
         style={styles.stepButton}
         onPress={onMinus}
       >
@@ -46,7 +49,7 @@ export function Stepper({
       <Pressable
         testID={`${testID}-plus`}
         accessibilityRole="button"
-        accessibilityLabel={labels.increase(what)}
+        accessibilityLabel={inScript(labels.increase(what))}
         style={styles.stepButton}
         onPress={onPlus}
       >
@@ -70,6 +73,7 @@ export function DialogRow({
   /** A row that turns something on or off is a switch for screen readers. */
   checked?: boolean;
 }) {
+  const inScript = useInScript();
   const content = (
     <RowLabel.Provider value={label}>
       <Text style={styles.label}>{label}</Text>
@@ -85,7 +89,7 @@ export function DialogRow({
       onPress={onPress}
       role={checked === undefined ? 'button' : 'switch'}
       aria-checked={checked}
-      aria-label={label}
+      aria-label={inScript(label)}
     >
       {content}
     </Pressable>

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { useModel } from '../../core/state/registry';
 import { colors, spacing } from '../../core/ui/theme';
 import { sizeText, SurahDownloads, type DownloadState } from './surah_downloads';
+import { useInScript } from '../../core/ui/script';
 
 function RowButton({
   label,
@@ -51,6 +53,7 @@ function describe(state: DownloadState): string {
  * first; then the progress with a cancel; once kept, a way to remove it.
  */
 export function DownloadRow({ surah }: { surah: number }) {
+  const inScript = useInScript();
   const downloads = useModel(SurahDownloads);
   const state = downloads.state(surah);
   const progress = state.phase === 'keeping' && state.total > 0 ? state.done / state.total : 0;
@@ -69,7 +72,7 @@ export function DownloadRow({ surah }: { surah: number }) {
           <View
             style={styles.track}
             role="progressbar"
-            aria-label={labels.downloadProgress}
+            aria-label={inScript(labels.downloadProgress)}
             aria-valuemin={0}
             aria-valuemax={state.total}
             aria-valuenow={state.done}

@@ -40,7 +40,6 @@ const commentaryHolder = (type: typeof AyatState | typeof JuzState) =>
   registry.get<AyatState | JuzState>(type);
 const shown = (id: SectionId) => screen.getByTestId(`value-${id}`);
 const slider = (id: SectionId) => screen.getByTestId(`slider-${id}`);
-const scriptLabel = () => screen.getByTestId('script-label');
 
 function shownValues(): Partial<Record<SectionId, string>> {
   const values: Partial<Record<SectionId, string>> = {};
@@ -82,17 +81,6 @@ describe('sections and their start values', () => {
     for (const id of SECTIONS) {
       expect(screen.queryAllByTestId(`slider-${id}`)).toHaveLength(id in expected ? 1 : 0);
     }
-  });
-
-  it('shows the script row only for the Quran index, off and offering Cyrillic', async () => {
-    await open(2);
-    expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
-    expect(screen.getByTestId('script-row')).not.toBeChecked();
-  });
-
-  it.each([0, 1, 3, 4])('mode %i has no script row', async (mode) => {
-    await open(mode);
-    expect(screen.queryByTestId('script-row')).toBeNull();
   });
 
   it('labels the sections top to bottom', async () => {
@@ -199,36 +187,6 @@ describe('compact list row', () => {
     expect(storedFile().surahCompact).toBe(true);
     await open(3);
     expect(screen.getByTestId('compact-row')).toBeChecked();
-  });
-});
-
-describe('script row', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('a tap anywhere on the row switches between Latin and Cyrillic names', async () => {
-    await open(2);
-    const quran = registry.get(QuranState);
-    fireEvent.press(screen.getByTestId('script-row'));
-    act(() => jest.advanceTimersByTime(1300));
-    expect(quran.kiril).toBe(true);
-    expect(scriptLabel()).toHaveTextContent('Lotincha', { exact: true });
-    expect(screen.getByTestId('script-row')).toBeChecked();
-
-    fireEvent.press(screen.getByTestId('script-row'));
-    act(() => jest.advanceTimersByTime(1300));
-    expect(quran.kiril).toBe(false);
-    expect(scriptLabel()).toHaveTextContent('Kirilcha', { exact: true });
-  });
-
-  it('the script chosen is kept for the next start', async () => {
-    await open(2);
-    fireEvent.press(screen.getByTestId('script-row'));
-    await settle();
-    expect(storedFile().kiril).toBe(true);
-    await open(2);
-    expect(scriptLabel()).toHaveTextContent('Lotincha', { exact: true });
-    expect(screen.getByTestId('script-row')).toBeChecked();
   });
 });
 

@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
 import { useModel } from '../../core/state/registry';
@@ -19,6 +21,7 @@ import {
 import { SliderSection } from './size_section';
 import { SwitchButton } from '../../core/ui/switch_button';
 import { ScreenHeader } from '../../core/ui/screen_header';
+import { useInScript } from '../../core/ui/script';
 
 /** Every holder the settings can be opened for. */
 type ReadingHolder = UiState | NamesState | QuranState | AyatState | JuzState;
@@ -43,12 +46,13 @@ const PAGE_OF_MODE: Record<FontMode, string> = {
 
 /** The surah page's choice between whole ayahs and the short rows of the compact list. */
 function CompactListRow() {
+  const inScript = useInScript();
   const [compact, setCompact] = useStoredValue(Stored.surahCompact);
   return (
     <Pressable
       testID="compact-row"
       accessibilityRole="switch"
-      accessibilityLabel={labels.compactList}
+      accessibilityLabel={inScript(labels.compactList)}
       aria-checked={compact}
       onPress={() => setCompact(!compact)}
       style={styles.scriptRow}
@@ -59,8 +63,11 @@ function CompactListRow() {
   );
 }
 
-/** "Sozlamalar": the reading sizes of one screen family and, for the Quran index, the script. */
-export function FontSettingScreen() {
+/**
+ * "Sozlamalar": the reading sizes of one screen family, then `appSettings`, the settings of the
+ * whole app the app places here (the script).
+ */
+export function FontSettingScreen({ appSettings }: { appSettings?: ReactNode }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { mode } = useRoute<RouteProp<RootStackParamList, 'FontSettingScreen'>>().params;
   const holder = useModel(holderForMode[mode] ?? holderForMode[FontMode.Name]);
@@ -98,22 +105,7 @@ export function FontSettingScreen() {
           />
         ))}
         {mode === FontMode.Ayah ? <CompactListRow /> : null}
-        {holder instanceof QuranState ? (
-          <Pressable
-            testID="script-row"
-            accessibilityRole="switch"
-            accessibilityLabel={labels.script}
-            accessibilityState={{ checked: holder.kiril }}
-            aria-checked={holder.kiril}
-            onPress={() => holder.setCyrillic(!holder.kiril)}
-            style={styles.scriptRow}
-          >
-            <Text style={styles.label} testID="script-label">
-              {holder.kiril ? 'Lotincha' : 'Kirilcha'}
-            </Text>
-            <SwitchButton checked={holder.kiril} />
-          </Pressable>
-        ) : null}
+        {appSettings}
       </ScrollView>
     </View>
   );

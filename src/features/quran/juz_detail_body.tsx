@@ -1,13 +1,13 @@
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import type { JuzState } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -18,8 +18,9 @@ import {
 } from '../../core/ui/reader_parts';
 import { colors, spacing } from '../../core/ui/theme';
 import { toggleCommentary } from './commentary_switch';
-import type { QuranRow } from './surah_records';
+import { translationIn, type QuranRow } from './surah_records';
 import type { SoundState } from '../../platform';
+import { useScript } from '../../core/ui/script';
 
 /** A juz row in full, in the juz sizes: the Arabic, its recitation, translation and commentary. */
 export function JuzDetailBody({
@@ -37,6 +38,7 @@ export function JuzDetailBody({
   recitation: { playing: boolean; sound: SoundState; onPlay: () => void } | null;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
+  const script = useScript();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -63,7 +65,7 @@ export function JuzDetailBody({
         testID="juz-detail-translation"
         style={[styles.translation, { fontSize: state.fontSizeText }]}
       >
-        {row.text_uz ?? ''}
+        {translationIn(row, script)}
       </Text>
       <CommentarySection
         on={state.izoh}

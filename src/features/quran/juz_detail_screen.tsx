@@ -12,7 +12,7 @@ import { LoadView, NotFoundView } from '../../core/ui/load_state';
 import { colors, useSizes } from '../../core/ui/theme';
 import { isJuzNumber, JuzModel } from './juz_model';
 import { isInJuz } from './juz_table';
-import type { QuranRow } from './surah_records';
+import { surahNameIn, type QuranRow } from './surah_records';
 import { ayahAudioItem, ayahShareText } from './surah_model';
 import { JuzState } from '../../core/state/reading_sizes';
 import { MainAudio } from '../../core/audio/main_audio';
@@ -23,6 +23,7 @@ import { ShareButton } from '../../core/ui/reader_parts';
 import { JUZ_HEADER_COLLAPSE_AT, JuzHeader, NO_SUCH_JUZ } from './juz_header';
 import { ayahReference } from './juz_row';
 import { JuzDetailBody } from './juz_detail_body';
+import { useScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JuzDetailScreen'>;
 
@@ -96,6 +97,7 @@ function JuzDetailFrame({
 }
 
 function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Props['navigation'] }) {
+  const script = useScript();
   const sizes = useSizes();
   const insets = useSafeAreaInsets();
   useArabicFont();
@@ -122,7 +124,10 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
   const onPlay = useCallback(() => {
     void playerRef.current?.playOrPause().catch(() => undefined);
   }, [playerRef]);
-  const onShare = useCallback(() => void shareText(ayahShareText(row), toast), [row, toast]);
+  const onShare = useCallback(
+    () => void shareText(ayahShareText(row, script), toast),
+    [row, toast, script],
+  );
 
   const detail = key === undefined ? undefined : model.ayahDetail(key);
   const retryDetail = useCallback(() => {
@@ -131,7 +136,7 @@ function JuzDetailContent({ row, navigation }: { row: QuranRow; navigation: Prop
 
   return (
     <JuzDetailFrame
-      title={`${row.surah_uz ?? ''} ${ayahReference(row)}`}
+      title={`${surahNameIn(row, script) ?? ''} ${ayahReference(row)}`}
       onBack={() => navigation.goBack()}
       onTune={() => navigation.push('FontSettingScreen', { mode: FontMode.JuzDetail })}
       headerHeight={header.height}

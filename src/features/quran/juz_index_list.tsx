@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
@@ -11,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { QuranState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
@@ -18,6 +18,8 @@ import { colors, useSizes } from '../../core/ui/theme';
 import { indexListProps, indexRowStyles } from './index_lists';
 import { juzStart } from './juz_table';
 import { SurahModel } from './surah_model';
+import { surahNameIn } from './surah_records';
+import { useScript } from '../../core/ui/script';
 
 const JUZ_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -64,6 +66,7 @@ export function JuzIndexList({
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const quran = useModel(QuranState);
+  const script = useScript();
   const surahs = useModel(SurahModel);
   const sizes = useSizes();
   const held = surahs.surahs;
@@ -71,10 +74,10 @@ export function JuzIndexList({
     (juz: number) => {
       const { surah, ayah } = juzStart(juz);
       const row = held.find((r) => r.number === String(surah));
-      const name = (quran.kiril ? row?.surah_oz : undefined) ?? surahs.surahTitle(surah);
+      const name = surahNameIn(row, script) ?? surahs.surahTitle(surah, script);
       return `${name.replace(/ (surasi|сураси)$/, '')} ${ayah}`;
     },
-    [quran.kiril, surahs, held],
+    [script, surahs, held],
   );
   // On a tablet the whole row grows by the tablet's one scale.
   const juzSize = quran.juzSize * sizes.listText;

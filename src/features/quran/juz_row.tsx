@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import { WholeAyahItem, type WholeAyahSizes } from './surah_ayah_row';
-import type { QuranRow } from './surah_records';
+import { surahNameIn, type QuranRow } from './surah_records';
+import { useScript } from '../../core/ui/script';
 
 /** "(surah:ayah)", the reference an ayah is listed with: (2:1) for Baqara's first. */
 export function ayahReference(row: Pick<QuranRow, 'number' | 'ayah'>): string {
@@ -46,11 +48,14 @@ export const JuzItem = memo(function JuzItem({
   onOpen,
   onMark,
 }: JuzItemProps) {
+  const script = useScript();
   return (
     <View>
       {firstOfSurah ? (
         <View style={styles.heading} testID={`juz-surah-${index}`}>
-          <Text style={[styles.surahName, { fontSize: sizes.listName }]}>{row.surah_uz ?? ''}</Text>
+          <Text style={[styles.surahName, { fontSize: sizes.listName }]}>
+            {surahNameIn(row, script) ?? ''}
+          </Text>
           <FittedArabicText
             style={styles.surahArabic}
             size={JUZ_ARABIC_SIZE}

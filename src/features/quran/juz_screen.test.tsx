@@ -118,7 +118,8 @@ describe('JuzScreen', () => {
     });
     expect(screen.getByTestId('juz-surah-0')).toHaveTextContent('Nabaالنبأ');
     expect(screen.queryByTestId('juz-surah-1')).toBeNull();
-    expect(screen.getByTestId('juz-surah-2')).toHaveTextContent('Nazi’atالنازعات');
+    // The site's apostrophe, in the app's style.
+    expect(screen.getByTestId('juz-surah-2')).toHaveTextContent('Naziʼatالنازعات');
     expect(screen.queryByTestId('juz-item-3')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { isInJuz, juzStart, runningNumber } from './juz_table';
+import { isInJuz, juzStart, placeOfRunning, runningNumber } from './juz_table';
 
 describe('the juz table', () => {
   it.each([
@@ -7,8 +7,11 @@ describe('the juz table', () => {
     [2, 255, 262],
     [78, 1, 5673],
     [114, 6, 6236],
-  ])('%i:%i is ayah %i of the Quran', (surah, ayah, running) => {
+    [2, 286, 293],
+    [3, 1, 294],
+  ])('%i:%i is ayah %i of the Quran, and back', (surah, ayah, running) => {
     expect(runningNumber(surah, ayah)).toBe(running);
+    expect(placeOfRunning(running)).toEqual({ surah, ayah });
   });
 
   it.each([
@@ -22,6 +25,9 @@ describe('the juz table', () => {
     [30, 1, false],
     [1, 6236, false],
     [30, 6237, false],
+    [0, 1, false],
+    [31, 6236, false],
+    [NaN, 1, false],
   ])('juz %i holds ayah %i: %s', (juz, running, held) => {
     expect(isInJuz(juz, running)).toBe(held);
   });

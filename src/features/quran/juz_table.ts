@@ -62,6 +62,7 @@ export function juzStart(juz: number): { surah: number; ayah: number } {
 
 /** Whether the ayah of this running number stands in this juz. */
 export function isInJuz(juz: number, running: number): boolean {
+  if (!Number.isInteger(juz) || juz < 1 || juz > JUZ_STARTS.length) return false;
   const { surah, ayah } = juzStart(juz);
   const first = runningNumber(surah, ayah);
   const next = juz === JUZ_STARTS.length ? TOTAL_AYAHS + 1 : runningNumber(...JUZ_STARTS[juz]);

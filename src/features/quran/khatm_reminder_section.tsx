@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -10,6 +11,7 @@ import { SwitchButton } from '../../core/ui/switch_button';
 import { colors, spacing } from '../../core/ui/theme';
 import { useNotificationAllowance } from './khatm_allowance';
 import { khatmStyles } from './khatm_styles';
+import { useInScript } from '../../core/ui/script';
 
 const kDayMinutes = 24 * 60;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -26,12 +28,13 @@ function TimeStepper({
   onStep: (by: -1 | 1) => void;
   testID: string;
 }) {
+  const inScript = useInScript();
   return (
-    <View style={styles.stepper} role="group" aria-label={label}>
+    <View style={styles.stepper} role="group" aria-label={inScript(label)}>
       <Pressable
         testID={`${testID}-less`}
         role="button"
-        aria-label={labels.khatm.less(label)}
+        aria-label={inScript(labels.khatm.less(label))}
         onPress={() => onStep(-1)}
         style={styles.step}
       >
@@ -43,7 +46,7 @@ function TimeStepper({
       <Pressable
         testID={`${testID}-more`}
         role="button"
-        aria-label={labels.khatm.more(label)}
+        aria-label={inScript(labels.khatm.more(label))}
         onPress={() => onStep(1)}
         style={styles.step}
       >
@@ -118,6 +121,7 @@ export function KhatmReminderSection({
   reminder: KhatmReminder;
   onChange: (reminder: KhatmReminder) => void;
 }) {
+  const inScript = useInScript();
   const notifications = useNotificationAllowance(reminder.on);
   const toggle = () => {
     // Turned on, the system asks at once where it still may.
@@ -134,7 +138,7 @@ export function KhatmReminderSection({
         testID="khatm-reminder"
         role="switch"
         aria-checked={reminder.on}
-        aria-label={labels.khatm.reminder}
+        aria-label={inScript(labels.khatm.reminder)}
         onPress={toggle}
         style={styles.switchRow}
       >

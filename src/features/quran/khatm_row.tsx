@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { useAfterFirstFrame } from '../../core/state/hooks';
@@ -6,6 +7,7 @@ import { useModel } from '../../core/state/registry';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
 import { KhatmModel } from './khatm_model';
 import { placeName } from './khatm_views';
+import { useInScript } from '../../core/ui/script';
 
 /** "Xatm rejasi" on the Quran index: today's portion while a plan runs, the way to one before. */
 export function KhatmRow({
@@ -15,6 +17,7 @@ export function KhatmRow({
   sizes: Sizes;
   onPress: (event: GestureResponderEvent) => void;
 }) {
+  const inScript = useInScript();
   const model = useModel(KhatmModel);
   useAfterFirstFrame(() => void model.ensureRead());
   const portion = model.day?.portion;
@@ -27,7 +30,7 @@ export function KhatmRow({
     <Pressable
       testID="open-khatm"
       role="button"
-      aria-label={labels.khatm.entry(summary)}
+      aria-label={inScript(labels.khatm.entry(summary))}
       onPress={onPress}
       style={styles.row}
     >

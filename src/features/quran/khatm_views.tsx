@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { QURAN_AYAHS } from '../../core/ayah_counts';
@@ -10,6 +11,7 @@ import { placeOfRunning } from './juz_table';
 import type { KhatmDay } from './khatm_plan';
 import { khatmStyles } from './khatm_styles';
 import { surahRecords } from './surah_table';
+import { useInScript } from '../../core/ui/script';
 
 const kDayChoices = KHATM_DAY_CHOICES.map((days) => ({
   value: days,
@@ -48,12 +50,13 @@ export function PlanChooser({ onStart }: { onStart: (days: number) => void }) {
 
 /** A bar filled to `part` of its width, read out as the percentage. */
 function ProgressBar({ part, label }: { part: number; label: string }) {
+  const inScript = useInScript();
   const percent = Math.round(part * 100);
   return (
     <View
       style={styles.bar}
       role="progressbar"
-      aria-label={label}
+      aria-label={inScript(label)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

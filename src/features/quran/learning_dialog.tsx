@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** The learning card: title "O'rganish", the caller's rows, then "Boshlash" and "Tozalash". */
 export function LearningDialog({
@@ -20,6 +22,7 @@ export function LearningDialog({
   onClear: () => void;
   children: ReactNode;
 }) {
+  const inScript = useInScript();
   // Built on its first opening, not with the screen: the reader's first rows need not wait for it.
   const [opened, setOpened] = useState(visible);
   if (visible && !opened) setOpened(true);
@@ -31,7 +34,7 @@ export function LearningDialog({
         onPress={onClose}
         testID="learning-barrier"
         accessibilityRole="button"
-        accessibilityLabel={labels.close}
+        accessibilityLabel={inScript(labels.close)}
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, { height }]} testID="learning-dialog">
@@ -43,7 +46,7 @@ export function LearningDialog({
             <Pressable
               testID="learning-start"
               accessibilityRole="button"
-              accessibilityLabel={labels.start}
+              accessibilityLabel={inScript(labels.start)}
               style={styles.start}
               onPress={onStart}
             >
@@ -52,7 +55,7 @@ export function LearningDialog({
             <Pressable
               testID="learning-clear"
               accessibilityRole="button"
-              accessibilityLabel={labels.clear}
+              accessibilityLabel={inScript(labels.clear)}
               style={styles.clear}
               onPress={onClear}
             >

@@ -12,11 +12,12 @@ class ClockVoice implements Voice {
   private startedAt: number | null = null;
   private at = 0;
   private end: ReturnType<typeof setTimeout> | null = null;
+  private rate = 1;
 
   constructor(private readonly events: VoiceEvents) {}
 
   get positionMs(): number {
-    return this.startedAt === null ? this.at : this.at + (Date.now() - this.startedAt);
+    return this.startedAt === null ? this.at : this.at + (Date.now() - this.startedAt) * this.rate;
   }
 
   load(uri: string): void {
@@ -29,11 +30,14 @@ class ClockVoice implements Voice {
   async play(): Promise<void> {
     if (this.startedAt !== null) return;
     this.startedAt = Date.now();
-    this.end = setTimeout(() => {
-      this.at = lengths[this.uri];
-      this.startedAt = null;
-      this.events.ended();
-    }, lengths[this.uri] - this.at);
+    this.end = setTimeout(
+      () => {
+        this.at = lengths[this.uri];
+        this.startedAt = null;
+        this.events.ended();
+      },
+      (lengths[this.uri] - this.at) / this.rate,
+    );
     this.events.playing(true);
   }
 
@@ -49,6 +53,10 @@ class ClockVoice implements Voice {
     this.pause();
     this.at = positionMs;
     if (playing) await this.play();
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate;
   }
 
   release(): void {
@@ -83,9 +91,10 @@ function gaps(): number[] {
 let player: QueuedAudioPlayer<ClockVoice>;
 let pauses: LearningPauses;
 
-async function learn(playlist: AudioItem[], pause: LearningPause, loop = false) {
+async function learn(playlist: AudioItem[], pause: LearningPause, loop = false, rate = 1) {
   pauses.follow(playlist, pause, loop);
-  const opened = player.open(playlist, { autoStart: true, loopMode: loop ? 'playlist' : 'none' });
+  const loopMode = loop ? 'playlist' : 'none';
+  const opened = player.open(playlist, { autoStart: true, loopMode, rate });
   await run(0);
   await opened;
 }
@@ -137,6 +146,17 @@ describe('the pause between repeats', () => {
     expect(measured).toHaveLength(2);
     expect(Math.abs(measured[0] - 4000)).toBeLessThanOrEqual(ACCURACY_MS);
     expect(Math.abs(measured[1] - 2500)).toBeLessThanOrEqual(ACCURACY_MS);
+  });
+
+  it.each<[LearningPause, number]>([
+    ['ayah', 4000 / 1.5],
+    [2, 2000],
+  ])('at 1.5x, set to %p keeps %i ms: the ayah as long as it was heard', async (pause, gap) => {
+    const a = item('a.mp3');
+    await learn([a, a], pause, false, 1.5);
+    await run(2 * 4000 + gap + 100);
+    const [measured] = gaps();
+    expect(Math.abs(measured - gap)).toBeLessThanOrEqual(ACCURACY_MS);
   });
 
   it('with the loop on also pauses before the playlist starts again', async () => {

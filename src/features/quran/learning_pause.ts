@@ -105,10 +105,12 @@ export class LearningPauses {
     );
   }
 
+  /** How long the item took to hear: its file's length at the rate it played. */
   private itemDuration(): number {
     const info = this.player.realtimePlayingInfos.value;
-    if (info.duration > 0) return info.duration;
-    return this.player.onReadyToPlay.value?.duration ?? 0;
+    const length =
+      info.duration > 0 ? info.duration : (this.player.onReadyToPlay.value?.duration ?? 0);
+    return length / this.player.rate.value;
   }
 }
 

@@ -42,7 +42,7 @@ export async function openLearningPlaylist(
 ): Promise<void> {
   learningPausesOf(audio.player).follow(playlist, options.pause, options.loopAll);
   try {
-    await audio.openItems(playlist, options.autoStart, options.loopAll, options.pause === 0);
+    await audio.openRecitation(playlist, options.autoStart, options.loopAll, options.pause === 0);
   } catch (error) {
     log.debug('learning playlist not opened', error);
   }

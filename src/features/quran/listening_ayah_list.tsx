@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { replaceFarsiNumber } from '../../core/text/numbers';
 import { ArabicText } from '../../core/ui/arabic_text';
@@ -9,6 +10,7 @@ import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah, hasBismillah } from './bismillah';
 import type { Listening } from './listening_model';
 import type { QuranRow } from './surah_records';
+import { useInScript } from '../../core/ui/script';
 
 const AYAH_SIZE = 64;
 const NUMBER_SIZE = 32;
@@ -21,11 +23,12 @@ interface AyahRowProps {
 }
 
 const AyahRow = memo(function AyahRow({ index, text, active, onPress }: AyahRowProps) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID={`ayah-${index}`}
       role="option"
-      accessibilityLabel={`${labels.play}: ${index + 1}`}
+      accessibilityLabel={inScript(`${labels.play}: ${index + 1}`)}
       aria-selected={active}
       onPress={() => onPress(index)}
       style={[styles.ayah, active && styles.activeAyah]}
@@ -40,6 +43,7 @@ const BISMILLAH_SIZE = 40;
 
 /** The surah's ayahs, the active one highlighted; a tap plays an ayah. */
 export function ListeningAyahList({ listening }: { listening: Listening }) {
+  const inScript = useInScript();
   const { selected, active, rows, onRowPress, listRef, listProps, onScrollToIndexFailed } =
     listening;
   const renderItem: ListRenderItem<QuranRow> = useCallback(
@@ -59,7 +63,7 @@ export function ListeningAyahList({ listening }: { listening: Listening }) {
       ref={listRef}
       testID="ayah-list"
       {...choiceListProps}
-      aria-label={labels.ayahList}
+      aria-label={inScript(labels.ayahList)}
       data={rows}
       keyExtractor={(item, index) => item.id ?? String(index)}
       renderItem={renderItem}
@@ -75,6 +79,7 @@ export function ListeningAyahList({ listening }: { listening: Listening }) {
 
 /** A failed load of the surah's text says so, with a retry, instead of an empty list. */
 export function ListeningFailure({ onRetry }: { onRetry: () => void }) {
+  const inScript = useInScript();
   return (
     <View style={styles.failure} testID="listening-failure">
       <Text style={styles.failureText}>
@@ -83,7 +88,7 @@ export function ListeningFailure({ onRetry }: { onRetry: () => void }) {
       <Pressable
         testID="listening-retry"
         accessibilityRole="button"
-        accessibilityLabel={labels.retry}
+        accessibilityLabel={inScript(labels.retry)}
         onPress={onRetry}
         style={styles.retry}
       >

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { ListeningAudio } from '../../core/audio/listening_audio';
 import { useSound } from '../../core/state/hooks';
@@ -10,8 +11,10 @@ import { parseWholeNumber } from '../../core/text/numbers';
 import { PlaybackRow } from '../../core/ui/playback_row';
 import { colors, spacing } from '../../core/ui/theme';
 import type { Listening } from './listening_model';
+import { useInScript } from '../../core/ui/script';
+import { SPEED_ROW_HEIGHT, SpeedRow } from './speed_row';
 
-const PANEL_HEIGHT = 136;
+const PANEL_HEIGHT = 136 + SPEED_ROW_HEIGHT;
 
 function Arrow({ back, enabled, size }: { back: boolean; enabled: boolean; size: number }) {
   return (
@@ -42,11 +45,12 @@ function SurahLink({
   back: boolean;
   onPress: () => void;
 }) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={inScript(label)}
       style={[styles.link, !back && styles.linkEnd]}
       onPress={onPress}
     >
@@ -61,11 +65,12 @@ function SurahLink({
 
 /** The active ayah's number; a number typed and sent makes that ayah active. */
 function AyahNumberField({ listening }: { listening: Listening }) {
+  const inScript = useInScript();
   const { active, typed, setTyped, onChangeInput } = listening;
   return (
     <TextInput
       testID="ayah-field"
-      accessibilityLabel={labels.ayahNumber}
+      accessibilityLabel={inScript(labels.ayahNumber)}
       style={styles.field}
       value={typed ?? String(active + 1)}
       onChangeText={setTyped}
@@ -134,12 +139,21 @@ export function ListeningPanel({
           testIDPrefix="control"
         />
       </View>
+      <View
+        style={[
+          styles.speedRow,
+          { paddingLeft: spacing.m + insets.left, paddingRight: spacing.m + insets.right },
+        ]}
+      >
+        <SpeedRow />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   controls: { height: 64, justifyContent: 'center' },
+  speedRow: { alignItems: 'center' },
   panel: { backgroundColor: colors.barShade, paddingTop: spacing.s },
   linkRow: { height: 32, flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

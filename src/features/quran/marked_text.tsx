@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { arabicTextBox } from '../../core/ui/arabic_metrics';
 import { arabicLanguageProps } from '../../core/ui/arabic_props';

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../core/ui/text';
 
 import { labels } from '../../core/a11y/labels';
 import { useStoredValue } from '../../core/state/hooks';
 import { colors } from '../../core/ui/theme';
+import { ChoiceChips } from './choice_chips';
 import { LEARNING_PAUSES, pauseLabel } from './learning_pause';
 import { Stored } from '../../core/stored/schema';
 
@@ -19,29 +21,19 @@ export function PauseRow() {
   return (
     <View style={styles.pauseRow} testID="pause-row">
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.choices} role="radiogroup" aria-label={label}>
-        {LEARNING_PAUSES.map((choice) => {
-          const chosen = choice === pause;
-          return (
-            <Pressable
-              key={String(choice)}
-              testID={`pause-${choice}`}
-              role="radio"
-              aria-checked={chosen}
-              aria-label={choice === 'ayah' ? labels.pauseAsAyah : labels.pauseSeconds(choice)}
-              onPress={() => setPause(choice)}
-              style={[
-                styles.choice,
-                choice === 'ayah' && styles.wideChoice,
-                chosen && styles.chosen,
-              ]}
-            >
-              <Text style={[styles.choiceText, chosen && styles.chosenText]}>
-                {pauseLabel(choice)}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.choices}>
+        <ChoiceChips
+          label={label}
+          choices={LEARNING_PAUSES}
+          value={pause}
+          onChoose={setPause}
+          testID="pause"
+          text={pauseLabel}
+          spokenText={(choice) =>
+            choice === 'ayah' ? labels.pauseAsAyah : labels.pauseSeconds(choice)
+          }
+          chipStyle={(choice) => choice === 'ayah' && styles.wideChoice}
+        />
       </View>
     </View>
   );
@@ -50,18 +42,6 @@ export function PauseRow() {
 const styles = StyleSheet.create({
   pauseRow: { gap: 6 },
   label: { fontSize: 14, color: colors.black },
-  choices: { flexDirection: 'row', justifyContent: 'space-between', gap: 4 },
-  choice: {
-    flex: 1,
-    minHeight: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: colors.switchOff,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  choices: { flexDirection: 'row' },
   wideChoice: { flex: 2 },
-  chosen: { backgroundColor: colors.black, borderColor: colors.black },
-  choiceText: { fontSize: 13, color: colors.black },
-  chosenText: { color: colors.white, fontWeight: '700' },
 });

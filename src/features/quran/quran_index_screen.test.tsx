@@ -23,7 +23,7 @@ import { withDownload } from './whole_quran_download.testing';
 import type { QuranApi } from './api';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { QuranIndexScreen } from './quran_index_screen';
-import { FontSettingScreen } from './font_setting_screen';
+import { FontSettingsPage } from '../../app/font_settings_page';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -69,7 +69,7 @@ function renderBook() {
       SurahScreen: Placeholder,
       JuzScreen: Placeholder,
       ListeningScreen: Placeholder,
-      FontSettingScreen,
+      FontSettingScreen: FontSettingsPage,
     },
     routes: [{ name: 'QuranIndexPage' }],
     registry: withDownload(
@@ -110,6 +110,16 @@ async function scrollToEnd(list: string, item: string) {
     scroll(list, 20000);
     await act(() => jest.advanceTimersByTimeAsync(60));
   }
+}
+
+/** The view a text stands in: its nearest drawn parent that is not a text. */
+type Drawn = ReturnType<typeof screen.getByText>;
+
+function boxOf(text: Drawn): Drawn {
+  let box = text.parent;
+  while (box && (typeof box.type !== 'string' || box.type === 'Text')) box = box.parent;
+  if (!box) throw new Error('the text stands in no view');
+  return box;
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -170,8 +180,7 @@ describe('surah list', () => {
     await openBook();
     const row = within(screen.getByTestId('surah-row-0'));
     const style = (text: string) => StyleSheet.flatten(row.getByText(text).props.style);
-    const box = (text: string) =>
-      StyleSheet.flatten(row.getByText(text).parent?.parent?.props.style);
+    const box = (text: string) => StyleSheet.flatten(boxOf(row.getByText(text)).props.style);
     expect(style('1').fontSize).toBe(expected.number);
     expect(box('1').width).toBe(expected.numberBox);
     expect(style('Sura 1')).toMatchObject({
@@ -247,7 +256,7 @@ describe('juz list', () => {
     expect(screen.getByTestId('juz-row-1')).toHaveTextContent('1JuzSura 1 1', { exact: true });
     expect(screen.getByTestId('juz-row-2-begins')).toHaveTextContent('Sura 2 142', { exact: true });
     expect(StyleSheet.flatten(first.getByText('1').props.style).fontSize).toBe(18);
-    expect(StyleSheet.flatten(first.getByText('1').parent?.parent?.props.style).width).toBe(30);
+    expect(StyleSheet.flatten(boxOf(first.getByText('1')).props.style).width).toBe(30);
     expect(StyleSheet.flatten(first.getByText('Juz').props.style)).toMatchObject({
       fontSize: 18,
       color: '#84701C',
@@ -395,7 +404,7 @@ describe('opening other pages', () => {
   it('changes made in the settings show when coming back', async () => {
     await openBook();
     await act(async () => fireEvent.press(screen.getByTestId('open-font-settings')));
-    fireEvent.press(screen.getByTestId('script-row'));
+    fireEvent.press(screen.getByTestId('script-cyrillic'));
     fireEvent(screen.getByTestId('slider-title'), 'valueChange', 1);
     fireEvent(screen.getByTestId('slider-arabic'), 'valueChange', 0.25);
     await act(async () => fireEvent.press(screen.getByTestId('font-back')));

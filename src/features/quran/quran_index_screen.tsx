@@ -21,6 +21,7 @@ import { SurahIndexList } from './surah_index_list';
 import { isSurahNumber, SurahModel } from './surah_model';
 import type { QuranRow } from './surah_records';
 import { WholeQuranRow } from './whole_quran_row';
+import { useScript } from '../../core/ui/script';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -67,6 +68,7 @@ function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
 /** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
 export function QuranIndexScreen() {
   const surahModel = useService(SurahModel);
+  const script = useScript();
   const sizes = useSizes();
   useArabicFont();
   const [tab, setTab] = useState<BookTab>('sura');
@@ -104,7 +106,7 @@ export function QuranIndexScreen() {
       {lastRead ? (
         <ResumeRow
           place={lastRead}
-          name={surahModel.surahTitle(lastRead.surah)}
+          name={surahModel.surahTitle(lastRead.surah, script)}
           sizes={sizes}
           onPress={resume}
         />

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import type { ReadingPlace } from '../../core/stored/schema';
 import { colors, spacing, type Sizes } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** "Davom ettirish": the surah and ayah read last, opening the surah at that ayah. */
 export function ResumeRow({
@@ -16,12 +18,13 @@ export function ResumeRow({
   sizes: Sizes;
   onPress: (event: GestureResponderEvent) => void;
 }) {
+  const inScript = useInScript();
   const reference = `${place.surah}:${place.ayah}`;
   return (
     <Pressable
       testID="resume-reading"
       accessibilityRole="button"
-      accessibilityLabel={labels.resumeReading(name, reference)}
+      accessibilityLabel={inScript(labels.resumeReading(name, reference))}
       onPress={onPress}
       style={styles.resume}
     >

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { RetryButton } from '../../core/ui/failure_words';
 import { colors, spacing } from '../../core/ui/theme';
 import type { SearchSource } from './use_ayah_search';

@@ -3,18 +3,19 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing } from '../../core/ui/theme';
 import type { SearchHit, SearchResult } from './ayah_search';
 import { MarkedArabic, MarkedLatin, snippet } from './marked_text';
 import { surahRecords } from './surah_table';
+import { useInScript } from '../../core/ui/script';
 
 const surahName = (surah: number) => surahRecords()[surah - 1]?.name ?? '';
 
@@ -27,13 +28,14 @@ const ResultRow = memo(function ResultRow({
   index: number;
   onOpen: (hit: SearchHit, event: GestureResponderEvent) => void;
 }) {
+  const inScript = useInScript();
   const reference = `${hit.surah}:${hit.ayah}`;
   const name = surahName(hit.surah);
   return (
     <Pressable
       testID={`search-hit-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={labels.searchHit(name, reference)}
+      accessibilityLabel={inScript(labels.searchHit(name, reference))}
       onPress={(event) => onOpen(hit, event)}
       style={styles.row}
     >

@@ -16,6 +16,7 @@ import { SearchNote } from './search_note';
 import { SearchResults } from './search_results';
 import { SurahModel } from './surah_model';
 import { SEARCH_DEBOUNCE_MS, useAyahSearch } from './use_ayah_search';
+import { useInScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SearchScreen'>;
 
@@ -24,6 +25,7 @@ const SHOWN = 100;
 
 /** "Qidirish": ayahs by their words, Arabic or translated, by a reference, or a surah's name. */
 export function SearchScreen({ navigation, route }: Props) {
+  const inScript = useInScript();
   const model = useModel(SurahModel);
   const sizes = useSizes();
   useArabicFont();
@@ -65,9 +67,9 @@ export function SearchScreen({ navigation, route }: Props) {
           testID="search-field"
           value={query}
           onChangeText={setQuery}
-          placeholder="So‘z, oyat (2:255) yoki sura nomi"
+          placeholder={inScript('So‘z, oyat (2:255) yoki sura nomi')}
           placeholderTextColor={colors.secondaryText}
-          accessibilityLabel={labels.search}
+          accessibilityLabel={inScript(labels.search)}
           autoCorrect={false}
           autoCapitalize="none"
           autoFocus

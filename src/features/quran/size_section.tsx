@@ -1,11 +1,13 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import type { SizeEntry, SizeId } from '../../core/state/reading_sizes';
 import { largestArabicSize } from '../../core/ui/arabic_metrics';
 import { ArabicText } from '../../core/ui/arabic_text';
 import { sliderKeyProps } from '../../core/ui/slider_keys';
 import { colors, spacing } from '../../core/ui/theme';
+import { useInScript } from '../../core/ui/script';
 
 /** A line in the section's own size, as its page draws it. */
 const PREVIEWS: Record<SizeId, string> = {
@@ -50,6 +52,7 @@ export function SliderSection({
   width: number;
   onChange: (v: number) => void;
 }) {
+  const inScript = useInScript();
   const shown = shownSize(section);
   return (
     <View style={[styles.section, section.id === 'izoh' && styles.lastSizeSection]}>
@@ -61,11 +64,11 @@ export function SliderSection({
       </View>
       <Slider
         testID={`slider-${section.id}`}
-        accessibilityLabel={section.label}
+        accessibilityLabel={inScript(section.label)}
         aria-valuemin={Math.round(section.drawn(section.minimum * section.multiplier))}
         aria-valuemax={Math.round(section.drawn(section.multiplier))}
         aria-valuenow={shown}
-        aria-valuetext={String(shown)}
+        aria-valuetext={inScript(String(shown))}
         {...sliderKeyProps({
           value: section.fraction,
           minimum: section.minimum,

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { labels } from '../../core/a11y/labels';
 import { drawableArabic } from '../../core/ui/arabic_display';
 import { arabicTextBox, arabicTextHeight, type ArabicInk } from '../../core/ui/arabic_metrics';
@@ -18,7 +18,9 @@ import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { IconButton } from '../../core/ui/icon_button';
 import { colors, spacing } from '../../core/ui/theme';
 import { Bismillah } from './bismillah';
-import type { QuranRow } from './surah_records';
+import { translationIn, type QuranRow } from './surah_records';
+import { inScript, useScript } from '../../core/ui/script';
+import type { Script } from '../../core/state/script_choice';
 
 // A compact row has one line of Arabic and at most two of translation, so its height follows
 // from its Arabic's ink alone: the list can place any row without measuring the ones before.
@@ -53,6 +55,7 @@ export function wholeRowHeights(
   inks: readonly ArabicInk[],
   sizes: WholeAyahSizes,
   width: number,
+  script: Script,
   layOut: TextBlockHeights,
 ): number[] {
   const texts = layOut(
@@ -66,7 +69,7 @@ export function wholeRowHeights(
         ...arabicTextBox(sizes.arabic, inks[i]),
       },
       {
-        text: row.text_uz ?? '',
+        text: inScript(script, translationIn(row, script)),
         fontFamily: 'System',
         fontSize: sizes.translation,
         lineHeight: translationLineHeight(sizes.translation),
@@ -148,6 +151,7 @@ export const AyahItem = memo(function AyahItem({
   marked,
   onMark,
 }: AyahItemProps) {
+  const script = useScript();
   return (
     <EntryAnimator>
       <View
@@ -170,7 +174,7 @@ export const AyahItem = memo(function AyahItem({
               style={styles.itemTranslation}
               numberOfLines={2}
             >
-              {row.text_uz ?? ''}
+              {translationIn(row, script)}
             </Text>
           </View>
         </Pressable>
@@ -201,6 +205,7 @@ export const WholeAyahItem = memo(function WholeAyahItem({
   /** The row's own; its translation's is this with "-translation". */
   testID?: string;
 }) {
+  const script = useScript();
   return (
     <EntryAnimator>
       <View style={[styles.wholeItem, !last && styles.itemBorder, playing && styles.playingItem]}>
@@ -219,7 +224,7 @@ export const WholeAyahItem = memo(function WholeAyahItem({
               },
             ]}
           >
-            {row.text_uz ?? ''}
+            {translationIn(row, script)}
           </Text>
         </Pressable>
         <BookmarkButton

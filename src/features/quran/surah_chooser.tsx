@@ -1,21 +1,15 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { Text } from '../../core/ui/text';
 import { surahRecords } from './surah_table';
 import { labels } from '../../core/a11y/labels';
 import { colors, spacing } from '../../core/ui/theme';
 import type { SurahEntry } from './surah_records';
 import { choiceListProps } from '../../core/ui/choice_list_props';
+import { useInScript } from '../../core/ui/script';
 
 const ROW_HEIGHT = 48;
 
@@ -26,12 +20,13 @@ interface SurahChooserProps {
 
 /** The chosen surah's name with a drop-down mark: a press opens the list. */
 function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: () => void }) {
+  const inScript = useInScript();
   return (
     <Pressable
       testID="surah-chooser"
       accessibilityRole="button"
-      accessibilityLabel={labels.chooseSurah}
-      accessibilityHint={name}
+      accessibilityLabel={inScript(labels.chooseSurah)}
+      accessibilityHint={inScript(name)}
       onPress={onPress}
       style={styles.trigger}
     >
@@ -51,6 +46,7 @@ function ChooserTrigger({ name, onPress }: { name: string | undefined; onPress: 
  * drop-down picker exists only on Android; iOS turns it into a wheel).
  */
 export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
+  const inScript = useInScript();
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const table = surahRecords();
@@ -70,7 +66,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
         <Pressable
           testID={`surah-choice-${item.id}`}
           role="option"
-          accessibilityLabel={item.name}
+          accessibilityLabel={inScript(item.name)}
           aria-selected={current}
           onPress={() => choose(item.id ?? 1)}
           style={[styles.row, current && styles.currentRow]}
@@ -82,7 +78,7 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
         </Pressable>
       );
     },
-    [choose, selected],
+    [choose, selected, inScript],
   );
 
   return (
@@ -98,14 +94,14 @@ export function SurahChooser({ selected, onChoose }: SurahChooserProps) {
           <Pressable
             testID="surah-chooser-close"
             accessibilityRole="button"
-            accessibilityLabel={labels.close}
+            accessibilityLabel={inScript(labels.close)}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
           <View style={styles.sheet} testID="surah-chooser-list">
             <FlatList
               {...choiceListProps}
-              aria-label={labels.chooseSurah}
+              aria-label={inScript(labels.chooseSurah)}
               data={table}
               keyExtractor={(item) => String(item.id)}
               renderItem={renderItem}

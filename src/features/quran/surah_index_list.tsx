@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import type { Failure } from '../../core/failure';
 import { QuranState } from '../../core/state/reading_sizes';
 import { useModel } from '../../core/state/registry';
@@ -20,14 +20,16 @@ import { FittedArabicText } from '../../core/ui/fitted_arabic_text';
 import { LoadView } from '../../core/ui/load_state';
 import { colors, spacing, useSizes, type Sizes } from '../../core/ui/theme';
 import { indexListProps, indexRowStyles } from './index_lists';
-import type { QuranRow } from './surah_records';
+import { surahNameIn, type QuranRow } from './surah_records';
+import { useScript } from '../../core/ui/script';
+import type { Script } from '../../core/state/script_choice';
 
 interface SurahItemProps {
   row: QuranRow;
   index: number;
   last: boolean;
-  /** Surah names in Cyrillic script instead of Latin. */
-  kiril: boolean;
+  /** The script the surah names are shown in. */
+  script: Script;
   nameSize: number;
   arabicSize: number;
   nameWidth: number;
@@ -41,7 +43,7 @@ const SurahItem = memo(function SurahItem({
   row,
   index,
   last,
-  kiril,
+  script,
   nameSize,
   arabicSize,
   nameWidth,
@@ -64,7 +66,7 @@ const SurahItem = memo(function SurahItem({
         </View>
         <View style={{ width: nameWidth }}>
           <Text style={[styles.surahName, { fontSize: nameSize }]} numberOfLines={4}>
-            {(kiril ? row.surah_oz : row.surah_uz) ?? ''}
+            {surahNameIn(row, script) ?? ''}
           </Text>
         </View>
         <FittedArabicText
@@ -99,7 +101,7 @@ export function SurahIndexList({
   const quran = useModel(QuranState);
   const window = useWindowDimensions();
   const sizes = useSizes();
-  const kiril = quran.kiril;
+  const script = useScript();
   // On a tablet the whole row grows by the tablet's one scale.
   const nameSize = quran.fontSizeTitle * 0.75 * sizes.listText;
   const arabicSize = quran.fontSize * 3 * sizes.listText;
@@ -114,7 +116,7 @@ export function SurahIndexList({
         row={item}
         index={index}
         last={index === lastIndex}
-        kiril={kiril}
+        script={script}
         nameSize={nameSize}
         arabicSize={arabicSize}
         nameWidth={nameWidth}
@@ -123,7 +125,7 @@ export function SurahIndexList({
         onPress={onOpen}
       />
     ),
-    [lastIndex, kiril, nameSize, arabicSize, nameWidth, arabicWidth, sizes, onOpen],
+    [lastIndex, script, nameSize, arabicSize, nameWidth, arabicWidth, sizes, onOpen],
   );
 
   return (

@@ -7,9 +7,11 @@ import { DialogRow, LoopRow, stepRepeat, Stepper } from './dialog_rows';
 import { LearningDialog } from './learning_dialog';
 import type { LearningRange } from './learning_range';
 import { PAUSE_ROW_HEIGHT, PauseRow } from './pause_row';
+import { useInScript } from '../../core/ui/script';
+import { SPEED_ROW_HEIGHT, SpeedRow } from './speed_row';
 
-/** The card of the design, with the row of pauses below its rows. */
-const LEARNING_DIALOG_HEIGHT = 346 + PAUSE_ROW_HEIGHT;
+/** The card of the design, with the rows of pauses and speeds below its rows. */
+const LEARNING_DIALOG_HEIGHT = 346 + PAUSE_ROW_HEIGHT + SPEED_ROW_HEIGHT;
 
 /**
  * The header's learning button: stop while the learning plays an ayah of this
@@ -26,13 +28,14 @@ export function LearningButton({
   onStop: () => void;
   onOpen: () => void;
 }) {
+  const inScript = useInScript();
   const sizes = useSizes();
   if (learningHere) {
     return (
       <Pressable
         testID="stop-learning"
         accessibilityRole="button"
-        accessibilityLabel={labels.stopLearning}
+        accessibilityLabel={inScript(labels.stopLearning)}
         onPress={onStop}
         hitSlop={8}
       >
@@ -45,7 +48,7 @@ export function LearningButton({
     <Pressable
       testID="open-learning"
       accessibilityRole="button"
-      accessibilityLabel={labels.learning}
+      accessibilityLabel={inScript(labels.learning)}
       onPress={onOpen}
       hitSlop={8}
     >
@@ -101,6 +104,7 @@ export function SurahLearningDialog({
       </DialogRow>
       <LoopRow loopAll={values.loopAll} onToggle={step((c) => ({ loopAll: !c.loopAll }))} />
       <PauseRow />
+      <SpeedRow />
     </LearningDialog>
   );
 }

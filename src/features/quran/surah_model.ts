@@ -13,10 +13,12 @@ import { surahRecords } from './surah_table';
 import { parseWholeNumber } from '../../core/text/numbers';
 import { uuidV4 } from '../../core/state/uuid';
 import type { AudioItem } from '../../platform';
-import type { QuranRow } from './surah_records';
+import { surahNameIn, translationIn, type QuranRow } from './surah_records';
+import { toCyrillic } from '../../core/text/cyrillic';
 import type { SearchResult } from './ayah_search';
 import { SURAH_COUNT } from '../../core/ayah_counts';
 import { log } from '../../platform/log';
+import type { Script } from '../../core/state/script_choice';
 
 /** The surah index, and the ayah rows of each surah asked for, kept per surah number. */
 export class SurahModel extends ChangeNotifier {
@@ -109,10 +111,13 @@ export class SurahModel extends ChangeNotifier {
     if (taken) this.notifyListeners();
   }
 
-  /** The surah's Uzbek name: from its loaded rows, the index, or the built-in table. */
-  surahTitle(number: number): string {
-    const fromRows = this.detail(number).value?.[0]?.surah_uz;
-    const fromIndex = this.surahs.find((row) => row.number === String(number))?.surah_uz;
+  /** The surah's Uzbek name in a script: from its loaded rows, the index, or the built-in table. */
+  surahTitle(number: number, script: Script = 'latin'): string {
+    const fromRows = surahNameIn(this.detail(number).value?.[0], script);
+    const fromIndex = surahNameIn(
+      this.surahs.find((row) => row.number === String(number)),
+      script,
+    );
     return fromRows ?? fromIndex ?? surahRecords()[number - 1]?.name ?? '';
   }
 }
@@ -151,12 +156,14 @@ export function ayahAudioItem(row: QuranRow): AudioItem | null {
   };
 }
 
-/** The text an ayah is shared as. Absent parts are left empty. */
-export function ayahShareText(row: QuranRow): string {
+/** The text an ayah is shared as, in a script. Absent parts are left empty. */
+export function ayahShareText(row: QuranRow, script: Script = 'latin'): string {
   const t = (value: string | undefined) => value ?? '';
+  const w = (latin: string | undefined) =>
+    script === 'cyrillic' ? toCyrillic(t(latin)) : t(latin);
   return (
-    `Velmira\n${t(row.surah_ar)}\n${t(row.number)}:${t(row.ayah)} ${t(row.surah_uz)}\n` +
-    `${t(row.text_ar)}\nTarjima: ${t(row.text_uz)}\nTafsir: ${t(row.izoh)}` +
+    `Velmira\n${t(row.surah_ar)}\n${t(row.number)}:${t(row.ayah)} ${w(surahNameIn(row, script))}\n` +
+    `${t(row.text_ar)}\n${w('Tarjima')}: ${w(translationIn(row, script))}\n${w('Tafsir')}: ${w(row.izoh)}` +
     `\n\nAndroid: ${kAndroidPageUrl}\nApp Store: ${kAppStoreUrl}`
   );
 }

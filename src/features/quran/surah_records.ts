@@ -1,5 +1,7 @@
-import { integerText, text, textOr } from '../../core/http/wire_fields';
+import { converted, integerText, text, textOr } from '../../core/http/wire_fields';
 import { wireRecord } from '../../core/http/wire_record';
+import { uzbekApostrophes } from '../../core/text/uzbek_apostrophes';
+import type { Script } from '../../core/state/script_choice';
 
 /**
  * One row of the content server's Quran table: a surah row of the index, an
@@ -12,7 +14,8 @@ export const QuranRow = wireRecord(
     juz: text,
     number: text,
     surah_ar: text,
-    surah_uz: text,
+    // The name as the app writes Uzbek, whatever apostrophes the site sent it with.
+    surah_uz: converted(text, (name) => name && uzbekApostrophes(name)),
     surah_oz: text,
     ayah: text,
     text_ar: text,
@@ -60,3 +63,11 @@ export class SurahEntry {
     return new SurahEntry(row.id, row.count, row.name, row.text);
   }
 }
+
+/** A row's surah name in a script: the served Cyrillic where there is one, else the Latin. */
+export const surahNameIn = (row: QuranRow | undefined, script: Script): string | undefined =>
+  (script === 'cyrillic' ? row?.surah_oz || undefined : undefined) ?? row?.surah_uz;
+
+/** A row's translation in a script: the served Cyrillic where there is one, else the Latin. */
+export const translationIn = (row: QuranRow, script: Script): string =>
+  (script === 'cyrillic' ? row.text_oz || undefined : undefined) ?? row.text_uz ?? '';

@@ -19,6 +19,7 @@ import { usePlayingAyah } from './playing_ayah';
 import { useAyahList } from './surah_ayah_list';
 import { LearningButton, SurahLearningDialog } from './surah_learning_views';
 import { isSurahNumber, SurahModel } from './surah_model';
+import { useScript } from '../../core/ui/script';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SurahScreen'>;
 
@@ -30,6 +31,7 @@ const NO_SUCH_SURAH = 'Bunday sura yo‘q: Qurʼonda 1 dan 114 gacha sura bor.';
 /** The surah's rows as its own slot holds them: null while they are on their way. */
 function useSurahRows(surah: number, valid: boolean) {
   const model = useModel(SurahModel);
+  const script = useScript();
   useAfterFirstFrame(() => {
     if (valid) void model.loadSurah(surah);
   }, surah);
@@ -41,7 +43,7 @@ function useSurahRows(surah: number, valid: boolean) {
     [valid, slot.value, waiting],
   );
   const retry = useCallback(() => void model.loadSurah(surah), [model, surah]);
-  const title = valid ? model.surahTitle(surah) : '';
+  const title = valid ? model.surahTitle(surah, script) : '';
   return { slot, waiting, rows, retry, title };
 }
 

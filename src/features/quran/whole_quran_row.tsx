@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../core/ui/text';
 import { SURAH_COUNT } from '../../core/ayah_counts';
 import { useAfterFirstFrame } from '../../core/state/hooks';
 import { useModel, useService } from '../../core/state/registry';

@@ -6,6 +6,7 @@ import { estimatedBlockHeights } from '../../core/ui/text_blocks';
 import { afterNextPaint } from '../../platform/frames';
 import { wholeRowHeights, type WholeAyahSizes } from './surah_ayah_row';
 import type { QuranRow } from './surah_records';
+import { useScript } from '../../core/ui/script';
 
 /** Rows laid out before the first frame past the one the list opens at: a screenful and more. */
 const kFirstRows = 8;
@@ -36,19 +37,28 @@ export function useWholeRowHeights(
   faceKey: unknown,
   enabled: boolean,
 ): number[] {
+  const script = useScript();
   const key = useMemo(
-    () => [rows, inks, sizes, width, faceKey, enabled] as const,
-    [rows, inks, sizes, width, faceKey, enabled],
+    () => [rows, inks, sizes, width, faceKey, enabled, script] as const,
+    [rows, inks, sizes, width, faceKey, enabled, script],
   );
   const first = useMemo((): Layout => {
     if (!enabled) return { key, heights: [] };
     const upTo = Math.min(rows.length, openAt + kFirstRows);
-    const laidOut = wholeRowHeights(rows.slice(0, upTo), inks, sizes, width, textBlockHeights);
+    const laidOut = wholeRowHeights(
+      rows.slice(0, upTo),
+      inks,
+      sizes,
+      width,
+      script,
+      textBlockHeights,
+    );
     const reckoned = wholeRowHeights(
       rows.slice(upTo),
       inks.slice(upTo),
       sizes,
       width,
+      script,
       estimatedBlockHeights,
     );
     return { key, heights: [...laidOut, ...reckoned] };
@@ -69,6 +79,7 @@ export function useWholeRowHeights(
         inks.slice(from, to),
         sizes,
         width,
+        script,
         textBlockHeights,
       );
       heights.splice(from, slice.length, ...slice);

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { Text } from '../../core/ui/text';
 import type { RootStackParamList } from '../../core/navigation/routes';
 
 import { useAfterFirstFrame } from '../../core/state/hooks';
@@ -14,6 +15,7 @@ import { colors, spacing } from '../../core/ui/theme';
 import { TasbihChoices } from './tasbih_choices';
 import { TasbihModel } from './tasbih_model';
 import type { TasbihPhrase } from './tasbihat';
+import { useInScript } from '../../core/ui/script';
 
 function PhraseCard({ phrase }: { phrase: TasbihPhrase }) {
   return (
@@ -27,6 +29,7 @@ function PhraseCard({ phrase }: { phrase: TasbihPhrase }) {
 
 /** The press area: the whole circle counts, large enough for a thumb without looking. */
 function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
+  const inScript = useInScript();
   const { count } = model.state;
   const target = model.target;
   const spoken = target > 0 ? `${count} / ${target}` : String(count);
@@ -34,7 +37,7 @@ function CounterCircle({ model, size }: { model: TasbihModel; size: number }) {
     <Pressable
       testID="tasbih-press"
       accessibilityRole="button"
-      accessibilityLabel={`Sanash: ${spoken}`}
+      accessibilityLabel={inScript(`Sanash: ${spoken}`)}
       onPress={() => model.press()}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >

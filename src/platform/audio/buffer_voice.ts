@@ -5,7 +5,9 @@ import type { Voice, VoiceEvents } from './voice';
 // the next one is started on the audio clock at the very sample where the one
 // before ends. An <audio> element can only be started from a script when the
 // other has ended (or by guessing a few ms ahead of it), which a listener hears
-// as a gap of tens of ms between ayahs.
+// as a gap of tens of ms between ayahs. At another speed each file is first stretched to
+// it at its own pitch (time_stretch.ts) and the stretched one is scheduled the same way: a
+// buffer source's own playbackRate would raise or lower the voice.
 
 /** The parts of the Web Audio API the voice uses (a test gives fakes). */
 export interface AudioBufferLike {
@@ -45,6 +47,27 @@ export const RESUME_WAIT_MS = 1500;
 /** Decoded files kept for the voices (two voices, the same ayah repeated or next). */
 const KEEP_DECODED = 4;
 
+/** Makes a decoded file play at `rate` at the same pitch (a test gives a fake). */
+export type StretchBuffer = (
+  context: AudioContextLike,
+  buffer: AudioBufferLike,
+  rate: number,
+) => Promise<AudioBufferLike>;
+
+/** A file ready to be played at a rate: the decoded one, and the buffer that plays it so. */
+export interface SoundAtRate {
+  decoded: AudioBufferLike;
+  played: AudioBufferLike;
+  rate: number;
+}
+
+/** The most recently used last; beyond `keep` the oldest go. */
+function keepRecent<T>(map: Map<string, T>, key: string, value: T, keep: number): void {
+  map.delete(key);
+  map.set(key, value);
+  while (map.size > keep) map.delete(map.keys().next().value as string);
+}
+
 /**
  * The page's one audio context, made on first use (not at start-up, where the
  * browser would refuse to run it), and the decoded files shared by all voices.
@@ -52,10 +75,12 @@ const KEEP_DECODED = 4;
 export class DecodedFiles {
   private made: AudioContextLike | null | undefined;
   private readonly files = new Map<string, Promise<AudioBufferLike>>();
+  private readonly stretched = new Map<string, Promise<AudioBufferLike>>();
 
   constructor(
     private readonly makeContext: () => AudioContextLike | null,
     private readonly fetchBytes: (uri: string) => Promise<ArrayBuffer>,
+    private readonly stretch: StretchBuffer,
   ) {}
 
   /** Null where the browser has no Web Audio. */
@@ -76,21 +101,33 @@ export class DecodedFiles {
     if (!context) return Promise.reject(new Error('no Web Audio'));
     const kept = this.files.get(uri);
     if (kept) {
-      // Most recently used last.
-      this.files.delete(uri);
-      this.files.set(uri, kept);
+      keepRecent(this.files, uri, kept, KEEP_DECODED);
       return kept;
     }
     const decoding = this.fetchBytes(uri).then((bytes) => context.decodeAudioData(bytes));
-    this.files.set(uri, decoding);
+    keepRecent(this.files, uri, decoding, KEEP_DECODED);
     decoding.catch(() => {
       if (this.files.get(uri) === decoding) this.files.delete(uri);
     });
-    while (this.files.size > KEEP_DECODED) {
-      const oldest = this.files.keys().next().value as string;
-      this.files.delete(oldest);
-    }
     return decoding;
+  }
+
+  /** The decoded file and, at a rate other than 1, its stretched copy; kept like the files. */
+  async atRate(uri: string, rate: number): Promise<SoundAtRate> {
+    const decoded = await this.decoded(uri);
+    if (rate === 1) return { decoded, played: decoded, rate };
+    const key = `${rate} ${uri}`;
+    let stretching = this.stretched.get(key);
+    if (!stretching) {
+      const context = this.context;
+      if (!context) throw new Error('no Web Audio');
+      stretching = this.stretch(context, decoded, rate);
+      stretching.catch(() => {
+        if (this.stretched.get(key) === stretching) this.stretched.delete(key);
+      });
+    }
+    keepRecent(this.stretched, key, stretching, KEEP_DECODED);
+    return { decoded, played: await stretching, rate };
   }
 }
 
@@ -118,12 +155,16 @@ function within(promise: Promise<void>, ms: number): Promise<boolean> {
  */
 export class BufferVoice implements Voice {
   private token = 0;
-  private buffer: AudioBufferLike | null = null;
+  private uri = '';
+  /** The file, and the buffer that plays it at the rate it was prepared for. */
+  private sound: SoundAtRate | null = null;
+  /** The rate asked for; the sound may still be on its way to it. */
+  private rate = 1;
   /** The running or scheduled source; null while paused. */
   private source: BufferSourceLike | null = null;
-  /** Audio-clock time of the file's position 0 for the running source. */
+  /** Audio-clock time of the played buffer's position 0 for the running source. */
   private origin = 0;
-  /** Seconds into the file while paused. */
+  /** Seconds into the file (its own time) while paused. */
   private offset = 0;
   /** Asked to play before the file was decoded: starts once it is. */
   private wanted = false;
@@ -140,24 +181,69 @@ export class BufferVoice implements Voice {
 
   load(uri: string): void {
     this.stopSource();
-    const token = ++this.token;
-    this.buffer = null;
+    ++this.token;
+    this.uri = uri;
+    this.sound = null;
     this.offset = 0;
     this.wanted = false;
-    this.files.decoded(uri).then(
-      (buffer) => {
-        if (token !== this.token) return;
-        this.buffer = buffer;
-        this.events.ready(buffer.duration * 1000);
+    this.prepare();
+  }
+
+  setRate(rate: number): void {
+    if (rate === this.rate) return;
+    this.rate = rate;
+    if (this.uri) this.prepare();
+  }
+
+  /** Gets the file ready at the rate asked for; one asked for again meanwhile wins. */
+  private prepare(): void {
+    const { token, uri, rate } = this;
+    this.files.atRate(uri, rate).then(
+      (sound) => {
+        if (token !== this.token || rate !== this.rate) return;
+        // Asked for another rate and back again before it came: nothing changes.
+        if (this.sound?.played === sound.played) return;
+        const first = this.sound === null;
+        this.takeSound(sound);
+        if (!first) {
+          this.events.retimed();
+          return;
+        }
+        this.events.ready(sound.decoded.duration * 1000);
         if (this.wanted) this.startNow(token).catch((error) => this.events.failed(error));
       },
       () => {
-        if (token !== this.token) return;
-        const wanted = this.wanted;
+        if (token !== this.token || rate !== this.rate) return;
+        const wanted = this.wanted || this.source !== null;
+        this.stopSource();
         this.wanted = false;
         this.unusable(uri, wanted);
       },
     );
+  }
+
+  /**
+   * Plays from now on the buffer of `sound`. A source under way hands over to it where it
+   * has got to, on the audio clock: the one stops on the sample the other starts on.
+   */
+  private takeSound(sound: SoundAtRate): void {
+    const running = this.source;
+    const context = this.files.context;
+    if (!running || !context) {
+      this.sound = sound;
+      return;
+    }
+    const when = context.currentTime + START_MARGIN_S;
+    this.offset = this.positionAt(when);
+    running.onended = null;
+    try {
+      running.stop(when);
+    } catch {
+      // Already over: the new source takes it from its end.
+    }
+    this.source = null;
+    this.sound = sound;
+    this.begin(when);
   }
 
   async play(): Promise<void> {
@@ -174,7 +260,7 @@ export class BufferVoice implements Voice {
   }
 
   async seek(positionMs: number): Promise<void> {
-    const duration = this.buffer?.duration ?? Infinity;
+    const duration = this.sound?.decoded.duration ?? Infinity;
     this.offset = Math.min(Math.max(0, positionMs / 1000), duration);
     if (!this.source) return;
     this.stopSource();
@@ -185,9 +271,11 @@ export class BufferVoice implements Voice {
     if (!(previous instanceof BufferVoice) || previous.files !== this.files) return false;
     const context = this.files.context;
     if (!context || context.state !== 'running') return false;
-    if (!this.buffer || this.source || this.offset !== 0) return false;
-    if (!previous.source || !previous.buffer) return false;
-    const when = previous.origin + previous.buffer.duration;
+    if (!this.sound || this.sound.rate !== this.rate || this.source || this.offset !== 0) {
+      return false;
+    }
+    if (!previous.source || !previous.sound) return false;
+    const when = previous.origin + previous.sound.played.duration;
     // Too close to schedule safely: the end will start it.
     if (when < context.currentTime + START_MARGIN_S / 2) return false;
     this.begin(when);
@@ -198,7 +286,8 @@ export class BufferVoice implements Voice {
     this.token++;
     this.wanted = false;
     this.stopSource();
-    this.buffer = null;
+    this.uri = '';
+    this.sound = null;
   }
 
   private now(): number {
@@ -206,14 +295,21 @@ export class BufferVoice implements Voice {
   }
 
   private positionS(): number {
-    if (!this.source || !this.buffer) return this.offset;
-    return Math.min(Math.max(0, this.now() - this.origin), this.buffer.duration);
+    return this.source ? this.positionAt(this.now()) : this.offset;
+  }
+
+  /** Where in the file the running source is at `time` on the audio clock, in seconds. */
+  private positionAt(time: number): number {
+    if (!this.sound) return this.offset;
+    const { decoded, played } = this.sound;
+    const scale = played.duration > 0 ? decoded.duration / played.duration : 1;
+    return Math.min(Math.max(0, time - this.origin) * scale, decoded.duration);
   }
 
   /** Starts from `offset` once the file is decoded and the browser lets the audio run. */
   private async startNow(token: number): Promise<void> {
     const context = this.files.context;
-    if (!context || !this.buffer) return;
+    if (!context || !this.sound) return;
     if (context.state !== 'running') {
       const running = await within(context.resume(), RESUME_WAIT_MS);
       if (token !== this.token || !this.wanted || this.source) return;
@@ -231,19 +327,22 @@ export class BufferVoice implements Voice {
   /** Plays the file from `offset`, its first sample sounding at `when` on the audio clock. */
   private begin(when: number): void {
     const context = this.files.context;
-    const buffer = this.buffer;
-    if (!context || !buffer) return;
+    const sound = this.sound;
+    if (!context || !sound) return;
+    const { decoded, played } = sound;
     this.wanted = false;
     const source = context.createBufferSource();
-    source.buffer = buffer;
+    source.buffer = played;
     source.connect(context.destination as never);
     source.onended = () => {
       if (this.source !== source) return;
       this.source = null;
-      this.offset = buffer.duration;
+      this.offset = decoded.duration;
       this.events.ended();
     };
-    const offset = Math.min(this.offset, buffer.duration);
+    // Where the file's offset lies in the buffer played, stretched or not.
+    const scale = decoded.duration > 0 ? played.duration / decoded.duration : 1;
+    const offset = Math.min(this.offset * scale, played.duration);
     source.start(when, offset);
     this.source = source;
     this.origin = when - offset;

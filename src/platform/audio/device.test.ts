@@ -30,6 +30,9 @@ const mockPlayers: MockExpoPlayer[] = [];
 class MockExpoPlayer {
   currentTime = 0;
   removed = false;
+  shouldCorrectPitch = false;
+  /** Each rate asked for, with the pitch correction it was asked with. */
+  readonly rates: [number, string | undefined][] = [];
   readonly calls: string[] = [];
   lockScreen: { active: boolean; metadata?: LockScreenMetadata; options?: unknown } | null = null;
   lockScreenUpdates: LockScreenMetadata[] = [];
@@ -62,6 +65,10 @@ class MockExpoPlayer {
 
   remove() {
     this.removed = true;
+  }
+
+  setPlaybackRate(rate: number, quality?: string) {
+    this.rates.push([rate, quality]);
   }
 
   setActiveForLockScreen(active: boolean, metadata?: LockScreenMetadata, options?: unknown) {
@@ -160,6 +167,31 @@ describe('native audio player', () => {
     expect(native(1).calls).not.toContain('play');
     expect(player.isPlaying.value).toBe(true);
     expect(player.onReadyToPlay.value?.duration).toBe(5000);
+  });
+
+  it('asks each expo-audio player for the rate at the same pitch, and every one made after', async () => {
+    const { player, native } = setup();
+    await openLoaded(player, native, [ayah(1), ayah(2), ayah(3)], { autoStart: true, rate: 1.5 });
+    // Both voices' players, the one playing and the one loaded ahead.
+    for (const expo of [native(0), native(1)]) {
+      expect(expo.shouldCorrectPitch).toBe(true);
+      expect(expo.rates.at(-1)).toEqual([1.5, 'medium']);
+    }
+
+    await player.setRate(0.75);
+    expect(native(0).rates.at(-1)).toEqual([0.75, 'medium']);
+    expect(native(1).rates.at(-1)).toEqual([0.75, 'medium']);
+    expect(player.rate.value).toBe(0.75);
+    // The next file gets a new player, which plays at the rate chosen.
+    native(1).loaded();
+    native(0).emit({ isLoaded: true, duration: 5, didJustFinish: true });
+    await settle();
+    expect(mockPlayers).toHaveLength(3);
+    expect(native(2).rates.at(-1)).toEqual([0.75, 'medium']);
+
+    // A new playlist plays as recorded unless it says otherwise.
+    await player.open([ayah(4)]);
+    expect(mockPlayers.at(-1)?.rates.at(-1)).toEqual([1, 'medium']);
   });
 
   it('sets the audio session up once for background and silent-mode playback', async () => {

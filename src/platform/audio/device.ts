@@ -82,6 +82,7 @@ class ExpoVoice implements Voice {
   private lockScreen: { metadata: LockScreenMetadata; key: string } | null = null;
   private lockedOn: ExpoPlayer | null = null;
   private lockedKey = '';
+  private rate = 1;
 
   constructor(
     private readonly events: VoiceEvents,
@@ -102,6 +103,7 @@ class ExpoVoice implements Voice {
     this.reported = false;
     const player = createAudioPlayer({ uri }, { updateInterval: POSITION_INTERVAL_MS });
     this.player = player;
+    this.applyRate();
     this.subscription = player.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(load, uri, status),
     );
@@ -121,6 +123,11 @@ class ExpoVoice implements Voice {
 
   async seek(positionMs: number): Promise<void> {
     await this.player?.seekTo(positionMs / 1000);
+  }
+
+  setRate(rate: number): void {
+    this.rate = rate;
+    this.applyRate();
   }
 
   release(): void {
@@ -149,6 +156,17 @@ class ExpoVoice implements Voice {
   hideFromLockScreen(): void {
     if (this.player && this.lockedOn === this.player) this.player.setActiveForLockScreen(false);
     this.handOver();
+  }
+
+  /**
+   * Each player is made for one file, so the rate is given to each new one. The pitch is
+   * kept, by the time-domain method (iOS's choice for speech; Android has one method).
+   */
+  private applyRate(): void {
+    const player = this.player;
+    if (!player) return;
+    player.shouldCorrectPitch = true;
+    player.setPlaybackRate(this.rate, 'medium');
   }
 
   private applyLockScreen(): void {

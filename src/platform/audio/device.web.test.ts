@@ -1,7 +1,7 @@
 import { AudioPlayerError, type AudioItem, type AudioPlayer, type OpenOptions } from './index';
 import type { AudioBufferLike, AudioContextLike, BufferSourceLike } from './buffer_voice';
 import { START_MARGIN_S } from './buffer_voice';
-import { kSoundLoadTimeoutMs } from './queued_player';
+import { kSoundLoadTimeoutMs, POSITION_INTERVAL_MS } from './queued_player';
 import {
   createWebAudio,
   kElementStartMs,
@@ -19,6 +19,9 @@ jest.mock('expo-asset', () => ({
 class FakeAudioElement implements AudioElementLike {
   preload: '' | 'none' | 'metadata' | 'auto' = '';
   currentTime = 0;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = true;
   duration = Number.NaN;
   paused = true;
   ended = false;
@@ -259,6 +262,9 @@ function setup(
     newId: () => `player-${++ids}`,
     createAudioContext: () => null,
     fetchBytes: (uri) => Promise.resolve({ uri } as unknown as ArrayBuffer),
+    // As the stretch does: the file's sound in its length over the rate.
+    stretchBuffer: (_context, buffer, rate) =>
+      Promise.resolve({ duration: buffer.duration / rate }),
     ...(defaultLead ? {} : { startLeadMs: undefined }),
     ...overrides,
   });
@@ -868,6 +874,33 @@ describe('element start-ahead with the page defaults', () => {
   });
 });
 
+describe('lessons and paused recitations at another speed, on the elements', () => {
+  it('plays each element at the rate at its pitch, and starts the next by the time left at that rate', async () => {
+    jest.useFakeTimers();
+    const { player, el } = setup({}, { defaultLead: true });
+    await openLoaded(player, el, [ayah(1), ayah(2)], { autoStart: true, gapless: true, rate: 1.5 });
+    el(1).loadMetadata(7);
+    for (const element of [el(0), el(1)]) {
+      expect([element.playbackRate, element.defaultPlaybackRate, element.preservesPitch]).toEqual([
+        1.5,
+        1.5,
+        true,
+      ]);
+    }
+    // 12 ms of the file is 8 ms to hear at 1.5x: still too early to start the next.
+    el(0).currentTime = 4.988;
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(el(1).plays).toBe(0);
+    // 7 ms of the file is heard in under 5 ms: the next starts (at 1x it would wait).
+    el(0).currentTime = 4.993;
+    await jest.advanceTimersByTimeAsync(20);
+    expect(el(1).plays).toBe(1);
+
+    await player.setRate(0.75);
+    expect([el(0).playbackRate, el(1).defaultPlaybackRate]).toEqual([0.75, 0.75]);
+  });
+});
+
 describe('gapless playlists on Web Audio', () => {
   // Ayah 2 is longer than the others.
   const seconds = (uri: string) => (uri === uriOf(ayah(2)) ? 2.5 : 1.5);
@@ -1035,6 +1068,66 @@ describe('gapless playlists on Web Audio', () => {
     expect(el(0).src).toBe(uriOf(ayah(1)));
     expect(el(0).plays).toBe(1);
     expect(context.live.filter((source) => !source.over)).toHaveLength(0);
+  });
+
+  it('at 1.5x plays each ayah stretched, end to end, and the current item and position follow the sound', async () => {
+    jest.useFakeTimers();
+    const flush = () => jest.advanceTimersByTimeAsync(0);
+    const { player, context, session } = gapless();
+    const items = [ayah(1), ayah(2), ayah(3)];
+    await player.open(items, { autoStart: true, gapless: true, rate: 1.5, showNotification: true });
+    await flush();
+    const [first] = context.live;
+    expect(first.buffer?.duration).toBeCloseTo(1);
+    // Half way through the first sound: 0.75 s into its file, not 0.5 s.
+    context.advanceTo(first.when + 0.5);
+    await jest.advanceTimersByTimeAsync(POSITION_INTERVAL_MS);
+    expect(player.currentPosition.value).toBeCloseTo(750);
+
+    const heard: [number, number][] = [];
+    for (let k = 0; k < items.length; k++) {
+      heard.push([player.current.value?.index ?? -1, context.currentTime]);
+      const playing = context.live.filter((source) => !source.over);
+      context.advanceTo(Math.min(...playing.map((source) => source.endsAt)));
+      await flush();
+    }
+    const played = context.sources.filter((source) => source.over);
+    expect(played.map((source) => source.buffer?.duration)).toEqual([1, 2.5 / 1.5, 1]);
+    for (let k = 1; k < played.length; k++) expect(played[k].when).toBe(played[k - 1].endsAt);
+    // Each item is current from the moment its own sound starts.
+    expect(heard.map(([index]) => index)).toEqual([0, 1, 2]);
+    expect(heard[1][1]).toBeCloseTo(played[1].when);
+    expect(heard[2][1]).toBeCloseTo(played[2].when);
+    // Durations stay the files' own; the browser's seek bar is told the rate.
+    expect(player.onReadyToPlay.value?.duration).toBe(1500);
+    expect(session.position?.playbackRate).toBe(1.5);
+  });
+
+  it('a change of speed hands over where the ayah has got to and schedules the next at the new end', async () => {
+    // The ayah playing (1.5 s) takes longer to stretch than the next: the next is ready first.
+    const { player, context } = gapless({
+      stretchBuffer: (_context, buffer, rate) =>
+        new Promise((done) =>
+          setTimeout(
+            () => done({ duration: buffer.duration / rate }),
+            buffer.duration === 1.5 ? 5 : 0,
+          ),
+        ),
+    });
+    await openGapless(player, [ayah(1), ayah(2)]);
+    const [first, next] = context.live;
+    context.advanceTo(first.when + 0.6);
+    await player.setRate(1.25);
+    await new Promise((done) => setTimeout(done, 10));
+    expect(first.stopped && next.stopped).toBe(true);
+    const [now, following] = context.live;
+    expect(now.buffer?.duration).toBeCloseTo(1.2);
+    // It takes over after the start margin, from where the old one is by then, in the new time.
+    expect(now.when).toBeCloseTo(context.currentTime + START_MARGIN_S);
+    expect(now.offset).toBeCloseTo((0.6 + START_MARGIN_S) / 1.25);
+    expect(following.buffer?.duration).toBeCloseTo(2);
+    expect(following.when).toBeCloseTo(now.endsAt);
+    expect(player.rate.value).toBe(1.25);
   });
 
   it('says so when the browser does not let the audio run', async () => {

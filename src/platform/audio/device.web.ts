@@ -10,13 +10,24 @@ import {
 } from './index';
 import { createAudioPlayers } from './players';
 import type { AudioBackend, LoadHints, NowPlaying, Voice, VoiceEvents } from './voice';
-import { BufferVoice, DecodedFiles, type AudioContextLike } from './buffer_voice';
+import {
+  BufferVoice,
+  DecodedFiles,
+  type AudioContextLike,
+  type StretchBuffer,
+} from './buffer_voice';
+import { timeStretch } from './time_stretch';
 
 /** The part of HTMLAudioElement the player uses (a test gives a fake). */
 export interface AudioElementLike {
   src: string;
   preload: '' | 'none' | 'metadata' | 'auto';
   currentTime: number;
+  playbackRate: number;
+  /** What `playbackRate` goes back to when a new file is loaded. */
+  defaultPlaybackRate: number;
+  /** Faster or slower at the same pitch (the browsers' default). */
+  preservesPitch: boolean;
   readonly duration: number;
   readonly paused: boolean;
   readonly ended: boolean;
@@ -52,6 +63,8 @@ export interface WebAudioDeps {
   createAudioContext(): AudioContextLike | null;
   /** The bytes of a file, for decoding; rejects when they cannot be had. */
   fetchBytes(uri: string): Promise<ArrayBuffer>;
+  /** A decoded file made to play faster or slower at its pitch, for the audio context. */
+  stretchBuffer: StretchBuffer;
 }
 
 // MediaError codes.
@@ -202,6 +215,12 @@ class ElementVoice implements Voice {
     this.element.currentTime = positionMs / 1000;
   }
 
+  setRate(rate: number): void {
+    this.element.preservesPitch = true;
+    this.element.defaultPlaybackRate = rate;
+    this.element.playbackRate = rate;
+  }
+
   /** Drops the file, keeping the listeners: the element is idle until loaded again. */
   unload(): void {
     if (!this.uri) return;
@@ -313,6 +332,11 @@ class WebVoice implements Voice {
     return this.voice.seek(positionMs);
   }
 
+  setRate(rate: number): void {
+    this.element.setRate(rate);
+    this.buffered?.setRate(rate);
+  }
+
   startAfter(previous: Voice): boolean {
     if (!this.decoding || !this.buffered) return false;
     if (!(previous instanceof WebVoice) || !previous.decoding || !previous.buffered) return false;
@@ -356,6 +380,26 @@ const ACTIONS: MediaSessionAction[] = [
   'stop',
 ];
 
+/** Lets the page draw and answer between slices of long work. */
+const nextTurn = () => new Promise<void>((done) => setTimeout(done, 0));
+
+/** The browser's own buffers: stretched sample by sample, channel by channel. */
+const stretchAudioBuffer: StretchBuffer = async (context, decoded, rate) => {
+  const buffer = decoded as AudioBuffer;
+  if (buffer.length === 0) return buffer;
+  const channels = Array.from({ length: buffer.numberOfChannels }, (_, c) =>
+    buffer.getChannelData(c),
+  );
+  const stretched = await timeStretch(channels, buffer.sampleRate, rate, { yieldTurn: nextTurn });
+  const made = (context as unknown as BaseAudioContext).createBuffer(
+    stretched.length,
+    stretched[0].length,
+    buffer.sampleRate,
+  );
+  stretched.forEach((samples, c) => made.copyToChannel(samples, c));
+  return made;
+};
+
 function defaultDeps(): WebAudioDeps {
   return {
     createElement: () => document.createElement('audio'),
@@ -371,6 +415,7 @@ function defaultDeps(): WebAudioDeps {
       if (!answer.ok) throw new Error(`${uri}: HTTP ${answer.status}`);
       return answer.arrayBuffer();
     },
+    stretchBuffer: stretchAudioBuffer,
   };
 }
 
@@ -415,7 +460,7 @@ function installActions(
  */
 export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlayers {
   const deps: WebAudioDeps = { ...defaultDeps(), ...overrides };
-  const files = new DecodedFiles(deps.createAudioContext, deps.fetchBytes);
+  const files = new DecodedFiles(deps.createAudioContext, deps.fetchBytes, deps.stretchBuffer);
   // The media session is one per page: it follows the player that showed last.
   let owner: AudioPlayer | null = null;
   let ownerSettings = '';
@@ -453,7 +498,7 @@ export function createWebAudio(overrides: Partial<WebAudioDeps> = {}): AudioPlay
           session.setPositionState({
             duration: state.durationMs / 1000,
             position: Math.min(state.positionMs, state.durationMs) / 1000,
-            playbackRate: 1,
+            playbackRate: state.options.rate,
           });
         } catch {
           // A position the browser refuses only costs the seek bar an update.

@@ -18,7 +18,8 @@ type Operation =
   | 'next'
   | 'previous'
   | 'playAtIndex'
-  | 'add';
+  | 'add'
+  | 'setRate';
 
 /** The operations that start the sound. */
 const STARTS = new Set<Operation>(['play', 'playOrPause', 'next', 'previous', 'playAtIndex']);
@@ -106,6 +107,7 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
     this.playlist = Array.isArray(source) ? [...source] : [source as AudioItem];
     this.options = options;
     this.index = 0;
+    this.rate.next(options.rate ?? 1);
     this.isPlaying.next(options.autoStart === true);
     this.publish();
   }
@@ -159,6 +161,11 @@ export class FakeAudioPlayer extends PlayerStreams implements AudioPlayer {
   async add(item: AudioItem) {
     await this.record('add', item);
     this.playlist.push(item);
+  }
+
+  async setRate(rate: number) {
+    await this.record('setRate', rate);
+    this.rate.next(rate);
   }
 
   async release() {

@@ -41,6 +41,11 @@ export interface OpenOptions {
    * sample where the one before ends. Long items (lessons) leave it off.
    */
   gapless: boolean;
+  /**
+   * How fast the items play, 1 as recorded; the pitch stays where the platform allows.
+   * Positions and durations stay in the files' own time.
+   */
+  rate: number;
 }
 
 /** The item being played, with its place in the playlist. */
@@ -110,6 +115,8 @@ export interface AudioPlayer {
   previous(): Promise<void>;
   playAtIndex(index: number): Promise<void>;
   add(item: AudioItem): Promise<void>;
+  /** Plays the open playlist at `rate` from now on, the current item too; the next open sets its own. */
+  setRate(rate: number): Promise<void>;
   release(): Promise<void>;
 
   readonly isPlaying: ValueStream<boolean>;
@@ -122,6 +129,8 @@ export interface AudioPlayer {
   readonly playlistAudioFinished: EventStream<Playing>;
   /** Whether the sound wanted is on its way or failed to come. */
   readonly sound: ValueStream<SoundState>;
+  /** The rate the items play at. */
+  readonly rate: ValueStream<number>;
 }
 
 export interface AudioPlayers {
@@ -148,4 +157,5 @@ export abstract class PlayerStreams {
   readonly onReadyToPlay = new BehaviorStream<ReadyToPlay | null>(null);
   readonly playlistAudioFinished = new EventEmitterStream<Playing>();
   readonly sound = new BehaviorStream<SoundState>({ kind: 'idle' });
+  readonly rate = new BehaviorStream(1);
 }

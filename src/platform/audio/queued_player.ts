@@ -22,6 +22,7 @@ export const DEFAULT_OPTIONS: OpenOptions = {
   showNotification: false,
   notificationSettings: { next: true, prev: true, playPause: true, seekBar: true, stop: false },
   gapless: false,
+  rate: 1,
 };
 
 /** Timers fire a few ms late: closer to its moment than this, a start ahead is not put off again. */
@@ -106,6 +107,7 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
       },
     };
     if (!this.options.showNotification) this.dismiss();
+    this.applyRate();
     this.queue.load(items, this.options.loopMode);
     if (this.queue.index < 0) {
       for (const slot of this.voices()) slot.voice.pause();
@@ -201,6 +203,21 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     this.preloadUpcoming();
   }
 
+  async setRate(rate: number) {
+    this.alive();
+    if (!(rate > 0 && Number.isFinite(rate))) {
+      throw new AudioPlayerError(`No playback at rate ${rate}`, { type: 'rate', rate });
+    }
+    if (this.preparing) await this.opened();
+    if (rate === this.options.rate) return;
+    // The spare voice was set going for the end at the old rate: it is set again for the new.
+    this.cancelStartAhead();
+    this.options = { ...this.options, rate };
+    this.applyRate();
+    this.armStartAhead();
+    this.present();
+  }
+
   async release() {
     if (this.released) return;
     this.takeControl();
@@ -253,9 +270,16 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
       ended: () => this.onEnded(slot),
       failed: (error) => this.onFailed(slot, error),
       playing: (playing) => this.onVoicePlaying(slot, playing),
+      retimed: () => this.onRetimed(slot),
     };
     const slot = emptySlot(this.backend.createVoice(events));
+    slot.voice.setRate(this.options.rate);
     return slot;
+  }
+
+  private applyRate(): void {
+    for (const slot of this.voices()) slot.voice.setRate(this.options.rate);
+    if (this.rate.value !== this.options.rate) this.rate.next(this.options.rate);
   }
 
   /** The voice of the current item. */
@@ -436,7 +460,8 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     }
     if (!lead) return;
     const move = this.moves;
-    const left = () => active.durationMs - active.voice.positionMs;
+    // The time it takes to play what is left: the file's time at the rate it plays.
+    const left = () => (active.durationMs - active.voice.positionMs) / this.options.rate;
     this.leadTimer = setTimeout(
       () => {
         this.leadTimer = null;
@@ -568,6 +593,13 @@ export class QueuedAudioPlayer<V extends Voice> extends PlayerStreams implements
     // Said only when the sound was wanted: a file loaded ahead may fail unheard.
     if (this.isPlaying.value) this.sound.next({ kind: 'failed', error });
     this.setPlaying(false);
+  }
+
+  /** A voice plays on at a new rate: the spare one is set going for the new end. */
+  private onRetimed(slot: Slot<V>): void {
+    if (this.released) return;
+    if (slot === this.active()) this.cancelStartAhead();
+    this.armStartAhead();
   }
 
   private onVoicePlaying(slot: Slot<V>, playing: boolean): void {

@@ -13,6 +13,11 @@ export interface VoiceEvents {
   failed(error: AudioPlayerError): void;
   /** The platform started or paused playback by itself (lock screen, system), or playback got under way. */
   playing(playing: boolean): void;
+  /**
+   * The file was made ready again for a new rate and plays on from where it was: whatever
+   * was set for the moment it ends is to be set again.
+   */
+  retimed(): void;
 }
 
 /** How a file is to be played: `gapless` as the playlist was opened. */
@@ -37,6 +42,13 @@ export interface Voice {
   play(): Promise<void>;
   pause(): void;
   seek(positionMs: number): Promise<void>;
+  /**
+   * Plays at `rate` (1 as recorded) from now on, this file and those loaded later, keeping
+   * the pitch where the platform can. A voice that must prepare the file again for the rate
+   * says `retimed` when it has.
+   */
+  setRate(rate: number): void;
+  /** Where it stands in its file, in the file's own time (not the time it took to play there). */
   readonly positionMs: number;
   /** Drops the file and all listeners. */
   release(): void;

@@ -12,6 +12,7 @@ import { EASE_OUT, useHumpMotion, type HumpView } from './hump_motion';
 import { ReloadingImage } from '../reloading_image';
 import { NavButton } from './nav_button';
 import { NavCustomPainter } from './nav_custom_painter';
+import { useInScript } from '../script';
 
 export type CurvedTabBarProps = {
   /** Tab icons. */
@@ -85,6 +86,7 @@ export function CurvedTabBar({
   labels,
   titles,
 }: CurvedTabBarProps) {
+  const inScript = useInScript();
   const window = useWindowDimensions();
   const tablet = isTabletWindow(window);
   const sizes = useSizes();
@@ -113,8 +115,15 @@ export function CurvedTabBar({
       <View
         testID="nav-buttons"
         accessibilityRole="tablist"
-        accessibilityLabel={names.tabList}
-        style={[styles.buttons, tablet ? styles.tabletButtons : styles.phoneButtons]}
+        accessibilityLabel={inScript(names.tabList)}
+        style={[
+          styles.buttons,
+          tablet
+            ? titles
+              ? styles.tabletButtonsWithTitles
+              : styles.tabletButtons
+            : styles.phoneButtons,
+        ]}
       >
         {items.map((item, i) => (
           <NavButton
@@ -162,4 +171,7 @@ const styles = StyleSheet.create({
   // Icons centred 50 below the bar's top on phones, 25 on tablets.
   phoneButtons: { paddingTop: 25 },
   tabletButtons: { paddingBottom: 25 },
+  // A tablet's larger icon leaves no room for the word under it in the 50 above that padding;
+  // with the word, the pair is centred in the bar and the icon's centre stays near 25.
+  tabletButtonsWithTitles: { paddingBottom: 8 },
 });

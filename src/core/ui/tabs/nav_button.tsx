@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 
 import { colors } from '../theme';
 
 import { navButtonStyle } from './bar_geometry';
+import { useInScript } from '../script';
 
 export { navButtonStyle } from './bar_geometry';
 
@@ -25,6 +27,7 @@ export type NavButtonProps = {
 
 /** One tab cell; its icon sinks and fades while the hump stands over it. */
 export function NavButton({ position, length, index, onTap, child, label, title }: NavButtonProps) {
+  const inScript = useInScript();
   const { offset, opacity } = navButtonStyle(position, length, index);
   // The tab the hump is over (or nearest to while it moves) is the selected one.
   const selected = Math.abs(position - index / length) < 0.5 / length;
@@ -34,7 +37,7 @@ export function NavButton({ position, length, index, onTap, child, label, title 
       onPress={() => onTap(index)}
       testID={`nav-button-${index}`}
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      accessibilityLabel={inScript(label)}
       accessibilityState={{ selected }}
       aria-selected={selected}
     >

@@ -6,9 +6,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '../text';
 
 import { useWatch } from '../../state/change_notifier';
 import { failureOf } from '../../failure';
@@ -16,6 +16,7 @@ import { failureWords } from '../load_state';
 import { colors } from '../theme';
 import type { TextEditingController } from './configuration';
 import { SuggestionRequests, type FetchSuggestions } from './suggestion_requests';
+import { useInScript } from '../script';
 
 export const BOX_ANIMATION_MS = 500;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -58,7 +59,12 @@ export function SuggestionsList<T>(props: SuggestionsListProps<T>) {
   }, [requests, animation]);
 
   const [contentHeight, setContentHeight] = useState(0);
-  const content = listContent(requests, props);
+  const inScript = useInScript();
+  const { suggestionLabel } = props;
+  const content = listContent(requests, {
+    ...props,
+    suggestionLabel: suggestionLabel && ((item: T) => inScript(suggestionLabel(item))),
+  });
   return (
     <Animated.View
       style={[styles.reveal, { height: Animated.multiply(animation, contentHeight) }]}

@@ -18,6 +18,7 @@ import { useFieldBox } from './field_box';
 import type { FetchSuggestions } from './suggestion_requests';
 import { SuggestionsBoxView } from './suggestions_box';
 import { SuggestionsList } from './suggestions_list';
+import { useInScript } from '../script';
 
 export interface TypeAheadFieldProps<T> {
   fetchSuggestions: FetchSuggestions<T>;
@@ -41,6 +42,7 @@ export function TypeAheadField<T>({
   suggestionsBoxDecoration: decoration = {},
   suggestionLabel,
 }: TypeAheadFieldProps<T>) {
+  const inScript = useInScript();
   const [ownController] = useState(() => new TextEditingController());
   const controller = useWatch(config.controller ?? ownController);
   const inputRef = useRef<TextInputInstance>(null);
@@ -77,7 +79,7 @@ export function TypeAheadField<T>({
       <TextInput
         ref={inputRef}
         testID={config.testID}
-        accessibilityLabel={config.accessibilityLabel}
+        accessibilityLabel={inScript(config.accessibilityLabel)}
         value={controller.text}
         onChangeText={(text) => {
           controller.setText(text);
@@ -88,7 +90,7 @@ export function TypeAheadField<T>({
         }}
         onFocus={() => box.open()}
         onBlur={() => box.close()}
-        placeholder={config.decoration?.hintText}
+        placeholder={inScript(config.decoration?.hintText)}
         placeholderTextColor={hint?.color}
         multiline={false}
         keyboardType="default"

@@ -124,20 +124,25 @@ describe('a reader going through each prayer', () => {
     ]);
   });
 
-  it('tells the rakʼats of every prayer, vitr included', () => {
+  it('tells the rakʼats of every prayer, vitr and the commonly read sunnats included', () => {
     expect(
       RAKAT_COUNTS.map(
-        ({ prayer, parts }) => `${prayer} ${parts.map((p) => `${p.rakats} ${p.kind}`).join(' + ')}`,
+        ({ prayer, parts }) =>
+          `${prayer} ${parts.map((p) => `${p.rakats} ${p.kind}${p.commonlyRead ? '?' : ''}`).join(' + ')}`,
       ),
     ).toEqual([
       'Bomdod 2 sunnat + 2 farz',
       'Peshin 4 sunnat + 4 farz + 2 sunnat',
-      'Asr 4 farz',
+      'Asr 4 sunnat? + 4 farz',
       'Shom 3 farz + 2 sunnat',
-      'Xufton 4 farz + 2 sunnat + 3 vitr',
+      'Xufton 4 sunnat? + 4 farz + 2 sunnat + 3 vitr',
     ]);
-    expect(WHAT_NEXT_PARAGRAPHS.join(' ')).toContain(
-      'Xufton: 4 rakʼat farz, 2 rakʼat sunnat, 3 rakʼat vitr',
+    const paragraphs = WHAT_NEXT_PARAGRAPHS.join(' ');
+    expect(paragraphs).toContain(
+      'Asr: 4 rakʼat sunnat (g‘ayri muakkada, ko‘pchilik o‘qiydi), 4 rakʼat farz.',
+    );
+    expect(paragraphs).toContain(
+      'Xufton: 4 rakʼat sunnat (g‘ayri muakkada, ko‘pchilik o‘qiydi), 4 rakʼat farz, 2 rakʼat sunnat, 3 rakʼat vitr',
     );
   });
 

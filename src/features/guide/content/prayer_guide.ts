@@ -870,8 +870,15 @@ export const PRAYER_ROUTES: PrayerRoute[] = [
   },
 ];
 
+interface RakatPart {
+  kind: string;
+  rakats: number;
+  /** A sunnat the Prophet did not keep up without fail (g‘ayri muakkada): commonly read, not owed. */
+  commonlyRead?: true;
+}
+
 /** How many rakʼats each of the five daily prayers has, part by part, in the order prayed. */
-export const RAKAT_COUNTS: { prayer: string; parts: { kind: string; rakats: number }[] }[] = [
+export const RAKAT_COUNTS: { prayer: string; parts: RakatPart[] }[] = [
   {
     prayer: 'Bomdod',
     parts: [
@@ -887,7 +894,13 @@ export const RAKAT_COUNTS: { prayer: string; parts: { kind: string; rakats: numb
       { kind: 'sunnat', rakats: 2 },
     ],
   },
-  { prayer: 'Asr', parts: [{ kind: 'farz', rakats: 4 }] },
+  {
+    prayer: 'Asr',
+    parts: [
+      { kind: 'sunnat', rakats: 4, commonlyRead: true },
+      { kind: 'farz', rakats: 4 },
+    ],
+  },
   {
     prayer: 'Shom',
     parts: [
@@ -898,6 +911,7 @@ export const RAKAT_COUNTS: { prayer: string; parts: { kind: string; rakats: numb
   {
     prayer: 'Xufton',
     parts: [
+      { kind: 'sunnat', rakats: 4, commonlyRead: true },
       { kind: 'farz', rakats: 4 },
       { kind: 'sunnat', rakats: 2 },
       { kind: 'vitr', rakats: 3 },
@@ -905,9 +919,13 @@ export const RAKAT_COUNTS: { prayer: string; parts: { kind: string; rakats: numb
   },
 ];
 
+function partText({ kind, rakats, commonlyRead }: RakatPart): string {
+  const count = `${rakats} rakʼat ${kind}`;
+  return commonlyRead ? `${count} (g‘ayri muakkada, ko‘pchilik o‘qiydi)` : count;
+}
+
 const countsText = RAKAT_COUNTS.map(
-  ({ prayer, parts }) =>
-    `${prayer}: ${parts.map(({ kind, rakats }) => `${rakats} rakʼat ${kind}`).join(', ')}`,
+  ({ prayer, parts }) => `${prayer}: ${parts.map(partText).join(', ')}`,
 ).join('. ');
 
 /** The paragraphs at the top of the "what next" page. */
