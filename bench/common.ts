@@ -1,6 +1,6 @@
 // Shared by the browser benchmarks: the content server, the browser, and the figures.
 import type { FastifyInstance } from 'fastify';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -143,4 +143,18 @@ export async function visibleBoxOf(
     width: Math.min(box.width, viewport.width),
     height: bottom - top,
   };
+}
+
+/**
+ * Keeps the screens of a slowest moment in `outDir` as `<name>-slowest-<side>.png`, one for
+ * each side (the app's, the baseline's), and says where with `what` it shows.
+ */
+export function keepSlowest(name: string, what: string, shots: Record<string, Buffer>): void {
+  mkdirSync(outDir, { recursive: true });
+  const paths = Object.entries(shots).map(([side, png]) => {
+    const path = join(outDir, `${name}-slowest-${side}.png`);
+    writeFileSync(path, png);
+    return path;
+  });
+  console.log(`slowest moment (${what}): ${paths.join(', ')}`);
 }

@@ -9,18 +9,16 @@
 //    frame, in the app only.
 // Surah 2, whose page fetches its ayahs on the tap, has bench/surah-render.ts.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/page-to-content.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import {
   INPUT_PROBE,
+  keepSlowest,
   launchBrowser,
   LONG_TASK_PROBE,
   longestTask,
   median,
-  outDir,
   ratio,
   serve,
   spread,
@@ -209,14 +207,10 @@ async function main() {
     `worst ratio ${worst.toFixed(2)} (aim: at most 2); longest task after a tap ${longest.toFixed(0)} ms (aim: at most 50)`,
   );
   if (slowest.app && slowest.plain) {
-    mkdirSync(outDir, { recursive: true });
-    const appShot = join(outDir, 'page-slowest-app.png');
-    const plainShot = join(outDir, 'page-slowest-plain.png');
-    writeFileSync(appShot, slowest.app.png);
-    writeFileSync(plainShot, slowest.plain.png);
-    console.log(
-      `slowest moment (${slowest.page}, the plain page's content time): ${appShot}, ${plainShot}`,
-    );
+    keepSlowest('page', `${slowest.page}, the plain page's content time`, {
+      app: slowest.app.png,
+      plain: slowest.plain.png,
+    });
   }
 }
 

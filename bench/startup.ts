@@ -38,7 +38,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { launchBrowser, median, outDir, ratio, root, serve, spread, webRoot } from './common';
+import { keepSlowest, launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
 import {
   decode,
   inkShownAt,
@@ -385,14 +385,10 @@ async function main() {
       `(${sample}), bare Expo app ${kb(bareAll)}, ratio ${(median(before) / bareAll).toFixed(2)} (aim: at most 2)`,
   );
   if (slowest.app && slowest.bare) {
-    mkdirSync(outDir, { recursive: true });
-    const appShot = join(outDir, 'startup-slowest-app.png');
-    const bareShot = join(outDir, 'startup-slowest-bare.png');
-    writeFileSync(appShot, slowest.app.png);
-    writeFileSync(bareShot, slowest.bare.png);
-    console.log(
-      `slowest start (the bare app's first text + the splash's least time): ${appShot}, ${bareShot}`,
-    );
+    keepSlowest('startup', "the bare app's first text + the splash's least time", {
+      app: slowest.app.png,
+      bare: slowest.bare.png,
+    });
   }
 }
 

@@ -14,16 +14,14 @@
 //    The plain page for scrolling holds all 286 whole ayahs in the app's reading
 //    sizes, drawn at once.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/surah-render.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import {
   boxOf,
   INPUT_PROBE,
+  keepSlowest,
   launchBrowser,
-  outDir,
   quranFontPath,
   ratio,
   serve,
@@ -367,13 +365,10 @@ async function main() {
       `longest frame ${Math.max(...col(app, 'worstFrame')).toFixed(1)} ms (aim: at most 50)`,
   );
   if (slowest.app && slowest.plain) {
-    const out = outDir;
-    mkdirSync(out, { recursive: true });
-    writeFileSync(join(out, 'surah-slowest-app.png'), slowest.app.png);
-    writeFileSync(join(out, 'surah-slowest-plain.png'), slowest.plain.png);
-    console.log(
-      `slowest moment (the plain page's first rows): ${join(out, 'surah-slowest-app.png')}, ${join(out, 'surah-slowest-plain.png')}`,
-    );
+    keepSlowest('surah', "the plain page's first rows", {
+      app: slowest.app.png,
+      plain: slowest.plain.png,
+    });
   }
 }
 

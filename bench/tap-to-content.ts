@@ -11,18 +11,16 @@
 // the Quran index, lessons, the schedule and the guide, and the same on the
 // plain page; a second pass over the five tabs shows what coming back costs.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/tap-to-content.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import {
   INPUT_PROBE,
+  keepSlowest,
   launchBrowser,
   LONG_TASK_PROBE,
   longestTask,
   median,
-  outDir,
   ratio,
   serve,
   spread,
@@ -223,14 +221,10 @@ async function main() {
     `worst ratio ${worst.toFixed(2)} (aim: at most 2); longest task after a tap ${longest.toFixed(0)} ms (aim: at most 50)`,
   );
   if (slowest.app && slowest.plain) {
-    mkdirSync(outDir, { recursive: true });
-    const appShot = join(outDir, 'tap-slowest-app.png');
-    const plainShot = join(outDir, 'tap-slowest-plain.png');
-    writeFileSync(appShot, slowest.app.png);
-    writeFileSync(plainShot, slowest.plain.png);
-    console.log(
-      `slowest moment (${slowest.tab}, the plain page's content time): ${appShot}, ${plainShot}`,
-    );
+    keepSlowest('tap', `${slowest.tab}, the plain page's content time`, {
+      app: slowest.app.png,
+      plain: slowest.plain.png,
+    });
   }
 }
 
