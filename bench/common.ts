@@ -1,6 +1,6 @@
 // Shared by the browser benchmarks: the content server, the browser, and the figures.
 import type { FastifyInstance } from 'fastify';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -12,8 +12,14 @@ import type { Box } from './screencast';
 
 export const root = resolve(__dirname, '..');
 
+/** The phone-sized window every browser bench draws in. */
+export const VIEWPORT = { width: 412, height: 915 };
+
 /** The web build measured: `BENCH_WEB` (a folder) or the repository's `dist/`. */
 export const webRoot = resolve(process.env.BENCH_WEB ?? resolve(root, 'dist'));
+
+/** Where the frames of a slowest moment are kept: `BENCH_OUT` (a folder) or `bench/out/`. */
+export const outDir = resolve(process.env.BENCH_OUT ?? join(root, 'bench', 'out'));
 
 /**
  * Ports to listen on, from `BENCH_PORTS` ("8202,8212"); a free port for each
@@ -98,3 +104,57 @@ export const INPUT_PROBE = `
     window.__inputAt = performance.timeOrigin + event.timeStamp;
   }, true);
 `;
+
+/** A page script that keeps the page's long tasks (`window.__longTasks`, from ms since the epoch). */
+export const LONG_TASK_PROBE = `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ at: performance.timeOrigin + entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+`;
+
+/** The longest of the page's long tasks (LONG_TASK_PROBE) running from `at` for `ms`, or 0. */
+export async function longestTask(page: Page, at: number, ms: number): Promise<number> {
+  const tasks = (await page.evaluate('window.__longTasks')) as { at: number; duration: number }[];
+  return Math.max(
+    0,
+    ...tasks
+      .filter((task) => task.at + task.duration >= at && task.at <= at + ms)
+      .map((task) => task.duration),
+  );
+}
+
+/** The part of the first element matching `selector` inside a viewport of that size. */
+export async function visibleBoxOf(
+  page: Page,
+  selector: string,
+  viewport: { width: number; height: number },
+): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  const top = Math.max(0, box.y);
+  const bottom = Math.min(viewport.height, box.y + box.height);
+  return {
+    left: Math.max(0, box.x),
+    top,
+    width: Math.min(box.width, viewport.width),
+    height: bottom - top,
+  };
+}
+
+/**
+ * Keeps the screens of a slowest moment in `outDir` as `<name>-slowest-<side>.png`, one for
+ * each side (the app's, the baseline's), and says where with `what` it shows.
+ */
+export function keepSlowest(name: string, what: string, shots: Record<string, Buffer>): void {
+  mkdirSync(outDir, { recursive: true });
+  const paths = Object.entries(shots).map(([side, png]) => {
+    const path = join(outDir, `${name}-slowest-${side}.png`);
+    writeFileSync(path, png);
+    return path;
+  });
+  console.log(`slowest moment (${what}): ${paths.join(', ')}`);
+}

@@ -18,6 +18,8 @@
 //  - all the script fetched before the tab frame's first row is in the page (the
 //    first bundle, the features' chunk, the first tab's chunk), gzipped, against
 //    the same bare app's.
+// The slowest start's screens are kept: the app's and the bare app's when the bare
+// app's text plus the splash's least time is up.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/startup.ts
 import { execFileSync } from 'node:child_process';
 import {
@@ -36,7 +38,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
+import { keepSlowest, launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
 import {
   decode,
   inkShownAt,
@@ -132,6 +134,8 @@ interface Start {
   firstRow: number;
   /** The scripts fetched before the first row was in the page, by address (the app only). */
   scriptsBefore: string[];
+  /** What the screen showed, from navigation start (ms since the epoch) on. */
+  shown: { frames: Frame[]; since: number };
 }
 
 /** Mean change of the box's colour channels between two frames, 0-255. */
@@ -234,6 +238,7 @@ async function start(browser: Browser, url: string, app: boolean): Promise<Start
     jump,
     firstRow,
     scriptsBefore,
+    shown: { frames: seen, since: navigationStart },
   };
 }
 
@@ -246,8 +251,11 @@ async function visibleBox(page: Page, element: Locator): Promise<Box> {
   return { left: box.x, top, width: box.width, height: bottom - top };
 }
 
-/** A bare Expo app: navigation start to its one text painted (90 % of its ink), ms. */
-async function bareAppFirstText(browser: Browser, url: string): Promise<number> {
+/** A bare Expo app: navigation start to its one text painted (90 % of its ink), ms, and its frames. */
+async function bareAppFirstText(
+  browser: Browser,
+  url: string,
+): Promise<{ ms: number; shown: { frames: Frame[]; since: number } }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(`data:text/html,<body style="margin:0;background:${GREY}"></body>`);
@@ -262,8 +270,12 @@ async function bareAppFirstText(browser: Browser, url: string): Promise<number> 
   await context.close();
   const shown = inkShownAt(frames, navigationStart, box);
   if (shown === null) throw new Error('the bare app never painted its text');
-  return shown;
+  return { ms: shown, shown: { frames, since: navigationStart } };
 }
+
+/** The frame on the screen `ms` after `since`. */
+const frameAt = ({ frames, since }: { frames: Frame[]; since: number }, ms: number) =>
+  [...frames].reverse().find((frame) => frame.at <= since + ms) ?? frames[0];
 
 /** Gzipped bytes of the build's scripts at these addresses. */
 function gzippedScripts(web: string, paths: readonly string[]): number {
@@ -294,6 +306,9 @@ async function main() {
   const appStarts: Start[] = [];
   const bareStarts: Start[] = [];
   const bareAppTexts: number[] = [];
+  // The slowest start against its baseline: both screens when the bare app's text plus the
+  // splash's least time is up.
+  let slowest = { gap: -Infinity, app: null as Frame | null, bare: null as Frame | null };
   const appBundle = firstScriptsGzipped(webRoot);
   const bareBundle = firstScriptsGzipped(join(bareAppDir, 'dist'));
   const bareAll = allScriptsGzipped(join(bareAppDir, 'dist'));
@@ -302,9 +317,18 @@ async function main() {
     await start(browser, `${bare.origin}/`, false);
     await bareAppFirstText(browser, `${bareApp.origin}/`);
     for (let i = 0; i < ROUNDS; i++) {
-      appStarts.push(await start(browser, `${app.origin}/`, true));
+      const appStart = await start(browser, `${app.origin}/`, true);
+      appStarts.push(appStart);
       bareStarts.push(await start(browser, `${bare.origin}/`, false));
-      bareAppTexts.push(await bareAppFirstText(browser, `${bareApp.origin}/`));
+      const bareText = await bareAppFirstText(browser, `${bareApp.origin}/`);
+      bareAppTexts.push(bareText.ms);
+      const due = bareText.ms + SPLASH_HOLD_MS;
+      if (appStart.firstRow - due > slowest.gap)
+        slowest = {
+          gap: appStart.firstRow - due,
+          app: frameAt(appStart.shown, due),
+          bare: frameAt(bareText.shown, bareText.ms),
+        };
     }
   } finally {
     await browser.close();
@@ -318,7 +342,7 @@ async function main() {
   const sample = appStarts[appStarts.length - 1].scriptsBefore
     .map((p) => p.split('/').pop())
     .join(', ');
-  const col = (starts: Start[], key: Exclude<keyof Start, 'scriptsBefore'>) =>
+  const col = (starts: Start[], key: Exclude<keyof Start, 'scriptsBefore' | 'shown'>) =>
     starts.map((s) => s[key]);
   console.log(`start-up by screen pixels, ${ROUNDS} rounds each (ms, min / median / max)`);
   console.log(`the page's first frame, from navigation start:`);
@@ -360,6 +384,12 @@ async function main() {
     `script before the tab frame's first row is in the page, gzipped: Velmira ${spread(before.map((b) => b / 1024))} KB ` +
       `(${sample}), bare Expo app ${kb(bareAll)}, ratio ${(median(before) / bareAll).toFixed(2)} (aim: at most 2)`,
   );
+  if (slowest.app && slowest.bare) {
+    keepSlowest('startup', "the bare app's first text + the splash's least time", {
+      app: slowest.app.png,
+      bare: slowest.bare.png,
+    });
+  }
 }
 
 void main();

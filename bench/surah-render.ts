@@ -2,28 +2,28 @@
 // screen shows (Chromium's screencast), against a plain HTML page in one run:
 //  - first rows: from the tap (the index row, or the plain page's button) to the
 //    first frame showing 90 % of the ink of the first ayah row as it finally
-//    stands. The plain page fetches the same answer when tapped, as the app must,
-//    and draws the same first screenful from it with the same typeface, with no
-//    animation, and nothing more;
+//    stands. The plain page fetches the answer the app asked for when tapped,
+//    reads it, and puts in the app's first screenful as the app drew it (its
+//    elements and style rules, whole ayahs, the same typeface, the rows below the
+//    screen left out), with no animation, and nothing more;
 //  - scrolling: the mouse wheel at 1200 px a step until the last row is in view;
 //    in every frame, the list's pixel rows that belong to a band of 48 px or more
 //    without ink count as blank (rows, their texts and borders leave no such band
 //    when drawn); frames with a band of 80 px or more; the blankest frame, the
 //    first wheel step's frames, and the longest time between two animation frames.
-//    The plain page for scrolling holds all 286 rows, drawn at once.
+//    The plain page for scrolling holds all 286 whole ayahs in the app's reading
+//    sizes, drawn at once.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/surah-render.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
 import {
   boxOf,
   INPUT_PROBE,
+  keepSlowest,
   launchBrowser,
   quranFontPath,
   ratio,
-  root,
   serve,
   spread,
   webRoot,
@@ -138,10 +138,46 @@ async function scrollToLast(
   };
 }
 
+/**
+ * The surah page as the app finally draws it, for the plain page: its elements
+ * and every style rule in force, the rows below the first screenful left out.
+ */
+const SNAPSHOT = `(() => {
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    try { for (const rule of sheet.cssRules) rules.push(rule.cssText); } catch {}
+  }
+  const rows = [...document.querySelectorAll('[data-testid^="ayah-row-"]')]
+    .filter((row) => /^ayah-row-\\d+$/.test(row.dataset.testid));
+  // Each row's item: its ancestor just below the list's content, which holds every item.
+  const first = rows[0];
+  const itemOf = (row) => {
+    let item = row;
+    while (item.parentElement && !item.parentElement.contains(first === row ? rows[1] : first))
+      item = item.parentElement;
+    return item;
+  };
+  const below = rows.filter((row) => row.getBoundingClientRect().top >= innerHeight).map(itemOf);
+  for (const item of below) item.setAttribute('data-below', '');
+  const body = document.body.cloneNode(true);
+  for (const item of below) item.removeAttribute('data-below');
+  for (const element of body.querySelectorAll('script, [data-below]')) element.remove();
+  return { css: rules.join('\\n'), body: body.innerHTML, drawn: rows.length - below.length };
+})()`;
+
+interface Drawn {
+  css: string;
+  body: string;
+  /** Rows in the first screenful. */
+  drawn: number;
+  /** The answer the app asked for on the tap. */
+  answer: string;
+}
+
 async function appRun(
   browser: Browser,
   origin: string,
-): Promise<Run & { rowHeight: number; tap: TapFrames }> {
+): Promise<Run & { drawn: Drawn; sizes: TextSizes; tap: TapFrames }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
@@ -150,6 +186,11 @@ async function appRun(
   const row = page.getByTestId('surah-row-1');
   await row.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(800); // the entrance animation of the index
+  let answer = '';
+  page.on('request', (request) => {
+    if (!answer && /\/surah\/detail\/2\b/.test(request.url()))
+      answer = new URL(request.url()).pathname;
+  });
   const cast = await startScreencast(page);
   await row.click();
   await page.getByTestId('ayah-row-0').waitFor();
@@ -158,22 +199,48 @@ async function appRun(
   const since = (await page.evaluate('window.__inputAt')) as number;
   const firstRow = await boxOf(page, '[data-testid="ayah-row-0"]');
   const firstRows = shownAfter(frames, since, firstRow);
+  const drawn = (await page.evaluate(SNAPSHOT)) as Omit<Drawn, 'answer'>;
+  const sizes = (await page.evaluate(SIZES)) as TextSizes;
   const scroll = await scrollToLast(
     page,
     '[data-testid="ayah-list"]',
     `[data-testid="ayah-row-${LAST}"]`,
   );
   await context.close();
-  return { firstRows, ...scroll, rowHeight: firstRow.height, tap: { frames, since } };
+  if (!answer) throw new Error('the app asked for no surah answer on the tap');
+  return { firstRows, ...scroll, drawn: { ...drawn, answer }, sizes, tap: { frames, since } };
 }
 
-/** The rows as the app draws them, for the plain page (a script of its own). */
-const PLAIN_PAGE = (font: string, rowHeight: number, rowsToDraw: number | null) => `(async () => {
+/**
+ * The plain page of the first rows: on the tap it fetches the answer the app
+ * asked for, reads it, and puts in the app's first screenful as the app drew it
+ * (the same elements, style rules and typeface), with every animation off.
+ */
+const PLAIN_FIRST_ROWS = ({ css, body, answer }: Drawn) => `(async () => {
+  document.head.innerHTML = '<meta name="viewport" content="width=device-width, initial-scale=1">';
+  const style = document.createElement('style');
+  style.textContent = ${JSON.stringify(css)} +
+    '\\n*, *::before, *::after { animation: none !important; transition: none !important; }';
+  document.head.appendChild(style);
+  await document.fonts.load('32px Arabic');
+  document.body.style.margin = '0';
+  document.body.innerHTML = '<button id="open" style="width:100%;height:80px">2</button>';
+  document.getElementById('open').addEventListener('click', async () => {
+    const rows = await (await fetch(${JSON.stringify(answer)})).json();
+    if (!rows || typeof rows !== 'object') throw new Error('no rows');
+    document.body.innerHTML = ${JSON.stringify(body)};
+  });
+})()`;
+
+/** The plain page for scrolling: every row, each ayah whole, in the app's sizes, drawn at once. */
+const PLAIN_ALL_ROWS = (font: string, sizes: TextSizes) => `(async () => {
   const face = new FontFace('Arabic', 'url(${font})');
   document.fonts.add(await face.load());
   const style = document.createElement('style');
   style.textContent =
-    '.row { display:flex; align-items:center; gap:8px; height:${rowHeight}px; box-sizing:border-box; padding:10px 8px; border-bottom:1px solid rgba(0,0,0,.25) }';
+    '.row { padding:8px 16px; border-bottom:1px solid rgba(0,0,0,.25) }' +
+    '.ar { font-family:Arabic; font-size:${sizes.arabic}px; direction:rtl; text-align:right }' +
+    '.uz { font-size:${sizes.translation}px; line-height:${sizes.translationLine}px }';
   document.head.appendChild(style);
   document.body.style.margin = '0';
   document.body.innerHTML = '<button id="open" style="width:100%;height:80px">2</button>';
@@ -182,46 +249,61 @@ const PLAIN_PAGE = (font: string, rowHeight: number, rowsToDraw: number | null) 
     const list = document.createElement('div');
     list.id = 'list';
     list.style.cssText = 'height:100vh;overflow-y:auto';
-    const shown = ${rowsToDraw === null ? 'rows.length' : `Math.min(rows.length, ${rowsToDraw})`};
-    for (let i = 0; i < shown; i++) {
-      const r = rows[i];
+    rows.forEach((r, i) => {
       const item = document.createElement('div');
       item.id = 'row-' + i;
       item.className = 'row';
-      item.innerHTML = '<span>(' + r.number + ':' + r.ayah + ')</span><div style="flex:1;min-width:0">' +
-        '<div dir="rtl" style="font-family:Arabic;font-size:32px;font-weight:700;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">' +
-        r.text_ar + '</div><div style="font-size:18px;line-height:24px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden">' +
-        r.text_uz + '</div></div>';
+      item.innerHTML = '<div>(' + r.number + ':' + r.ayah + ')</div><div class="ar">' + r.text_ar +
+        '</div><div class="uz">' + r.text_uz + '</div>';
       list.appendChild(item);
-    }
+    });
     document.body.replaceChildren(list);
   });
+})()`;
+
+interface TextSizes {
+  arabic: number;
+  translation: number;
+  translationLine: number;
+}
+
+/** The app's reading sizes, as its first row shows them. */
+const SIZES = `(() => {
+  const row = document.querySelector('[data-testid="ayah-row-0"]');
+  const arabic = [...row.querySelectorAll('*')].find((e) => getComputedStyle(e).fontFamily.includes('Arabic'));
+  const translation = getComputedStyle(document.querySelector('[data-testid="ayah-translation-0"]'));
+  return {
+    arabic: parseFloat(getComputedStyle(arabic).fontSize),
+    translation: parseFloat(translation.fontSize),
+    translationLine: parseFloat(translation.lineHeight),
+  };
 })()`;
 
 async function plainRun(
   browser: Browser,
   origin: string,
-  rowHeight: number,
+  drawn: Drawn,
+  sizes: TextSizes,
 ): Promise<Run & { tap: TapFrames }> {
-  const font = quranFontPath();
   const context = await browser.newContext({ viewport: VIEWPORT });
-  // First rows: a page that draws only the first screenful.
+  // First rows: the app's first screenful.
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   await page.goto(`${origin}/wp-json/wp/v2/check-version`);
-  await page.evaluate(PLAIN_PAGE(font, rowHeight, Math.ceil(VIEWPORT.height / rowHeight)));
+  await page.evaluate(PLAIN_FIRST_ROWS(drawn));
   const cast = await startScreencast(page);
   await page.click('#open');
-  await page.locator('#row-0').waitFor();
+  const firstRow = page.locator('[data-testid="ayah-row-0"]');
+  await firstRow.waitFor();
   await page.waitForTimeout(600);
   const frames = await cast.stop();
   const since = (await page.evaluate('window.__inputAt')) as number;
-  const firstRows = shownAfter(frames, since, await boxOf(page, '#row-0'));
+  const firstRows = shownAfter(frames, since, await boxOf(page, '[data-testid="ayah-row-0"]'));
   // Scrolling: all the rows.
   const scrolling = await context.newPage();
   await scrolling.addInitScript(PROBE);
   await scrolling.goto(`${origin}/wp-json/wp/v2/check-version`);
-  await scrolling.evaluate(PLAIN_PAGE(font, rowHeight, null));
+  await scrolling.evaluate(PLAIN_ALL_ROWS(quranFontPath(), sizes));
   await scrolling.click('#open');
   await scrolling.locator(`#row-${LAST}`).waitFor({ state: 'attached' });
   await scrolling.waitForTimeout(600);
@@ -239,11 +321,12 @@ async function main() {
   const frameAt = ({ frames, since }: TapFrames, ms: number) =>
     [...frames].reverse().find((frame) => frame.at <= since + ms) ?? frames[0];
   try {
-    // Warms the server's caches for both, and tells the rows' height the plain page draws.
-    const { rowHeight } = await appRun(browser, origin);
+    // Warms the server's caches for both.
+    await appRun(browser, origin);
     for (let i = 0; i < ROUNDS; i++) {
-      const { tap: appTap, ...appFigures } = await appRun(browser, origin);
-      const { tap: plainTap, ...plainFigures } = await plainRun(browser, origin, rowHeight);
+      const { tap: appTap, drawn, sizes, ...appFigures } = await appRun(browser, origin);
+      const { tap: plainTap, ...plainFigures } = await plainRun(browser, origin, drawn, sizes);
+      if (i === 0) console.log(`the first screenful: ${drawn.drawn} rows, as the app drew them`);
       app.push(appFigures);
       plain.push(plainFigures);
       // The moment the plain page shows its first rows, as each page stands then.
@@ -282,13 +365,10 @@ async function main() {
       `longest frame ${Math.max(...col(app, 'worstFrame')).toFixed(1)} ms (aim: at most 50)`,
   );
   if (slowest.app && slowest.plain) {
-    const out = join(root, 'bench', 'out');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(join(out, 'surah-slowest-app.png'), slowest.app.png);
-    writeFileSync(join(out, 'surah-slowest-plain.png'), slowest.plain.png);
-    console.log(
-      `slowest moment (the plain page's first rows): ${join(out, 'surah-slowest-app.png')}, ${join(out, 'surah-slowest-plain.png')}`,
-    );
+    keepSlowest('surah', "the plain page's first rows", {
+      app: slowest.app.png,
+      plain: slowest.plain.png,
+    });
   }
 }
 

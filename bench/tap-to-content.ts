@@ -1,7 +1,8 @@
 // Tap to readable content on each tab of the web build, by screen pixels
 // (Chromium's screencast), against a plain page in the same run: a copy of the
 // same page (its elements and style rules, taken once every tab is drawn) with
-// every animation off, whose tab buttons only toggle which page is displayed.
+// every animation off, whose tab buttons only show one page and hide the others
+// the way the app does (out of the layout, or kept in it unseen).
 //  - tap to content: from the tap on the tab's button to the first frame that
 //    shows 90 % of the ink of the tab's first item as it finally stands;
 //  - the longest task (PerformanceObserver's long tasks) from the tap until
@@ -10,19 +11,28 @@
 // the Quran index, lessons, the schedule and the guide, and the same on the
 // plain page; a second pass over the five tabs shows what coming back costs.
 // Run after `npx expo export --platform web --output-dir dist`: npx tsx bench/tap-to-content.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { INPUT_PROBE, launchBrowser, median, ratio, root, serve, spread, webRoot } from './common';
-import { inkShownAt, startScreencast, type Box, type Frame } from './screencast';
+import {
+  INPUT_PROBE,
+  keepSlowest,
+  launchBrowser,
+  LONG_TASK_PROBE,
+  longestTask,
+  median,
+  ratio,
+  serve,
+  spread,
+  VIEWPORT,
+  visibleBoxOf,
+  webRoot,
+} from './common';
+import { inkShownAt, startScreencast, type Frame } from './screencast';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 5));
-const VIEWPORT = { width: 412, height: 915 };
 /** How long a tap's frames are recorded. */
 const SETTLE_MS = 700;
-const OUT = join(root, 'bench', 'out');
 
 /** The tabs, in the order tapped: their bar index and their first item. */
 const TABS = [
@@ -35,41 +45,44 @@ const TABS = [
 
 // Page-side helpers as plain scripts: the bundler running this file renames
 // functions, which breaks functions handed to the page as code.
-const PROBE = `${INPUT_PROBE}
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.__longTasks.push({ at: performance.timeOrigin + entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-`;
+const PROBE = `${INPUT_PROBE}${LONG_TASK_PROBE}`;
 
-/** The page as it stands, for the plain copy: its elements, and every style rule in force. */
+/**
+ * The page as it stands, for the plain copy: its elements, every style rule in
+ * force, and how it hides a tab's page (out of the layout, or only unseen).
+ */
 const SNAPSHOT = `(() => {
   const rules = [];
   for (const sheet of document.styleSheets) {
     try { for (const rule of sheet.cssRules) rules.push(rule.cssText); } catch {}
   }
+  const pages = [...document.querySelectorAll('[data-testid^="tab-page-"]')];
+  const hidden = pages.find((page) => getComputedStyle(page).display === 'none' || getComputedStyle(page).visibility === 'hidden');
+  const unseen = hidden && getComputedStyle(hidden).display !== 'none';
   const body = document.body.cloneNode(true);
   for (const script of body.querySelectorAll('script')) script.remove();
-  return { css: rules.join('\\n'), body: body.innerHTML };
+  return { css: rules.join('\\n'), body: body.innerHTML, unseen: Boolean(unseen) };
 })()`;
 
-/** The plain page: the copy, no animation, and tab buttons that toggle the pages' display. */
-const PLAIN_PAGE = (css: string, body: string) => `(() => {
+/**
+ * The plain page: the copy, no animation, and tab buttons that only show one
+ * page and hide the others, the way the app hides them.
+ */
+const PLAIN_PAGE = (css: string, body: string, unseen: boolean) => `(() => {
   document.head.innerHTML = '<meta name="viewport" content="width=device-width, initial-scale=1">';
   const style = document.createElement('style');
   style.textContent = ${JSON.stringify(css)} +
     '\\n*, *::before, *::after { animation: none !important; transition: none !important; }';
   document.head.appendChild(style);
   document.body.innerHTML = ${JSON.stringify(body)};
+  const pages = [0, 1, 2, 3, 4].map((j) => document.querySelector('[data-testid="tab-page-' + j + '"]'));
+  const show = (page, shown) => {
+    if (${unseen}) page.style.visibility = shown ? 'visible' : 'hidden';
+    else page.style.display = shown ? 'flex' : 'none';
+  };
   for (let i = 0; i < 5; i++) {
     const button = document.querySelector('[data-testid="nav-button-' + i + '"]');
-    button.addEventListener('pointerdown', () => {
-      for (let j = 0; j < 5; j++)
-        document.querySelector('[data-testid="tab-page-' + j + '"]').style.display = j === i ? 'flex' : 'none';
-    });
+    button.addEventListener('pointerdown', () => pages.forEach((page, j) => show(page, j === i)));
   }
 })()`;
 
@@ -78,20 +91,6 @@ interface Tap {
   content: number;
   /** The longest task from the tap to that frame, ms (0 for none). */
   longest: number;
-}
-
-async function visibleBox(page: Page, selector: string): Promise<Box> {
-  const element = page.locator(selector).first();
-  const box = await element.boundingBox();
-  if (!box) throw new Error(`no box for ${selector}`);
-  const top = Math.max(0, box.y);
-  const bottom = Math.min(VIEWPORT.height, box.y + box.height);
-  return {
-    left: Math.max(0, box.x),
-    top,
-    width: Math.min(box.width, VIEWPORT.width),
-    height: bottom - top,
-  };
 }
 
 /** Taps the tab's button and measures; keeps the frames of the slowest for the screenshots. */
@@ -105,16 +104,14 @@ async function tap(
   await page.waitForTimeout(SETTLE_MS);
   const frames = await cast.stop();
   const at = (await page.evaluate('window.__inputAt')) as number;
-  const box = await visibleBox(page, `[data-testid="tab-page-${tab.index}"] ${tab.first}`);
+  const box = await visibleBoxOf(
+    page,
+    `[data-testid="tab-page-${tab.index}"] ${tab.first}`,
+    VIEWPORT,
+  );
   const content = inkShownAt(frames, at, box);
   if (content === null) throw new Error(`the ${tab.name} tab never showed its first item`);
-  const tasks = (await page.evaluate('window.__longTasks')) as { at: number; duration: number }[];
-  const longest = Math.max(
-    0,
-    ...tasks
-      .filter((task) => task.at + task.duration >= at && task.at <= at + content)
-      .map((task) => task.duration),
-  );
+  const longest = await longestTask(page, at, content);
   return { content, longest, frames, at };
 }
 
@@ -151,14 +148,18 @@ async function round(browser: Browser, origin: string): Promise<Round> {
   for (const tab of TABS) app.push(await tap(page, tab));
   const back: Tap[] = [];
   for (const tab of TABS) back.push(await tap(page, tab));
-  const { css, body } = (await page.evaluate(SNAPSHOT)) as { css: string; body: string };
+  const { css, body, unseen } = (await page.evaluate(SNAPSHOT)) as {
+    css: string;
+    body: string;
+    unseen: boolean;
+  };
   await context.close();
 
   const plainContext = await browser.newContext({ viewport: VIEWPORT });
   const plainPage = await plainContext.newPage();
   await plainPage.addInitScript(PROBE);
   await plainPage.goto(`${origin}/wp-json/wp/v2/check-version`);
-  await plainPage.evaluate(PLAIN_PAGE(css, body));
+  await plainPage.evaluate(PLAIN_PAGE(css, body, unseen));
   await plainPage.waitForTimeout(1000);
   const plain: (Tap & { frames: Frame[]; at: number })[] = [];
   for (const tab of TABS) plain.push(await tap(plainPage, tab));
@@ -220,14 +221,10 @@ async function main() {
     `worst ratio ${worst.toFixed(2)} (aim: at most 2); longest task after a tap ${longest.toFixed(0)} ms (aim: at most 50)`,
   );
   if (slowest.app && slowest.plain) {
-    mkdirSync(OUT, { recursive: true });
-    const appShot = join(OUT, 'tap-slowest-app.png');
-    const plainShot = join(OUT, 'tap-slowest-plain.png');
-    writeFileSync(appShot, slowest.app.png);
-    writeFileSync(plainShot, slowest.plain.png);
-    console.log(
-      `slowest moment (${slowest.tab}, the plain page's content time): ${appShot}, ${plainShot}`,
-    );
+    keepSlowest('tap', `${slowest.tab}, the plain page's content time`, {
+      app: slowest.app.png,
+      plain: slowest.plain.png,
+    });
   }
 }
 

@@ -31,6 +31,19 @@ import { setPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 import { log } from '../platform/log';
 import { CONNECTION_BACK_TEXT, CONNECTION_LOST_TEXT } from './connectivity_watch';
+import { ScreenHeader } from '../core/ui/screen_header';
+import { openAddress } from '../core/navigation/open_address';
+
+// Counts the drawings of the pages' headers: every tab's screen draws one.
+jest.mock('../core/ui/screen_header', () => {
+  const actual = jest.requireActual<typeof import('../core/ui/screen_header')>(
+    '../core/ui/screen_header',
+  );
+  return { ...actual, ScreenHeader: jest.fn(actual.ScreenHeader) };
+});
+const headersDrawn = () => jest.mocked(ScreenHeader).mock.calls.length;
+/** Each tab's header, in the bar's order. */
+const header = ['names-header', 'schedule-header', 'home-header', 'book-header', 'guide-header'];
 
 let fake: FakePlatform;
 let registry: Registry;
@@ -203,6 +216,53 @@ describe('tab frame', () => {
     expect(selectedTab().value).toBe(4);
     expect(screen.getByTestId('tab-page-4')).toBeVisible();
     expect(screen.getByTestId('tab-page-2', hidden)).not.toBeVisible();
+  });
+
+  it('a tap redraws none of the pages it hides', async () => {
+    const header = [
+      'names-header',
+      'schedule-header',
+      'home-header',
+      'book-header',
+      'guide-header',
+    ];
+    await openToTabs();
+    for (const tab of [0, 1, 3, 4, 2]) {
+      fireEvent.press(screen.getByTestId(`nav-button-${tab}`));
+      await advance(1000);
+    }
+    for (const tab of [4, 1, 0, 3, 2, 4]) {
+      const before = headersDrawn();
+      fireEvent.press(screen.getByTestId(`nav-button-${tab}`));
+      await advance(0);
+      expect(screen.getByTestId(`tab-page-${tab}`)).toBeVisible();
+      // Without a network here a shown list may ask for its rows again: its own page redraws.
+      const redrawn = jest.mocked(ScreenHeader).mock.calls.slice(before);
+      expect(redrawn.map(([props]) => props.testID).filter((id) => id !== header[tab])).toEqual([]);
+    }
+  });
+
+  it('a page opened over the frame redraws none of its tabs, nor does going back but where it must', async () => {
+    await openToTabs();
+    for (const tab of [0, 1, 3, 4, 2]) {
+      fireEvent.press(screen.getByTestId(`nav-button-${tab}`));
+      await advance(1000);
+    }
+    const before = headersDrawn();
+    await act(async () => openAddress('/tasbih'));
+    await advance(0);
+    expect(screen.getByTestId('tasbih-screen')).toBeVisible();
+    const tabHeaders = () =>
+      jest
+        .mocked(ScreenHeader)
+        .mock.calls.slice(before)
+        .map(([props]) => props.testID)
+        .filter((id) => header.includes(id ?? ''));
+    expect(tabHeaders()).toEqual([]);
+    // Back on the frame: the tab shown may redraw, and the Quran index reads its sizes anew.
+    fireEvent.press(screen.getByTestId('tasbih-back'));
+    await advance(0);
+    expect(tabHeaders().filter((id) => id !== 'home-header' && id !== 'book-header')).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Text } from './text';
 
 import { hiddenProbeStyle } from './hidden_probe_style';
+import { widestLineEm } from './line_width';
 
 /** The probe draws at this size; widths scale with the size, so one reading serves every size. */
 const PROBE_SIZE = 100;
@@ -59,9 +60,20 @@ export function useFitWidth(
   fontStyle: TextStyle,
   { width, before = wanted, boxEm = 0, breakAtHyphens = true, remeasureKey, testID }: FitOptions,
 ): { size: number; probe: ReactElement } {
-  const [widestEm, setWidestEm] = useState<number>();
+  const [probedEm, setProbedEm] = useState<number>();
+  const lines = wordPerLine(text, breakAtHyphens);
+  // Where the widest word can be measured at once (a browser), the text has its size in its
+  // first frame; the probe's later reading would only redraw it.
+  const { fontFamily, fontWeight, fontStyle: italic } = fontStyle;
+  const measuredEm = useMemo(
+    () => widestLineEm(lines, { fontFamily, fontWeight, fontStyle: italic }),
+    // The key changes when the face has loaded: measured again then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lines, fontFamily, fontWeight, italic, remeasureKey],
+  );
+  const widestEm = measuredEm ?? probedEm;
   const onProbeLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidestEm(event.nativeEvent.layout.width / PROBE_SIZE);
+    setProbedEm(event.nativeEvent.layout.width / PROBE_SIZE);
   }, []);
   const probe = (
     <View
@@ -78,7 +90,7 @@ export function useFitWidth(
           onLayout={onProbeLayout}
           style={[fontStyle, styles.probeText, hiddenProbeStyle]}
         >
-          {wordPerLine(text, breakAtHyphens)}
+          {lines}
         </Text>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -109,15 +109,26 @@ function GuideSequence({
 
 /** The guide to ablution and prayer, step by step, with the formulas to listen to. */
 export function GuideScreen({ route }: { route?: object }) {
-  const styles = useStyles();
+  const [model] = useState(() => new GuideModel());
+  useWatch(model);
+  // The address changes with every tab tapped: only this part follows it, not the pages.
+  useGuideAddress(model);
   // Opened at its own address the screen has no tab frame around it to keep off the system bars.
-  const standalone = route !== undefined;
+  return <GuideBody model={model} standalone={route !== undefined} />;
+}
+
+const GuideBody = memo(function GuideBody({
+  model,
+  standalone,
+}: {
+  model: GuideModel;
+  standalone: boolean;
+}) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const bottomRoom = standalone ? insets.bottom + spacing.xl : TAB_BAR_CLEARANCE;
   useArabicFont();
-  const [model] = useState(() => new GuideModel());
   useWatch(model);
-  useGuideAddress(model);
   const sequences = useRef<Partial<Record<SwipedTab, PageSequenceHandle | null>>>({});
 
   // A sound started here goes on after the screen closes.
@@ -175,7 +186,7 @@ export function GuideScreen({ route }: { route?: object }) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((colors) => ({
   fill: { flex: 1, backgroundColor: colors.paper },

@@ -1,9 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { Tab } from '../../core/navigation/routes';
-import { SelectedTab } from '../../core/navigation/selected_tab';
-import { useModel } from '../../core/state/registry';
+import { useWhenSeen } from '../../core/navigation/tab_shown';
 import { useRetryBackoff } from '../../core/ui/retry_backoff';
 import type { PostModel } from './post_model';
 
@@ -14,17 +12,11 @@ import type { PostModel } from './post_model';
  * waits. `release` frees the press guard each time the feed is shown.
  */
 export function useFeedRetries(model: PostModel, release: () => void) {
-  const focused = useIsFocused();
-  const tabShown = useModel(SelectedTab).value === Tab.Lessons;
-  const retryEmpty = useCallback(() => {
+  useWhenSeen(Tab.Lessons, () => {
+    release();
     const stillEmpty = model.posts.length === 0 && model.failure !== undefined;
     if (stillEmpty && !model.isRefreshing) model.onRefresh();
-  }, [model]);
-  useEffect(() => {
-    if (!focused || !tabShown) return;
-    release();
-    retryEmpty();
-  }, [focused, tabShown, retryEmpty, release]);
+  });
 
   const busy = model.isRefreshing || model.isLoadingMore;
   const retryFailed = useCallback(() => {

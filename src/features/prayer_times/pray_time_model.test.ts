@@ -29,7 +29,7 @@ import {
   tashkent,
 } from './prayer_month.testing';
 import { PrayTimeModel } from './pray_time_model';
-import { City, PrayTime } from './pray_time_records';
+import { City, DeclaredHijriMonth, PrayTime } from './pray_time_records';
 
 const bukhara = new City({
   cityCode: 'bukhara',
@@ -837,5 +837,26 @@ describe('per-prayer correction', () => {
     expect(firstOf('Peshin 21-dekabr, 2026').at).toEqual(tashkent(2026, 12, 21, 13, 1));
     const held = stored().prayMonths as { months: { days: { timings: { Fajr: string } }[] }[] };
     expect(held.months[0].days[20].timings.Fajr).toBe('05:12 (+05)');
+  });
+});
+
+describe('the month table', () => {
+  it('shows its days without waiting for the Board’s months, and redraws with them when they arrive', async () => {
+    let declare: (months: DeclaredHijriMonth[]) => void = () => undefined;
+    jest
+      .spyOn(api, 'getDeclaredMonths')
+      .mockReturnValue(new Promise((resolve) => (declare = resolve)));
+    const model = new PrayTimeModel(api, undefined, kZone);
+    const listener = jest.fn();
+    model.addListener(listener);
+    await model.loadMonthTable({ year: 2027, month: 3 });
+    expect(model.monthTable({ year: 2027, month: 3 }).value).toHaveLength(31);
+    const fixed = model.calendar;
+    listener.mockClear();
+    // Ramazon 1448 as the Board declares it: a day after the fixed calendar's start.
+    declare([new DeclaredHijriMonth({ year: 1448, month: 9, start: '2027-02-09' })]);
+    await settle();
+    expect(listener).toHaveBeenCalled();
+    expect(model.calendar).not.toBe(fixed);
   });
 });

@@ -263,8 +263,9 @@ export class PrayTimeModel extends ChangeNotifier {
         await this.ensureSettings();
         const days = await this.months.monthFor(this.settings.monthSettings(), month);
         if (days.length === 0) throw new Error('the month has no days');
-        // A table opened by its address marks the Board's months too.
-        await this.declared.refresh();
+        // A table opened by its address marks the Board's months too: they are asked for
+        // beside it, not before it is shown, and the table is redrawn when they changed.
+        void this.declared.refresh().then((changed) => changed && this.notifyListeners());
         return days;
       }),
     );

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -101,13 +101,18 @@ function ScheduleList({
 
 /** The prayer tab: the city, a clock, today's date and today's five prayer times. */
 export function PrayerScheduleScreen() {
+  // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
+  // own (its web address) the page keeps clear of the system bars itself. The route changes
+  // with every tab tapped (the address names the tab): only this line reads it, not the page.
+  const inTabFrame = useRoute().name === 'MainTabs';
+  return <ScheduleBody inTabFrame={inTabFrame} />;
+}
+
+const ScheduleBody = memo(function ScheduleBody({ inTabFrame }: { inTabFrame: boolean }) {
   const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const model = useModel(PrayTimeModel);
   const insets = useSafeAreaInsets();
-  // Inside the tab frame the frame keeps the status bar and the tab bar clear; opened on its
-  // own (its web address) the page keeps clear of the system bars itself.
-  const inTabFrame = useRoute().name === 'MainTabs';
   const sizes = useSizes();
   const { guard, release } = usePressGuard();
 
@@ -153,7 +158,7 @@ export function PrayerScheduleScreen() {
       )}
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.photoGround },

@@ -1,8 +1,9 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
+import { useDrawnAgainOnReturn } from '../../core/navigation/redraw_on_return';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useStoredValue } from '../../core/state/hooks';
 import { usePressGuard } from '../../core/navigation/use_press_guard';
@@ -67,8 +68,6 @@ function useIndexOpeners(guard: ReturnType<typeof usePressGuard>['guard']) {
 /** The Quran tab: the surah index and the 30 juz under a header that shrinks as a list scrolls. */
 export function QuranIndexScreen() {
   const styles = useStyles();
-  // Sizes are read while drawing; coming back from the settings draws again.
-  const focused = useIsFocused();
   const surahModel = useService(SurahModel);
   const script = useScript();
   const sizes = useSizes();
@@ -77,11 +76,13 @@ export function QuranIndexScreen() {
   const header = useCollapsingHeader(sizes.indexHeader);
   const { reset } = header;
   const { guard, release } = usePressGuard();
-  useEffect(() => {
-    if (focused) release();
-  }, [focused, release]);
-  const index = useSurahIndex(focused);
+  const index = useSurahIndex();
   const { reloadIfEmpty } = index;
+  // Sizes and script are read while drawing: coming back from the settings draws again.
+  useDrawnAgainOnReturn(() => {
+    release();
+    reloadIfEmpty();
+  });
 
   const selectTab = useCallback(
     (next: BookTab) => {

@@ -1,17 +1,17 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { SelectedTab } from '../../core/navigation/selected_tab';
+import { useWhenTabShown } from '../../core/navigation/tab_shown';
 import { Tab } from '../../core/navigation/routes';
 import { useSelected } from '../../core/state/change_notifier';
 import { useAfterFirstFrame } from '../../core/state/hooks';
-import { useModel, useService } from '../../core/state/registry';
+import { useService } from '../../core/state/registry';
 import { SurahModel } from './surah_model';
 
 /**
  * The surah index as the Quran tab shows it: loaded after the first frame and
  * asked for again, when it failed, each time the page is shown anew.
  */
-export function useSurahIndex(focused: boolean) {
+export function useSurahIndex() {
   // The index draws the list of surahs only: a surah's own load, which the same
   // model notifies, must not redraw it (the tap on a row starts one).
   const surahModel = useService(SurahModel);
@@ -26,16 +26,9 @@ export function useSurahIndex(focused: boolean) {
   const reloadIfEmpty = useCallback(() => {
     if (!surahModel.isLoading && surahModel.surahs.length === 0) void surahModel.loadIndex();
   }, [surahModel]);
-  useEffect(() => {
-    if (focused) reloadIfEmpty();
-  }, [focused, reloadIfEmpty]);
-
   // A tab page is hidden, not unfocused, when another tab is chosen: showing the
   // Quran tab again retries a failed load too.
-  const tabShown = useModel(SelectedTab).value === Tab.Quran;
-  useEffect(() => {
-    if (tabShown) reloadIfEmpty();
-  }, [tabShown, reloadIfEmpty]);
+  useWhenTabShown(Tab.Quran, reloadIfEmpty);
 
   const retry = useCallback(() => void surahModel.loadIndex(), [surahModel]);
   return { surahs, isLoading, failure, retry, reloadIfEmpty };
