@@ -36,6 +36,10 @@ test('a 30-day khatm plan from the Quran index: today’s portion, kept over a r
   // An ayah opened in full is read: the Fotiha to its end.
   await page.goto('/surah/1/ayah/7');
   await expect(page.getByTestId('ayah-number')).toHaveText('7', { timeout: 15_000 });
+  // The plan takes the reading just after the place is stored: the next page waits for that.
+  await expect
+    .poll(() => page.evaluate(() => Object.values(localStorage).join('\n')))
+    .toMatch(/"khatmProgress":\{"read":7,/);
   await page.goto('/khatm');
   await expect(page.getByTestId('khatm-read-today')).toHaveText('Bugun o‘qildi: 7 / 208 oyat', {
     timeout: 15_000,
