@@ -130,7 +130,6 @@ function SearchResults({
           post={item}
           scale={sizes.feedScale}
           inGrid={columns > 1}
-          progress={undefined}
           onOpen={onOpen}
         />
       )}
