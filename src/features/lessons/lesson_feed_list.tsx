@@ -49,13 +49,7 @@ export function LessonFeedList({
   }, []);
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
-      <LessonCard
-        post={item}
-        scale={scale}
-        inGrid={columns > 1}
-        showsPlayer
-        onOpen={onOpen}
-      />
+      <LessonCard post={item} scale={scale} inGrid={columns > 1} showsPlayer onOpen={onOpen} />
     ),
     [scale, columns, onOpen],
   );
