@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -140,6 +140,21 @@ describe('web build files', () => {
     });
     expect(fresh.status).toBe(200);
     expect(decoded(fresh)).toBe(changed);
+  });
+
+  test('compressed answers leave no file open behind them', async () => {
+    // Each open file is an entry of the process's descriptor table.
+    const open = () => readdirSync('/proc/self/fd').length;
+    await server.get(bundle, { 'accept-encoding': 'br' });
+    await server.get('/', { 'accept-encoding': 'gzip' });
+    const before = open();
+    for (let i = 0; i < 20; i += 1) {
+      await server.get(bundle, { 'accept-encoding': 'br' });
+      await server.get('/surah/2', { 'accept-encoding': 'gzip' });
+    }
+    // Let any stream a reply opened in vain reach its file.
+    await new Promise((settled) => setTimeout(settled, 50));
+    expect(open() - before).toBeLessThan(5);
   });
 
   test('plain clients, byte ranges and pictures get the file as it is', async () => {

@@ -68,18 +68,22 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
   const kLongCache = 'public, max-age=31536000, immutable';
   const kRecheck = 'public, max-age=0';
 
-  /** The file in the coding the client takes; null when it is to go as it is. */
+  /**
+   * Sends the file in the coding the client takes; false when it is to go as it is. (A boolean,
+   * not the reply: a reply is a thenable, so an async function returning it would hand back
+   * what it resolves to, and the file would be sent a second time as a stream left open.)
+   */
   const sendCompressed = async (
     req: FastifyRequest,
     reply: FastifyReply,
     relative: string,
     cacheControl: string,
-  ): Promise<FastifyReply | null> => {
+  ): Promise<boolean> => {
     const type = kCompressedTypes[extname(relative)];
-    if (!type) return null;
+    if (!type) return false;
     reply.header('vary', 'Accept-Encoding');
     const encoding = pickEncoding(req.headers['accept-encoding']);
-    if (!encoding || req.headers.range !== undefined) return null;
+    if (!encoding || req.headers.range !== undefined) return false;
     const file = await compressed.get(join(root, ...relative.split('/')), encoding);
     reply.headers({
       'content-type': type,
@@ -90,8 +94,9 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
     });
     const match = req.headers['if-none-match'];
     if (match !== undefined && match.split(',').some((tag) => tag.trim() === file.etag))
-      return reply.code(304).send();
-    return reply.code(200).send(file.body);
+      reply.code(304).send();
+    else reply.code(200).send(file.body);
+    return true;
   };
 
   const sendIndex = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -99,10 +104,8 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
     if (index.kind !== 'file')
       return reply.code(200).type('text/html; charset=utf-8').send(kMissingBuild);
     // The page names the hashed bundles, so it is checked again each time.
-    return (
-      (await sendCompressed(req, reply, 'index.html', kRecheck)) ??
-      reply.sendFile('index.html', root, { maxAge: 0 })
-    );
+    if (await sendCompressed(req, reply, 'index.html', kRecheck)) return reply;
+    return reply.sendFile('index.html', root, { maxAge: 0 });
   };
 
   const serve = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -114,8 +117,8 @@ export async function webRoutes(app: FastifyInstance, opts: { webRoot: string })
       if (found.relative === 'index.html') return sendIndex(req, reply);
       // Bundles are named by their hash, so they never change under one name.
       const hashed = found.relative.startsWith('_expo/static/');
-      const sent = await sendCompressed(req, reply, found.relative, hashed ? kLongCache : kRecheck);
-      if (sent) return sent;
+      if (await sendCompressed(req, reply, found.relative, hashed ? kLongCache : kRecheck))
+        return reply;
       // sendFile decodes its path once more, so each segment goes in encoded; "@" (in
       // the asset folders of scoped packages) must stay as it is for it to be found.
       const encoded = found.relative
