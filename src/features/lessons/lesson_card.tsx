@@ -1,10 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSelected } from '../../core/state/change_notifier';
+import { useService } from '../../core/state/registry';
 import { Text } from '../../core/ui/text';
 import { EntryAnimator } from '../../core/ui/bottom_animation';
 import { spacing, themedStyles } from '../../core/ui/theme';
 import { Tools } from '../../core/ui/tools';
+import { PlaylistManager } from './playlist_manager';
 import type { Post } from './post_records';
 import { ProgressRing } from './progress_ring';
 import { useInScript } from '../../core/ui/script';
@@ -22,8 +25,8 @@ interface CardProps {
   scale: number;
   /** One of several cards side by side. */
   inGrid?: boolean;
-  /** The playlist progress when this is the lesson in the player, else absent. */
-  progress: number | undefined;
+  /** Whether the card shows the player's ring while its lesson is in the player. */
+  showsPlayer?: boolean;
   onOpen: (post: Post) => void;
 }
 
@@ -32,7 +35,7 @@ export const LessonCard = memo(function LessonCard({
   post,
   scale,
   inGrid = false,
-  progress,
+  showsPlayer = false,
   onOpen,
 }: CardProps) {
   const styles = useStyles();
@@ -50,11 +53,7 @@ export const LessonCard = memo(function LessonCard({
           style={[styles.card, { height: 256 * scale }]}
         >
           <View aria-hidden>{Tools.image(post.sourceUrl ?? '', pictureHeight, Infinity, 20)}</View>
-          {progress === undefined ? null : (
-            <View style={[styles.ringPlace, { top: (pictureHeight - RING) / 2 }]}>
-              <ProgressRing progress={progress} size={RING} />
-            </View>
-          )}
+          {showsPlayer ? <PlayerRing post={post} top={(pictureHeight - RING) / 2} /> : null}
           <Text style={[styles.title, { fontSize: 15 * scale }]} numberOfLines={1}>
             {title}
           </Text>
@@ -66,6 +65,24 @@ export const LessonCard = memo(function LessonCard({
     </View>
   );
 });
+
+/**
+ * The player's ring over the card's picture while its lesson is in the player. It follows
+ * the playlist itself, so a change of the lesson or of its track redraws this ring alone.
+ */
+function PlayerRing({ post, top }: { post: Post; top: number }) {
+  const styles = useStyles();
+  const playlist = useService(PlaylistManager);
+  const progress = useSelected(playlist, (current) =>
+    post.id !== undefined && current.post?.id === post.id ? current.getProgress() : undefined,
+  );
+  if (progress === undefined) return null;
+  return (
+    <View style={[styles.ringPlace, { top }]}>
+      <ProgressRing progress={progress} size={RING} />
+    </View>
+  );
+}
 
 /** The rows of a grid of cards keep a little room at the sides. */
 export const gridStyles = StyleSheet.create({ columns: { paddingHorizontal: 6 } });

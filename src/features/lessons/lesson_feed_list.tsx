@@ -20,9 +20,6 @@ export interface LessonFeedListProps {
   columns: number;
   /** Room above the first card, where the header stands at its full height. */
   topPadding: number;
-  /** The lesson in the player and its playlist progress. */
-  currentId: number | undefined;
-  progress: number;
   onOpen: (post: Post) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onEndReached: () => void;
@@ -39,8 +36,6 @@ export function LessonFeedList({
   scale,
   columns,
   topPadding,
-  currentId,
-  progress,
   onOpen,
   onScroll,
   onEndReached,
@@ -54,15 +49,9 @@ export function LessonFeedList({
   }, []);
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => (
-      <LessonCard
-        post={item}
-        scale={scale}
-        inGrid={columns > 1}
-        progress={currentId !== undefined && item.id === currentId ? progress : undefined}
-        onOpen={onOpen}
-      />
+      <LessonCard post={item} scale={scale} inGrid={columns > 1} showsPlayer onOpen={onOpen} />
     ),
-    [scale, columns, currentId, progress, onOpen],
+    [scale, columns, onOpen],
   );
   const extent = cardExtent(scale);
   const getItemLayout = useCallback(

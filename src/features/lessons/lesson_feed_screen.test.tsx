@@ -11,6 +11,7 @@ import {
   settle,
 } from '../../app/testing/screen_harness';
 import { testRegistry } from '../../app/testing/test_registry';
+import { Tools } from '../../core/ui/tools';
 import { PlaylistManager } from './playlist_manager';
 import { Post } from './post_records';
 import { testLesson, testTrack } from './lesson.testing';
@@ -232,5 +233,28 @@ describe('LessonFeedScreen progress ring', () => {
     expect(screen.getByTestId('lesson-card-4')).toContainElement(rings[0]);
     // At the first of two tracks the next one is half way.
     expect(rings[0].props.accessibilityValue.now).toBe(50);
+  });
+
+  it('follows the playlist alone: opening a lesson and moving on redraw no card', async () => {
+    await openFeed(page(1, 10));
+    // Every card draws its picture each time it is drawn.
+    const cardDraws = jest.spyOn(Tools, 'image');
+    // A list given other rows to draw draws every row it holds again.
+    const rows = list().props.renderItem;
+    const ringNow = () => screen.getByTestId('progress-ring').props.accessibilityValue.now;
+
+    act(() => manager.setPlaylist(lesson(2)));
+    expect(screen.getByTestId('lesson-card-2')).toContainElement(
+      screen.getByTestId('progress-ring'),
+    );
+    act(() => manager.setPlayIndex(1));
+    expect(ringNow()).toBe(100);
+    act(() => manager.setPlaylist(lesson(3)));
+    expect(screen.getByTestId('lesson-card-3')).toContainElement(
+      screen.getByTestId('progress-ring'),
+    );
+    expect(screen.getAllByTestId('progress-ring')).toHaveLength(1);
+    expect(cardDraws).not.toHaveBeenCalled();
+    expect(list().props.renderItem).toBe(rows);
   });
 });

@@ -16,7 +16,6 @@ import { EmptyFeedState, useFeedFooter } from './feed_states';
 import { FeedTitleRow } from './feed_title_row';
 import { LessonFeedList } from './lesson_feed_list';
 import { useOpenLesson } from './lesson_navigation';
-import { PlaylistManager } from './playlist_manager';
 import { PostModel } from './post_model';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -29,8 +28,6 @@ export function LessonFeedScreen() {
   const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const model = useModel(PostModel);
-  // Watched, so the card of the lesson in the player gets its ring when the feed is shown again.
-  const playlist = useModel(PlaylistManager);
   const { height: screenHeight } = useWindowDimensions();
   const sizes = useSizes();
   const scale = sizes.feedScale;
@@ -76,8 +73,6 @@ export function LessonFeedScreen() {
           // The first card starts where the header ends; the list itself starts at the
           // header's smallest height, so the header shrinks as the cards rise.
           topPadding={Math.max(0, screenHeight / 6 - listTop)}
-          currentId={playlist.post?.id}
-          progress={playlist.getProgress()}
           onOpen={onOpen}
           onScroll={header.onScroll}
           onEndReached={onEndReached}

@@ -126,13 +126,7 @@ function SearchResults({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingBottom: insets.bottom + spacing.l }}
       renderItem={({ item }) => (
-        <LessonCard
-          post={item}
-          scale={sizes.feedScale}
-          inGrid={columns > 1}
-          progress={undefined}
-          onOpen={onOpen}
-        />
+        <LessonCard post={item} scale={sizes.feedScale} inGrid={columns > 1} onOpen={onOpen} />
       )}
     />
   );
