@@ -153,8 +153,8 @@ function browserRun(day, index, chromium) {
   if (!json?.stats) return { passed: 0, failed: 1, ok: false, log, failures: ['no report'] };
   const failures = [];
   const walk = (suite, path) => {
-    for (const spec of suite.specs ?? []) {
-      if (!spec.ok) failures.push(`${spec.file}: ${[...path, spec.title].join(' › ')}`);
+    for (const entry of suite.specs ?? []) {
+      if (!entry.ok) failures.push(`${entry.file}: ${[...path, entry.title].join(' › ')}`);
     }
     for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
   };
